@@ -1,0 +1,70 @@
+import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+
+test.describe("start-up", () => {
+  test("a first start shows the splash, then the sign-in route after about 5 s", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const started = Date.now();
+    await page.goto(app);
+    const splash = page.getByTestId("splash");
+    await expect(splash).toBeVisible();
+    await expect(splash.getByAltText("logo")).toBeVisible();
+    await expect(splash.getByRole("progressbar")).toBeVisible();
+    await expectRoute(page, "/login", 15_000);
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(5000);
+    // No token stored, so the server's token check is never asked.
+    expect(await sandbox.requests("api/2/user/checkToken")).toHaveLength(0);
+    expect(
+      (await sandbox.requests("api/3/translation/getTranslation"))[0].headers["tenant-code"],
+    ).toBeUndefined();
+    await expect(page.getByRole("button", { name: "Language" })).toBeVisible();
+    await lastScreen(page, "startup-login");
+  });
+
+  test("with the translation download failing the app still starts and shows the keys", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await sandbox.fail("api/3/translation/getTranslation", "500");
+    await page.goto(app);
+    await expectRoute(page, "/login", 15_000);
+    await expect(page.getByRole("button", { name: "lang", exact: true })).toBeVisible();
+  });
+
+  test("a non-JSON answer is no crash either", async ({ page, app, sandbox }) => {
+    await sandbox.fail("api/3/translation/getTranslation", "text");
+    await page.goto(app);
+    await expectRoute(page, "/login", 15_000);
+    await expect(page.getByRole("button", { name: "lang", exact: true })).toBeVisible();
+  });
+
+  test("a reload keeps the tables of the last good download, and the language choice", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await page.goto(app);
+    await expectRoute(page, "/login", 15_000);
+    await page.getByRole("button", { name: "Language" }).click();
+    await page.getByRole("button", { name: "中文" }).click();
+    await expect(page.getByRole("button", { name: "语言" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await sandbox.fail("api/3/translation/getTranslation", "drop");
+    await page.reload();
+    await expectRoute(page, "/login", 15_000);
+    await expect(page.getByRole("button", { name: "语言" })).toBeVisible();
+    await lastScreen(page, "startup-cached-tables");
+  });
+
+  test("browser back does not leave the only page", async ({ page, app }) => {
+    await page.goto(app);
+    await expectRoute(page, "/login", 15_000);
+    await page.goBack();
+    await expectRoute(page, "/login");
+  });
+});

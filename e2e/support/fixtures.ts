@@ -1,0 +1,83 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { type Servers, startServers } from "./servers";
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: any;
+}
+
+/** The worker's sandbox, seen from a test. */
+export class Sandbox {
+  constructor(readonly url: string) {}
+
+  async post(path: string, body: unknown = {}): Promise<any> {
+    const res = await fetch(this.url + path, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  reset() {
+    return this.post("/__test/reset");
+  }
+
+  /** Makes calls of an API path ("api/2/user/checkToken") fail. */
+  fail(path: string, mode: "500" | "drop" | "text", count = -1) {
+    return this.post("/__test/fail", { path, mode, count });
+  }
+
+  flags(flags: Record<string, unknown>) {
+    return this.post("/__test/flags", flags);
+  }
+
+  revoke(username?: string) {
+    return this.post("/__test/revoke", { username });
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all = (await (await fetch(`${this.url}/__test/requests`)).json()) as LoggedRequest[];
+    return path ? all.filter((r) => r.path === path) : all;
+  }
+}
+
+export const test = base.extend<{ sandbox: Sandbox; app: string }, { servers: Servers }>({
+  servers: [
+    // biome-ignore lint/correctness/noEmptyPattern: playwright fixture signature
+    async ({}, use) => {
+      const servers = await startServers();
+      await use(servers);
+      await servers.stop();
+    },
+    { scope: "worker", timeout: 60_000 },
+  ],
+  sandbox: async ({ servers }, use) => {
+    const sandbox = new Sandbox(servers.sandboxUrl);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+  app: async ({ servers }, use) => {
+    await use(servers.appUrl);
+  },
+});
+
+/** The route name of the page on top. */
+export async function currentRoute(page: Page): Promise<string | null> {
+  return page.locator(".nav-page:not([hidden])").last().getAttribute("data-route");
+}
+
+export async function expectRoute(page: Page, name: string, timeout = 12_000): Promise<void> {
+  await expect(page.locator(".nav-page:not([hidden])").last()).toHaveAttribute("data-route", name, {
+    timeout,
+  });
+}
+
+/** Saves the journey's last screen for a person to look at. */
+export async function lastScreen(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+export { expect };

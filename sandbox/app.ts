@@ -1,0 +1,52 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { registerRoutes } from "./routes";
+import { state } from "./state";
+
+/** The sandbox back-end: the server's API from seeded data in memory. */
+export function createApp(): Hono {
+  const app = new Hono();
+  app.use(
+    "*",
+    cors({
+      origin: (o) => o,
+      allowHeaders: ["Content-Type", "Content-type", "Accept", "tenant-code", "Token"],
+      exposeHeaders: ["Content-Type"],
+    }),
+  );
+
+  // Log every API call, then apply an injected failure.
+  app.use("/tms/*", async (c, next) => {
+    const path = new URL(c.req.url).pathname.replace(/^\/tms\//, "");
+    let parsed: unknown;
+    if (c.req.method === "POST") {
+      const text = await c.req.text();
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = text;
+      }
+      c.set("jsonBody" as never, (parsed && typeof parsed === "object" ? parsed : {}) as never);
+    }
+    state.requests.push({
+      at: Date.now(),
+      method: c.req.method,
+      path,
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      body: parsed,
+    });
+    const failure = state.failures.get(path);
+    if (failure && failure.count !== 0) {
+      if (failure.count > 0) failure.count--;
+      if (failure.mode === "500") return c.json({ success: false, msg: "Internal error" }, 500);
+      if (failure.mode === "text") return c.text("<html>Service unavailable</html>", 200);
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } })?.incoming;
+      incoming?.socket?.destroy();
+      return new Response(null, { status: 599 });
+    }
+    await next();
+  });
+
+  registerRoutes(app);
+  return app;
+}

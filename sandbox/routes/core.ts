@@ -1,0 +1,60 @@
+import type { Hono } from "hono";
+import { translationTables } from "../data/translations";
+import { body, hasDefaultTenant } from "../http";
+import { type FailMode, reset, state } from "../state";
+
+export function coreRoutes(app: Hono): void {
+  app.get("/tms/api/3/translation/getTranslation", (c) => {
+    if (state.flags.translationMissingZh) {
+      const { zh_CN: _zh, ...rest } = translationTables();
+      return c.json(rest);
+    }
+    return c.json(translationTables());
+  });
+
+  app.post("/tms/api/2/user/checkToken", async (c) => {
+    const token = c.req.header("Token");
+    const s = token ? state.tokens.get(token) : undefined;
+    if (!s || c.req.header("tenant-code") !== s.companyGuid) {
+      return c.json({ success: false, message: "Invalid token" });
+    }
+    return c.json({ success: true, message: "Valid token" });
+  });
+
+  // --- test endpoints -------------------------------------------------------
+  app.post("/__test/reset", (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+
+  /** Revokes tokens: all, or those of one user. */
+  app.post("/__test/revoke", async (c) => {
+    const { username } = await body(c);
+    for (const [token, s] of [...state.tokens])
+      if (!username || s.username === username) state.tokens.delete(token);
+    return c.json({ ok: true });
+  });
+
+  /** Makes the next `count` calls of a path fail ("500", "drop" the connection, or non-JSON "text"). */
+  app.post("/__test/fail", async (c) => {
+    const { path, mode, count } = await body(c);
+    if (!path) state.failures.clear();
+    else if (!mode) state.failures.delete(path);
+    else state.failures.set(path, { mode: mode as FailMode, count: typeof count === "number" ? count : -1 });
+    return c.json({ ok: true });
+  });
+
+  app.post("/__test/flags", async (c) => {
+    Object.assign(state.flags, await body(c));
+    return c.json({ ok: true, flags: state.flags });
+  });
+
+  app.get("/__test/requests", (c) => c.json(state.requests));
+
+  app.get("/__test/state", (c) =>
+    c.json({ tokens: [...state.tokens.values()], accounts: state.accounts.map((a) => a.userName) }),
+  );
+
+  // Used by the journeys to tell the app it runs against the sandbox.
+  app.get("/__test/ping", (c) => c.json({ ok: true, defaultTenant: hasDefaultTenant(c) }));
+}

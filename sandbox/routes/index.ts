@@ -1,0 +1,9 @@
+import type { Hono } from "hono";
+import { accountRoutes } from "./account";
+import { coreRoutes } from "./core";
+
+/** Every area's routes; each issue that adds screens adds its area here. */
+export function registerRoutes(app: Hono): void {
+  coreRoutes(app);
+  accountRoutes(app);
+}

@@ -1,0 +1,71 @@
+import { randomUUID } from "node:crypto";
+import { type Account, type Company, seedAccounts, seedCompanies } from "./data/accounts";
+
+export const DEFAULT_TENANT = process.env.SANDBOX_DEFAULT_TENANT ?? "5f0c7a4e-3b1d-4c2e-9a8f-1d2e3f4a5b6c";
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export type FailMode = "500" | "drop" | "text";
+
+/** Everything the sandbox holds; `reset` brings it back to the seed. */
+export interface SandboxState {
+  accounts: Account[];
+  companies: Company[];
+  /** token -> { username, companyGuid } */
+  tokens: Map<string, { username: string; companyGuid: string }>;
+  requests: LoggedRequest[];
+  /** path -> failure to inject (count: how many calls; -1 for all) */
+  failures: Map<string, { mode: FailMode; count: number }>;
+  /** area-specific data that later routes keep; reset clears it */
+  areas: Map<string, unknown>;
+  /** free-form switches for tests (for example the version refusal) */
+  flags: Record<string, unknown>;
+}
+
+export const state: SandboxState = {
+  accounts: [],
+  companies: [],
+  tokens: new Map(),
+  requests: [],
+  failures: new Map(),
+  areas: new Map(),
+  flags: {},
+};
+
+const resetHooks: (() => void)[] = [];
+
+/** Routes that keep their own data register a reset here. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
+/** Per-area data, created from `seed` on first use and after every reset. */
+export function area<T>(name: string, seed: () => T): T {
+  if (!state.areas.has(name)) state.areas.set(name, seed());
+  return state.areas.get(name) as T;
+}
+
+export function reset(): void {
+  state.accounts = seedAccounts();
+  state.companies = seedCompanies();
+  state.tokens.clear();
+  state.requests = [];
+  state.failures.clear();
+  state.areas.clear();
+  state.flags = {};
+  for (const hook of resetHooks) hook();
+}
+
+export function issueToken(username: string, companyGuid: string): string {
+  const token = `tok-${randomUUID()}`;
+  state.tokens.set(token, { username, companyGuid });
+  return token;
+}
+
+reset();

@@ -1,0 +1,11 @@
+import { debugLog } from "../../platform/log";
+
+/** Push messages. Registration and the launching message are handled once push is built. */
+export const PushNoti = {
+  async registerNotification(): Promise<void> {
+    debugLog("push: no push service on this build yet");
+  },
+  async checkForInitialMessage(): Promise<void> {
+    debugLog("push: no launching message");
+  },
+};

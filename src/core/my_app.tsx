@@ -1,0 +1,52 @@
+import { IonApp } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import type React from "react";
+import { useEffect } from "react";
+import { type LifecycleState, onLifecycle } from "../platform/lifecycle";
+import { debugLog } from "../platform/log";
+import { OverlayHostView } from "../platform/overlay_view";
+import { NavigatorView } from "../platform/state";
+import { Box } from "./box";
+import { CommonService } from "./services/common_service";
+import { setLocale } from "./translations/i18n";
+
+async function checkSelectedLocale(): Promise<void> {
+  const lang = Box.readText("langCode");
+  const country = Box.readText("countryCode");
+  if (lang && country) setLocale(`${lang}_${country}`);
+}
+
+export async function didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
+  if (state === "resumed") {
+    debugLog("Resumed");
+    await CommonService.checkAuthorisation(true);
+  } else if (state === "inactive") debugLog("Inactive");
+  else if (state === "detached") debugLog("Detached");
+  else if (state === "paused") debugLog("Paused");
+}
+
+const FOCUSABLE =
+  "input, textarea, select, button, a, ion-input, ion-textarea, ion-select, ion-button, [role=button]";
+
+/** A tap that no control takes closes the keyboard. */
+function blurOnEmptyTap(e: React.MouseEvent): void {
+  if ((e.target as HTMLElement).closest(FOCUSABLE)) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+/** The application root: the page stack, the overlays, and the tap that closes the keyboard. */
+export const MyApp = observer(function MyApp() {
+  useEffect(() => {
+    void checkSelectedLocale();
+    return onLifecycle((s) => void didChangeAppLifecycleState(s));
+  }, []);
+  return (
+    <IonApp>
+      <div className="tap-root" onClick={blurOnEmptyTap}>
+        <NavigatorView />
+        <OverlayHostView />
+      </div>
+    </IonApp>
+  );
+});

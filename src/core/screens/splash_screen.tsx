@@ -1,0 +1,36 @@
+import { useEffect } from "react";
+import { PushNoti } from "../../communication/services/push_noti";
+import { CommonService } from "../services/common_service";
+
+let started = false;
+
+/** Waits 5 s, runs the start check (which leaves this page), then the version check and push set-up. */
+async function init(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 5000));
+  await CommonService.checkAuthorisation(false);
+  void CommonService.checkAppVersion();
+  void PushNoti.registerNotification();
+  void PushNoti.checkForInitialMessage();
+}
+
+export default function SplashScreen() {
+  useEffect(() => {
+    // The page is constant: one wait per process, not cancelled when the page goes.
+    if (started) return;
+    started = true;
+    void init();
+  }, []);
+  return (
+    <div className="ion-page splash-page" data-testid="splash">
+      <div className="splash-column">
+        <img className="splash-logo" src="/assets/images/logo_trans.png" alt="logo" />
+        <div className="wave-dots" role="progressbar" aria-label="loading">
+          <span />
+          <span />
+          <span />
+        </div>
+        <div style={{ height: 40 }} />
+      </div>
+    </div>
+  );
+}

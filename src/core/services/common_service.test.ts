@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Get, Nav, type RouteModule } from "../../platform/state";
+import { GpsLocation } from "../../safety/services/gps_location";
+import { fakeServer, freshBox } from "../../test_support";
+import { Box } from "../box";
+import { Globals } from "../globals";
+import { BLACK } from "../theme";
+import { CommonService } from "./common_service";
+
+const page = (): Promise<RouteModule> => Promise.resolve({ default: () => null });
+const NAMES = ["/", "/login", "/splash", "/home", "/CompanyListing", "/tabTransport"];
+
+async function onRoute(name: string) {
+  Nav.reset();
+  Get.reset();
+  Nav.setRoutes(NAMES.map((n) => ({ name: n, load: page })));
+  if (name === "/CompanyListing" || name === "/VersionUpdatePage") void Nav.to(name.slice(1), () => null);
+  else void Nav.toNamed(name);
+}
+
+const SIGNED_IN = {
+  username: "driver",
+  securityToken: "tok",
+  avatarUrl: "http://a",
+  companyCode: "ACME",
+  vehicleNo: "V1",
+  bannerUrl: "http://b",
+  userRole: "Driver",
+  userEmail: "driver@acme",
+  tenantCode: "t-1",
+  guId: "t-1",
+};
+
+describe("sign-in check", () => {
+  beforeEach(() => {
+    Globals.appThemeColor = 0xffff0000;
+  });
+  afterEach(() => CommonService.dispose());
+
+  // route, token stored, server status (HTTP 200 with success / 500), resume, expected route after
+  const table: [string, boolean, "ok" | "refused" | "down" | "none", boolean, string][] = [
+    ["/splash", false, "none", false, "/login"],
+    ["/login", false, "none", false, "/login"],
+    ["/CompanyListing", false, "none", false, "/CompanyListing"],
+    ["/", false, "none", true, "/login"],
+    ["/VersionUpdatePage", false, "none", false, "/VersionUpdatePage"],
+    ["/splash", true, "ok", false, "/home"],
+    ["/login", true, "ok", false, "/home"],
+    ["/login", true, "ok", true, "/login"],
+    ["/home", true, "ok", false, "/home"],
+    ["/tabTransport", true, "ok", false, "/tabTransport"],
+    ["/home", true, "down", false, "/home"],
+    ["/splash", true, "down", true, "/splash"],
+    ["/home", true, "refused", false, "/login"],
+    ["/tabTransport", true, "refused", true, "/login"],
+    ["/VersionUpdatePage", true, "refused", false, "/VersionUpdatePage"],
+  ];
+
+  it.each(table)(
+    "on %s with token %s, server %s, resume %s → %s",
+    async (route, token, server, resume, expected) => {
+      await freshBox(token ? SIGNED_IN : { userEmail: "driver@acme" });
+      const { requests } = fakeServer(() =>
+        server === "ok"
+          ? { json: { success: true } }
+          : server === "refused"
+            ? { json: { success: false, message: "expired" } }
+            : { status: 500 },
+      );
+      await onRoute(route);
+      await CommonService.checkAuthorisation(resume);
+      expect(Nav.currentRoute).toBe(expected);
+      if (server === "none") expect(requests).toHaveLength(0);
+      if (token && route !== "/VersionUpdatePage") {
+        expect(requests[0].path).toBe("api/2/user/checkToken");
+        expect(requests[0].headers.Token).toBe("tok");
+        expect(requests[0].json).toEqual({ appVersion: "1.5.0.1" });
+      }
+    },
+  );
+
+  it("a rejected token removes the seven keys, keeps the rest, resets theme, GPS and the timer", async () => {
+    await freshBox(SIGNED_IN);
+    fakeServer(() => ({ json: { success: false } }));
+    await onRoute("/home");
+    GpsLocation.startFlag = false;
+    CommonService.runAuthService();
+    await CommonService.checkAuthorisation(false);
+    for (const k of [
+      "username",
+      "securityToken",
+      "avatarUrl",
+      "companyCode",
+      "vehicleNo",
+      "bannerUrl",
+      "userRole",
+    ]) {
+      expect(Box.read(k), k).toBeNull();
+    }
+    expect(Box.read("userEmail")).toBe("driver@acme");
+    expect(Box.read("tenantCode")).toBe("t-1");
+    expect(Box.read("guId")).toBe("t-1");
+    expect(Globals.appThemeColor).toBe(BLACK);
+    expect(GpsLocation.startFlag).toBe(true);
+    expect(CommonService.authTimerRunning).toBe(false);
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/login"]);
+  });
+
+  it("reset writes an absent userEmail back as empty text", async () => {
+    await freshBox({ securityToken: "tok" });
+    fakeServer(() => ({ json: { success: false } }));
+    await onRoute("/home");
+    await CommonService.checkAuthorisation(false);
+    expect(Box.read("userEmail")).toBe("");
+  });
+});
+
+describe("periodic check", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    CommonService.dispose();
+    vi.useRealTimers();
+  });
+
+  it("ticks every 5 s, and starting twice leaves one timer", async () => {
+    await freshBox(SIGNED_IN);
+    const { requests } = fakeServer(() => ({ json: { success: true } }));
+    await onRoute("/home");
+    CommonService.runAuthService();
+    CommonService.runAuthService();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(requests).toHaveLength(3);
+    CommonService.dispose();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(requests).toHaveLength(3);
+  });
+});

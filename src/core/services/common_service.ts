@@ -1,0 +1,76 @@
+import { debugLog } from "../../platform/log";
+import { Nav } from "../../platform/state";
+import { GpsLocation } from "../../safety/services/gps_location";
+import { Box } from "../box";
+import { Globals } from "../globals";
+import { BLACK } from "../theme";
+import { UserAuthentication } from "./user_authentication";
+
+const RESET_KEYS = [
+  "username",
+  "securityToken",
+  "avatarUrl",
+  "companyCode",
+  "vehicleNo",
+  "bannerUrl",
+  "userRole",
+];
+
+let authTimer: ReturnType<typeof setInterval> | undefined;
+
+export const CommonService = {
+  /** The sign-in check; `resume` is true for the check when the app comes back to the foreground. */
+  async checkAuthorisation(resume: boolean): Promise<void> {
+    const token = Box.readText("securityToken");
+    const route = Nav.currentRoute;
+    if (route === "/VersionUpdatePage") return;
+    if (!token) {
+      if (route !== "/CompanyListing" && route !== "/login") await CommonService.resetAll(route);
+      return;
+    }
+    const result = await UserAuthentication.checkAuthorisation(token);
+    const status = result.status;
+    if (status === 1) {
+      if (!resume && (route === "/login" || route === "/splash")) void Nav.toNamed("/home");
+    } else if (status !== 0) {
+      await CommonService.resetAll(route);
+    }
+  },
+
+  /** Signs out locally: clears the seven sign-in keys, keeps "userEmail", returns to "/login". */
+  async resetAll(route: string): Promise<void> {
+    GpsLocation.startFlag = true;
+    await GpsLocation.dispose();
+    const email = Box.readText("userEmail");
+    await Globals.changeTheme(BLACK);
+    CommonService.dispose();
+    for (const key of RESET_KEYS) await Box.remove(key);
+    await Box.write("userEmail", email);
+    if (route !== "/login") void Nav.offAllNamed("/login");
+  },
+
+  /** Starts the periodic sign-in check, replacing a running one. */
+  runAuthService(): void {
+    debugLog("chek auth");
+    CommonService.dispose();
+    authTimer = setInterval(() => {
+      void CommonService.checkAuthorisation(false);
+    }, 5000);
+  },
+
+  /** Stops the periodic sign-in check. */
+  dispose(): void {
+    if (authTimer !== undefined) clearInterval(authTimer);
+    authTimer = undefined;
+  },
+
+  /** True while the periodic check runs. */
+  get authTimerRunning(): boolean {
+    return authTimer !== undefined;
+  },
+
+  /** Version gate: asks the server whether this version may still be used. */
+  async checkAppVersion(): Promise<void> {
+    debugLog("version check: not wired yet");
+  },
+};

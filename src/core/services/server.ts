@@ -1,0 +1,149 @@
+import { decodeText, send } from "../../platform/http";
+import { debugLog } from "../../platform/log";
+import { Box } from "../box";
+import { asMap, type Json, type JsonMap, parseJson, str } from "../readers";
+import { Settings } from "../settings";
+
+export const UNABLE_TO_CONNECT = "Unable to connect to server, Please try again later.";
+
+/** Header groups of the conventions. */
+export type HeaderGroup = "standard" | "account" | "translation";
+
+export interface ApiCall {
+  path: string;
+  method?: "GET" | "POST";
+  body?: unknown;
+  headers?: HeaderGroup;
+  /** "stored" (default): the chosen company's tenant code; "default": the build's; or an explicit code. */
+  tenant?: "stored" | "default" | (string & {});
+  /** An explicit token for the "Token" header (the token check); otherwise the stored one. */
+  token?: string;
+}
+
+export interface ApiAnswer {
+  /** HTTP status, 0 when no answer arrived. */
+  httpStatus: number;
+  /** The decoded JSON of a 200 answer; undefined when it was not JSON or not 200. */
+  json: Json | undefined;
+  /** True for a 200 answer whose text was JSON. */
+  ok: boolean;
+}
+
+function tenantCode(tenant: ApiCall["tenant"]): string {
+  if (tenant === undefined || tenant === "stored") return Box.readText("tenantCode");
+  if (tenant === "default") return Settings.defaultTenantCode;
+  return tenant;
+}
+
+function headersFor(call: ApiCall): Record<string, string> {
+  const group = call.headers ?? "standard";
+  const headers: Record<string, string> =
+    group === "account"
+      ? { "Content-type": "application/json", Accept: "application/json" }
+      : { "Content-Type": "application/json" };
+  if (group !== "translation") headers["tenant-code"] = tenantCode(call.tenant);
+  // Every API call made while signed in carries the token, so the server can check who calls.
+  const token = call.token ?? Box.readText("securityToken");
+  if (token) headers.Token = token;
+  return headers;
+}
+
+/** One server call under the conventions: base address + path, headers, JSON body. Never throws. */
+export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
+  const method = call.method ?? (call.body === undefined ? "GET" : "POST");
+  const url = Settings.baseUrl + call.path;
+  try {
+    const res = await send({
+      method,
+      url,
+      headers: headersFor(call),
+      body: method === "POST" ? JSON.stringify(call.body ?? {}) : undefined,
+    });
+    if (res.status !== 200) {
+      debugLog("call", call.path, "answered", res.status);
+      return { httpStatus: res.status, json: undefined, ok: false };
+    }
+    const parsed = parseJson(decodeText(res));
+    if (!parsed.ok) debugLog("call", call.path, "answered text that is not JSON");
+    return { httpStatus: 200, json: parsed.ok ? parsed.value : undefined, ok: parsed.ok };
+  } catch (e) {
+    debugLog("call", call.path, "failed", (e as Error)?.message);
+    return { httpStatus: 0, json: undefined, ok: false };
+  }
+}
+
+/** Decoded body of any answer, whatever its status (for loaders that don't look at it). */
+export async function apiJson(call: ApiCall): Promise<Json | undefined> {
+  const method = call.method ?? (call.body === undefined ? "GET" : "POST");
+  try {
+    const res = await send({
+      method,
+      url: Settings.baseUrl + call.path,
+      headers: headersFor(call),
+      body: method === "POST" ? JSON.stringify(call.body ?? {}) : undefined,
+    });
+    const parsed = parseJson(decodeText(res));
+    return parsed.ok ? parsed.value : undefined;
+  } catch (e) {
+    debugLog("call", call.path, "failed", (e as Error)?.message);
+    return undefined;
+  }
+}
+
+export interface ResultMap {
+  message: string;
+  [member: string]: unknown;
+}
+
+export interface ReduceOptions {
+  /** Status member of the result: "success" (area services) or "status" (account calls). */
+  statusKey?: "success" | "status";
+  /** Server member read as message on a refusal: "msg" (default) or "message". */
+  messageKey?: string;
+  /** Payload member of the answer, and the name it gets in the result (default: the same). */
+  payload?: string;
+  as?: string;
+  /** Copy the payload on status 2 too (the default copies it from every 200 answer). */
+  payloadOnSuccessOnly?: boolean;
+}
+
+/** Reduces an answer to the result map: status 0, 1 or 2, message, one payload member. */
+export function reduce(answer: ApiAnswer, options: ReduceOptions = {}): ResultMap {
+  const statusKey = options.statusKey ?? "success";
+  const messageKey = options.messageKey ?? "msg";
+  const payloadKey = options.payload;
+  const as = options.as ?? payloadKey;
+  const json = asMap(answer.json);
+  if (!answer.ok || !json) {
+    const out: ResultMap = { [statusKey]: 0, message: UNABLE_TO_CONNECT };
+    if (as) out[as] = undefined;
+    return out;
+  }
+  const status = json.success === true ? 1 : 2;
+  const out: ResultMap = { [statusKey]: status, message: str(json[messageKey]) };
+  if (payloadKey && as) {
+    out[as] = options.payloadOnSuccessOnly && status !== 1 ? undefined : json[payloadKey];
+  }
+  return out;
+}
+
+/** One call reduced to its result map. */
+export async function callForResult(call: ApiCall, options: ReduceOptions = {}): Promise<ResultMap> {
+  return reduce(await apiCall(call), options);
+}
+
+/** Status of an area result map. */
+export function statusOf(result: ResultMap): number {
+  return typeof result.success === "number"
+    ? result.success
+    : typeof result.status === "number"
+      ? result.status
+      : 0;
+}
+
+/** The payload member of a decoded answer as a map (for model decoders). */
+export function member(json: Json | undefined, key: string): Json | undefined {
+  return asMap(json)?.[key];
+}
+
+export type { JsonMap };

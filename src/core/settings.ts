@@ -1,0 +1,39 @@
+/** Settings of the build (VITE_ variables); the defaults point at the sandbox. */
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function origin(): string {
+  return typeof location !== "undefined" && location.origin.startsWith("http")
+    ? location.origin
+    : "http://127.0.0.1:8787";
+}
+
+function withSlash(url: string): string {
+  return url.endsWith("/") ? url : `${url}/`;
+}
+
+export const Settings = {
+  /** Server base address, ending in "tms/". */
+  get baseUrl(): string {
+    return withSlash(env.VITE_BASE_URL || `${origin()}/tms/`);
+  },
+  defaultTenantCode: env.VITE_DEFAULT_TENANT_CODE || "5f0c7a4e-3b1d-4c2e-9a8f-1d2e3f4a5b6c",
+  get publicApiUrl(): string {
+    return withSlash(env.VITE_PUBLIC_API_URL || `${origin()}/tms/`);
+  },
+  get webPortalUrl(): string {
+    return withSlash(env.VITE_WEB_PORTAL_URL || `${origin()}/modules/`);
+  },
+  androidAppId: env.VITE_ANDROID_APP_ID || "com.kivo.supplychain",
+  iosStoreUrl: env.VITE_IOS_STORE_URL || "https://apps.apple.com/app/id0000000000",
+  /** "local" puts objects to the sandbox; "firebase" uses Firebase Storage. */
+  objectStore: env.VITE_OBJECT_STORE || "local",
+  firebase: {
+    apiKey: env.VITE_FIREBASE_API_KEY || "local",
+    appIdAndroid: env.VITE_FIREBASE_APP_ID || "1:000000000000:android:0000000000000000",
+    appIdIos: env.VITE_FIREBASE_APP_ID_IOS || "1:000000000000:ios:0000000000000000",
+    messagingSenderId: env.VITE_FIREBASE_SENDER_ID || "000000000000",
+    projectId: env.VITE_FIREBASE_PROJECT_ID || "kivo-local",
+    storageBucket: env.VITE_FIREBASE_BUCKET || "kivo-local.appspot.com",
+  },
+  appVersion: "1.5.0.1",
+};

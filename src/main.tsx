@@ -1,0 +1,39 @@
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@ionic/react/css/padding.css";
+import "@ionic/react/css/flex-utils.css";
+import "@fontsource/josefin-sans/400.css";
+import "@fontsource/josefin-sans/700.css";
+import "./styles/app.css";
+import { Box } from "./core/box";
+import { initCloud } from "./core/cloud";
+import { Globals } from "./core/globals";
+import { MyApp } from "./core/my_app";
+import { ROUTES } from "./core/routes";
+import { installTables } from "./core/translations/i18n";
+import { TranslationService } from "./core/translations/translation_service";
+import { bindDeviceBackKey, isAndroid } from "./platform/lifecycle";
+import { Nav } from "./platform/state";
+
+async function main() {
+  await Box.init();
+  setupIonicReact({ mode: "md" });
+  Nav.setRoutes(ROUTES);
+  Nav.bindHistory();
+  bindDeviceBackKey(() => history.back());
+  if (isAndroid()) {
+    // Web-content debugging of the in-app browser is switched off in the native project settings.
+  }
+  await initCloud();
+  const tables = await new TranslationService().getTranslations();
+  await installTables(tables);
+  await Globals.changeTheme(Globals.appThemeColor);
+  createRoot(document.getElementById("root")!).render(<MyApp />);
+  void Nav.toNamed("/splash");
+}
+
+void main();

@@ -1,0 +1,4 @@
+/** Registers a route's controllers when the route opens. */
+export interface Binding {
+  dependencies(): void;
+}

@@ -1,0 +1,6 @@
+export type { Binding } from "./binding";
+export { Controller } from "./controller";
+export { lazyPage, Nav, type RouteDef, RouteEntry, type RouteModule } from "./navigator";
+export { NavigatorView, useBackBlocked, useRouteEntry } from "./navigator_view";
+export { Get, type Type } from "./registry";
+export { useFind } from "./use_find";

@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Controller } from "./controller";
+import { Nav, type RouteModule } from "./navigator";
+import { Get } from "./registry";
+
+class ListController extends Controller {
+  static built = 0;
+  closed = false;
+  items: string[] = [];
+  constructor() {
+    super();
+    ListController.built++;
+  }
+  override onClose() {
+    this.closed = true;
+  }
+}
+class SignUpController extends Controller {}
+class HomeController extends Controller {}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function mod(binding?: () => void): () => Promise<RouteModule> {
+  return () =>
+    Promise.resolve({ default: () => null, binding: binding ? { dependencies: binding } : undefined });
+}
+
+describe("registry and navigator", () => {
+  beforeEach(() => {
+    Nav.reset();
+    Get.reset();
+    ListController.built = 0;
+    Nav.setRoutes([
+      { name: "/login", load: mod() },
+      { name: "/home", load: mod(() => Get.lazyPut(HomeController, () => new HomeController())) },
+      { name: "/tabTransport", load: mod(() => Get.lazyPut(ListController, () => new ListController())) },
+      {
+        name: "/signUp",
+        load: mod(() => Get.lazyPut(SignUpController, () => new SignUpController(), { oneTime: true })),
+      },
+    ]);
+  });
+
+  it("builds a fresh controller on every visit of a route, and lazily", async () => {
+    void Nav.toNamed("/login");
+    void Nav.toNamed("/tabTransport");
+    await flush();
+    expect(ListController.built).toBe(0);
+    const first = Get.find(ListController);
+    first.items.push("job");
+    expect(Get.find(ListController)).toBe(first);
+    Nav.back();
+    expect(first.closed).toBe(true);
+    expect(Get.isRegistered(ListController)).toBe(true);
+    void Nav.toNamed("/tabTransport");
+    await flush();
+    const second = Get.find(ListController);
+    expect(second).not.toBe(first);
+    expect(second.items).toEqual([]);
+  });
+
+  it("drops one-time registrations with their controller", async () => {
+    void Nav.toNamed("/login");
+    void Nav.toNamed("/signUp");
+    await flush();
+    Get.find(SignUpController);
+    Nav.back();
+    expect(Get.isRegistered(SignUpController)).toBe(false);
+  });
+
+  it("disposes every route's controllers when all routes are removed", async () => {
+    void Nav.toNamed("/login");
+    void Nav.toNamed("/tabTransport");
+    await flush();
+    const list = Get.find(ListController);
+    void Nav.offAllNamed("/home");
+    await flush();
+    expect(list.closed).toBe(true);
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/home"]);
+    expect(Get.isBuilt(ListController)).toBe(false);
+  });
+
+  it("names a page opened directly '/' + its class name, and hands back its result", async () => {
+    void Nav.toNamed("/login");
+    const result = Nav.to("CompanyListing", () => null);
+    expect(Nav.currentRoute).toBe("/CompanyListing");
+    Nav.back("chosen");
+    expect(await result).toBe("chosen");
+    expect(Nav.currentRoute).toBe("/login");
+  });
+
+  it("does not pop the last page, nor a page that refuses", async () => {
+    void Nav.toNamed("/login");
+    Nav.back();
+    expect(Nav.currentRoute).toBe("/login");
+    void Nav.toNamed("/home");
+    Nav.current!.canPop = false;
+    Nav.back();
+    expect(Nav.currentRoute).toBe("/home");
+  });
+
+  it("put replaces a live instance", () => {
+    const a = Get.put(HomeController, new HomeController());
+    const b = Get.put(HomeController, new HomeController());
+    expect(Get.find(HomeController)).toBe(b);
+    expect(a).not.toBe(b);
+  });
+});

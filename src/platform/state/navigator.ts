@@ -1,0 +1,201 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import type { ComponentType } from "react";
+import { overlayHost } from "../overlay";
+import type { Binding } from "./binding";
+import { Get } from "./registry";
+
+/** What a route's lazily loaded module gives: the page and, optionally, its binding. */
+export interface RouteModule {
+  default: ComponentType;
+  binding?: Binding;
+}
+
+export interface RouteDef {
+  name: string;
+  load: () => Promise<RouteModule>;
+}
+
+export type PageSource = ComponentType | (() => Promise<RouteModule>);
+
+export class RouteEntry {
+  component: ComponentType | undefined = undefined;
+  failed = false;
+  /** While false, back (browser, device key, `Nav.back`) leaves this page in place. */
+  canPop = true;
+  resolve: (result: unknown) => void = () => {};
+
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {
+    makeObservable(this, { component: observableRef, failed: observable, canPop: observable });
+  }
+}
+
+let nextId = 1;
+
+class Navigator {
+  stack: RouteEntry[] = [];
+  private routes = new Map<string, RouteDef>();
+  private ignorePop = 0;
+  private historyBound = false;
+
+  constructor() {
+    makeObservable<Navigator, "push" | "removeAll">(this, {
+      stack: observableShallow,
+      push: action,
+      removeAll: action,
+      back: action,
+      popEntry: action,
+    });
+  }
+
+  setRoutes(routes: RouteDef[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the page on top ("" before the first page). */
+  get currentRoute(): string {
+    return this.current?.name ?? "";
+  }
+
+  /** Opens a named route on top. Resolves with the page's result when it is popped. */
+  toNamed(name: string): Promise<unknown> {
+    const def = this.routes.get(name);
+    if (!def) throw new Error(`Unknown route ${name}`);
+    return this.push(name, lazyPage(def.load));
+  }
+
+  /** Opens a named route and removes every other one. */
+  offAllNamed(name: string): Promise<unknown> {
+    const def = this.routes.get(name);
+    if (!def) throw new Error(`Unknown route ${name}`);
+    this.removeAll();
+    return this.push(name, lazyPage(def.load));
+  }
+
+  /** Replaces the page on top by a named route. */
+  offNamed(name: string): Promise<unknown> {
+    const def = this.routes.get(name);
+    if (!def) throw new Error(`Unknown route ${name}`);
+    const top = this.current;
+    if (top) this.popEntry(top, undefined, false);
+    return this.push(name, lazyPage(def.load));
+  }
+
+  /** Opens a page directly; its route name is "/" + the page's class name. */
+  to(pageName: string, page: PageSource, options: { binding?: Binding } = {}): Promise<unknown> {
+    return this.push(`/${pageName}`, page, options.binding);
+  }
+
+  /** Pops the page on top (unless it refuses), handing `result` to whoever opened it. */
+  back(result?: unknown): void {
+    const top = this.current;
+    if (!top || this.stack.length <= 1 || !top.canPop) return;
+    this.popEntry(top, result, true);
+  }
+
+  /** Pops pages until the named one is on top. */
+  until(name: string): void {
+    while (this.stack.length > 1 && this.currentRoute !== name) {
+      const top = this.current!;
+      this.popEntry(top, undefined, true);
+    }
+  }
+
+  popEntry(entry: RouteEntry, result: unknown, syncHistory: boolean): void {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    Get.disposeOwner(entry.id);
+    if (syncHistory && this.historyBound) {
+      this.ignorePop++;
+      history.back();
+    }
+    entry.resolve(result);
+  }
+
+  private removeAll(): void {
+    const entries = [...this.stack].reverse();
+    this.stack.splice(0, this.stack.length);
+    for (const e of entries) {
+      Get.disposeOwner(e.id);
+      e.resolve(undefined);
+    }
+  }
+
+  private push(name: string, source: PageSource, binding?: Binding): Promise<unknown> {
+    const entry = new RouteEntry(nextId++, name);
+    const done = new Promise<unknown>((resolve) => {
+      entry.resolve = resolve;
+    });
+    this.stack.push(entry);
+    if (this.historyBound) history.pushState({ nav: entry.id }, "");
+    if (binding) Get.withOwner(entry.id, () => binding.dependencies());
+    if (isLoader(source)) {
+      source().then(
+        action((mod: RouteModule) => {
+          if (!this.stack.includes(entry)) return;
+          if (mod.binding) Get.withOwner(entry.id, () => mod.binding!.dependencies());
+          entry.component = mod.default;
+        }),
+        action((err: unknown) => {
+          console.debug("route load failed", name, err);
+          entry.failed = true;
+        }),
+      );
+    } else {
+      entry.component = source;
+    }
+    return done;
+  }
+
+  /** Lets the browser's back button (and the device back key, which maps to it) pop pages. */
+  bindHistory(): void {
+    if (this.historyBound || typeof window === "undefined") return;
+    this.historyBound = true;
+    history.replaceState({ nav: 0 }, "");
+    window.addEventListener("popstate", () => {
+      if (this.ignorePop > 0) {
+        this.ignorePop--;
+        return;
+      }
+      if (overlayHost.handleBack()) {
+        history.pushState({ nav: this.current?.id ?? 0 }, "");
+        return;
+      }
+      const top = this.current;
+      if (!top || this.stack.length <= 1 || !top.canPop) {
+        // Nothing to pop: stay on this page.
+        history.pushState({ nav: top?.id ?? 0 }, "");
+        return;
+      }
+      this.popEntry(top, undefined, false);
+    });
+  }
+
+  /** Test helper. */
+  reset(): void {
+    this.stack.splice(0, this.stack.length);
+  }
+}
+
+function isLoader(source: PageSource): source is () => Promise<RouteModule> {
+  // Components are functions too; loaders are marked by having no parameters and no display name.
+  return typeof source === "function" && (source as { isLoader?: boolean }).isLoader === true;
+}
+
+/** Marks a function as a lazy page loader for `Nav.to`. */
+export function lazyPage(load: () => Promise<RouteModule>): () => Promise<RouteModule> {
+  return Object.assign(load, { isLoader: true });
+}
+
+export const Nav = new Navigator();

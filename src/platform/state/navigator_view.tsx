@@ -1,0 +1,45 @@
+import { observer } from "mobx-react-lite";
+import { createContext, useContext, useEffect } from "react";
+import { Nav, type RouteEntry } from "./navigator";
+
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The route entry of the page being drawn. */
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
+/** Keeps the current page from being popped by back while `blocked` is true. */
+export function useBackBlocked(blocked = true): void {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (!entry) return;
+    entry.canPop = !blocked;
+    return () => {
+      entry.canPop = true;
+    };
+  }, [entry, blocked]);
+}
+
+const RoutePage = observer(function RoutePage({ entry, top }: { entry: RouteEntry; top: boolean }) {
+  const Page = entry.component;
+  return (
+    <div className="nav-page" data-route={entry.name} hidden={!top} aria-hidden={!top}>
+      <RouteContext.Provider value={entry}>
+        {Page ? <Page /> : entry.failed ? <p className="nav-load-failed">Unable to open this page.</p> : null}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+/** Draws the page stack: lower pages stay mounted and hidden. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = Nav.stack;
+  return (
+    <>
+      {stack.map((entry, i) => (
+        <RoutePage key={entry.id} entry={entry} top={i === stack.length - 1} />
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,39 @@
+import { Box } from "./core/box";
+import type { HttpRequest, HttpResponse } from "./platform/http";
+import { setTransport } from "./platform/http";
+import { memorySecureBackend } from "./platform/secure_store";
+import { memoryBackend } from "./platform/storage";
+
+export type FakeAnswer =
+  | { status?: number; json?: unknown; text?: string; contentType?: string }
+  | "network-error";
+
+/** Replaces the HTTP transport: `answer` decides each call's reply; every request is recorded. */
+export function fakeServer(answer: (req: HttpRequest & { json: any; path: string }) => FakeAnswer) {
+  const requests: (HttpRequest & { json: any; path: string })[] = [];
+  setTransport(async (req) => {
+    const json = typeof req.body === "string" ? JSON.parse(req.body) : undefined;
+    const path = req.url.replace(/^.*?\/tms\//, "");
+    const r = { ...req, json, path };
+    requests.push(r);
+    const a = answer(r);
+    if (a === "network-error") throw new TypeError("Failed to fetch");
+    const text = a.text ?? JSON.stringify(a.json ?? {});
+    const res: HttpResponse = {
+      status: a.status ?? 200,
+      contentType: a.contentType ?? "application/json",
+      bytes: new TextEncoder().encode(text),
+    };
+    return res;
+  });
+  return { requests };
+}
+
+/** A fresh in-memory key-value store and protected store. */
+export async function freshBox(initial: Record<string, unknown> = {}) {
+  const plain = memoryBackend();
+  const secure = memorySecureBackend();
+  await Box.init(plain, secure);
+  for (const [k, v] of Object.entries(initial)) await Box.write(k, v);
+  return { plain, secure };
+}

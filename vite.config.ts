@@ -1,0 +1,27 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+// The app reaches the sandbox through this server under the same origin, so one build works on any port.
+const sandbox = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
+const proxy = {
+  "/tms": { target: sandbox, changeOrigin: false },
+  "/store": { target: sandbox, changeOrigin: false },
+  "/modules": { target: sandbox, changeOrigin: false },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: "127.0.0.1", proxy },
+  preview: { host: "127.0.0.1", proxy },
+  build: {
+    target: "es2022",
+    manifest: true,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      treeshake: {
+        // Ionic's component modules only define elements when called; their CSS keeps its side effects.
+        moduleSideEffects: (id: string) => !(/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id)),
+      },
+    },
+  },
+});
