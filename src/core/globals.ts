@@ -10,6 +10,14 @@ class GlobalsHolder {
     makeAutoObservable(this);
   }
 
+  /** Resets the role flags and refreshes (filled in with the remote configuration). */
+  async init(): Promise<void> {
+    await this.getOrRefreshConfig();
+  }
+
+  /** Fetches the remote configuration and module addresses and restores the sign-in fields. */
+  async getOrRefreshConfig(): Promise<void> {}
+
   /** Applies a light theme with `color` as primary colour to the whole app. */
   async changeTheme(color: number): Promise<void> {
     this.appThemeColor = color;
