@@ -29,7 +29,17 @@ export const DialogService = {
           { className: "std-dialog" },
           createElement("h2", { className: "dialog-title" }, "Error"),
           createElement("p", null, message),
-          createElement("button", { type: "button", onClick: () => (close(), onContinue()) }, "Continue"),
+          createElement(
+            "button",
+            {
+              type: "button",
+              onClick: () => {
+                close();
+                onContinue();
+              },
+            },
+            "Continue",
+          ),
           createElement("button", { type: "button", onClick: close }, "Dismiss"),
         ),
       { label: "Error" },
@@ -44,7 +54,17 @@ export const DialogService = {
           { className: "std-dialog" },
           createElement("h2", { className: "dialog-title" }, "Success"),
           createElement("p", null, message),
-          createElement("button", { type: "button", onClick: () => (close(), onDismiss()) }, "Dismiss"),
+          createElement(
+            "button",
+            {
+              type: "button",
+              onClick: () => {
+                close();
+                onDismiss();
+              },
+            },
+            "Dismiss",
+          ),
         ),
       { label: "Success", dismissible },
     );
@@ -62,7 +82,17 @@ export const DialogService = {
           { className: "std-dialog" },
           createElement("h2", { className: "dialog-title" }, title),
           createElement("p", null, message),
-          createElement("button", { type: "button", onClick: () => (close(), onYes()) }, "Yes"),
+          createElement(
+            "button",
+            {
+              type: "button",
+              onClick: () => {
+                close();
+                onYes();
+              },
+            },
+            "Yes",
+          ),
           createElement("button", { type: "button", onClick: close }, "No"),
         ),
       { label: title },
@@ -77,8 +107,28 @@ export const DialogService = {
           { className: "std-dialog" },
           createElement("h2", { className: "dialog-title" }, "Confirmation"),
           createElement("p", null, "Need customer Sign Off?"),
-          createElement("button", { type: "button", onClick: () => (close(), onYes()) }, "Yes"),
-          createElement("button", { type: "button", onClick: () => (close(), onNo()) }, "No"),
+          createElement(
+            "button",
+            {
+              type: "button",
+              onClick: () => {
+                close();
+                onYes();
+              },
+            },
+            "Yes",
+          ),
+          createElement(
+            "button",
+            {
+              type: "button",
+              onClick: () => {
+                close();
+                onNo();
+              },
+            },
+            "No",
+          ),
         ),
       { label: "Confirmation" },
     );
