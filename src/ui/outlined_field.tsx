@@ -71,6 +71,8 @@ export const OutlinedField = observer(function OutlinedField(p: OutlinedFieldPro
     color: p.textColor,
     WebkitTextFillColor: p.textColor,
     fontSize: p.fontSize,
+    // field-sizing lets the field grow with its text but ignores `rows`
+    minHeight: p.minLines && p.minLines > 1 ? `calc(${p.minLines} * 1.3em + 22px)` : undefined,
   };
   const className = [
     s.field,

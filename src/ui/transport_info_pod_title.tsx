@@ -1,5 +1,6 @@
 import type { TextController } from "../platform/text_controller";
 import { OutlinedField } from "./outlined_field";
+import f from "./outlined_field.module.css";
 import s from "./row.module.css";
 import { RowTitle } from "./row_title";
 
@@ -17,7 +18,13 @@ export function TransportInfoPodTitle({ title, icon, controller, enabled }: Tran
       <div style={{ fontSize: 16 }}>
         <RowTitle title={title} icon={icon} />
       </div>
-      <OutlinedField controller={controller} enabled={enabled} bold={false} label={title} />
+      <OutlinedField
+        controller={controller}
+        enabled={enabled}
+        bold={false}
+        label={title}
+        className={f.underlined}
+      />
     </div>
   );
 }
