@@ -1,6 +1,3 @@
-  WarehouseInfoHeaderWithFlagRow,
-  type ContainerHeaderFields,
-
 export { BottomSheetListTile } from "./bottom_sheet_list_tile";
 export { CachedNetworkImage } from "./cached_network_image";
 export { CustomDatePicker } from "./custom_date_picker";
@@ -25,10 +22,7 @@ export * from "./elevated_button_icon";
 export * from "./elevated_button_icon_color";
 export { ElevatedButtonIconColorRadius } from "./elevated_button_icon_color_radius";
 export { ElevatedButtonIconColorRadiusOutlined } from "./elevated_button_icon_color_radius_outlined";
-
-export {
 export { FilledButton } from "./filled_button";
-
 export { FilterDatePicker } from "./filter_date_picker";
 export { FlowShader } from "./flow_shader";
 export { IconButton } from "./icon_button";
@@ -69,9 +63,10 @@ export { TruckingDetailOtherCostRow } from "./trucking_detail_other_cost_row";
 export { TruckingDetailOtherRow } from "./trucking_detail_other_row";
 export { TruckingListRowButton } from "./trucking_list_row_button";
 export { WarehouseElevatedButtonIconColor } from "./warehouse_elevated_button_icon_color";
-
+export {
+  type ContainerHeaderFields,
+  WarehouseInfoHeaderWithFlagRow,
 } from "./warehouse_info_header_with_flag_row";
-
 export { WarehouseSearchBar } from "./warehouse_search_bar";
 export { WarehouseSearchBarOne } from "./warehouse_search_bar_one";
 export { WebImageSmallButton } from "./web_image_small_button";
