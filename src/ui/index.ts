@@ -1,0 +1,14 @@
+export { enlargeImage, ImageDetail } from "./image_enlarge_page";
+export { ImageFileItem } from "./image_file_item";
+export { ImageFileItemWoTitle } from "./image_file_item_wo_title";
+export { ImageItemList } from "./image_item_list";
+export { ImageViewer } from "./image_viewer";
+export { type GridVariant, photoCaption } from "./photo_captions";
+export { deleteImageFromDB } from "./photo_delete";
+export { PhotoGrid } from "./photo_grid";
+export { PictureCatGrid } from "./picture_cat_grid";
+export { PinchZoom } from "./pinch_zoom";
+export { TripInfoImageEditView } from "./trip_info_image_edit_view";
+export { TripInfoImageView } from "./trip_info_image_view";
+export { TripInfoImageViewWoDb } from "./trip_info_image_view_wo_db";
+export { ZoomableImageViewer } from "./zoomable_image_viewer";
