@@ -34,7 +34,12 @@ const grid = (page: Page, title: string) =>
     .getByTestId("photo-grid");
 
 async function objects(sandbox: { url: string }): Promise<string[]> {
-  const list = (await (await fetch(`${sandbox.url}/__test/objects`)).json()) as { path: string }[];
+  const list = (await (await fetch(`${sandbox.url}/__test/objects`)).json()) as {
+    path: string;
+    type: string;
+  }[];
+  // Picked pictures are re-encoded as JPEG at the road's quality; annotated copies are PNG.
+  for (const o of list) expect(o.type).toBe(o.path.includes("/Trucking/") ? "image/png" : "image/jpeg");
   return list.map((o) => o.path).sort();
 }
 
