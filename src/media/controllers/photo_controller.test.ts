@@ -100,6 +100,24 @@ describe("PhotoController.pickMultiImages", () => {
   });
 });
 
+describe("PhotoController overlapping picks", () => {
+  it("each record names its own object even when two picks of one controller overlap", async () => {
+    const delays: Record<string, number> = { "slow.jpg": 30, "fast.jpg": 1 };
+    setObjectStore({
+      async put(path) {
+        await new Promise((r) => setTimeout(r, delays[path.split("_").pop()!]));
+        return `http://store/${path}`;
+      },
+      async delete() {},
+    });
+    const server = fakeServer(() => ({ json: { success: true } }));
+    const c = new PhotoController(fakeImagePicker([[pic("slow.jpg")], [pic("fast.jpg")]]));
+    await Promise.all([c.pickMultiImages("F", "general", 1), c.pickMultiImages("F", "general", 2)]);
+    for (const r of server.requests) expect(r.json.image.endsWith(r.json.fileName)).toBe(true);
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
 describe("PhotoController single roads", () => {
   it("getImage returns the address, or '' after a cancel or a failed upload", async () => {
     road({ storeFails: ["bad.jpg"] });

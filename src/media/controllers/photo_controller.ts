@@ -23,7 +23,7 @@ export class PhotoController extends PhotoRoadController {
     }
     this.currentFile = file;
     this.takeName(file);
-    return this.tryUpload(file, folder);
+    return (await this.tryUpload(file, folder)).address;
   }
 
   /** Gallery pictures, each uploaded and recorded for the job (or stock line) in pick order. */
@@ -34,11 +34,12 @@ export class PhotoController extends PhotoRoadController {
     const failures = new PickFailures();
     for (const file of files) {
       this.takeName(file);
-      const address = await this.tryUpload(file, folder, failures);
+      const { address, objectName } = await this.tryUpload(file, folder, failures);
       if (!address) continue;
-      const name = lastSegment(file.path);
-      if (stock) await this.uploadStockImageToDb(address, id, wire, () => {}, failures, name);
-      else await this.uploadImageToDb(address, id, wire, () => {}, failures, name);
+      const call = stock
+        ? ImageService.uploadStockImage(address, id, wire, objectName)
+        : ImageService.uploadImage(address, id, wire, objectName);
+      await this.record(call, failures, lastSegment(file.path));
     }
     await failures.show();
   }
@@ -50,7 +51,7 @@ export class PhotoController extends PhotoRoadController {
     const addresses: string[] = [];
     for (const file of files) {
       this.takeName(file);
-      const address = await this.tryUpload(file, folder, failures);
+      const { address } = await this.tryUpload(file, folder, failures);
       if (address) addresses.push(address);
     }
     await failures.show();
@@ -63,7 +64,7 @@ export class PhotoController extends PhotoRoadController {
     const [first] = files;
     if (!first) return "";
     this.takeName(first);
-    return this.tryUpload(first, folder);
+    return (await this.tryUpload(first, folder)).address;
   }
 
   /** Writes a signature picture to the temporary file; its upload is named by the time of this write. */
@@ -73,28 +74,16 @@ export class PhotoController extends PhotoRoadController {
     return file;
   }
 
-  async uploadImageToDb(
-    image: string,
-    jobId: number,
-    category: string,
-    onDone: () => void,
-    failures?: PickFailures,
-    name?: string,
-  ): Promise<void> {
+  /** Records the last uploaded picture for a job; `onDone` runs on success. */
+  async uploadImageToDb(image: string, jobId: number, category: string, onDone: () => void): Promise<void> {
     const call = ImageService.uploadImage(image, jobId, category, this.currentFileName ?? "");
-    if (await this.record(call, failures, name)) onDone();
+    if (await this.record(call)) onDone();
   }
 
-  async uploadStockImageToDb(
-    image: string,
-    id: number,
-    category: string,
-    onDone: () => void,
-    failures?: PickFailures,
-    name?: string,
-  ): Promise<void> {
+  /** Records the last uploaded picture for a stock line; `onDone` runs on success. */
+  async uploadStockImageToDb(image: string, id: number, category: string, onDone: () => void): Promise<void> {
     const call = ImageService.uploadStockImage(image, id, category, this.currentFileName ?? "");
-    if (await this.record(call, failures, name)) onDone();
+    if (await this.record(call)) onDone();
   }
 
   /** A PNG of the video's first frame in the temporary directory; null when none can be made. */

@@ -21,6 +21,11 @@ export class PickFailures {
   }
 }
 
+interface Uploaded {
+  address: string;
+  objectName: string;
+}
+
 /** Shared state and upload of the photo controllers. */
 export abstract class PhotoRoadController extends Controller {
   readonly picker: ImagePicker;
@@ -45,26 +50,38 @@ export abstract class PhotoRoadController extends Controller {
    * Every upload gets a fresh object name, so no stored picture is ever overwritten. Store errors are raised.
    */
   async uploadImageToFirebase(file: LocalFile, folder: string): Promise<string> {
-    const name = uniqueObjectName(this.pendingName ?? (file.name || lastSegment(file.path)));
-    this.pendingName = undefined;
-    this.currentFileName = name;
-    return objectStore().put(`${folder}/${name}`, file.blob, file.blob.type || undefined);
+    return (await this.put(file, folder)).address;
   }
 
-  /** Upload that reports instead of raising: "" after a failure, which `failures` (or a dialog) names. */
-  protected async tryUpload(file: LocalFile, folder: string, failures?: PickFailures): Promise<string> {
+  private async put(file: LocalFile, folder: string): Promise<Uploaded> {
+    const objectName = uniqueObjectName(this.pendingName ?? (file.name || lastSegment(file.path)));
+    this.pendingName = undefined;
+    this.currentFileName = objectName;
+    const address = await objectStore().put(
+      `${folder}/${objectName}`,
+      file.blob,
+      file.blob.type || undefined,
+    );
+    return { address, objectName };
+  }
+
+  /**
+   * Upload that reports instead of raising: address "" after a failure, which `failures` (or a dialog)
+   * names. The object name comes back with the address, so a record never takes another pick's name.
+   */
+  protected async tryUpload(file: LocalFile, folder: string, failures?: PickFailures): Promise<Uploaded> {
     const name = lastSegment(file.path);
-    let address = "";
+    let uploaded: Uploaded = { address: "", objectName: "" };
     try {
-      address = await this.uploadImageToFirebase(file, folder);
+      uploaded = await this.put(file, folder);
     } catch (e) {
       debugLog("upload failed", name, (e as Error)?.message);
     }
-    if (!address) {
+    if (!uploaded.address) {
       if (failures) failures.add(name, UPLOAD_FAILED);
       else await DialogService.showErrorDialog(UPLOAD_FAILED);
     }
-    return address;
+    return uploaded;
   }
 
   /** A pick that reports a picker error (refused permission and the like) instead of raising. */

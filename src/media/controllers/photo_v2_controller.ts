@@ -51,9 +51,10 @@ export class PhotoV2Controller extends PhotoRoadController {
     }
     this.currentFile = file;
     this.takeName(file);
-    const address = await this.tryUpload(file, folder);
+    const { address, objectName } = await this.tryUpload(file, folder);
     if (!address) return;
-    await this.uploadImageToDb(address, id, ImageService.getCategory(category), typeCode, () => {});
+    const wire = ImageService.getCategory(category);
+    await this.record(ImageService.uploadImageWithType(address, id, wire, objectName, typeCode));
     onDone();
   }
 
@@ -70,25 +71,19 @@ export class PhotoV2Controller extends PhotoRoadController {
     const failures = new PickFailures();
     for (const file of files) {
       this.takeName(file);
-      const address = await this.tryUpload(file, folder, failures);
+      const { address, objectName } = await this.tryUpload(file, folder, failures);
       if (!address) continue;
-      await this.uploadImageToDb(address, id, wire, typeCode, () => {}, failures, file.name);
+      const call = ImageService.uploadImageWithType(address, id, wire, objectName, typeCode);
+      await this.record(call, failures, file.name);
     }
     await failures.show();
     onDone();
   }
 
-  async uploadImageToDb(
-    image: string,
-    id: number,
-    fileNote: string,
-    typeCode: string,
-    onDone: () => void,
-    failures?: PickFailures,
-    name?: string,
-  ): Promise<void> {
+  /** Records the last uploaded picture for a typed record; `onDone` runs on success. */
+  async uploadImageToDb(image: string, id: number, fileNote: string, typeCode: string, onDone: () => void) {
     const call = ImageService.uploadImageWithType(image, id, fileNote, this.currentFileName ?? "", typeCode);
-    if (await this.record(call, failures, name)) onDone();
+    if (await this.record(call)) onDone();
   }
 
   getCameraOrGalleryWoUpload(source: PictureSource, folder: string, extra: unknown, list: ImageList): void {
@@ -115,7 +110,7 @@ export class PhotoV2Controller extends PhotoRoadController {
     const failures = files.length > 1 ? new PickFailures() : undefined;
     for (const file of files) {
       this.takeName(file);
-      const address = await this.tryUpload(file, folder, failures);
+      const { address } = await this.tryUpload(file, folder, failures);
       if (!address) continue;
       runInAction(() =>
         list.push(

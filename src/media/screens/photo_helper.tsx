@@ -46,11 +46,7 @@ function ProofImagePage({ c, m }: { c: PhotoHelperController; m: ImageModel }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div
-          className="enlarge-body"
-          onClick={() => Nav.back()}
-          style={{ padding: 100, boxSizing: "border-box" }}
-        >
+        <div className="enlarge-body" onClick={() => Nav.back()}>
           <PinchZoom minScale={0.5} maxScale={2} pan={false} className="enlarge-zoom">
             <img src={m.url ?? ""} alt="enlarged" style={{ width: 300, height: 400, objectFit: "contain" }} />
           </PinchZoom>
