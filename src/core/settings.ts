@@ -49,4 +49,6 @@ export const Settings = {
     storageBucket: env.VITE_FIREBASE_BUCKET || "kivo-local.appspot.com",
   },
   appVersion: "1.5.0.1",
+  /** Shown on the sign-in page. */
+  supportEmail: env.VITE_SUPPORT_EMAIL || "support@kivo.example",
 };
