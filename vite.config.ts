@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { pureIonicClasses } from "./scripts/vite_pure_ionic_classes";
+import { pureIonicClasses } from "./scripts/vite_pure_ionic_classes.ts";
 
 // The app reaches the sandbox through this server under the same origin, so one build works on any port.
 const sandbox = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";

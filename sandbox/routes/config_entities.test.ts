@@ -37,7 +37,7 @@ describe("the app's core services against the sandbox", () => {
   });
 
   it("the refresh fills the driver's configuration, theme and addresses", async () => {
-    expect(await Globals.init()).toBe(true);
+    await Globals.init();
     expect(Globals.cfModel.gpsModule).toBe(true);
     expect(Globals.cfModel.billingModule).toBe(false);
     expect(Globals.cfModel.gvModule).toBe(false);

@@ -3,6 +3,7 @@ import { accountRoutes } from "./account";
 import { appVersionRoutes } from "./app_version";
 import { coreRoutes } from "./core";
 import { entityRoutes } from "./entities";
+import { imageRoutes } from "./image";
 import { remoteConfigRoutes } from "./remote_config";
 
 /** Every area's routes; each issue that adds screens adds its area here. */
@@ -12,4 +13,5 @@ export function registerRoutes(app: Hono): void {
   appVersionRoutes(app);
   remoteConfigRoutes(app);
   entityRoutes(app);
+  imageRoutes(app);
 }

@@ -36,6 +36,10 @@ export const Settings = {
   iosStoreUrl: env.VITE_IOS_STORE_URL || "https://apps.apple.com/app/id0000000000",
   /** "local" puts objects to the sandbox; "firebase" uses Firebase Storage. */
   objectStore: env.VITE_OBJECT_STORE || "local",
+  /** Address of the local object store, which the sandbox serves. */
+  get storeUrl(): string {
+    return withSlash(env.VITE_STORE_URL || `${origin()}/store/`);
+  },
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY || "local",
     appIdAndroid: env.VITE_FIREBASE_APP_ID || "1:000000000000:android:0000000000000000",
@@ -45,4 +49,6 @@ export const Settings = {
     storageBucket: env.VITE_FIREBASE_BUCKET || "kivo-local.appspot.com",
   },
   appVersion: "1.5.0.1",
+  /** Shown on the sign-in page. */
+  supportEmail: env.VITE_SUPPORT_EMAIL || "support@kivo.example",
 };
