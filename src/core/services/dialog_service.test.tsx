@@ -266,6 +266,15 @@ describe("sheets", () => {
     act(() => fireEvent.click(rows[1]));
     expect(second.seen).toEqual([0]);
     expect(first.fn).not.toHaveBeenCalled();
+    // A downward drag closes it without a callback.
+    act(() => DialogService.multiMenuModalBottomSheet("Camera ", "Gallery", first.fn, second.fn));
+    const sheet = await screen.findByRole("dialog");
+    act(() => {
+      fireEvent.pointerDown(sheet.firstElementChild!, { clientY: 600 });
+      fireEvent.pointerUp(sheet.firstElementChild!, { clientY: 720 });
+    });
+    expect(open()).toBe(0);
+    expect(first.fn).not.toHaveBeenCalled();
   });
 
   it("the media menu lists its four rows in order; Cancel runs nothing", async () => {
