@@ -97,6 +97,12 @@ test.describe("photo road of a job", () => {
     await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2, { steps: 8 });
     await page.mouse.move(box.x + 60, box.y + box.height - 30, { steps: 8 });
     await page.mouse.up();
+    await page.getByRole("button", { name: "Change Mode" }).click();
+    await page.getByRole("menuitemradio", { name: "Text" }).click();
+    await page.mouse.click(box.x + box.width / 2, box.y + 30);
+    await page.getByRole("textbox", { name: "Text" }).fill("Dent");
+    await page.getByRole("button", { name: "Done" }).click();
+    await expect(page.getByRole("button", { name: "Undo" })).toBeEnabled();
     await lastScreen(page, "photo-road-editor");
     await page.getByRole("button", { name: "upload" }).click();
     const success = page.getByRole("dialog", { name: "Success" });

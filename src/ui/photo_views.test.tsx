@@ -142,7 +142,7 @@ describe("photo views", () => {
       { kind: "sheet" },
     );
     const entry = overlayHost.entries[0];
-    render(<>{entry.render(() => overlayHost.close(entry.id))}</>);
+    render(<div>{entry.render(() => overlayHost.close(entry.id))}</div>);
     fireEvent.click(screen.getByRole("button", { name: "GENERAL" }));
     expect(seen).toEqual([0]);
   });
