@@ -128,7 +128,7 @@ describe("photo views", () => {
     expect(screen.getByText("Photo")).toBeTruthy();
   });
 
-  it("a category tile closes its sheet before its action runs", () => {
+  it("a category tile closes its sheet before its action runs", async () => {
     const seen: number[] = [];
     overlayHost.show(
       () => (
@@ -143,7 +143,7 @@ describe("photo views", () => {
     );
     const entry = overlayHost.entries[0];
     render(<div>{entry.render(() => overlayHost.close(entry.id))}</div>);
-    fireEvent.click(screen.getByRole("button", { name: "GENERAL" }));
+    fireEvent.click(await screen.findByText("GENERAL"));
     expect(seen).toEqual([0]);
   });
 });
