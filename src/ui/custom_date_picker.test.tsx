@@ -47,7 +47,13 @@ describe("CustomDatePicker", () => {
     const el = await datetime();
     expect(el.dataset.min).toBe("2000-01-01T00:00:00");
     expect(el.dataset.max).toBe("3000-01-01T00:00:00");
-    wheel(el, "2024-03-05T14:15:00");
+    const [date, time] = Array.from(document.querySelectorAll("ion-datetime")) as HTMLElement[];
+    expect([
+      date.getAttribute("presentation") ?? (date as any).presentation,
+      (time as any).presentation,
+    ]).toEqual(["date", "time"]);
+    wheel(date, "2024-03-05T09:00:00");
+    wheel(time, "2026-12-21T14:15:00");
     expect(c.text).toBe("");
     tapButton("Done");
     expect(c.text).toBe("2024-03-05 14:15");
