@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, describe, expect, it } from "vitest";
 import { overlayHost } from "../platform/overlay";
 import { OverlayHostView } from "../platform/overlay_view";
-import { TextController } from "../platform/text_controller";
+import { TextController } from "../platform/state";
 import { CustomDatePicker } from "./custom_date_picker";
 import { FilterDatePicker } from "./filter_date_picker";
 

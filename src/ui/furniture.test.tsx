@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { observable } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { overlayHost } from "../platform/overlay";
-import { TextController } from "../platform/text_controller";
+import { TextController } from "../platform/state";
 import { BottomSheetListTile } from "./bottom_sheet_list_tile";
 import { CustomDropdownMenu } from "./custom_dropdown_menu";
 import { MaterialColors } from "./material_colors";

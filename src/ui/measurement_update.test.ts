@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TextController } from "../platform/text_controller";
+import { TextController } from "../platform/state";
 import { cbmText, type MeasurementRowFields, updateMeasurement } from "./measurement_update";
 
 function setup(l: string, w: string, h: string, q: string, cbm = "") {

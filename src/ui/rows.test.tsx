@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { camera, chatbubble, cube, document as doc } from "ionicons/icons";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TextController } from "../platform/text_controller";
+import { TextController } from "../platform/state";
 import { DetailRowCargoWoIcon } from "./detail_row_cargo_wo_icon";
 import { DetailRowNormalWCameraVerify } from "./detail_row_normal_w_camera_verify";
 import { InfoFromToRow } from "./info_from_to_row";

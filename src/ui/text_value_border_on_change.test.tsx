@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { afterEach, describe, expect, it } from "vitest";
-import { TextController } from "../platform/text_controller";
+import { TextController } from "../platform/state";
 import type { MeasurementRowFields } from "./measurement_update";
 import { TextValueBorder } from "./text_value_border";
 import { TextValueBorderOnChange } from "./text_value_border_on_change";

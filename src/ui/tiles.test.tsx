@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Globals } from "../core/globals";
 import { ImageBadgeButton } from "./image_badge_button";
@@ -7,12 +8,10 @@ import { ImageSmallButton } from "./image_small_button";
 import { WebImageSmallButton } from "./web_image_small_button";
 import { WebImageSmallButtonBadge } from "./web_image_small_button_badge";
 
-const globals = Globals as unknown as { companyBackgroundUrl?: string };
-
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  delete globals.companyBackgroundUrl;
+  runInAction(() => (Globals.companyBackgroundUrl = ""));
 });
 
 const tile = (caption: string) => screen.getByText(caption).closest("button")!;
@@ -40,7 +39,7 @@ describe("tile buttons", () => {
     mount();
     expect(tile("Schedule").className).toContain("outlined");
     cleanup();
-    globals.companyBackgroundUrl = "https://example.test/bg.png";
+    runInAction(() => (Globals.companyBackgroundUrl = "https://example.test/bg.png"));
     mount();
     expect(tile("Schedule").className).not.toContain("outlined");
     expect(tile("Portal").className).toContain("web");

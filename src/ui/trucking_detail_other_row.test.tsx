@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TextController } from "../platform/text_controller";
+import { TextController } from "../platform/state";
 import { TruckingDetailOtherCostRow } from "./trucking_detail_other_cost_row";
 import { TruckingDetailOtherRow } from "./trucking_detail_other_row";
 
