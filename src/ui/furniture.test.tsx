@@ -6,6 +6,8 @@ import { overlayHost } from "../platform/overlay";
 import { TextController } from "../platform/state";
 import { BottomSheetListTile } from "./bottom_sheet_list_tile";
 import { CustomDropdownMenu } from "./custom_dropdown_menu";
+import { FlowShader } from "./flow_shader";
+import { IncentiveDatePicker } from "./incentive_date_picker";
 import { MaterialColors } from "./material_colors";
 import { TitleDropdownList } from "./title_dropdown_list";
 import { TruckingListRowButton } from "./trucking_list_row_button";
@@ -118,5 +120,38 @@ describe("TruckingListRowButton", () => {
     expect(button.textContent).toBe("");
     fireEvent.click(button);
     expect(pressed).toHaveBeenCalledWith();
+  });
+});
+
+describe("IncentiveDatePicker", () => {
+  it("either date field runs the same date action and never takes typing; the button searches", () => {
+    const onDateTap = vi.fn();
+    const onSearch = vi.fn();
+    const { container } = render(
+      <IncentiveDatePicker
+        onDateTap={onDateTap}
+        onSearch={onSearch}
+        fromController={new TextController("2024-03-01")}
+        toController={new TextController()}
+      />,
+    );
+    expect(container.querySelector("input, textarea")).toBeNull();
+    fireEvent.click(screen.getByLabelText("From Date"));
+    fireEvent.click(screen.getByLabelText("To Date"));
+    fireEvent.click(screen.getByLabelText("search"));
+    expect([onDateTap.mock.calls.length, onSearch.mock.calls.length]).toEqual([2, 1]);
+    expect(screen.getByLabelText("From Date").textContent).toBe("2024-03-01");
+    expect(screen.getByLabelText("To Date").textContent).toBe("To Date");
+  });
+});
+
+describe("FlowShader", () => {
+  it("an empty colour list shows the child as it is instead of failing", () => {
+    render(
+      <FlowShader flowColors={[]}>
+        <span>Slide to cancel</span>
+      </FlowShader>,
+    );
+    expect(screen.getByText("Slide to cancel")).toBeTruthy();
   });
 });
