@@ -15,6 +15,8 @@ const input = Object.fromEntries(
 export default defineConfig({
   root: here,
   base: "/__pages/",
+  // the app's own pictures and animations, under the pages' base address
+  publicDir: resolve(here, "../../public"),
   plugins: [react()],
   logLevel: "warn",
   build: {
