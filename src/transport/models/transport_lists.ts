@@ -51,9 +51,7 @@ export function completedJobs(jobs: readonly TransportModel[]): TransportModel[]
 /** The jobs whose number, destination or origin contains the text, letter case aside. */
 export function searchJobs(jobs: readonly TransportModel[], text: string): TransportModel[] {
   const needle = text.toLowerCase();
-  return jobs.filter((j) =>
-    [j.jobNo, j.toCode, j.fromCode].some((v) => v?.toLowerCase().includes(needle)),
-  );
+  return jobs.filter((j) => [j.jobNo, j.toCode, j.fromCode].some((v) => v?.toLowerCase().includes(needle)));
 }
 
 /** A local number starting with 8 or 9 gets the "+65" country prefix; others stay as they are. */
