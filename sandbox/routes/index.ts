@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { accountRoutes } from "./account";
 import { coreRoutes } from "./core";
 import { feedbackRoutes } from "./feedback";
+import { imageRoutes } from "./image";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
 
@@ -9,6 +10,7 @@ import { transportRoutes } from "./transport";
 export function registerRoutes(app: Hono): void {
   coreRoutes(app);
   accountRoutes(app);
+  imageRoutes(app);
   transportRoutes(app);
   feedbackRoutes(app);
   sessionRoutes(app);
