@@ -2,9 +2,8 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { listOf } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
-import { Controller } from "../../platform/state";
+import { Controller, TextController } from "../../platform/state";
 import { FeedbackModel } from "../models/feedback_model";
-import { TextController } from "../neighbours";
 import { FeedbackService } from "../services/feedback_service";
 
 /** The comment thread of a transport or trucking job. */

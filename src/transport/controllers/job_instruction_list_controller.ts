@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { listOf } from "../../core/readers";
+import { EntityService } from "../../core/services/entity_service";
 import { Controller } from "../../platform/state";
 import { PdfModel } from "../models/pdf_model";
-import { EntityCalls, Pages } from "../neighbours";
+import { Pages } from "../neighbours";
 
 /** A job's instruction documents; the progress ring shows for the first 2 seconds. */
 export class JobInstructionListController extends Controller {
@@ -25,7 +26,7 @@ export class JobInstructionListController extends Controller {
   }
 
   getOrRefreshList(): void {
-    void EntityCalls.getJobInstructionList(this.jobId).then((result) =>
+    void EntityService.getJobInstructionList(this.jobId).then((result) =>
       runInAction(() => {
         this.documentList = listOf(result.job, PdfModel.fromJson);
       }),

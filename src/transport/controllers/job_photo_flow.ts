@@ -1,6 +1,7 @@
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
-import { Dialogs, type PhotoRoad, Photos, Switches } from "../neighbours";
+import { type ImageCategory, ImageService, type PhotoController } from "../../media";
+import { Switches } from "../neighbours";
 import { type PhotoCategory, showPhotoCategorySheet } from "../widgets/photo_category_sheet";
 
 export type PhotoSource = "camera" | "gallery";
@@ -23,13 +24,13 @@ export const DETAIL_PHOTO_CATEGORIES: readonly PhotoCategory[] = [
 ];
 
 export interface PhotoFlow {
-  photos: PhotoRoad;
+  photos: PhotoController;
   jobId: number;
   /** The cloud folder: company code + "/Transport". */
   folder: string;
   categories: readonly PhotoCategory[];
-  camera: (category: string) => Promise<void>;
-  gallery: (category: string) => Promise<void>;
+  camera: (category: ImageCategory) => Promise<void>;
+  gallery: (category: ImageCategory) => Promise<void>;
 }
 
 /** Photos only for started or completed jobs while the remote switch asks for it. */
@@ -47,7 +48,7 @@ export function openPhotoFlow(status: string | null, flow: PhotoFlow): void {
     showPhotoCategorySheet(flow.categories, (category) => {
       void (source === "camera" ? flow.camera(category) : flow.gallery(category));
     });
-  Dialogs.multiMenuModalBottomSheet(
+  DialogService.multiMenuModalBottomSheet(
     tr("camera"),
     tr("gallery"),
     () => pick("camera"),
@@ -57,13 +58,13 @@ export function openPhotoFlow(status: string | null, flow: PhotoFlow): void {
 
 /** The camera loop: one picture after another for the category until the camera is closed. */
 export async function cameraLoop(
-  photos: PhotoRoad,
+  photos: PhotoController,
   folder: string,
   jobId: number,
-  category: string,
+  category: ImageCategory,
   onRecorded: () => void,
 ): Promise<void> {
-  const wire = Photos.wire[category] ?? category;
+  const wire = ImageService.getCategory(category);
   for (;;) {
     const address = await photos.getImage(folder);
     if (!address) return;

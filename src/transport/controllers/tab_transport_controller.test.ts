@@ -97,10 +97,10 @@ describe("the list controller", () => {
   });
 
   it("photos need a started job only while the switch is on", async () => {
-    const { Switches } = await import("../neighbours");
-    Switches.values.startJobBeforePhotoFnc = true;
+    const { Globals } = await import("../../core/globals");
+    Globals.cfModel.startJobBeforePhotoFnc = true;
     expect(["P", "A", "S", "C"].map(photosRefused)).toEqual([true, true, false, false]);
-    Switches.values.startJobBeforePhotoFnc = false;
+    Globals.cfModel.startJobBeforePhotoFnc = false;
     expect(["P", "A"].map(photosRefused)).toEqual([false, false]);
   });
 });

@@ -1,28 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
+import type { PhotoController } from "../../media";
 import { Nav } from "../../platform/state";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { TransportModel } from "../models/transport_model";
-import type { PhotoRoad } from "../neighbours";
 import { claimToSend, type SignatureSurface, TransportInfoController } from "./transport_info_controller";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function photos(over: Partial<PhotoRoad> = {}): PhotoRoad & { uploads: string[] } {
+type Road = Pick<
+  PhotoController,
+  "getImage" | "pickMultiImages" | "uploadImageToDb" | "writeToFile" | "uploadImageToFirebase"
+>;
+
+/** A photo road without camera or store: records the folders it was asked to upload into. */
+function photos(over: Partial<Record<keyof Road, unknown>> = {}) {
   const uploads: string[] = [];
-  return {
+  const road = {
     uploads,
     getImage: async () => "",
     pickMultiImages: async () => {},
     uploadImageToDb: async () => {},
-    writeToFile: (b) => b,
-    uploadImageToFirebase: async (_f, folder) => {
+    writeToFile: (b: Uint8Array) => ({ path: "tmp/file_01.tmp", bytes: b }),
+    uploadImageToFirebase: async (_f: unknown, folder: string) => {
       uploads.push(folder);
       return "https://store.example/ACME/Signature/1.png";
     },
     ...over,
   };
+  return road as unknown as PhotoController & { uploads: string[] };
 }
 
 function pad(empty: boolean): SignatureSurface {
@@ -191,7 +198,7 @@ describe("status road and sign-off", () => {
     ["the upload raises", { uploadImageToFirebase: async () => Promise.reject(new Error("store down")) }],
     ["the upload gives no address", { uploadImageToFirebase: async () => "" }],
     ["the export fails", { writeToFile: () => Promise.reject(new Error("disk")) }],
-  ] as [string, Partial<PhotoRoad>][])("completion stops when %s", async (_name, over) => {
+  ] as [string, Record<string, unknown>][])("completion stops when %s", async (_name, over) => {
     const error = vi.spyOn(DialogService, "showErrorDialog");
     const { c } = detail({ statusCode: "S" }, photos(over));
     c.needSignOff = true;

@@ -1,20 +1,14 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
+import { ImageModel, ImageService, PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller, Nav } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import { Trucking } from "../../trucking";
 import type { TransportModel } from "../models/transport_model";
-import {
-  Dialogs,
-  EntityCalls,
-  type JobImage,
-  type PhotoRoad,
-  Photos,
-  Switches,
-  TextController,
-} from "../neighbours";
+import { Switches } from "../neighbours";
 import { Transport } from "../services/transport_service";
 import { cameraLoop, DETAIL_PHOTO_CATEGORIES, openPhotoFlow } from "./job_photo_flow";
 
@@ -39,7 +33,7 @@ const amount = (v: string | null | undefined) => v ?? "0.00";
 
 /** The driver's job detail: fields prepared from the record, loads and the detail actions. */
 export class TransportInfoController extends Controller {
-  readonly photoController: PhotoRoad;
+  readonly photoController: PhotoController;
   isLoading = false;
   needSignOff = false;
   readonly doNumberField = new TextController();
@@ -59,7 +53,7 @@ export class TransportInfoController extends Controller {
   readonly descriptionField = new TextController();
   readonly cargoField = new TextController();
   status = "";
-  imageList: JobImage[] = [];
+  imageList: ImageModel[] = [];
   signatureView: SignatureSurface = emptyPad;
   podImageUrl = "";
   readonly tripCostField = new TextController();
@@ -81,7 +75,7 @@ export class TransportInfoController extends Controller {
   constructor(
     readonly job: TransportModel,
     readonly refreshCallback: () => void,
-    photos: PhotoRoad = Photos.create(),
+    photos: PhotoController = new PhotoController(),
   ) {
     super();
     this.photoController = photos;
@@ -194,9 +188,9 @@ export class TransportInfoController extends Controller {
 
   /** Reloads the photos; also handed to the photo grid as its change callback. */
   getOrRefreshImageList = (): void => {
-    void Photos.getImages(this.jobId).then((images) =>
+    void ImageService.getImages(this.jobId).then((result) =>
       runInAction(() => {
-        this.imageList = images;
+        this.imageList = ImageModel.listFromRows(result.images);
       }),
     );
   };
@@ -351,7 +345,7 @@ export class TransportInfoController extends Controller {
       STANDBY: this.standbyCostField,
       PSA: this.psaCostField,
     }[type];
-    Dialogs.showInputDialog(
+    void DialogService.showInputDialog(
       async () => {
         await this.updateIncentiveCost(this.jobId, type, field.text, "");
         this.refreshCallback();
@@ -368,7 +362,7 @@ export class TransportInfoController extends Controller {
       void DialogService.showErrorDialog("Please enter remark");
       return;
     }
-    Dialogs.showInputDialog(
+    void DialogService.showInputDialog(
       async () => {
         await this.updateIncentiveCost(
           this.jobId,
@@ -406,14 +400,14 @@ export class TransportInfoController extends Controller {
   }
 
   async updateChecklistValue(values: boolean[]): Promise<boolean> {
-    const result = await EntityCalls.updateChecklist(this.jobId, ...values);
+    const result = await EntityService.updateChecklist(this.jobId, ...values);
     if (!this.report(result)) return false;
     this.refreshCallback();
     return true;
   }
 
   updateCheckListRemark(index: number): void {
-    Dialogs.showInputDialog(
+    void DialogService.showInputDialog(
       () => void this.updateRemark(),
       this.checkListRemarkFields[index],
       "Remark",
@@ -422,7 +416,7 @@ export class TransportInfoController extends Controller {
   }
 
   async updateRemark(): Promise<void> {
-    const result = await EntityCalls.updateChecklistRemark(
+    const result = await EntityService.updateChecklistRemark(
       this.jobId,
       ...this.checkListRemarkFields.map((f) => f.text),
     );

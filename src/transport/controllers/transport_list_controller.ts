@@ -2,16 +2,16 @@ import { makeObservable, observable, reaction, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
+import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller } from "../../platform/state";
+import { Controller, TextController } from "../../platform/state";
 import type { TransportModel } from "../models/transport_model";
-import { type PhotoRoad, Photos, TextController } from "../neighbours";
 import { Transport } from "../services/transport_service";
 import { CARD_PHOTO_CATEGORIES, cameraLoop, openPhotoFlow } from "./job_photo_flow";
 
 /** The list pages' search box, the company code and the card actions. */
 export class TransportListController extends Controller {
-  readonly photoController: PhotoRoad;
+  readonly photoController: PhotoController;
   isLoading = false;
   readonly searchField = new TextController();
   isSearchEmpty = true;
@@ -19,7 +19,7 @@ export class TransportListController extends Controller {
   companyCode = "";
   private stopListening = () => {};
 
-  constructor(photos: PhotoRoad = Photos.create()) {
+  constructor(photos: PhotoController = new PhotoController()) {
     super();
     this.photoController = photos;
     makeObservable(this, {

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
+import type { ImageCategory } from "../../media";
 import { overlayHost } from "../../platform/overlay";
 import "./transport.css";
 
@@ -7,13 +8,13 @@ export interface PhotoCategory {
   /** Translation key of the tile. */
   label: string;
   /** Image category name; its wire name goes with the picture. */
-  category: string;
+  category: ImageCategory;
 }
 
 const Sheet = observer(function Sheet(props: {
   categories: readonly PhotoCategory[];
   close: () => void;
-  onPick: (category: string) => void;
+  onPick: (category: ImageCategory) => void;
 }) {
   return (
     <div className="photo-category-sheet" role="menu" aria-label="photo category">
@@ -41,7 +42,7 @@ const Sheet = observer(function Sheet(props: {
 /** The photo category sheet over the given table; a tile closes it, then hands on its category. */
 export function showPhotoCategorySheet(
   categories: readonly PhotoCategory[],
-  onPick: (category: string) => void,
+  onPick: (category: ImageCategory) => void,
 ): void {
   overlayHost.show((close) => <Sheet categories={categories} close={close} onPick={onPick} />, {
     kind: "sheet",
