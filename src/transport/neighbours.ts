@@ -1,4 +1,5 @@
 import { Globals } from "../core/globals";
+import { debugLog } from "../platform/log";
 import { lazyPage, Nav } from "../platform/state";
 
 /** Remote-configuration switches read here; a switch the server left out is off. */
@@ -16,6 +17,12 @@ export const Switches = {
 
 /** Pages of other areas opened from here. (Interim PDF page until the media pages land.) */
 export const Pages = {
+  /** A web module in the in-app browser; `onClose` runs after the user confirms closing it. */
+  async openPrintHtmlRefresh(address: string, _onClose: () => void, title: string): Promise<unknown> {
+    debugLog("web module page not available yet", title, address.length > 0);
+    return undefined;
+  },
+
   /** The in-app PDF page; the document is drawn in the app. */
   openPdfView(_viewerAddress: string, documentAddress: string): Promise<unknown> {
     return Nav.to(

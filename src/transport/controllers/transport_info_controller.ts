@@ -312,6 +312,11 @@ export class TransportInfoController extends Controller {
     this.signatureView.clear();
   }
 
+  /** The page hands over each new pad it draws. */
+  setSignatureView = (pad: SignatureSurface): void => {
+    this.signatureView = pad;
+  };
+
   /** The claim dialog's "Update": sends only a new amount above 0. */
   onClaimUpdate(type: ClaimType): void {
     const field = { ParkingFee: this.carParkField, ERP: this.erpField, CFS: this.cfsField }[type];
