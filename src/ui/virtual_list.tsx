@@ -31,7 +31,7 @@ function firstBelow(ends: Float64Array, y: number): number {
  * Rows may differ in height: each drawn row is measured and the offsets follow.
  */
 export function VirtualList<T>(p: VirtualListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const heights = useRef(new Map<string | number, number>());
   const [scrollTop, setScrollTop] = useState(0);
   const [viewHeight, setViewHeight] = useState(800);
@@ -118,15 +118,14 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
     );
   }
   return (
-    <div
+    <section
       ref={scroller}
       className={p.className}
-      role="region"
       aria-label={p.label}
       style={{ overflowY: "auto", height: "100%", position: "relative", contain: "strict" }}
       onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
     >
       <div style={{ height: total, position: "relative" }}>{rows}</div>
-    </div>
+    </section>
   );
 }
