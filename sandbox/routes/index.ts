@@ -1,8 +1,11 @@
 import type { Hono } from "hono";
 import { accountRoutes } from "./account";
+import { appVersionRoutes } from "./app_version";
 import { coreRoutes } from "./core";
+import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
 import { imageRoutes } from "./image";
+import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
 
@@ -10,8 +13,12 @@ import { transportRoutes } from "./transport";
 export function registerRoutes(app: Hono): void {
   coreRoutes(app);
   accountRoutes(app);
-  imageRoutes(app);
+  appVersionRoutes(app);
+  remoteConfigRoutes(app);
+  // Transport handles its own jobs' checklists and instructions, then hands on to the entities.
   transportRoutes(app);
+  entityRoutes(app);
+  imageRoutes(app);
   feedbackRoutes(app);
   sessionRoutes(app);
 }

@@ -151,39 +151,34 @@ export function transportRoutes(app: Hono): void {
     }),
   );
 
-  app.post(
-    "/tms/api/1/entities/updateCheckList",
-    guarded((c, b) => {
+  // Checklists and instructions of transport jobs; other jobs go on to the shared entity routes.
+  const entity = (path: string, handle: (c: Context, job: Job, b: Record<string, any>) => Response) =>
+    app.post(`/tms/api/1/entities/${path}`, async (c, next) => {
+      if (!checkCompanyCall(c)) return unauthorised(c);
+      const b = await body(c);
       const job = ownJob(c, b.jobId);
-      if (!job) return refuse(c, "Job not found");
-      for (let k = 1; k <= 8; k++) job[`checkList${k}`] = b[`checkList${k}`] === true;
-      return ok(c, {}, "Checklist is updated.");
-    }),
-  );
+      if (!job) return next();
+      return handle(c, job, b);
+    });
 
-  app.post(
-    "/tms/api/1/entities/updateCheckListRemark",
-    guarded((c, b) => {
-      const job = ownJob(c, b.jobId);
-      if (!job) return refuse(c, "Job not found");
-      for (let k = 1; k <= 8; k++) job[`checkList${k}Remark`] = b[`checkList${k}Remark`] ?? null;
-      return ok(c, {}, "Remarks are updated.");
-    }),
-  );
+  entity("updateCheckList", (c, job, b) => {
+    for (let k = 1; k <= 8; k++) job[`checkList${k}`] = b[`checkList${k}`] === true;
+    return ok(c, {}, "Checklist is updated.");
+  });
 
-  app.post(
-    "/tms/api/1/entities/getJobInstruction",
-    guarded((c, b) => {
-      const job = ownJob(c, b.jobId);
-      if (!job) return refuse(c, "Job not found");
-      const origin = new URL(c.req.url).origin;
-      const docs = ["delivery-instructions.pdf", "site-map.pdf"].map((name, i) => ({
-        id: job.jobId * 10 + i,
-        url: `${origin}/files/instructions/${job.jobId}/${name}`,
-      }));
-      return ok(c, { job: docs });
-    }),
-  );
+  entity("updateCheckListRemark", (c, job, b) => {
+    for (let k = 1; k <= 8; k++) job[`checkList${k}Remark`] = b[`checkList${k}Remark`] ?? null;
+    return ok(c, {}, "Remarks are updated.");
+  });
+
+  entity("getJobInstruction", (c, job) => {
+    const origin = new URL(c.req.url).origin;
+    const docs = ["delivery-instructions.pdf", "site-map.pdf"].map((name, i) => ({
+      id: job.jobId * 10 + i,
+      url: `${origin}/files/instructions/${job.jobId}/${name}`,
+    }));
+    return ok(c, { job: docs });
+  });
 
   // Documents are public files, fetched without the app's headers.
   app.get("/files/instructions/:jobId/:name", (c) => {

@@ -2,7 +2,8 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { listOf } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
-import { Controller, TextController } from "../../platform/state";
+import { Controller } from "../../platform/state";
+import { TextController } from "../../platform/text_controller";
 import { FeedbackModel } from "../models/feedback_model";
 import { FeedbackService } from "../services/feedback_service";
 
