@@ -3,8 +3,11 @@ import { accountRoutes } from "./account";
 import { appVersionRoutes } from "./app_version";
 import { coreRoutes } from "./core";
 import { entityRoutes } from "./entities";
+import { feedbackRoutes } from "./feedback";
 import { imageRoutes } from "./image";
 import { remoteConfigRoutes } from "./remote_config";
+import { sessionRoutes } from "./session";
+import { transportRoutes } from "./transport";
 
 /** Every area's routes; each issue that adds screens adds its area here. */
 export function registerRoutes(app: Hono): void {
@@ -12,6 +15,10 @@ export function registerRoutes(app: Hono): void {
   accountRoutes(app);
   appVersionRoutes(app);
   remoteConfigRoutes(app);
+  // Transport handles its own jobs' checklists and instructions, then hands on to the entities.
+  transportRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
+  feedbackRoutes(app);
+  sessionRoutes(app);
 }
