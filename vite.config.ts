@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { pureIonicClasses } from "./scripts/vite_pure_ionic_classes.ts";
 
 // The app reaches the sandbox through this server under the same origin, so one build works on any port.
 const sandbox = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
@@ -10,17 +11,27 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pureIonicClasses()],
   server: { host: "127.0.0.1", proxy },
   preview: { host: "127.0.0.1", proxy },
   build: {
     target: "es2022",
     manifest: true,
     chunkSizeWarningLimit: 2000,
-    rollupOptions: {
+    rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define elements when called; their CSS keeps its side effects.
-        moduleSideEffects: (id: string) => !(/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id)),
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id),
+        // Ionic React builds its wrappers with these at module level; unused wrappers can go.
+        manualPureFunctions: [
+          "createReactComponent",
+          "createForwardRef",
+          "createInlineOverlayComponent",
+          "createOverlayComponent",
+          "createControllerComponent",
+          "React.createContext",
+          "React.memo",
+        ],
       },
     },
   },

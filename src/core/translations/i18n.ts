@@ -1,8 +1,5 @@
-import i18next, { type i18n } from "i18next";
 import { makeAutoObservable } from "mobx";
-import type { AppTranslations, LocaleName } from "./app_translations";
-
-const LANG_OF: Record<LocaleName, string> = { en_US: "en", zh_CN: "zh", id_ID: "id" };
+import type { AppTranslations, Table } from "./app_translations";
 
 class LocaleState {
   name: string = "en_US";
@@ -15,44 +12,28 @@ class LocaleState {
 }
 
 export const localeState = new LocaleState();
-let engine: i18n | undefined;
-let tableNames: LocaleName[] = [];
+let tables: Record<string, Table> = {};
 
-/** Order of lookup: the exact table, a table of the same language, English, then the key itself. */
-function fallbacks(code: string): string[] {
-  const language = code.split("_")[0];
-  const sameLanguage = tableNames.filter((n) => n !== code && LANG_OF[n] === language);
-  return [...sameLanguage, "en_US"];
+export async function installTables(t: AppTranslations): Promise<void> {
+  tables = t.keys;
 }
 
-export async function installTables(tables: AppTranslations): Promise<void> {
-  const keys = tables.keys;
-  tableNames = Object.keys(keys) as LocaleName[];
-  const instance = i18next.createInstance();
-  await instance.init({
-    resources: Object.fromEntries(tableNames.map((n) => [n, { translation: keys[n] }])),
-    lng: localeState.name,
-    fallbackLng: fallbacks,
-    load: "currentOnly",
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    initAsync: false,
-    showSupportNotice: false,
-  } as Parameters<i18n["init"]>[0]);
-  engine = instance;
-}
-
-/** Switches the locale of the whole app ("zh_CN"). */
+/** Switches the locale of the whole app ("zh_CN"); observer views redraw. */
 export function setLocale(name: string): void {
   localeState.set(name);
-  void engine?.changeLanguage(name);
 }
 
-/** The text of a translation key in the current locale. Observed by `observer` views. */
+/**
+ * The text of a translation key in the current locale: the exact table, then a table of the same
+ * language under another country, then English, then the key itself.
+ */
 export function tr(key: string): string {
   const locale = localeState.name;
-  if (!engine) return key;
-  return engine.t(key, { lng: locale, defaultValue: key });
+  const exact = tables[locale]?.[key];
+  if (exact !== undefined) return exact;
+  const language = locale.split("_")[0];
+  for (const [name, table] of Object.entries(tables)) {
+    if (name !== locale && name.split("_")[0] === language && table[key] !== undefined) return table[key];
+  }
+  return tables.en_US?.[key] ?? key;
 }
