@@ -9,7 +9,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/login",
   "/signUp",
   "/inviteCode",
-  "/home",
   "/preTripInspection",
   "/gps",
   "/googleMap",
@@ -24,14 +23,12 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/transportSearch",
   "/fuelReport",
   "/containerSearch",
-  "/preferences",
   "/tabAttendance",
   "/tabAdminTrucking",
   "/tabAdminTransport",
   "/tabWarehouse",
   "/portnetChat",
   "/signalrChat",
-  "/organisation",
   "/deliveryWcResult",
   "/sortingScan",
   "/deliveriesScan",
@@ -69,6 +66,9 @@ const placeholder = (): Promise<RouteModule> => import("./screens/placeholder_pa
 const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/splash": () => import("./screens/splash_screen"),
   "/pendingJobList": () => import("./screens/pending_job_list"),
+  "/home": () => import("../home/screens/home"),
+  "/preferences": () => import("../account/screens/preferences"),
+  "/organisation": () => import("../account/screens/organisation_list"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { PushNoti } from "../../communication/services/push_noti";
 import { Box } from "../../core/box";
+import { GetStorageController } from "../../core/controllers/get_storage_controller";
 import { Globals, type RemoteConfigModel } from "../../core/globals";
 import { CommonService } from "../../core/services/common_service";
 import { isIos } from "../../platform/lifecycle";
 import { debugLog } from "../../platform/log";
-import { Controller, Nav } from "../../platform/state";
+import { Controller, Get, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
 import type { DashboardLinkModel } from "../models/dashboard_link";
 import { type GroupFlag, ModuleCatalogue, switchOn } from "../models/module_catalogue";
@@ -48,6 +49,7 @@ export class PanelTwoController extends Controller {
 
   constructor() {
     super();
+    if (!Get.isBuilt(GetStorageController)) Get.put(GetStorageController, new GetStorageController());
     makeObservable(this, {
       busy: observable,
       truckingQty: observable,
