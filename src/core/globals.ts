@@ -29,12 +29,12 @@ class GlobalsHolder {
     makeAutoObservable(this);
   }
 
-  async init(): Promise<void> {
-    await this.getOrRefreshConfig();
+  async init(): Promise<boolean> {
+    return this.getOrRefreshConfig();
   }
 
   /** Restores the sign-in fields (the configuration fetch lands with the remote configuration). */
-  async getOrRefreshConfig(): Promise<void> {
+  async getOrRefreshConfig(): Promise<boolean> {
     this.userRole = Box.readText("userRole");
     this.userGuid = Box.readText("userGuid");
     this.guId = Box.readText("guId");
@@ -46,6 +46,7 @@ class GlobalsHolder {
     this.companyBackgroundUrl = Box.readText("companyBackgroundUrl");
     this.isViewer = this.userRole === "Viewer";
     this.isAdmin = this.userRole !== "Viewer" && this.userRole !== "Driver";
+    return true;
   }
 
   getModuleUrl(_name: string, _param: string): string {

@@ -34,14 +34,14 @@ export class HomeController extends Controller {
 
   async getBox(): Promise<void> {
     this.setState(true, false);
+    let ok = false;
     try {
-      await Globals.init();
-      this.setState(false, false);
+      ok = (await Globals.init()) !== false;
     } catch (e) {
       debugLog("configuration load failed", (e as Error)?.message);
-      this.setState(false, true);
-      void DialogService.showErrorDialog(UNABLE_TO_CONNECT);
     }
+    this.setState(false, !ok);
+    if (!ok) void DialogService.showErrorDialog(UNABLE_TO_CONNECT);
   }
 
   onTapped(index: number): void {
