@@ -150,8 +150,13 @@ export function homeRoutes(app: Hono): void {
     return c.json({ success: true, msg: "Favourite updated" });
   });
 
-  // A small web module page that shows what it was opened with.
-  app.get("/modules/sample.html", (c) => c.html(SAMPLE_PAGE));
+  // Web modules: a small page that shows which module it is and what it was opened with. Files
+  // (documents, pictures) are left to the routes that serve them.
+  app.get("/modules/*", async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (/\.(?!html$)[a-z0-9]+$/i.test(path)) return next();
+    return c.html(SAMPLE_PAGE);
+  });
 
   app.get("/__test/home", (c) => c.json({ approvedSessions: home().approvedSessions }));
 }
@@ -169,6 +174,9 @@ const SAMPLE_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Sample module</title>
 <style>body{font-family:sans-serif;margin:16px;color:#222}code{word-break:break-all}</style></head>
-<body><h1>Sample module</h1><p>Opened with:</p><p><code id="query"></code></p>
-<script>document.getElementById("query").textContent = location.search || "(no parameters)";</script>
+<body><h1>Sample module</h1><p id="module"></p><p>Opened with:</p><p><code id="query"></code></p>
+<script>
+document.getElementById("module").textContent = location.pathname.replace(/^\/modules\//, "");
+document.getElementById("query").textContent = location.search || "(no parameters)";
+</script>
 </body></html>`;
