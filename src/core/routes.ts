@@ -5,10 +5,6 @@ import type { RouteDef, RouteModule } from "../platform/state";
  * This list shrinks as subsystems land.
  */
 export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "/",
-  "/login",
-  "/signUp",
-  "/inviteCode",
   "/preTripInspection",
   "/gps",
   "/googleMap",
@@ -66,6 +62,10 @@ const placeholder = (): Promise<RouteModule> => import("./screens/placeholder_pa
 const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/splash": () => import("./screens/splash_screen"),
   "/pendingJobList": () => import("./screens/pending_job_list"),
+  "/": () => import("../account/screens/login"),
+  "/login": () => import("../account/screens/login"),
+  "/signUp": () => import("../account/screens/sign_up"),
+  "/inviteCode": () => import("../account/screens/inv_code"),
   "/home": () => import("../home/screens/home"),
   "/preferences": () => import("../account/screens/preferences"),
   "/organisation": () => import("../account/screens/organisation_list"),

@@ -2,7 +2,6 @@
 
 export { PanelThreeController } from "./controllers/panel_three_controller";
 export { PanelTwoController } from "./controllers/panel_two_controller";
-export { ConfigCalls } from "./services/config_calls";
 export { scanQr } from "./services/home_actions";
 export { openPrintHtml, openWebModule } from "./services/web_modules";
 export { Avatar } from "./widgets/avatar";

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
+import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
@@ -206,7 +207,12 @@ describe("profile", () => {
 describe("preferences", () => {
   beforeEach(async () => {
     await freshBox({ username: "driver" });
-    Globals.cfModel = { appThemeColorR: 1, appThemeColorG: 2, appThemeColorB: 3, autoVoicePlay: true };
+    Globals.cfModel = RemoteConfigModel.fromJson({
+      appThemeColorR: 1,
+      appThemeColorG: 2,
+      appThemeColorB: 3,
+      autoVoicePlay: true,
+    });
   });
 
   it("a colour change applies the colour and puts it in the held record", async () => {

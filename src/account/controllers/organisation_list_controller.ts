@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
-import { ConfigCalls } from "../../home";
+import { RemoteConfigService } from "../../core/services/remote_config_service";
 import { Controller } from "../../platform/state";
 import type { OrganisationModel } from "../models/organisation_list";
 import { OrganisationService } from "../services/organisation_service";
@@ -72,7 +72,7 @@ export class OrganisationListController extends Controller {
   }
 
   async updateFavourite(name: string): Promise<boolean> {
-    const result = await ConfigCalls.updateFavourite(name);
+    const result = await RemoteConfigService.updateFavourite(name);
     if (result.success === 1) return true;
     await DialogService.showErrorDialog(result.message);
     return false;

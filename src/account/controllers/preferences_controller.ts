@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Globals } from "../../core/globals";
 import { asList } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
-import { ConfigCalls } from "../../home";
+import { RemoteConfigService } from "../../core/services/remote_config_service";
 import { Controller } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
 import { AppColorModel, opaqueColor } from "../models/app_color";
@@ -51,7 +51,7 @@ export class PreferencesController extends Controller {
 
   async getAppColors(): Promise<void> {
     this.setLoading(true);
-    const result = await ConfigCalls.getAppColors();
+    const result = await RemoteConfigService.getAppColors();
     if (result.success === 1) this.setColors((asList(result.job) ?? []).map(AppColorModel.fromJson));
     this.setLoading(false);
   }
@@ -59,12 +59,14 @@ export class PreferencesController extends Controller {
   /** Applies a chosen colour once the server took it, and keeps it in the held record. */
   async updateRemoteConfig(red: number, green: number, blue: number): Promise<void> {
     this.setLoading(true);
-    const result = await ConfigCalls.updateAppColor(red, green, blue);
+    const result = await RemoteConfigService.updateAppColor(red, green, blue);
     if (result.success === 1) {
-      const record = Globals.cfModel as Record<string, unknown>;
-      record.appThemeColorR = red;
-      record.appThemeColorG = green;
-      record.appThemeColorB = blue;
+      const record = Globals.cfModel;
+      runInAction(() => {
+        record.appThemeColorR = red;
+        record.appThemeColorG = green;
+        record.appThemeColorB = blue;
+      });
       await Globals.changeTheme(opaqueColor(red, green, blue));
     } else void DialogService.showErrorDialog(result.message);
     this.setLoading(false);
@@ -76,7 +78,7 @@ export class PreferencesController extends Controller {
 
   async updateAutoVoicePlay(flag: boolean): Promise<void> {
     this.setLoading(true);
-    const result = await ConfigCalls.updateAutoVoicePlay(flag);
+    const result = await RemoteConfigService.updateAutoVoicePlay(flag);
     if (result.success === 1) Globals.changeAutoPlay(flag);
     else void DialogService.showErrorDialog(result.message);
     this.setLoading(false);
@@ -84,7 +86,7 @@ export class PreferencesController extends Controller {
 
   changeBackgroundLocation(value: boolean): void {
     this.backgroundLocation = value;
-    Globals.changeBackgroundLocation(value);
+    void Globals.changeBackgroundLocation(value);
     if (value) void GpsLocation.runBackgroundService();
     else void GpsLocation.disposeBackground();
   }

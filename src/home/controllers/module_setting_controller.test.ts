@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Globals } from "../../core/globals";
+import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { overlayHost } from "../../platform/overlay";
 import { Get } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
@@ -28,7 +29,11 @@ describe("favourite modules", () => {
     Get.reset();
     overlayHost.clear();
     await freshBox({ username: "driver" });
-    Globals.cfModel = { transportModule: true, rosterModule: true, isTransportFav: false };
+    Globals.cfModel = RemoteConfigModel.fromJson({
+      transportModule: true,
+      rosterModule: true,
+      isTransportFav: false,
+    });
     Get.lazyPut(PanelTwoController, () => new PanelTwoController());
   });
 

@@ -1,15 +1,16 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
-import { Globals, type RemoteConfigModel } from "../../core/globals";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Globals } from "../../core/globals";
+import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { DialogService } from "../../core/services/dialog_service";
+import { RemoteConfigService } from "../../core/services/remote_config_service";
 import { Controller, Get } from "../../platform/state";
 import { type GroupFlag, ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
-import { ConfigCalls } from "../services/config_calls";
 import { PanelTwoController } from "./panel_two_controller";
 
 /** The favourite-modules screen: each tap flips a favourite and saves the whole record. */
 export class ModuleSettingController extends Controller {
   isLoading = false;
-  remoteConfig: RemoteConfigModel = {};
+  remoteConfig = new RemoteConfigModel();
   /** Bumped when the record changed inside, so the hearts redraw. */
   version = 0;
   readonly panelTwoController = Get.find(PanelTwoController);
@@ -71,24 +72,28 @@ export class ModuleSettingController extends Controller {
 
   /** Flips the entry's favourite in the held record and queues its save. */
   toggle(entry: ModuleEntry): Promise<void> {
-    const record = this.remoteConfig as Record<string, unknown>;
+    const record = this.remoteConfig as unknown as Record<string, unknown>;
     const next = record[entry.favSwitch] !== true;
-    record[entry.favSwitch] = next;
+    runInAction(() => {
+      record[entry.favSwitch] = next;
+    });
     this.queue = this.queue.then(() => this.updateRemoteConfig(entry, next));
     return this.queue;
   }
 
   /** Sends the record as it is now; a refusal puts this tap's switch back. */
   async updateRemoteConfig(entry?: ModuleEntry, sent?: boolean): Promise<void> {
-    const result = await ConfigCalls.updateRemoteConfig(this.remoteConfig);
+    const result = await RemoteConfigService.updateRemoteConfig(this.remoteConfig);
     if (result.success === 1) {
       Globals.cfModel = this.remoteConfig;
       this.changed();
       this.panelTwoController.refreshModel();
       return;
     }
-    const record = this.remoteConfig as Record<string, unknown>;
-    if (entry && record[entry.favSwitch] === sent) record[entry.favSwitch] = !sent;
+    const record = this.remoteConfig as unknown as Record<string, unknown>;
+    runInAction(() => {
+      if (entry && record[entry.favSwitch] === sent) record[entry.favSwitch] = !sent;
+    });
     this.changed();
     this.panelTwoController.refreshModel();
     await DialogService.showErrorDialog(result.message);

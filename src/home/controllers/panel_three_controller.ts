@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { Box } from "../../core/box";
 import { GetStorageController } from "../../core/controllers/get_storage_controller";
-import { Globals, type RemoteConfigModel } from "../../core/globals";
+import { Globals } from "../../core/globals";
+import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { Controller, Get } from "../../platform/state";
 import { type GroupFlag, ModuleCatalogue } from "../models/module_catalogue";
 
@@ -12,7 +13,7 @@ export class PanelThreeController extends Controller {
   userGuid = "";
   username = "";
   companyCode = "";
-  remoteConfig: RemoteConfigModel = {};
+  remoteConfig = new RemoteConfigModel();
   showOperationGroup = false;
   showBusinessPartyGroup = false;
   showEquipmentGroup = false;

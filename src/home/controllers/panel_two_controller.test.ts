@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
+import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { CommonService } from "../../core/services/common_service";
 import { Get, Nav, type RouteModule } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
@@ -44,7 +45,7 @@ describe("dashboard controller", () => {
       avatarUrl: "",
       tenantCode: "g-1",
     });
-    Globals.cfModel = {};
+    Globals.cfModel = RemoteConfigModel.fromJson({});
     Globals.companyCode = "ACME";
     GpsLocation.startFlag = true;
   });
@@ -138,7 +139,7 @@ describe("dashboard controller", () => {
     [{ isOpsCfsFav: true, isCtrFav: true, isGvFav: true, isHaulioFav: true, isIncidentFav: true }, true, []],
     [{ isTruckingFav: "true", isSeaFreightFav: 1 }, true, []],
   ])("favourites %j: noGroupShown %s, groups %j", (cf, none, groups) => {
-    Globals.cfModel = cf;
+    Globals.cfModel = RemoteConfigModel.fromJson(cf);
     const c = new PanelTwoController();
     c.refreshModel();
     expect(c.noGroupShown).toBe(none);
@@ -167,7 +168,7 @@ describe("dashboard controller", () => {
     [{ success: true }, false],
     [{ success: false, isChecked: false }, false],
   ])("pre-trip answer %j opens the inspection: %s", async (answer, opens) => {
-    Globals.cfModel = { preTripInspectionFnc: true };
+    Globals.cfModel = RemoteConfigModel.fromJson({ preTripInspectionFnc: true });
     await started({ "api/1/entities/isSecurityChecked": answer });
     expect(Nav.currentRoute).toBe(opens ? "/preTripInspection" : "/home");
   });
@@ -178,7 +179,7 @@ describe("dashboard controller", () => {
   });
 
   it("GPS: a denied permission shows the disclosure and starts nothing; granted starts tracking", async () => {
-    Globals.cfModel = { gpsModule: true };
+    Globals.cfModel = RemoteConfigModel.fromJson({ gpsModule: true });
     const check = vi.spyOn(HomePermissions, "checkLocation").mockResolvedValue("denied");
     const disclosure = vi.spyOn(HomePermissions, "showLocationDisclosure").mockImplementation(() => {});
     await started();

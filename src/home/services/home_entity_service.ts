@@ -1,8 +1,8 @@
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
+import { DashboardLinkListModel, type DashboardLinkModel } from "../../core/models/dashboard_link_model";
 import { asList, asMap, bool } from "../../core/readers";
 import { callForResult, type ResultMap, statusOf } from "../../core/services/server";
-import { type DashboardLinkModel, dashboardLinksFromJson } from "../models/dashboard_link";
 
 export interface JobQty {
   trucking: number | undefined;
@@ -53,7 +53,7 @@ export const HomeEntityService = {
       },
       { payload: "job" },
     );
-    return asList(result.job) ? dashboardLinksFromJson(result.job) : undefined;
+    return asList(result.job) ? DashboardLinkListModel.fromJson(result.job).list : undefined;
   },
 
   /** Whether today's pre-trip inspection is done; `isChecked` only on status 1. */

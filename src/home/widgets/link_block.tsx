@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
+import type { DashboardLinkModel } from "../../core/models/dashboard_link_model";
 import { tr } from "../../core/translations/i18n";
-import type { DashboardLinkModel } from "../models/dashboard_link";
 import { DashboardLinks } from "../services/dashboard_links";
 import { openPrintHtml } from "../services/web_modules";
 import { WebImageSmallButton } from "./tiles";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Globals } from "../../core/globals";
+import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { DialogService } from "../../core/services/dialog_service";
 import { Settings } from "../../core/settings";
 import { overlayHost } from "../../platform/overlay";
@@ -14,7 +15,7 @@ describe("QR button", () => {
   beforeEach(async () => {
     overlayHost.clear();
     await freshBox({ userGuid: "u-1", tenantCode: "t-1", username: "driver" });
-    Globals.cfModel = {};
+    Globals.cfModel = RemoteConfigModel.fromJson({});
     opened = [];
     QrService.openWebView = async (url) => {
       opened.push(url);
@@ -85,7 +86,7 @@ describe("QR button", () => {
 
   it("with GPS on and no position, nothing is sent", async () => {
     const s = fakeServer(() => ({ json: { success: true } }));
-    Globals.cfModel = { gpsModule: true };
+    Globals.cfModel = RemoteConfigModel.fromJson({ gpsModule: true });
     expect(await QrService.checkSession("x")).toBeUndefined();
     expect(s.requests).toEqual([]);
   });
