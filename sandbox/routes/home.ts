@@ -103,6 +103,11 @@ export function homeRoutes(app: Hono): void {
   // --- organisation network -------------------------------------------------
   const listFor = (username: string, search?: string) => {
     const follows = home().follows.get(username) ?? new Set<string>();
+    // The favourite call may be served by the configuration routes, which keep the names toggled.
+    const toggled =
+      (
+        state.areas.get("remote_config") as { favourites?: Map<string, Set<string>> } | undefined
+      )?.favourites?.get(username) ?? new Set<string>();
     return home()
       .organisations.filter(
         (o) =>
@@ -110,7 +115,7 @@ export function homeRoutes(app: Hono): void {
           o.organisation.toLowerCase().includes(search.toLowerCase()) ||
           o.serviceRemark.toLowerCase().includes(search.toLowerCase()),
       )
-      .map((o) => ({ ...o, isFav: follows.has(o.organisation) }));
+      .map((o) => ({ ...o, isFav: follows.has(o.organisation) !== toggled.has(o.organisation) }));
   };
 
   app.post("/tms/api/1/entities/getOrganisation", async (c) => {

@@ -149,8 +149,8 @@ describe("profile", () => {
   ])("old %j, new %j: %s and no call", async (oldP, newP, message) => {
     const s = fakeServer(() => ({ json: { success: true } }));
     const c = new ProfileController(() => {});
-    c.setField("oldPassword", oldP);
-    c.setField("newPassword", newP);
+    c.oldPassword.setText(oldP);
+    c.newPassword.setText(newP);
     const error = vi.spyOn(DialogService, "showErrorDialog");
     await c.updatePassword(() => {});
     expect(s.requests.some((r) => r.path === "api/1/user/updatePassword")).toBe(false);
@@ -161,8 +161,8 @@ describe("profile", () => {
   it("the new password is kept as soon as the server accepts it", async () => {
     fakeServer(() => ({ json: { success: true, msg: "Password changed" } }));
     const c = new ProfileController(() => {});
-    c.setField("oldPassword", "old-pass");
-    c.setField("newPassword", "new-pass");
+    c.oldPassword.setText("old-pass");
+    c.newPassword.setText("new-pass");
     const close = vi.fn();
     await c.updatePassword(close);
     expect(Box.read("password")).toBe("new-pass");
@@ -173,11 +173,11 @@ describe("profile", () => {
   it("a refused change keeps the kept password and the typed fields", async () => {
     fakeServer(() => ({ json: { success: false, msg: "Too short" } }));
     const c = new ProfileController(() => {});
-    c.setField("oldPassword", "old-pass");
-    c.setField("newPassword", "x");
+    c.oldPassword.setText("old-pass");
+    c.newPassword.setText("x");
     await c.updatePassword(() => {});
     expect(Box.read("password")).toBe("old-pass");
-    expect([c.oldPassword, c.newPassword]).toEqual(["old-pass", "x"]);
+    expect([c.oldPassword.text, c.newPassword.text]).toEqual(["old-pass", "x"]);
   });
 
   it("deletion of any role stops tracking and the sign-in check, goes to / and then shows the success", async () => {
@@ -274,7 +274,7 @@ describe("organisation network", () => {
     const c = new OrganisationListController();
     await c.search();
     expect(c.organisations.map((o) => o.organisation)).toEqual(["A"]);
-    c.setSearch("  ");
+    c.searchField.setText("  ");
     await c.search();
     const filter = s.requests.find((r) => r.path === "api/1/entities/filterOrganisation");
     expect(filter?.json).toEqual({ userCode: "driver", searchParam: "  ", companyCountry: "" });

@@ -2,13 +2,14 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { RemoteConfigService } from "../../core/services/remote_config_service";
 import { Controller } from "../../platform/state";
+import { TextController } from "../../platform/text_controller";
 import type { OrganisationModel } from "../models/organisation_list";
 import { OrganisationService } from "../services/organisation_service";
 
 /** The organisation network: search, follow, open. */
 export class OrganisationListController extends Controller {
   loading = false;
-  searchField = "";
+  readonly searchField = new TextController();
   organisations: OrganisationModel[] = [];
   /** Bumped when a card's follow mark changed. */
   version = 0;
@@ -17,19 +18,14 @@ export class OrganisationListController extends Controller {
     super();
     makeObservable(this, {
       loading: observable,
-      searchField: observable,
       organisations: observableRef,
       version: observable,
-      setSearch: action,
       setLoading: action,
       setList: action,
       changed: action,
     });
   }
 
-  setSearch(text: string): void {
-    this.searchField = text;
-  }
   setLoading(value: boolean): void {
     this.loading = value;
   }
@@ -48,13 +44,13 @@ export class OrganisationListController extends Controller {
 
   async filterList(): Promise<void> {
     this.setLoading(true);
-    this.setList((await OrganisationService.filterList(this.searchField)).list);
+    this.setList((await OrganisationService.filterList(this.searchField.text)).list);
     this.setLoading(false);
   }
 
   /** The search icon: all organisations for an empty field, else the typed text as it stands. */
   search(): Promise<void> {
-    return this.searchField === "" ? this.getOrRefreshList() : this.filterList();
+    return this.searchField.text === "" ? this.getOrRefreshList() : this.filterList();
   }
 
   /** Flips the follow mark at once; a refusal puts it back and shows the message. */

@@ -6,13 +6,13 @@ import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { BLACK } from "../../core/theme";
 import { PanelTwoController } from "../../home";
+import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller, Get, Nav } from "../../platform/state";
+import { Controller, Get, Nav, TextController } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
-import { ProfilePhoto } from "../services/profile_photo";
 import { ProfileService } from "../services/profile_service";
 
-type Field = "fullName" | "vehicleNo" | "oldPassword" | "newPassword";
+type Field = "fullName" | "vehicleNo";
 
 /** The profile screen: name, vehicle number, avatar, password and account deletion. */
 export class ProfileController extends Controller {
@@ -22,17 +22,20 @@ export class ProfileController extends Controller {
   vehicleNo = "";
   email = "";
   contactNo = "";
-  oldPassword = "";
-  newPassword = "";
+  readonly oldPassword = new TextController();
+  readonly newPassword = new TextController();
   companyCode = "";
   userRole = "";
   readonly panelTwoController: PanelTwoController;
+  readonly photoController: PhotoController;
 
   constructor(readonly refresh: () => void) {
     super();
     if (!Get.isRegistered(PanelTwoController))
       Get.lazyPut(PanelTwoController, () => new PanelTwoController());
     this.panelTwoController = Get.find(PanelTwoController);
+    if (!Get.isRegistered(PhotoController)) Get.lazyPut(PhotoController, () => new PhotoController());
+    this.photoController = Get.find(PhotoController);
     makeObservable(this, {
       loading: observable,
       avatarUrl: observable,
@@ -40,8 +43,6 @@ export class ProfileController extends Controller {
       vehicleNo: observable,
       email: observable,
       contactNo: observable,
-      oldPassword: observable,
-      newPassword: observable,
       companyCode: observable,
       userRole: observable,
       setLoading: action,
@@ -116,7 +117,10 @@ export class ProfileController extends Controller {
     this.setLoading(true);
     try {
       const folder = `${this.companyCode}/Profile`;
-      const url = await ProfilePhoto.takeAndUpload(source === "camera" ? "camera" : "gallery", folder);
+      const url =
+        source === "camera"
+          ? await this.photoController.getImage(folder)
+          : await this.photoController.pickProfileGalleryImage(folder);
       if (url === "") return;
       const result = await ProfileService.updateProfileAvatar(url);
       if (result.success !== 1) {
@@ -140,17 +144,20 @@ export class ProfileController extends Controller {
     this.setLoading(true);
     try {
       const kept = Box.readText("password");
-      if (this.oldPassword === "") return void DialogService.showErrorDialog("Please enter old password.");
-      if (this.newPassword === "") return void DialogService.showErrorDialog("Please enter new password.");
-      if (this.oldPassword !== kept) return void DialogService.showErrorDialog("Incorrect old password.");
-      const password = this.newPassword;
+      if (this.oldPassword.text === "")
+        return void DialogService.showErrorDialog("Please enter old password.");
+      if (this.newPassword.text === "")
+        return void DialogService.showErrorDialog("Please enter new password.");
+      if (this.oldPassword.text !== kept)
+        return void DialogService.showErrorDialog("Incorrect old password.");
+      const password = this.newPassword.text;
       const result = await UserAuthentication.updatePassword(password);
       if (result.status !== 1) return void DialogService.showErrorDialog(result.message);
       await Box.write("password", password);
       closeDialog();
       void DialogService.showSuccessDialog(result.message, () => {
-        this.setField("oldPassword", "");
-        this.setField("newPassword", "");
+        this.oldPassword.clear();
+        this.newPassword.clear();
       });
     } finally {
       this.setLoading(false);

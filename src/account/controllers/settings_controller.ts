@@ -6,9 +6,11 @@ import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { BLACK } from "../../core/theme";
 import { PanelTwoController } from "../../home";
+import { PhotoController } from "../../media";
 import { Controller, Get, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
 import { ProfileService } from "../services/profile_service";
+import { openCompanyChoice } from "./settings_company_choice";
 
 const LOGOUT_KEYS = [
   "username",
@@ -39,6 +41,7 @@ export class SettingsController extends Controller {
     super();
     if (!Get.isRegistered(PanelTwoController))
       Get.lazyPut(PanelTwoController, () => new PanelTwoController());
+    if (!Get.isRegistered(PhotoController)) Get.lazyPut(PhotoController, () => new PhotoController());
     makeObservable(this, {
       loading: observable,
       avatarUrl: observable,
@@ -132,7 +135,6 @@ export class SettingsController extends Controller {
       void DialogService.showErrorDialog(result.message);
       return;
     }
-    const { openCompanyChoice } = await import("./settings_company_choice");
     openCompanyChoice(result.resultData);
   }
 }

@@ -18,18 +18,11 @@ import {
   pricetagOutline,
 } from "ionicons/icons";
 import { Nav, useFind } from "../../platform/state";
+import { ItemListRowNormal } from "../../ui";
 import { OrganisationDetailArgs } from "../controllers/organisation_detail_args";
 import "./account_home.css";
 
-function Row({ title, value, icon }: { title: string; value: string; icon: string }) {
-  return (
-    <div className="org-row">
-      <IonIcon icon={icon} />
-      <span className="org-row-title">{title}</span>
-      <span className="org-row-value">{value}</span>
-    </div>
-  );
-}
+const Row = ItemListRowNormal;
 
 /** The detail of one organisation. */
 export default function OrganisationDetail() {

@@ -8,27 +8,26 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import {
-  add,
-  appsOutline,
-  checkmark,
-  closeCircle,
-  openOutline,
-  qrCodeOutline,
-  search,
-  star,
-} from "ionicons/icons";
+import { add, appsOutline, checkmark, openOutline, qrCodeOutline, search, star } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { openWebModule, scanQr } from "../../home";
 import { type Binding, Get, lazyPage, Nav, useFind } from "../../platform/state";
+import {
+  ElevatedButtonIconColorRadius,
+  ElevatedButtonIconColorRadiusOutlined,
+  PillShape,
+  WarehouseSearchBarOne,
+} from "../../ui";
 import { OrganisationDetailArgs } from "../controllers/organisation_detail_args";
 import { OrganisationListController } from "../controllers/organisation_list_controller";
 import type { OrganisationModel } from "../models/organisation_list";
 import { OrganisationLinks } from "../services/organisation_links";
 import "./account_home.css";
 import "../../home/home.css";
+
+const NAVY = "#0d2c6c";
 
 export const binding: Binding = {
   dependencies: () => Get.lazyPut(OrganisationListController, () => new OrganisationListController()),
@@ -53,46 +52,41 @@ const Card = observer(function Card({ org, c }: { org: OrganisationModel; c: Org
       <div className="org-remark">{org.serviceRemark ?? ""}</div>
       <div className="org-pills">
         {(org.countries ?? []).map((p, i) => (
-          <span key={`c${p.id ?? i}`} className="org-pill" style={{ background: "#ffa000" }}>
-            {p.country ?? ""}
-          </span>
+          <PillShape key={`c${p.id ?? i}`} label={p.country ?? ""} color="#ffa000" />
         ))}
         {(org.industries ?? []).map((p, i) => (
-          <span key={`i${p.id ?? i}`} className="org-pill" style={{ background: "#43a047" }}>
-            {p.industry ?? ""}
-          </span>
+          <PillShape key={`i${p.id ?? i}`} label={p.industry ?? ""} color="#43a047" />
         ))}
       </div>
       <div className="org-buttons">
         {org.isFav === true && (
-          <button type="button" className="org-button" onClick={() => void c.toggleFollow(org)}>
-            <IonIcon icon={checkmark} />
-            Following
-          </button>
+          <ElevatedButtonIconColorRadius
+            label="Following"
+            icon={checkmark}
+            color={NAVY}
+            onPressed={() => void c.toggleFollow(org)}
+          />
         )}
         {org.isFav === false && (
-          <button
-            type="button"
-            className="org-button org-button-outline"
-            onClick={() => void c.toggleFollow(org)}
-          >
-            <IonIcon icon={add} />
-            Follow
-          </button>
+          <ElevatedButtonIconColorRadiusOutlined
+            label="Follow"
+            icon={add}
+            color={NAVY}
+            onPressed={() => void c.toggleFollow(org)}
+          />
         )}
-        <button type="button" className="org-button" onClick={() => openDetail(org)}>
-          <IonIcon icon={openOutline} />
-          More
-        </button>
-        <button
-          type="button"
-          className="org-button"
-          disabled={!org.organisationGuid}
-          onClick={() => OrganisationLinks.openService(org.organisationGuid ?? "")}
-        >
-          <IonIcon icon={appsOutline} />
-          Service
-        </button>
+        <ElevatedButtonIconColorRadius
+          label="More"
+          icon={openOutline}
+          color={NAVY}
+          onPressed={() => openDetail(org)}
+        />
+        <ElevatedButtonIconColorRadius
+          label="Service"
+          icon={appsOutline}
+          color={NAVY}
+          onPressed={() => OrganisationLinks.openService(org.organisationGuid ?? "")}
+        />
       </div>
     </article>
   );
@@ -129,17 +123,7 @@ export const OrganisationList = observer(function OrganisationList() {
       <IonContent>
         <div className="org-search">
           <div className="org-search-field">
-            <input
-              placeholder="Search"
-              aria-label="Search organisations"
-              value={c.searchField}
-              onChange={(e) => c.setSearch(e.target.value)}
-            />
-            {c.searchField !== "" && (
-              <button type="button" aria-label="clear" onClick={() => c.setSearch("")}>
-                <IonIcon icon={closeCircle} />
-              </button>
-            )}
+            <WarehouseSearchBarOne controller={c.searchField} hint="Search" />
           </div>
           <button type="button" className="org-search-go" aria-label="find" onClick={() => void c.search()}>
             <IonIcon icon={search} />

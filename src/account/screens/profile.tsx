@@ -20,14 +20,24 @@ import {
   trashOutline,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
 import { Avatar } from "../../home";
 import { Nav, useFind } from "../../platform/state";
 import { ProfileController } from "../controllers/profile_controller";
-import { ProfileDialogs } from "../services/profile_dialogs";
 import { ProfileEdibleTextFormField } from "../widgets/profile_edible_text_form_field";
 import { ProfileTextFormField } from "../widgets/profile_text_form_field";
 import "./account_home.css";
+
+/** "Confirm" keeps the dialog open; a successful change closes it. */
+async function changePassword(c: ProfileController): Promise<void> {
+  let close = () => {};
+  close = await DialogService.showChangePasswordDialog(
+    () => c.updatePassword(() => close()),
+    c.oldPassword,
+    c.newPassword,
+  );
+}
 
 const Body = observer(function Body() {
   const c = useFind(ProfileController);
@@ -41,7 +51,16 @@ const Body = observer(function Body() {
     <div className="acc-profile">
       <div className="acc-avatar-block">
         <Avatar url={c.avatarUrl} size={80} />
-        <IonButton fill="clear" aria-label="change picture" onClick={() => ProfileDialogs.photoSource(c)}>
+        <IonButton
+          fill="clear"
+          aria-label="change picture"
+          onClick={() =>
+            DialogService.modalBottomSheetMenu(
+              () => void c.takeOrPickImage("camera"),
+              () => void c.takeOrPickImage("gallery"),
+            )
+          }
+        >
           <IonIcon icon={camera} />
         </IonButton>
       </div>
@@ -61,18 +80,14 @@ const Body = observer(function Body() {
       />
       <ProfileTextFormField icon={mailOutline} label={tr("email")} value={c.email} />
       <ProfileTextFormField icon={call} label={tr("contact_no")} value={c.contactNo} />
-      <button
-        type="button"
-        className="acc-big-button acc-green"
-        onClick={() => ProfileDialogs.changePassword(c)}
-      >
+      <button type="button" className="acc-big-button acc-green" onClick={() => void changePassword(c)}>
         <IonIcon icon={keyOutline} />
         Change Password
       </button>
       <button
         type="button"
         className="acc-big-button acc-red"
-        onClick={() => ProfileDialogs.deleteAccount(c)}
+        onClick={() => DialogService.showAccountDeletionDialog(() => c.deleteAccount())}
       >
         <IonIcon icon={trashOutline} />
         {tr("delete_account")}

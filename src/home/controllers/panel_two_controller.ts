@@ -188,6 +188,6 @@ export class PanelTwoController extends Controller {
 
   /** The location disclosure; ALLOW asks the permission and starts tracking. */
   launchGpsDialog(): void {
-    HomePermissions.showLocationDisclosure(() => void GpsLocation.startTimer());
+    HomePermissions.showLocationDisclosure();
   }
 }

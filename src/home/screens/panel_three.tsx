@@ -13,11 +13,11 @@ import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
+import { ImageSmallButton } from "../../ui";
 import { PanelThreeController } from "../controllers/panel_three_controller";
 import { ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
 import { scanQr } from "../services/home_actions";
 import { openModuleEntry, openWebModule } from "../services/web_modules";
-import { ImageSmallButton } from "../widgets/tiles";
 
 /** The apps tab opens "contact" as the agent web module, not the contact list. */
 function open(entry: ModuleEntry): void {
@@ -52,7 +52,7 @@ const Body = observer(function Body() {
                     <ImageSmallButton
                       key={e.position}
                       caption={tr(e.labelKey)}
-                      icon={e.icon}
+                      assetPath={e.icon}
                       onTap={() => open(e)}
                     />
                   ))}

@@ -4,10 +4,10 @@ import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { Nav, useFind } from "../../platform/state";
+import { ImageBadgeButton, ImageSmallButton } from "../../ui";
 import { PanelTwoController } from "../controllers/panel_two_controller";
 import { ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
 import { openModuleEntry } from "../services/web_modules";
-import { ImageBadgeButton, ImageSmallButton } from "./tiles";
 
 /** Badge counts of the operation tiles 17 to 26. */
 function badgeOf(c: PanelTwoController, entry: ModuleEntry): number | undefined {
@@ -53,8 +53,8 @@ export const DashboardModules = observer(function DashboardModules() {
               {cfsTile && (
                 <ImageBadgeButton
                   caption="CFS"
-                  icon="assets/images/icons/cfs.png"
-                  count={0}
+                  assetPath="assets/images/icons/cfs.png"
+                  badgeCount={0}
                   onTap={() => void Nav.toNamed("/cfsMenu")}
                 />
               )}
@@ -64,15 +64,15 @@ export const DashboardModules = observer(function DashboardModules() {
                   <ImageSmallButton
                     key={e.position}
                     caption={tr(e.labelKey)}
-                    icon={e.icon}
+                    assetPath={e.icon}
                     onTap={() => openModuleEntry(e)}
                   />
                 ) : (
                   <ImageBadgeButton
                     key={e.position}
                     caption={tr(e.labelKey)}
-                    icon={e.icon}
-                    count={badge}
+                    assetPath={e.icon}
+                    badgeCount={badge}
                     onTap={() => openModuleEntry(e)}
                   />
                 );

@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import type { DashboardLinkModel } from "../../core/models/dashboard_link_model";
 import { tr } from "../../core/translations/i18n";
+import { WebImageSmallButton, WebImageSmallButtonBadge } from "../../ui";
 import { DashboardLinks } from "../services/dashboard_links";
 import { openPrintHtml } from "../services/web_modules";
-import { WebImageSmallButton } from "./tiles";
 
 function openLink(link: DashboardLinkModel): void {
   if (link.linkType !== "web") return;
@@ -25,15 +25,24 @@ export const LinkBlock = observer(function LinkBlock({ links }: { links: Dashboa
         <section key={row.category} className="dash-link-row">
           {row.title !== "" && <h2 className="dash-link-title">{row.title}</h2>}
           <div className="home-grid">
-            {row.links.map((link, i) => (
-              <WebImageSmallButton
-                key={link.id ?? `i${i}`}
-                caption={tr(link.linkLabel ?? "")}
-                imageUrl={link.linkIconUrl ?? ""}
-                badge={link.badgeNo ? link.badgeNo : undefined}
-                onTap={() => openLink(link)}
-              />
-            ))}
+            {row.links.map((link, i) =>
+              link.badgeNo ? (
+                <WebImageSmallButtonBadge
+                  key={link.id ?? `i${i}`}
+                  caption={tr(link.linkLabel ?? "")}
+                  imageUrl={link.linkIconUrl ?? ""}
+                  badgeCount={link.badgeNo}
+                  onTap={() => openLink(link)}
+                />
+              ) : (
+                <WebImageSmallButton
+                  key={link.id ?? `i${i}`}
+                  caption={tr(link.linkLabel ?? "")}
+                  imageUrl={link.linkIconUrl ?? ""}
+                  onTap={() => openLink(link)}
+                />
+              ),
+            )}
           </div>
         </section>
       ))}

@@ -5,6 +5,7 @@ import { callForResult, type ResultMap } from "../../core/services/server";
 import { Settings } from "../../core/settings";
 import { debugLog } from "../../platform/log";
 import { overlayHost } from "../../platform/overlay";
+import { codeScanner } from "../../platform/scanner/scanner";
 import { openPrintHtml } from "./web_page";
 
 /** What one opening of the QR scanner gave. */
@@ -58,8 +59,18 @@ function publicOrigin(): string {
 }
 
 export const QrService = {
-  /** The scanner in QR mode; replaced by the platform's scanner layer. */
-  scan: async (): Promise<QrScanAnswer> => ({ kind: "cancelled" }),
+  /** One opening of the scanner in QR mode. */
+  async scan(): Promise<QrScanAnswer> {
+    const r = await codeScanner().scan({
+      mode: "qr",
+      cancelText: "Cancel",
+      lineColor: "#ff6666",
+      showFlash: true,
+    });
+    if (r.kind === "code") return r.text === "-1" ? { kind: "cancelled" } : r;
+    if (r.kind === "cancelled") return r;
+    return { kind: "failed", message: r.kind === "error" ? r.message : r.kind };
+  },
 
   /** Opens an address in the plain in-app web view. */
   openWebView: (url: string): Promise<unknown> => openPrintHtml(url, ""),
