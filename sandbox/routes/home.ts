@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { seedCounters, seedLinks, seedOrganisations } from "../data/home";
-import { body, checkCompanyCall, hasDefaultTenant, session, unauthorised } from "../http";
+import { body, checkCompanyCall, session, unauthorised } from "../http";
 import { area, state } from "../state";
 
 interface HomeArea {
@@ -143,18 +143,6 @@ export function homeRoutes(app: Hono): void {
     return c.json({ success: true, msg: "Web login approved" });
   });
 
-  // The favourite call of the network tab names the organisation only: the server flips it.
-  app.post("/tms/api/3/remote_config/updateFavourite", async (c) => {
-    if (!hasDefaultTenant(c) || !session(c)) return unauthorised(c);
-    const { userCode, favourite, module, type } = await body(c);
-    if (module !== "Tracking" || type !== "workflow")
-      return c.json({ success: false, msg: "Unknown favourite" });
-    if (!home().organisations.some((o) => o.organisation === favourite))
-      return c.json({ success: false, msg: "Organisation not found" });
-    toggleFollow(String(userCode), String(favourite));
-    return c.json({ success: true, msg: "Favourite updated" });
-  });
-
   // Web modules: a small page that shows which module it is and what it was opened with. Files
   // (documents, pictures) are left to the routes that serve them.
   app.get("/modules/*", async (c, next) => {
@@ -164,15 +152,6 @@ export function homeRoutes(app: Hono): void {
   });
 
   app.get("/__test/home", (c) => c.json({ approvedSessions: home().approvedSessions }));
-}
-
-/** Follow toggle of an organisation for a user (the favourite call names the organisation only). */
-export function toggleFollow(username: string, organisation: string): boolean {
-  const follows = home().follows.get(username) ?? new Set<string>();
-  home().follows.set(username, follows);
-  if (follows.has(organisation)) follows.delete(organisation);
-  else follows.add(organisation);
-  return follows.has(organisation);
 }
 
 const SAMPLE_PAGE = `<!doctype html>
