@@ -4,6 +4,7 @@ import { appVersionRoutes } from "./app_version";
 import { coreRoutes } from "./core";
 import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
+import { homeRoutes } from "./home";
 import { imageRoutes } from "./image";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
@@ -21,4 +22,5 @@ export function registerRoutes(app: Hono): void {
   imageRoutes(app);
   feedbackRoutes(app);
   sessionRoutes(app);
+  homeRoutes(app);
 }

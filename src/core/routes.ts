@@ -5,7 +5,6 @@ import type { RouteDef, RouteModule } from "../platform/state";
  * This list shrinks as subsystems land.
  */
 export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "/home",
   "/preTripInspection",
   "/gps",
   "/googleMap",
@@ -19,14 +18,12 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/transportSearch",
   "/fuelReport",
   "/containerSearch",
-  "/preferences",
   "/tabAttendance",
   "/tabAdminTrucking",
   "/tabAdminTransport",
   "/tabWarehouse",
   "/portnetChat",
   "/signalrChat",
-  "/organisation",
   "/deliveryWcResult",
   "/sortingScan",
   "/deliveriesScan",
@@ -69,6 +66,9 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/login": () => import("../account/screens/login"),
   "/signUp": () => import("../account/screens/sign_up"),
   "/inviteCode": () => import("../account/screens/inv_code"),
+  "/home": () => import("../home/screens/home"),
+  "/preferences": () => import("../account/screens/preferences"),
+  "/organisation": () => import("../account/screens/organisation_list"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -13,5 +13,7 @@ export { openImageEditor, openPhotoEdit } from "./screens/open_editor";
 export { PhotoHelper } from "./screens/photo_helper";
 export { ImageService } from "./services/image_service";
 export { MediaService } from "./services/media_service";
+export { QrService } from "./services/qr_service";
+export { openPrintHtml, WebModuleArgs } from "./services/web_page";
 export { ImagePainter } from "./widgets/image_painter";
 export { createPainterKey, type ImagePainterHandle, type ImagePainterKey } from "./widgets/painter_key";
