@@ -15,7 +15,14 @@ function sample(): Promise<Uint8Array> {
     first.drawText("JOB INSTRUCTION", { x: 60, y: 760, size: 32, font: bold, color: rgb(0, 0, 0) });
     first.drawText("Job No. TRK-2026-0042", { x: 60, y: 710, size: 18, font });
     first.drawText("Container TGHU 123456 7 to Pasir Panjang Terminal", { x: 60, y: 680, size: 14, font });
-    first.drawRectangle({ x: 60, y: 400, width: 475, height: 240, borderColor: rgb(0.2, 0.2, 0.2), borderWidth: 2 });
+    first.drawRectangle({
+      x: 60,
+      y: 400,
+      width: 475,
+      height: 240,
+      borderColor: rgb(0.2, 0.2, 0.2),
+      borderWidth: 2,
+    });
     first.drawText("Page 1 of 2", { x: 60, y: 60, size: 12, font });
     const second = doc.addPage([595, 842]);
     second.drawText("Safety notes", { x: 60, y: 760, size: 24, font: bold });
@@ -46,7 +53,9 @@ export function documentRoutes(app: Hono): void {
   // A PDF served under a generic type still prints: the bytes decide.
   app.get("/docs/octet.pdf", async (c) => {
     log(c);
-    return c.body((await sample()) as Uint8Array<ArrayBuffer>, 200, { "Content-Type": "application/octet-stream" });
+    return c.body((await sample()) as Uint8Array<ArrayBuffer>, 200, {
+      "Content-Type": "application/octet-stream",
+    });
   });
 
   // An error page with status 200 where a document was expected.
@@ -65,7 +74,7 @@ export function documentRoutes(app: Hono): void {
     c.html(
       '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Speed test</title>' +
         '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
-        "<body style=\"font-family:sans-serif;margin:24px\"><h1>Speed test</h1><p id=\"r\">Measuring…</p>" +
+        '<body style="font-family:sans-serif;margin:24px"><h1>Speed test</h1><p id="r">Measuring…</p>' +
         "<script>const t=performance.now();fetch(location.href,{cache:'no-store'}).then(r=>r.text())" +
         ".then(()=>{document.getElementById('r').textContent='Round trip: '+Math.round(performance.now()-t)+' ms'})" +
         "</script></body></html>",

@@ -110,9 +110,7 @@ export const CommonService = {
 
   /** Opens the tracking module of an organisation (`param`: its identifier) in a plain web view. */
   async openBrowser(param: string): Promise<void> {
-    const lookup = (Globals as { getModuleUrl?: (name: string, param: string) => string }).getModuleUrl;
-    const address = lookup ? lookup.call(Globals, "tracking", param) : "";
-    await CommonService.openWebView(address);
+    await CommonService.openWebView(Globals.getModuleUrl("tracking", param));
   },
 
   /**

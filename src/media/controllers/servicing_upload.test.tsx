@@ -1,6 +1,7 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
+import { setupIonicReact } from "@ionic/react";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeCameras } from "../../platform/camera_preview";
 import { overlayHost } from "../../platform/overlay";
 import { OverlayHostView } from "../../platform/overlay_view";
@@ -36,7 +37,14 @@ function fakeRoad(opts: { refuse?: number[]; cloudFail?: number[] } = {}) {
   return { road, calls, records };
 }
 
+beforeAll(() => setupIonicReact({ mode: "md" }));
+
 const lastDialog = () => screen.getAllByRole("dialog").at(-1)!;
+const dismiss = async () => {
+  const el = await within(lastDialog()).findByText("Dismiss", { selector: "ion-button, button" });
+  act(() => fireEvent.click(el));
+  await act(async () => {});
+};
 
 async function cameraWith(n: number, road: ServicingRoad, category = "Damage") {
   const onDone = vi.fn();
@@ -55,8 +63,8 @@ describe("camera and gallery upload runs", () => {
     render(<OverlayHostView />);
   });
   afterEach(() => {
+    act(() => overlayHost.clear());
     cleanup();
-    overlayHost.clear();
   });
 
   it("uploads and records three pictures in order, then one success dialog answers and closes", async () => {
@@ -73,7 +81,7 @@ describe("camera and gallery upload runs", () => {
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
     expect(lastDialog().textContent).toContain("Images are uploaded successfully.");
     expect(onDone).not.toHaveBeenCalled();
-    fireEvent.click(within(lastDialog()).getByRole("button"));
+    await dismiss();
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
     expect(c.busy).toBe(false);
@@ -90,8 +98,7 @@ describe("camera and gallery upload runs", () => {
     expect(text).toContain(c.taken[1].name);
     expect(text).not.toContain(c.taken[0].name);
     expect(text).not.toContain("uploaded successfully");
-    fireEvent.click(within(lastDialog()).getByRole("button"));
-    await act(async () => {});
+    await dismiss();
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -103,9 +110,9 @@ describe("camera and gallery upload runs", () => {
     // The first picture's upload failed, so only the second was recorded, and refused.
     expect(calls.map((s) => s.split(" ")[0])).toEqual(["put", "put", "record"]);
     expect(c.busy).toBe(false);
-    expect(lastDialog().textContent).toContain("2 pictures were not uploaded");
-    fireEvent.click(within(lastDialog()).getByRole("button"));
-    await act(async () => {});
+    expect(lastDialog().textContent).toContain(`${c.taken[0].name}: Unable to upload image to firebase.`);
+    expect(lastDialog().textContent).toContain(`${c.taken[1].name}: Job is closed`);
+    await dismiss();
     expect(onDone).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
   });

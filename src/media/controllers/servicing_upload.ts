@@ -2,13 +2,14 @@ import { action, makeObservable, observable, when } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
+import { cleanFileName } from "../../platform/object_store";
 import { overlayHost } from "../../platform/overlay";
 import { Controller } from "../../platform/state";
 import type { WebParamModel } from "../models/web_param";
 import { uuidV1 } from "../services/uuid_v1";
+import { PickFailures, UPLOAD_FAILED } from "./photo_road";
 
 export const UPLOADED_SUCCESSFULLY = "Images are uploaded successfully.";
-export const CLOUD_UPLOAD_FAILED = "Unable to upload image to firebase.";
 
 /** A collected picture: the name it goes by and its bytes. */
 export interface ServicingPicture {
@@ -36,9 +37,9 @@ export interface RunOutcome {
   failures: { name: string; message: string }[];
 }
 
-/** Object name of a picture: a time-based UUID, "_", the picture's own name. */
+/** Object name of a picture: a time-based UUID, "_", the picture's own (cleaned) name. */
 export function servicingObjectName(name: string): string {
-  return `${uuidV1()}_${name}`;
+  return `${uuidV1()}_${cleanFileName(name)}`;
 }
 
 /**
@@ -61,7 +62,7 @@ export async function uploadServicingPictures(
       address = "";
     }
     if (!address) {
-      outcome.failures.push({ name: p.name, message: CLOUD_UPLOAD_FAILED });
+      outcome.failures.push({ name: p.name, message: UPLOAD_FAILED });
       continue;
     }
     // The record call needs both numbers as texts; a page that sent none gets them as "".
@@ -81,13 +82,6 @@ export async function uploadServicingPictures(
     }
   }
   return outcome;
-}
-
-/** The one error text of a run: each picture that failed, with the reason. */
-export function failureText(outcome: RunOutcome): string {
-  const list = outcome.failures.map((f) => (f.message ? `${f.name} (${f.message})` : f.name)).join("; ");
-  const n = outcome.failures.length;
-  return `${n} ${n === 1 ? "picture was" : "pictures were"} not uploaded: ${list}`;
 }
 
 /** Runs `then` once the overlay shown last has closed, however it was closed. */
@@ -147,7 +141,9 @@ export abstract class ServicingPicturesController extends Controller {
       await DialogService.showNoDismissSuccessDialog(UPLOADED_SUCCESSFULLY, finish);
       return;
     }
-    await DialogService.showErrorDialog(failureText(outcome));
+    const failures = new PickFailures();
+    for (const f of outcome.failures) failures.add(f.name, f.message || "not recorded");
+    await failures.show();
     if (outcome.recorded > 0) afterTopOverlayCloses(finish);
   }
 }
