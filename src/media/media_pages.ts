@@ -7,17 +7,6 @@ import type { WebParamModel } from "./models/web_param";
  * the returned promise settles when the page closes.
  */
 export const MediaPages = {
-  /** A plain web view of one address. */
-  openWebView(address: string): Promise<unknown> {
-    return Nav.to(
-      "WebViewPage",
-      lazyPage(async () => {
-        const m = await import("./screens/web_view_page");
-        return { default: m.default, binding: m.bindingFor(address) };
-      }),
-    );
-  },
-
   /** Framed text capture; `onCapture` gets the turned crop and the crop as captured. */
   openTextCapture(onCapture: (turned: LocalFile, captured: LocalFile) => void): Promise<unknown> {
     return Nav.to(

@@ -3,7 +3,7 @@ import { fileOpener } from "../../platform/file_opener";
 import { LocalFiles } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { printer } from "../../platform/print";
-import { Nav } from "../../platform/state";
+import { lazyPage, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
 import { Box } from "../box";
 import { Globals } from "../globals";
@@ -44,8 +44,6 @@ export function safeFileName(name: string): string {
     throw new Error(`Invalid file name: ${JSON.stringify(name)}`);
   return last;
 }
-
-const mediaPages = () => import("../../media/media_pages").then((m) => m.MediaPages);
 
 export const CommonService = {
   /** The sign-in check; `resume` is true for the check when the app comes back to the foreground. */
@@ -105,7 +103,14 @@ export const CommonService = {
 
   /** Opens a plain web view of `address` as a full page. */
   async openWebView(address: string): Promise<void> {
-    void (await mediaPages()).openWebView(address);
+    void Nav.to(
+      "WebViewPage",
+      lazyPage(async () => {
+        // The page belongs to the media subsystem and loads as its own chunk.
+        const m = await import("../../media/screens/web_view_page");
+        return { default: m.default, binding: m.bindingFor(address) };
+      }),
+    );
   },
 
   /** Opens the tracking module of an organisation (`param`: its identifier) in a plain web view. */

@@ -1,6 +1,7 @@
 import { IonButton, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import { debugLog } from "../../platform/log";
 import { openPdf } from "../../platform/pdf_document";
 import type { PdfDownload } from "../controllers/pdf_download";
 
@@ -24,7 +25,8 @@ function PdfPages({ bytes, onUnreadable }: { bytes: Uint8Array; onUnreadable: ()
           const canvas = box.current?.querySelector<HTMLCanvasElement>(`canvas[data-page="${n}"]`);
           if (canvas) await doc.renderPage(n, canvas, width);
         }
-      } catch {
+      } catch (e) {
+        debugLog("pdf unreadable", e);
         if (!cancelled) onUnreadable();
       }
     })();
