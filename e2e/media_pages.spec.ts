@@ -192,7 +192,9 @@ test.describe("framed text capture", () => {
   test("the back button closes the page without a capture", async ({ page, app, sandbox }) => {
     await openModule(page, app, sandbox);
     await page.getByRole("button", { name: "Read text" }).click();
-    await page.getByRole("combobox", { name: "frame size" }).selectOption("one-liner");
+    await page.getByTestId("frame-size").getByRole("button").click();
+    await page.getByRole("option", { name: "one-liner" }).click();
+    await expect(page.getByTestId("frame-size").getByRole("button")).toHaveText("one-liner");
     const frame = (await page.getByTestId("text-frame").boundingBox())!;
     expect(frame.x).toBeCloseTo(39, 0);
     expect(frame.width).toBeCloseTo(322, 0);

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, useRef } from "react";
 import { CameraPreviewView } from "../../../platform/camera_preview_view";
 import { Get, Nav, useFind } from "../../../platform/state";
+import { CustomDropdownMenu } from "../../../ui";
 import { useScreenSize } from "../../widgets/use_screen_size";
 import s from "./boxed_clear_scanner.module.css";
 import { BoxedClearScannerController, type CaptureAction } from "./boxed_clear_scanner_controller";
@@ -70,19 +71,14 @@ const BoxedClearScanner = observer(function BoxedClearScanner() {
           <div className={s.placeholder} style={{ width: w, height: (h * 19) / 100 }} />
         )}
       </div>
-      <select
-        className={s.dropdown}
-        style={{ left: w / 2 - 100, top: 60 }}
-        aria-label="frame size"
-        value={c.frameSize}
-        onChange={(e) => c.setFrameSize((e.target.value || undefined) as FrameSize | undefined)}
-      >
-        {FRAME_SIZES.map((size) => (
-          <option key={size} value={size}>
-            {size}
-          </option>
-        ))}
-      </select>
+      <div className={s.dropdown} style={{ left: w / 2 - 100, top: 60 }} data-testid="frame-size">
+        <CustomDropdownMenu<FrameSize>
+          items={[...FRAME_SIZES]}
+          initialValue={c.frameSize}
+          onChanged={(size) => c.setFrameSize(size)}
+          itemBuilder={(size) => <span>{size}</span>}
+        />
+      </div>
       <div
         className={s.frame}
         data-testid="text-frame"
