@@ -5,6 +5,8 @@ import { type Ref, useEffect } from "react";
  * run inside the app's own origin, so it shows an empty page instead.
  */
 export function safeWebAddress(address: string): string {
+  // No address (a user without that module) is an empty page, not the app itself.
+  if (address.trim() === "") return "about:blank";
   try {
     const url = new URL(address, location.href);
     return url.protocol === "http:" || url.protocol === "https:" ? url.href : "about:blank";
