@@ -3,9 +3,10 @@ import { fileOpener } from "../../platform/file_opener";
 import { LocalFiles } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { printer } from "../../platform/print";
-import { lazyPage, Nav } from "../../platform/state";
+import { Get, lazyPage, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
 import { Box } from "../box";
+import { AppVersionController } from "../controllers/app_version_controller";
 import { Globals } from "../globals";
 import { BLACK } from "../theme";
 import { DialogService } from "./dialog_service";
@@ -96,9 +97,27 @@ export const CommonService = {
     return authTimer !== undefined;
   },
 
-  /** Version gate: asks the server whether this version may still be used. */
+  /**
+   * Version gate: when the server refuses this version, the update page opens over the current page
+   * and stays. A call that gets no usable answer (status 0) lets the app run on.
+   */
   async checkAppVersion(): Promise<void> {
-    debugLog("version check: not wired yet");
+    const result = await UserAuthentication.getAppVersion();
+    if (result.status === 1) return;
+    if (result.status !== 2) {
+      debugLog("version check: no answer");
+      return;
+    }
+    const text = typeof result.result === "string" ? result.result : "";
+    void Nav.to(
+      "VersionUpdatePage",
+      lazyPage(() => import("../screens/version_update_page")),
+      {
+        binding: {
+          dependencies: () => Get.lazyPut(AppVersionController, () => new AppVersionController(false, text)),
+        },
+      },
+    );
   },
 
   /** Opens a plain web view of `address` as a full page. */
