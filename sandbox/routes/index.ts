@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { accountRoutes } from "./account";
 import { appVersionRoutes } from "./app_version";
 import { coreRoutes } from "./core";
+import { documentRoutes } from "./documents";
 import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
@@ -14,6 +15,7 @@ import { transportRoutes } from "./transport";
 export function registerRoutes(app: Hono): void {
   coreRoutes(app);
   accountRoutes(app);
+  documentRoutes(app);
   appVersionRoutes(app);
   remoteConfigRoutes(app);
   // Transport handles its own jobs' checklists and instructions, then hands on to the entities.
