@@ -20,7 +20,7 @@ test.describe("start-up", () => {
     expect(
       (await sandbox.requests("api/3/translation/getTranslation"))[0].headers["tenant-code"],
     ).toBeUndefined();
-    await expect(page.getByRole("button", { name: "Language" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
     await lastScreen(page, "startup-login");
   });
 
@@ -32,14 +32,14 @@ test.describe("start-up", () => {
     await sandbox.fail("api/3/translation/getTranslation", "500");
     await page.goto(app);
     await expectRoute(page, "/login", 15_000);
-    await expect(page.getByRole("button", { name: "lang", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "login", exact: true })).toBeVisible();
   });
 
   test("a non-JSON answer is no crash either", async ({ page, app, sandbox }) => {
     await sandbox.fail("api/3/translation/getTranslation", "text");
     await page.goto(app);
     await expectRoute(page, "/login", 15_000);
-    await expect(page.getByRole("button", { name: "lang", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "login", exact: true })).toBeVisible();
   });
 
   test("a reload keeps the tables of the last good download, and the language choice", async ({
@@ -49,15 +49,17 @@ test.describe("start-up", () => {
   }) => {
     await page.goto(app);
     await expectRoute(page, "/login", 15_000);
-    await page.getByRole("button", { name: "Language" }).click();
-    await page.getByRole("button", { name: "中文" }).click();
-    await expect(page.getByRole("button", { name: "语言" })).toBeVisible();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+    // The language is chosen on the settings tab; here the stored choice is put in place directly.
+    await page.evaluate(() => {
+      localStorage.setItem("CapacitorStorage.langCode", JSON.stringify("zh"));
+      localStorage.setItem("CapacitorStorage.countryCode", JSON.stringify("CN"));
+    });
 
     await sandbox.fail("api/3/translation/getTranslation", "drop");
     await page.reload();
     await expectRoute(page, "/login", 15_000);
-    await expect(page.getByRole("button", { name: "语言" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "登录" })).toBeVisible();
     await lastScreen(page, "startup-cached-tables");
   });
 

@@ -16,7 +16,7 @@ import { MyApp } from "./core/my_app";
 import { ROUTES } from "./core/routes";
 import { installTables } from "./core/translations/i18n";
 import { TranslationService } from "./core/translations/translation_service";
-import { bindDeviceBackKey, isAndroid } from "./platform/lifecycle";
+import { bindDeviceBackKey } from "./platform/lifecycle";
 import { Nav } from "./platform/state";
 
 async function main() {
@@ -25,9 +25,7 @@ async function main() {
   Nav.setRoutes(ROUTES);
   Nav.bindHistory();
   bindDeviceBackKey(() => history.back());
-  if (isAndroid()) {
-    // Web-content debugging of the in-app browser is switched off in the native project settings.
-  }
+  // On Android, web-content debugging of the in-app browser is off (capacitor.config.ts).
   await initCloud();
   const tables = await new TranslationService().getTranslations();
   await installTables(tables);

@@ -5,10 +5,6 @@ import type { RouteDef, RouteModule } from "../platform/state";
  * This list shrinks as subsystems land.
  */
 export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "/",
-  "/login",
-  "/signUp",
-  "/inviteCode",
   "/home",
   "/preTripInspection",
   "/gps",
@@ -69,6 +65,10 @@ const placeholder = (): Promise<RouteModule> => import("./screens/placeholder_pa
 const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/splash": () => import("./screens/splash_screen"),
   "/pendingJobList": () => import("./screens/pending_job_list"),
+  "/": () => import("../account/screens/login"),
+  "/login": () => import("../account/screens/login"),
+  "/signUp": () => import("../account/screens/sign_up"),
+  "/inviteCode": () => import("../account/screens/inv_code"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -8,4 +8,8 @@ export const PushNoti = {
   async checkForInitialMessage(): Promise<void> {
     debugLog("push: no launching message");
   },
+  /** The device's push registration token, or null when the platform gives none. */
+  async getToken(): Promise<string | null> {
+    return null;
+  },
 };

@@ -1,7 +1,50 @@
+import { PushNoti } from "../../communication/services/push_noti";
+import { isIos } from "../../platform/lifecycle";
+import { Box } from "../box";
+import { asList, asMap } from "../readers";
 import { Settings } from "../settings";
-import { callForResult, type ResultMap } from "./server";
+import { type ApiCall, apiCall, callForResult, type HeaderGroup, type ResultMap, reduce } from "./server";
 
-/** Account calls: account headers, status under "status", message from "message". */
+/** Result of an account call: status 0 (no usable answer), 1 (success) or 2 (refused). */
+export interface AccountResult extends ResultMap {
+  status: number;
+  message: string;
+}
+
+export interface LoginResult extends AccountResult {
+  /** The answer's "companyList" on status 1, else null. */
+  resultData: unknown[] | null;
+}
+
+export interface CheckUserResult extends AccountResult {
+  /** The answer's "result" on status 1, else an empty map. */
+  result: Record<string, unknown>;
+}
+
+interface AccountCall {
+  path: string;
+  body: Record<string, unknown>;
+  /** "account": Content-type and Accept; "standard": Content-Type only. */
+  headers?: HeaderGroup;
+  tenant?: ApiCall["tenant"];
+  messageKey?: "msg" | "message";
+}
+
+async function accountCall(call: AccountCall, payload?: string): Promise<AccountResult> {
+  const result = await callForResult(
+    {
+      path: call.path,
+      method: "POST",
+      body: call.body,
+      headers: call.headers ?? "account",
+      tenant: call.tenant ?? "default",
+    },
+    { statusKey: "status", messageKey: call.messageKey ?? "msg", payload, payloadOnSuccessOnly: true },
+  );
+  return result as AccountResult;
+}
+
+/** Account calls: status under "status"; message from "message" for login and logout, "msg" otherwise. */
 export const UserAuthentication = {
   /** The token check. */
   checkAuthorisation(token: string): Promise<ResultMap> {
@@ -16,5 +59,108 @@ export const UserAuthentication = {
       },
       { statusKey: "status", messageKey: "message" },
     );
+  },
+
+  /** Signs in; on success writes the user's fields to the store. */
+  async login(username: string, password: string): Promise<LoginResult> {
+    const reply = await apiCall({
+      path: "api/4/user/login",
+      method: "POST",
+      headers: "account",
+      tenant: "default",
+      body: { username, userPassword: password },
+    });
+    const { status, message } = reduce(reply, {
+      statusKey: "status",
+      messageKey: "message",
+    }) as AccountResult;
+    const answer = asMap(reply.json);
+    if (status !== 1 || !answer) return { status, message, resultData: null };
+    await Box.write("username", answer.userName ?? null);
+    await Box.write("fullname", answer.fullName ?? null);
+    await Box.write("featureList", answer.featureList ?? null);
+    await Box.write("userGuid", answer.userGuid ?? null);
+    await Box.write("userId", answer.userId ?? null);
+    const avatar = answer.avatarUrl;
+    if (avatar !== null && avatar !== undefined && String(avatar).startsWith("http")) {
+      await Box.write("avatarUrl", avatar);
+    }
+    return { status, message, resultData: asList(answer.companyList) ?? null };
+  },
+
+  /** Binds the signed-in user to a company; the first call under the company's own tenant. */
+  async checkUserExists(companyGuid: string, companyLinkingId: number): Promise<CheckUserResult> {
+    const deviceToken = await PushNoti.getToken();
+    const result = await accountCall(
+      {
+        path: "api/6/user/checkUserExists",
+        tenant: companyGuid,
+        body: {
+          username: Box.readText("username"),
+          deviceToken,
+          platform: isIos() ? "ios" : "android",
+          appVersion: Settings.appVersion,
+          companyLinkingId,
+          mobileId: Box.readText("mobileId"),
+        },
+      },
+      "result",
+    );
+    return { ...result, result: asMap(result.result) ?? {} };
+  },
+
+  verifySignUp(
+    fullName: string,
+    password: string,
+    companyName: string,
+    email: string,
+    contactNo: string,
+  ): Promise<AccountResult> {
+    return accountCall({
+      path: "api/3/user/verifySignUp",
+      body: { fullName, userPassword: password, companyName, email, contactNo },
+    });
+  },
+
+  /** Asks the server to send a one-time password to the number; the answer's code is not read. */
+  createOtp(contactNo: string): Promise<AccountResult> {
+    return accountCall({ path: "api/3/user/createOtp", body: { contactNo } });
+  },
+
+  signUp(
+    fullName: string,
+    password: string,
+    companyName: string,
+    email: string,
+    contactNo: string,
+    otpNumber: string,
+  ): Promise<AccountResult> {
+    return accountCall({
+      path: "api/3/user/signUp",
+      body: { fullName, userPassword: password, companyName, email, contactNo, otpNumber },
+    });
+  },
+
+  updatePassword(password: string): Promise<AccountResult> {
+    return accountCall({
+      path: "api/1/user/updatePassword",
+      headers: "standard",
+      tenant: "stored",
+      body: { username: Box.readText("username"), userPassword: password },
+    });
+  },
+
+  logOut(): Promise<AccountResult> {
+    return accountCall({
+      path: "api/1/user/logout",
+      headers: "standard",
+      tenant: "stored",
+      messageKey: "message",
+      body: { username: Box.readText("username") },
+    });
+  },
+
+  deleteAccount(): Promise<AccountResult> {
+    return accountCall({ path: "api/2/user/deleteAccount", body: { username: Box.readText("username") } });
   },
 };

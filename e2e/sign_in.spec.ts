@@ -1,0 +1,179 @@
+import type { Page } from "@playwright/test";
+import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+
+const ACME = "0b7f7c1e-8a3d-4d51-a9a2-6c1f0e5d9a01";
+const HARBOUR = "4c2e1d9a-5b7f-4e30-8d61-2f9a7c3b5e02";
+const UNABLE = "Unable to connect to server, Please try again later.";
+
+const userField = (page: Page) => page.getByLabel("Email / Mobile");
+const passwordField = (page: Page) => page.getByLabel("Password", { exact: true });
+
+async function openSignIn(page: Page, app: string) {
+  await page.goto(app);
+  await expectRoute(page, "/login", 15_000);
+  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+}
+
+async function signIn(page: Page, user: string, password: string) {
+  await userField(page).fill(user);
+  await passwordField(page).fill(password);
+  await page.getByRole("button", { name: "Login" }).click();
+}
+
+async function dismiss(page: Page, title: "Error" | "Success") {
+  const dialog = page.getByRole("dialog", { name: title });
+  await dialog.getByRole("button", { name: "Dismiss" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe("sign-in", () => {
+  test("driver signs in and lands on /home with its only company chosen", async ({ page, app, sandbox }) => {
+    await openSignIn(page, app);
+    await expect(page.getByText("kivo - the supply chain super app !")).toBeVisible();
+    await userField(page).fill("driver");
+    await passwordField(page).fill("driver-pass-1");
+    await lastScreen(page, "sign-in");
+    await page.getByRole("button", { name: "Login" }).click();
+    await expectRoute(page, "/home");
+
+    const [login] = await sandbox.requests("api/4/user/login");
+    expect(login.body).toEqual({ username: "driver", userPassword: "driver-pass-1" });
+    expect(login.headers.accept).toBe("application/json");
+    const [check] = await sandbox.requests("api/6/user/checkUserExists");
+    expect(check.headers["tenant-code"]).toBe(ACME);
+    expect(check.body).toMatchObject({
+      username: "driver",
+      deviceToken: null,
+      platform: "android",
+      appVersion: "1.5.0.1",
+      companyLinkingId: 11,
+      mobileId: "Unknown",
+    });
+    // The company list was never drawn, and nothing but /home is left on the stack.
+    await expect(page.locator('.nav-page[data-route="/CompanyListing"]')).toHaveCount(0);
+    await expect(page.locator('.nav-page[data-route="/login"]')).toHaveCount(0);
+  });
+
+  test("planner chooses one of two companies on /CompanyListing", async ({ page, app, sandbox }) => {
+    await openSignIn(page, app);
+    await signIn(page, "planner", "planner-pass-1");
+    await expectRoute(page, "/CompanyListing");
+    await expect(page.getByText("Listing", { exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Acme Logistics" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Harbour Freight" })).toBeVisible();
+    expect(await sandbox.requests("api/6/user/checkUserExists")).toHaveLength(0);
+    await lastScreen(page, "company-list");
+    // The page can be left only by choosing.
+    await page.goBack();
+    await expectRoute(page, "/CompanyListing");
+    await page.getByRole("button", { name: "Harbour Freight" }).click();
+    await expectRoute(page, "/home");
+    const checks = await sandbox.requests("api/6/user/checkUserExists");
+    expect(checks).toHaveLength(1);
+    expect(checks[0].headers["tenant-code"]).toBe(HARBOUR);
+    expect(checks[0].body.companyLinkingId).toBe(22);
+  });
+
+  test("a refused company confirmation shows the message and keeps the list", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await sandbox.fail("api/6/user/checkUserExists", "500", 1);
+    await signIn(page, "planner", "planner-pass-1");
+    await page.getByRole("button", { name: "Acme Logistics" }).click();
+    await expect(page.getByRole("dialog", { name: "Error" })).toContainText(UNABLE);
+    await dismiss(page, "Error");
+    await page.getByRole("button", { name: "Acme Logistics" }).click();
+    await expectRoute(page, "/home");
+  });
+
+  test("a wrong password shows the server's message and the fields keep what was typed", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await signIn(page, "driver", "not-my-password");
+    await expect(page.getByRole("dialog", { name: "Error" })).toContainText("Invalid user name or password");
+    await lastScreen(page, "sign-in-wrong-password");
+    await dismiss(page, "Error");
+    await expect(userField(page)).toHaveValue("driver");
+    await expect(passwordField(page)).toHaveValue("not-my-password");
+    expect(await sandbox.requests("api/6/user/checkUserExists")).toHaveLength(0);
+  });
+
+  for (const mode of ["500", "drop", "text"] as const) {
+    test(`the login call failing (${mode}) shows the connection message and keeps the fields`, async ({
+      page,
+      app,
+      sandbox,
+    }) => {
+      await openSignIn(page, app);
+      await sandbox.fail("api/4/user/login", mode, 1);
+      await signIn(page, "driver", "driver-pass-1");
+      await expect(page.getByRole("dialog", { name: "Error" })).toContainText(UNABLE);
+      await dismiss(page, "Error");
+      await expect(userField(page)).toHaveValue("driver");
+      await expect(passwordField(page)).toHaveValue("driver-pass-1");
+      await page.getByRole("button", { name: "Login" }).click();
+      await expectRoute(page, "/home");
+    });
+  }
+
+  test("an empty field shows the error, calls nothing, and the page stays usable", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await userField(page).fill("   ");
+    await passwordField(page).fill("driver-pass-1");
+    await page.getByRole("button", { name: "Login" }).click();
+    await expect(page.getByRole("dialog", { name: "Error" })).toContainText(
+      "Please enter username and password.",
+    );
+    await dismiss(page, "Error");
+    expect(await sandbox.requests("api/4/user/login")).toHaveLength(0);
+    await userField(page).fill("driver");
+    await page.getByRole("button", { name: "Login" }).click();
+    await expectRoute(page, "/home");
+  });
+
+  test("the eye button shows and hides the password", async ({ page, app }) => {
+    await openSignIn(page, app);
+    await passwordField(page).fill("secret");
+    await expect(passwordField(page)).toHaveAttribute("type", "password");
+    await page.getByRole("button", { name: "Show password" }).click();
+    await expect(passwordField(page)).toHaveAttribute("type", "text");
+    await page.getByRole("button", { name: "Hide password" }).click();
+    await expect(passwordField(page)).toHaveAttribute("type", "password");
+  });
+
+  test("a reload after sign-in skips the sign-in page", async ({ page, app, sandbox }) => {
+    await openSignIn(page, app);
+    await signIn(page, "driver", "driver-pass-1");
+    await expectRoute(page, "/home");
+    await page.reload();
+    await expectRoute(page, "/home", 15_000);
+    expect(await sandbox.requests("api/4/user/login")).toHaveLength(1);
+    await expect(page.locator('.nav-page[data-route="/login"]')).toHaveCount(0);
+  });
+
+  test("after the token is revoked the next start returns to /login with the user name filled in", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await signIn(page, "driver", "driver-pass-1");
+    await expectRoute(page, "/home");
+    await sandbox.revoke("driver");
+    await page.reload();
+    await expectRoute(page, "/login", 15_000);
+    await expect(userField(page)).toHaveValue("driver");
+    await expect(passwordField(page)).toHaveValue("");
+    await lastScreen(page, "sign-in-after-revoke");
+  });
+});

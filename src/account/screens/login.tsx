@@ -1,0 +1,101 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from "@ionic/react";
+import {
+  eyeOffOutline,
+  eyeOutline,
+  heart,
+  lockClosedOutline,
+  mailOutline,
+  qrCodeOutline,
+} from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { Settings } from "../../core/settings";
+import { tr } from "../../core/translations/i18n";
+import { Nav, useFind } from "../../platform/state";
+import { LoginBinding } from "../bindings";
+import { LoginController } from "../controllers/login_controller";
+import { BusyBody } from "../widgets/busy_page";
+import "./account.css";
+
+/** The sign-in page: user name and password, sign-up and invitation links, the hidden QR login. */
+const Login = observer(function Login() {
+  const c = useFind(LoginController);
+  return (
+    <IonPage className="login-page">
+      <IonContent className="account-content">
+        {c.isLoading ? (
+          <BusyBody />
+        ) : (
+          <div className="login-column">
+            <img
+              className="login-logo"
+              src="/assets/images/kivo_app_logo.jpeg"
+              alt="kivo"
+              onDoubleClick={() => c.toggleQrButton()}
+            />
+            <p className="login-tagline">kivo - the supply chain super app !</p>
+            <IonInput
+              className="login-input"
+              fill="outline"
+              label={tr("email_mobile")}
+              labelPlacement="floating"
+              autocomplete="username"
+              value={c.username}
+              onIonInput={(e) => c.setUsername(String(e.detail.value ?? ""))}
+            >
+              <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+            </IonInput>
+            <IonInput
+              className="login-input"
+              fill="outline"
+              label={tr("password")}
+              labelPlacement="floating"
+              type={c.passwordHidden ? "password" : "text"}
+              autocomplete="current-password"
+              value={c.password}
+              onIonInput={(e) => c.setPassword(String(e.detail.value ?? ""))}
+            >
+              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+              <IonButton
+                slot="end"
+                fill="clear"
+                color="medium"
+                aria-label={c.passwordHidden ? "Show password" : "Hide password"}
+                onClick={() => c.changeVisibility()}
+              >
+                <IonIcon slot="icon-only" icon={c.passwordHidden ? eyeOutline : eyeOffOutline} />
+              </IonButton>
+            </IonInput>
+            <IonButton className="login-button" expand="block" onClick={() => void c.login()}>
+              {tr("login")}
+            </IonButton>
+            <IonButton className="login-link" fill="clear" onClick={() => void Nav.toNamed("/signUp")}>
+              {tr("no_account")}
+            </IonButton>
+            <IonButton className="login-link" fill="clear" onClick={() => void Nav.toNamed("/inviteCode")}>
+              {tr("invitation_link")}
+            </IonButton>
+            {c.showQrButton ? (
+              <IonButton
+                className="login-qr"
+                fill="clear"
+                aria-label="Scan login QR code"
+                onClick={() => void c.scanQrCode()}
+              >
+                <IonIcon slot="icon-only" icon={qrCodeOutline} />
+              </IonButton>
+            ) : null}
+            <p className="login-credit">
+              Made with <IonIcon icon={heart} color="danger" aria-label="love" /> in SG
+            </p>
+            <p className="login-support">
+              <IonIcon icon={mailOutline} aria-hidden="true" /> {Settings.supportEmail}
+            </p>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default Login;
+export const binding = LoginBinding;
