@@ -1,3 +1,4 @@
+import { Globals } from "../../core/globals";
 import { Settings } from "../../core/settings";
 import { originOf } from "../../platform/web_view/bridge_protocol";
 
@@ -12,7 +13,8 @@ export function originsOf(addresses: Iterable<unknown>): Set<string> {
 }
 
 const linkAddresses = new Set<string>();
-let moduleAddresses: () => Iterable<unknown> = () => [];
+const recordAddresses = (): Iterable<unknown> => Object.values(Globals.urlModel.toJson());
+let moduleAddresses: () => Iterable<unknown> = recordAddresses;
 
 /**
  * Where the pages that the bridge serves may come from: the build's base, public API and web portal
@@ -42,6 +44,6 @@ export const BridgeOrigins = {
   /** Test helper. */
   reset(): void {
     linkAddresses.clear();
-    moduleAddresses = () => [];
+    moduleAddresses = recordAddresses;
   },
 };

@@ -26,6 +26,7 @@ function harness(overrides: Partial<BridgeServices> = {}) {
     ocr: vi.fn<BridgeServices["ocr"]>(),
     openCamera: vi.fn<BridgeServices["openCamera"]>(async () => {}),
     openGallery: vi.fn<BridgeServices["openGallery"]>(async () => {}),
+    openPdf: vi.fn<BridgeServices["openPdf"]>(async () => {}),
   };
   return { page, services, answers, call: (...args: unknown[]) => handlerKivo(args, page, services) };
 }

@@ -36,6 +36,8 @@ export interface BridgeServices {
   ocr(onText: (text: string) => void): void;
   openCamera(param: WebParam): Promise<void>;
   openGallery(param: WebParam): Promise<void>;
+  /** The PDF view of the navigation hook. */
+  openPdf(url: string): Promise<void>;
 }
 
 /** A call that fails without effect: a missing entry or an entry of the wrong kind. */
