@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import {
   eyeOffOutline,
   eyeOutline,
@@ -14,6 +14,7 @@ import { Nav, useFind } from "../../platform/state";
 import { LoginBinding } from "../bindings";
 import { LoginController } from "../controllers/login_controller";
 import { BusyBody } from "../widgets/busy_page";
+import { OutlineInput } from "../widgets/outline_input";
 import "./account.css";
 
 /** The sign-in page: user name and password, sign-up and invitation links, the hidden QR login. */
@@ -33,26 +34,22 @@ const Login = observer(function Login() {
               onDoubleClick={() => c.toggleQrButton()}
             />
             <p className="login-tagline">kivo - the supply chain super app !</p>
-            <IonInput
+            <OutlineInput
               className="login-input"
-              fill="outline"
               label={tr("email_mobile")}
-              labelPlacement="floating"
               autocomplete="username"
               value={c.username}
-              onIonInput={(e) => c.setUsername(String(e.detail.value ?? ""))}
+              onInput={(text) => c.setUsername(text)}
             >
               <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-            </IonInput>
-            <IonInput
+            </OutlineInput>
+            <OutlineInput
               className="login-input"
-              fill="outline"
               label={tr("password")}
-              labelPlacement="floating"
               type={c.passwordHidden ? "password" : "text"}
               autocomplete="current-password"
               value={c.password}
-              onIonInput={(e) => c.setPassword(String(e.detail.value ?? ""))}
+              onInput={(text) => c.setPassword(text)}
             >
               <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
               <IonButton
@@ -64,7 +61,7 @@ const Login = observer(function Login() {
               >
                 <IonIcon slot="icon-only" icon={c.passwordHidden ? eyeOutline : eyeOffOutline} />
               </IonButton>
-            </IonInput>
+            </OutlineInput>
             <IonButton className="login-button" expand="block" onClick={() => void c.login()}>
               {tr("login")}
             </IonButton>
