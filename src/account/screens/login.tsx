@@ -8,6 +8,8 @@ import {
   qrCodeOutline,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import type React from "react";
+import { useRef } from "react";
 import { Settings } from "../../core/settings";
 import { tr } from "../../core/translations/i18n";
 import { Nav, useFind } from "../../platform/state";
@@ -17,9 +19,21 @@ import { BusyBody } from "../widgets/busy_page";
 import { OutlineInput } from "../widgets/outline_input";
 import "./account.css";
 
+const DOUBLE_TAP_MS = 350;
+
 /** The sign-in page: user name and password, sign-up and invitation links, the hidden QR login. */
 const Login = observer(function Login() {
   const c = useFind(LoginController);
+  const lastTap = useRef(0);
+  // Two taps close together count as a double tap, whether or not the platform sends "dblclick".
+  const onLogoTap = (e: React.MouseEvent) => {
+    if (e.timeStamp - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      c.toggleQrButton();
+    } else {
+      lastTap.current = e.timeStamp;
+    }
+  };
   return (
     <IonPage className="login-page">
       <IonContent className="account-content">
@@ -31,7 +45,7 @@ const Login = observer(function Login() {
               className="login-logo"
               src="/assets/images/kivo_app_logo.jpeg"
               alt="kivo"
-              onDoubleClick={() => c.toggleQrButton()}
+              onClick={onLogoTap}
             />
             <p className="login-tagline">kivo - the supply chain super app !</p>
             <OutlineInput
