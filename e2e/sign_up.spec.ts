@@ -56,6 +56,12 @@ test.describe("sign-up with a one-time password", () => {
     const code = await sentCode(sandbox, "6598765432");
     expect(code).toMatch(/^\d{6}$/);
 
+    // Reading the SMS in another app and coming back leaves the page as it was.
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await page.waitForTimeout(300);
+    await expectRoute(page, "/MobileOtp");
+    await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible();
+
     // Typed digit by digit, the focus moves along; a seventh digit has nowhere to go.
     await top(page).getByLabel("Digit 1").click();
     await page.keyboard.type(`${code}9`);
