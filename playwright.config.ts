@@ -18,6 +18,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: "e2e",
+  globalSetup: "./e2e/support/global_setup.ts",
   testMatch: "**/*.spec.ts",
   timeout: 90_000,
   expect: { timeout: 12_000 },

@@ -44,6 +44,14 @@ export const Box = {
     return "";
   },
 
+  /** Text value, or null when absent (bodies send JSON null for a missing user name). */
+  readTextOrNull(key: string): string | null {
+    const v = Box.read(key);
+    if (typeof v === "string") return v;
+    if (typeof v === "number") return String(v);
+    return null;
+  },
+
   async write(key: string, value: unknown): Promise<void> {
     if (SECURE_KEYS.has(key)) {
       if (value === null || value === undefined) {

@@ -23,10 +23,23 @@ export const Settings = {
   get webPortalUrl(): string {
     return withSlash(env.VITE_WEB_PORTAL_URL || `${origin()}/modules/`);
   },
+  /** Path of the camera test page under the web portal. */
+  cameraTestPath: env.VITE_CAMERA_TEST_PATH || "camera_test.html",
+  /** Host of the outside page that shows a browser's geolocation error handling. */
+  gpsTestHost: withSlash(env.VITE_GPS_TEST_HOST || "https://www.w3schools.com/"),
+  /** Home page of a public web search engine (the "google" module). */
+  searchEngineUrl: env.VITE_SEARCH_ENGINE_URL || "https://www.google.com/",
+  /** An outside page that shows a PDF document (the "pdf test" module). */
+  pdfTestUrl:
+    env.VITE_PDF_TEST_URL || "https://www.w3.org/WAI/ER/tests/xhtml/testfiles/resources/pdf/dummy.pdf",
   androidAppId: env.VITE_ANDROID_APP_ID || "com.kivo.supplychain",
   iosStoreUrl: env.VITE_IOS_STORE_URL || "https://apps.apple.com/app/id0000000000",
   /** "local" puts objects to the sandbox; "firebase" uses Firebase Storage. */
   objectStore: env.VITE_OBJECT_STORE || "local",
+  /** Address of the local object store, which the sandbox serves. */
+  get storeUrl(): string {
+    return withSlash(env.VITE_STORE_URL || `${origin()}/store/`);
+  },
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY || "local",
     appIdAndroid: env.VITE_FIREBASE_APP_ID || "1:000000000000:android:0000000000000000",

@@ -7,6 +7,10 @@ export interface OverlayOptions {
   kind?: OverlayKind;
   /** A tap outside or the back key closes it (running no callback). */
   dismissible?: boolean;
+  /** The back key closes it (running no callback); defaults to `dismissible`. */
+  backDismissible?: boolean;
+  /** The view draws its own card: the host adds no background, padding or width. */
+  plain?: boolean;
   /** Label for tests and screen readers. */
   label?: string;
   /** Snack bars close themselves after this many milliseconds. */
@@ -17,6 +21,8 @@ export interface OverlayEntry {
   id: number;
   kind: OverlayKind;
   dismissible: boolean;
+  backDismissible: boolean;
+  plain: boolean;
   label: string;
   render: (close: () => void) => ReactNode;
 }
@@ -36,6 +42,8 @@ class OverlayHost {
       id: nextId++,
       kind: options.kind ?? "dialog",
       dismissible: options.dismissible ?? true,
+      backDismissible: options.backDismissible ?? options.dismissible ?? true,
+      plain: options.plain ?? false,
       label: options.label ?? "",
       render,
     };
@@ -65,7 +73,7 @@ class OverlayHost {
   handleBack(): boolean {
     const top = this.topModal();
     if (!top) return false;
-    if (top.dismissible) this.close(top.id);
+    if (top.backDismissible) this.close(top.id);
     return true;
   }
 

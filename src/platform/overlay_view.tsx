@@ -19,7 +19,12 @@ const OverlayItem = observer(function OverlayItem({ entry }: { entry: OverlayEnt
           if (entry.dismissible) close();
         }}
       />
-      <div className={`overlay-${entry.kind}-body`} role="dialog" aria-modal="true" aria-label={entry.label}>
+      <div
+        className={`overlay-${entry.kind}-body${entry.plain ? " overlay-plain" : ""}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+      >
         {entry.render(close)}
       </div>
     </div>

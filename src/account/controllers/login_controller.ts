@@ -121,9 +121,7 @@ export class LoginController extends Controller {
   /** Loads the remote configuration of the signed-in user; false when it could not be loaded. */
   async getConfig(): Promise<boolean> {
     try {
-      // A refresh that brought no record reports false (or fails).
-      const loaded: unknown = await Globals.init();
-      return loaded !== false;
+      return await Globals.init();
     } catch {
       debugLog("configuration load after login failed");
       return false;

@@ -1,136 +1,220 @@
-import { createElement } from "react";
-import { overlayHost } from "../../platform/overlay";
+import { createElement as h } from "react";
+import { geolocation } from "../../platform/geolocation";
+import { type OverlayOptions, overlayHost } from "../../platform/overlay";
+import { Nav, type TextController } from "../../platform/state";
+import { ChangePasswordDialog } from "../dialogs/change_password_dialog";
+import { ConfirmDialog } from "../dialogs/confirm_dialog";
+import { CostInputDialog } from "../dialogs/cost_input_dialog";
+import { EmailInputNextDialog } from "../dialogs/email_input_next_dialog";
+import { ErrorDialog } from "../dialogs/error_dialog";
+import { GpsAlert } from "../dialogs/gps_alert";
+import { InfoModal } from "../dialogs/info_modal";
+import { InputDialog } from "../dialogs/input_dialog";
+import { MultiMenuSheet } from "../dialogs/multi_menu_sheet";
+import { PhotoMenuSheet } from "../dialogs/photo_menu_sheet";
+import { ScanErrorDialog } from "../dialogs/scan_error_dialog";
+import { SuccessDialog } from "../dialogs/success_dialog";
+import { TruckingEndJobDialog } from "../dialogs/trucking_end_job_dialog";
+import { TruckingSurchargeDialog } from "../dialogs/trucking_surcharge_dialog";
+import { WarningDialog } from "../dialogs/warning_dialog";
+import { Globals } from "../globals";
+import { SoundService, SoundType } from "./sound_service";
+
+type Render = (close: () => void) => ReturnType<typeof h>;
+
+function show(render: Render, options: OverlayOptions): () => void {
+  let id = 0;
+  const close = () => overlayHost.close(id);
+  id = overlayHost.show(() => render(close), { plain: true, ...options });
+  return close;
+}
+
+const sheet = (label: string): OverlayOptions => ({ kind: "sheet", label });
+/** A tap outside does nothing; the back key still closes. */
+const modal = (label: string): OverlayOptions => ({ label, dismissible: false, backDismissible: true });
 
 /**
- * The standard dialogs, callable from controllers. Each show returns once the dialog is up; a button
- * closes its dialog first, then runs the caller's callback once.
- * (Interim views; the full dialog views and sounds replace them.)
+ * The standard dialogs, input dialogs and sheets, callable from anywhere. Each show returns once the
+ * dialog is up. A button closes its dialog first, then runs the caller's callback once; a tap outside
+ * or the back key runs none. So callers never close a dialog or sheet themselves, except the two that
+ * stay open on purpose ("Next", "Confirm"), whose show gives back the close.
  */
 export const DialogService = {
   async showErrorDialog(message: string): Promise<void> {
-    overlayHost.show(
-      (close) =>
-        createElement(
-          "div",
-          { className: "std-dialog" },
-          createElement("h2", { className: "dialog-title" }, "Error"),
-          createElement("p", null, message),
-          createElement("button", { type: "button", onClick: close }, "Dismiss"),
-        ),
-      { label: "Error" },
-    );
+    show((close) => h(ErrorDialog, { title: "Error", message, close }), { label: "Error" });
   },
 
+  /** Plays the error sound, then shows the dialog; "Continue" closes, then goes on. */
   async showScanErrorDialog(message: string, onContinue: () => void): Promise<void> {
-    overlayHost.show(
-      (close) =>
-        createElement(
-          "div",
-          { className: "std-dialog" },
-          createElement("h2", { className: "dialog-title" }, "Error"),
-          createElement("p", null, message),
-          createElement(
-            "button",
-            {
-              type: "button",
-              onClick: () => {
-                close();
-                onContinue();
-              },
-            },
-            "Continue",
-          ),
-          createElement("button", { type: "button", onClick: close }, "Dismiss"),
-        ),
-      { label: "Error" },
-    );
+    SoundService.playSound(SoundType.error);
+    show((close) => h(ScanErrorDialog, { title: "Error", message, onContinue, close }), { label: "Error" });
   },
 
-  async showSuccessDialog(message: string, onDismiss: () => void, dismissible = true): Promise<void> {
-    overlayHost.show(
-      (close) =>
-        createElement(
-          "div",
-          { className: "std-dialog" },
-          createElement("h2", { className: "dialog-title" }, "Success"),
-          createElement("p", null, message),
-          createElement(
-            "button",
-            {
-              type: "button",
-              onClick: () => {
-                close();
-                onDismiss();
-              },
-            },
-            "Dismiss",
-          ),
-        ),
-      { label: "Success", dismissible },
-    );
+  async showSuccessDialog(message: string, onDismiss: () => void): Promise<void> {
+    show((close) => h(SuccessDialog, { title: "Success", message, onDismiss, close }), { label: "Success" });
   },
 
+  /** The success dialog that a tap outside does not close (the back key does, skipping the follow-up). */
   async showNoDismissSuccessDialog(message: string, onDismiss: () => void): Promise<void> {
-    await DialogService.showSuccessDialog(message, onDismiss, false);
+    show((close) => h(SuccessDialog, { title: "Success", message, onDismiss, close }), modal("Success"));
   },
 
   async showWarningDialog(title: string, message: string, onYes: () => void): Promise<void> {
-    overlayHost.show(
-      (close) =>
-        createElement(
-          "div",
-          { className: "std-dialog" },
-          createElement("h2", { className: "dialog-title" }, title),
-          createElement("p", null, message),
-          createElement(
-            "button",
-            {
-              type: "button",
-              onClick: () => {
-                close();
-                onYes();
-              },
-            },
-            "Yes",
-          ),
-          createElement("button", { type: "button", onClick: close }, "No"),
-        ),
-      { label: title },
-    );
+    show((close) => h(WarningDialog, { title, message, onYes, close }), { label: title });
   },
 
   async showConfirmationDialog(onYes: () => void, onNo: () => void): Promise<void> {
-    overlayHost.show(
+    show(
       (close) =>
-        createElement(
-          "div",
-          { className: "std-dialog" },
-          createElement("h2", { className: "dialog-title" }, "Confirmation"),
-          createElement("p", null, "Need customer Sign Off?"),
-          createElement(
-            "button",
-            {
-              type: "button",
-              onClick: () => {
-                close();
-                onYes();
-              },
-            },
-            "Yes",
-          ),
-          createElement(
-            "button",
-            {
-              type: "button",
-              onClick: () => {
-                close();
-                onNo();
-              },
-            },
-            "No",
-          ),
-        ),
+        h(ConfirmDialog, { title: "Confirmation", message: "Need customer Sign Off?", onYes, onNo, close }),
       { label: "Confirmation" },
+    );
+  },
+
+  // --- input dialogs --------------------------------------------------------------------------
+
+  /** Edits one value in the caller's controller; "Update" closes, then runs `onUpdate`. */
+  async showInputDialog(
+    onUpdate: () => void,
+    controller: TextController,
+    label: string,
+    isNumber: boolean,
+  ): Promise<void> {
+    show((close) => h(InputDialog, { onUpdate, controller, label, isNumber, close }), modal(label));
+  },
+
+  async showCostInputDialog(onSubmit: () => void, controller: TextController): Promise<void> {
+    show((close) => h(CostInputDialog, { onSubmit, controller, close }), modal("Received Qty"));
+  },
+
+  /** "Next" runs `onNext` and leaves the dialog open; the caller closes it with the returned function. */
+  async showEmailInputNextDialog(
+    onNext: () => unknown,
+    controller: TextController,
+    label: string,
+  ): Promise<() => void> {
+    return show(() => h(EmailInputNextDialog, { onNext, controller, label }), { label });
+  },
+
+  /** "Confirm" runs `onConfirm` and leaves the dialog open; the caller closes it with the returned function. */
+  async showChangePasswordDialog(
+    onConfirm: () => unknown,
+    oldPassword: TextController,
+    newPassword: TextController,
+  ): Promise<() => void> {
+    return show(() => h(ChangePasswordDialog, { onConfirm, oldPassword, newPassword }), {
+      label: "Change Password",
+    });
+  },
+
+  /** Asks first; "Yes" closes the dialog, leaves the page below it, then runs the deletion. */
+  showAccountDeletionDialog(onDelete: () => unknown): void {
+    void DialogService.showWarningDialog("Warning", "Are you sure you want to delete your account?", () => {
+      Nav.back();
+      void Promise.resolve(onDelete()).catch(() => {});
+    });
+  },
+
+  /** "STOP" closes, then stops; "Continue" runs its callback, then closes. */
+  async showEndJobDialog(onStop: () => void, onContinue: () => void): Promise<void> {
+    show(
+      (close) =>
+        h(TruckingEndJobDialog, {
+          title: "End Job Confirmation",
+          message: "Are you going to carry on for next job?",
+          onStop: () => {
+            close();
+            onStop();
+          },
+          onContinue,
+          close,
+        }),
+      { label: "End Job Confirmation" },
+    );
+  },
+
+  async showConfirmSurchargeDialog(
+    onYes: () => void,
+    onNo: () => void,
+    amount: string,
+    costType: string,
+  ): Promise<void> {
+    const message = `Please confirm the ${costType} amount ${amount} is correct and make sure you take picture of it.`;
+    const then = (close: () => void, callback: () => void) => () => {
+      close();
+      callback();
+    };
+    show(
+      (close) =>
+        h(TruckingSurchargeDialog, {
+          title: "Cost Confirmation",
+          message,
+          onYes: then(close, onYes),
+          onNo: then(close, onNo),
+        }),
+      { label: "Cost Confirmation" },
+    );
+  },
+
+  // --- sheets -----------------------------------------------------------------------------
+
+  /** Two rows (camera icon, pictures icon); a row closes the sheet, then runs its callback. */
+  multiMenuModalBottomSheet(
+    firstLabel: string,
+    secondLabel: string,
+    onFirst: () => void,
+    onSecond: () => void,
+  ): void {
+    show(
+      (close) => h(MultiMenuSheet, { firstLabel, secondLabel, onFirst, onSecond, close }),
+      sheet(firstLabel.trim()),
+    );
+  },
+
+  mediaBottomSheetMenu(
+    onTakePhoto: () => void,
+    onImportPhoto: () => void,
+    onTakeVideo: () => void,
+    onImportVideo: () => void,
+  ): void {
+    const rows = [
+      { label: "Take Photo", onTap: onTakePhoto },
+      { label: "Import Photo", onTap: onImportPhoto },
+      { label: "Take Video", onTap: onTakeVideo },
+      { label: "Import Video", onTap: onImportVideo },
+    ];
+    show((close) => h(PhotoMenuSheet, { rows, close }), sheet("Media"));
+  },
+
+  modalBottomSheetMenu(onTakePhoto: () => void, onImportPhoto: () => void): void {
+    const rows = [
+      { label: "Take Photo", onTap: onTakePhoto },
+      { label: "Import from Gallery", onTap: onImportPhoto },
+    ];
+    show((close) => h(PhotoMenuSheet, { rows, close }), sheet("Photo"));
+  },
+
+  /** The contact card of a conversation partner ("" for a missing value). */
+  showInfoModal(name: string, pictureUrl: string, phone: string, email: string): void {
+    show((close) => h(InfoModal, { name, pictureUrl, phone, email, close }), sheet(name || "Contact"));
+  },
+
+  /**
+   * Location permission is off. "SETTINGS" asks in place the first time (and remembers that it did),
+   * later opens the system's location settings.
+   */
+  launchGpsDialog(): void {
+    const onSettings = async () => {
+      if (Globals.locationRequest) {
+        void geolocation.requestPermission();
+        await Globals.changeLocationFirstTime();
+      } else {
+        await geolocation.openLocationSettings();
+      }
+    };
+    show(
+      (close) => h(GpsAlert, { onSettings: () => void onSettings(), close }),
+      modal("Location Permission"),
     );
   },
 };

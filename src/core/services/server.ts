@@ -18,6 +18,13 @@ export interface ApiCall {
   tenant?: "stored" | "default" | (string & {});
   /** An explicit token for the "Token" header (the token check); otherwise the stored one. */
   token?: string;
+  /** A POST without any body (not even "{}"). */
+  noBody?: boolean;
+}
+
+function requestBody(call: ApiCall, method: string): string | undefined {
+  if (method !== "POST" || call.noBody) return undefined;
+  return JSON.stringify(call.body ?? {});
 }
 
 export interface ApiAnswer {
@@ -57,7 +64,7 @@ export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
       method,
       url,
       headers: headersFor(call),
-      body: method === "POST" ? JSON.stringify(call.body ?? {}) : undefined,
+      body: requestBody(call, method),
     });
     if (res.status !== 200) {
       debugLog("call", call.path, "answered", res.status);
@@ -80,7 +87,7 @@ export async function apiJson(call: ApiCall): Promise<Json | undefined> {
       method,
       url: Settings.baseUrl + call.path,
       headers: headersFor(call),
-      body: method === "POST" ? JSON.stringify(call.body ?? {}) : undefined,
+      body: requestBody(call, method),
     });
     const parsed = parseJson(decodeText(res));
     return parsed.ok ? parsed.value : undefined;

@@ -1,0 +1,5 @@
+import { buildTestPages } from "./test_pages";
+
+export default function globalSetup(): void {
+  buildTestPages();
+}

@@ -1,0 +1,339 @@
+import type { Context, Hono } from "hono";
+import { body, checkCompanyCall, hasDefaultTenant, session, unauthorised } from "../http";
+import { area, state } from "../state";
+
+type Kind = "job" | "stock" | "typed" | "servicing" | "pieces";
+
+export interface MediaRecord {
+  id: number;
+  kind: Kind;
+  ownerId: number;
+  typeCode: string;
+  fileNote: string;
+  filePath: string;
+  fileName: string;
+  createDateTime: string;
+  userCode: string;
+  jobNo?: string;
+  hblNo?: string;
+  pieceIds?: unknown[];
+}
+
+interface ImageArea {
+  nextId: number;
+  records: MediaRecord[];
+  videos: { id: number; jobId: number; filePath: string; createDateTime: string }[];
+  signatures: { signature: string; name: string; jobNo: string }[];
+}
+
+interface StoredObject {
+  type: string;
+  bytes: Uint8Array;
+}
+
+const MAX_OBJECT_BYTES = 15 * 1024 * 1024;
+
+const images = () =>
+  area<ImageArea>("image", () => ({ nextId: 9001, records: [], videos: [], signatures: [] }));
+const objects = () => area("store", () => new Map<string, StoredObject>());
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19);
+}
+
+function row(r: MediaRecord) {
+  return {
+    id: r.id,
+    filePath: r.filePath,
+    fileNote: r.fileNote,
+    fileName: r.fileName,
+    createDateTime: r.createDateTime,
+  };
+}
+
+function isAddress(v: unknown): v is string {
+  return typeof v === "string" && /^https?:\/\//.test(v);
+}
+
+function add(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
+  const a = images();
+  const rec: MediaRecord = { ...fields, id: a.nextId++, createDateTime: now() };
+  a.records.push(rec);
+  return rec;
+}
+
+const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
+
+/** A company-level call: tenant and token checked, then the body. */
+function guarded(
+  handler: (c: Context, b: Record<string, any>, user: string) => Response | Promise<Response>,
+) {
+  return async (c: Context) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    return handler(c, await body(c), session(c)!.username);
+  };
+}
+
+function objectKey(c: Context): string {
+  return new URL(c.req.url).pathname.replace(/^\/store\//, "");
+}
+
+function logStore(c: Context, key: string): Response | undefined {
+  state.requests.push({
+    at: Date.now(),
+    method: c.req.method,
+    path: `store/${key}`,
+    headers: Object.fromEntries(c.req.raw.headers.entries()),
+    body: undefined,
+  });
+  const failure = state.failures.get(`store:${c.req.method}`);
+  if (failure && failure.count !== 0) {
+    if (failure.count > 0) failure.count--;
+    return c.text("store failure", 500);
+  }
+  return undefined;
+}
+
+export function imageRoutes(app: Hono): void {
+  const list = (filter: (r: MediaRecord) => boolean) => images().records.filter(filter).map(row);
+
+  app.post(
+    "/tms/api/1/media/getImages",
+    guarded((c, b) =>
+      c.json({ success: true, msg: "", images: list((r) => r.kind === "job" && r.ownerId === b.jobId) }),
+    ),
+  );
+
+  app.post(
+    "/tms/api/2/image/getImage",
+    guarded((c, b) =>
+      c.json({
+        success: true,
+        msg: "",
+        images: list((r) => r.kind === "typed" && r.ownerId === b.id && r.typeCode === b.typeCode),
+      }),
+    ),
+  );
+
+  app.post(
+    "/tms/api/1/image/getStockImage",
+    guarded((c, b) =>
+      c.json({ success: true, msg: "", images: list((r) => r.kind === "stock" && r.ownerId === b.id) }),
+    ),
+  );
+
+  app.post(
+    "/tms/api/1/media/getVideos",
+    guarded((c, b) =>
+      c.json({ success: true, msg: "", data: images().videos.filter((v) => v.jobId === b.jobId) }),
+    ),
+  );
+
+  // Read under the build's default tenant code, by a signed-in user.
+  app.post("/tms/api/1/media/getMediaPath", async (c) => {
+    if (!hasDefaultTenant(c) || !session(c)) return unauthorised(c);
+    const { mediaId } = await body(c);
+    const rec = images().records.find((r) => r.id === mediaId);
+    return rec ? c.json({ success: true, msg: "", result: rec.filePath }) : refuse(c, "Media not found");
+  });
+
+  app.post(
+    "/tms/api/1/media/deleteImage",
+    guarded((c, b) => {
+      if (typeof b.imageId !== "string") return refuse(c, "Invalid image id");
+      const a = images();
+      const i = a.records.findIndex((r) => String(r.id) === b.imageId);
+      if (i < 0) return refuse(c, "Image not found");
+      const [gone] = a.records.splice(i, 1);
+      return c.json({
+        success: true,
+        msg: "Image deleted",
+        images: list((r) => r.kind === gone.kind && r.ownerId === gone.ownerId),
+      });
+    }),
+  );
+
+  app.post(
+    "/tms/api/1/media/addNewImage",
+    guarded((c, b, user) => {
+      if (!isAddress(b.image) || typeof b.jobId !== "number") return refuse(c, "Invalid image");
+      const rec = add({
+        kind: "job",
+        ownerId: b.jobId,
+        typeCode: "",
+        fileNote: String(b.imageCategory ?? ""),
+        filePath: b.image,
+        fileName: String(b.fileName ?? ""),
+        userCode: user,
+      });
+      return c.json({ success: true, msg: "Image uploaded successfully", images: [row(rec)] });
+    }),
+  );
+
+  app.post(
+    "/tms/api/1/image/addNewImageById",
+    guarded((c, b, user) => {
+      if (!isAddress(b.image) || typeof b.jobId !== "number") return refuse(c, "Invalid image");
+      const rec = add({
+        kind: "job",
+        ownerId: b.jobId,
+        typeCode: "",
+        fileNote: String(b.imageCategory ?? ""),
+        filePath: b.image,
+        fileName: "",
+        userCode: user,
+      });
+      return c.json({ success: true, msg: "Image uploaded successfully", images: [row(rec)] });
+    }),
+  );
+
+  app.post(
+    "/tms/api/1/image/addNewStockImage",
+    guarded((c, b, user) => {
+      if (!isAddress(b.image) || typeof b.id !== "number") return refuse(c, "Invalid image");
+      add({
+        kind: "stock",
+        ownerId: b.id,
+        typeCode: "",
+        fileNote: String(b.imageCategory ?? ""),
+        filePath: b.image,
+        fileName: String(b.fileName ?? ""),
+        userCode: user,
+      });
+      return c.json({ success: true, msg: "Image uploaded successfully" });
+    }),
+  );
+
+  app.post(
+    "/tms/api/2/image/addNewImage",
+    guarded((c, b, user) => {
+      if (!isAddress(b.image) || typeof b.Id !== "number") return refuse(c, "Invalid image");
+      add({
+        kind: "typed",
+        ownerId: b.Id,
+        typeCode: String(b.typeCode ?? ""),
+        fileNote: String(b.fileNote ?? ""),
+        filePath: b.image,
+        fileName: String(b.fileName ?? ""),
+        userCode: user,
+      });
+      return c.json({ success: true, msg: "Image uploaded successfully" });
+    }),
+  );
+
+  app.post(
+    "/tms/api/1/media/addServicingImage",
+    guarded((c, b, user) => {
+      if (!isAddress(b.image) || typeof b.jobId !== "number") return refuse(c, "Invalid image");
+      add({
+        kind: "servicing",
+        ownerId: b.jobId,
+        typeCode: "",
+        fileNote: String(b.imageCategory ?? ""),
+        filePath: b.image,
+        fileName: String(b.fileName ?? ""),
+        userCode: user,
+        jobNo: String(b.jobNo ?? ""),
+        hblNo: String(b.hblNo ?? ""),
+      });
+      return c.json({ success: true, msg: "Image uploaded successfully" });
+    }),
+  );
+
+  app.post(
+    "/tms/api/1/image/addNewImages",
+    guarded((c, b, user) => {
+      if (!isAddress(b.image) || !Array.isArray(b.pieceIds)) return refuse(c, "Invalid image");
+      const rec = add({
+        kind: "pieces",
+        ownerId: 0,
+        typeCode: "",
+        fileNote: String(b.imageCategory ?? ""),
+        filePath: b.image,
+        fileName: "",
+        userCode: user,
+        pieceIds: b.pieceIds,
+      });
+      return c.json({
+        success: true,
+        msg: "Image uploaded successfully",
+        images: { id: rec.id, filePath: rec.filePath },
+      });
+    }),
+  );
+
+  app.post(
+    "/tms/api/1/media/updateImageEdit",
+    guarded((c, b) => {
+      const rec = images().records.find((r) => r.id === b.mediaId);
+      if (!rec) return refuse(c, "Media not found");
+      if (!isAddress(b.image)) return refuse(c, "Invalid image");
+      rec.filePath = b.image;
+      return c.json({ success: true, msg: "Image updated successfully" });
+    }),
+  );
+
+  app.post(
+    "/tms/api/1/media/updateSignature",
+    guarded((c, b) => {
+      if (!isAddress(b.signature)) return refuse(c, "Invalid signature");
+      const sig = { signature: b.signature, name: String(b.name ?? ""), jobNo: String(b.jobNo ?? "") };
+      images().signatures.push(sig);
+      return c.json({ success: true, msg: "Signature updated successfully", result: sig });
+    }),
+  );
+
+  // --- the local object store (no token: object requests never carry it) -------
+  app.put("/store/*", async (c) => {
+    const key = objectKey(c);
+    const failed = logStore(c, key);
+    if (failed) return failed;
+    if (!key || key.split("/").some((s) => s === "" || s === "." || s === ".."))
+      return c.text("invalid path", 400);
+    const bytes = new Uint8Array(await c.req.arrayBuffer());
+    if (bytes.length > MAX_OBJECT_BYTES) return c.text("too large", 413);
+    objects().set(key, { type: c.req.header("Content-Type") ?? "application/octet-stream", bytes });
+    return c.json({ ok: true }, 201);
+  });
+
+  app.get("/store/*", (c) => {
+    const obj = objects().get(objectKey(c));
+    if (!obj) return c.text("not found", 404);
+    return new Response(obj.bytes as BodyInit, {
+      headers: { "Content-Type": obj.type, "Cache-Control": "no-store", "Access-Control-Allow-Origin": "*" },
+    });
+  });
+
+  app.delete("/store/*", (c) => {
+    const key = objectKey(c);
+    const failed = logStore(c, key);
+    if (failed) return failed;
+    return objects().delete(key) ? c.json({ ok: true }) : c.text("not found", 404);
+  });
+
+  // --- test endpoints ----------------------------------------------------------
+  app.get("/__test/objects", (c) =>
+    c.json([...objects()].map(([path, o]) => ({ path, type: o.type, size: o.bytes.length }))),
+  );
+
+  app.get("/__test/media", (c) => c.json(images().records));
+
+  /** Adds media records (and videos) for a test: `{ records: [...], videos: [...] }`. */
+  app.post("/__test/media", async (c) => {
+    const b = await body(c);
+    const made = (Array.isArray(b.records) ? b.records : []).map((r: Partial<MediaRecord>) =>
+      add({
+        kind: r.kind ?? "job",
+        ownerId: r.ownerId ?? 0,
+        typeCode: r.typeCode ?? "",
+        fileNote: r.fileNote ?? "General",
+        filePath: r.filePath ?? "",
+        fileName: r.fileName ?? "",
+        userCode: r.userCode ?? "driver",
+      }),
+    );
+    for (const v of Array.isArray(b.videos) ? b.videos : [])
+      images().videos.push({ id: images().nextId++, createDateTime: now(), ...v });
+    return c.json({ ok: true, records: made });
+  });
+}

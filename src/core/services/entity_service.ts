@@ -1,0 +1,78 @@
+import { Box } from "../box";
+import { Globals } from "../globals";
+import { DashboardLinkListModel } from "../models/dashboard_link_model";
+import { ModuleUrlModel } from "../models/module_url_model";
+import { asMap } from "../readers";
+import { apiCall, callForResult, member, type ResultMap } from "./server";
+
+const CHECKLIST = [1, 2, 3, 4, 5, 6, 7, 8];
+
+/** Look-ups and small updates of the "entities" area that several job screens share. */
+export const EntityService = {
+  getDriverList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getDriverList", method: "GET" },
+      { payload: "job", as: "driver", payloadOnSuccessOnly: true },
+    );
+  },
+
+  getParkingLotList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getParkingLotList", method: "GET" },
+      { payload: "job", as: "parkinglot", payloadOnSuccessOnly: true },
+    );
+  },
+
+  getTrailerList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getTrailerList", method: "GET" },
+      { payload: "job", as: "trailer", payloadOnSuccessOnly: true },
+    );
+  },
+
+  getParkingSubLot(name: string): Promise<ResultMap> {
+    return callForResult({ path: "api/1/entities/getParkingLotSubList", body: { name } }, { payload: "job" });
+  },
+
+  getJobInstructionList(jobId: number): Promise<ResultMap> {
+    return callForResult({ path: "api/1/entities/getJobInstruction", body: { jobId } }, { payload: "job" });
+  },
+
+  /** The sub-links of a dashboard link; empty when the call brings no list. */
+  async getDashboardSubLinkList(dashboardLinkId: number): Promise<DashboardLinkListModel> {
+    const answer = await apiCall({
+      path: "api/1/entities/getDashboardSubLinkList",
+      body: {
+        userCode: Box.readTextOrNull("username"),
+        companyLinkingId: Globals.companyLinkingId,
+        dashboardLinkId,
+      },
+    });
+    return DashboardLinkListModel.fromJson(member(answer.json, "job"));
+  },
+
+  /** Sends the whole checklist: the job, then the eight values in order. */
+  updateChecklist(jobId: number, ...values: (boolean | null)[]): Promise<ResultMap> {
+    const body: Record<string, unknown> = { jobId };
+    for (const n of CHECKLIST) body[`checkList${n}`] = values[n - 1] ?? null;
+    return callForResult({ path: "api/1/entities/updateCheckList", body });
+  },
+
+  /** Sends the job, then the eight remarks in order. */
+  updateChecklistRemark(jobId: number, ...remarks: (string | null)[]): Promise<ResultMap> {
+    const body: Record<string, unknown> = { jobId };
+    for (const n of CHECKLIST) body[`checkList${n}Remark`] = remarks[n - 1] ?? null;
+    return callForResult({ path: "api/1/entities/updateCheckListRemark", body });
+  },
+
+  /** The user's module addresses; undefined when the answer is not 200 or has no "job" object. */
+  async getUrls(): Promise<ModuleUrlModel | undefined> {
+    const answer = await apiCall({
+      path: "api/1/entities/getUrls",
+      tenant: "default",
+      body: { driverCode: Box.readTextOrNull("username") },
+    });
+    const job = asMap(member(answer.json, "job"));
+    return answer.ok && job ? ModuleUrlModel.fromJson(job) : undefined;
+  },
+};

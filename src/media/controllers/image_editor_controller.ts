@@ -1,0 +1,50 @@
+import { action, makeObservable, observable } from "mobx";
+import { Box } from "../../core/box";
+import { DialogService } from "../../core/services/dialog_service";
+import { debugLog } from "../../platform/log";
+import { Nav } from "../../platform/state";
+import type { ImageCategory } from "../models/image_category";
+import { ImageService } from "../services/image_service";
+import { AnnotationSaveController } from "./annotation_save_controller";
+
+/** The job grid's editor: the annotated copy becomes a new picture of the job in the same category. */
+export class ImageEditorController extends AnnotationSaveController {
+  companyCode = "";
+
+  constructor(
+    readonly jobId: number,
+    readonly pictureAddress: string,
+    readonly category: ImageCategory,
+    readonly onDelete: () => void,
+    readonly onDone: () => void,
+  ) {
+    super();
+    makeObservable(this, { companyCode: observable, getBox: action });
+  }
+
+  override onInit(): void {
+    this.getBox();
+  }
+
+  getBox(): void {
+    this.companyCode = Box.readText("companyCode");
+  }
+
+  protected folder(): string {
+    return `${this.companyCode}/Trucking`;
+  }
+
+  async uploadImageToDb(address: string): Promise<void> {
+    const wire = ImageService.getCategory(this.category);
+    const result = await ImageService.uploadImage(address, this.jobId, wire, this.imageName);
+    if (result.success === 1) {
+      debugLog("success");
+      await DialogService.showSuccessDialog(result.message, () => {
+        this.onDone();
+        if (Nav.currentRoute === "/PicturePainter") Nav.back();
+      });
+    } else {
+      await DialogService.showErrorDialog(result.message);
+    }
+  }
+}

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService } from "../../core/services/dialog_service";
+import { fakeImagePicker, setImagePicker } from "../../platform/image_picker";
+import type { LocalFile } from "../../platform/local_file";
+import { type ObjectStore, setObjectStore } from "../../platform/object_store";
+import { fakeServer, freshBox } from "../../test_support";
+import { PhotoController } from "./photo_controller";
+import { PhotoV2Controller } from "./photo_v2_controller";
+
+const pic = (name: string): LocalFile => ({ path: `/picker/${name}`, name, blob: new Blob(["x"]) });
+
+/** One log of what the store and the server received, in order. */
+function road(options: { refuse?: string[]; storeFails?: string[] } = {}) {
+  const log: string[] = [];
+  const store: ObjectStore = {
+    async put(path) {
+      log.push(`upload ${path}`);
+      if (options.storeFails?.some((n) => path.endsWith(n))) throw new Error("store down");
+      return `http://store/${path}`;
+    },
+    async delete() {},
+  };
+  setObjectStore(store);
+  const server = fakeServer((req) => {
+    log.push(`record ${req.path} ${req.json.fileName}`);
+    const refused = options.refuse?.some((n) => String(req.json.fileName).endsWith(n));
+    return { json: refused ? { success: false, msg: "Refused" } : { success: true, msg: "ok" } };
+  });
+  return { log, server };
+}
+
+let errors: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await freshBox({ username: "driver", tenantCode: "t" });
+  errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setImagePicker(undefined);
+});
+
+describe("PhotoController.pickMultiImages", () => {
+  it("uploads and records three pictures one after the other, in pick order", async () => {
+    const { log, server } = road();
+    const picker = fakeImagePicker([[pic("a.jpg"), pic("b.jpg"), pic("c.jpg")]]);
+    const c = new PhotoController(picker);
+    await c.pickMultiImages("ACME/Transport", "damage", 42);
+    expect(picker.calls[0]).toMatchObject({ kind: "many", options: { quality: 25 } });
+    expect(log.map((l) => l.replace(/\/\d+-[0-9a-f]+_/, "/#_").replace(/ \d+-[0-9a-f]+_/, " #_"))).toEqual([
+      "upload ACME/Transport/#_a.jpg",
+      "record api/1/media/addNewImage #_a.jpg",
+      "upload ACME/Transport/#_b.jpg",
+      "record api/1/media/addNewImage #_b.jpg",
+      "upload ACME/Transport/#_c.jpg",
+      "record api/1/media/addNewImage #_c.jpg",
+    ]);
+    // The record names the object as it was stored.
+    expect(log[0].endsWith(server.requests[0].json.fileName)).toBe(true);
+    expect(server.requests.map((r) => [r.json.jobId, r.json.imageCategory])).toEqual([
+      [42, "Damage"],
+      [42, "Damage"],
+      [42, "Damage"],
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("records a stock folder's pictures through the stock call", async () => {
+    const { server } = road();
+    await new PhotoController(fakeImagePicker([[pic("s.jpg")]])).pickMultiImages("ACME/Stock", "cargo", 8);
+    expect(server.requests[0].path).toBe("api/1/image/addNewStockImage");
+    expect(server.requests[0].json).toMatchObject({ id: 8, imageCategory: "Cargo" });
+  });
+
+  it("stops only the failing picture's road and names it; the others go on", async () => {
+    const { log } = road({ storeFails: ["b.jpg"], refuse: ["c.jpg"] });
+    const c = new PhotoController(
+      fakeImagePicker([[pic("a.jpg"), pic("b.jpg"), pic("c.jpg"), pic("d.jpg")]]),
+    );
+    await c.pickMultiImages("ACME/Transport", "general", 1);
+    expect(log.filter((l) => l.startsWith("record")).map((l) => l.slice(-5))).toEqual([
+      "a.jpg",
+      "c.jpg",
+      "d.jpg",
+    ]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0][0]).toBe("b.jpg: Unable to upload image to firebase.\nc.jpg: Refused");
+  });
+
+  it("does nothing when nothing is picked, and reports a picker error", async () => {
+    const { log } = road();
+    await new PhotoController(fakeImagePicker([[]])).pickMultiImages("F", "general", 1);
+    expect(log).toEqual([]);
+    await new PhotoController(fakeImagePicker([new Error("Permission denied")])).pickMultiImages(
+      "F",
+      "general",
+      1,
+    );
+    expect(errors).toHaveBeenCalledWith("Unable to pick image: Permission denied");
+  });
+});
+
+describe("PhotoController overlapping picks", () => {
+  it("each record names its own object even when two picks of one controller overlap", async () => {
+    const delays: Record<string, number> = { "slow.jpg": 30, "fast.jpg": 1 };
+    setObjectStore({
+      async put(path) {
+        await new Promise((r) => setTimeout(r, delays[path.split("_").pop()!]));
+        return `http://store/${path}`;
+      },
+      async delete() {},
+    });
+    const server = fakeServer(() => ({ json: { success: true } }));
+    const c = new PhotoController(fakeImagePicker([[pic("slow.jpg")], [pic("fast.jpg")]]));
+    await Promise.all([c.pickMultiImages("F", "general", 1), c.pickMultiImages("F", "general", 2)]);
+    for (const r of server.requests) expect(r.json.image.endsWith(r.json.fileName)).toBe(true);
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe("PhotoController single roads", () => {
+  it("getImage returns the address, or '' after a cancel or a failed upload", async () => {
+    road({ storeFails: ["bad.jpg"] });
+    const c = new PhotoController(fakeImagePicker([pic("ok.jpg"), null, pic("bad.jpg")]));
+    expect(await c.getImage("ACME/Fuel")).toMatch(/^http:\/\/store\/ACME\/Fuel\/\d+-[0-9a-f]+_ok\.jpg$/);
+    expect(await c.getImage("ACME/Fuel")).toBe("");
+    expect(await c.getImage("ACME/Fuel")).toBe("");
+    expect(errors).toHaveBeenCalledWith("Unable to upload image to firebase.");
+  });
+
+  it("pickProfileGalleryImage uploads only the first picture", async () => {
+    const { log } = road();
+    const c = new PhotoController(fakeImagePicker([[pic("1.jpg"), pic("2.jpg"), pic("3.jpg")]]));
+    expect(await c.pickProfileGalleryImage("ACME/Profile")).toContain("1.jpg");
+    expect(log).toHaveLength(1);
+  });
+
+  it("two signatures through one controller are two objects, even without a picture taken", async () => {
+    const { log } = road();
+    const c = new PhotoController(fakeImagePicker());
+    const first = c.writeToFile(new Uint8Array([1]));
+    const a = await c.uploadImageToFirebase(first, "ACME/Signature");
+    const second = c.writeToFile(new Uint8Array([2]));
+    const b = await c.uploadImageToFirebase(second, "ACME/Signature");
+    expect(first.path).toBe(second.path);
+    expect(a).not.toBe(b);
+    expect(log[0]).toMatch(/Signature\.png$/);
+    expect(new Uint8Array(await second.blob.arrayBuffer())).toEqual(new Uint8Array([2]));
+  });
+
+  it("two pictures of the same name never share an object", async () => {
+    const { log } = road();
+    const c = new PhotoController(fakeImagePicker([[pic("image.jpg"), pic("image.jpg")]]));
+    expect(await c.pickImages("ACME/Chat/Picture")).toHaveLength(2);
+    expect(new Set(log).size).toBe(2);
+  });
+});
+
+describe("PhotoV2Controller", () => {
+  it.each([
+    ["camera picture recorded", "camera", [pic("a.jpg")], [], true],
+    ["camera picture refused by the server", "camera", [pic("a.jpg")], ["a.jpg"], true],
+    ["camera cancelled", "camera", [null], [], false],
+    ["camera upload failed", "camera", [pic("fail.jpg")], [], false],
+    ["gallery with nothing picked", "gallery", [[]], [], true],
+    ["gallery pictures", "gallery", [[pic("a.jpg"), pic("fail.jpg")]], [], true],
+  ] as const)("runs onDone by the rules: %s", async (_name, source, answers, refuse, ran) => {
+    road({ refuse: [...refuse], storeFails: ["fail.jpg"] });
+    const c = new PhotoV2Controller(fakeImagePicker([...answers] as never));
+    const onDone = vi.fn();
+    if (source === "camera") await c.getImage("ACME/Leave", 3, "general", false, "Leave", onDone);
+    else await c.pickProfileGalleryImage("ACME/Leave", 3, "general", "Leave", onDone);
+    expect(onDone).toHaveBeenCalledTimes(ran ? 1 : 0);
+  });
+
+  it("the upload-only road appends records with ids of their own, category other, no server call", async () => {
+    const { server } = road();
+    const { ImageModel } = await import("../models/image_model");
+    const list = [new ImageModel({ id: "1" }), new ImageModel({ id: "2" })];
+    const c = new PhotoV2Controller(fakeImagePicker([[pic("a.jpg")], [pic("b.jpg")]]));
+    await c.pickProfileGalleryImageWoUpload("ACME/Leave", list);
+    expect(list[2]).toMatchObject({ id: "3", imageCategory: "other" });
+    list.splice(0, 1);
+    await c.pickProfileGalleryImageWoUpload("ACME/Leave", list);
+    expect(list.map((m) => m.id)).toEqual(["2", "3", "4"]);
+    expect(server.requests).toHaveLength(0);
+  });
+});

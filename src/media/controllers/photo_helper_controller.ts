@@ -1,0 +1,115 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { asMap, listOf, str } from "../../core/readers";
+import { DialogService } from "../../core/services/dialog_service";
+import { type ImagePicker, imagePicker } from "../../platform/image_picker";
+import type { LocalFile } from "../../platform/local_file";
+import { debugLog } from "../../platform/log";
+import { objectStore, uniqueObjectName } from "../../platform/object_store";
+import { Controller } from "../../platform/state";
+import { ImageModel } from "../models/image_model";
+import { ImageService } from "../services/image_service";
+import { UPLOAD_FAILED } from "./photo_road";
+
+const PROOF_NOTES = new Set(["Document", "Failed", "POD"]);
+
+/** The proof pictures of one delivery job: load, delete, and the capture roads. */
+export class PhotoHelperController extends Controller {
+  busy = false;
+  imageList = observable.array<ImageModel>([], { deep: false });
+  currentFileName: string | undefined = undefined;
+  readonly picker: ImagePicker;
+
+  constructor(
+    readonly jobId: number,
+    picker?: ImagePicker,
+  ) {
+    super();
+    this.picker = picker ?? imagePicker();
+    makeObservable(this, { busy: observable, setBusy: action });
+  }
+
+  override onInit(): void {
+    void this.getOrRefreshImageList();
+  }
+
+  setBusy(v: boolean): void {
+    this.busy = v;
+  }
+
+  async getOrRefreshImageList(): Promise<void> {
+    const result = await ImageService.getImages(this.jobId);
+    const rows = listOf(result.images, (r) => asMap(r) ?? {}).filter((r) => PROOF_NOTES.has(str(r.fileNote)));
+    runInAction(() =>
+      this.imageList.replace(
+        rows.map((r) => new ImageModel({ id: r.id == null ? "" : String(r.id), url: str(r.filePath) })),
+      ),
+    );
+  }
+
+  async deleteImage(image: ImageModel): Promise<void> {
+    this.setBusy(true);
+    try {
+      const result = await ImageService.deleteImage(image.id);
+      if (result.success === 1) await this.getOrRefreshImageList();
+      else await DialogService.showErrorDialog(result.message);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** Camera pictures one after another until the camera is closed without one; then the list reloads. */
+  async takeImage(): Promise<void> {
+    for (;;) {
+      let file: LocalFile | null;
+      try {
+        file = await this.picker.pickImage("camera", { quality: 25 });
+      } catch (e) {
+        await DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`);
+        break;
+      }
+      if (!file) break;
+      if (!(await this.uploadImageToFirebase(file))) break;
+    }
+    await this.getOrRefreshImageList();
+  }
+
+  /** Several gallery pictures, each uploaded and recorded; then the list reloads. */
+  async pickImages(): Promise<void> {
+    let files: LocalFile[] = [];
+    try {
+      files = await this.picker.pickMultiImage({ quality: 25 });
+    } catch (e) {
+      await DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`);
+    }
+    if (files.length === 0) debugLog("No image selected.");
+    for (const file of files) await this.uploadImageToFirebase(file);
+    if (files.length > 0) await this.getOrRefreshImageList();
+  }
+
+  /** Uploads one picture under "Delivery" and records it as a "Document"; its address, or "" after a failure. */
+  async uploadImageToFirebase(file: LocalFile): Promise<string> {
+    this.setBusy(true);
+    try {
+      this.currentFileName = uniqueObjectName(file.name);
+      let address = "";
+      try {
+        address = await objectStore().put(`Delivery/${this.currentFileName}`, file.blob);
+      } catch (e) {
+        debugLog("upload failed", (e as Error)?.message);
+      }
+      if (!address) {
+        await DialogService.showErrorDialog(`${UPLOAD_FAILED} (${file.name})`);
+        return "";
+      }
+      const result = await ImageService.uploadDeliveryImage(address, this.jobId);
+      if (result.success !== 1) {
+        await DialogService.showErrorDialog(result.message);
+        return "";
+      }
+      debugLog("success uplaod to db");
+      return address;
+    } finally {
+      this.setBusy(false);
+    }
+  }
+}

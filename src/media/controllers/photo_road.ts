@@ -1,0 +1,108 @@
+import { DialogService } from "../../core/services/dialog_service";
+import type { ResultMap } from "../../core/services/server";
+import { type ImagePicker, imagePicker } from "../../platform/image_picker";
+import { type LocalFile, lastSegment } from "../../platform/local_file";
+import { debugLog } from "../../platform/log";
+import { objectStore, uniqueObjectName } from "../../platform/object_store";
+import { Controller } from "../../platform/state";
+
+export const UPLOAD_FAILED = "Unable to upload image to firebase.";
+
+/** What went wrong with each picture of one pick, shown together once the pick is done. */
+export class PickFailures {
+  private lines: string[] = [];
+
+  add(name: string, reason: string): void {
+    this.lines.push(`${name}: ${reason}`);
+  }
+
+  async show(): Promise<void> {
+    if (this.lines.length > 0) await DialogService.showErrorDialog(this.lines.join("\n"));
+  }
+}
+
+interface Uploaded {
+  address: string;
+  objectName: string;
+}
+
+/** Shared state and upload of the photo controllers. */
+export abstract class PhotoRoadController extends Controller {
+  readonly picker: ImagePicker;
+  currentFile: LocalFile | undefined = undefined;
+  /** The last object's name; sent as `fileName` when the picture is recorded. */
+  currentFileName: string | undefined = undefined;
+  /** The name the next upload is made from (the picture's own name, or a signature's). */
+  protected pendingName: string | undefined = undefined;
+
+  constructor(picker?: ImagePicker) {
+    super();
+    this.picker = picker ?? imagePicker();
+  }
+
+  /** Takes a picture's name from its path for the next upload. */
+  protected takeName(file: LocalFile): void {
+    this.pendingName = lastSegment(file.path);
+  }
+
+  /**
+   * Puts the file at folder + "/" + a name of its own and returns the download address.
+   * Every upload gets a fresh object name, so no stored picture is ever overwritten. Store errors are raised.
+   */
+  async uploadImageToFirebase(file: LocalFile, folder: string): Promise<string> {
+    return (await this.put(file, folder)).address;
+  }
+
+  private async put(file: LocalFile, folder: string): Promise<Uploaded> {
+    const objectName = uniqueObjectName(this.pendingName ?? (file.name || lastSegment(file.path)));
+    this.pendingName = undefined;
+    this.currentFileName = objectName;
+    const address = await objectStore().put(
+      `${folder}/${objectName}`,
+      file.blob,
+      file.blob.type || undefined,
+    );
+    return { address, objectName };
+  }
+
+  /**
+   * Upload that reports instead of raising: address "" after a failure, which `failures` (or a dialog)
+   * names. The object name comes back with the address, so a record never takes another pick's name.
+   */
+  protected async tryUpload(file: LocalFile, folder: string, failures?: PickFailures): Promise<Uploaded> {
+    const name = lastSegment(file.path);
+    let uploaded: Uploaded = { address: "", objectName: "" };
+    try {
+      uploaded = await this.put(file, folder);
+    } catch (e) {
+      debugLog("upload failed", name, (e as Error)?.message);
+    }
+    if (!uploaded.address) {
+      if (failures) failures.add(name, UPLOAD_FAILED);
+      else await DialogService.showErrorDialog(UPLOAD_FAILED);
+    }
+    return uploaded;
+  }
+
+  /** A pick that reports a picker error (refused permission and the like) instead of raising. */
+  protected async safePick<T>(pick: () => Promise<T>, none: T): Promise<T> {
+    try {
+      return await pick();
+    } catch (e) {
+      await DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`);
+      return none;
+    }
+  }
+
+  /** Runs a record call; true on success, otherwise the message is shown (or collected). */
+  protected async record(call: Promise<ResultMap>, failures?: PickFailures, name = ""): Promise<boolean> {
+    const result = await call;
+    if (result.success === 1) {
+      debugLog("success");
+      return true;
+    }
+    if (failures) failures.add(name, result.message);
+    else await DialogService.showErrorDialog(result.message);
+    return false;
+  }
+}

@@ -1,0 +1,99 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { arrowBack, trash } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { DialogService } from "../../core/services/dialog_service";
+import { Get, Nav, useRouteEntry } from "../../platform/state";
+import { ImageItemList, PhotoGrid, PinchZoom } from "../../ui";
+import { PhotoHelperController } from "../controllers/photo_helper_controller";
+import type { ImageModel } from "../models/image_model";
+
+function ProofImagePage({ c, m }: { c: PhotoHelperController; m: ImageModel }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="back" onClick={() => Nav.back()}>
+              <IonIcon icon={arrowBack} style={{ color: "#fff" }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="ion-text-center">Image</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="delete"
+              onClick={() =>
+                void DialogService.showWarningDialog(
+                  "Confirmation",
+                  "Are you sure you want to delete this picture?",
+                  () => void c.deleteImage(m),
+                )
+              }
+            >
+              <IonIcon icon={trash} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="enlarge-body" onClick={() => Nav.back()}>
+          <PinchZoom minScale={0.5} maxScale={2} pan={false} className="enlarge-zoom">
+            <img src={m.url ?? ""} alt="enlarged" style={{ width: 300, height: 400, objectFit: "contain" }} />
+          </PinchZoom>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function enlargeImage(c: PhotoHelperController, m: ImageModel) {
+  void Nav.to("EnlargeImage", () => <ProofImagePage c={c} m={m} />);
+}
+
+/** The proof pictures of a delivery job under a "Photo" bar; read-only unless `readOnly` is false. */
+export const PhotoHelper = observer(function PhotoHelper(props: {
+  jobId: number;
+  folder?: string;
+  readOnly?: boolean;
+}) {
+  const entry = useRouteEntry();
+  const [c] = useState(() => {
+    // Lives with the page that holds the section; one already registered is reused.
+    const register = () => Get.lazyPut(PhotoHelperController, () => new PhotoHelperController(props.jobId));
+    if (entry) Get.withOwner(entry.id, register);
+    else register();
+    return Get.find(PhotoHelperController);
+  });
+  if (c.busy) return <IonSpinner />;
+  return (
+    <div>
+      <div style={{ height: 15 }} />
+      <ImageItemList
+        title="Photo"
+        imageList={c.imageList}
+        grid={
+          <PhotoGrid
+            images={c.imageList}
+            variant="view"
+            address={(m) => m.url ?? ""}
+            onTap={(m) => enlargeImage(c, m)}
+          />
+        }
+        onGallery={() => void c.pickImages()}
+        onCamera={() => void c.takeImage()}
+        readOnly={props.readOnly ?? true}
+      />
+      <div style={{ height: 15 }} />
+    </div>
+  );
+});

@@ -1,0 +1,95 @@
+import { Capacitor } from "@capacitor/core";
+import { launchExternal } from "./url_launcher";
+
+export type LocationPermission = "granted" | "denied" | "prompt";
+
+/** Location permission (positions come later through the same layer). */
+export interface GeolocationLayer {
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user where the platform still may; resolves with the answer. */
+  requestPermission(): Promise<LocationPermission>;
+  /** Opens the system's location settings where the platform has such a page. */
+  openLocationSettings(): Promise<void>;
+}
+
+/** Browser: the Permissions API to read, a position request to ask. */
+export const webGeolocation: GeolocationLayer = {
+  async checkPermission() {
+    try {
+      const status = await navigator.permissions.query({ name: "geolocation" });
+      return status.state;
+    } catch {
+      return "prompt";
+    }
+  },
+  requestPermission() {
+    return new Promise((resolve) => {
+      if (typeof navigator === "undefined" || !navigator.geolocation) return resolve("denied");
+      navigator.geolocation.getCurrentPosition(
+        () => resolve("granted"),
+        (e) => resolve(e.code === e.PERMISSION_DENIED ? "denied" : "granted"),
+        { maximumAge: Number.POSITIVE_INFINITY, timeout: 30_000 },
+      );
+    });
+  },
+  async openLocationSettings() {
+    // A web page cannot open the browser's settings.
+  },
+};
+
+const state = (s: string): LocationPermission =>
+  s === "granted" ? "granted" : s === "denied" ? "denied" : "prompt";
+
+/** Device: @capacitor/geolocation, loaded only there. */
+export const capacitorGeolocation: GeolocationLayer = {
+  async checkPermission() {
+    const { Geolocation } = await import("@capacitor/geolocation");
+    return state((await Geolocation.checkPermissions()).location);
+  },
+  async requestPermission() {
+    const { Geolocation } = await import("@capacitor/geolocation");
+    return state((await Geolocation.requestPermissions({ permissions: ["location"] })).location);
+  },
+  async openLocationSettings() {
+    const url =
+      Capacitor.getPlatform() === "ios"
+        ? "app-settings:"
+        : "intent:#Intent;action=android.settings.LOCATION_SOURCE_SETTINGS;end";
+    await launchExternal(url);
+  },
+};
+
+let layer: GeolocationLayer = Capacitor.isNativePlatform() ? capacitorGeolocation : webGeolocation;
+
+export const geolocation: GeolocationLayer = {
+  checkPermission: () => layer.checkPermission(),
+  requestPermission: () => layer.requestPermission(),
+  openLocationSettings: () => layer.openLocationSettings(),
+};
+
+/** Tests swap the layer; returns the previous one. */
+export function setGeolocationLayer(next: GeolocationLayer): GeolocationLayer {
+  const prev = layer;
+  layer = next;
+  return prev;
+}
+
+/** Test double with a fixed answer that records the calls. */
+export function fakeGeolocation(answer: LocationPermission = "granted") {
+  const calls: string[] = [];
+  const fake: GeolocationLayer & { calls: string[] } = {
+    calls,
+    async checkPermission() {
+      calls.push("check");
+      return answer;
+    },
+    async requestPermission() {
+      calls.push("request");
+      return answer;
+    },
+    async openLocationSettings() {
+      calls.push("settings");
+    },
+  };
+  return fake;
+}

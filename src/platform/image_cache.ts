@@ -1,0 +1,66 @@
+/**
+ * Downloaded pictures kept on the device: the browser's Cache Storage (also inside the app's web
+ * view), with an in-memory map of object addresses for this run.
+ */
+export type Progress = (loaded: number, total: number | null) => void;
+
+const CACHE = "network-images";
+const memory = new Map<string, string>();
+
+/** No answer at all (offline, or a host that forbids reading its pictures): the picture may still show directly. */
+export class Unreadable extends Error {}
+
+async function stored(url: string): Promise<Blob | null> {
+  if (typeof caches === "undefined") return null;
+  try {
+    const hit = await (await caches.open(CACHE)).match(url);
+    return hit ? await hit.blob() : null;
+  } catch {
+    return null;
+  }
+}
+
+async function keep(url: string, blob: Blob): Promise<void> {
+  if (typeof caches === "undefined") return;
+  try {
+    await (await caches.open(CACHE)).put(url, new Response(blob));
+  } catch {
+    // a full or missing cache only costs a new download next time
+  }
+}
+
+async function download(url: string, onProgress: Progress): Promise<Blob> {
+  let res: Response;
+  try {
+    res = await fetch(url);
+  } catch {
+    throw new Unreadable(url);
+  }
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  const length = Number(res.headers.get("content-length"));
+  const total = Number.isFinite(length) && length > 0 ? length : null;
+  if (!res.body) return res.blob();
+  const reader = res.body.getReader();
+  const parts: BlobPart[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    loaded += value.byteLength;
+    onProgress(loaded, total);
+  }
+  return new Blob(parts, { type: res.headers.get("content-type") ?? "" });
+}
+
+/** The picture at `url` as a local object address: from this run, the device cache, or a download. */
+export async function cachedImage(url: string, onProgress: Progress = () => {}): Promise<string> {
+  const known = memory.get(url);
+  if (known) return known;
+  const blob = (await stored(url)) ?? (await download(url, onProgress));
+  if (!blob.type.startsWith("image/") && blob.type !== "") throw new Error(`not a picture: ${blob.type}`);
+  void keep(url, blob);
+  const local = URL.createObjectURL(blob);
+  memory.set(url, local);
+  return local;
+}

@@ -1,0 +1,49 @@
+import { IonItem, IonList } from "@ionic/react";
+import type { ReactNode } from "react";
+import s from "./dropdown_popup.module.css";
+
+export interface DropdownEntry {
+  key: string;
+  content: ReactNode;
+  selected: boolean;
+  onSelect: () => void;
+}
+
+export interface DropdownPopupProps {
+  entries: DropdownEntry[];
+  onClose: () => void;
+  /** Shadow depth of the open menu. */
+  elevation?: number;
+}
+
+/** The open menu of a drop-down, under its box; a tap outside closes it without a choice. */
+export function DropdownPopup({ entries, onClose, elevation = 8 }: DropdownPopupProps) {
+  return (
+    <>
+      <div className={s.backdrop} onClick={onClose} />
+      <IonList
+        className={s.menu}
+        role="listbox"
+        lines="none"
+        style={{ boxShadow: `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0,0,0,0.3)` }}
+      >
+        {entries.map((e) => (
+          <IonItem
+            key={e.key}
+            button
+            detail={false}
+            role="option"
+            aria-selected={e.selected}
+            className={`${s.item} ${e.selected ? s.selected : ""}`}
+            onClick={() => {
+              onClose();
+              e.onSelect();
+            }}
+          >
+            {e.content}
+          </IonItem>
+        ))}
+      </IonList>
+    </>
+  );
+}

@@ -1,0 +1,77 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { format } from "date-fns";
+import { arrowBack, trash } from "ionicons/icons";
+import { categoryText, type ImageModel } from "../media";
+import { Nav } from "../platform/state";
+import { PinchZoom } from "./pinch_zoom";
+import "./photo_views.css";
+
+function Field(props: { label: string; value: string }) {
+  return (
+    <div className="enlarge-field" onClick={(e) => e.stopPropagation()}>
+      <label>
+        <span>{props.label}</span>
+        <input readOnly value={props.value} aria-label={props.label} />
+      </label>
+    </div>
+  );
+}
+
+/** The enlarged picture with its id, type and time; a tap on the picture or free space closes it. */
+export function ImageDetail(props: { image: ImageModel }) {
+  const m = props.image;
+  return (
+    <div className="enlarge-detail">
+      <PinchZoom className="enlarge-zoom" minScale={0.1} maxScale={1.6} pan={false}>
+        <img src={m.filePath ?? ""} alt="enlarged" />
+      </PinchZoom>
+      <Field label="Image ID" value={m.id} />
+      <Field label="Image Type" value={categoryText(m.imageCategory)} />
+      <Field label="Taken DateTime" value={format(m.createDateTime, "dd-MM-yyyy hh:mm a")} />
+    </div>
+  );
+}
+
+/** The page of one photo; `onDelete` adds the delete action. */
+function EnlargeImagePage({ image, onDelete }: { image: ImageModel; onDelete?: () => void }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="back" onClick={() => Nav.back()}>
+              <IonIcon icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Image</IonTitle>
+          {onDelete && (
+            <IonButtons slot="end">
+              <IonButton aria-label="delete" onClick={onDelete}>
+                <IonIcon icon={trash} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="enlarge-body" data-testid="enlarge-body" onClick={() => Nav.back()}>
+          <ImageDetail image={image} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Opens the page of one photo as a full page. */
+export function enlargeImage(image: ImageModel, onDelete?: () => void): () => Promise<unknown> {
+  return () => Nav.to("EnlargeImage", () => <EnlargeImagePage image={image} onDelete={onDelete} />);
+}

@@ -1,0 +1,32 @@
+import type { TextController } from "../platform/text_controller";
+import { MaterialColors } from "./material_colors";
+import { OutlinedField } from "./outlined_field";
+import s from "./row.module.css";
+import { isInstruction, RowTitle } from "./row_title";
+
+export interface InfoFromToRowProps {
+  title: string;
+  icon?: string;
+  enabled: boolean;
+  controller: TextController;
+  isNumber?: boolean;
+  onSubmit?: () => void;
+  fillColor?: string;
+}
+
+/** The title line above a full-width field (an address). */
+export function InfoFromToRow({ title, icon, enabled, controller, onSubmit, fillColor }: InfoFromToRowProps) {
+  return (
+    <div className={s.column}>
+      <RowTitle title={title} icon={icon} />
+      <OutlinedField
+        controller={controller}
+        enabled={enabled}
+        fillColor={fillColor ?? "transparent"}
+        textColor={isInstruction(title) ? MaterialColors.red : undefined}
+        onSubmit={onSubmit}
+        label={title}
+      />
+    </div>
+  );
+}

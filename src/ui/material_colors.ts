@@ -1,0 +1,26 @@
+/** The material palette shades the shared views and their callers name. */
+export const MaterialColors = {
+  white: "#ffffff",
+  black: "#000000",
+  grey: "#9e9e9e",
+  grey100: "#f5f5f5",
+  grey300: "#e0e0e0",
+  grey400: "#bdbdbd",
+  grey700: "#616161",
+  grey800: "#424242",
+  red: "#f44336",
+  red400: "#ef5350",
+  green: "#4caf50",
+  green600: "#43a047",
+  blue: "#2196f3",
+  blue600: "#1e88e5",
+  blue800: "#1565c0",
+  blueAccent: "#448aff",
+  lightBlue: "#03a9f4",
+  lightGreen: "#8bc34a",
+  orange400: "#ffa726",
+  purple: "#9c27b0",
+  amber: "#ffc107",
+  /** The messaging service's green. */
+  whatsapp: "#25d366",
+} as const;

@@ -1,0 +1,37 @@
+import { Children, type ReactNode, useEffect, useRef } from "react";
+import type { PageController } from "./page_controller";
+import s from "./page_view.module.css";
+
+export interface PageViewProps {
+  controller: PageController;
+  /** Reports the page the user swiped or the controller moved to. */
+  onPageChanged: (page: number) => void;
+  children: ReactNode;
+}
+
+/** Pages side by side that snap one at a time (the "Active" and "Completed" lists of a job tab). */
+export function PageView({ controller, onPageChanged, children }: PageViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useRef(0);
+  useEffect(() => {
+    const el = ref.current!;
+    controller.attach(el);
+    return () => controller.detach(el);
+  }, [controller]);
+  const scrolled = () => {
+    const el = ref.current!;
+    if (el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== shown.current) {
+      shown.current = page;
+      onPageChanged(page);
+    }
+  };
+  return (
+    <div ref={ref} className={s.view} onScroll={scrolled}>
+      {Children.map(children, (child) => (
+        <div className={s.page}>{child}</div>
+      ))}
+    </div>
+  );
+}

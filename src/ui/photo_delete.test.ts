@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService } from "../core/services/dialog_service";
+import { ImageModel } from "../media";
+import { memoryObjectStore, setObjectStore } from "../platform/object_store";
+import { fakeServer, freshBox } from "../test_support";
+import { deleteRecordedImage, deleteUnrecordedImage } from "./photo_delete";
+
+const A = "http://store.test/ACME/Transport/a.jpg";
+const B = "http://store.test/ACME/Transport/b.jpg";
+
+describe("deleting a photo", () => {
+  let store: ReturnType<typeof memoryObjectStore>;
+  let errors: ReturnType<typeof vi.spyOn>;
+  const log: string[] = [];
+
+  beforeEach(async () => {
+    await freshBox({ username: "driver", tenantCode: "t" });
+    store = memoryObjectStore();
+    store.objects.set(A, new Blob(["a"]));
+    store.objects.set(B, new Blob(["b"]));
+    setObjectStore(store);
+    log.length = 0;
+    errors = vi.spyOn(DialogService, "showErrorDialog").mockImplementation(async (m) => {
+      log.push(`error ${m}`);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const answer = (json: unknown, status = 200) =>
+    fakeServer((req) => {
+      log.push(`server ${req.json.imageId}`);
+      return { status, json };
+    });
+  const change = () => log.push("reload");
+
+  it("removes the server record, then the stored picture, then reloads", async () => {
+    const server = answer({ success: true, msg: "Image deleted" });
+    const origDelete = store.delete;
+    store.delete = async (a) => {
+      log.push(`store ${a}`);
+      return origDelete(a);
+    };
+    await deleteRecordedImage(new ImageModel({ id: "12", filePath: A }), change);
+    expect(log).toEqual(["server 12", `store ${A}`, "reload"]);
+    expect(server.requests[0].json).toEqual({ imageId: "12", userCode: "driver" });
+    expect([...store.objects.keys()]).toEqual([B]);
+  });
+
+  it.each([
+    ["a refusal", { success: false, msg: "Not yours" }, 200, "Not yours"],
+    ["a failed call", {}, 500, "Unable to connect to server, Please try again later."],
+  ])("after %s shows the message and keeps record and picture", async (_n, json, status, message) => {
+    answer(json, status);
+    await deleteRecordedImage(new ImageModel({ id: "12", filePath: A }), change);
+    expect(log).toEqual(["server 12", `error ${message}`]);
+    expect(store.objects.has(A)).toBe(true);
+  });
+
+  it("still reloads when the store fails after the record went, and shows the failure", async () => {
+    answer({ success: true, msg: "" });
+    await deleteRecordedImage(new ImageModel({ id: "12", filePath: "http://elsewhere/x.jpg" }), change);
+    expect(log[0]).toBe("server 12");
+    expect(log[1]).toMatch(/^error Unable to delete the stored picture/);
+    expect(log[2]).toBe("reload");
+  });
+
+  it("without a record: every entry of the id leaves the list, only the tapped file leaves the store", async () => {
+    const server = answer({});
+    const tapped = new ImageModel({ id: "2", filePath: A });
+    const list = [new ImageModel({ id: "1", filePath: B }), tapped, new ImageModel({ id: "2", filePath: B })];
+    await deleteUnrecordedImage(tapped, list, change);
+    expect(list.map((m) => m.id)).toEqual(["1"]);
+    expect([...store.objects.keys()]).toEqual([B]);
+    expect(server.requests).toHaveLength(0);
+    expect(log).toEqual(["reload"]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

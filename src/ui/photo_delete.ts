@@ -1,0 +1,56 @@
+import { runInAction } from "mobx";
+import { DialogService } from "../core/services/dialog_service";
+import { type ImageModel, ImageService } from "../media";
+import { debugLog } from "../platform/log";
+import { objectStore } from "../platform/object_store";
+import { Nav } from "../platform/state";
+
+/** Deletes the object that a download address points to; fails with the store's error. */
+export async function deleteImageFromDB(address: string): Promise<void> {
+  await objectStore().delete(address);
+}
+
+/** The delete confirmation; "Yes" closes the page on top (enlarge page or editor), then runs `onYes`. */
+export function showAlertDialog(onYes: () => Promise<void>): void {
+  void DialogService.showWarningDialog("Warning", "Are you sure you want to delete this picture?", () => {
+    Nav.back();
+    void onYes();
+  });
+}
+
+async function deleteStored(address: string | undefined): Promise<void> {
+  try {
+    await deleteImageFromDB(address ?? "");
+  } catch (e) {
+    debugLog("stored picture not deleted", (e as Error)?.message);
+    await DialogService.showErrorDialog(`Unable to delete the stored picture: ${(e as Error)?.message ?? e}`);
+  }
+}
+
+/**
+ * Server record first, then the stored picture. Once the record is gone the grid reloads even when the
+ * store fails, so it never shows a picture without record; the store's failure is shown.
+ */
+export async function deleteRecordedImage(image: ImageModel, onChange: () => void): Promise<void> {
+  const result = await ImageService.deleteImage(image.id);
+  if (result.success !== 1) {
+    await DialogService.showErrorDialog(result.message);
+    return;
+  }
+  await deleteStored(image.filePath);
+  debugLog(result.message);
+  onChange();
+}
+
+/** A picture with no server record yet: out of the list (every record of its id), then out of the store. */
+export async function deleteUnrecordedImage(
+  image: ImageModel,
+  list: ImageModel[],
+  onChange: () => void,
+): Promise<void> {
+  runInAction(() => {
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].id === image.id) list.splice(i, 1);
+  });
+  await deleteStored(image.filePath);
+  onChange();
+}
