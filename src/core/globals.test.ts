@@ -36,7 +36,7 @@ describe("Globals refresh", () => {
       { appThemeColorR: 255, appThemeColorB: 0x1ff, truckingModule: null, gpsModule: true },
       { orderUrl: "https://o/$username" },
     );
-    expect(await Globals.init()).toBe(true);
+    await Globals.init();
     expect(Globals.cfModel.startColSelectTrailer).toBe(true);
     expect(Globals.cfModel.truckingModule).toBe(false);
     expect(Globals.cfModel.gpsModule).toBe(true);
@@ -111,11 +111,11 @@ describe("Globals refresh", () => {
     fakeServer((r) =>
       r.path === CONFIG ? { json: { success: true } } : { json: { job: { orderUrl: "https://two" } } },
     );
-    expect(await Globals.getOrRefreshConfig()).toBe(false);
+    await Globals.getOrRefreshConfig();
     expect(Globals.cfModel).toBe(held);
     expect(Globals.urlModel.orderUrl).toBe("https://one");
     serve({ gpsModule: false }, { orderUrl: "https://three" }, 500);
-    expect(await Globals.getOrRefreshConfig()).toBe(false);
+    await Globals.getOrRefreshConfig();
     expect(Globals.cfModel.gpsModule).toBe(false);
     expect(Globals.cfModel.endColEnterCont).toBe(true);
     expect(Globals.urlModel.orderUrl).toBe("https://one");
@@ -127,7 +127,7 @@ describe("Globals refresh", () => {
         ? { status: 500, json: { job: { gpsModule: true } } }
         : { json: { success: false, job: {} } },
     );
-    expect(await Globals.getOrRefreshConfig()).toBe(true);
+    await Globals.getOrRefreshConfig();
     expect(Globals.cfModel.gpsModule).toBe(true);
   });
 

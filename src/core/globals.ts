@@ -87,28 +87,28 @@ class GlobalsHolder {
   }
 
   /** Resets the role flags, then refreshes. Called after sign-in and when home opens. */
-  async init(): Promise<boolean> {
+  async init(): Promise<void> {
     runInAction(() => {
       this.userId = 0;
       this.backgroundLocation = false;
       this.isViewer = false;
       this.isAdmin = false;
     });
-    return this.getOrRefreshConfig();
+    await this.getOrRefreshConfig();
   }
 
   /**
    * Fetches the configuration (absent switches filled, theme applied), then the module addresses, then
-   * restores the sign-in fields from the store. Never throws; false when a fetch brought no record, in
-   * which case the values of the last successful fetch stay.
+   * restores the sign-in fields from the store. Never throws: when a fetch brings no record, the values
+   * of the last successful fetch stay.
    */
-  async getOrRefreshConfig(): Promise<boolean> {
+  async getOrRefreshConfig(): Promise<void> {
     const seq = ++this.started;
     try {
       const config = await RemoteConfigService.getRemoteConfig();
       if (!config) {
         debugLog("configuration: no record");
-        return false;
+        return;
       }
       if (seq > this.configFrom) {
         this.configFrom = seq;
@@ -121,7 +121,7 @@ class GlobalsHolder {
       const urls = await EntityService.getUrls();
       if (!urls) {
         debugLog("module addresses: no record");
-        return false;
+        return;
       }
       if (seq > this.urlsFrom) {
         this.urlsFrom = seq;
@@ -129,7 +129,6 @@ class GlobalsHolder {
           this.urlModel = urls;
         });
       }
-      return true;
     } finally {
       // Stored values never go stale by being read later, so every refresh restores them.
       this.restoreSignInFields();

@@ -1,7 +1,8 @@
 import { debugLog } from "../../platform/log";
-import { Nav } from "../../platform/state";
+import { Get, lazyPage, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
 import { Box } from "../box";
+import { AppVersionController } from "../controllers/app_version_controller";
 import { Globals } from "../globals";
 import { BLACK } from "../theme";
 import { UserAuthentication } from "./user_authentication";
@@ -83,8 +84,26 @@ export const CommonService = {
     return authTimer !== undefined;
   },
 
-  /** Version gate: asks the server whether this version may still be used. */
+  /**
+   * Version gate: when the server refuses this version, the update page opens over the current page
+   * and stays. A call that gets no usable answer (status 0) lets the app run on.
+   */
   async checkAppVersion(): Promise<void> {
-    debugLog("version check: not wired yet");
+    const result = await UserAuthentication.getAppVersion();
+    if (result.status === 1) return;
+    if (result.status !== 2) {
+      debugLog("version check: no answer");
+      return;
+    }
+    const text = typeof result.result === "string" ? result.result : "";
+    void Nav.to(
+      "VersionUpdatePage",
+      lazyPage(() => import("../screens/version_update_page")),
+      {
+        binding: {
+          dependencies: () => Get.lazyPut(AppVersionController, () => new AppVersionController(false, text)),
+        },
+      },
+    );
   },
 };
