@@ -84,10 +84,10 @@ describe("login button", () => {
 
   it("a success stores what was typed, clears the fields after the configuration, opens the list", async () => {
     const { requests } = fakeServer(() => loginAnswer([ACME, HARBOUR, { id: 3, companyName: "No guid" }]));
-    const init = vi.spyOn(Globals, "init").mockImplementation(async () => {
+    const init = vi.spyOn(Globals, "init").mockImplementation((async () => {
       expect(c.username).toBe(" driver ");
       return true;
-    });
+    }) as unknown as typeof Globals.init);
     const c = new LoginController();
     c.setUsername(" driver ");
     c.setPassword("driver-pass-1");
@@ -167,7 +167,7 @@ describe("QR login", () => {
 
   it("stores the user name read from the code as userEmail", async () => {
     fakeServer(() => loginAnswer([ACME, HARBOUR]));
-    vi.spyOn(Globals, "init").mockResolvedValue(true);
+    vi.spyOn(Globals, "init").mockImplementation((async () => true) as unknown as typeof Globals.init);
     setCodeScanner(fakeCodeScanner([{ kind: "code", text: "plannerZENTROVAplanner-pass-1" }]).scanner);
     await new LoginController().scanQrCode();
     expect(Box.read("userEmail")).toBe("planner");

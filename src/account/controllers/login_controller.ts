@@ -121,7 +121,9 @@ export class LoginController extends Controller {
   /** Loads the remote configuration of the signed-in user; false when it could not be loaded. */
   async getConfig(): Promise<boolean> {
     try {
-      return await Globals.init();
+      // A refresh that brought no record reports false (or fails).
+      const loaded: unknown = await Globals.init();
+      return loaded !== false;
     } catch {
       debugLog("configuration load after login failed");
       return false;
