@@ -111,6 +111,23 @@ test.describe("sign-in", () => {
     });
   }
 
+  test("a failed configuration load after login leaves no spinner; the fields keep what was typed", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await sandbox.fail("api/2/remote_config/getRemoteConfig", "500", 1);
+    await signIn(page, "driver", "driver-pass-1");
+    await expect(page.getByRole("dialog", { name: "Error" })).toContainText(UNABLE);
+    await dismiss(page, "Error");
+    await expect(userField(page)).toHaveValue("driver");
+    await expect(passwordField(page)).toHaveValue("driver-pass-1");
+    expect(await sandbox.requests("api/6/user/checkUserExists")).toHaveLength(0);
+    await page.getByRole("button", { name: "Login" }).click();
+    await expectRoute(page, "/home");
+  });
+
   test("an empty field shows the error, calls nothing, and the page stays usable", async ({
     page,
     app,
