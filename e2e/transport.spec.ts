@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
-import { samplePng } from "./support/png";
+import { expect, lastScreen, test } from "./support/fixtures";
 import { openTile, signIn } from "./support/sign_in";
 
-const activePage = (page: Page) => page.getByRole("region", { name: "Active jobs" });
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo });
 
 async function openTab(page: Page, app: string) {

@@ -10,6 +10,7 @@ import { imageRoutes } from "./image";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
+import { webModuleRoutes } from "./web_modules";
 
 /** Every area's routes; each issue that adds screens adds its area here. */
 export function registerRoutes(app: Hono): void {
@@ -25,4 +26,5 @@ export function registerRoutes(app: Hono): void {
   feedbackRoutes(app);
   sessionRoutes(app);
   homeRoutes(app);
+  webModuleRoutes(app);
 }
