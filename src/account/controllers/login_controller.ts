@@ -110,10 +110,7 @@ export class LoginController extends Controller {
     }
     this.setUsername("");
     this.setPassword("");
-    if (result.resultData) {
-      // Records without a tenant identifier cannot be confirmed, so they are not offered.
-      this.setCompanies(result.resultData.map(CompanyModel.fromJson).filter((c) => !!c.companyGuid));
-    }
+    if (result.resultData) this.setCompanies(CompanyModel.choosable(result.resultData));
     void openCompanyListing(this.companyList);
     this.setLoading(false);
   }
