@@ -16,6 +16,8 @@ const input = Object.fromEntries(
 export default defineConfig({
   root: here,
   base: "/__pages/",
+  // The app's own files (images, sounds, packaged pages) are there too.
+  publicDir: resolve(here, "../../public"),
   plugins: [react(), tesseractAssets()],
   logLevel: "warn",
   build: {
