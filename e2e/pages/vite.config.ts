@@ -16,7 +16,7 @@ const input = Object.fromEntries(
 export default defineConfig({
   root: here,
   base: "/__pages/",
-  // The app's own files (images, sounds, packaged pages) are there too.
+  // the app's own pictures and animations, under the pages' base address
   publicDir: resolve(here, "../../public"),
   plugins: [react(), tesseractAssets()],
   logLevel: "warn",

@@ -93,15 +93,29 @@ describe("Globals refresh", () => {
     },
   );
 
-  it("a refresh without init keeps the viewer flag; init starts from false flags", async () => {
-    await freshBox({ userRole: "Viewer" });
+  it("a Viewer stays locked while a reload runs and when it fails; a new role takes effect on success", async () => {
+    await freshBox({ userRole: "Viewer", userId: 103 });
     serve({}, {});
     await Globals.init();
-    await Box.write("userRole", "Driver");
-    await Globals.getOrRefreshConfig();
-    expect(Globals.isViewer).toBe(true);
-    await Globals.init();
-    expect(Globals.isViewer).toBe(false);
+    expect([Globals.isViewer, Globals.isAdmin, Globals.userId]).toEqual([true, false, 103]);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    setTransport(async (req: HttpRequest) => {
+      await gate;
+      return { status: 500, contentType: "text/plain", bytes: new TextEncoder().encode(req.url) };
+    });
+    const reload = Globals.init();
+    expect([Globals.isViewer, Globals.userId]).toEqual([true, 103]);
+    release();
+    expect(await reload).toBe(false);
+    expect([Globals.isViewer, Globals.isAdmin, Globals.userId]).toEqual([true, false, 103]);
+    await Box.write("userRole", "Planner");
+    await Box.write("userId", 102);
+    serve({}, {});
+    expect(await Globals.init()).toBe(true);
+    expect([Globals.isViewer, Globals.isAdmin, Globals.userId]).toEqual([false, true, 102]);
   });
 
   it("a failed configuration keeps the held record; a failed address call keeps the switches filled", async () => {
