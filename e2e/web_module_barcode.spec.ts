@@ -6,7 +6,11 @@ const CODE = "KV-PKG-00457";
 const test = cameraTest(CODE);
 
 test.describe("web module: barcode", () => {
-  test("the page asks for a scan and receives the code as answer and result", async ({ page, app, sandbox }) => {
+  test("the page asks for a scan and receives the code as answer and result", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
     const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
     await command(frame, "barcode");
     await expect(answers(frame)).toHaveText([`barcode_return: ${CODE}`], { timeout: 20_000 });

@@ -1,4 +1,13 @@
-import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from "@ionic/react";
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from "@ionic/react";
 import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import "@ionic/react/css/core.css";
@@ -32,7 +41,9 @@ function Entry() {
       <IonContent className="ion-padding">
         <IonButton
           expand="block"
-          onClick={() => void openPrintHtml(url, q.get("title") ?? "Sample", linkId ? Number(linkId) : undefined)}
+          onClick={() =>
+            void openPrintHtml(url, q.get("title") ?? "Sample", linkId ? Number(linkId) : undefined)
+          }
         >
           Open module
         </IonButton>

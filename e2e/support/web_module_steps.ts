@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { expect, type Sandbox } from "./fixtures";
+import { expect, type Sandbox, test } from "./fixtures";
 import { apiSignIn } from "./session";
 import { openTestPage } from "./test_pages";
 
@@ -46,3 +46,19 @@ export function answers(frame: FrameLocator) {
 export function results(frame: FrameLocator) {
   return frame.locator("#results li");
 }
+
+/**
+ * `test` for pages of the sandbox's second loopback port: the test entry is served by the test runner,
+ * which Chromium counts as a public address, so its checks of requests to loopback addresses are off.
+ */
+export const moduleTest = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), "--disable-features=LocalNetworkAccessChecks"],
+      });
+    },
+    { scope: "worker" },
+  ],
+});
