@@ -86,13 +86,13 @@ class GlobalsHolder {
     });
   }
 
-  /** Resets the role flags, then refreshes. Called after sign-in and when home opens. */
+  /**
+   * Refreshes after sign-in and when home opens. The role flags and the user id are not cleared first:
+   * a Viewer stays locked while the reload runs and when it fails; a successful refresh sets them.
+   */
   async init(): Promise<boolean> {
     runInAction(() => {
-      this.userId = 0;
       this.backgroundLocation = false;
-      this.isViewer = false;
-      this.isAdmin = false;
     });
     return this.getOrRefreshConfig();
   }
@@ -104,6 +104,7 @@ class GlobalsHolder {
    */
   async getOrRefreshConfig(): Promise<boolean> {
     const seq = ++this.started;
+    let ok = false;
     try {
       const config = await RemoteConfigService.getRemoteConfig();
       if (!config) {
@@ -129,19 +130,21 @@ class GlobalsHolder {
           this.urlModel = urls;
         });
       }
+      ok = true;
       return true;
     } finally {
       // Stored values never go stale by being read later, so every refresh restores them.
-      this.restoreSignInFields();
+      this.restoreSignInFields(ok);
     }
   }
 
-  private restoreSignInFields(): void {
+  /** The role flags and the user id follow the store only after a successful refresh. */
+  private restoreSignInFields(roleFlags: boolean): void {
     runInAction(() => {
       this.userRole = Box.readText("userRole");
       this.userGuid = Box.readText("userGuid");
       this.guId = Box.readText("guId");
-      this.userId = storedInt("userId");
+      if (roleFlags) this.userId = storedInt("userId");
       this.localUserId = storedInt("localUserId");
       this.avatarUrl = Box.readText("avatarUrl");
       this.username = Box.readText("username");
@@ -152,8 +155,10 @@ class GlobalsHolder {
       this.companyBackgroundUrl = Box.readText("companyBackgroundUrl");
       this.leaveCalendarFirstTimer = bool(Box.read("leaveCalendarFirstTimer"), true);
       this.backgroundLocation = bool(Box.read("backgroundLocation"), this.userRole === "Driver");
-      if (this.userRole === "Viewer") this.isViewer = true;
-      if (this.userRole !== "Viewer" && this.userRole !== "Driver") this.isAdmin = true;
+      if (roleFlags) {
+        this.isViewer = this.userRole === "Viewer";
+        this.isAdmin = this.userRole !== "Viewer" && this.userRole !== "Driver";
+      }
       this.locationRequest = bool(Box.read("locationRequest"), true);
     });
   }

@@ -1,9 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 
-/**
- * The text of one input field, owned by a screen's controller. Views bind to it and write what is
- * typed; the owner reads it when it saves and may set it from code.
- */
+/** The text of one input field, owned by a page's controller and written by the field. */
 export class TextController {
   text: string;
 

@@ -86,6 +86,7 @@ describe("login button", () => {
     const { requests } = fakeServer(() => loginAnswer([ACME, HARBOUR, { id: 3, companyName: "No guid" }]));
     const init = vi.spyOn(Globals, "init").mockImplementation(async () => {
       expect(c.username).toBe(" driver ");
+      return true;
     });
     const c = new LoginController();
     c.setUsername(" driver ");
@@ -160,7 +161,7 @@ describe("QR login", () => {
 
   it("stores the user name read from the code as userEmail", async () => {
     fakeServer(() => loginAnswer([ACME, HARBOUR]));
-    vi.spyOn(Globals, "init").mockResolvedValue();
+    vi.spyOn(Globals, "init").mockResolvedValue(true);
     setCodeScanner(fakeCodeScanner([{ kind: "code", text: "plannerZENTROVAplanner-pass-1" }]).scanner);
     await new LoginController().scanQrCode();
     expect(Box.read("userEmail")).toBe("planner");

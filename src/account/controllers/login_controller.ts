@@ -130,8 +130,7 @@ export class LoginController extends Controller {
   /** Loads the remote configuration of the signed-in user; false when it could not be loaded. */
   async getConfig(): Promise<boolean> {
     try {
-      await Globals.init();
-      return true;
+      return await Globals.init();
     } catch {
       debugLog("configuration load after login failed");
       return false;

@@ -1,6 +1,6 @@
 import { alertCircleOutline } from "ionicons/icons";
 import { AMBER, GREEN, RED_ACCENT } from "./colors";
-import { DialogButton, DialogCard, usePressOnce } from "./dialog_card";
+import { closeThen, DialogButton, DialogCard, usePressOnce } from "./dialog_card";
 
 export interface ConfirmDialogProps {
   title: string;
@@ -13,11 +13,7 @@ export interface ConfirmDialogProps {
 /** "Need customer Sign Off?": each answer closes the dialog, then runs its callback. */
 export function ConfirmDialog({ onYes, onNo, close }: ConfirmDialogProps) {
   const once = usePressOnce();
-  const answer = (callback: () => void) =>
-    once(() => {
-      close();
-      callback();
-    });
+  const answer = (callback: () => void) => once(closeThen(close, callback));
   return (
     <DialogCard
       icon={alertCircleOutline}

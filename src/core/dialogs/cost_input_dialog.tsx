@@ -1,7 +1,7 @@
 import { closeCircleOutline, sendOutline } from "ionicons/icons";
-import type { TextController } from "../../platform/state";
+import type { TextController } from "../../platform/text_controller";
 import { ElevatedButtonIcon } from "../../ui";
-import { usePressOnce } from "./dialog_card";
+import { closeThen, usePressOnce } from "./dialog_card";
 import { FormCard, formStyles, GrowingField, LabelledBox } from "./form_fields";
 
 export interface CostInputDialogProps {
@@ -20,14 +20,7 @@ export function CostInputDialog({ onSubmit, controller, close }: CostInputDialog
       </LabelledBox>
       <div style={{ height: 15 }} />
       <div className={formStyles.buttons}>
-        <ElevatedButtonIcon
-          label="Submit"
-          icon={sendOutline}
-          onPressed={once(() => {
-            close();
-            onSubmit();
-          })}
-        />
+        <ElevatedButtonIcon label="Submit" icon={sendOutline} onPressed={once(closeThen(close, onSubmit))} />
         <ElevatedButtonIcon label="Cancel" icon={closeCircleOutline} onPressed={once(close)} />
       </div>
     </FormCard>

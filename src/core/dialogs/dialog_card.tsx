@@ -39,6 +39,14 @@ export function DialogButton(props: { label: string; color: string; onPress: () 
   );
 }
 
+/** Closes the dialog, then runs the callback. */
+export function closeThen(close: () => void, callback: () => void): () => void {
+  return () => {
+    close();
+    callback();
+  };
+}
+
 /** Wraps press handlers so that one dialog runs at most one of them, once. */
 export function usePressOnce(): (action: () => void) => () => void {
   const done = useRef(false);

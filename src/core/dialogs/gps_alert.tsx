@@ -1,5 +1,5 @@
 import { IonButton } from "@ionic/react";
-import { usePressOnce } from "./dialog_card";
+import { closeThen, usePressOnce } from "./dialog_card";
 import styles from "./sheets.module.css";
 
 /** Sends the user to grant location access: one "SETTINGS" button. */
@@ -10,13 +10,7 @@ export function GpsAlert({ onSettings, close }: { onSettings: () => void; close:
       <h2 className={styles.alertTitle}>Location Permission</h2>
       <p className={styles.alertText}>Please enable location service for the attendance check in/out.</p>
       <div className={styles.alertActions}>
-        <IonButton
-          fill="clear"
-          onClick={once(() => {
-            close();
-            onSettings();
-          })}
-        >
+        <IonButton fill="clear" onClick={once(closeThen(close, onSettings))}>
           SETTINGS
         </IonButton>
       </div>

@@ -1,7 +1,7 @@
 import { closeCircleOutline, createOutline } from "ionicons/icons";
-import type { TextController } from "../../platform/state";
+import type { TextController } from "../../platform/text_controller";
 import { ElevatedButtonIconColor } from "../../ui";
-import { usePressOnce } from "./dialog_card";
+import { closeThen, usePressOnce } from "./dialog_card";
 import { FormCard, formStyles, GrowingField, LabelledBox } from "./form_fields";
 
 const PRIMARY = "var(--ion-color-primary)";
@@ -29,10 +29,7 @@ export function InputDialog({ onUpdate, controller, label, isNumber, close }: In
           icon={createOutline}
           color={PRIMARY}
           fontSize={18}
-          onPressed={once(() => {
-            close();
-            onUpdate();
-          })}
+          onPressed={once(closeThen(close, onUpdate))}
         />
         <ElevatedButtonIconColor
           label="Cancel"

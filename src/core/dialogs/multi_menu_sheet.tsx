@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { cameraOutline, imagesOutline } from "ionicons/icons";
-import { usePressOnce } from "./dialog_card";
+import { closeThen, usePressOnce } from "./dialog_card";
 import styles from "./sheets.module.css";
 
 export interface MultiMenuSheetProps {
@@ -14,11 +14,7 @@ export interface MultiMenuSheetProps {
 /** The camera-or-gallery chooser: the icons stay the same whatever the labels. */
 export function MultiMenuSheet({ firstLabel, secondLabel, onFirst, onSecond, close }: MultiMenuSheetProps) {
   const once = usePressOnce();
-  const choose = (callback: () => void) =>
-    once(() => {
-      close();
-      callback();
-    });
+  const choose = (callback: () => void) => once(closeThen(close, callback));
   return (
     <IonList className={styles.chooser} lines="none">
       <IonItem button detail={false} lines="full" className={styles.chooserRow} onClick={choose(onFirst)}>

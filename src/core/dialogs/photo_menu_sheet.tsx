@@ -1,4 +1,4 @@
-import { usePressOnce } from "./dialog_card";
+import { closeThen, usePressOnce } from "./dialog_card";
 import styles from "./sheets.module.css";
 
 export interface PhotoMenuSheetProps {
@@ -17,10 +17,7 @@ export function PhotoMenuSheet({ rows, close }: PhotoMenuSheetProps) {
             key={row.label}
             type="button"
             className={styles.menuRow}
-            onClick={once(() => {
-              close();
-              row.onTap();
-            })}
+            onClick={once(closeThen(close, row.onTap))}
           >
             {row.label}
           </button>

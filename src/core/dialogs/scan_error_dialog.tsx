@@ -1,6 +1,6 @@
 import { closeCircleOutline } from "ionicons/icons";
 import { GREEN, RED, RED_ACCENT } from "./colors";
-import { DialogButton, DialogCard, usePressOnce } from "./dialog_card";
+import { closeThen, DialogButton, DialogCard, usePressOnce } from "./dialog_card";
 
 export interface ScanErrorDialogProps {
   title: string;
@@ -14,14 +14,7 @@ export function ScanErrorDialog({ message, onContinue, close }: ScanErrorDialogP
   const once = usePressOnce();
   return (
     <DialogCard icon={closeCircleOutline} iconColor={RED} title="Error" message={message}>
-      <DialogButton
-        label="Continue"
-        color={GREEN}
-        onPress={once(() => {
-          close();
-          onContinue();
-        })}
-      />
+      <DialogButton label="Continue" color={GREEN} onPress={once(closeThen(close, onContinue))} />
       <DialogButton label="Dismiss" color={RED_ACCENT} onPress={once(close)} />
     </DialogCard>
   );

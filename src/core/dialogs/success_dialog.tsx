@@ -1,6 +1,6 @@
 import { checkmarkCircleOutline } from "ionicons/icons";
 import { GREEN } from "./colors";
-import { DialogButton, DialogCard, usePressOnce } from "./dialog_card";
+import { closeThen, DialogButton, DialogCard, usePressOnce } from "./dialog_card";
 
 export interface SuccessDialogProps {
   title: string;
@@ -14,14 +14,7 @@ export function SuccessDialog({ message, onDismiss, close }: SuccessDialogProps)
   const once = usePressOnce();
   return (
     <DialogCard icon={checkmarkCircleOutline} iconColor={GREEN} title="Success" message={message}>
-      <DialogButton
-        label="Dismiss"
-        color={GREEN}
-        onPress={once(() => {
-          close();
-          onDismiss();
-        })}
-      />
+      <DialogButton label="Dismiss" color={GREEN} onPress={once(closeThen(close, onDismiss))} />
     </DialogCard>
   );
 }

@@ -1,6 +1,6 @@
 import { alertCircleOutline } from "ionicons/icons";
 import { AMBER, GREEN, RED_ACCENT } from "./colors";
-import { DialogButton, DialogCard, usePressOnce } from "./dialog_card";
+import { closeThen, DialogButton, DialogCard, usePressOnce } from "./dialog_card";
 
 export interface WarningDialogProps {
   title: string;
@@ -14,14 +14,7 @@ export function WarningDialog({ title, message, onYes, close }: WarningDialogPro
   const once = usePressOnce();
   return (
     <DialogCard icon={alertCircleOutline} iconColor={AMBER} title={title} message={message}>
-      <DialogButton
-        label="Yes"
-        color={GREEN}
-        onPress={once(() => {
-          close();
-          onYes();
-        })}
-      />
+      <DialogButton label="Yes" color={GREEN} onPress={once(closeThen(close, onYes))} />
       <DialogButton label="No" color={RED_ACCENT} onPress={once(close)} />
     </DialogCard>
   );

@@ -6,7 +6,8 @@ import { recordingAudio, setAudioOutput } from "../../platform/audio";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
 import { OverlayHostView } from "../../platform/overlay_view";
-import { Nav, TextController } from "../../platform/state";
+import { Nav } from "../../platform/state";
+import { TextController } from "../../platform/text_controller";
 import { freshBox } from "../../test_support";
 import { Box } from "../box";
 import { Globals } from "../globals";
@@ -264,6 +265,15 @@ describe("sheets", () => {
     ]);
     act(() => fireEvent.click(rows[1]));
     expect(second.seen).toEqual([0]);
+    expect(first.fn).not.toHaveBeenCalled();
+    // A downward drag closes it without a callback.
+    act(() => DialogService.multiMenuModalBottomSheet("Camera ", "Gallery", first.fn, second.fn));
+    const sheet = await screen.findByRole("dialog");
+    act(() => {
+      fireEvent.pointerDown(sheet.firstElementChild!, { clientY: 600 });
+      fireEvent.pointerUp(sheet.firstElementChild!, { clientY: 720 });
+    });
+    expect(open()).toBe(0);
     expect(first.fn).not.toHaveBeenCalled();
   });
 

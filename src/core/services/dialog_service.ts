@@ -1,10 +1,13 @@
 import { createElement as h } from "react";
 import { geolocation } from "../../platform/geolocation";
 import { type OverlayOptions, overlayHost } from "../../platform/overlay";
-import { Nav, type TextController } from "../../platform/state";
+import { Nav } from "../../platform/state";
+import type { TextController } from "../../platform/text_controller";
 import { ChangePasswordDialog } from "../dialogs/change_password_dialog";
 import { ConfirmDialog } from "../dialogs/confirm_dialog";
 import { CostInputDialog } from "../dialogs/cost_input_dialog";
+import { closeThen } from "../dialogs/dialog_card";
+import { DragToClose } from "../dialogs/drag_to_close";
 import { EmailInputNextDialog } from "../dialogs/email_input_next_dialog";
 import { ErrorDialog } from "../dialogs/error_dialog";
 import { GpsAlert } from "../dialogs/gps_alert";
@@ -25,7 +28,9 @@ type Render = (close: () => void) => ReturnType<typeof h>;
 function show(render: Render, options: OverlayOptions): () => void {
   let id = 0;
   const close = () => overlayHost.close(id);
-  id = overlayHost.show(() => render(close), { plain: true, ...options });
+  const draw =
+    options.kind === "sheet" ? () => h(DragToClose, { close }, render(close)) : () => render(close);
+  id = overlayHost.show(draw, { plain: true, ...options });
   return close;
 }
 
@@ -122,10 +127,7 @@ export const DialogService = {
         h(TruckingEndJobDialog, {
           title: "End Job Confirmation",
           message: "Are you going to carry on for next job?",
-          onStop: () => {
-            close();
-            onStop();
-          },
+          onStop: closeThen(close, onStop),
           onContinue,
           close,
         }),
@@ -140,17 +142,13 @@ export const DialogService = {
     costType: string,
   ): Promise<void> {
     const message = `Please confirm the ${costType} amount ${amount} is correct and make sure you take picture of it.`;
-    const then = (close: () => void, callback: () => void) => () => {
-      close();
-      callback();
-    };
     show(
       (close) =>
         h(TruckingSurchargeDialog, {
           title: "Cost Confirmation",
           message,
-          onYes: then(close, onYes),
-          onNo: then(close, onNo),
+          onYes: closeThen(close, onYes),
+          onNo: closeThen(close, onNo),
         }),
       { label: "Cost Confirmation" },
     );

@@ -1,7 +1,7 @@
 import { PushNoti } from "../../communication/services/push_noti";
 import { isIos } from "../../platform/lifecycle";
 import { Box } from "../box";
-import { asList, asMap } from "../readers";
+import { asList, asMap, str } from "../readers";
 import { Settings } from "../settings";
 import { type ApiCall, apiCall, callForResult, type HeaderGroup, type ResultMap, reduce } from "./server";
 
@@ -59,6 +59,19 @@ export const UserAuthentication = {
       },
       { statusKey: "status", messageKey: "message" },
     );
+  },
+
+  /** Asks whether this version may still be used: "status", "message" ("msg") and "result". */
+  async getAppVersion(): Promise<ResultMap> {
+    const answer = await apiCall({
+      path: "api/2/app_version/getAppVersion",
+      headers: "account",
+      tenant: "default",
+      body: { version: Settings.appVersion },
+    });
+    const out = reduce(answer, { statusKey: "status", payload: "result" });
+    if (out.status !== 0) out.result = str(asMap(answer.json)?.result);
+    return out;
   },
 
   /** Signs in; on success writes the user's fields to the store. */

@@ -3,5 +3,5 @@ export { Controller } from "./controller";
 export { lazyPage, Nav, type RouteDef, RouteEntry, type RouteModule } from "./navigator";
 export { NavigatorView, useBackBlocked, useRouteEntry } from "./navigator_view";
 export { Get, type Type } from "./registry";
-export { TextController } from "./text_controller";
 export { useFind } from "./use_find";
+export { TextController } from "../text_controller";
