@@ -44,11 +44,14 @@ export class PrintHtmlController extends Controller implements BridgePage {
   openSignature: (jobNo: string) => void = () => {};
   private printJob = 0;
 
+  readonly services: BridgeServices;
+
   constructor(
     readonly args: PrintHtmlArgs,
-    readonly services: BridgeServices,
+    services: (page: PrintHtmlController) => BridgeServices,
   ) {
     super();
+    this.services = services(this);
     this.allowedOrigins = BridgeOrigins.allowed();
     if (!Get.isRegistered(PhotoController)) Get.put(PhotoController, new PhotoController());
     this.photo = Get.find(PhotoController);
