@@ -18,6 +18,9 @@ export async function openModule(
   url: string,
   extra: Record<string, string> = {},
 ): Promise<FrameLocator> {
+  // The test entry is fulfilled by the test itself, so Chromium counts it as public; module pages come
+  // from the sandbox's loopback address, as they would from the company's server.
+  await page.context().grantPermissions(["local-network-access"]);
   const s = await apiSignIn(sandbox, "driver", "driver-pass-1");
   await openTestPage(page, app, "web_module", {
     url,
@@ -48,8 +51,8 @@ export function results(frame: FrameLocator) {
 }
 
 /**
- * `test` for pages of the sandbox's second loopback port: the test entry is served by the test runner,
- * which Chromium counts as a public address, so its checks of requests to loopback addresses are off.
+ * `test` for module pages on the sandbox's second loopback port: Chromium counts the test entry,
+ * which the test runner serves, as a public address and would hold back a frame from loopback.
  */
 export const moduleTest = test.extend({
   launchOptions: [

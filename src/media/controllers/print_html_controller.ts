@@ -249,7 +249,13 @@ export class PrintHtmlController extends Controller implements BridgePage {
   }
 }
 
-/** Recognised text as the page takes it: spaces removed, each line break written "###". */
+/**
+ * Recognised text as the page takes it: spaces removed, each line break written "###". The line
+ * break that some recognisers put after the last line is not one between lines.
+ */
 export function ocrAnswer(text: string): string {
-  return text.replaceAll(" ", "").replace(/\r\n|\r|\n/g, "###");
+  return text
+    .replaceAll(" ", "")
+    .replace(/[\r\n]+$/, "")
+    .replace(/\r\n|\r|\n/g, "###");
 }
