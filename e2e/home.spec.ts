@@ -59,7 +59,8 @@ test.describe("home dashboard", () => {
       `/modules/sample.html?link=board&org=${ACME}&u=u-driver-0001&p=&c=11`,
     );
     await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sample module" })).toBeVisible();
-    await top(page).getByRole("button", { name: "close" }).click();
+    await top(page).getByRole("button", { name: "Close module" }).click();
+    await page.getByRole("button", { name: "Yes" }).click();
     await expectRoute(page, "/home");
 
     // A non-web link does nothing.
