@@ -22,18 +22,18 @@ test.describe("home dashboard", () => {
 
     // Links: the untitled category first, then by number prefix, titles without the prefix.
     await expect(home.locator(".dash-link-title")).toHaveText(["Finance", "Operations"]);
-    await expect(home.locator(".dash-link-row").nth(2).locator(".home-tile-caption")).toHaveText([
+    await expect(home.locator(".dash-link-row").nth(2).locator("button > span")).toHaveText([
       "Yard Map",
       "Job Board",
     ]);
-    await expect(home.getByRole("button", { name: "Job Board" }).getByTestId("badge")).toHaveText("3");
+    await expect(home.getByRole("button", { name: "Job Board" }).getByLabel(/^badge /)).toHaveText("3");
 
     // Tiles: the favourites of the configuration, in catalogue order, with their counts.
     await expect(home.locator(".dash-group-title")).toHaveText(["Operation", "Workforce"]);
     await expect(groupTiles(page, "Operation")).toHaveText(["Trucking", "Transport"]);
     await expect(groupTiles(page, "Workforce")).toHaveText(["Leave"]);
-    await expect(home.getByRole("button", { name: "Trucking" }).getByTestId("badge")).toHaveText("3");
-    await expect(home.getByRole("button", { name: "Transport" }).getByTestId("badge")).toHaveText("5");
+    await expect(home.getByRole("button", { name: "Trucking" }).getByLabel(/^badge /)).toHaveText("3");
+    await expect(home.getByRole("button", { name: "Transport" }).getByLabel(/^badge /)).toHaveText("5");
     await expect(home.locator(".dash-lock")).toHaveCount(0);
     await lastScreen(page, "home-dashboard");
 
@@ -77,11 +77,15 @@ test.describe("home dashboard", () => {
     await expect(apps.getByText("Apps", { exact: true })).toBeVisible();
     await expect(groupTiles(page, "Operation")).toHaveText(["Trucking", "Transport", "Courier", "Warehouse"]);
     await expect(groupTiles(page, "Workplace safety")).toHaveText(["Issue report", "Inspection"]);
-    await expect(apps.locator(".home-badge")).toHaveCount(0);
+    await expect(apps.locator("ion-badge")).toHaveCount(0);
     await lastScreen(page, "home-apps");
     await apps.getByRole("button", { name: "Inspection" }).click();
     await expectRoute(page, "/PrintHtml");
     await expect(top(page).getByText("Inspection")).toBeVisible();
+    await expect(top(page).locator("iframe")).toHaveAttribute(
+      "src",
+      /\/modules\/safety\/inspection\/\?user=driver&org=/,
+    );
     await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sample module" })).toBeVisible();
     await page.goBack();
     await expectRoute(page, "/home");

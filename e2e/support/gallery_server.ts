@@ -7,7 +7,15 @@ export async function startGallery(): Promise<{ url: string; stop(): Promise<voi
   const url = `http://127.0.0.1:${port}`;
   const child = spawn(
     process.execPath,
-    ["node_modules/vite/bin/vite.js", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"],
+    [
+      "node_modules/vite/bin/vite.js",
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+    ],
     { stdio: ["ignore", "ignore", "inherit"] },
   );
   await waitFor(`${url}/e2e/gallery/index.html`, child, "vite");
