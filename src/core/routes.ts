@@ -14,7 +14,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/tabTruckingViewer",
   "/truckingSearch",
   "/truckingShfSearch",
-  "/tabTransport",
   "/tabTransportViewer",
   "/transportSearch",
   "/fuelReport",
@@ -62,6 +61,7 @@ const placeholder = (): Promise<RouteModule> => import("./screens/placeholder_pa
 const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/splash": () => import("./screens/splash_screen"),
   "/pendingJobList": () => import("./screens/pending_job_list"),
+  "/tabTransport": () => import("../transport/screens/tab_transport"),
   "/": () => import("../account/screens/login"),
   "/login": () => import("../account/screens/login"),
   "/signUp": () => import("../account/screens/sign_up"),

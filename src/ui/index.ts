@@ -1,5 +1,6 @@
 export { BottomSheetListTile } from "./bottom_sheet_list_tile";
 export { CachedNetworkImage } from "./cached_network_image";
+export { CargoInfoChecklistRow } from "./cargo_info_checklist_row";
 export { CustomDatePicker } from "./custom_date_picker";
 export { CustomDropdownMenu } from "./custom_dropdown_menu";
 export * from "./custom_elevated_button";
@@ -58,6 +59,7 @@ export { showCalendarPicker, showPickerSheet } from "./picker_sheet";
 export { PictureCatGrid } from "./picture_cat_grid";
 export { PillShape } from "./pill_shape";
 export { PinchZoom } from "./pinch_zoom";
+export { SearchField } from "./search_field";
 export { StatusSelector } from "./status_selector";
 export { StatusSelectorContainer } from "./status_selector_container";
 export { TextAreaRowWoIcon } from "./text_area_row_wo_icon";
@@ -75,6 +77,7 @@ export { TripInfoImageViewWoDb } from "./trip_info_image_view_wo_db";
 export { TruckingDetailOtherCostRow } from "./trucking_detail_other_cost_row";
 export { TruckingDetailOtherRow } from "./trucking_detail_other_row";
 export { TruckingListRowButton } from "./trucking_list_row_button";
+export { VirtualList } from "./virtual_list";
 export { WarehouseElevatedButtonIconColor } from "./warehouse_elevated_button_icon_color";
 export {
   type ContainerHeaderFields,

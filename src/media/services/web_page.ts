@@ -1,23 +1,23 @@
-import { Controller, Get, lazyPage, Nav } from "../../platform/state";
+import { lazyPage, Nav } from "../../platform/state";
 
-/** What the web-module page was opened with. */
-export class WebModuleArgs extends Controller {
-  constructor(
-    readonly url: string,
-    readonly title: string,
-    readonly dashboardLinkId?: number,
-  ) {
-    super();
-  }
-}
-
-/** Opens the in-app web-module page on an address (pushed directly, not by route name). */
+/** Opens the web-module page on a complete module address (placeholders already filled). */
 export function openPrintHtml(url: string, title: string, dashboardLinkId?: number): Promise<unknown> {
   return Nav.to(
     "PrintHtml",
-    lazyPage(() => import("../screens/print_html")),
-    {
-      binding: { dependencies: () => Get.put(WebModuleArgs, new WebModuleArgs(url, title, dashboardLinkId)) },
-    },
+    lazyPage(async () => {
+      const m = await import("../screens/print_html");
+      return { default: m.default, binding: m.bindingFor({ url, title, dashboardLinkId }) };
+    }),
+  );
+}
+
+/** Opens the module page with a progress bar and no bridge; `onClose` runs when its close button closes it. */
+export function openPrintHtmlRefresh(url: string, onClose: () => void, title: string): Promise<unknown> {
+  return Nav.to(
+    "PrintHtmlRefresh",
+    lazyPage(async () => {
+      const m = await import("../screens/print_html_refresh");
+      return { default: m.default, binding: m.bindingFor({ url, onClose, title }) };
+    }),
   );
 }

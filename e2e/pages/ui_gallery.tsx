@@ -443,13 +443,13 @@ const SECTIONS: Record<string, () => ReactNode> = {
         />
         <ui.WebImageSmallButton
           caption="Company portal"
-          imageUrl="/assets/images/logo_trans.png"
+          imageUrl={`${import.meta.env.BASE_URL}assets/images/logo_trans.png`}
           onTap={noop}
         />
         <ui.WebImageSmallButton caption="No picture" imageUrl="" onTap={noop} />
         <ui.WebImageSmallButtonBadge
           caption="A long caption that wraps over lines"
-          imageUrl="/assets/images/logo_trans.png"
+          imageUrl={`${import.meta.env.BASE_URL}assets/images/logo_trans.png`}
           badgeCount={3}
           onTap={noop}
         />
@@ -467,5 +467,3 @@ createRoot(document.getElementById("root")!).render(
     <OverlayHostView />
   </IonApp>,
 );
-
-export const SECTION_NAMES = Object.keys(SECTIONS);

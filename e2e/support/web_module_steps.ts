@@ -1,0 +1,48 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import { expect, type Sandbox } from "./fixtures";
+import { apiSignIn } from "./session";
+import { openTestPage } from "./test_pages";
+
+/** The address of the sample web module: the app's own proxied portal, or the not-allowed port. */
+export async function sampleModuleUrl(app: string, sandbox: Sandbox, allowed = true, page = "sample.html") {
+  if (allowed) return `${app}/modules/${page}`;
+  const { url } = (await (await fetch(`${sandbox.url}/__test/altOrigin`)).json()) as { url: string };
+  return `${url}/modules/${page}`;
+}
+
+/** Signs the driver in, opens the test entry and from it the module page on `url`. */
+export async function openModule(
+  page: Page,
+  app: string,
+  sandbox: Sandbox,
+  url: string,
+  extra: Record<string, string> = {},
+): Promise<FrameLocator> {
+  const s = await apiSignIn(sandbox, "driver", "driver-pass-1");
+  await openTestPage(page, app, "web_module", {
+    url,
+    username: s.username,
+    securityToken: s.token,
+    tenantCode: s.tenantCode,
+    companyCode: s.companyCode,
+    ...extra,
+  });
+  await page.getByRole("button", { name: "Open module" }).click();
+  const frame = page.frameLocator("iframe.module-frame");
+  await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+  return frame;
+}
+
+/** Presses a command button of the sample module. */
+export function command(frame: FrameLocator, name: string) {
+  return frame.getByRole("button", { name, exact: true }).click();
+}
+
+/** The answers that the sample module received, as "name: value". */
+export function answers(frame: FrameLocator) {
+  return frame.locator("#answers li");
+}
+
+export function results(frame: FrameLocator) {
+  return frame.locator("#results li");
+}

@@ -1,0 +1,37 @@
+import { DialogService } from "../../core/services/dialog_service";
+import { geolocation } from "../../platform/geolocation";
+import { debugLog } from "../../platform/log";
+import { openPhotoEdit } from "../screens/open_editor";
+import { AppBrowserService } from "./app_browser_service";
+import { BarcodeQrScanService } from "./barcode_qr_scan_service";
+import { locationText } from "./location_text";
+import type { BridgeServices } from "./web_bridge";
+
+/** The position for the bridge: null (and the location-permission dialog) when it is denied. */
+export async function bridgeLocation(): Promise<string | null> {
+  const permission = await geolocation.checkPermission();
+  if (permission === "denied") {
+    DialogService.launchGpsDialog();
+    return null;
+  }
+  try {
+    const p = await geolocation.currentPosition();
+    return locationText(p.latitude, p.longitude);
+  } catch (e) {
+    debugLog("position failed", (e as Error)?.message);
+    return null;
+  }
+}
+
+/** The app's own services behind the bridge commands. */
+export const appBridgeServices: BridgeServices = {
+  pictureDialog: (jobIdText, jobNo, hblNo, category, onDone) =>
+    AppBrowserService.pictureDialog(jobIdText, jobNo, hblNo, category, onDone, undefined),
+  photoEdit: (mediaId, onDone) => void openPhotoEdit(mediaId, onDone),
+  barcodeScanning: () => BarcodeQrScanService.barcodeScanning(),
+  location: bridgeLocation,
+  ocr: () => debugLog("text capture not available"),
+  openCamera: async () => debugLog("camera page not available"),
+  openGallery: async () => debugLog("gallery page not available"),
+  openPdf: async () => debugLog("PDF view not available"),
+};

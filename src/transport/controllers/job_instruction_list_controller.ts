@@ -1,0 +1,50 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { listOf } from "../../core/readers";
+import { EntityService } from "../../core/services/entity_service";
+import { Controller } from "../../platform/state";
+import { PdfModel } from "../models/pdf_model";
+import { Pages } from "../neighbours";
+
+/** A job's instruction documents; the progress ring shows for the first 2 seconds. */
+export class JobInstructionListController extends Controller {
+  isLoading = false;
+  documentList: PdfModel[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly jobId: number) {
+    super();
+    makeObservable(this, { isLoading: observable, documentList: observableShallow });
+  }
+
+  override onInit(): void {
+    this.getOrRefreshList();
+    this.delayTimer();
+  }
+
+  override onClose(): void {
+    clearTimeout(this.timer);
+  }
+
+  getOrRefreshList(): void {
+    void EntityService.getJobInstructionList(this.jobId).then((result) =>
+      runInAction(() => {
+        this.documentList = listOf(result.job, PdfModel.fromJson);
+      }),
+    );
+  }
+
+  delayTimer(): void {
+    this.isLoading = true;
+    this.timer = setTimeout(() => {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }, 2000);
+  }
+
+  /** Opens the document in the app's own PDF view; no outside viewer gets its address. */
+  openPdfView(url: string): void {
+    if (!url) return;
+    void Pages.openPdfView("", url);
+  }
+}

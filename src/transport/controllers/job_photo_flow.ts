@@ -1,0 +1,73 @@
+import { DialogService } from "../../core/services/dialog_service";
+import { tr } from "../../core/translations/i18n";
+import { type ImageCategory, ImageService, type PhotoController } from "../../media";
+import { Switches } from "../neighbours";
+import { type PhotoCategory, showPhotoCategorySheet } from "../widgets/photo_category_sheet";
+
+export type PhotoSource = "camera" | "gallery";
+
+/** The category table of the list card: its first tile records "Document". */
+export const CARD_PHOTO_CATEGORIES: readonly PhotoCategory[] = [
+  { label: "pc_pod_document", category: "document" },
+  { label: "pc_pod_items", category: "items" },
+  { label: "pc_pod_location", category: "location" },
+  { label: "pc_cash_receipt", category: "cashReceipt" },
+  { label: "pc_general", category: "general" },
+  { label: "pc_container", category: "contNo" },
+  { label: "pc_damage", category: "damage" },
+];
+
+/** The detail's own table: the same label records "POD - Document". */
+export const DETAIL_PHOTO_CATEGORIES: readonly PhotoCategory[] = [
+  { label: "pc_pod_document", category: "podDocument" },
+  ...CARD_PHOTO_CATEGORIES.slice(1),
+];
+
+export interface PhotoFlow {
+  photos: PhotoController;
+  jobId: number;
+  /** The cloud folder: company code + "/Transport". */
+  folder: string;
+  categories: readonly PhotoCategory[];
+  camera: (category: ImageCategory) => Promise<void>;
+  gallery: (category: ImageCategory) => Promise<void>;
+}
+
+/** Photos only for started or completed jobs while the remote switch asks for it. */
+export function photosRefused(status: string | null): boolean {
+  return status !== "S" && status !== "C" && Switches.startJobBeforePhotoFnc;
+}
+
+/** Gate, camera or gallery, then the category sheet. */
+export function openPhotoFlow(status: string | null, flow: PhotoFlow): void {
+  if (photosRefused(status)) {
+    void DialogService.showErrorDialog("Please start job first.");
+    return;
+  }
+  const pick = (source: PhotoSource) =>
+    showPhotoCategorySheet(flow.categories, (category) => {
+      void (source === "camera" ? flow.camera(category) : flow.gallery(category));
+    });
+  DialogService.multiMenuModalBottomSheet(
+    tr("camera"),
+    tr("gallery"),
+    () => pick("camera"),
+    () => pick("gallery"),
+  );
+}
+
+/** The camera loop: one picture after another for the category until the camera is closed. */
+export async function cameraLoop(
+  photos: PhotoController,
+  folder: string,
+  jobId: number,
+  category: ImageCategory,
+  onRecorded: () => void,
+): Promise<void> {
+  const wire = ImageService.getCategory(category);
+  for (;;) {
+    const address = await photos.getImage(folder);
+    if (!address) return;
+    await photos.uploadImageToDb(address, jobId, wire, onRecorded);
+  }
+}

@@ -1,0 +1,75 @@
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { debugLog } from "../../platform/log";
+import { Controller } from "../../platform/state";
+import { activeJobs, completedJobs, normaliseContacts } from "../models/transport_lists";
+import type { TransportListModel, TransportModel } from "../models/transport_model";
+import { Transport } from "../services/transport_service";
+
+/** The driver's transport tab: the job list, its loading, and the shown page. */
+export class TabTransportController extends Controller {
+  isLoading = false;
+  pageIndex = 0;
+  jobList: TransportModel[] = [];
+  /** The last load brought no usable answer: the pages say so and offer a retry. */
+  loadFailed = false;
+  /** Bumped by each load, so an older answer never replaces a newer one. */
+  private loadSeq = 0;
+
+  constructor() {
+    super();
+    makeObservable<TabTransportController, "apply">(this, {
+      isLoading: observable,
+      pageIndex: observable,
+      jobList: observableShallow,
+      loadFailed: observable,
+      activeJobs: computed,
+      completedJobs: computed,
+      onPageChanged: action,
+      apply: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getOrRefreshJobList();
+  }
+
+  get activeJobs(): TransportModel[] {
+    return activeJobs(this.jobList);
+  }
+
+  get completedJobs(): TransportModel[] {
+    return completedJobs(this.jobList);
+  }
+
+  /** The whole list; the refresh callback of every card and detail. */
+  async getOrRefreshJobList(): Promise<void> {
+    debugLog("refresh transport list");
+    await this.load(() => Transport.getJobListData());
+  }
+
+  /** The list narrowed by the server: "today", "future" or "past pending". */
+  async getOptionJobList(filter: string): Promise<void> {
+    await this.load(() => Transport.optionTransportJob(filter));
+  }
+
+  onPageChanged(page: number): void {
+    this.pageIndex = page;
+  }
+
+  private async load(call: () => Promise<TransportListModel>): Promise<void> {
+    const seq = ++this.loadSeq;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const list = await call();
+    if (seq === this.loadSeq) this.apply(list);
+  }
+
+  private apply(list: TransportListModel): void {
+    // Contact numbers are normalised once here, never while drawing.
+    this.jobList = list.jobList.map((j) => normaliseContacts(j));
+    this.loadFailed = list.failed;
+    this.pageIndex = 0;
+    this.isLoading = false;
+  }
+}

@@ -1,0 +1,339 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService } from "../../core/services/dialog_service";
+import { UNABLE_TO_CONNECT } from "../../core/services/server";
+import type { PhotoController } from "../../media";
+import { Nav } from "../../platform/state";
+import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { TransportModel } from "../models/transport_model";
+import { claimToSend, type SignatureSurface, TransportInfoController } from "./transport_info_controller";
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+type Road = Pick<
+  PhotoController,
+  "getImage" | "pickMultiImages" | "uploadImageToDb" | "writeToFile" | "uploadImageToFirebase"
+>;
+
+/** A photo road without camera or store: records the folders it was asked to upload into. */
+function photos(over: Partial<Record<keyof Road, unknown>> = {}) {
+  const uploads: string[] = [];
+  const road = {
+    uploads,
+    getImage: async () => "",
+    pickMultiImages: async () => {},
+    uploadImageToDb: async () => {},
+    writeToFile: (b: Uint8Array) => ({ path: "tmp/file_01.tmp", bytes: b }),
+    uploadImageToFirebase: async (_f: unknown, folder: string) => {
+      uploads.push(folder);
+      return "https://store.example/ACME/Signature/1.png";
+    },
+    ...over,
+  };
+  return road as unknown as PhotoController & { uploads: string[] };
+}
+
+function pad(empty: boolean): SignatureSurface {
+  return { isEmpty: () => empty, toPng: async () => new Uint8Array([137, 80]), clear: vi.fn() };
+}
+
+let answers: Record<string, FakeAnswer>;
+let server: ReturnType<typeof fakeServer>;
+const sent = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.json);
+
+beforeEach(async () => {
+  await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME", guId: "g" });
+  answers = {};
+  server = fakeServer((r) => answers[r.path] ?? { json: { success: true, msg: "ok", job: [] } });
+  vi.spyOn(Nav, "back").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function detail(fields: Partial<TransportModel>, p = photos()) {
+  const refresh = vi.fn();
+  const c = new TransportInfoController(new TransportModel({ jobId: 7, ...fields }), refresh, p);
+  c.prepare();
+  return { c, refresh, p };
+}
+
+describe("first-frame preparation", () => {
+  it("a bare pending job: defaults, no proof lookup, list reloads once", async () => {
+    const { c, refresh } = detail({ statusCode: "P" });
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(c.status).toBe("P");
+    expect(c.arrivalText).toBe("I AM HERE.");
+    expect(c.customerNameField.text).toBe("");
+    expect(c.etaField.text).toBe(" ");
+    expect(c.etdField.text).toBe(" ");
+    expect(c.cargoField.text).toBe(" /  /  / ");
+    expect([c.tripCostField.text, c.carParkField.text, c.erpField.text, c.cfsField.text]).toEqual([
+      "0.00",
+      "0.00",
+      "0.00",
+      "0.00",
+    ]);
+    expect(c.otherCostRemarkField.text).toBe("");
+    expect(c.checkListValues).toEqual(Array(8).fill(false));
+    expect(c.companyCode).toBe("ACME");
+    expect(sent("api/1/transport/getJobPOD")).toHaveLength(0);
+    expect(sent("api/1/media/getImages")).toEqual([{ jobId: 7 }]);
+  });
+
+  it("arrival text only from a confirmed arrival", () => {
+    expect(detail({ hasArrivalTime: false, arrivalTime: "10:00" }).c.arrivalText).toBe("I AM HERE.");
+    expect(detail({ hasArrivalTime: true, arrivalTime: "2026-12-21 10:00" }).c.arrivalText).toBe(
+      "2026-12-21 10:00",
+    );
+    expect(detail({ hasArrivalTime: true }).c.arrivalText).toBe("");
+  });
+
+  it("a completed job looks up its proof and shows the customer's name", async () => {
+    answers["api/1/transport/getJobPOD"] = { json: { success: true, job: { image: "https://x/pod.png" } } };
+    const { c } = detail({ statusCode: "C", customerDetail: "Mr Tan", qty: "3", packageType: "CTN" });
+    await flush();
+    expect(c.podImageUrl).toBe("https://x/pod.png");
+    expect(c.customerNameField.text).toBe("Mr Tan");
+    expect(c.cargoField.text).toBe("3 / CTN /  / ");
+  });
+
+  it("a completed job without proof keeps the address empty", async () => {
+    answers["api/1/transport/getJobPOD"] = { json: { success: false, msg: "No POD" } };
+    const { c } = detail({ statusCode: "C" });
+    await flush();
+    expect(c.podImageUrl).toBe("");
+  });
+
+  it("lists only pictures with a web address", async () => {
+    answers["api/1/media/getImages"] = {
+      json: {
+        success: true,
+        images: [
+          {
+            id: 1,
+            filePath: "https://x/1.jpg",
+            fileNote: "POD - Items",
+            createDateTime: "2026-12-21T10:00:00",
+          },
+          { id: 2, filePath: "", fileNote: "General" },
+          { id: 3, filePath: "file:///tmp/3.jpg", fileNote: "General" },
+        ],
+      },
+    };
+    const { c } = detail({});
+    await flush();
+    expect(c.imageList.map((i) => i.id)).toEqual(["1"]);
+  });
+});
+
+describe("status road and sign-off", () => {
+  it("trip start: status becomes S and the list reloads", async () => {
+    const { c, refresh } = detail({ statusCode: "A" });
+    await c.updateJobStatus();
+    expect(sent("api/1/transport/updateJobStatus")).toEqual([
+      { jobId: 7, statusCode: "S", signature: "", driverCode: "driver", customerDetail: "" },
+    ]);
+    expect(c.status).toBe("S");
+    expect(c.isLoading).toBe(false);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it("a failed trip start keeps A, shows the error and still reloads", async () => {
+    answers["api/1/transport/updateJobStatus"] = { status: 500 };
+    const error = vi.spyOn(DialogService, "showErrorDialog");
+    const { c, refresh } = detail({ statusCode: "A" });
+    await c.updateJobStatus();
+    expect(c.status).toBe("A");
+    expect(error).toHaveBeenCalledWith(UNABLE_TO_CONNECT);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it("sign-off asked once: yes, then the name and the pad are required", async () => {
+    const confirm = vi.spyOn(DialogService, "showConfirmationDialog");
+    const error = vi.spyOn(DialogService, "showErrorDialog");
+    const { c } = detail({ statusCode: "S" });
+    c.signatureView = pad(true);
+    c.onCompleteTap();
+    const [yes] = confirm.mock.calls[0];
+    yes();
+    await flush();
+    expect(error).toHaveBeenLastCalledWith("Please enter customer name");
+    c.customerNameField.setText("   ");
+    c.onCompleteTap();
+    await flush();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenLastCalledWith("Please sign signature.");
+    c.signatureView = pad(false);
+    c.onCompleteTap();
+    await flush();
+    await flush();
+    expect(sent("api/1/transport/updateJobStatus")).toEqual([
+      {
+        jobId: 7,
+        statusCode: "C",
+        signature: "https://store.example/ACME/Signature/1.png",
+        driverCode: "driver",
+        customerDetail: "   ",
+      },
+    ]);
+    expect(Nav.back).toHaveBeenCalledTimes(1);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it("no sign-off: the empty pad's picture and an empty name are sent", async () => {
+    const confirm = vi.spyOn(DialogService, "showConfirmationDialog");
+    const p = photos();
+    const { c, refresh } = detail({ statusCode: "S" }, p);
+    c.signatureView = pad(true);
+    c.onCompleteTap();
+    confirm.mock.calls[0][1]();
+    await flush();
+    await flush();
+    expect(p.uploads).toEqual(["ACME/Signature"]);
+    expect(sent("api/1/transport/updateJobStatus")[0]).toMatchObject({ statusCode: "C", customerDetail: "" });
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(c.needSignOff).toBe(false);
+  });
+
+  it.each([
+    ["the upload raises", { uploadImageToFirebase: async () => Promise.reject(new Error("store down")) }],
+    ["the upload gives no address", { uploadImageToFirebase: async () => "" }],
+    ["the export fails", { writeToFile: () => Promise.reject(new Error("disk")) }],
+  ] as [string, Record<string, unknown>][])("completion stops when %s", async (_name, over) => {
+    const error = vi.spyOn(DialogService, "showErrorDialog");
+    const { c } = detail({ statusCode: "S" }, photos(over));
+    c.needSignOff = true;
+    c.customerNameField.setText("Mr Tan");
+    c.signatureView = pad(false);
+    await c.submitPod();
+    expect(sent("api/1/transport/updateJobStatus")).toHaveLength(0);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(c.customerNameField.text).toBe("Mr Tan");
+    expect(Nav.back).not.toHaveBeenCalled();
+    expect(c.isLoading).toBe(false);
+  });
+
+  it("a refused completion keeps the page, the name and the status", async () => {
+    answers["api/1/transport/updateJobStatus"] = { json: { success: false, msg: "Job is already C" } };
+    const error = vi.spyOn(DialogService, "showErrorDialog");
+    const { c, refresh } = detail({ statusCode: "S" });
+    c.needSignOff = true;
+    c.customerNameField.setText("Mr Tan");
+    c.signatureView = pad(false);
+    await c.submitPod();
+    expect(error).toHaveBeenCalledWith("Job is already C");
+    expect([c.status, c.customerNameField.text]).toEqual(["S", "Mr Tan"]);
+    expect(Nav.back).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("arrival: asks, then shows the server's time and asks no more", async () => {
+    answers["api/1/transport/updateArrivalTime"] = {
+      json: { success: true, msg: "Arrival time is updated.", job: "2026-12-21 10:15" },
+    };
+    const warn = vi.spyOn(DialogService, "showWarningDialog");
+    const { c } = detail({ statusCode: "S" });
+    c.onArrivalTap();
+    expect(warn.mock.calls[0][1]).toBe("Are you sure want to confirm your arrival time? ");
+    warn.mock.calls[0][2]();
+    await flush();
+    await flush();
+    expect(c.arrivalText).toBe("2026-12-21 10:15");
+    c.onArrivalTap();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("claims, incentives and checklist", () => {
+  it.each([
+    ["the stored value typed back", "5.00", "5.00", false],
+    ["zero", "0.00", null, false],
+    ["a negative amount", "-3", null, false],
+    ["not a number", "abc", null, false],
+    ["a number with trailing text", "12abc", null, false],
+    ["a new amount", "12.5", "5.00", true],
+    ["an amount when none is stored", "0.5", null, true],
+  ])("%s: sent %s", (_name, typed, stored, send) => {
+    expect(claimToSend(typed, stored)).toBe(send);
+  });
+
+  it("a claim travels as typed and reloads the list at once and after success", async () => {
+    const success = vi.spyOn(DialogService, "showSuccessDialog");
+    const { c, refresh } = detail({ erp: "5.00" });
+    c.erpField.setText("12.50");
+    c.onClaimUpdate("ERP");
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await flush();
+    await flush();
+    expect(sent("api/1/transport/updateClaim")).toEqual([{ jobId: 7, claimType: "ERP", claimCost: "12.50" }]);
+    expect(success).toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(3);
+    c.erpField.setText("5.00");
+    c.onClaimUpdate("ERP");
+    expect(sent("api/1/transport/updateClaim")).toHaveLength(1);
+  });
+
+  it("the other incentive needs a remark", () => {
+    const error = vi.spyOn(DialogService, "showErrorDialog");
+    const { c } = detail({});
+    c.onOtherIncentiveTap();
+    expect(error).toHaveBeenCalledWith("Please enter remark");
+  });
+
+  it("two quick ticks are sent one after the other and both stay", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let first = true;
+    server = fakeServer((r) => {
+      if (r.path !== "api/1/entities/updateCheckList") return { json: { success: true, job: [] } };
+      return { json: { success: true, msg: "ok" } };
+    });
+    const { c } = detail({});
+    const original = c.updateChecklistValue.bind(c);
+    vi.spyOn(c, "updateChecklistValue").mockImplementation(async (v) => {
+      if (first) {
+        first = false;
+        await gate;
+      }
+      return original(v);
+    });
+    const a = c.changeChecklistValue(0);
+    const b = c.changeChecklistValue(4);
+    release();
+    await Promise.all([a, b]);
+    const bodies = sent("api/1/entities/updateCheckList");
+    expect(bodies.map((x) => [x.checkList1, x.checkList5])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+    expect(c.checkListValues[0]).toBe(true);
+    expect(c.checkListValues[4]).toBe(true);
+  });
+
+  it("a refused tick shows both errors and keeps the flag", async () => {
+    answers["api/1/entities/updateCheckList"] = { json: { success: false, msg: "Job closed" } };
+    const error = vi.spyOn(DialogService, "showErrorDialog");
+    const { c } = detail({});
+    await c.changeChecklistValue(2);
+    expect(error.mock.calls.map((x) => x[0])).toEqual(["Job closed", "Unable to update status."]);
+    expect(c.checkListValues[2]).toBe(false);
+  });
+
+  it("a remark edit sends all eight remarks", async () => {
+    const { c } = detail({ checkList2Remark: "gate 2" });
+    c.checkListRemarkFields[0].setText("ok");
+    await c.updateRemark();
+    expect(sent("api/1/entities/updateCheckListRemark")[0]).toEqual({
+      jobId: 7,
+      checkList1Remark: "ok",
+      checkList2Remark: "gate 2",
+      checkList3Remark: "",
+      checkList4Remark: "",
+      checkList5Remark: "",
+      checkList6Remark: "",
+      checkList7Remark: "",
+      checkList8Remark: "",
+    });
+  });
+});

@@ -1,0 +1,457 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
+import { type ResultMap, statusOf } from "../../core/services/server";
+import { ImageModel, ImageService, PhotoController } from "../../media";
+import { debugLog } from "../../platform/log";
+import { Controller, Nav } from "../../platform/state";
+import { TextController } from "../../platform/text_controller";
+import { Trucking } from "../../trucking";
+import type { TransportModel } from "../models/transport_model";
+import { Switches } from "../neighbours";
+import { Transport } from "../services/transport_service";
+import { cameraLoop, DETAIL_PHOTO_CATEGORIES, openPhotoFlow } from "./job_photo_flow";
+
+/** A drawing pad: whether anything was drawn, its PNG, and clearing it. */
+export interface SignatureSurface {
+  isEmpty(): boolean;
+  toPng(): Promise<Uint8Array>;
+  clear(): void;
+}
+
+const emptyPad: SignatureSurface = {
+  isEmpty: () => true,
+  toPng: async () => new Uint8Array(),
+  clear: () => {},
+};
+
+export type ClaimType = "ParkingFee" | "ERP" | "CFS";
+export type IncentiveType = "OVERTIME" | "STANDBY" | "PSA";
+
+const text = (v: string | null | undefined) => v ?? "";
+const amount = (v: string | null | undefined) => v ?? "0.00";
+
+/** The driver's job detail: fields prepared from the record, loads and the detail actions. */
+export class TransportInfoController extends Controller {
+  readonly photoController: PhotoController;
+  isLoading = false;
+  needSignOff = false;
+  readonly doNumberField = new TextController();
+  readonly consignmentNoField = new TextController();
+  readonly contOrTankField = new TextController();
+  readonly fromCodeField = new TextController();
+  readonly toCodeField = new TextController();
+  readonly remarkField = new TextController();
+  readonly vesselField = new TextController();
+  readonly etaField = new TextController();
+  readonly etdField = new TextController();
+  readonly driverRemarkField = new TextController();
+  readonly customerNameField = new TextController();
+  readonly carParkField = new TextController();
+  readonly erpField = new TextController();
+  readonly cfsField = new TextController();
+  readonly descriptionField = new TextController();
+  readonly cargoField = new TextController();
+  status = "";
+  imageList: ImageModel[] = [];
+  signatureView: SignatureSurface = emptyPad;
+  podImageUrl = "";
+  readonly tripCostField = new TextController();
+  readonly overtimeCostField = new TextController();
+  readonly standbyCostField = new TextController();
+  readonly psaCostField = new TextController();
+  readonly otherCostField = new TextController();
+  readonly otherCostRemarkField = new TextController();
+  companyCode = "";
+  guId = "";
+  isArrived = false;
+  arrivalText = "I AM HERE.";
+  checkListValues: boolean[] = Array(8).fill(false);
+  readonly checkListRemarkFields = Array.from({ length: 8 }, () => new TextController());
+  readonly serviceTypeField = new TextController();
+  /** Checklist sends run one after another, each from the state the one before left. */
+  private checklistQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly job: TransportModel,
+    readonly refreshCallback: () => void,
+    photos: PhotoController = new PhotoController(),
+  ) {
+    super();
+    this.photoController = photos;
+    makeObservable(this, {
+      isLoading: observable,
+      needSignOff: observable,
+      status: observable,
+      imageList: observableShallow,
+      podImageUrl: observable,
+      companyCode: observable,
+      isArrived: observable,
+      arrivalText: observable,
+      checkListValues: observableShallow,
+    });
+  }
+
+  /** The preparation runs once the page has been drawn. */
+  override onReady(): void {
+    this.prepare();
+  }
+
+  prepare(): void {
+    const job = this.job;
+    this.refreshCallback();
+    this.getOrRefreshImageList();
+    this.getBox();
+    runInAction(() => {
+      this.arrivalText = job.hasArrivalTime === true ? text(job.arrivalTime) : "I AM HERE.";
+      if (job.statusCode === "C") {
+        void this.getOrRefreshJobPOD();
+        this.customerNameField.setText(text(job.customerDetail));
+      }
+      this.status = text(job.statusCode);
+      const fill: [TextController, string][] = [
+        [this.doNumberField, text(job.doNumber)],
+        [this.consignmentNoField, text(job.consignmentNo)],
+        [this.contOrTankField, text(job.contOrTank)],
+        [this.fromCodeField, text(job.fromCode)],
+        [this.toCodeField, text(job.toCode)],
+        [this.remarkField, text(job.remark)],
+        [this.vesselField, text(job.vessel)],
+        [this.etaField, `${text(job.etaDate)} ${text(job.etaTime)}`],
+        [this.etdField, `${text(job.etdDate)} ${text(job.etdTime)}`],
+        [this.driverRemarkField, text(job.driverRemark)],
+        [this.descriptionField, text(job.description)],
+        [this.cargoField, [job.qty, job.packageType, job.weight, job.volume].map(text).join(" / ")],
+        [this.tripCostField, amount(job.tripCost)],
+        [this.overtimeCostField, amount(job.overtimeCost)],
+        [this.standbyCostField, amount(job.standbyCost)],
+        [this.psaCostField, amount(job.psaCost)],
+        [this.otherCostField, amount(job.otherCost)],
+        [this.otherCostRemarkField, text(job.otherCostRemark)],
+        [this.carParkField, amount(job.carPark)],
+        [this.erpField, amount(job.erp)],
+        [this.cfsField, amount(job.cfs)],
+        [this.serviceTypeField, text(job.serviceType)],
+      ];
+      for (const [field, value] of fill) field.setText(value);
+      const checks = [
+        job.checkList1,
+        job.checkList2,
+        job.checkList3,
+        job.checkList4,
+        job.checkList5,
+        job.checkList6,
+        job.checkList7,
+        job.checkList8,
+      ];
+      this.checkListValues = checks.map((v) => v === true);
+      const remarks = [
+        job.checkList1Remark,
+        job.checkList2Remark,
+        job.checkList3Remark,
+        job.checkList4Remark,
+        job.checkList5Remark,
+        job.checkList6Remark,
+        job.checkList7Remark,
+        job.checkList8Remark,
+      ];
+      for (const [i, r] of remarks.entries()) this.checkListRemarkFields[i].setText(text(r));
+    });
+  }
+
+  get jobId(): number {
+    return this.job.jobId ?? 0;
+  }
+
+  private setLoading(on: boolean): void {
+    runInAction(() => {
+      this.isLoading = on;
+    });
+  }
+
+  getBox(): void {
+    runInAction(() => {
+      this.guId = Box.readText("guId");
+      this.companyCode = Box.readText("companyCode");
+    });
+  }
+
+  async getOrRefreshJobPOD(): Promise<void> {
+    const result = await Transport.retrieveJobPod(this.jobId);
+    const image = (result.job as { image?: unknown } | undefined)?.image;
+    if (statusOf(result) === 1 && typeof image === "string") {
+      runInAction(() => {
+        this.podImageUrl = image;
+      });
+    }
+  }
+
+  /** Reloads the photos; also handed to the photo grid as its change callback. */
+  getOrRefreshImageList = (): void => {
+    void ImageService.getImages(this.jobId).then((result) =>
+      runInAction(() => {
+        this.imageList = ImageModel.listFromRows(result.images);
+      }),
+    );
+  };
+
+  private report(result: ResultMap): boolean {
+    if (statusOf(result) === 1) return true;
+    void DialogService.showErrorDialog(result.message);
+    return false;
+  }
+
+  /** Saves the editable texts; the list reloads whatever the outcome. */
+  async updateJob(): Promise<void> {
+    const result = await Transport.updateJobDetail(
+      this.jobId,
+      this.contOrTankField.text,
+      this.doNumberField.text,
+      this.consignmentNoField.text,
+      this.driverRemarkField.text,
+      this.remarkField.text,
+    );
+    if (this.report(result)) debugLog("success");
+    this.refreshCallback();
+  }
+
+  /** The arrival button: asks once per opening, then confirms with the server. */
+  onArrivalTap(): void {
+    if (this.isArrived) return;
+    void DialogService.showWarningDialog(
+      "Confirmation",
+      "Are you sure want to confirm your arrival time? ",
+      () => void this.updateArrival(),
+    );
+  }
+
+  async updateArrival(): Promise<void> {
+    this.setLoading(true);
+    const result = await Transport.updateJobArrivalTime(this.jobId);
+    if (this.report(result)) {
+      void DialogService.showSuccessDialog(result.message, () => {});
+      runInAction(() => {
+        this.isArrived = true;
+        this.arrivalText = String(result.job ?? "");
+      });
+      this.refreshCallback();
+    }
+    this.setLoading(false);
+  }
+
+  /** Starts the trip: "A" to "S". */
+  async updateJobStatus(): Promise<void> {
+    this.setLoading(true);
+    const result = await Transport.updateJobStatus(this.jobId, "S", "", "");
+    if (this.report(result)) {
+      debugLog("Job is updated successfully.");
+      runInAction(() => {
+        this.status = "S";
+      });
+    }
+    this.setLoading(false);
+    this.refreshCallback();
+  }
+
+  /** The completion button: asks about sign-off until the driver once said yes. */
+  onCompleteTap(): void {
+    if (this.needSignOff) {
+      void this.submitPod();
+      return;
+    }
+    void DialogService.showConfirmationDialog(
+      () => {
+        runInAction(() => {
+          this.needSignOff = true;
+        });
+        void this.submitPod();
+      },
+      () => void this.submitPod(),
+    );
+  }
+
+  /**
+   * Completes the job with the signature picture and the customer's name. A failed export or
+   * upload stops here with the error shown: the job is never sent as completed without its picture.
+   */
+  async submitPod(): Promise<void> {
+    this.setLoading(true);
+    try {
+      if (this.needSignOff) {
+        if (this.customerNameField.text === "") {
+          void DialogService.showErrorDialog("Please enter customer name");
+          return;
+        }
+        if (this.signatureView.isEmpty()) {
+          void DialogService.showErrorDialog("Please sign signature.");
+          return;
+        }
+      }
+      let signature: string;
+      try {
+        const file = await this.photoController.writeToFile(await this.signatureView.toPng());
+        signature = await this.photoController.uploadImageToFirebase(file, `${this.companyCode}/Signature`);
+        if (!signature) throw new Error("no download address");
+      } catch (e) {
+        debugLog("signature upload failed", (e as Error)?.message);
+        void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
+        return;
+      }
+      const result = await Transport.updateJobStatus(this.jobId, "C", signature, this.customerNameField.text);
+      if (this.report(result)) {
+        debugLog("Job is updated successfully.");
+        this.refreshCallback();
+        Nav.back();
+      }
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  clear(): void {
+    this.signatureView.clear();
+  }
+
+  /** The page hands over each new pad it draws. */
+  setSignatureView = (pad: SignatureSurface): void => {
+    this.signatureView = pad;
+  };
+
+  /** The claim dialog's "Update": sends only a new amount above 0. */
+  onClaimUpdate(type: ClaimType): void {
+    const field = { ParkingFee: this.carParkField, ERP: this.erpField, CFS: this.cfsField }[type];
+    const stored = { ParkingFee: this.job.carPark, ERP: this.job.erp, CFS: this.job.cfs }[type];
+    const typed = field.text;
+    if (!claimToSend(typed, stored)) return;
+    void this.updateSurcharge(type, typed);
+    this.refreshCallback();
+  }
+
+  async updateSurcharge(type: ClaimType, value: string): Promise<void> {
+    const result = await Transport.updateClaimCost(this.jobId, type, value);
+    if (this.report(result)) {
+      void DialogService.showSuccessDialog(result.message, () => {});
+      this.refreshCallback();
+    }
+  }
+
+  async updateIncentiveCost(jobId: number, type: string, value: string, remark: string): Promise<void> {
+    this.setLoading(true);
+    const result = await Trucking.updateIncentiveCost(jobId, type, value, remark);
+    if (this.report(result)) debugLog(jobId, "success");
+    this.setLoading(false);
+  }
+
+  /** Overtime, standby and labour: editable only with the incentive switch on. */
+  onIncentiveTap(type: IncentiveType, title: string): void {
+    if (!Switches.truckingIncentiveFnc) return;
+    const field = {
+      OVERTIME: this.overtimeCostField,
+      STANDBY: this.standbyCostField,
+      PSA: this.psaCostField,
+    }[type];
+    void DialogService.showInputDialog(
+      async () => {
+        await this.updateIncentiveCost(this.jobId, type, field.text, "");
+        this.refreshCallback();
+      },
+      field,
+      title,
+      true,
+    );
+  }
+
+  /** The other amount needs a remark first. */
+  onOtherIncentiveTap(): void {
+    if (this.otherCostRemarkField.text === "") {
+      void DialogService.showErrorDialog("Please enter remark");
+      return;
+    }
+    void DialogService.showInputDialog(
+      async () => {
+        await this.updateIncentiveCost(
+          this.jobId,
+          "TRIPOTHER",
+          this.otherCostField.text,
+          this.otherCostRemarkField.text,
+        );
+        this.refreshCallback();
+      },
+      this.otherCostField,
+      "TRIPOTHER",
+      true,
+    );
+  }
+
+  /**
+   * Toggles one checklist item. Sends are queued: each starts from the flags the previous one left,
+   * so two quick ticks never undo each other.
+   */
+  changeChecklistValue(index: number): Promise<void> {
+    const run = async () => {
+      const values = [...this.checkListValues];
+      values[index] = !values[index];
+      if (await this.updateChecklistValue(values)) {
+        runInAction(() => {
+          this.checkListValues[index] = values[index];
+        });
+      } else {
+        void DialogService.showErrorDialog("Unable to update status.");
+      }
+    };
+    const next = this.checklistQueue.then(run, run);
+    this.checklistQueue = next;
+    return next;
+  }
+
+  async updateChecklistValue(values: boolean[]): Promise<boolean> {
+    const result = await EntityService.updateChecklist(this.jobId, ...values);
+    if (!this.report(result)) return false;
+    this.refreshCallback();
+    return true;
+  }
+
+  updateCheckListRemark(index: number): void {
+    void DialogService.showInputDialog(
+      () => void this.updateRemark(),
+      this.checkListRemarkFields[index],
+      "Remark",
+      false,
+    );
+  }
+
+  async updateRemark(): Promise<void> {
+    const result = await EntityService.updateChecklistRemark(
+      this.jobId,
+      ...this.checkListRemarkFields.map((f) => f.text),
+    );
+    if (this.report(result)) this.refreshCallback();
+  }
+
+  /** The add-photo button. */
+  settingModalBottomSheet(): void {
+    const folder = `${this.companyCode}/Transport`;
+    openPhotoFlow(this.status, {
+      photos: this.photoController,
+      jobId: this.jobId,
+      folder,
+      categories: DETAIL_PHOTO_CATEGORIES,
+      camera: (category) =>
+        cameraLoop(this.photoController, folder, this.jobId, category, this.getOrRefreshImageList),
+      gallery: async (category) => {
+        this.setLoading(true);
+        await this.photoController.pickMultiImages(folder, category, this.jobId);
+        this.getOrRefreshImageList();
+        this.setLoading(false);
+      },
+    });
+  }
+}
+
+/** A claim is sent when it differs from the job's stored amount and reads as a number above 0. */
+export function claimToSend(typed: string, stored: string | null): boolean {
+  if (typed === (stored ?? "")) return false;
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(typed)) return false;
+  return Number.parseFloat(typed) > 0;
+}

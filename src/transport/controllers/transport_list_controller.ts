@@ -1,0 +1,91 @@
+import { makeObservable, observable, reaction, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { DialogService } from "../../core/services/dialog_service";
+import { statusOf } from "../../core/services/server";
+import { PhotoController } from "../../media";
+import { debugLog } from "../../platform/log";
+import { Controller } from "../../platform/state";
+import { TextController } from "../../platform/text_controller";
+import type { TransportModel } from "../models/transport_model";
+import { Transport } from "../services/transport_service";
+import { CARD_PHOTO_CATEGORIES, cameraLoop, openPhotoFlow } from "./job_photo_flow";
+
+/** The list pages' search box, the company code and the card actions. */
+export class TransportListController extends Controller {
+  readonly photoController: PhotoController;
+  isLoading = false;
+  readonly searchField = new TextController();
+  isSearchEmpty = true;
+  searchText = "";
+  companyCode = "";
+  private stopListening = () => {};
+
+  constructor(photos: PhotoController = new PhotoController()) {
+    super();
+    this.photoController = photos;
+    makeObservable(this, {
+      isLoading: observable,
+      isSearchEmpty: observable,
+      searchText: observable,
+      companyCode: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.stopListening = reaction(
+      () => this.searchField.text,
+      (text) => {
+        this.isSearchEmpty = text === "";
+        this.searchText = text;
+      },
+    );
+    this.getBox();
+  }
+
+  override onClose(): void {
+    this.stopListening();
+  }
+
+  getBox(): void {
+    runInAction(() => {
+      this.companyCode = Box.readText("companyCode");
+    });
+  }
+
+  private setLoading(on: boolean): void {
+    runInAction(() => {
+      this.isLoading = on;
+    });
+  }
+
+  /** Accepts a pending job; no question first. */
+  async updateJobStatus(jobId: number, refresh: () => void): Promise<void> {
+    this.setLoading(true);
+    const result = await Transport.updateJobStatus(jobId, "A", "", "");
+    if (statusOf(result) === 1) {
+      debugLog("Job is updated successfully.");
+      refresh();
+    } else {
+      void DialogService.showErrorDialog(result.message);
+    }
+    this.setLoading(false);
+  }
+
+  /** The card's photo button. */
+  settingModalBottomSheet(job: TransportModel): void {
+    const jobId = job.jobId ?? 0;
+    const folder = `${this.companyCode}/Transport`;
+    openPhotoFlow(job.statusCode, {
+      photos: this.photoController,
+      jobId,
+      folder,
+      categories: CARD_PHOTO_CATEGORIES,
+      camera: (category) => cameraLoop(this.photoController, folder, jobId, category, () => {}),
+      gallery: async (category) => {
+        this.setLoading(true);
+        await this.photoController.pickMultiImages(folder, category, jobId);
+        this.setLoading(false);
+      },
+    });
+  }
+}

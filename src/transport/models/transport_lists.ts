@@ -1,0 +1,68 @@
+import type { TransportModel } from "./transport_model";
+
+const ACTIVE = new Set(["P", "S", "A"]);
+
+/** Jobs of the Active page: pending, started or accepted, in the server's order. */
+export function activeJobs(jobs: readonly TransportModel[]): TransportModel[] {
+  return jobs.filter((j) => ACTIVE.has(j.statusCode ?? ""));
+}
+
+/** A sortable "yyyy-MM-dd" of the usual date forms; "" when it has none. */
+function dateKey(text: string | null): string {
+  const t = (text ?? "").trim();
+  let m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(t);
+  if (m) return `${m[1]}-${m[2].padStart(2, "0")}-${m[3].padStart(2, "0")}`;
+  m = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})/.exec(t);
+  if (m) return `${m[3]}-${m[2].padStart(2, "0")}-${m[1].padStart(2, "0")}`;
+  return t;
+}
+
+function timeParts(text: string | null): [string, string] | null {
+  const t = text ?? "";
+  const i = t.indexOf(":");
+  return i < 0 ? null : [t.slice(0, i), t.slice(i + 1)];
+}
+
+/**
+ * Latest first: by end date, then by end time (hour part as text, then minute part as text), so days
+ * don't interleave. Jobs without an end date or time go after those that have one.
+ */
+export function compareLatestEnd(a: TransportModel, b: TransportModel): number {
+  const da = dateKey(a.toDate);
+  const db = dateKey(b.toDate);
+  if (da !== db) {
+    if (!da) return 1;
+    if (!db) return -1;
+    return da < db ? 1 : -1;
+  }
+  const ta = timeParts(a.toTime);
+  const tb = timeParts(b.toTime);
+  if (!ta || !tb) return ta ? -1 : tb ? 1 : 0;
+  if (ta[0] !== tb[0]) return ta[0] < tb[0] ? 1 : -1;
+  if (ta[1] !== tb[1]) return ta[1] < tb[1] ? 1 : -1;
+  return 0;
+}
+
+/** Jobs of the Completed page, latest end first. */
+export function completedJobs(jobs: readonly TransportModel[]): TransportModel[] {
+  return jobs.filter((j) => j.statusCode === "C").sort(compareLatestEnd);
+}
+
+/** The jobs whose number, destination or origin contains the text, letter case aside. */
+export function searchJobs(jobs: readonly TransportModel[], text: string): TransportModel[] {
+  const needle = text.toLowerCase();
+  return jobs.filter((j) => [j.jobNo, j.toCode, j.fromCode].some((v) => v?.toLowerCase().includes(needle)));
+}
+
+/** A local number starting with 8 or 9 gets the "+65" country prefix; others stay as they are. */
+export function withCountryPrefix(number: string | null): string | null {
+  if (number && (number.startsWith("8") || number.startsWith("9"))) return `+65${number}`;
+  return number;
+}
+
+/** Applies the prefix rule to both contact numbers, once, when a list is loaded. */
+export function normaliseContacts(job: TransportModel, both = true): TransportModel {
+  job.csContact = withCountryPrefix(job.csContact);
+  if (both) job.cusContact = withCountryPrefix(job.cusContact);
+  return job;
+}

@@ -1,0 +1,149 @@
+import { asMap, boolOrNull, intOrNull, type Json, listOf, strOrNull } from "../../core/readers";
+
+/** The 64 members of a transport job, in the order the record reads and writes them. */
+export const TRANSPORT_KEYS = [
+  "jobId",
+  "jobDet3Id",
+  "driverCode",
+  "statusCode",
+  "serviceType",
+  "driverRemark",
+  "doNumber",
+  "consignmentNo",
+  "contOrTank",
+  "vessel",
+  "etaDate",
+  "etaTime",
+  "etdDate",
+  "etdTime",
+  "remark",
+  "fromCode",
+  "fromDate",
+  "fromTime",
+  "toCode",
+  "toDate",
+  "toTime",
+  "tripCode",
+  "customerDetail",
+  "description",
+  "qty",
+  "packageType",
+  "weight",
+  "volume",
+  "tripCost",
+  "overtimeCost",
+  "standbyCost",
+  "psaCost",
+  "otherCost",
+  "otherCostRemark",
+  "vehicleNo",
+  "jobNo",
+  "carPark",
+  "erp",
+  "cfs",
+  "hasArrivalTime",
+  "arrivalTime",
+  "checkList1",
+  "checkList2",
+  "checkList3",
+  "checkList4",
+  "checkList5",
+  "checkList6",
+  "checkList7",
+  "checkList8",
+  "checkList1Remark",
+  "checkList2Remark",
+  "checkList3Remark",
+  "checkList4Remark",
+  "checkList5Remark",
+  "checkList6Remark",
+  "checkList7Remark",
+  "checkList8Remark",
+  "csName",
+  "csContact",
+  "cusName",
+  "cusContact",
+  "tripIndex",
+  "startDate",
+  "startTime",
+] as const;
+
+export type TransportKey = (typeof TRANSPORT_KEYS)[number];
+type IntKey = "jobId" | "jobDet3Id" | "tripIndex";
+type BoolKey =
+  | "hasArrivalTime"
+  | "checkList1"
+  | "checkList2"
+  | "checkList3"
+  | "checkList4"
+  | "checkList5"
+  | "checkList6"
+  | "checkList7"
+  | "checkList8";
+type TextKey = Exclude<TransportKey, IntKey | BoolKey>;
+
+const INT_KEYS = new Set<TransportKey>(["jobId", "jobDet3Id", "tripIndex"]);
+const BOOL_KEYS = new Set<TransportKey>([
+  "hasArrivalTime",
+  "checkList1",
+  "checkList2",
+  "checkList3",
+  "checkList4",
+  "checkList5",
+  "checkList6",
+  "checkList7",
+  "checkList8",
+]);
+
+export type TransportFields = { [K in IntKey]: number | null } & { [K in BoolKey]: boolean | null } & {
+  [K in TextKey]: string | null;
+};
+
+/** Job statuses: pending, accepted, started, completed. */
+export const STATUS = { pending: "P", accepted: "A", started: "S", completed: "C" } as const;
+
+/**
+ * One transport job as the server sends it. Every member is optional: absent, null or wrongly typed
+ * values leave it empty (null); screens supply their own display defaults.
+ */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the members are declared by TransportFields
+export class TransportModel {
+  constructor(fields: Partial<TransportFields> = {}) {
+    for (const key of TRANSPORT_KEYS) (this as Record<string, unknown>)[key] = fields[key] ?? null;
+  }
+
+  static fromJson(json: Json): TransportModel {
+    const map = asMap(json) ?? {};
+    const fields: Record<string, unknown> = {};
+    for (const key of TRANSPORT_KEYS) {
+      const v = map[key];
+      fields[key] = INT_KEYS.has(key) ? intOrNull(v) : BOOL_KEYS.has(key) ? boolOrNull(v) : strOrNull(v);
+    }
+    return new TransportModel(fields as Partial<TransportFields>);
+  }
+
+  /** All 64 keys in order; empty members as null. */
+  toJson(): Record<TransportKey, string | number | boolean | null> {
+    const out = {} as Record<TransportKey, string | number | boolean | null>;
+    for (const key of TRANSPORT_KEYS) out[key] = this[key];
+    return out;
+  }
+}
+
+export interface TransportModel extends TransportFields {}
+
+/** The job list of one answer, in the server's order. */
+export class TransportListModel {
+  /**
+   * @param failed true when no usable answer came (no connection, an HTTP error or a body that was
+   *   not JSON), so that a list can say so instead of reading as "no jobs".
+   */
+  constructor(
+    readonly jobList: readonly TransportModel[] = [],
+    readonly failed = false,
+  ) {}
+
+  static fromJson(json: Json, failed = false): TransportListModel {
+    return new TransportListModel(listOf(json, TransportModel.fromJson), failed);
+  }
+}

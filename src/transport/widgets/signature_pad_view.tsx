@@ -1,0 +1,41 @@
+import { useEffect, useRef } from "react";
+import SignaturePad from "signature_pad";
+import type { SignatureSurface } from "../controllers/transport_info_controller";
+
+function dataUrlBytes(url: string): Uint8Array {
+  const binary = atob(url.slice(url.indexOf(",") + 1));
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+/** A drawing pad (light background, black ink of width 5) handed to its owner when it mounts. */
+export function SignaturePadView({
+  onReady,
+  height = 250,
+}: {
+  onReady: (pad: SignatureSurface) => void;
+  height?: number;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const el = canvas.current!;
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    el.width = el.offsetWidth * ratio;
+    el.height = el.offsetHeight * ratio;
+    el.getContext("2d")?.scale(ratio, ratio);
+    const pad = new SignaturePad(el, {
+      backgroundColor: "#e8e2e1",
+      penColor: "#000000",
+      minWidth: 2.5,
+      maxWidth: 2.5,
+    });
+    onReady({
+      isEmpty: () => pad.isEmpty(),
+      toPng: async () => dataUrlBytes(pad.toDataURL("image/png")),
+      clear: () => pad.clear(),
+    });
+    return () => pad.off();
+  }, [onReady]);
+  return <canvas ref={canvas} className="signature-pad" style={{ height }} aria-label="signature pad" />;
+}

@@ -1,0 +1,167 @@
+import { IonButton, IonIcon } from "@ionic/react";
+import {
+  cashOutline,
+  closeCircleOutline,
+  constructOutline,
+  contractOutline,
+  gitCompareOutline,
+  listCircleOutline,
+  peopleOutline,
+  personOutline,
+  pricetagOutline,
+  sparklesOutline,
+  timeOutline,
+  walletOutline,
+} from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { Globals } from "../../core/globals";
+import { DialogService } from "../../core/services/dialog_service";
+import { tr } from "../../core/translations/i18n";
+import {
+  CargoInfoChecklistRow,
+  OnTapInfoRow,
+  TransportInfoPodTitle,
+  TruckingDetailOtherCostRow,
+} from "../../ui";
+import type { ClaimType, TransportInfoController } from "../controllers/transport_info_controller";
+import { SignaturePadView } from "./signature_pad_view";
+import { TransportInfoHeaderRow } from "./transport_info_header";
+
+function Title({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div className="detail-section-title">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+export const ClaimsSection = observer(function ClaimsSection({ c }: { c: TransportInfoController }) {
+  const claim = (key: string, type: ClaimType, field: typeof c.erpField, icon: string) => (
+    <OnTapInfoRow
+      title={tr(key)}
+      icon={icon}
+      enabled
+      isNumber
+      controller={field}
+      onTap={() => void DialogService.showInputDialog(() => c.onClaimUpdate(type), field, type, true)}
+    />
+  );
+  return (
+    <section className="detail-section" aria-label="claims">
+      <Title icon={walletOutline} text={tr("claims")} />
+      {claim("c_parking_fee", "ParkingFee", c.carParkField, pricetagOutline)}
+      {claim("c_erp", "ERP", c.erpField, cashOutline)}
+      {Globals.companyCode !== "ZUQ" && claim("c_cfs", "CFS", c.cfsField, contractOutline)}
+    </section>
+  );
+});
+
+export const IncentivesSection = observer(function IncentivesSection({ c }: { c: TransportInfoController }) {
+  return (
+    <section className="detail-section" aria-label="incentives">
+      <Title icon={sparklesOutline} text={tr("incentives")} />
+      <OnTapInfoRow
+        title={tr("trip")}
+        icon={gitCompareOutline}
+        enabled
+        isNumber
+        controller={c.tripCostField}
+        onTap={() => {}}
+      />
+      <OnTapInfoRow
+        title={tr("overtime")}
+        icon={timeOutline}
+        enabled
+        isNumber
+        controller={c.overtimeCostField}
+        onTap={() => c.onIncentiveTap("OVERTIME", "OVERTIME")}
+      />
+      <OnTapInfoRow
+        title={tr("stand_by")}
+        icon={personOutline}
+        enabled
+        isNumber
+        controller={c.standbyCostField}
+        onTap={() => c.onIncentiveTap("STANDBY", "STANDBY")}
+      />
+      <OnTapInfoRow
+        title={tr("labour")}
+        icon={peopleOutline}
+        enabled
+        isNumber
+        controller={c.psaCostField}
+        onTap={() => c.onIncentiveTap("PSA", "Labour")}
+      />
+      <TruckingDetailOtherCostRow
+        label={tr("other")}
+        icon={constructOutline}
+        editable={c.status !== "C"}
+        amountController={c.otherCostField}
+        remarkController={c.otherCostRemarkField}
+        flag
+        onAmountTap={() => c.onOtherIncentiveTap()}
+      />
+    </section>
+  );
+});
+
+const STEPS = ["tran_work_step_1", "tran_work_step_2", "tran_work_step_3", "tran_work_step_4"];
+const SERVICES = ["tran_service_1", "tran_service_2", "tran_service_3", "tran_service_4"];
+
+export const ChecklistSection = observer(function ChecklistSection({ c }: { c: TransportInfoController }) {
+  const item = (key: string, i: number) => (
+    <CargoInfoChecklistRow
+      key={key}
+      title={tr(key)}
+      remarkController={c.checkListRemarkFields[i]}
+      ticked={c.checkListValues[i]}
+      onTick={() => void c.changeChecklistValue(i)}
+      onRemarkTap={() => c.updateCheckListRemark(i)}
+    />
+  );
+  return (
+    <section className="detail-section" aria-label="checklist">
+      <Title icon={listCircleOutline} text={tr("process_activity")} />
+      {STEPS.map((k, i) => item(k, i))}
+      <Title icon={listCircleOutline} text={tr("service_option")} />
+      {SERVICES.map((k, i) => item(k, i + 4))}
+    </section>
+  );
+});
+
+export const PodCard = observer(function PodCard({ c }: { c: TransportInfoController }) {
+  return (
+    <section className="detail-section" aria-label="proof of delivery">
+      <TransportInfoHeaderRow title="POD" />
+      <TransportInfoPodTitle
+        title="Customer Name"
+        icon={personOutline}
+        controller={c.customerNameField}
+        enabled={false}
+      />
+      <div className="detail-section-title">Signature</div>
+      <img className="pod-image" src={c.podImageUrl} alt="customer signature" />
+    </section>
+  );
+});
+
+export const SignatureSection = observer(function SignatureSection({ c }: { c: TransportInfoController }) {
+  return (
+    <section className="detail-section" aria-label="customer sign-off">
+      <TransportInfoPodTitle
+        title="Customer Name"
+        icon={personOutline}
+        controller={c.customerNameField}
+        enabled
+      />
+      <div className="detail-section-title" style={{ justifyContent: "space-between" }}>
+        <span>Customer Signature</span>
+        <IonButton fill="clear" aria-label="clear signature" onClick={() => c.clear()}>
+          <IonIcon icon={closeCircleOutline} slot="icon-only" />
+        </IonButton>
+      </div>
+      <SignaturePadView onReady={c.setSignatureView} />
+    </section>
+  );
+});

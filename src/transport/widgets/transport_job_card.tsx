@@ -1,0 +1,77 @@
+import { IonButton, IonIcon } from "@ionic/react";
+import { callOutline, listOutline, personCircleOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { tr } from "../../core/translations/i18n";
+import { launchExternal } from "../../platform/url_launcher";
+import { MaterialColors, TruckingListRowButton } from "../../ui";
+import type { TransportListController } from "../controllers/transport_list_controller";
+import type { TransportModel } from "../models/transport_model";
+import { TransportPages } from "../pages";
+import { chatLink } from "../transport_settings";
+import { TransportJobType } from "./transport_job_type";
+
+const t = (v: string | null) => v ?? "";
+
+function ContactRow({
+  label,
+  name,
+  number,
+  job,
+}: {
+  label: string;
+  name: string | null;
+  number: string | null;
+  job: TransportModel;
+}) {
+  const phone = t(number);
+  return (
+    <TruckingListRowButton
+      label={label}
+      buttonText={`${t(name)} / ${phone}`}
+      labelIcon={label === tr("client") ? personCircleOutline : callOutline}
+      phone={phone}
+      onPressed={() => void launchExternal(chatLink(phone, t(job.jobNo)))}
+    />
+  );
+}
+
+/** One job of the driver's list: the body, the contact rows and the action bar. */
+export const TransportJobCard = observer(function TransportJobCard({
+  job,
+  list,
+  refresh,
+}: {
+  job: TransportModel;
+  list: TransportListController;
+  refresh: () => void;
+}) {
+  return (
+    <article className="transport-card" aria-label={t(job.jobNo)}>
+      <TransportJobType job={job} />
+      <ContactRow label={tr("customer_service")} name={job.csName} number={job.csContact} job={job} />
+      {t(job.cusContact) !== "" && <div style={{ height: 4 }} />}
+      <ContactRow label={tr("client")} name={job.cusName} number={job.cusContact} job={job} />
+      <div className="transport-card-bar">
+        <IonButton
+          fill="clear"
+          aria-label="instructions"
+          onClick={() => void TransportPages.openJobInstructionList(job.jobId ?? 0)}
+          style={{ color: MaterialColors.blue800 }}
+        >
+          <IonIcon icon={listOutline} slot="icon-only" />
+        </IonButton>
+        {job.statusCode === "P" && (
+          <IonButton size="small" onClick={() => void list.updateJobStatus(job.jobId ?? 0, refresh)}>
+            {tr("accept")}
+          </IonButton>
+        )}
+        <IonButton size="small" onClick={() => list.settingModalBottomSheet(job)}>
+          {tr("take_photo")}
+        </IonButton>
+        <IonButton size="small" onClick={() => void TransportPages.openDetail(job, refresh)}>
+          {tr("detail")}
+        </IonButton>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,131 @@
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Height guessed for rows not drawn yet; drawn rows are measured. */
+  estimatedHeight: number;
+  /** Rows drawn above and below the visible ones. */
+  overscan?: number;
+  /** Shown instead of the rows when there are none. */
+  empty?: ReactNode;
+  label?: string;
+  className?: string;
+}
+
+/** First index whose row ends below `y`. */
+function firstBelow(ends: Float64Array, y: number): number {
+  let lo = 0;
+  let hi = ends.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (ends[mid] > y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
+ * A scrolling list that draws only the rows in view (plus a few), so long job lists stay smooth.
+ * Rows may differ in height: each drawn row is measured and the offsets follow.
+ */
+export function VirtualList<T>(p: VirtualListProps<T>) {
+  const scroller = useRef<HTMLElement>(null);
+  const heights = useRef(new Map<string | number, number>());
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewHeight, setViewHeight] = useState(800);
+  const [measured, setMeasured] = useState(0);
+  const overscan = p.overscan ?? 4;
+
+  const ends = useMemo(() => {
+    void measured;
+    const out = new Float64Array(p.items.length);
+    let y = 0;
+    for (let i = 0; i < p.items.length; i++) {
+      y += heights.current.get(p.keyOf(p.items[i], i)) ?? p.estimatedHeight;
+      out[i] = y;
+    }
+    return out;
+  }, [p.items, p.keyOf, p.estimatedHeight, measured]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    setViewHeight(el.clientHeight || 800);
+    const ro = new ResizeObserver(() => setViewHeight(el.clientHeight || 800));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  // One observer measures every drawn row; changes are applied once per frame.
+  const pending = useRef(false);
+  const observer = useMemo(
+    () =>
+      typeof ResizeObserver === "undefined"
+        ? undefined
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const e of entries) {
+              const key = (e.target as HTMLElement).dataset.vkey;
+              if (key === undefined) continue;
+              const k = (e.target as HTMLElement).dataset.vnum === "1" ? Number(key) : key;
+              const h = (e.target as HTMLElement).offsetHeight;
+              if (h > 0 && heights.current.get(k) !== h) {
+                heights.current.set(k, h);
+                changed = true;
+              }
+            }
+            if (changed && !pending.current) {
+              pending.current = true;
+              requestAnimationFrame(() => {
+                pending.current = false;
+                setMeasured((n) => n + 1);
+              });
+            }
+          }),
+    [],
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  const measure = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el && observer) observer.observe(el);
+    },
+    [observer],
+  );
+
+  if (p.items.length === 0) return <>{p.empty ?? null}</>;
+
+  const total = ends[ends.length - 1];
+  const first = Math.max(0, firstBelow(ends, scrollTop) - overscan);
+  const lastVisible = firstBelow(ends, scrollTop + viewHeight);
+  const last = Math.min(p.items.length - 1, lastVisible + overscan);
+  const rows: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    const item = p.items[i];
+    const key = p.keyOf(item, i);
+    rows.push(
+      <div
+        key={key}
+        ref={measure}
+        data-vkey={String(key)}
+        data-vnum={typeof key === "number" ? "1" : "0"}
+        style={{ position: "absolute", top: i === 0 ? 0 : ends[i - 1], left: 0, right: 0 }}
+      >
+        {p.renderItem(item, i)}
+      </div>,
+    );
+  }
+  return (
+    <section
+      ref={scroller}
+      className={p.className}
+      aria-label={p.label}
+      style={{ overflowY: "auto", height: "100%", position: "relative", contain: "strict" }}
+      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+    >
+      <div style={{ height: total, position: "relative" }}>{rows}</div>
+    </section>
+  );
+}
