@@ -1,5 +1,13 @@
+import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { ACME, groupTiles, signInHome, tab, top } from "./support/home_steps";
+
+/** Closes the web-module page through its close button and confirmation. */
+async function closeModule(page: Page) {
+  await top(page).getByRole("button", { name: "Close module" }).click();
+  await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
+  await expectRoute(page, "/home");
+}
 
 test.describe("home dashboard", () => {
   test("driver sees greeting, counters, links and exactly the tiles of its configuration", async ({
@@ -59,8 +67,7 @@ test.describe("home dashboard", () => {
       `/modules/sample.html?link=board&org=${ACME}&u=u-driver-0001&p=&c=11`,
     );
     await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sample module" })).toBeVisible();
-    await top(page).getByRole("button", { name: "close" }).click();
-    await expectRoute(page, "/home");
+    await closeModule(page);
 
     // A non-web link does nothing.
     await top(page).getByRole("button", { name: "Notice" }).click();
@@ -87,8 +94,7 @@ test.describe("home dashboard", () => {
       /\/modules\/safety\/inspection\/\?user=driver&org=/,
     );
     await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sample module" })).toBeVisible();
-    await page.goBack();
-    await expectRoute(page, "/home");
+    await closeModule(page);
     // Back on the shell does nothing: the tab stays.
     await page.goBack();
     await expectRoute(page, "/home");

@@ -19,7 +19,7 @@ test("a web sign-in QR code shown to the camera approves that web session", asyn
     timeout: 20_000,
   });
   await confirm.getByRole("button", { name: "Yes" }).click();
-  await expect(page.getByRole("status").filter({ hasText: "Web login approved" })).toBeVisible();
+  await expect(page.getByRole("status", { name: "Success" })).toContainText("Web login approved");
   const [check] = await sandbox.requests("api/2/qrScan/checkSession");
   expect(check.body).toMatchObject({
     sessionId: "web-session-42",

@@ -31,7 +31,7 @@ function currentPosition(): Promise<{ latitude: number; longitude: number } | un
 function snack(title: string, message: string, ok: boolean): void {
   overlayHost.show(
     (close) => (
-      <div className={ok ? "qr-snack qr-snack-ok" : "qr-snack qr-snack-error"} role="status">
+      <div className={ok ? "qr-snack qr-snack-ok" : "qr-snack qr-snack-error"}>
         <span className="qr-snack-icon" aria-hidden="true">
           {ok ? "✓" : "✕"}
         </span>
