@@ -153,3 +153,24 @@ test.describe("home dashboard", () => {
     expect(Date.now() - revoked).toBeLessThan(7_000);
   });
 });
+
+test("when the configuration can't be loaded the shell says so and tries again on request", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await signInHome(page, app, "driver");
+  await sandbox.fail("api/2/remote_config/getRemoteConfig", "500");
+  await page.reload();
+  await expectRoute(page, "/home", 20_000);
+  const error = page.getByRole("dialog", { name: "Error" });
+  await expect(error).toContainText("Unable to connect to server, Please try again later.", {
+    timeout: 15_000,
+  });
+  await error.getByRole("button", { name: "Dismiss" }).click();
+  await expect(top(page).getByText("Unable to load your settings.")).toBeVisible();
+  await lastScreen(page, "home-config-failed");
+  await sandbox.fail("api/2/remote_config/getRemoteConfig", "500", 0);
+  await top(page).getByRole("button", { name: "Try again" }).click();
+  await expect(top(page).getByText("Hi, Dan Driver")).toBeVisible();
+});
