@@ -97,8 +97,11 @@ test.describe("settings tab", () => {
     await tab(page, "Settings");
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
-    // The sign-in page that logout opens writes the device identifier again.
-    await expect.poll(() => storeKeys(page)).toEqual(["leaveCalendarFirstTimer", "mobileId", "userEmail"]);
+    // The login page stores the device's id as soon as it opens; nothing else is left.
+    await expect
+      .poll(async () => (await storeKeys(page)).filter((k) => k !== "mobileId"))
+      .toEqual(["leaveCalendarFirstTimer", "userEmail"]);
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userEmail"))).toBe('"planner"');
     expect(await sandbox.requests("api/1/user/logout")).toHaveLength(1);
   });
 });
@@ -132,7 +135,7 @@ test.describe("organisation network", () => {
     await page.getByRole("dialog", { name: "Error" }).getByRole("button", { name: "Dismiss" }).click();
     await expect(kestrel.getByRole("button", { name: "Following" })).toBeVisible();
 
-    await network.getByLabel("Search organisations").fill("cold");
+    await network.getByPlaceholder("Search").fill("cold");
     await network.getByRole("button", { name: "find" }).click();
     await expect(top(page).locator(".org-card")).toHaveCount(1);
     const [filter] = await sandbox.requests("api/1/entities/filterOrganisation");

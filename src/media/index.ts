@@ -16,7 +16,6 @@ export { PhotoHelper } from "./screens/photo_helper";
 export { BridgeOrigins } from "./services/bridge_origins";
 export { ImageService } from "./services/image_service";
 export { MediaService } from "./services/media_service";
-export { QrService } from "./services/qr_service";
 export { openPrintHtml, openPrintHtmlRefresh } from "./services/web_page";
 export { ImagePainter } from "./widgets/image_painter";
 export { createPainterKey, type ImagePainterHandle, type ImagePainterKey } from "./widgets/painter_key";

@@ -146,6 +146,13 @@ export const CommonService = {
     );
   },
 
+  /** The QR button of the app bars: web address, web sign-in approval or the company's QR page. */
+  async scanQrCode(guId: string, username: string): Promise<void> {
+    // The scanner and its answers belong to the media subsystem, loaded on first use.
+    const { QrService } = await import("../../media/services/qr_service");
+    await QrService.scanQrCode(guId, username);
+  },
+
   /** Opens the tracking module of an organisation (`param`: its identifier) in a plain web view. */
   async openBrowser(param: string): Promise<void> {
     await CommonService.openWebView(Globals.getModuleUrl("tracking", param));
