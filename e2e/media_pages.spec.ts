@@ -286,6 +286,12 @@ test.describe("PDF and web views", () => {
     await page.getByRole("button", { name: "close" }).click();
     await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
     await expect(page.getByText("Load from Local")).toHaveCount(0);
+
+    // The other test page loads the web portal's speed test page.
+    await page.getByRole("button", { name: "Speed test" }).click();
+    await expect(page.getByText("Load from Url")).toBeVisible();
+    await expect(frame.getByRole("heading", { name: "Speed test" })).toBeVisible();
+    await expect(frame.getByText(/Round trip: \d+ ms/)).toBeVisible();
   });
 
   test("the PDF viewer shows a downloaded document under its title", async ({ page, app, sandbox }) => {
