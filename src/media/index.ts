@@ -10,7 +10,7 @@ export { MediaPages } from "./media_pages";
 export { categoryText, IMAGE_CATEGORIES, ImageCategory, WIRE_NAMES } from "./models/image_category";
 export { ImageModel, parseDateTime } from "./models/image_model";
 export { MediaModel } from "./models/media_model";
-export { parseDecimalInt, WebParamModel } from "./models/web_param";
+export { parseDecimalInt, WebParamModel, type WebParams } from "./models/web_param";
 export { openImageEditor, openPhotoEdit } from "./screens/open_editor";
 export { PhotoHelper } from "./screens/photo_helper";
 export { BridgeOrigins } from "./services/bridge_origins";

@@ -23,6 +23,20 @@ const RESET_KEYS = [
   "userRole",
 ];
 
+/**
+ * Pages that are used without a token and left alone by the check. Besides the sign-in and company
+ * pages, the sign-up and invitation pages: a user who leaves the app to read the SMS code must find
+ * the form as it was when coming back.
+ */
+const SIGNED_OUT_ROUTES = new Set([
+  "/login",
+  "/CompanyListing",
+  "/signUp",
+  "/MobileOtp",
+  "/inviteCode",
+  "/InvCreateAccount",
+]);
+
 let authTimer: ReturnType<typeof setInterval> | undefined;
 
 export const FAILED_TO_DOWNLOAD_FILE = "Failed to download File";
@@ -53,7 +67,7 @@ export const CommonService = {
     const route = Nav.currentRoute;
     if (route === "/VersionUpdatePage") return;
     if (!token) {
-      if (route !== "/CompanyListing" && route !== "/login") await CommonService.resetAll(route);
+      if (!SIGNED_OUT_ROUTES.has(route)) await CommonService.resetAll(route);
       return;
     }
     const result = await UserAuthentication.checkAuthorisation(token);

@@ -44,11 +44,14 @@ export class PrintHtmlController extends Controller implements BridgePage {
   openSignature: (jobNo: string) => void = () => {};
   private printJob = 0;
 
+  readonly services: BridgeServices;
+
   constructor(
     readonly args: PrintHtmlArgs,
-    readonly services: BridgeServices,
+    services: (page: PrintHtmlController) => BridgeServices,
   ) {
     super();
+    this.services = services(this);
     this.allowedOrigins = BridgeOrigins.allowed();
     if (!Get.isRegistered(PhotoController)) Get.put(PhotoController, new PhotoController());
     this.photo = Get.find(PhotoController);
@@ -246,7 +249,13 @@ export class PrintHtmlController extends Controller implements BridgePage {
   }
 }
 
-/** Recognised text as the page takes it: spaces removed, each line break written "###". */
+/**
+ * Recognised text as the page takes it: spaces removed, each line break written "###". The line
+ * break that some recognisers put after the last line is not one between lines.
+ */
 export function ocrAnswer(text: string): string {
-  return text.replaceAll(" ", "").replace(/\r\n|\r|\n/g, "###");
+  return text
+    .replaceAll(" ", "")
+    .replace(/[\r\n]+$/, "")
+    .replace(/\r\n|\r|\n/g, "###");
 }

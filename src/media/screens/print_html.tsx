@@ -173,6 +173,10 @@ export default PrintHtml;
 /** Registers the page's controller for one module address. */
 export function bindingFor(args: PrintHtmlArgs): Binding {
   return {
-    dependencies: () => Get.put(PrintHtmlController, new PrintHtmlController(args, appBridgeServices)),
+    dependencies: () =>
+      Get.put(
+        PrintHtmlController,
+        new PrintHtmlController(args, (page) => appBridgeServices((run) => page.recognise(run))),
+      ),
   };
 }
