@@ -138,6 +138,28 @@ test("after a password change on the profile, switch company signs in with the n
   expect(logins.at(-1)?.body).toEqual({ username: "planner", userPassword: "planner-pass-2" });
 });
 
+test("deleting the account lands on / and shows the success there, with the store emptied", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await signInHome(page, app, "driver");
+  await tab(page, "Settings");
+  await top(page).getByRole("button", { name: "Account" }).click();
+  await top(page).getByRole("button", { name: "Delete account" }).click();
+  await page.getByRole("dialog", { name: "Warning" }).getByRole("button", { name: "Yes" }).click();
+  const success = page.getByRole("dialog", { name: "Success" });
+  await expect(success).toContainText("Your account has been deleted.");
+  await expectRoute(page, "/");
+  await expect(page.locator('.nav-page[data-route="/home"]')).toHaveCount(0);
+  await lastScreen(page, "home-account-deleted");
+  await success.getByRole("button", { name: "Dismiss" }).click();
+  await expectRoute(page, "/");
+  expect((await storeKeys(page)).filter((k) => k !== "mobileId")).toEqual([]);
+  const [deletion] = await sandbox.requests("api/2/user/deleteAccount");
+  expect(deletion.body).toEqual({ username: "driver" });
+});
+
 test.describe("organisation network", () => {
   test("search, follow and the detail; a failed follow is put back", async ({ page, app, sandbox }) => {
     await signInHome(page, app, "driver");
