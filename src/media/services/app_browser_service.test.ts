@@ -37,11 +37,11 @@ function road(options: { storeFails?: string; refuse?: string } = {}) {
 
 /** Runs the chooser row (0 camera, 1 gallery) that the dialog offered. */
 function chooseRow(row: 0 | 1) {
-  const call = vi.mocked(DialogService.multiMenuModalBottomSheet).mock.calls.at(-1)!;
-  call[2 + row]();
+  const [, , onCamera, onGallery] = vi.mocked(DialogService.multiMenuModalBottomSheet).mock.calls.at(-1)!;
+  (row === 0 ? onCamera : onGallery)();
 }
 
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: ReturnType<typeof vi.spyOn<typeof DialogService, "showErrorDialog">>;
 
 beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t" });
