@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { fakeImagePicker } from "../../platform/image_picker";
@@ -41,7 +41,7 @@ function chooseRow(row: 0 | 1) {
   (row === 0 ? onCamera : onGallery)();
 }
 
-let errors: ReturnType<typeof vi.spyOn<typeof DialogService, "showErrorDialog">>;
+let errors: Mock<(message: string) => Promise<void>>;
 
 beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t" });
