@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, lastScreen } from "./support/fixtures";
+import { expect, expectRoute, lastScreen } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import {
   answers,
   command,
   moduleTest,
   openModule,
+  openTestPageFor,
   results,
   sampleModuleUrl,
 } from "./support/web_module_steps";
@@ -126,6 +127,11 @@ test.describe("web module page and bridge", () => {
     // The page was reloaded, not navigated to the camera address.
     await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
     await expect(frame.getByText("Camera page")).toHaveCount(0);
+    // A PDF address opens the PDF view instead of loading in the page.
+    await frame.getByRole("link", { name: "PDF link" }).click();
+    await expectRoute(page, "/MyPdfViewer");
+    await page.goBack();
+    await expectRoute(page, "/PrintHtml");
     // An ordinary link loads as a page.
     await frame.getByRole("link", { name: "Next page" }).click();
     await expect(frame.getByRole("heading", { name: "Next page" })).toBeVisible();
@@ -188,6 +194,15 @@ test.describe("web module page and bridge", () => {
     await page.getByRole("button", { name: "Close module" }).click();
     await page.getByRole("button", { name: "Yes" }).click();
     await expect(page.locator("iframe.module-frame")).toHaveCount(0);
+  });
+
+  test("a module that refuses framing goes to the external browser", async ({ page, app, sandbox }) => {
+    const popup = page.context().waitForEvent("page");
+    const s = await sampleModuleUrl(app, sandbox, true, "framed-never.html");
+    await openTestPageFor(page, app, sandbox, s);
+    await expect(page.getByText("This module opens in your browser.")).toBeVisible();
+    expect((await popup).url()).toBe(s);
+    await lastScreen(page, "web-module-refused-framing");
   });
 
   test("the same page from a not-allowed origin gets no answer to any command", async ({

@@ -55,7 +55,10 @@ export interface KivoWebViewPlugin {
     event: "navigation",
     listener: (e: ViewRef & { navigationId: string; url: string; origin: string }) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(event: "progress", listener: (e: ViewRef & { progress: number }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: "progress",
+    listener: (e: ViewRef & { progress: number }) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(
     event: "console",
     listener: (e: ViewRef & { level: string; message: string }) => void,
@@ -115,9 +118,12 @@ export function NativeWebView(props: WebViewOptions) {
     const call = (run: (v: ViewRef) => Promise<unknown>) => (view ? run(view) : Promise.resolve(undefined));
     const controller: WebViewController = {
       answer: (name, value) =>
-        void call((v) => KivoWebView.evaluate({ ...v, script: callbackScript(name, value), origin: callerOrigin })),
+        void call((v) =>
+          KivoWebView.evaluate({ ...v, script: callbackScript(name, value), origin: callerOrigin }),
+        ),
       reload: () => void call((v) => KivoWebView.reload(v)),
-      canGoBack: async () => ((await call((v) => KivoWebView.canGoBack(v))) as { value: boolean })?.value ?? false,
+      canGoBack: async () =>
+        ((await call((v) => KivoWebView.canGoBack(v))) as { value: boolean })?.value ?? false,
       canGoForward: async () =>
         ((await call((v) => KivoWebView.canGoForward(v))) as { value: boolean })?.value ?? false,
       goBack: () => void call((v) => KivoWebView.goBack(v)),
