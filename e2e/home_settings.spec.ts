@@ -62,16 +62,16 @@ test.describe("settings tab", () => {
     await top(page).getByRole("button", { name: "Account" }).click();
     await expectRoute(page, "/ProfilePage");
     const profile = top(page);
-    await expect(profile.getByLabel("Fullname")).toHaveValue("Dan Driver");
+    await expect(profile.getByLabel("Full Name")).toHaveValue("Dan Driver");
     await expect(profile.getByLabel("Email")).toHaveValue("driver@acme.example");
     await lastScreen(page, "home-profile");
     await sandbox.fail("api/1/user/updateName", "500");
-    await profile.getByLabel("Fullname").fill("Daniel Driver");
-    await profile.getByLabel("Fullname").press("Enter");
+    await profile.getByLabel("Full Name").fill("Daniel Driver");
+    await profile.getByLabel("Full Name").press("Enter");
     const error = page.getByRole("dialog", { name: "Error" });
     await expect(error).toContainText("Unable to connect to server, Please try again later.");
     await error.getByRole("button", { name: "Dismiss" }).click();
-    await expect(profile.getByLabel("Fullname")).toHaveValue("Daniel Driver");
+    await expect(profile.getByLabel("Full Name")).toHaveValue("Daniel Driver");
   });
 
   test("planner switches company, then logs out leaving only the e-mail and the guide flag", async ({
@@ -97,7 +97,11 @@ test.describe("settings tab", () => {
     await tab(page, "Settings");
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
-    await expect.poll(() => storeKeys(page)).toEqual(["leaveCalendarFirstTimer", "userEmail"]);
+    // The login page stores the device's id as soon as it opens; nothing else is left.
+    await expect
+      .poll(async () => (await storeKeys(page)).filter((k) => k !== "mobileId"))
+      .toEqual(["leaveCalendarFirstTimer", "userEmail"]);
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userEmail"))).toBe('"planner"');
     expect(await sandbox.requests("api/1/user/logout")).toHaveLength(1);
   });
 });
@@ -131,7 +135,7 @@ test.describe("organisation network", () => {
     await page.getByRole("dialog", { name: "Error" }).getByRole("button", { name: "Dismiss" }).click();
     await expect(kestrel.getByRole("button", { name: "Following" })).toBeVisible();
 
-    await network.getByLabel("Search organisations").fill("cold");
+    await network.getByPlaceholder("Search").fill("cold");
     await network.getByRole("button", { name: "find" }).click();
     await expect(top(page).locator(".org-card")).toHaveCount(1);
     const [filter] = await sandbox.requests("api/1/entities/filterOrganisation");

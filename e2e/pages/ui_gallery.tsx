@@ -32,7 +32,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { applyThemeColor } from "../../src/core/theme";
 import { OverlayHostView } from "../../src/platform/overlay_view";
-import { TextController } from "../../src/platform/state";
+import { TextController } from "../../src/platform/text_controller";
 import * as ui from "../../src/ui";
 
 setupIonicReact({ mode: "md" });

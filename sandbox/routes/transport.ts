@@ -162,6 +162,10 @@ export function transportRoutes(app: Hono): void {
     });
 
   entity("updateCheckList", (c, job, b) => {
+    for (let k = 1; k <= 8; k++) {
+      if (typeof b[`checkList${k}`] !== "boolean")
+        return c.json({ success: false, msg: "Incomplete checklist" });
+    }
     for (let k = 1; k <= 8; k++) job[`checkList${k}`] = b[`checkList${k}`] === true;
     return ok(c, {}, "Checklist is updated.");
   });

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
 
-/** The text of one input field, owned by a page's controller and written by the field. */
+/**
+ * The text of one input field, owned by a screen's controller. Views bind to it and write what is
+ * typed; the owner reads it when it saves and may set it from code.
+ */
 export class TextController {
   text: string;
 
