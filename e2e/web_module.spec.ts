@@ -196,6 +196,37 @@ test.describe("web module page and bridge", () => {
     await expect(page.locator("iframe.module-frame")).toHaveCount(0);
   });
 
+  test("the menu's Print Page prints the module page under its title", async ({ page, app, sandbox }) => {
+    const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await page.getByRole("button", { name: "Menu" }).click();
+    await expect(page.getByRole("menuitem")).toHaveText(["Print Page"]);
+    await page.getByRole("menuitem", { name: "Print Page" }).click();
+    await expect(frame.locator("#events li")).toHaveText(["print Sample module PDF Document"]);
+    // The page keeps its own title afterwards.
+    expect(await frame.locator("body").evaluate(() => document.title)).toBe("Sample module");
+  });
+
+  test("a WHF user has no menu, and the page still prints through the bridge", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const url = await sampleModuleUrl(app, sandbox);
+    const frame = await openModule(page, app, sandbox, url, { companyCode: "WHF" });
+    await expect(page.getByRole("button", { name: "Refresh" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Menu" })).toHaveCount(0);
+    await command(frame, "print");
+    await expect(frame.locator("#events li")).toHaveText(["print Sample module PDF Document"]);
+    await expect(results(frame)).toHaveText(["print -> null"]);
+  });
+
+  test("only_gallery opens the gallery page for the page's job", async ({ page, app, sandbox }) => {
+    const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await command(frame, "only_gallery");
+    await expectRoute(page, "/GalleryPage");
+    await lastScreen(page, "web-module-only-gallery");
+  });
+
   test("a module that refuses framing goes to the external browser", async ({ page, app, sandbox }) => {
     const popup = page.context().waitForEvent("page");
     const s = await sampleModuleUrl(app, sandbox, true, "framed-never.html");
