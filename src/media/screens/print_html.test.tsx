@@ -148,6 +148,8 @@ describe("toolbar", () => {
     fireEvent.click(screen.getByText("Orders"));
     expect(view.loadUrl).toHaveBeenCalledWith("https://m.test/o?c=0&g=");
     expect(screen.queryByText("6123 4567")).toBeNull();
+    c.openExtraLink(Object.assign(c.extraLinks[0], { linkUrl: "javascript:alert(1)" }));
+    expect(view.loadUrl).toHaveBeenCalledTimes(1);
   });
 
   it("an empty sub-link list shows no information icon", async () => {
