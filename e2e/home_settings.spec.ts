@@ -106,6 +106,60 @@ test.describe("settings tab", () => {
   });
 });
 
+test("after a password change on the profile, switch company signs in with the new password", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await signIn(page, app, "planner");
+  await top(page).getByText("Acme Logistics").click();
+  await expectRoute(page, "/home");
+  await tab(page, "Settings");
+  await top(page).getByRole("button", { name: "Account" }).click();
+  await expectRoute(page, "/ProfilePage");
+  await top(page).getByRole("button", { name: "Change Password" }).click();
+  const dialog = page.getByRole("dialog", { name: "Change Password" });
+  await dialog.getByLabel("Old Password").fill("wrong");
+  await dialog.getByLabel("New Password").fill("planner-pass-2");
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  const error = page.getByRole("dialog", { name: "Error" });
+  await expect(error).toContainText("Incorrect old password.");
+  await error.getByRole("button", { name: "Dismiss" }).click();
+  expect(await sandbox.requests("api/1/user/updatePassword")).toHaveLength(0);
+  await dialog.getByLabel("Old Password").fill("planner-pass-1");
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "Dismiss" }).click();
+  await expect(dialog).toHaveCount(0);
+  await top(page).getByRole("button", { name: "back" }).click();
+  await expectRoute(page, "/home");
+  await top(page).getByRole("button", { name: "Switch Company" }).click();
+  await expectRoute(page, "/CompanyListing");
+  const logins = await sandbox.requests("api/4/user/login");
+  expect(logins.at(-1)?.body).toEqual({ username: "planner", userPassword: "planner-pass-2" });
+});
+
+test("deleting the account lands on / and shows the success there, with the store emptied", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await signInHome(page, app, "driver");
+  await tab(page, "Settings");
+  await top(page).getByRole("button", { name: "Account" }).click();
+  await top(page).getByRole("button", { name: "Delete account" }).click();
+  await page.getByRole("dialog", { name: "Warning" }).getByRole("button", { name: "Yes" }).click();
+  const success = page.getByRole("dialog", { name: "Success" });
+  await expect(success).toContainText("Your account has been deleted.");
+  await expectRoute(page, "/");
+  await expect(page.locator('.nav-page[data-route="/home"]')).toHaveCount(0);
+  await lastScreen(page, "home-account-deleted");
+  await success.getByRole("button", { name: "Dismiss" }).click();
+  await expectRoute(page, "/");
+  expect((await storeKeys(page)).filter((k) => k !== "mobileId")).toEqual([]);
+  const [deletion] = await sandbox.requests("api/2/user/deleteAccount");
+  expect(deletion.body).toEqual({ username: "driver" });
+});
+
 test.describe("organisation network", () => {
   test("search, follow and the detail; a failed follow is put back", async ({ page, app, sandbox }) => {
     await signInHome(page, app, "driver");

@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, lastScreen } from "./support/fixtures";
+import { expect, expectRoute, lastScreen } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import {
   answers,
   command,
   moduleTest,
   openModule,
+  openTestPageFor,
   results,
   sampleModuleUrl,
 } from "./support/web_module_steps";
@@ -126,6 +127,11 @@ test.describe("web module page and bridge", () => {
     // The page was reloaded, not navigated to the camera address.
     await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
     await expect(frame.getByText("Camera page")).toHaveCount(0);
+    // A PDF address opens the PDF view instead of loading in the page.
+    await frame.getByRole("link", { name: "PDF link" }).click();
+    await expectRoute(page, "/MyPdfViewer");
+    await page.goBack();
+    await expectRoute(page, "/PrintHtml");
     // An ordinary link loads as a page.
     await frame.getByRole("link", { name: "Next page" }).click();
     await expect(frame.getByRole("heading", { name: "Next page" })).toBeVisible();
@@ -188,6 +194,46 @@ test.describe("web module page and bridge", () => {
     await page.getByRole("button", { name: "Close module" }).click();
     await page.getByRole("button", { name: "Yes" }).click();
     await expect(page.locator("iframe.module-frame")).toHaveCount(0);
+  });
+
+  test("the menu's Print Page prints the module page under its title", async ({ page, app, sandbox }) => {
+    const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await page.getByRole("button", { name: "Menu" }).click();
+    await expect(page.getByRole("menuitem")).toHaveText(["Print Page"]);
+    await page.getByRole("menuitem", { name: "Print Page" }).click();
+    await expect(frame.locator("#events li")).toHaveText(["print Sample module PDF Document"]);
+    // The page keeps its own title afterwards.
+    expect(await frame.locator("body").evaluate(() => document.title)).toBe("Sample module");
+  });
+
+  test("a WHF user has no menu, and the page still prints through the bridge", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const url = await sampleModuleUrl(app, sandbox);
+    const frame = await openModule(page, app, sandbox, url, { companyCode: "WHF" });
+    await expect(page.getByRole("button", { name: "Refresh" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Menu" })).toHaveCount(0);
+    await command(frame, "print");
+    await expect(frame.locator("#events li")).toHaveText(["print Sample module PDF Document"]);
+    await expect(results(frame)).toHaveText(["print -> null"]);
+  });
+
+  test("only_gallery opens the gallery page for the page's job", async ({ page, app, sandbox }) => {
+    const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await command(frame, "only_gallery");
+    await expectRoute(page, "/GalleryPage");
+    await lastScreen(page, "web-module-only-gallery");
+  });
+
+  test("a module that refuses framing goes to the external browser", async ({ page, app, sandbox }) => {
+    const popup = page.context().waitForEvent("page");
+    const s = await sampleModuleUrl(app, sandbox, true, "framed-never.html");
+    await openTestPageFor(page, app, sandbox, s);
+    await expect(page.getByText("This module opens in your browser.")).toBeVisible();
+    expect((await popup).url()).toBe(s);
+    await lastScreen(page, "web-module-refused-framing");
   });
 
   test("the same page from a not-allowed origin gets no answer to any command", async ({

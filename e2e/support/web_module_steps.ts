@@ -18,6 +18,20 @@ export async function openModule(
   url: string,
   extra: Record<string, string> = {},
 ): Promise<FrameLocator> {
+  await openTestPageFor(page, app, sandbox, url, extra);
+  const frame = page.frameLocator("iframe.module-frame");
+  await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+  return frame;
+}
+
+/** The test entry signed in as the driver, and its "Open module" pressed. */
+export async function openTestPageFor(
+  page: Page,
+  app: string,
+  sandbox: Sandbox,
+  url: string,
+  extra: Record<string, string> = {},
+): Promise<void> {
   // The test entry is fulfilled by the test itself, so Chromium counts it as public; module pages come
   // from the sandbox's loopback address, as they would from the company's server.
   await page.context().grantPermissions(["local-network-access"]);
@@ -31,9 +45,6 @@ export async function openModule(
     ...extra,
   });
   await page.getByRole("button", { name: "Open module" }).click();
-  const frame = page.frameLocator("iframe.module-frame");
-  await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
-  return frame;
 }
 
 /** Presses a command button of the sample module. */

@@ -1,6 +1,8 @@
 import type { Hono } from "hono";
 import { accountRoutes } from "./account";
 import { appVersionRoutes } from "./app_version";
+import { attendanceRoutes } from "./attendance";
+import { controllerRoutes } from "./controller";
 import { coreRoutes } from "./core";
 import { documentRoutes } from "./documents";
 import { entityRoutes } from "./entities";
@@ -21,6 +23,8 @@ export function registerRoutes(app: Hono): void {
   remoteConfigRoutes(app);
   // Transport handles its own jobs' checklists and instructions, then hands on to the entities.
   transportRoutes(app);
+  controllerRoutes(app);
+  attendanceRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
   feedbackRoutes(app);

@@ -6,7 +6,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { debugLog } from "../../platform/log";
 import { Controller, Get } from "../../platform/state";
 import { TextController } from "../../platform/text_controller";
-import { HANDLER_NAME } from "../../platform/web_view/bridge_protocol";
+import { HANDLER_NAME, originOf } from "../../platform/web_view/bridge_protocol";
 import type { NavigationDecision, WebViewController } from "../../platform/web_view/web_view";
 import { AppBrowserService } from "../services/app_browser_service";
 import { BridgeOrigins } from "../services/bridge_origins";
@@ -165,6 +165,8 @@ export class PrintHtmlController extends Controller implements BridgePage {
       .replaceAll("$orgGuid", Globals.guId)
       .replaceAll("$userGuid", Globals.userGuid)
       .replaceAll("$companyId", String(Globals.companyLinkingId));
+    // Only web addresses load into the module's view; a script address would run as the app's page.
+    if (!originOf(url)) return;
     this.webView?.loadUrl(url);
   }
 

@@ -98,8 +98,13 @@ export class TransportInfoController extends Controller {
   }
 
   prepare(): void {
-    const job = this.job;
     this.refreshCallback();
+    this.fill();
+  }
+
+  /** The loads and the fields taken from the record; the other job pages start with this alone. */
+  fill(): void {
+    const job = this.job;
     this.getOrRefreshImageList();
     this.getBox();
     runInAction(() => {
