@@ -228,7 +228,7 @@ test.describe("web module page and bridge", () => {
     await fetch(`${sandbox.url}/store/ACME/Servicing/seed.png`, {
       method: "PUT",
       headers: { "Content-Type": "image/png" },
-      body: samplePng(200, 150, [120, 160, 200]),
+      body: new Uint8Array(samplePng(200, 150, [120, 160, 200])),
     });
     const seeded = await sandbox.post("/__test/media", {
       records: [
