@@ -6,16 +6,17 @@ import { openTestPage } from "./support/test_pages";
 
 const JOB = 5001;
 
-async function openJob(page: Page, app: string, sandbox: Parameters<typeof apiSignIn>[0]) {
+async function openJob(page: Page, app: string, sandbox: Parameters<typeof apiSignIn>[0], view = "") {
   const s = await apiSignIn(sandbox, "driver", "driver-pass-1");
   await openTestPage(page, app, "photo_road", {
+    view,
     job: String(JOB),
     username: s.username,
     securityToken: s.token,
     tenantCode: s.tenantCode,
     companyCode: s.companyCode,
   });
-  await expect(page.getByText("No image")).toHaveCount(2);
+  if (!view) await expect(page.getByText("No image")).toHaveCount(2);
 }
 
 async function pickTwo(page: Page) {
@@ -96,6 +97,12 @@ test.describe("photo road of a job", () => {
     await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2, { steps: 8 });
     await page.mouse.move(box.x + 60, box.y + box.height - 30, { steps: 8 });
     await page.mouse.up();
+    await page.getByRole("button", { name: "Change Mode" }).click();
+    await page.getByRole("menuitemradio", { name: "Text" }).click();
+    await page.mouse.click(box.x + box.width / 2, box.y + 30);
+    await page.getByRole("textbox", { name: "Text" }).fill("Dent");
+    await page.getByRole("button", { name: "Done" }).click();
+    await expect(page.getByRole("button", { name: "Undo" })).toBeEnabled();
     await lastScreen(page, "photo-road-editor");
     await page.getByRole("button", { name: "upload" }).click();
     const success = page.getByRole("dialog", { name: "Success" });
@@ -147,4 +154,37 @@ test.describe("photo road of a job", () => {
     await expect(page.getByText("No image")).toHaveCount(2);
     expect(await records(sandbox)).toHaveLength(0);
   });
+});
+
+test("the photo sections, the category sheet and the delivery photos on a phone screen", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  const png = samplePng(200, 200, [40, 140, 60]);
+  const put = await fetch(`${app}/store/ACME/Delivery/pod.png`, { method: "PUT", body: new Uint8Array(png) });
+  expect(put.status).toBe(201);
+  await sandbox.post("/__test/media", {
+    records: [
+      { ownerId: JOB, fileNote: "POD", filePath: `${app}/store/ACME/Delivery/pod.png` },
+      { ownerId: JOB, fileNote: "Container", filePath: `${app}/store/ACME/Delivery/pod.png` },
+    ],
+  });
+  await openJob(page, app, sandbox, "sections");
+  await expect(page.getByText("CONTAINER", { exact: true })).toBeVisible();
+  await expect(page.getByText("No image")).toHaveCount(2);
+  // The viewer grid shows both pictures; the delivery section only its proof picture.
+  await expect(page.getByRole("button", { name: /^photo \d+$/ })).toHaveCount(3);
+  await lastScreen(page, "photo-sections");
+  await page.getByRole("button", { name: "camera" }).first().click();
+  const sheet = page.getByRole("dialog", { name: "Photo category" });
+  await expect(sheet.getByRole("button", { name: "CASH RECEIPT" })).toBeVisible();
+  await lastScreen(page, "photo-category-sheet");
+  await sheet.getByRole("button", { name: "DAMAGE" }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole("button", { name: "Zoom first" }).click();
+  await expect(page.getByRole("button", { name: "close" })).toBeVisible();
+  await lastScreen(page, "photo-zoomable");
+  await page.getByRole("button", { name: "close" }).click();
+  await expect(page.getByText("Sections")).toBeVisible();
 });

@@ -44,3 +44,11 @@ export function checkCompanyCall(c: Context): string | undefined {
   if (!s || s.companyGuid !== tenant) return undefined;
   return tenant;
 }
+
+/** The signed-in user's role in the company of the call ("" when unknown). */
+export function roleOf(c: Context): string {
+  const s = session(c);
+  if (!s) return "";
+  const account = state.accounts.find((a) => a.userName === s.username);
+  return account?.memberships.find((m) => m.companyGuid === s.companyGuid)?.role ?? "";
+}

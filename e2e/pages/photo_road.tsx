@@ -19,10 +19,20 @@ import "@ionic/react/css/padding.css";
 import "../../src/styles/app.css";
 import { Box } from "../../src/core/box";
 import { initCloud } from "../../src/core/cloud";
-import { ImageModel, ImageService, PhotoController } from "../../src/media";
+import { ImageModel, ImageService, PhotoController, PhotoHelper } from "../../src/media";
+import { overlayHost } from "../../src/platform/overlay";
 import { OverlayHostView } from "../../src/platform/overlay_view";
 import { Nav, NavigatorView } from "../../src/platform/state";
-import { ImageFileItem, TripInfoImageEditView, TripInfoImageView } from "../../src/ui";
+import {
+  ImageFileItem,
+  ImageFileItemWoTitle,
+  ImageItemList,
+  ImageViewer,
+  PictureCatGrid,
+  TripInfoImageEditView,
+  TripInfoImageView,
+  ZoomableImageViewer,
+} from "../../src/ui";
 
 // A job screen's photo area as the job screens build it: a loader, the photo road, two grids.
 class JobPhotos {
@@ -76,6 +86,69 @@ const PhotoRoadPage = observer(function PhotoRoadPage() {
   );
 });
 
+// The other sections and views, for a look at them on a phone screen.
+const SectionsPage = observer(function SectionsPage() {
+  const chosen = observable.box("");
+  const sheet = () =>
+    overlayHost.show(
+      () => (
+        <div>
+          <PictureCatGrid
+            leftLabel="GENERAL"
+            onLeft={() => chosen.set("GENERAL")}
+            rightLabel="DAMAGE"
+            onRight={() => chosen.set("DAMAGE")}
+          />
+          <PictureCatGrid
+            leftLabel="POD - DOCUMENT"
+            onLeft={() => {}}
+            rightLabel="CASH RECEIPT"
+            onRight={() => {}}
+          />
+        </div>
+      ),
+      { kind: "sheet", label: "Photo category" },
+    );
+  const first = job.images[0];
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>Sections</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <ImageFileItemWoTitle
+          imageList={job.images}
+          grid={<ImageViewer imageList={job.images} />}
+          onAdd={sheet}
+          showCamera
+          title="Container"
+        />
+        <ImageFileItemWoTitle imageList={[]} grid={null} onAdd={sheet} showCamera={false} title="" />
+        <ImageItemList
+          title="Photo"
+          imageList={[]}
+          grid={null}
+          onGallery={sheet}
+          onCamera={sheet}
+          readOnly={false}
+        />
+        <PhotoHelper jobId={job.jobId} />
+        <IonButton
+          fill="outline"
+          disabled={!first}
+          onClick={() =>
+            void Nav.to("ZoomableImageViewer", () => <ZoomableImageViewer address={first?.filePath ?? ""} />)
+          }
+        >
+          Zoom first
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+});
+
 async function main() {
   await Box.init();
   for (const key of ["username", "securityToken", "tenantCode", "companyCode"])
@@ -88,7 +161,8 @@ async function main() {
       <OverlayHostView />
     </IonApp>,
   );
-  void Nav.to("PhotoRoadPage", PhotoRoadPage);
+  if (q.get("view") === "sections") void Nav.to("SectionsPage", SectionsPage);
+  else void Nav.to("PhotoRoadPage", PhotoRoadPage);
   await job.getOrRefreshImageList();
 }
 

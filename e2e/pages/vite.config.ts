@@ -3,6 +3,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { tesseractAssets } from "../../scripts/vite_tesseract_assets.ts";
 
 // Pages that only the journeys serve (under /__pages/); never part of the app's own build.
 const here = dirname(fileURLToPath(import.meta.url));
@@ -15,7 +16,9 @@ const input = Object.fromEntries(
 export default defineConfig({
   root: here,
   base: "/__pages/",
-  plugins: [react()],
+  // the app's own pictures and animations, under the pages' base address
+  publicDir: resolve(here, "../../public"),
+  plugins: [react(), tesseractAssets()],
   logLevel: "warn",
   build: {
     target: "es2022",

@@ -19,7 +19,7 @@ export function freePort(): Promise<number> {
   });
 }
 
-export async function waitFor(url: string, child: ChildProcess, name: string): Promise<void> {
+async function waitFor(url: string, child: ChildProcess, name: string): Promise<void> {
   const until = Date.now() + 30_000;
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error(`${name} exited with ${child.exitCode}`);
@@ -34,7 +34,7 @@ export async function waitFor(url: string, child: ChildProcess, name: string): P
   throw new Error(`${name} did not start at ${url}`);
 }
 
-export function stopChild(child: ChildProcess): Promise<void> {
+function stopChild(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     if (child.exitCode !== null) return resolve();
     child.once("exit", () => resolve());

@@ -42,7 +42,16 @@ const ON: Record<string, string[]> = {
     "truckingIncentiveFnc",
     "warehouseChecklistFnc",
   ],
-  viewer: ["truckingModule", "transportModule", "trackingModule", "isTransportFav"],
+  viewer: [
+    "truckingModule",
+    "transportModule",
+    "trackingModule",
+    "isTransportFav",
+    "leaveModule",
+    "isLeaveFav",
+    "vehicleModule",
+    "isVehicleFav",
+  ],
 };
 
 /** Keys the server leaves out for everyone: the app fills them (two step switches count as on). */

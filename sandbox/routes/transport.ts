@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
+import { seedBoardJobs } from "../data/board_jobs";
 import { instructionPdf, type Job, seedTransportJobs } from "../data/transport_jobs";
-import { body, checkCompanyCall, session, unauthorised } from "../http";
+import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
 import { area } from "../state";
 
 interface TransportArea {
@@ -12,7 +13,7 @@ interface TransportArea {
 
 const data = () =>
   area<TransportArea>("transport", () => ({
-    jobs: seedTransportJobs(),
+    jobs: [...seedTransportJobs(), ...seedBoardJobs()],
     pods: new Map(),
     claims: [],
     incentives: [],
@@ -22,10 +23,14 @@ const ok = (c: Context, extra: Record<string, unknown> = {}, msg = "Success") =>
   c.json({ success: true, msg, ...extra });
 const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
 
-/** The signed-in user's job with that id, or undefined. */
+/** Every transport job; the planners' routes work on the same records. */
+export const transportJobs = (): Job[] => data().jobs;
+
+/** The signed-in user's job with that id (any job for a planner), or undefined. */
 function ownJob(c: Context, jobId: unknown): Job | undefined {
   const s = session(c);
-  return data().jobs.find((j) => j.jobId === jobId && (!s || j.driverCode === s.username));
+  const planner = roleOf(c) === "Planner";
+  return data().jobs.find((j) => j.jobId === jobId && (!s || planner || j.driverCode === s.username));
 }
 
 /** Applies the call's check, then `handle`; unknown tenants or tokens get 401. */
@@ -42,8 +47,11 @@ function today(): string {
 }
 
 export function transportRoutes(app: Hono): void {
+  // A viewer follows every job of the company; a driver gets only their own.
   const mine = (c: Context, b: Record<string, any>) =>
-    data().jobs.filter((j) => j.driverCode === b.driverCode && j.driverCode === session(c)?.username);
+    roleOf(c) === "Viewer" && b.driverCode === session(c)?.username
+      ? data().jobs
+      : data().jobs.filter((j) => j.driverCode === b.driverCode && j.driverCode === session(c)?.username);
 
   app.post(
     "/tms/api/5/transport/getJob",
@@ -162,6 +170,10 @@ export function transportRoutes(app: Hono): void {
     });
 
   entity("updateCheckList", (c, job, b) => {
+    for (let k = 1; k <= 8; k++) {
+      if (typeof b[`checkList${k}`] !== "boolean")
+        return c.json({ success: false, msg: "Incomplete checklist" });
+    }
     for (let k = 1; k <= 8; k++) job[`checkList${k}`] = b[`checkList${k}`] === true;
     return ok(c, {}, "Checklist is updated.");
   });

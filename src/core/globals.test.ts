@@ -36,7 +36,7 @@ describe("Globals refresh", () => {
       { appThemeColorR: 255, appThemeColorB: 0x1ff, truckingModule: null, gpsModule: true },
       { orderUrl: "https://o/$username" },
     );
-    await Globals.init();
+    expect(await Globals.init()).toBe(true);
     expect(Globals.cfModel.startColSelectTrailer).toBe(true);
     expect(Globals.cfModel.truckingModule).toBe(false);
     expect(Globals.cfModel.gpsModule).toBe(true);
@@ -93,15 +93,29 @@ describe("Globals refresh", () => {
     },
   );
 
-  it("a refresh without init keeps the viewer flag; init starts from false flags", async () => {
-    await freshBox({ userRole: "Viewer" });
+  it("a Viewer stays locked while a reload runs and when it fails; a new role takes effect on success", async () => {
+    await freshBox({ userRole: "Viewer", userId: 103 });
     serve({}, {});
     await Globals.init();
-    await Box.write("userRole", "Driver");
-    await Globals.getOrRefreshConfig();
-    expect(Globals.isViewer).toBe(true);
-    await Globals.init();
-    expect(Globals.isViewer).toBe(false);
+    expect([Globals.isViewer, Globals.isAdmin, Globals.userId]).toEqual([true, false, 103]);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    setTransport(async (req: HttpRequest) => {
+      await gate;
+      return { status: 500, contentType: "text/plain", bytes: new TextEncoder().encode(req.url) };
+    });
+    const reload = Globals.init();
+    expect([Globals.isViewer, Globals.userId]).toEqual([true, 103]);
+    release();
+    expect(await reload).toBe(false);
+    expect([Globals.isViewer, Globals.isAdmin, Globals.userId]).toEqual([true, false, 103]);
+    await Box.write("userRole", "Planner");
+    await Box.write("userId", 102);
+    serve({}, {});
+    expect(await Globals.init()).toBe(true);
+    expect([Globals.isViewer, Globals.isAdmin, Globals.userId]).toEqual([false, true, 102]);
   });
 
   it("a failed configuration keeps the held record; a failed address call keeps the switches filled", async () => {
@@ -111,11 +125,11 @@ describe("Globals refresh", () => {
     fakeServer((r) =>
       r.path === CONFIG ? { json: { success: true } } : { json: { job: { orderUrl: "https://two" } } },
     );
-    await Globals.getOrRefreshConfig();
+    expect(await Globals.getOrRefreshConfig()).toBe(false);
     expect(Globals.cfModel).toBe(held);
     expect(Globals.urlModel.orderUrl).toBe("https://one");
     serve({ gpsModule: false }, { orderUrl: "https://three" }, 500);
-    await Globals.getOrRefreshConfig();
+    expect(await Globals.getOrRefreshConfig()).toBe(false);
     expect(Globals.cfModel.gpsModule).toBe(false);
     expect(Globals.cfModel.endColEnterCont).toBe(true);
     expect(Globals.urlModel.orderUrl).toBe("https://one");

@@ -86,29 +86,30 @@ class GlobalsHolder {
     });
   }
 
-  /** Resets the role flags, then refreshes. Called after sign-in and when home opens. */
-  async init(): Promise<void> {
+  /**
+   * Refreshes after sign-in and when home opens. The role flags and the user id are not cleared first:
+   * a Viewer stays locked while the reload runs and when it fails; a successful refresh sets them.
+   */
+  async init(): Promise<boolean> {
     runInAction(() => {
-      this.userId = 0;
       this.backgroundLocation = false;
-      this.isViewer = false;
-      this.isAdmin = false;
     });
-    await this.getOrRefreshConfig();
+    return this.getOrRefreshConfig();
   }
 
   /**
    * Fetches the configuration (absent switches filled, theme applied), then the module addresses, then
-   * restores the sign-in fields from the store. Never throws: when a fetch brings no record, the values
-   * of the last successful fetch stay.
+   * restores the sign-in fields from the store. Never throws; false when a fetch brought no record, in
+   * which case the values of the last successful fetch stay.
    */
-  async getOrRefreshConfig(): Promise<void> {
+  async getOrRefreshConfig(): Promise<boolean> {
     const seq = ++this.started;
+    let ok = false;
     try {
       const config = await RemoteConfigService.getRemoteConfig();
       if (!config) {
         debugLog("configuration: no record");
-        return;
+        return false;
       }
       if (seq > this.configFrom) {
         this.configFrom = seq;
@@ -121,7 +122,7 @@ class GlobalsHolder {
       const urls = await EntityService.getUrls();
       if (!urls) {
         debugLog("module addresses: no record");
-        return;
+        return false;
       }
       if (seq > this.urlsFrom) {
         this.urlsFrom = seq;
@@ -129,18 +130,21 @@ class GlobalsHolder {
           this.urlModel = urls;
         });
       }
+      ok = true;
+      return true;
     } finally {
       // Stored values never go stale by being read later, so every refresh restores them.
-      this.restoreSignInFields();
+      this.restoreSignInFields(ok);
     }
   }
 
-  private restoreSignInFields(): void {
+  /** The role flags and the user id follow the store only after a successful refresh. */
+  private restoreSignInFields(roleFlags: boolean): void {
     runInAction(() => {
       this.userRole = Box.readText("userRole");
       this.userGuid = Box.readText("userGuid");
       this.guId = Box.readText("guId");
-      this.userId = storedInt("userId");
+      if (roleFlags) this.userId = storedInt("userId");
       this.localUserId = storedInt("localUserId");
       this.avatarUrl = Box.readText("avatarUrl");
       this.username = Box.readText("username");
@@ -151,8 +155,10 @@ class GlobalsHolder {
       this.companyBackgroundUrl = Box.readText("companyBackgroundUrl");
       this.leaveCalendarFirstTimer = bool(Box.read("leaveCalendarFirstTimer"), true);
       this.backgroundLocation = bool(Box.read("backgroundLocation"), this.userRole === "Driver");
-      if (this.userRole === "Viewer") this.isViewer = true;
-      if (this.userRole !== "Viewer" && this.userRole !== "Driver") this.isAdmin = true;
+      if (roleFlags) {
+        this.isViewer = this.userRole === "Viewer";
+        this.isAdmin = this.userRole !== "Viewer" && this.userRole !== "Driver";
+      }
       this.locationRequest = bool(Box.read("locationRequest"), true);
     });
   }

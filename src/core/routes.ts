@@ -5,7 +5,6 @@ import type { RouteDef, RouteModule } from "../platform/state";
  * This list shrinks as subsystems land.
  */
 export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "/home",
   "/preTripInspection",
   "/gps",
   "/googleMap",
@@ -15,18 +14,12 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/tabTruckingViewer",
   "/truckingSearch",
   "/truckingShfSearch",
-  "/tabTransportViewer",
-  "/transportSearch",
   "/fuelReport",
   "/containerSearch",
-  "/preferences",
-  "/tabAttendance",
   "/tabAdminTrucking",
-  "/tabAdminTransport",
   "/tabWarehouse",
   "/portnetChat",
   "/signalrChat",
-  "/organisation",
   "/deliveryWcResult",
   "/sortingScan",
   "/deliveriesScan",
@@ -65,10 +58,17 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/splash": () => import("./screens/splash_screen"),
   "/pendingJobList": () => import("./screens/pending_job_list"),
   "/tabTransport": () => import("../transport/screens/tab_transport"),
+  "/tabTransportViewer": () => import("../transport/screens/tab_transport_viewer"),
+  "/transportSearch": () => import("../transport/screens/transport_search"),
+  "/tabAdminTransport": () => import("../transport/screens/tab_admin_transport"),
+  "/tabAttendance": () => import("../transport/screens/tab_attendance"),
   "/": () => import("../account/screens/login"),
   "/login": () => import("../account/screens/login"),
   "/signUp": () => import("../account/screens/sign_up"),
   "/inviteCode": () => import("../account/screens/inv_code"),
+  "/home": () => import("../home/screens/home"),
+  "/preferences": () => import("../account/screens/preferences"),
+  "/organisation": () => import("../account/screens/organisation_list"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -3,13 +3,20 @@ import { launchExternal } from "./url_launcher";
 
 export type LocationPermission = "granted" | "denied" | "prompt";
 
-/** Location permission (positions come later through the same layer). */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** Location permission and the current position. */
 export interface GeolocationLayer {
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user where the platform still may; resolves with the answer. */
   requestPermission(): Promise<LocationPermission>;
   /** Opens the system's location settings where the platform has such a page. */
   openLocationSettings(): Promise<void>;
+  /** One reading at the best accuracy, without a time limit. */
+  currentPosition(): Promise<Position>;
 }
 
 /** Browser: the Permissions API to read, a position request to ask. */
@@ -35,6 +42,17 @@ export const webGeolocation: GeolocationLayer = {
   async openLocationSettings() {
     // A web page cannot open the browser's settings.
   },
+  currentPosition() {
+    return new Promise((resolve, reject) => {
+      if (typeof navigator === "undefined" || !navigator.geolocation)
+        return reject(new Error("No geolocation"));
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (e) => reject(new Error(e.message)),
+        { enableHighAccuracy: true },
+      );
+    });
+  },
 };
 
 const state = (s: string): LocationPermission =>
@@ -57,6 +75,11 @@ export const capacitorGeolocation: GeolocationLayer = {
         : "intent:#Intent;action=android.settings.LOCATION_SOURCE_SETTINGS;end";
     await launchExternal(url);
   },
+  async currentPosition() {
+    const { Geolocation } = await import("@capacitor/geolocation");
+    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+  },
 };
 
 let layer: GeolocationLayer = Capacitor.isNativePlatform() ? capacitorGeolocation : webGeolocation;
@@ -65,6 +88,7 @@ export const geolocation: GeolocationLayer = {
   checkPermission: () => layer.checkPermission(),
   requestPermission: () => layer.requestPermission(),
   openLocationSettings: () => layer.openLocationSettings(),
+  currentPosition: () => layer.currentPosition(),
 };
 
 /** Tests swap the layer; returns the previous one. */
@@ -75,7 +99,10 @@ export function setGeolocationLayer(next: GeolocationLayer): GeolocationLayer {
 }
 
 /** Test double with a fixed answer that records the calls. */
-export function fakeGeolocation(answer: LocationPermission = "granted") {
+export function fakeGeolocation(
+  answer: LocationPermission = "granted",
+  position: Position = { latitude: 1.35, longitude: 103.8 },
+) {
   const calls: string[] = [];
   const fake: GeolocationLayer & { calls: string[] } = {
     calls,
@@ -89,6 +116,10 @@ export function fakeGeolocation(answer: LocationPermission = "granted") {
     },
     async openLocationSettings() {
       calls.push("settings");
+    },
+    async currentPosition() {
+      calls.push("position");
+      return position;
     },
   };
   return fake;

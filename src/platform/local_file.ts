@@ -18,6 +18,8 @@ export function extensionOf(name: string): string {
   return i < 0 ? "" : name.slice(i + 1);
 }
 
+// Files are kept in memory, so only the most recent ones are held.
+const KEEP = 20;
 const files = new Map<string, LocalFile>();
 
 /** The temporary and documents directories. Writing replaces the file at that path. */
@@ -28,7 +30,9 @@ export const LocalFiles = {
   write(path: string, data: Uint8Array | Blob, type = "application/octet-stream"): LocalFile {
     const blob = data instanceof Blob ? data : new Blob([data as BlobPart], { type });
     const file: LocalFile = { path, name: lastSegment(path), blob };
+    files.delete(path);
     files.set(path, file);
+    while (files.size > KEEP) files.delete(files.keys().next().value!);
     return file;
   },
 

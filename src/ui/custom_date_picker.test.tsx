@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, describe, expect, it } from "vitest";
 import { overlayHost } from "../platform/overlay";
 import { OverlayHostView } from "../platform/overlay_view";
-import { TextController } from "../platform/text_controller";
+import { TextController } from "../platform/state";
 import { CustomDatePicker } from "./custom_date_picker";
 import { FilterDatePicker } from "./filter_date_picker";
 
@@ -47,7 +47,13 @@ describe("CustomDatePicker", () => {
     const el = await datetime();
     expect(el.dataset.min).toBe("2000-01-01T00:00:00");
     expect(el.dataset.max).toBe("3000-01-01T00:00:00");
-    wheel(el, "2024-03-05T14:15:00");
+    const [date, time] = Array.from(document.querySelectorAll("ion-datetime")) as HTMLElement[];
+    expect([
+      date.getAttribute("presentation") ?? (date as any).presentation,
+      (time as any).presentation,
+    ]).toEqual(["date", "time"]);
+    wheel(date, "2024-03-05T09:00:00");
+    wheel(time, "2026-12-21T14:15:00");
     expect(c.text).toBe("");
     tapButton("Done");
     expect(c.text).toBe("2024-03-05 14:15");

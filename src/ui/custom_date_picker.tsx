@@ -4,7 +4,7 @@ import { calendar, close, time } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { debugLog } from "../platform/log";
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import s from "./custom_date_picker.module.css";
 import { IconButton } from "./icon_button";
 import { showCalendarPicker, showPickerSheet } from "./picker_sheet";

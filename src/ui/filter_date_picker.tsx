@@ -4,7 +4,7 @@ import { calendar } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../core/translations/i18n";
 import { debugLog } from "../platform/log";
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import s from "./filter_date_picker.module.css";
 import { showCalendarPicker } from "./picker_sheet";
 

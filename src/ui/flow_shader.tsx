@@ -23,12 +23,13 @@ function gradientImage(stops: string[], vertical: boolean): string {
  * Paints its child through a moving gradient that multiplies the child's colours (a shimmer over
  * text and icons): the highlight runs from the end edge to the start edge once per `durationMs`.
  */
-export function FlowShader({
-  children,
-  direction = "horizontal",
-  durationMs = 3000,
-  flowColors,
-}: FlowShaderProps) {
+export function FlowShader(props: FlowShaderProps) {
+  // without a colour there is nothing to paint with: the child shows as it is
+  if (props.flowColors.length === 0) return <>{props.children}</>;
+  return <Shader {...props} />;
+}
+
+function Shader({ children, direction = "horizontal", durationMs = 3000, flowColors }: FlowShaderProps) {
   const id = `flow${useId().replace(/:/g, "")}`;
   const image = useRef<SVGFEImageElement>(null);
   const vertical = direction === "vertical";

@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from "@ionic/react";
 import { calendar, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import s from "./incentive_date_picker.module.css";
 
 export interface IncentiveDatePickerProps {

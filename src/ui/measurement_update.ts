@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 
 /** What the measurement cell writes of a measurement row (all texts). */
 export interface MeasurementRowFields {

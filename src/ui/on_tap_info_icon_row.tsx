@@ -1,4 +1,4 @@
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import { IconButton } from "./icon_button";
 import { MaterialColors } from "./material_colors";
 import { OutlinedField } from "./outlined_field";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, useState } from "react";
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import s from "./outlined_field.module.css";
 
 /** Which keyboard the field asks for; "text" is the multi-line text keyboard. */

@@ -128,7 +128,7 @@ describe("photo views", () => {
     expect(screen.getByText("Photo")).toBeTruthy();
   });
 
-  it("a category tile closes its sheet before its action runs", () => {
+  it("a category tile closes its sheet before its action runs", async () => {
     const seen: number[] = [];
     overlayHost.show(
       () => (
@@ -142,8 +142,8 @@ describe("photo views", () => {
       { kind: "sheet" },
     );
     const entry = overlayHost.entries[0];
-    render(<>{entry.render(() => overlayHost.close(entry.id))}</>);
-    fireEvent.click(screen.getByRole("button", { name: "GENERAL" }));
+    render(<div>{entry.render(() => overlayHost.close(entry.id))}</div>);
+    fireEvent.click(await screen.findByText("GENERAL"));
     expect(seen).toEqual([0]);
   });
 });

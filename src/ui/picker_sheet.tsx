@@ -32,38 +32,50 @@ function within(d: Date, o: PickerOptions): Date {
   return v;
 }
 
+/** Takes the date (year, month, day) or the time (hours, minutes) of `from` into `into`. */
+function merge(into: Date, from: Date, part: "date" | "time"): Date {
+  const d = new Date(into);
+  if (part === "date") d.setFullYear(from.getFullYear(), from.getMonth(), from.getDate());
+  else d.setHours(from.getHours(), from.getMinutes(), 0, 0);
+  return d;
+}
+
 function PickerSheet({ options, close }: { options: PickerOptions; close: () => void }) {
   const picked = useRef(within(options.initial, options));
-  const wheel = options.presentation !== "date";
   const min = options.min ? format(options.min, ISO) : undefined;
   const max = options.max ? format(options.max, ISO) : undefined;
   const start = format(picked.current, ISO);
   const minutes = options.minuteValues?.join(",");
+  // date and time: wheels for the year, the month's name and the day, then the hour and the minute
+  const parts = options.presentation === "date-time" ? (["date", "time"] as const) : [options.presentation];
   return (
     <div className={s.sheet}>
-      <IonDatetime
-        className={s.datetime}
-        presentation={options.presentation}
-        preferWheel={wheel}
-        hourCycle="h23"
-        locale="en-GB"
-        firstDayOfWeek={0}
-        value={start}
-        min={min}
-        max={max}
-        minuteValues={minutes}
-        data-start={start}
-        data-min={min}
-        data-max={max}
-        data-minutes={minutes}
-        onIonChange={(e) => {
-          const raw = e.detail.value;
-          const d = typeof raw === "string" ? parseISO(raw) : undefined;
-          if (!d || !isValid(d)) return;
-          picked.current = within(d, options);
-          options.onChange?.(picked.current);
-        }}
-      />
+      {parts.map((part) => (
+        <IonDatetime
+          key={part}
+          className={s.datetime}
+          presentation={part}
+          preferWheel={options.presentation !== "date"}
+          hourCycle="h23"
+          locale="en-GB"
+          firstDayOfWeek={0}
+          value={start}
+          min={min}
+          max={max}
+          minuteValues={minutes}
+          data-start={start}
+          data-min={min}
+          data-max={max}
+          data-minutes={minutes}
+          onIonChange={(e) => {
+            const raw = e.detail.value;
+            const d = typeof raw === "string" ? parseISO(raw) : undefined;
+            if (!d || !isValid(d)) return;
+            picked.current = within(parts.length === 1 ? d : merge(picked.current, d, part), options);
+            options.onChange?.(picked.current);
+          }}
+        />
+      ))}
       <div className={s.buttons}>
         <IonButton fill="clear" onClick={close}>
           Cancel

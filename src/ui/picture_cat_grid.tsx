@@ -1,4 +1,4 @@
-import { overlayHost } from "../platform/overlay";
+import { BottomSheetListTile } from "./bottom_sheet_list_tile";
 import "./photo_views.css";
 
 /** One row of two photo-category choices in a sheet; a tap closes the sheet, then runs the choice. */
@@ -8,19 +8,15 @@ export function PictureCatGrid(props: {
   rightLabel: string;
   onRight: () => void;
 }) {
-  const choose = (action: () => void) => () => {
-    overlayHost.closeTop();
-    action();
-  };
   return (
     <div className="cat-row">
-      <button type="button" onClick={choose(props.onLeft)}>
-        {props.leftLabel}
-      </button>
+      <div className="cat-cell">
+        <BottomSheetListTile label={props.leftLabel} onTap={props.onLeft} />
+      </div>
       <span className="cat-divider" />
-      <button type="button" onClick={choose(props.onRight)}>
-        {props.rightLabel}
-      </button>
+      <div className="cat-cell">
+        <BottomSheetListTile label={props.rightLabel} onTap={props.onRight} />
+      </div>
     </div>
   );
 }

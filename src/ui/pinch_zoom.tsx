@@ -5,6 +5,8 @@ export function PinchZoom(props: {
   minScale: number;
   maxScale: number;
   pan: boolean;
+  /** While true the area takes no gestures (the view keeps its zoom). */
+  disabled?: boolean;
   className?: string;
   children: ReactNode;
 }) {
@@ -37,6 +39,7 @@ export function PinchZoom(props: {
       className={props.className}
       style={{ touchAction: "none", overflow: "hidden" }}
       onPointerDown={(e) => {
+        if (props.disabled) return;
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
         snapshot();
       }}
@@ -65,7 +68,7 @@ export function PinchZoom(props: {
         snapshot();
       }}
       onWheel={(e) => {
-        if (!e.ctrlKey) return;
+        if (!e.ctrlKey || props.disabled) return;
         setView((v) => ({ ...v, scale: clamp(v.scale * (e.deltaY < 0 ? 1.1 : 0.9)) }));
       }}
     >

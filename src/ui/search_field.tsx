@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import s from "./search_field.module.css";
 
 export interface SearchFieldProps {

@@ -1,4 +1,4 @@
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import { LabelledRow } from "./labelled_row";
 import { OutlinedField } from "./outlined_field";
 

@@ -4,11 +4,6 @@ import type { ReactNode } from "react";
 import { Globals } from "../core/globals";
 import s from "./tile.module.css";
 
-/** The company's background picture address; the asset tiles are outlined while there is none. */
-function companyBackgroundUrl(): string {
-  return (Globals as { companyBackgroundUrl?: string | null }).companyBackgroundUrl ?? "";
-}
-
 export interface TileProps {
   caption: string;
   onTap: () => void;
@@ -20,7 +15,8 @@ export interface TileProps {
 
 /** A module tile: the picture over the bold caption; a tap anywhere gives touch feedback and runs `onTap`. */
 export const Tile = observer(function Tile({ caption, onTap, look, children, gap }: TileProps) {
-  const outline = look === "asset" ? (companyBackgroundUrl() === "" ? s.outlined : "") : s.web;
+  // the asset tiles are outlined while the company has no background picture
+  const outline = look === "asset" ? (Globals.companyBackgroundUrl ? "" : s.outlined) : s.web;
   return (
     <button
       type="button"

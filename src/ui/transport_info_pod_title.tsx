@@ -1,4 +1,4 @@
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import { OutlinedField } from "./outlined_field";
 import f from "./outlined_field.module.css";
 import s from "./row.module.css";

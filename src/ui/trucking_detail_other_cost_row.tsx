@@ -1,4 +1,4 @@
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import { OutlinedField } from "./outlined_field";
 import s from "./row.module.css";
 import { RowTitle } from "./row_title";

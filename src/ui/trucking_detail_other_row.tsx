@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import { OutlinedField } from "./outlined_field";
 import s from "./row.module.css";
 import { RowTitle } from "./row_title";

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 
 /**
  * Puts `value` into `controller` after every render of the calling view (never while drawing), so a

@@ -1,4 +1,4 @@
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import { SearchField } from "./search_field";
 import s from "./search_field.module.css";
 

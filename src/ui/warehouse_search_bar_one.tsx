@@ -1,5 +1,5 @@
 import { closeCircleOutline } from "ionicons/icons";
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import { IconButton } from "./icon_button";
 import { SearchField } from "./search_field";
 import s from "./search_field.module.css";

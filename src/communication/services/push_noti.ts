@@ -5,6 +5,10 @@ export const PushNoti = {
   async registerNotification(): Promise<void> {
     debugLog("push: no push service on this build yet");
   },
+  /** Asks the push permission and listens for messages (once push is built). */
+  async getNotification(): Promise<void> {
+    debugLog("push: not listening on this build yet");
+  },
   async checkForInitialMessage(): Promise<void> {
     debugLog("push: no launching message");
   },

@@ -1,10 +1,16 @@
+import { fetchDocument } from "../../platform/document_fetch";
+import { fileOpener } from "../../platform/file_opener";
+import { LocalFiles } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
+import { printer } from "../../platform/print";
 import { Get, lazyPage, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
 import { Box } from "../box";
 import { AppVersionController } from "../controllers/app_version_controller";
 import { Globals } from "../globals";
 import { BLACK } from "../theme";
+import { DialogService } from "./dialog_service";
+import { UNABLE_TO_CONNECT } from "./server";
 import { UserAuthentication } from "./user_authentication";
 
 const RESET_KEYS = [
@@ -17,7 +23,42 @@ const RESET_KEYS = [
   "userRole",
 ];
 
+/**
+ * Pages that are used without a token and left alone by the check. Besides the sign-in and company
+ * pages, the sign-up and invitation pages: a user who leaves the app to read the SMS code must find
+ * the form as it was when coming back.
+ */
+const SIGNED_OUT_ROUTES = new Set([
+  "/login",
+  "/CompanyListing",
+  "/signUp",
+  "/MobileOtp",
+  "/inviteCode",
+  "/InvCreateAccount",
+]);
+
 let authTimer: ReturnType<typeof setInterval> | undefined;
+
+export const FAILED_TO_DOWNLOAD_FILE = "Failed to download File";
+export const UNABLE_TO_PRINT = "Unable to print this document.";
+
+/** True when the bytes begin with the PDF signature "%PDF-". */
+export function isPdfBytes(bytes: Uint8Array): boolean {
+  const sig = [0x25, 0x50, 0x44, 0x46, 0x2d];
+  return bytes.length >= sig.length && sig.every((b, i) => bytes[i] === b);
+}
+
+/**
+ * A file name from the server reduced to its last segment, so that it can't leave the directory it is
+ * written to. Names that are empty, "." or ".." once reduced are refused.
+ */
+export function safeFileName(name: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
+  const last = (name.split(/[\\/]/).pop() ?? "").replace(/[\u0000-\u001f\u007f]/g, "").trim();
+  if (last === "" || last === "." || last === "..")
+    throw new Error(`Invalid file name: ${JSON.stringify(name)}`);
+  return last;
+}
 
 export const CommonService = {
   /** The sign-in check; `resume` is true for the check when the app comes back to the foreground. */
@@ -26,7 +67,7 @@ export const CommonService = {
     const route = Nav.currentRoute;
     if (route === "/VersionUpdatePage") return;
     if (!token) {
-      if (route !== "/CompanyListing" && route !== "/login") await CommonService.resetAll(route);
+      if (!SIGNED_OUT_ROUTES.has(route)) await CommonService.resetAll(route);
       return;
     }
     const result = await UserAuthentication.checkAuthorisation(token);
@@ -91,5 +132,53 @@ export const CommonService = {
         },
       },
     );
+  },
+
+  /** Opens a plain web view of `address` as a full page. */
+  async openWebView(address: string): Promise<void> {
+    void Nav.to(
+      "WebViewPage",
+      lazyPage(async () => {
+        // The page belongs to the media subsystem and loads as its own chunk.
+        const m = await import("../../media/screens/web_view_page");
+        return { default: m.default, binding: m.bindingFor(address) };
+      }),
+    );
+  },
+
+  /** The QR button of the app bars: web address, web sign-in approval or the company's QR page. */
+  async scanQrCode(guId: string, username: string): Promise<void> {
+    // The scanner and its answers belong to the media subsystem, loaded on first use.
+    const { QrService } = await import("../../media/services/qr_service");
+    await QrService.scanQrCode(guId, username);
+  },
+
+  /** Opens the tracking module of an organisation (`param`: its identifier) in a plain web view. */
+  async openBrowser(param: string): Promise<void> {
+    await CommonService.openWebView(Globals.getModuleUrl("tracking", param));
+  },
+
+  /**
+   * Prints a PDF document given by its address in the print dialog, job "Document". Only an answer
+   * with status 200 whose bytes begin with "%PDF-" is printed; anything else shows the error dialog.
+   */
+  async printing(address: string): Promise<void> {
+    const res = await fetchDocument(address);
+    if (!res) return DialogService.showErrorDialog(UNABLE_TO_CONNECT);
+    if (res.status !== 200 || !isPdfBytes(res.bytes)) return DialogService.showErrorDialog(UNABLE_TO_PRINT);
+    await printer().printPdf(res.bytes, "Document");
+  },
+
+  /**
+   * Downloads a file and opens it with the default application. Rejects with "Failed to download File"
+   * when the answer is not a 200 (or no answer came); the file lands in the temporary directory under the
+   * last segment of `fileName`, replacing an earlier download of that name.
+   */
+  async openFile(address: string, fileName: string): Promise<void> {
+    const name = safeFileName(fileName);
+    const res = await fetchDocument(address);
+    if (res?.status !== 200) throw new Error(FAILED_TO_DOWNLOAD_FILE);
+    const file = LocalFiles.write(`${LocalFiles.tempDir}/${name}`, res.bytes, res.contentType || undefined);
+    await fileOpener().open(file, address);
   },
 };

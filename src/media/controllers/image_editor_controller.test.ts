@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
-import { fakeImagePicker } from "../../platform/image_picker";
 import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
 import { fakeServer, freshBox } from "../../test_support";
 import { createPainterKey } from "../widgets/painter_key";
 import { ImageEditorController } from "./image_editor_controller";
-import { PhotoHelperController } from "./photo_helper_controller";
 
 beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
@@ -64,27 +62,5 @@ describe("ImageEditorController", () => {
     expect(server.requests).toHaveLength(0);
     expect(errors).toHaveBeenCalledWith("Unable to upload image to firebase.");
     expect(c.saving).toBe(false);
-  });
-});
-
-describe("PhotoHelperController", () => {
-  it("keeps exactly the rows noted Document, Failed and POD", async () => {
-    fakeServer(() => ({
-      json: {
-        success: true,
-        images: ["Document", "Failed", "POD", "pod", "Other", "Damage", undefined].map((n, i) => ({
-          id: i,
-          filePath: `http://s/${i}.jpg`,
-          fileNote: n,
-        })),
-      },
-    }));
-    const c = new PhotoHelperController(5, fakeImagePicker());
-    await c.getOrRefreshImageList();
-    expect(c.imageList.map((m) => [m.id, m.url])).toEqual([
-      ["0", "http://s/0.jpg"],
-      ["1", "http://s/1.jpg"],
-      ["2", "http://s/2.jpg"],
-    ]);
   });
 });

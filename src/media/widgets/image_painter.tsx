@@ -9,6 +9,7 @@ import {
   type Point,
   paint,
 } from "../../platform/annotation_canvas";
+import { PinchZoom } from "../../ui";
 import type { ImagePainterKey } from "./painter_key";
 import "./image_painter.css";
 
@@ -124,15 +125,17 @@ export function ImagePainter(props: { address: string; painterKey: ImagePainterK
       <div className={`painter-stage ${mode === "none" ? "painter-zoom" : "painter-draw"}`}>
         {state === "loading" && <IonSpinner className="painter-spinner" />}
         {state === "failed" && <p className="painter-failed">Unable to load the picture.</p>}
-        <canvas
-          ref={canvasRef}
-          data-testid="painter-canvas"
-          hidden={state !== "ready"}
-          onPointerDown={down}
-          onPointerMove={move}
-          onPointerUp={up}
-          onPointerCancel={up}
-        />
+        <PinchZoom className="painter-zoom-area" minScale={1} maxScale={5} pan disabled={mode !== "none"}>
+          <canvas
+            ref={canvasRef}
+            data-testid="painter-canvas"
+            hidden={state !== "ready"}
+            onPointerDown={down}
+            onPointerMove={move}
+            onPointerUp={up}
+            onPointerCancel={up}
+          />
+        </PinchZoom>
       </div>
       {panel === "mode" && (
         <div className="painter-panel" role="menu" aria-label="Change Mode">

@@ -1,3 +1,4 @@
+export { TextController } from "../text_controller";
 export type { Binding } from "./binding";
 export { Controller } from "./controller";
 export { lazyPage, Nav, type RouteDef, RouteEntry, type RouteModule } from "./navigator";

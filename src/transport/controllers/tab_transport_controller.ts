@@ -14,6 +14,8 @@ export class TabTransportController extends Controller {
   loadFailed = false;
   /** Bumped by each load, so an older answer never replaces a newer one. */
   private loadSeq = 0;
+  /** Whether the client's number gets the country prefix too (the viewer's tab prefixes only C/S). */
+  protected readonly bothContacts: boolean = true;
 
   constructor() {
     super();
@@ -56,7 +58,7 @@ export class TabTransportController extends Controller {
     this.pageIndex = page;
   }
 
-  private async load(call: () => Promise<TransportListModel>): Promise<void> {
+  protected async load(call: () => Promise<TransportListModel>): Promise<void> {
     const seq = ++this.loadSeq;
     runInAction(() => {
       this.isLoading = true;
@@ -67,7 +69,7 @@ export class TabTransportController extends Controller {
 
   private apply(list: TransportListModel): void {
     // Contact numbers are normalised once here, never while drawing.
-    this.jobList = list.jobList.map((j) => normaliseContacts(j));
+    this.jobList = list.jobList.map((j) => normaliseContacts(j, this.bothContacts));
     this.loadFailed = list.failed;
     this.pageIndex = 0;
     this.isLoading = false;

@@ -5,8 +5,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
 import { ImageModel, ImageService, PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller, Nav } from "../../platform/state";
-import { TextController } from "../../platform/text_controller";
+import { Controller, Nav, TextController } from "../../platform/state";
 import { Trucking } from "../../trucking";
 import type { TransportModel } from "../models/transport_model";
 import { Switches } from "../neighbours";
@@ -99,8 +98,13 @@ export class TransportInfoController extends Controller {
   }
 
   prepare(): void {
-    const job = this.job;
     this.refreshCallback();
+    this.fill();
+  }
+
+  /** The loads and the fields taken from the record; the other job pages start with this alone. */
+  fill(): void {
+    const job = this.job;
     this.getOrRefreshImageList();
     this.getBox();
     runInAction(() => {

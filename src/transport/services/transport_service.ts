@@ -9,7 +9,7 @@ function companyLinkingId(): number {
 }
 
 /** A list call: the answer's `job` array as a list; no array gives an empty one. */
-async function loadList(path: string, body: Record<string, unknown>): Promise<TransportListModel> {
+export async function loadList(path: string, body: Record<string, unknown>): Promise<TransportListModel> {
   const result = reduce(await apiCall({ path, body }), { payload: "job" });
   const jobs = asList(result.job);
   // Only "no usable answer" counts as failed; a refusal without a list reads as no jobs.

@@ -17,7 +17,7 @@ import type { ReactNode } from "react";
 import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
-import type { TextController } from "../../platform/text_controller";
+import type { TextController } from "../../platform/state";
 import { InfoFromToRow, InfoRow, InfoRowNoText, OnTapInfoRow } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 
@@ -44,30 +44,24 @@ export const TransportInfoType = observer(function TransportInfoType(p: {
   onChange: () => void;
   arrival: ReactNode;
   status: string;
+  /** Screens whose changes go nowhere: no dialog rows, no typing. */
+  readOnly?: boolean;
 }) {
   const zuq = Globals.companyCode === "ZUQ";
   const dialog = (key: string, field: TextController) => () =>
     void DialogService.showInputDialog(p.onChange, field, tr(key), false);
+  const tapRow = (key: string, icon: string, field: TextController) =>
+    p.readOnly ? (
+      <InfoRow title={tr(key)} icon={icon} enabled={false} controller={field} />
+    ) : (
+      <OnTapInfoRow title={tr(key)} icon={icon} enabled controller={field} onTap={dialog(key, field)} />
+    );
   const f = p.fields;
   return (
     <div className="transport-info-type">
       <InfoRowNoText title={tr("job_no")} value={p.job.jobNo ?? ""} icon={documentTextOutline} />
-      <OnTapInfoRow
-        title={tr("do_no")}
-        icon={receiptOutline}
-        enabled
-        controller={f.doNumber}
-        onTap={dialog("do_no", f.doNumber)}
-      />
-      {!zuq && (
-        <OnTapInfoRow
-          title={tr("consign_or_note")}
-          icon={readerOutline}
-          enabled
-          controller={f.consignmentNo}
-          onTap={dialog("consign_or_note", f.consignmentNo)}
-        />
-      )}
+      {tapRow("do_no", receiptOutline, f.doNumber)}
+      {!zuq && tapRow("consign_or_note", readerOutline, f.consignmentNo)}
       <InfoRow
         title={tr("service_type")}
         icon={trailSignOutline}
@@ -107,17 +101,11 @@ export const TransportInfoType = observer(function TransportInfoType(p: {
       <InfoRow
         title={tr("instruction")}
         icon={flagOutline}
-        enabled
+        enabled={!p.readOnly}
         controller={f.remark}
         onSubmit={p.onChange}
       />
-      <OnTapInfoRow
-        title={tr("driver_remark")}
-        icon={chatboxEllipsesOutline}
-        enabled
-        controller={f.driverRemark}
-        onTap={dialog("driver_remark", f.driverRemark)}
-      />
+      {tapRow("driver_remark", chatboxEllipsesOutline, f.driverRemark)}
       {!zuq && <InfoRow title={tr("vessel_name")} icon={boatOutline} enabled={false} controller={f.vessel} />}
       {!zuq && (
         <InfoRow title={tr("eta_date")} icon={calendarNumberOutline} enabled={false} controller={f.eta} />

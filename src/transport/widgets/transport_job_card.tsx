@@ -12,7 +12,7 @@ import { TransportJobType } from "./transport_job_type";
 
 const t = (v: string | null) => v ?? "";
 
-function ContactRow({
+export function ContactRow({
   label,
   name,
   number,

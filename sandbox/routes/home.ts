@@ -1,0 +1,166 @@
+import type { Hono } from "hono";
+import { seedCounters, seedLinks, seedOrganisations } from "../data/home";
+import { body, checkCompanyCall, session, unauthorised } from "../http";
+import { area, state } from "../state";
+
+interface HomeArea {
+  counters: ReturnType<typeof seedCounters>;
+  links: ReturnType<typeof seedLinks>;
+  organisations: ReturnType<typeof seedOrganisations>;
+  /** username -> organisation names followed */
+  follows: Map<string, Set<string>>;
+  /** username -> profile changes (vehicle number lives here, the rest on the account) */
+  vehicleNo: Map<string, string>;
+  /** session ids approved through the QR code */
+  approvedSessions: { sessionId: string; userGuid: string; latitude: unknown; longitude: unknown }[];
+}
+
+const home = () =>
+  area<HomeArea>("home", () => ({
+    counters: seedCounters(),
+    links: seedLinks(),
+    organisations: seedOrganisations(),
+    follows: new Map([["driver", new Set(["Blue Harbour Shipping"])]]),
+    vehicleNo: new Map([["driver", "SGX1234A"]]),
+    approvedSessions: [],
+  }));
+
+/** Web sessions waiting for approval by QR code. */
+const PENDING_SESSION = /^web-session-/;
+
+export function homeRoutes(app: Hono): void {
+  app.post("/tms/api/1/entities/getJobQty", async (c) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    const { driverCode } = await body(c);
+    const counters = home().counters[String(driverCode)];
+    if (!counters) return c.json({ success: false, msg: "Unknown driver" });
+    return c.json({ success: true, msg: "", job: counters });
+  });
+
+  app.post("/tms/api/3/entities/getDashboardLinkList", async (c) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    const { userCode } = await body(c);
+    return c.json({ success: true, msg: "", job: home().links[String(userCode)] ?? [] });
+  });
+
+  app.post("/tms/api/1/entities/isSecurityChecked", async (c) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    return c.json({ success: true, msg: "", isChecked: state.flags.preTripChecked !== false });
+  });
+
+  // --- profile ---------------------------------------------------------------
+  const account = (username: unknown) => state.accounts.find((a) => a.userName === username);
+
+  app.post("/tms/api/1/user/retrieveProfile", async (c) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    const { username } = await body(c);
+    const a = account(username);
+    if (!a) return c.json({ success: false, msg: "User not found" });
+    return c.json({
+      success: true,
+      msg: "",
+      data: {
+        fullName: a.fullName,
+        email: a.email,
+        contactNo: a.contactNo,
+        vehicleNo: home().vehicleNo.get(a.userName) ?? "",
+        avatarUrl: a.avatarUrl ?? "",
+      },
+    });
+  });
+
+  app.post("/tms/api/1/user/updateName", async (c) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    const { username, fullName } = await body(c);
+    const a = account(username);
+    if (!a) return c.json({ success: false, msg: "User not found" });
+    if (typeof fullName !== "string" || !fullName.trim())
+      return c.json({ success: false, msg: "Full name is required" });
+    a.fullName = fullName;
+    return c.json({ success: true, msg: "Name updated" });
+  });
+
+  app.post("/tms/api/1/user/updateVehicleNo", async (c) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    const { username, vehicleNo } = await body(c);
+    const a = account(username);
+    if (!a) return c.json({ success: false, msg: "User not found" });
+    home().vehicleNo.set(a.userName, String(vehicleNo ?? ""));
+    const counters = home().counters[a.userName];
+    if (counters) counters.vehicleNo = String(vehicleNo ?? "");
+    return c.json({ success: true, msg: "Vehicle number updated" });
+  });
+
+  app.post("/tms/api/1/user/updateProfileAvatar", async (c) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    const { username, avatarUrl } = await body(c);
+    const a = account(username);
+    if (!a) return c.json({ success: false, msg: "User not found" });
+    a.avatarUrl = typeof avatarUrl === "string" ? avatarUrl : null;
+    return c.json({ success: true, msg: "Avatar updated" });
+  });
+
+  // --- organisation network -------------------------------------------------
+  const listFor = (username: string, search?: string) => {
+    const follows = home().follows.get(username) ?? new Set<string>();
+    // The favourite call may be served by the configuration routes, which keep the names toggled.
+    const toggled =
+      (
+        state.areas.get("remote_config") as { favourites?: Map<string, Set<string>> } | undefined
+      )?.favourites?.get(username) ?? new Set<string>();
+    return home()
+      .organisations.filter(
+        (o) =>
+          search === undefined ||
+          o.organisation.toLowerCase().includes(search.toLowerCase()) ||
+          o.serviceRemark.toLowerCase().includes(search.toLowerCase()),
+      )
+      .map((o) => ({ ...o, isFav: follows.has(o.organisation) !== toggled.has(o.organisation) }));
+  };
+
+  app.post("/tms/api/1/entities/getOrganisation", async (c) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    const { userCode } = await body(c);
+    return c.json({ success: true, msg: "", job: listFor(String(userCode)) });
+  });
+
+  app.post("/tms/api/1/entities/filterOrganisation", async (c) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    const { userCode, searchParam } = await body(c);
+    return c.json({ success: true, msg: "", job: listFor(String(userCode), String(searchParam ?? "")) });
+  });
+
+  // --- web sign-in approval ---------------------------------------------------
+  app.post("/tms/api/2/qrScan/checkSession", async (c) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    const { sessionId, userGuid, latitude, longitude } = await body(c);
+    const s = session(c);
+    const user = account(s?.username);
+    if (!user || user.userGuid !== userGuid) return c.json({ success: false, msg: "User mismatch" });
+    if (typeof sessionId !== "string" || !PENDING_SESSION.test(sessionId))
+      return c.json({ success: false, msg: "Session expired or unknown" });
+    home().approvedSessions.push({ sessionId, userGuid, latitude, longitude });
+    return c.json({ success: true, msg: "Web login approved" });
+  });
+
+  // Web modules: a small page that shows which module it is and what it was opened with. Files
+  // (documents, pictures) are left to the routes that serve them.
+  app.get("/modules/*", async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (/\.(?!html$)[a-z0-9]+$/i.test(path)) return next();
+    return c.html(SAMPLE_PAGE);
+  });
+
+  app.get("/__test/home", (c) => c.json({ approvedSessions: home().approvedSessions }));
+}
+
+const SAMPLE_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Sample module</title>
+<style>body{font-family:sans-serif;margin:16px;color:#222}code{word-break:break-all}</style></head>
+<body><h1>Sample module</h1><p id="module"></p><p>Opened with:</p><p><code id="query"></code></p>
+<script>
+document.getElementById("module").textContent = location.pathname.replace(/^/modules//, "");
+document.getElementById("query").textContent = location.search || "(no parameters)";
+</script>
+</body></html>`;

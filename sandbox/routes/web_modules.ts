@@ -1,0 +1,36 @@
+import type { Context, Hono } from "hono";
+import { sampleModulePage } from "../data/sample_module";
+
+let altOrigin = "";
+
+/** The origin of the sandbox's second port (set at start; not allowed by the app). */
+export function setAltOrigin(origin: string): void {
+  altOrigin = origin;
+}
+
+/** The app that frames a module page: the "app" query value, else the origin the request came from. */
+function appOrigin(c: Context): string {
+  const given = c.req.query("app");
+  const referer = given || c.req.header("referer") || "";
+  try {
+    return new URL(referer).origin;
+  } catch {
+    return "";
+  }
+}
+
+/** Web modules as the company's servers host them; no tenant code or token, as for any web page. */
+export function webModuleRoutes(app: Hono): void {
+  app.get("/modules/sample.html", (c) => c.html(sampleModulePage(appOrigin(c))));
+  app.get("/modules/next.html", (c) => c.html(sampleModulePage(appOrigin(c), "Next page")));
+  // A page that its server forbids to be framed.
+  app.get("/modules/framed-never.html", (c) => {
+    c.header("X-Frame-Options", "DENY");
+    return c.html(sampleModulePage(appOrigin(c), "Never framed"));
+  });
+  app.get("/modules/camera/*", (c) => c.html("<!doctype html><title>Camera page</title><p>Camera page</p>"));
+  app.get("/modules/files/*", (c) => c.html("<!doctype html><title>File page</title><p>File page</p>"));
+
+  // The second loopback port serves the same pages from an origin that the app does not allow.
+  app.get("/__test/altOrigin", (c) => c.json({ url: altOrigin }));
+}

@@ -1,0 +1,140 @@
+import { action, makeObservable, observable } from "mobx";
+import { Box } from "../../core/box";
+import { Globals } from "../../core/globals";
+import { CommonService } from "../../core/services/common_service";
+import { DialogService } from "../../core/services/dialog_service";
+import { UserAuthentication } from "../../core/services/user_authentication";
+import { BLACK } from "../../core/theme";
+import { PanelTwoController } from "../../home";
+import { PhotoController } from "../../media";
+import { Controller, Get, Nav } from "../../platform/state";
+import { GpsLocation } from "../../safety/services/gps_location";
+import { ProfileService } from "../services/profile_service";
+import { openCompanyChoice } from "./settings_company_choice";
+
+const LOGOUT_KEYS = [
+  "username",
+  "securityToken",
+  "avatarUrl",
+  "companyCode",
+  "vehicleNo",
+  "bannerUrl",
+  "userRole",
+];
+
+/** The settings tab: who is signed in, the profile road, logout and switch company. */
+export class SettingsController extends Controller {
+  loading = false;
+  avatarUrl = "";
+  fullName = "";
+  email = "";
+  contactNo = "";
+  companyCode = "";
+  userRole = "";
+  username = "";
+  guId = "";
+  vehicleNo = "";
+  calendarGuide = false;
+  private rememberedEmail = "";
+
+  constructor() {
+    super();
+    if (!Get.isRegistered(PanelTwoController))
+      Get.lazyPut(PanelTwoController, () => new PanelTwoController());
+    if (!Get.isRegistered(PhotoController)) Get.lazyPut(PhotoController, () => new PhotoController());
+    makeObservable(this, {
+      loading: observable,
+      avatarUrl: observable,
+      fullName: observable,
+      email: observable,
+      contactNo: observable,
+      companyCode: observable,
+      userRole: observable,
+      username: observable,
+      guId: observable,
+      vehicleNo: observable,
+      calendarGuide: observable,
+      setLoading: action,
+      readBox: action,
+      takeProfile: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.retrieveProfle();
+    this.getBox();
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  getBox(): void {
+    this.setLoading(true);
+    this.readBox();
+    this.setLoading(false);
+  }
+
+  readBox(): void {
+    this.userRole = Box.readText("userRole");
+    this.companyCode = Box.readText("companyCode");
+    this.username = Box.readText("username");
+    this.guId = Box.readText("guId");
+    this.rememberedEmail = Box.readText("userEmail");
+    this.avatarUrl = Box.readText("avatarUrl");
+    this.calendarGuide = Box.read("leaveCalendarFirstTimer") === true;
+  }
+
+  takeProfile(data: unknown): void {
+    const m = (data && typeof data === "object" ? data : {}) as Record<string, unknown>;
+    const text = (v: unknown) => (typeof v === "string" ? v : "");
+    this.fullName = text(m.fullName);
+    this.email = text(m.email);
+    this.contactNo = text(m.contactNo);
+    this.vehicleNo = text(m.vehicleNo);
+    const avatar = m.avatarUrl == null ? "" : String(m.avatarUrl);
+    if (avatar.startsWith("http")) {
+      this.avatarUrl = avatar;
+      Globals.avatarUrl = avatar;
+    }
+  }
+
+  async retrieveProfle(): Promise<void> {
+    this.setLoading(true);
+    const result = await ProfileService.retrieveProfile();
+    if (result.success === 1) this.takeProfile(result.data);
+    else void DialogService.showErrorDialog(result.message);
+    this.setLoading(false);
+  }
+
+  async logOut(): Promise<void> {
+    this.setLoading(true);
+    const email = this.rememberedEmail;
+    const guide = this.calendarGuide;
+    try {
+      await UserAuthentication.logOut();
+    } catch {
+      // The logout goes on whatever the server says.
+    }
+    for (const key of LOGOUT_KEYS) await Box.remove(key);
+    await Box.erase();
+    await Box.remove("password");
+    void Box.write("userEmail", email);
+    void Box.write("leaveCalendarFirstTimer", guide);
+    await Globals.changeTheme(BLACK);
+    await GpsLocation.dispose();
+    CommonService.dispose();
+    void Nav.offAllNamed("/");
+    this.setLoading(false);
+  }
+
+  /** Signs in again with the kept password (read now) and offers the company choice. */
+  async switchCompany(): Promise<void> {
+    const result = await UserAuthentication.login(this.rememberedEmail, Box.readText("password"));
+    if (result.status !== 1) {
+      void DialogService.showErrorDialog(result.message);
+      return;
+    }
+    openCompanyChoice(result.resultData);
+  }
+}

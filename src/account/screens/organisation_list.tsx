@@ -1,0 +1,152 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { add, appsOutline, checkmark, openOutline, qrCodeOutline, search, star } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { Globals } from "../../core/globals";
+import { tr } from "../../core/translations/i18n";
+import { openWebModule, scanQr } from "../../home";
+import { type Binding, Get, lazyPage, Nav, useFind } from "../../platform/state";
+import {
+  ElevatedButtonIconColorRadius,
+  ElevatedButtonIconColorRadiusOutlined,
+  PillShape,
+  WarehouseSearchBarOne,
+} from "../../ui";
+import { OrganisationDetailArgs } from "../controllers/organisation_detail_args";
+import { OrganisationListController } from "../controllers/organisation_list_controller";
+import type { OrganisationModel } from "../models/organisation_list";
+import { OrganisationLinks } from "../services/organisation_links";
+import "./account_home.css";
+import "../../home/home.css";
+
+const NAVY = "#0d2c6c";
+
+export const OrganisationBinding: Binding = {
+  dependencies: () => Get.lazyPut(OrganisationListController, () => new OrganisationListController()),
+};
+
+/** The route module's binding. */
+export const binding = OrganisationBinding;
+
+function openDetail(org: OrganisationModel): void {
+  void Nav.to(
+    "OrganisationDetail",
+    lazyPage(() => import("./organisation_info")),
+    { binding: { dependencies: () => Get.put(OrganisationDetailArgs, new OrganisationDetailArgs(org)) } },
+  );
+}
+
+const Card = observer(function Card({ org, c }: { org: OrganisationModel; c: OrganisationListController }) {
+  void c.version;
+  return (
+    <article className="org-card" aria-label={org.organisation ?? ""}>
+      <div className="org-name">
+        {org.organisation ?? ""}
+        {org.isAd === true && <IonIcon icon={star} className="org-star" aria-label="promoted" />}
+      </div>
+      <div className="org-remark">{org.serviceRemark ?? ""}</div>
+      <div className="org-pills">
+        {(org.countries ?? []).map((p, i) => (
+          <PillShape key={`c${p.id ?? i}`} label={p.country ?? ""} color="#ffa000" />
+        ))}
+        {(org.industries ?? []).map((p, i) => (
+          <PillShape key={`i${p.id ?? i}`} label={p.industry ?? ""} color="#43a047" />
+        ))}
+      </div>
+      <div className="org-buttons">
+        {org.isFav === true && (
+          <ElevatedButtonIconColorRadius
+            label="Following"
+            icon={checkmark}
+            color={NAVY}
+            onPressed={() => void c.toggleFollow(org)}
+          />
+        )}
+        {org.isFav === false && (
+          <ElevatedButtonIconColorRadiusOutlined
+            label="Follow"
+            icon={add}
+            color={NAVY}
+            onPressed={() => void c.toggleFollow(org)}
+          />
+        )}
+        <ElevatedButtonIconColorRadius
+          label="More"
+          icon={openOutline}
+          color={NAVY}
+          onPressed={() => openDetail(org)}
+        />
+        <ElevatedButtonIconColorRadius
+          label="Service"
+          icon={appsOutline}
+          color={NAVY}
+          onPressed={() => OrganisationLinks.openService(org.organisationGuid ?? "")}
+        />
+      </div>
+    </article>
+  );
+});
+
+/** The organisation network (tab 3 of home, and "/organisation"). */
+export const OrganisationList = observer(function OrganisationList() {
+  const c = useFind(OrganisationListController);
+  if (c.loading)
+    return (
+      <div className="home-tab-page">
+        <div className="acc-center">
+          <IonSpinner name="circular" aria-label="loading" />
+        </div>
+      </div>
+    );
+  return (
+    <div className="home-tab-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="search" onClick={() => void openWebModule("global search", "Search")}>
+              <IonIcon icon={search} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="acc-title">{tr("network")}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="scan QR code" onClick={() => scanQr(Globals.guId, Globals.username)}>
+              <IonIcon icon={qrCodeOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="org-search">
+          <div className="org-search-field">
+            <WarehouseSearchBarOne controller={c.searchField} hint="Search" />
+          </div>
+          <button type="button" className="org-search-go" aria-label="find" onClick={() => void c.search()}>
+            <IonIcon icon={search} />
+          </button>
+        </div>
+        <div className="org-cards">
+          {c.organisations.map((org, i) => (
+            <Card key={org.id ?? `n${i}`} org={org} c={c} />
+          ))}
+        </div>
+      </IonContent>
+    </div>
+  );
+});
+
+/** As the route "/organisation" it is a page of its own. */
+export default function OrganisationRoute() {
+  return (
+    <div className="ion-page">
+      <OrganisationList />
+    </div>
+  );
+}

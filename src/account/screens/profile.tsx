@@ -1,0 +1,118 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import {
+  arrowBack,
+  bus,
+  call,
+  camera,
+  happyOutline,
+  keyOutline,
+  mailOutline,
+  trashOutline,
+} from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { DialogService } from "../../core/services/dialog_service";
+import { tr } from "../../core/translations/i18n";
+import { Avatar } from "../../home";
+import { Nav, useFind } from "../../platform/state";
+import { ProfileController } from "../controllers/profile_controller";
+import { ProfileEdibleTextFormField } from "../widgets/profile_edible_text_form_field";
+import { ProfileTextFormField } from "../widgets/profile_text_form_field";
+import "./account_home.css";
+
+/** "Confirm" keeps the dialog open; a successful change closes it. */
+async function changePassword(c: ProfileController): Promise<void> {
+  let close = () => {};
+  close = await DialogService.showChangePasswordDialog(
+    () => c.updatePassword(() => close()),
+    c.oldPassword,
+    c.newPassword,
+  );
+}
+
+const Body = observer(function Body() {
+  const c = useFind(ProfileController);
+  if (c.loading)
+    return (
+      <div className="acc-center">
+        <IonSpinner name="circular" aria-label="loading" />
+      </div>
+    );
+  return (
+    <div className="acc-profile">
+      <div className="acc-avatar-block">
+        <Avatar url={c.avatarUrl} size={80} />
+        <IonButton
+          fill="clear"
+          aria-label="change picture"
+          onClick={() =>
+            DialogService.modalBottomSheetMenu(
+              () => void c.takeOrPickImage("camera"),
+              () => void c.takeOrPickImage("gallery"),
+            )
+          }
+        >
+          <IonIcon icon={camera} />
+        </IonButton>
+      </div>
+      <ProfileEdibleTextFormField
+        icon={happyOutline}
+        label={tr("fullname")}
+        value={c.fullName}
+        onChange={(t) => c.setField("fullName", t)}
+        onSubmit={() => void c.updateName()}
+      />
+      <ProfileEdibleTextFormField
+        icon={bus}
+        label={tr("vehicle_no")}
+        value={c.vehicleNo}
+        onChange={(t) => c.setField("vehicleNo", t)}
+        onSubmit={() => void c.updateVehicleNo()}
+      />
+      <ProfileTextFormField icon={mailOutline} label={tr("email")} value={c.email} />
+      <ProfileTextFormField icon={call} label={tr("contact_no")} value={c.contactNo} />
+      <button type="button" className="acc-big-button acc-green" onClick={() => void changePassword(c)}>
+        <IonIcon icon={keyOutline} />
+        Change Password
+      </button>
+      <button
+        type="button"
+        className="acc-big-button acc-red"
+        onClick={() => DialogService.showAccountDeletionDialog(() => c.deleteAccount())}
+      >
+        <IonIcon icon={trashOutline} />
+        {tr("delete_account")}
+      </button>
+    </div>
+  );
+});
+
+/** The profile screen. */
+export default function ProfilePage() {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="back" onClick={() => Nav.back()}>
+              <IonIcon icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="acc-title">{tr("account")}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Body />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,150 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import {
+  businessOutline,
+  chevronForward,
+  eyeOutline,
+  globeOutline,
+  informationCircleOutline,
+  logOutOutline,
+  notificationsOutline,
+  personOutline,
+  qrCodeOutline,
+  search,
+} from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { Globals } from "../../core/globals";
+import { Settings } from "../../core/settings";
+import { tr } from "../../core/translations/i18n";
+import { TranslationService } from "../../core/translations/translation_service";
+import { Avatar, openWebModule, scanQr } from "../../home";
+import { Get, lazyPage, Nav, useFind } from "../../platform/state";
+import { ProfileController } from "../controllers/profile_controller";
+import { SettingsController } from "../controllers/settings_controller";
+import "./account_home.css";
+
+function openProfile(c: SettingsController): void {
+  void Nav.to(
+    "ProfilePage",
+    lazyPage(() => import("./profile")),
+    {
+      binding: {
+        dependencies: () =>
+          Get.lazyPut(ProfileController, () => new ProfileController(() => void c.retrieveProfle()), {
+            oneTime: true,
+          }),
+      },
+    },
+  );
+}
+
+function Entry({
+  icon,
+  label,
+  trailing,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  trailing?: React.ReactNode;
+  onTap?: () => void;
+}) {
+  return (
+    <button type="button" className="acc-entry" onClick={onTap} disabled={!onTap}>
+      <IonIcon icon={icon} className="acc-entry-icon" />
+      <span className="acc-entry-label">{label}</span>
+      {trailing}
+    </button>
+  );
+}
+
+const Body = observer(function Body() {
+  const c = useFind(SettingsController);
+  if (c.loading)
+    return (
+      <div className="acc-center">
+        <IonSpinner name="circular" aria-label="loading" />
+      </div>
+    );
+  const chevron = <IonIcon icon={chevronForward} className="acc-chevron" />;
+  return (
+    <div className="acc-column">
+      <div className="acc-header">
+        <Avatar url={Globals.avatarUrl} size={80} />
+        <div className="acc-header-text">
+          <div className="acc-name">{c.username}</div>
+          <div className="acc-sub">{c.vehicleNo}</div>
+        </div>
+      </div>
+      <nav className="acc-entries">
+        <Entry icon={personOutline} label={tr("account")} trailing={chevron} onTap={() => openProfile(c)} />
+        <Entry
+          icon={eyeOutline}
+          label={tr("preferences")}
+          trailing={chevron}
+          onTap={() => void Nav.toNamed("/preferences")}
+        />
+        <Entry
+          icon={notificationsOutline}
+          label={tr("notification")}
+          onTap={() => void Nav.toNamed("/notification")}
+        />
+        <Entry
+          icon={globeOutline}
+          label={tr("lang")}
+          onTap={() => TranslationService.changeLanguageAlertDialog()}
+        />
+        <Entry icon={businessOutline} label={tr("switch_company")} onTap={() => void c.switchCompany()} />
+        <Entry
+          icon={informationCircleOutline}
+          label={tr("version")}
+          trailing={<span className="acc-version">{Settings.appVersion}</span>}
+        />
+        <Entry icon={logOutOutline} label={tr("logout")} onTap={() => void c.logOut()} />
+      </nav>
+      <p className="acc-support">For support : {AccountSettings.supportEmail}</p>
+    </div>
+  );
+});
+
+/** The settings tab. */
+export const SettingsPage = observer(function SettingsPage() {
+  const c = useFind(SettingsController);
+  return (
+    <div className="home-tab-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="search" onClick={() => void openWebModule("global search", "Search")}>
+              <IonIcon icon={search} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="acc-title">{tr("settings")}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="scan QR code" onClick={() => scanQr(c.guId, c.username)}>
+              <IonIcon icon={qrCodeOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Body />
+      </IonContent>
+    </div>
+  );
+});
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+/** Build settings of the account screens. */
+export const AccountSettings = {
+  supportEmail: env.VITE_SUPPORT_EMAIL || "support@kivo.example",
+};

@@ -1,0 +1,101 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Globals } from "../../core/globals";
+import { RemoteConfigModel } from "../../core/models/remote_config_model";
+import { DialogService } from "../../core/services/dialog_service";
+import { RemoteConfigService } from "../../core/services/remote_config_service";
+import { Controller, Get } from "../../platform/state";
+import { type GroupFlag, ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
+import { PanelTwoController } from "./panel_two_controller";
+
+/** The favourite-modules screen: each tap flips a favourite and saves the whole record. */
+export class ModuleSettingController extends Controller {
+  isLoading = false;
+  remoteConfig = new RemoteConfigModel();
+  /** Bumped when the record changed inside, so the hearts redraw. */
+  version = 0;
+  readonly panelTwoController = Get.find(PanelTwoController);
+  showOtherGroup = false;
+  showWorkflowGroup = false;
+  showOperationGroup = false;
+  showBusinessPartyGroup = false;
+  showFinancialGroup = false;
+  showEquipmentGroup = false;
+  showIntegrationsGroup = false;
+  showWorkforceGroup = false;
+  showWorkplaceSafetyGroup = false;
+  showSustainabilityGroup = false;
+  showAdminGroup = false;
+  /** Saves go out one after another, in tap order. */
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      remoteConfig: observableRef,
+      version: observable,
+      showOtherGroup: observable,
+      showWorkflowGroup: observable,
+      showOperationGroup: observable,
+      showBusinessPartyGroup: observable,
+      showFinancialGroup: observable,
+      showEquipmentGroup: observable,
+      showIntegrationsGroup: observable,
+      showWorkforceGroup: observable,
+      showWorkplaceSafetyGroup: observable,
+      showSustainabilityGroup: observable,
+      showAdminGroup: observable,
+      getBox: action,
+      changed: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getBox();
+  }
+
+  async getBox(): Promise<void> {
+    this.isLoading = true;
+    this.remoteConfig = Globals.cfModel;
+    const flags = ModuleCatalogue.groupFlags(this.remoteConfig, "module");
+    for (const [flag, on] of Object.entries(flags)) this[flag as GroupFlag] = on;
+    this.isLoading = false;
+  }
+
+  changed(): void {
+    this.version++;
+  }
+
+  isFavourite(entry: ModuleEntry): boolean {
+    return ModuleCatalogue.isFavourite(entry, this.remoteConfig);
+  }
+
+  /** Flips the entry's favourite in the held record and queues its save. */
+  toggle(entry: ModuleEntry): Promise<void> {
+    const record = this.remoteConfig as unknown as Record<string, unknown>;
+    const next = record[entry.favSwitch] !== true;
+    runInAction(() => {
+      record[entry.favSwitch] = next;
+    });
+    this.queue = this.queue.then(() => this.updateRemoteConfig(entry, next));
+    return this.queue;
+  }
+
+  /** Sends the record as it is now; a refusal puts this tap's switch back. */
+  async updateRemoteConfig(entry?: ModuleEntry, sent?: boolean): Promise<void> {
+    const result = await RemoteConfigService.updateRemoteConfig(this.remoteConfig);
+    if (result.success === 1) {
+      Globals.cfModel = this.remoteConfig;
+      this.changed();
+      this.panelTwoController.refreshModel();
+      return;
+    }
+    const record = this.remoteConfig as unknown as Record<string, unknown>;
+    runInAction(() => {
+      if (entry && record[entry.favSwitch] === sent) record[entry.favSwitch] = !sent;
+    });
+    this.changed();
+    this.panelTwoController.refreshModel();
+    await DialogService.showErrorDialog(result.message);
+  }
+}

@@ -1,0 +1,193 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { PushNoti } from "../../communication/services/push_noti";
+import { Box } from "../../core/box";
+import { GetStorageController } from "../../core/controllers/get_storage_controller";
+import { Globals } from "../../core/globals";
+import type { DashboardLinkModel } from "../../core/models/dashboard_link_model";
+import { RemoteConfigModel } from "../../core/models/remote_config_model";
+import { CommonService } from "../../core/services/common_service";
+import { isIos } from "../../platform/lifecycle";
+import { debugLog } from "../../platform/log";
+import { Controller, Get, Nav } from "../../platform/state";
+import { GpsLocation } from "../../safety/services/gps_location";
+import { type GroupFlag, ModuleCatalogue, switchOn } from "../models/module_catalogue";
+import { DashboardLinks } from "../services/dashboard_links";
+import { HomeEntityService } from "../services/home_entity_service";
+import { HomePermissions } from "../services/home_permissions";
+
+/** The dashboard tab: counters, profile texts, the server's links and the favourite group flags. */
+export class PanelTwoController extends Controller {
+  busy = false;
+  truckingQty = 0;
+  transportQty = 0;
+  warehouseQty = 0;
+  courierQty = 0;
+  pendingQty = 0;
+  acceptedQty = 0;
+  startedQty = 0;
+  completedQty = 0;
+  fullname = "";
+  companyName = "";
+  avatarUrl = "";
+  guId = "";
+  username = "";
+  configModel = new RemoteConfigModel();
+  showOtherGroup = false;
+  showWorkflowGroup = false;
+  showOperationGroup = false;
+  showBusinessPartyGroup = false;
+  showFinancialGroup = false;
+  showEquipmentGroup = false;
+  showIntegrationsGroup = false;
+  showWorkforceGroup = false;
+  showWorkplaceSafetyGroup = false;
+  showSustainabilityGroup = false;
+  showAdminGroup = false;
+  noGroupShown = false;
+  linkList: DashboardLinkModel[] = [];
+  /** Bumped when the held record changed inside (a favourite saved), so the tiles redraw. */
+  configVersion = 0;
+
+  constructor() {
+    super();
+    if (!Get.isBuilt(GetStorageController)) Get.put(GetStorageController, new GetStorageController());
+    makeObservable(this, {
+      busy: observable,
+      truckingQty: observable,
+      transportQty: observable,
+      warehouseQty: observable,
+      courierQty: observable,
+      pendingQty: observable,
+      acceptedQty: observable,
+      startedQty: observable,
+      completedQty: observable,
+      fullname: observable,
+      companyName: observable,
+      avatarUrl: observable,
+      guId: observable,
+      username: observable,
+      configModel: observableRef,
+      showOtherGroup: observable,
+      showWorkflowGroup: observable,
+      showOperationGroup: observable,
+      showBusinessPartyGroup: observable,
+      showFinancialGroup: observable,
+      showEquipmentGroup: observable,
+      showIntegrationsGroup: observable,
+      showWorkforceGroup: observable,
+      showWorkplaceSafetyGroup: observable,
+      showSustainabilityGroup: observable,
+      showAdminGroup: observable,
+      noGroupShown: observable,
+      linkList: observableRef,
+      configVersion: observable,
+      setBusy: action,
+      refreshModel: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getJobQty();
+    void this.getBox();
+    void PushNoti.getNotification();
+    // Errors of the background reload are the home shell's to show; here they are only logged.
+    Globals.init().catch((e: unknown) => debugLog("configuration reload failed", (e as Error)?.message));
+    this.refreshModel();
+    void this.getOrRefreshList();
+    void this.requestStoragePermission();
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  async getJobQty(): Promise<void> {
+    this.setBusy(true);
+    try {
+      const result = await HomeEntityService.getJobQty();
+      if (result.success === 1) {
+        const q = HomeEntityService.readJobQty(result.job);
+        action(() => {
+          if (q.trucking !== undefined) this.truckingQty = q.trucking;
+          if (q.transport !== undefined) this.transportQty = q.transport;
+          this.warehouseQty = q.warehouse;
+          this.courierQty = q.courier;
+          this.pendingQty = q.pending;
+          this.acceptedQty = q.accepted;
+          this.startedQty = q.started;
+          this.completedQty = q.completed;
+        })();
+        if (q.vehicleNo !== undefined) await Box.write("vehicleNo", q.vehicleNo);
+      }
+      void this.getOrRefreshList();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  async getBox(): Promise<void> {
+    this.setBusy(true);
+    try {
+      action(() => {
+        this.guId = Box.readText("guId");
+        this.username = Box.readText("username");
+        this.fullname = Box.readText("fullname");
+        this.companyName = Box.readText("companyName");
+        const avatar = Box.readText("avatarUrl");
+        if (avatar !== "") this.avatarUrl = avatar;
+      })();
+      const cf = Globals.cfModel;
+      if (switchOn(cf, "gpsModule")) {
+        if (isIos()) void GpsLocation.startTimer();
+        else {
+          const permission = await HomePermissions.checkLocation();
+          if (permission === "denied") this.launchGpsDialog();
+          else void GpsLocation.startTimer();
+        }
+      }
+      if (switchOn(cf, "preTripInspectionFnc")) {
+        const status = await HomeEntityService.getUserSecurityCheckStatus();
+        if (status.success === 1 && status.isChecked === false) void Nav.toNamed("/preTripInspection");
+      }
+      CommonService.runAuthService();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** Takes the held configuration and sets one flag per group with a favourite on. */
+  refreshModel(): void {
+    this.busy = true;
+    this.configModel = Globals.cfModel;
+    this.configVersion++;
+    const flags = ModuleCatalogue.groupFlags(this.configModel, "favourite");
+    for (const [flag, on] of Object.entries(flags)) this[flag as GroupFlag] = on;
+    this.noGroupShown = Object.values(flags).every((on) => !on);
+    this.busy = false;
+  }
+
+  async getOrRefreshList(): Promise<void> {
+    this.setBusy(true);
+    try {
+      const list = await HomeEntityService.getDashboardLinkList();
+      // A failed request keeps the links shown before.
+      if (list) action(() => (this.linkList = list))();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  async requestStoragePermission(): Promise<void> {
+    if (Globals.companyCode !== "ZUQ") return;
+    await HomePermissions.requestCameraIfNeeded();
+  }
+
+  checkUsingMatchesMethod(category: string): string {
+    return DashboardLinks.checkUsingMatchesMethod(category);
+  }
+
+  /** The location disclosure; ALLOW asks the permission and starts tracking. */
+  launchGpsDialog(): void {
+    HomePermissions.showLocationDisclosure();
+  }
+}

@@ -1,0 +1,97 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { cameraOutline, lockClosed, qrCodeOutline, searchOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { Globals } from "../../core/globals";
+import { tr } from "../../core/translations/i18n";
+import { useFind } from "../../platform/state";
+import { ImageSmallButton } from "../../ui";
+import { PanelThreeController } from "../controllers/panel_three_controller";
+import { ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
+import { scanQr } from "../services/home_actions";
+import { openModuleEntry, openWebModule } from "../services/web_modules";
+
+/** The apps tab opens "contact" as the agent web module, not the contact list. */
+function open(entry: ModuleEntry): void {
+  if (entry.position === 35) void openWebModule("agent", tr("contact"));
+  else openModuleEntry(entry);
+}
+
+const Body = observer(function Body() {
+  const c = useFind(PanelThreeController);
+  if (c.isLoading)
+    return (
+      <div className="home-center">
+        <IonSpinner name="circular" aria-label="loading" />
+      </div>
+    );
+  return (
+    <div className="dash-list">
+      {ModuleCatalogue.groups
+        .filter((g) => c[g.flag])
+        .map((g) => {
+          const locked = g.lockedForViewer && Globals.isViewer;
+          return (
+            <section key={g.flag} className="dash-group" aria-label={tr(g.titleKey)} inert={locked}>
+              <h2 className="dash-group-title">
+                {tr(g.titleKey)}
+                {locked && <IonIcon icon={lockClosed} aria-label="locked" className="dash-lock" />}
+              </h2>
+              <div className="home-grid">
+                {g.entries
+                  .filter((e) => ModuleCatalogue.isModuleOn(e, Globals.cfModel))
+                  .map((e) => (
+                    <ImageSmallButton
+                      key={e.position}
+                      caption={tr(e.labelKey)}
+                      assetPath={e.icon}
+                      onTap={() => open(e)}
+                    />
+                  ))}
+              </div>
+            </section>
+          );
+        })}
+    </div>
+  );
+});
+
+/** The apps tab: every enabled module by group. */
+export const PanelThree = observer(function PanelThree() {
+  const cameraTest = Globals.companyCode === "JMX" && Globals.username !== "quaypilots";
+  return (
+    <div className="home-tab-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="search" onClick={() => void openWebModule("global search", "Search")}>
+              <IonIcon icon={searchOutline} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="home-title">{tr("apps")}</IonTitle>
+          <IonButtons slot="end">
+            {cameraTest && (
+              <IonButton aria-label="camera test" onClick={() => void openWebModule("camera", "Camera Test")}>
+                <IonIcon icon={cameraOutline} />
+              </IonButton>
+            )}
+            <IonButton aria-label="scan QR code" onClick={() => scanQr(Globals.guId, Globals.username)}>
+              <IonIcon icon={qrCodeOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Body />
+      </IonContent>
+    </div>
+  );
+});

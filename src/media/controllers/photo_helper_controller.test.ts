@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService } from "../../core/services/dialog_service";
+import { fakeImagePicker } from "../../platform/image_picker";
+import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
+import { fakeServer, freshBox } from "../../test_support";
+import { PhotoHelperController } from "./photo_helper_controller";
+
+beforeEach(async () => {
+  await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("PhotoHelperController", () => {
+  it("takes camera pictures until the camera is closed, records each as a Document, then reloads", async () => {
+    const store = memoryObjectStore();
+    setObjectStore(store);
+    const server = fakeServer((req) => ({
+      json: { success: true, images: req.path.includes("getImages") ? [] : undefined },
+    }));
+    const pic = (n: string) => ({ path: `/picker/${n}`, name: n, blob: new Blob(["x"]) });
+    const picker = fakeImagePicker([pic("a.jpg"), pic("b.jpg"), null]);
+    const c = new PhotoHelperController(5, picker);
+    await c.takeImage();
+    expect(picker.calls.map((k) => k.options.quality)).toEqual([25, 25, 25]);
+    expect(store.calls.every((k) => k.startsWith("put Delivery/"))).toBe(true);
+    expect(server.requests.map((r) => r.path)).toEqual([
+      "api/1/image/addNewImageById",
+      "api/1/image/addNewImageById",
+      "api/1/media/getImages",
+    ]);
+    expect(server.requests[0].json).toMatchObject({ jobId: 5, imageCategory: "Document" });
+    expect(c.busy).toBe(false);
+  });
+
+  it("deletes a record and reloads, or shows the refusal and keeps the list", async () => {
+    let refuse = false;
+    const server = fakeServer((req) =>
+      req.path === "api/1/media/deleteImage"
+        ? { json: refuse ? { success: false, msg: "Locked" } : { success: true } }
+        : { json: { success: true, images: [{ id: 1, filePath: "http://s/1.jpg", fileNote: "POD" }] } },
+    );
+    const errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+    const c = new PhotoHelperController(5, fakeImagePicker());
+    await c.getOrRefreshImageList();
+    await c.deleteImage(c.imageList[0]);
+    expect(server.requests.map((r) => r.path)).toEqual([
+      "api/1/media/getImages",
+      "api/1/media/deleteImage",
+      "api/1/media/getImages",
+    ]);
+    refuse = true;
+    await c.deleteImage(c.imageList[0]);
+    expect(errors).toHaveBeenCalledWith("Locked");
+    expect(c.imageList).toHaveLength(1);
+    expect(c.busy).toBe(false);
+  });
+
+  it("keeps exactly the rows noted Document, Failed and POD", async () => {
+    fakeServer(() => ({
+      json: {
+        success: true,
+        images: ["Document", "Failed", "POD", "pod", "Other", "Damage", undefined].map((n, i) => ({
+          id: i,
+          filePath: `http://s/${i}.jpg`,
+          fileNote: n,
+        })),
+      },
+    }));
+    const c = new PhotoHelperController(5, fakeImagePicker());
+    await c.getOrRefreshImageList();
+    expect(c.imageList.map((m) => [m.id, m.url])).toEqual([
+      ["0", "http://s/0.jpg"],
+      ["1", "http://s/1.jpg"],
+      ["2", "http://s/2.jpg"],
+    ]);
+  });
+});

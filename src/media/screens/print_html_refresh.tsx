@@ -1,0 +1,102 @@
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { print, refresh } from "ionicons/icons";
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { observer } from "mobx-react-lite";
+import {
+  type Binding,
+  Controller,
+  Get,
+  Nav,
+  useBackBlocked,
+  useFind,
+  useRouteEntry,
+} from "../../platform/state";
+import type { WebViewController } from "../../platform/web_view/web_view";
+import { WebViewHost } from "../../platform/web_view/web_view_host";
+import { WebModuleToolbar } from "../widgets/web_module_toolbar";
+import { WebProgressBar } from "../widgets/web_progress";
+import "./print_html.css";
+
+const NO_ORIGINS: ReadonlySet<string> = new Set();
+
+export interface PrintHtmlRefreshArgs {
+  url: string;
+  /** Runs when the page is closed through its close button, before it closes. */
+  onClose: () => void;
+  title: string;
+}
+
+/** A module page without the bridge: progress bar, history, print and refresh. */
+export class PrintHtmlRefreshController extends Controller {
+  progress = 0;
+  webView: WebViewController | undefined = undefined;
+
+  constructor(readonly args: PrintHtmlRefreshArgs) {
+    super();
+    makeObservable(this, {
+      progress: observable,
+      webView: observableRef,
+      setProgress: action,
+      setWebView: action,
+    });
+  }
+
+  setProgress(progress: number): void {
+    this.progress = progress / 100;
+  }
+
+  setWebView(view: WebViewController): void {
+    this.webView = view;
+  }
+
+  async printWebPage(): Promise<void> {
+    const webView = this.webView;
+    if (!webView) return;
+    const title = await webView.getTitle();
+    await webView.print(`${title} PDF Document`);
+  }
+}
+
+const PrintHtmlRefresh = observer(function PrintHtmlRefresh() {
+  const c = useFind(PrintHtmlRefreshController);
+  const entry = useRouteEntry();
+  useBackBlocked();
+  const close = () => {
+    c.args.onClose();
+    if (entry) Nav.popEntry(entry, undefined, true);
+  };
+  const actions = (
+    <>
+      <IonButton aria-label="Print" onClick={() => void c.printWebPage()}>
+        <IonIcon slot="icon-only" icon={print} />
+      </IonButton>
+      <IonButton aria-label="Refresh" onClick={() => c.webView?.reload()}>
+        <IonIcon slot="icon-only" icon={refresh} />
+      </IonButton>
+    </>
+  );
+  return (
+    <IonPage>
+      <WebModuleToolbar title={c.args.title} webView={c.webView} onClose={close} actions={actions} />
+      <IonContent scrollY={false}>
+        <div className="print-html-body">
+          <WebProgressBar progress={c.progress} />
+          <WebViewHost
+            url={c.args.url}
+            title={c.args.title || "Web module"}
+            allowedOrigins={NO_ORIGINS}
+            resourceOrigin=""
+            onProgress={(p) => c.setProgress(p)}
+            onCreated={(view) => c.setWebView(view)}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default PrintHtmlRefresh;
+
+export function bindingFor(args: PrintHtmlRefreshArgs): Binding {
+  return { dependencies: () => Get.put(PrintHtmlRefreshController, new PrintHtmlRefreshController(args)) };
+}

@@ -1,0 +1,227 @@
+import { createElement } from "react";
+import { Globals } from "../../core/globals";
+import { DialogService } from "../../core/services/dialog_service";
+import { tr } from "../../core/translations/i18n";
+import { type ImagePicker, imagePicker, type PictureSource } from "../../platform/image_picker";
+import { type LocalFile, lastSegment } from "../../platform/local_file";
+import { debugLog } from "../../platform/log";
+import { objectStore, uniqueObjectName } from "../../platform/object_store";
+import { overlayHost } from "../../platform/overlay";
+import type { WebViewController } from "../../platform/web_view/web_view";
+import { UPLOAD_FAILED } from "../controllers/photo_road";
+import type { ImageCategory } from "../models/image_category";
+import { CategorySheet } from "../widgets/category_sheet";
+import { ImageService } from "./image_service";
+import { MediaService } from "./media_service";
+import { decimalInt } from "./web_bridge";
+
+/** Where a flow's pictures go and what happens after each is recorded. */
+interface PictureJob {
+  category: ImageCategory;
+  jobId: number;
+  jobNo: string;
+  hblNo: string;
+  /** True in the category flow: the served page is reloaded after each picture. */
+  reload: boolean;
+  onDone: () => void;
+  /** The page's own category; "" sends the category's wire name. */
+  categoryText: string;
+  webView: WebViewController | undefined;
+}
+
+const QUALITY = 25;
+
+/** The module page's picture and signature requests: take or pick, store, record, tell the page. */
+export class AppBrowserService {
+  private static _picker: ImagePicker | undefined;
+  /** The object name of the picture being stored. */
+  static imgName = "";
+
+  static get picker(): ImagePicker {
+    AppBrowserService._picker ??= imagePicker();
+    return AppBrowserService._picker;
+  }
+
+  /** Tests put a fake picker in place. */
+  static set picker(p: ImagePicker | undefined) {
+    AppBrowserService._picker = p;
+  }
+
+  /** Camera or gallery, then store and record under the page's category ("Other" when it has none). */
+  static pictureDialog(
+    jobIdText: string,
+    jobNo: string,
+    hblNo: string,
+    categoryText: string,
+    onDone: () => void,
+    webView: WebViewController | undefined,
+  ): void {
+    const choose = (source: PictureSource) => () => {
+      const jobId = decimalInt(jobIdText);
+      if (jobId === undefined) return;
+      void AppBrowserService.getCameraOrGallery(source, {
+        category: "other",
+        jobId,
+        jobNo,
+        hblNo,
+        reload: false,
+        onDone,
+        categoryText,
+        webView,
+      });
+    };
+    DialogService.multiMenuModalBottomSheet(tr("camera"), tr("gallery"), choose("camera"), choose("gallery"));
+  }
+
+  /** The camera address of a served page: camera or gallery, then the category sheet. */
+  static pictureCatDialog(
+    jobIdText: string,
+    jobNo: string,
+    hblNo: string,
+    onDone: () => void,
+    webView: WebViewController | undefined,
+  ): void {
+    const choose = (source: PictureSource) => () => {
+      const jobId = decimalInt(jobIdText);
+      if (jobId === undefined) return;
+      AppBrowserService.settingModalBottomSheet(source, jobId, jobNo, hblNo, onDone, webView);
+    };
+    DialogService.multiMenuModalBottomSheet(tr("camera"), tr("gallery"), choose("camera"), choose("gallery"));
+  }
+
+  /** The sheet of fourteen categories; a tile closes it and starts the pictures. */
+  static settingModalBottomSheet(
+    source: PictureSource,
+    jobId: number,
+    jobNo: string,
+    hblNo: string,
+    onDone: () => void,
+    webView: WebViewController | undefined,
+  ): void {
+    const onChoose = (category: ImageCategory) =>
+      void AppBrowserService.getCameraOrGallery(source, {
+        category,
+        jobId,
+        jobNo,
+        hblNo,
+        reload: true,
+        onDone,
+        categoryText: "",
+        webView,
+      });
+    overlayHost.show(() => createElement(CategorySheet, { onChoose }), {
+      kind: "sheet",
+      plain: true,
+      label: "Picture category",
+    });
+  }
+
+  static getCameraOrGallery(source: PictureSource, job: PictureJob): Promise<void> {
+    return source === "camera" ? AppBrowserService.getImage(job) : AppBrowserService.getMultiImage(job);
+  }
+
+  static async getImage(job: PictureJob): Promise<void> {
+    const file = await AppBrowserService.pick(() =>
+      AppBrowserService.picker.pickImage("camera", { quality: QUALITY }),
+    );
+    if (!file) {
+      debugLog("No image selected.");
+      return;
+    }
+    await AppBrowserService.uploadImageToFirebase(file, job);
+  }
+
+  /** Gallery pictures, stored and recorded strictly one after the other in the order chosen. */
+  static async getMultiImage(job: PictureJob): Promise<void> {
+    const files =
+      (await AppBrowserService.pick(() => AppBrowserService.picker.pickMultiImage({ quality: QUALITY }))) ??
+      [];
+    for (const file of files) {
+      if (!(await AppBrowserService.uploadImageToFirebase(file, job))) return;
+    }
+  }
+
+  /** Stores one picture and records it; false when the store failed (the chain stops there). */
+  static async uploadImageToFirebase(file: LocalFile, job: PictureJob): Promise<boolean> {
+    // Every object gets a name of its own, so no stored picture is ever overwritten.
+    AppBrowserService.imgName = uniqueObjectName(lastSegment(file.path) || file.name);
+    let address = "";
+    try {
+      address = await objectStore().put(
+        `${Globals.companyCode}/Servicing/${AppBrowserService.imgName}`,
+        file.blob,
+        file.blob.type || undefined,
+      );
+    } catch (e) {
+      debugLog("upload failed", (e as Error)?.message);
+    }
+    if (!address) {
+      await DialogService.showErrorDialog(UPLOAD_FAILED);
+      return false;
+    }
+    await AppBrowserService.uploadImageToDb(address, ImageService.getCategory(job.category), job);
+    return true;
+  }
+
+  static async uploadImageToDb(address: string, wireName: string, job: PictureJob): Promise<void> {
+    const category = job.categoryText ? job.categoryText : wireName;
+    const result = await MediaService.uploadServicingImage(
+      address,
+      job.jobId,
+      category,
+      AppBrowserService.imgName,
+      job.jobNo,
+      job.hblNo,
+    );
+    if (result.success !== 1) {
+      await DialogService.showErrorDialog(result.message);
+      return;
+    }
+    debugLog("success");
+    if (!job.reload) job.onDone();
+    else {
+      debugLog("refresh");
+      job.webView?.reload();
+    }
+  }
+
+  /**
+   * Records a stored signature. On success the page gets "signature_return" with the server's result,
+   * `onRecorded` empties the inputs, and the success dialog's dismissal runs `onClosed`.
+   */
+  static async uploadSignature(
+    jobNo: string,
+    signatureAddress: string,
+    customerName: string,
+    answer: (name: string, value: string) => void,
+    onRecorded: () => void,
+    onClosed: () => void,
+  ): Promise<boolean> {
+    const result = await MediaService.uploadSignature(signatureAddress, customerName, jobNo);
+    if (result.success !== 1) {
+      await DialogService.showErrorDialog(result.message);
+      return false;
+    }
+    debugLog("success");
+    answer("signature_return", resultText(result.result));
+    onRecorded();
+    await DialogService.showSuccessDialog(result.message, onClosed);
+    return true;
+  }
+
+  /** A picker error (a refused camera, for one) is shown instead of ending the flow unseen. */
+  private static async pick<T>(pick: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await pick();
+    } catch (e) {
+      await DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`);
+      return undefined;
+    }
+  }
+}
+
+/** The server's signature result as text: texts, numbers and truth values as written, records as JSON. */
+export function resultText(value: unknown): string {
+  if (value !== null && typeof value === "object") return JSON.stringify(value);
+  return String(value ?? null);
+}

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { BridgeOrigins, originsOf } from "./bridge_origins";
+
+afterEach(() => BridgeOrigins.reset());
+
+describe("allowed origins", () => {
+  it("are the settings' addresses, the module record's and the server's links, by exact origin", () => {
+    BridgeOrigins.setModuleAddresses(() => ["https://erp.example.com/order?u=$username", null, "not a url"]);
+    BridgeOrigins.rememberLinks(["https://links.example.com:8443/a/b", undefined, "mailto:x@y.z"]);
+    const allowed = BridgeOrigins.allowed();
+    expect(allowed.has("https://erp.example.com")).toBe(true);
+    expect(allowed.has("https://links.example.com:8443")).toBe(true);
+    expect(allowed.has("http://127.0.0.1:8787")).toBe(true);
+    expect(allowed.has("https://links.example.com")).toBe(false);
+    expect(allowed.has("http://erp.example.com")).toBe(false);
+    expect([...allowed].some((o) => o.startsWith("mailto"))).toBe(false);
+  });
+
+  it("leave out what is no http address", () => {
+    expect([...originsOf(["javascript:alert(1)", "file:///etc/passwd", 5, "https://a.b/c"])]).toEqual([
+      "https://a.b",
+    ]);
+  });
+});

@@ -1,0 +1,49 @@
+import { Globals } from "../../core/globals";
+import { Settings } from "../../core/settings";
+import { originOf } from "../../platform/web_view/bridge_protocol";
+
+/** The origins of the given addresses (anything that is no http(s) address is left out). */
+export function originsOf(addresses: Iterable<unknown>): Set<string> {
+  const out = new Set<string>();
+  for (const a of addresses) {
+    const o = typeof a === "string" ? originOf(a) : "";
+    if (o) out.add(o);
+  }
+  return out;
+}
+
+const linkAddresses = new Set<string>();
+const recordAddresses = (): Iterable<unknown> => Object.values(Globals.urlModel.toJson());
+let moduleAddresses: () => Iterable<unknown> = recordAddresses;
+
+/**
+ * Where the pages that the bridge serves may come from: the build's base, public API and web portal
+ * addresses, every address of the module record, and the dashboard links and sub-links the server sent.
+ */
+export const BridgeOrigins = {
+  /** Dashboard links and sub-links as the server sent them. */
+  rememberLinks(urls: Iterable<string | null | undefined>): void {
+    for (const u of urls) if (u) linkAddresses.add(u);
+  },
+
+  /** The reader of the module address record's addresses. */
+  setModuleAddresses(read: () => Iterable<unknown>): void {
+    moduleAddresses = read;
+  },
+
+  allowed(): Set<string> {
+    return originsOf([
+      Settings.baseUrl,
+      Settings.publicApiUrl,
+      Settings.webPortalUrl,
+      ...moduleAddresses(),
+      ...linkAddresses,
+    ]);
+  },
+
+  /** Test helper. */
+  reset(): void {
+    linkAddresses.clear();
+    moduleAddresses = recordAddresses;
+  },
+};

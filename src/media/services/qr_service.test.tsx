@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Globals } from "../../core/globals";
+import { RemoteConfigModel } from "../../core/models/remote_config_model";
+import { DialogService } from "../../core/services/dialog_service";
+import { Settings } from "../../core/settings";
+import { overlayHost } from "../../platform/overlay";
+import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
+import { fakeServer, freshBox } from "../../test_support";
+import { QrService } from "./qr_service";
+
+const realScan = QrService.scan;
+const realOpen = QrService.openWebView;
+
+describe("QR button", () => {
+  let opened: string[];
+  beforeEach(async () => {
+    overlayHost.clear();
+    await freshBox({ userGuid: "u-1", tenantCode: "t-1", username: "driver" });
+    Globals.cfModel = RemoteConfigModel.fromJson({});
+    opened = [];
+    QrService.openWebView = async (url) => {
+      opened.push(url);
+    };
+    // Every warning is answered "Yes".
+    vi.spyOn(DialogService, "showWarningDialog").mockImplementation(async (_t, _m, onYes) => onYes());
+  });
+  afterEach(() => {
+    QrService.scan = realScan;
+    QrService.openWebView = realOpen;
+    vi.restoreAllMocks();
+  });
+
+  const scanning = (text: string) => {
+    QrService.scan = async () => ({ kind: "code", text });
+  };
+
+  it.each([
+    ["authweb-session-1", "web-session-1"],
+    ["authauth", "auth"],
+    ["authweb-author-7", "web-author-7"],
+  ])("%s approves session %j with latitude and longitude 0 while GPS is off", async (code, sessionId) => {
+    const s = fakeServer(() => ({ json: { success: true, msg: "Approved" } }));
+    scanning(code);
+    await QrService.scanQrCode("t-1", "driver");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.requests.map((r) => [r.path, r.json])).toEqual([
+      ["api/2/qrScan/checkSession", { sessionId, userGuid: "u-1", latitude: 0, longitude: 0 }],
+    ]);
+    expect(s.requests[0].headers["tenant-code"]).toBe("t-1");
+    expect(overlayHost.entries.map((e) => [e.kind, e.label])).toEqual([["snack", "Success"]]);
+  });
+
+  it.each([[{ status: 500, json: {} }], [{ json: { success: false, msg: "Expired" } }]])(
+    "a failed approval shows the red snack bar",
+    async (answer) => {
+      fakeServer(() => answer);
+      scanning("authx");
+      await QrService.scanQrCode("t-1", "driver");
+      await new Promise((r) => setTimeout(r, 0));
+      expect(overlayHost.entries.map((e) => e.label)).toEqual(["Error"]);
+    },
+  );
+
+  it("any other code opens the company's QR page with the code whole as p", async () => {
+    scanning("A&B=C 1");
+    await QrService.scanQrCode("t 1", "dri&ver");
+    expect(opened).toEqual([
+      `${Settings.publicApiUrl.replace(/\/$/, "")}/app/mobile.ashx?a=qrscan&o=t%201&u=dri%26ver&p=A%26B%3DC%201`,
+    ]);
+  });
+
+  it("a code on the service's own address opens itself after the confirmation", async () => {
+    const code = `${new URL(Settings.publicApiUrl).origin}/page?x=1`;
+    scanning(code);
+    await QrService.scanQrCode("t-1", "driver");
+    expect(opened).toEqual([code]);
+  });
+
+  it("a cancelled or failed scan does nothing", async () => {
+    const s = fakeServer(() => ({ json: {} }));
+    QrService.scan = async () => ({ kind: "cancelled" });
+    await QrService.scanQrCode("t-1", "driver");
+    QrService.scan = async () => ({ kind: "failed", message: "no camera" });
+    await QrService.scanQrCode("t-1", "driver");
+    expect([opened, s.requests, overlayHost.entries]).toEqual([[], [], []]);
+  });
+
+  it("with GPS on and no position, nothing is sent", async () => {
+    const s = fakeServer(() => ({ json: { success: true } }));
+    Globals.cfModel = RemoteConfigModel.fromJson({ gpsModule: true });
+    expect(await QrService.checkSession("x")).toBeUndefined();
+    expect(s.requests).toEqual([]);
+  });
+});
+
+describe("QR scanner answers", () => {
+  afterEach(() => setCodeScanner(undefined));
+
+  it.each([
+    [
+      { kind: "code", text: "abc" },
+      { kind: "code", text: "abc" },
+    ],
+    [{ kind: "code", text: "-1" }, { kind: "cancelled" }],
+    [{ kind: "cancelled" }, { kind: "cancelled" }],
+    [{ kind: "noPermission" }, { kind: "failed", message: "noPermission" }],
+    [
+      { kind: "error", message: "boom" },
+      { kind: "failed", message: "boom" },
+    ],
+  ] as [ScanResult, unknown][])("%j reads as %j", async (result, expected) => {
+    const fake = fakeCodeScanner([result]);
+    setCodeScanner(fake.scanner);
+    expect(await QrService.scan()).toEqual(expected);
+    expect(fake.opened).toEqual([
+      { mode: "qr", cancelText: "Cancel", lineColor: "#ff6666", showFlash: true },
+    ]);
+  });
+});

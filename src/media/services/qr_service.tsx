@@ -1,0 +1,129 @@
+import { Box } from "../../core/box";
+import { Globals } from "../../core/globals";
+import { CommonService } from "../../core/services/common_service";
+import { DialogService } from "../../core/services/dialog_service";
+import { callForResult, type ResultMap } from "../../core/services/server";
+import { Settings } from "../../core/settings";
+import { debugLog } from "../../platform/log";
+import { overlayHost } from "../../platform/overlay";
+import { codeScanner } from "../../platform/scanner/scanner";
+
+/** What one opening of the QR scanner gave. */
+export type QrScanAnswer =
+  | { kind: "code"; text: string }
+  | { kind: "cancelled" }
+  | { kind: "failed"; message: string };
+
+const AUTH = "auth";
+
+/** Where the device is; undefined when no position can be had. */
+function currentPosition(): Promise<{ latitude: number; longitude: number } | undefined> {
+  return new Promise((resolve) => {
+    if (typeof navigator === "undefined" || !navigator.geolocation) return resolve(undefined);
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      () => resolve(undefined),
+      { timeout: 15000 },
+    );
+  });
+}
+
+function snack(title: string, message: string, ok: boolean): void {
+  overlayHost.show(
+    (close) => (
+      <div className={ok ? "qr-snack qr-snack-ok" : "qr-snack qr-snack-error"}>
+        <span className="qr-snack-icon" aria-hidden="true">
+          {ok ? "✓" : "✕"}
+        </span>
+        <span>
+          <strong>{title}</strong>
+          <br />
+          {message}
+        </span>
+        <button type="button" aria-label="close" onClick={close}>
+          ✕
+        </button>
+      </div>
+    ),
+    { kind: "snack", label: title },
+  );
+}
+
+/** The origin of the public API address (scheme and host). */
+function publicOrigin(): string {
+  try {
+    return new URL(Settings.publicApiUrl).origin;
+  } catch {
+    return Settings.publicApiUrl;
+  }
+}
+
+export const QrService = {
+  /** One opening of the scanner in QR mode. */
+  async scan(): Promise<QrScanAnswer> {
+    const r = await codeScanner().scan({
+      mode: "qr",
+      cancelText: "Cancel",
+      lineColor: "#ff6666",
+      showFlash: true,
+    });
+    if (r.kind === "code") return r.text === "-1" ? { kind: "cancelled" } : r;
+    if (r.kind === "cancelled") return r;
+    return { kind: "failed", message: r.kind === "error" ? r.message : r.kind };
+  },
+
+  /** Opens an address in the plain in-app web view. */
+  openWebView: (url: string): Promise<unknown> => CommonService.openWebView(url),
+
+  /** Approves a waiting web sign-in session. */
+  async checkSession(sessionId: string): Promise<ResultMap | undefined> {
+    let latitude = 0;
+    let longitude = 0;
+    if (Globals.cfModel.gpsModule === true) {
+      const p = await currentPosition();
+      if (!p) return undefined;
+      latitude = p.latitude;
+      longitude = p.longitude;
+    }
+    return callForResult({
+      path: "api/2/qrScan/checkSession",
+      body: { sessionId, userGuid: Box.readText("userGuid"), latitude, longitude },
+    });
+  },
+
+  /** The QR button of the app bars: web address, web sign-in approval, or the company's QR page. */
+  async scanQrCode(guId: string, username: string): Promise<void> {
+    const answer = await QrService.scan();
+    if (answer.kind === "failed") {
+      debugLog("Failed to get platform version.", answer.message);
+      return;
+    }
+    if (answer.kind === "cancelled") return;
+    const code = answer.text;
+    const pageUrl =
+      `${Settings.publicApiUrl.replace(/\/$/, "")}/app/mobile.ashx?a=qrscan` +
+      `&o=${encodeURIComponent(guId)}&u=${encodeURIComponent(username)}&p=${encodeURIComponent(code)}`;
+    if (code.startsWith(publicOrigin())) {
+      await DialogService.showWarningDialog(
+        "Confirmation",
+        `Do you want to proceed to open the qr content in browser? ${code}`,
+        () => void QrService.openWebView(code),
+      );
+    } else if (code.startsWith(AUTH)) {
+      await DialogService.showWarningDialog(
+        "Confirmation",
+        "Are you sure you want to approve the login for web? ",
+        () => void QrService.approve(code.slice(AUTH.length)),
+      );
+    } else {
+      await QrService.openWebView(pageUrl);
+    }
+  },
+
+  async approve(sessionId: string): Promise<void> {
+    const result = await QrService.checkSession(sessionId);
+    if (!result) return;
+    if (result.success === 1) snack("Success", result.message || "Web login approved.", true);
+    else snack("Error", result.message || "Web login was not approved.", false);
+  },
+};

@@ -1,0 +1,107 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
+import { statusOf } from "../../core/services/server";
+import type { PhotoController } from "../../media";
+import { debugLog } from "../../platform/log";
+import { shareText } from "../../platform/share";
+import { TextController } from "../../platform/text_controller";
+import type { TransportModel } from "../models/transport_model";
+import { ControllerService } from "../services/controller_service";
+import { tripLink } from "../transport_settings";
+import { showShareTextDialog } from "../widgets/share_text_dialog";
+import { chooseSourceThenCategory, takeOnePhoto } from "./planner_photo_flow";
+import { TransportInfoController } from "./transport_info_controller";
+
+/** The planner's job detail: driver assignment, edits, START and END with name and signature. */
+export class AdminTransportInfoController extends TransportInfoController {
+  readonly vehicleNoField = new TextController();
+  readonly jobNoField = new TextController();
+  selectedDriver = "";
+  driverList: string[] = [""];
+
+  constructor(job: TransportModel, refreshCallback: () => void, photos?: PhotoController) {
+    super(job, refreshCallback, photos);
+    // The planner always takes the customer's name and signature.
+    this.needSignOff = true;
+    makeObservable(this, {
+      selectedDriver: observable,
+      driverList: observableShallow,
+    });
+  }
+
+  override onReady(): void {}
+
+  override onInit(): void {
+    void this.getDriverList();
+    this.fill();
+    this.vehicleNoField.setText(this.job.vehicleNo ?? "");
+    this.jobNoField.setText(this.job.jobNo ?? "");
+  }
+
+  async getDriverList(): Promise<void> {
+    const result = await EntityService.getDriverList();
+    const drivers = Array.isArray(result.driver) ? result.driver.map((d) => String(d)) : [];
+    runInAction(() => {
+      this.driverList = ["", ...drivers];
+      this.selectedDriver = this.job.driverCode ?? "";
+    });
+  }
+
+  /** A choice in the drop-down: assigned at once; the board reloads whatever the outcome. */
+  async onDriverChosen(driver: string): Promise<void> {
+    runInAction(() => {
+      this.selectedDriver = driver;
+    });
+    await this.updateDriver();
+    this.refreshCallback();
+  }
+
+  async updateDriver(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const result = await ControllerService.updateDriver(this.jobId, this.selectedDriver);
+    if (statusOf(result) === 1) {
+      debugLog("success");
+      this.vehicleNoField.setText(String(result.job ?? ""));
+    } else {
+      void DialogService.showErrorDialog(result.message);
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  /** END: the customer's name first, then the signature (the upload must succeed before the status call). */
+  async endJob(): Promise<void> {
+    if (this.customerNameField.text === "") {
+      void DialogService.showErrorDialog("Please enter customer name");
+      return;
+    }
+    await this.submitPod();
+  }
+
+  shareMessage(): string {
+    return `Check out trip details @ ${tripLink(this.guId, this.jobId)}`;
+  }
+
+  async shareInfo(): Promise<void> {
+    const message = this.shareMessage();
+    // Where the platform has no share sheet, the text is shown instead.
+    if (!(await shareText(message))) showShareTextDialog(message);
+  }
+
+  /** The add-photo button; the grid reloads after each recorded picture or pick. */
+  override settingModalBottomSheet(): void {
+    const folder = `${this.companyCode}/Transport`;
+    chooseSourceThenCategory(
+      (category) =>
+        takeOnePhoto(this.photoController, folder, this.jobId, category, this.getOrRefreshImageList),
+      async (category) => {
+        await this.photoController.pickMultiImages(folder, category, this.jobId);
+        this.getOrRefreshImageList();
+      },
+    );
+  }
+}

@@ -1,0 +1,46 @@
+import { runInAction } from "mobx";
+import type { TransportModel } from "../models/transport_model";
+import { chooseSourceThenCategory, takeOnePhoto } from "./planner_photo_flow";
+import { TransportListController } from "./transport_list_controller";
+
+/** The jobs whose number or, failing that, driver code contains the text, letter case aside. */
+export function searchBoardJobs(jobs: readonly TransportModel[], text: string): TransportModel[] {
+  const needle = text.toLowerCase();
+  return jobs.filter(
+    (j) =>
+      (j.jobNo ?? "").toLowerCase().includes(needle) || (j.driverCode ?? "").toLowerCase().includes(needle),
+  );
+}
+
+/** The board pages' search, company code and card actions (Accept as on the driver's cards). */
+export class AdminTransportListController extends TransportListController {
+  private busy(on: boolean): void {
+    runInAction(() => {
+      this.isLoading = on;
+    });
+  }
+
+  /** The card's photo button: camera or gallery, then the category; no gate on the job's status. */
+  override settingModalBottomSheet(job: TransportModel): void {
+    const jobId = job.jobId ?? 0;
+    const folder = `${this.companyCode}/Transport`;
+    chooseSourceThenCategory(
+      async (category) => {
+        this.busy(true);
+        try {
+          await takeOnePhoto(this.photoController, folder, jobId, category, () => {});
+        } finally {
+          this.busy(false);
+        }
+      },
+      async (category) => {
+        this.busy(true);
+        try {
+          await this.photoController.pickMultiImages(folder, category, jobId);
+        } finally {
+          this.busy(false);
+        }
+      },
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import { runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { statusOf } from "../../core/services/server";
+import type { PhotoController } from "../../media";
+import { debugLog } from "../../platform/log";
+import type { TransportModel } from "../models/transport_model";
+import { AttendanceService } from "../services/attendance_service";
+import { attendanceFolder } from "./attendance_list_controller";
+import { chooseSourceThenCategory, takeOnePhoto } from "./planner_photo_flow";
+import { TransportInfoController } from "./transport_info_controller";
+
+/** The attendance job detail: ACCEPT and photos; its fields are read-only. */
+export class AttendanceInfoController extends TransportInfoController {
+  constructor(job: TransportModel, refreshCallback: () => void, photos?: PhotoController) {
+    super(job, refreshCallback, photos);
+  }
+
+  override onReady(): void {}
+
+  override onInit(): void {
+    this.fill();
+  }
+
+  get jobDet3Id(): number {
+    return this.job.jobDet3Id ?? 0;
+  }
+
+  /** ACCEPT: "P" to "A" for the attendance line. */
+  override async updateJobStatus(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const result = await AttendanceService.updateJobStatus(this.jobDet3Id);
+    if (statusOf(result) === 1) {
+      debugLog("Job is updated successfully.");
+      runInAction(() => {
+        this.status = "A";
+      });
+    } else {
+      void DialogService.showErrorDialog(result.message);
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  /** The button: the tab reloads whatever the outcome. */
+  async accept(): Promise<void> {
+    await this.updateJobStatus();
+    this.refreshCallback();
+  }
+
+  override settingModalBottomSheet(): void {
+    const folder = attendanceFolder(this.companyCode);
+    chooseSourceThenCategory(
+      (category) =>
+        takeOnePhoto(this.photoController, folder, this.jobId, category, this.getOrRefreshImageList),
+      async (category) => {
+        await this.photoController.pickMultiImages(folder, category, this.jobId);
+        this.getOrRefreshImageList();
+      },
+    );
+  }
+}

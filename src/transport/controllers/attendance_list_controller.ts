@@ -1,0 +1,50 @@
+import { runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { statusOf } from "../../core/services/server";
+import { debugLog } from "../../platform/log";
+import type { TransportModel } from "../models/transport_model";
+import { AttendanceService } from "../services/attendance_service";
+import { showPhotoCategorySheet } from "../widgets/photo_category_sheet";
+import { BOARD_PHOTO_CATEGORIES, takeOnePhoto } from "./planner_photo_flow";
+import { TransportListController } from "./transport_list_controller";
+
+/** The jobs whose container, else destination, else origin contains the text, letter case aside. */
+export function searchAttendanceJobs(jobs: readonly TransportModel[], text: string): TransportModel[] {
+  const needle = text.toLowerCase();
+  return jobs.filter((j) =>
+    [j.contOrTank, j.toCode, j.fromCode].some((v) => v?.toLowerCase().includes(needle)),
+  );
+}
+
+/** Attendance folder of the company: "<code>/Attendance". */
+export const attendanceFolder = (companyCode: string) => `${companyCode}/Attendance`;
+
+/** The attendance pages' search and card actions. */
+export class AttendanceListController extends TransportListController {
+  /** Accepts the attendance line (`jobDet3Id`); the tab reloads after success only. */
+  override async updateJobStatus(jobDet3Id: number, refresh: () => void): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const result = await AttendanceService.updateJobStatus(jobDet3Id);
+    if (statusOf(result) === 1) {
+      debugLog("Job is updated successfully.");
+      refresh();
+    } else {
+      void DialogService.showErrorDialog(result.message);
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  /** The card's photo button: the category sheet at once; one camera picture per row. */
+  override settingModalBottomSheet(job: TransportModel): void {
+    const jobId = job.jobId ?? 0;
+    showPhotoCategorySheet(BOARD_PHOTO_CATEGORIES, (category) => void this.getImage(category, jobId));
+  }
+
+  getImage(category: Parameters<typeof takeOnePhoto>[3], jobId: number): Promise<void> {
+    return takeOnePhoto(this.photoController, attendanceFolder(this.companyCode), jobId, category, () => {});
+  }
+}

@@ -1,0 +1,198 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonPage,
+  IonPopover,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { add, calendarOutline, filter, listOutline, refresh } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useMemo, useState } from "react";
+import { Globals } from "../../core/globals";
+import { tr } from "../../core/translations/i18n";
+import { Get, useFind } from "../../platform/state";
+import { MaterialColors, PageController, PageView, StatusSelectorContainer } from "../../ui";
+import {
+  AdminTransportListController,
+  searchBoardJobs,
+} from "../controllers/admin_transport_list_controller";
+import { type BoardFilter, TabAdminTransportController } from "../controllers/tab_admin_transport_controller";
+import { JobPages } from "../job_pages";
+import { completedJobs } from "../models/transport_lists";
+import type { TransportModel } from "../models/transport_model";
+import { Pages } from "../neighbours";
+import { TransportPages } from "../pages";
+import { DateStrip } from "../widgets/date_strip";
+import { JobListPage } from "../widgets/job_list_page";
+import { ContactRow } from "../widgets/transport_job_card";
+import { TransportJobType } from "../widgets/transport_job_type";
+import "../widgets/transport.css";
+
+export const binding = {
+  dependencies() {
+    Get.lazyPut(TabAdminTransportController, () => new TabAdminTransportController());
+    Get.lazyPut(AdminTransportListController, () => new AdminTransportListController());
+  },
+};
+
+const FILTERS: BoardFilter[] = ["All", "Assigned", "Unassign"];
+
+/** One job of the board: the body with driver rows, the contacts and the actions. */
+const AdminTransportCard = observer(function AdminTransportCard(p: {
+  job: TransportModel;
+  list: AdminTransportListController;
+  refresh: () => void;
+}) {
+  const { job, list } = p;
+  return (
+    <article className="transport-card" aria-label={job.jobNo ?? ""}>
+      <TransportJobType job={job} showDriver />
+      <ContactRow label="C/S" name={job.csName} number={job.csContact} job={job} />
+      {(job.cusContact ?? "") !== "" && <div style={{ height: 10 }} />}
+      <ContactRow label="Client" name={job.cusName} number={job.cusContact} job={job} />
+      <div className="transport-card-bar">
+        <IonButton
+          fill="clear"
+          aria-label="instructions"
+          onClick={() => void TransportPages.openJobInstructionList(job.jobId ?? 0)}
+          style={{ color: MaterialColors.blue800, marginRight: "auto" }}
+        >
+          <IonIcon icon={listOutline} slot="icon-only" />
+        </IonButton>
+        {job.statusCode === "P" && (
+          <IonButton size="small" onClick={() => void list.updateJobStatus(job.jobId ?? 0, p.refresh)}>
+            Accept
+          </IonButton>
+        )}
+        <IonButton size="small" onClick={() => list.settingModalBottomSheet(job)}>
+          Photo
+        </IonButton>
+        <IonButton size="small" onClick={() => void JobPages.openAdminDetail(job, p.refresh)}>
+          Detail
+        </IonButton>
+      </div>
+    </article>
+  );
+});
+
+/** One page of the board. */
+const AdminTransportList = observer(function AdminTransportList(p: {
+  jobs: readonly TransportModel[];
+  label: "Active" | "Completed";
+  refresh: () => void;
+  loadFailed: boolean;
+}) {
+  const list = useFind(AdminTransportListController);
+  return (
+    <JobListPage
+      label={p.label}
+      jobs={p.jobs}
+      list={list}
+      hint="Job No. / Driver"
+      search={searchBoardJobs}
+      shape={p.label === "Completed" ? completedJobs : undefined}
+      loadFailed={p.loadFailed}
+      refresh={p.refresh}
+      renderCard={(job) => <AdminTransportCard job={job} list={list} refresh={p.refresh} />}
+    />
+  );
+});
+
+/** The planners' board of one day's transport jobs. */
+const TabAdminTransport = observer(function TabAdminTransport() {
+  const [c] = useState(() => {
+    if (!Get.isRegistered(TabAdminTransportController))
+      Get.put(TabAdminTransportController, new TabAdminTransportController());
+    return Get.find(TabAdminTransportController);
+  });
+  const pageController = useMemo(() => new PageController(), []);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle className="ion-text-center">LCL Planner</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="add"
+              onClick={() =>
+                void Pages.openPrintHtmlRefresh(
+                  Globals.getModuleUrl("transport creation", ""),
+                  c.refreshAll,
+                  tr("add_transport_job"),
+                )
+              }
+            >
+              <IonIcon icon={add} />
+            </IonButton>
+            <IonButton aria-label="calendar" onClick={() => c.toggleCalendar()}>
+              <IonIcon icon={calendarOutline} />
+            </IonButton>
+            <IonButton id="board-filter" aria-label="filter">
+              <IonIcon icon={filter} />
+            </IonButton>
+            <IonButton aria-label="refresh" onClick={c.refreshAll}>
+              <IonIcon icon={refresh} />
+            </IonButton>
+          </IonButtons>
+          <IonPopover trigger="board-filter" dismissOnSelect>
+            <IonList>
+              {FILTERS.map((f) => (
+                <IonItem key={f} button detail={false} onClick={() => void c.getOrRefreshJobList(f)}>
+                  {f}
+                </IonItem>
+              ))}
+            </IonList>
+          </IonPopover>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {c.isLoading ? (
+          <div className="centred-spinner">
+            <IonSpinner name="circular" aria-label="loading" />
+          </div>
+        ) : (
+          <div className="transport-tab-body">
+            <div className="board-gap" />
+            {c.isCalendarVisible && (
+              <>
+                <DateStrip selected={c.selectedDate ?? new Date()} onPick={(d) => void c.selectDate(d)} />
+                <div className="board-gap" />
+              </>
+            )}
+            <StatusSelectorContainer
+              pageController={pageController}
+              index={c.pageIndex}
+              firstLabel="active"
+              secondLabel="completed"
+            />
+            <div className="transport-pages">
+              <PageView controller={pageController} onPageChanged={(p) => c.onPageChanged(p)}>
+                <AdminTransportList
+                  jobs={c.activeJobs}
+                  label="Active"
+                  refresh={c.refreshAll}
+                  loadFailed={c.loadFailed}
+                />
+                <AdminTransportList
+                  jobs={c.completedJobs}
+                  label="Completed"
+                  refresh={c.refreshAll}
+                  loadFailed={c.loadFailed}
+                />
+              </PageView>
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default TabAdminTransport;

@@ -1,0 +1,103 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { arrowBack, search } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { tr } from "../../core/translations/i18n";
+import { Get, Nav, useFind } from "../../platform/state";
+import { FilterDatePicker, VirtualList } from "../../ui";
+import {
+  TransportSearchController,
+  TransportSearchListController,
+} from "../controllers/transport_search_controller";
+import { JobPages } from "../job_pages";
+import type { TransportModel } from "../models/transport_model";
+import { DetailOnlyCard } from "../widgets/job_list_page";
+import "../widgets/transport.css";
+
+export const binding = {
+  dependencies() {
+    Get.lazyPut(TransportSearchController, () => new TransportSearchController());
+    Get.lazyPut(TransportSearchListController, () => new TransportSearchListController());
+  },
+};
+
+const keyOf = (job: TransportModel, i: number) => job.jobId ?? `row-${i}`;
+
+/** The latest search: progress, its error, or its jobs. */
+const TransportSearchList = observer(function TransportSearchList() {
+  const c = useFind(TransportSearchController);
+  useFind(TransportSearchListController);
+  const r = c.result;
+  if (!r || r.kind === "pending") {
+    return (
+      <div className="centred-spinner">
+        <IonSpinner name="circular" aria-label="searching" />
+      </div>
+    );
+  }
+  if (r.kind === "failed") {
+    return (
+      <div className="transport-list-message" role="alert">
+        There was an error: {r.error}
+      </div>
+    );
+  }
+  return (
+    <VirtualList
+      items={r.jobs}
+      keyOf={keyOf}
+      estimatedHeight={380}
+      label="Found jobs"
+      renderItem={(job) => (
+        <DetailOnlyCard job={job} label={tr("detail")} onDetail={() => void JobPages.openSearchDetail(job)} />
+      )}
+    />
+  );
+});
+
+/** Transport jobs of one date. */
+const TransportSearch = observer(function TransportSearch() {
+  const c = useFind(TransportSearchController);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="back" onClick={() => Nav.back()}>
+              <IonIcon icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="ion-text-center">{tr("search_transport_job")}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="transport-tab-body">
+          <div className="transport-search-row">
+            <div className="transport-search-date">
+              <FilterDatePicker controller={c.dateField} />
+            </div>
+            <IonButton aria-label="search jobs" onClick={() => c.onSearchPressed()}>
+              <IonIcon icon={search} slot="icon-only" />
+            </IonButton>
+          </div>
+          {c.isSearching && (
+            <div className="transport-pages">
+              <TransportSearchList />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default TransportSearch;
