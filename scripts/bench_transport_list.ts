@@ -3,6 +3,7 @@
 // in the same run, and the app's tab from the answer's arrival to its first card.
 import { chromium } from "@playwright/test";
 import { startServers } from "../e2e/support/servers";
+import { openTile } from "../e2e/support/sign_in";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
 
 const JOBS = 5000;
@@ -36,13 +37,12 @@ async function main() {
     await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
     await page.getByRole("button", { name: "Login" }).click();
     await page.locator('.nav-page[data-route="/home"]').waitFor({ timeout: 20_000 });
+    await openTile(page, "Transport", "/tabTransport");
 
     const cdp = await page.context().newCDPSession(page);
     const runs: Record<string, number[]> = { app: [], virtual: [], plain: [] };
     for (let i = 0; i < 3; i++) {
       // The app: from the list's answer arriving to its first card on screen.
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      await openTestPage(page, app, "open_route", { route: "/tabTransport" });
       await page.getByRole("article").first().waitFor({ timeout: 60_000 });
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       // Written as text: the page gets no helpers of this script's compiler.
@@ -63,17 +63,15 @@ async function main() {
       })()`);
       runs.app.push(appMs);
 
-      // The same rows drawn by themselves, virtualised and plain, from one load.
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      await openTestPage(page, app, "transport_list_bench");
-      await page.waitForFunction("window.benchReady === true", null, { timeout: 60_000 });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      runs.virtual.push(await page.evaluate(`window.drawList("virtual")`));
-      // A plain list of thousands of cards takes long under the slowdown: drawn once.
-      if (i === 0) {
-        runs.plain.push(await page.evaluate(`window.drawList("plain")`));
-      }
     }
+    // The same rows drawn by themselves, virtualised and plain, from one load.
+    await openTestPage(page, app, "transport_list_bench");
+    await page.waitForFunction("window.benchReady === true", null, { timeout: 60_000 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    for (let i = 0; i < 3; i++) runs.virtual.push(await page.evaluate(`window.drawList("virtual")`));
+    // A plain list of thousands of cards takes long under the slowdown: drawn once, last.
+    runs.plain.push(await page.evaluate(`window.drawList("plain")`));
     const best = (xs: number[]) => Math.min(...xs);
     const fmt = (ms: number) => `${(ms / 1000).toFixed(3)} s`;
     console.log(`\nDriver's transport list, ${JOBS} jobs, CPU slowed 4x (best of ${runs.app.length}):`);
