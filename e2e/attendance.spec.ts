@@ -11,7 +11,7 @@ const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 
 async function openTab(page: Page, app: string) {
   await signIn(page, app);
-  await openTile(page, app, "Labour", "/tabAttendance");
+  await openTile(page, "Labour", "/tabAttendance");
   await expect(card(page, "AT-0001")).toBeVisible();
 }
 

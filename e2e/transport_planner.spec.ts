@@ -14,7 +14,7 @@ async function bodies(sandbox: Sandbox, path: string) {
 
 async function openBoard(page: Page, app: string) {
   await signIn(page, app, USERS.planner);
-  await openTile(page, app, "LCL Planner", "/tabAdminTransport");
+  await openTile(page, "LCL Planner", "/tabAdminTransport");
   await expect(card(page, "TP-0001")).toBeVisible();
 }
 

@@ -39,7 +39,7 @@ test.describe("read-only transport screens", () => {
   }) => {
     await seedPhoto(sandbox, 5004);
     await signIn(page, app, USERS.viewer);
-    await openTile(page, app, "Transport", "/tabTransportViewer");
+    await openTile(page, "Transport", "/tabTransportViewer");
     await expect(card(page, "TP-0001")).toBeVisible();
     // Only "Detail" on the cards: no accept, photo or contact buttons.
     await expect(card(page, "TP-0001").getByRole("button")).toHaveCount(1);
@@ -87,7 +87,7 @@ test.describe("read-only transport screens", () => {
     sandbox,
   }) => {
     await signIn(page, app, USERS.viewer);
-    await openTile(page, app, "Transport", "/tabTransportViewer");
+    await openTile(page, "Transport", "/tabTransportViewer");
     await tab(page).getByRole("button", { name: "search" }).click();
     await expectRoute(page, "/transportSearch");
     const search = page.locator('.nav-page[data-route="/transportSearch"]');
