@@ -1,3 +1,4 @@
+export { BackAppBar } from "./back_app_bar";
 export { BottomSheetListTile } from "./bottom_sheet_list_tile";
 export { CachedNetworkImage } from "./cached_network_image";
 export { CargoInfoChecklistRow } from "./cargo_info_checklist_row";

@@ -1,20 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack, colorPaletteOutline, locationOutline, volumeHighOutline } from "ionicons/icons";
+import { IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from "@ionic/react";
+import { colorPaletteOutline, locationOutline, volumeHighOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { overlayHost } from "../../platform/overlay";
-import { type Binding, Get, Nav, useFind } from "../../platform/state";
+import { type Binding, Get, useFind } from "../../platform/state";
+import { BackAppBar } from "../../ui";
 import { PreferencesController } from "../controllers/preferences_controller";
 import "./account_home.css";
 import "../../home/home.css";
@@ -95,16 +85,7 @@ const Body = observer(function Body() {
 export default function PreferencesPage() {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="acc-title">{tr("preferences")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={tr("preferences")} titleClassName="acc-title" />
       <IonContent>
         <Body />
       </IonContent>
