@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { add, appsOutline, checkmark, openOutline, search, star } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
@@ -6,6 +6,7 @@ import { tr } from "../../core/translations/i18n";
 import { HomeTabAppBar } from "../../home";
 import { type Binding, Get, lazyPage, Nav, useFind } from "../../platform/state";
 import {
+  CentredSpinner,
   ElevatedButtonIconColorRadius,
   ElevatedButtonIconColorRadiusOutlined,
   PillShape,
@@ -92,9 +93,7 @@ export const OrganisationList = observer(function OrganisationList() {
   if (c.loading)
     return (
       <div className="home-tab-page">
-        <div className="acc-center">
-          <IonSpinner name="circular" aria-label="loading" />
-        </div>
+        <CentredSpinner />
       </div>
     );
   return (

@@ -1,10 +1,10 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from "@ionic/react";
+import { IonContent, IonIcon, IonPage, IonToggle } from "@ionic/react";
 import { colorPaletteOutline, locationOutline, volumeHighOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { overlayHost } from "../../platform/overlay";
 import { type Binding, Get, useFind } from "../../platform/state";
-import { BackAppBar } from "../../ui";
+import { BackAppBar, CentredSpinner } from "../../ui";
 import { PreferencesController } from "../controllers/preferences_controller";
 import "./account_home.css";
 import "../../home/home.css";
@@ -44,12 +44,7 @@ function changeAppColorAlertDialog(c: PreferencesController): void {
 
 const Body = observer(function Body() {
   const c = useFind(PreferencesController);
-  if (c.loading)
-    return (
-      <div className="acc-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.loading) return <CentredSpinner />;
   return (
     <nav className="acc-entries">
       <button type="button" className="acc-entry" onClick={() => changeAppColorAlertDialog(c)}>

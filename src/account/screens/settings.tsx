@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import {
   businessOutline,
   chevronForward,
@@ -16,6 +16,7 @@ import { tr } from "../../core/translations/i18n";
 import { TranslationService } from "../../core/translations/translation_service";
 import { Avatar, HomeTabAppBar } from "../../home";
 import { Get, lazyPage, Nav, useFind } from "../../platform/state";
+import { CentredSpinner } from "../../ui";
 import { ProfileController } from "../controllers/profile_controller";
 import { SettingsController } from "../controllers/settings_controller";
 import "./account_home.css";
@@ -57,12 +58,7 @@ function Entry({
 
 const Body = observer(function Body() {
   const c = useFind(SettingsController);
-  if (c.loading)
-    return (
-      <div className="acc-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.loading) return <CentredSpinner />;
   const chevron = <IonIcon icon={chevronForward} className="acc-chevron" />;
   return (
     <div className="acc-column">

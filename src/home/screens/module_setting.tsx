@@ -1,9 +1,9 @@
-import { IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
-import { BackAppBar } from "../../ui";
+import { BackAppBar, CentredSpinner } from "../../ui";
 import { ModuleSettingController } from "../controllers/module_setting_controller";
 import { ICON_DIR, ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
 import { AppSetupListTile } from "../widgets/app_setup_list_tile";
@@ -22,12 +22,7 @@ const OWN_LOOK: Record<number, { labelKey?: string; icon?: string }> = {
 const Body = observer(function Body() {
   const c = useFind(ModuleSettingController);
   void c.version;
-  if (c.isLoading)
-    return (
-      <div className="home-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.isLoading) return <CentredSpinner />;
   return (
     <div className="setup-list">
       {ModuleCatalogue.groups

@@ -1,10 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { cameraOutline, lockClosed, searchOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
-import { ImageSmallButton } from "../../ui";
+import { CentredSpinner, ImageSmallButton } from "../../ui";
 import { PanelThreeController } from "../controllers/panel_three_controller";
 import { ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
 import { openModuleEntry, openWebModule } from "../services/web_modules";
@@ -18,12 +18,7 @@ function open(entry: ModuleEntry): void {
 
 const Body = observer(function Body() {
   const c = useFind(PanelThreeController);
-  if (c.isLoading)
-    return (
-      <div className="home-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.isLoading) return <CentredSpinner />;
   return (
     <div className="dash-list">
       {ModuleCatalogue.groups

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { add, ellipsisVertical, heartOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -6,6 +6,7 @@ import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { MediaPages } from "../../media";
 import { useFind } from "../../platform/state";
+import { CentredSpinner } from "../../ui";
 import { PanelTwoController } from "../controllers/panel_two_controller";
 import { openModuleSetting } from "../services/home_actions";
 import { HomeSettings } from "../services/home_settings";
@@ -102,12 +103,7 @@ const Status = observer(function Status() {
 
 const Body = observer(function Body() {
   const c = useFind(PanelTwoController);
-  if (c.busy)
-    return (
-      <div className="home-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.busy) return <CentredSpinner />;
   return (
     <div className="dash-list">
       <Header />
