@@ -45,6 +45,16 @@ export function checkCompanyCall(c: Context): string | undefined {
   return tenant;
 }
 
+/** A company-level handler: 401 unless `checkCompanyCall` passes, then the body and the signed-in user. */
+export function companyCall(
+  handler: (c: Context, b: Record<string, any>, user: string) => Response | Promise<Response>,
+) {
+  return async (c: Context) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    return handler(c, await body(c), session(c)!.username);
+  };
+}
+
 /** The signed-in user's role in the company of the call ("" when unknown). */
 export function roleOf(c: Context): string {
   const s = session(c);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
 import { moduleUrls, seedEntities } from "../data/entities";
-import { body, checkCompanyCall, hasDefaultTenant, session, unauthorised } from "../http";
+import { body, checkCompanyCall, companyCall, hasDefaultTenant, session, unauthorised } from "../http";
 import { area } from "../state";
 
 const origin = (c: Context) => new URL(c.req.url).origin;
@@ -24,40 +24,44 @@ export function entityRoutes(app: Hono): void {
   list("getParkingLotList", (d) => d.parkingLots);
   list("getTrailerList", (d) => d.trailers);
 
-  app.post("/tms/api/1/entities/getParkingLotSubList", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { name } = await body(c);
-    const subs = data(c).subLots[name];
-    return subs ? ok(c, subs) : c.json({ success: false, msg: "Unknown parking lot", job: [] });
-  });
+  app.post(
+    "/tms/api/1/entities/getParkingLotSubList",
+    companyCall((c, { name }) => {
+      const subs = data(c).subLots[name];
+      return subs ? ok(c, subs) : c.json({ success: false, msg: "Unknown parking lot", job: [] });
+    }),
+  );
 
-  app.post("/tms/api/1/entities/getJobInstruction", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { jobId } = await body(c);
-    return ok(c, data(c).instructions[jobId] ?? []);
-  });
+  app.post(
+    "/tms/api/1/entities/getJobInstruction",
+    companyCall((c, { jobId }) => {
+      return ok(c, data(c).instructions[jobId] ?? []);
+    }),
+  );
 
-  app.post("/tms/api/1/entities/getDashboardSubLinkList", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { dashboardLinkId, userCode } = await body(c);
-    if (session(c)?.username !== userCode) return unauthorised(c);
-    return ok(c, data(c).subLinks[dashboardLinkId] ?? []);
-  });
+  app.post(
+    "/tms/api/1/entities/getDashboardSubLinkList",
+    companyCall((c, { dashboardLinkId, userCode }) => {
+      if (session(c)?.username !== userCode) return unauthorised(c);
+      return ok(c, data(c).subLinks[dashboardLinkId] ?? []);
+    }),
+  );
 
   const checklist = (path: string, key: (n: number) => string, valid: (v: unknown) => boolean) =>
-    app.post(`/tms/api/1/entities/${path}`, async (c) => {
-      if (!checkCompanyCall(c)) return unauthorised(c);
-      const b = await body(c);
-      if (typeof b.jobId !== "number") return c.json({ success: false, msg: "Job not found" });
-      const values: Record<string, unknown> = {};
-      for (let n = 1; n <= 8; n++) {
-        if (!valid(b[key(n)])) return c.json({ success: false, msg: `Missing ${key(n)}` });
-        values[key(n)] = b[key(n)];
-      }
-      const d = data(c);
-      d.checklists.set(b.jobId, { ...d.checklists.get(b.jobId), ...values });
-      return c.json({ success: true, msg: "Updated" });
-    });
+    app.post(
+      `/tms/api/1/entities/${path}`,
+      companyCall((c, b) => {
+        if (typeof b.jobId !== "number") return c.json({ success: false, msg: "Job not found" });
+        const values: Record<string, unknown> = {};
+        for (let n = 1; n <= 8; n++) {
+          if (!valid(b[key(n)])) return c.json({ success: false, msg: `Missing ${key(n)}` });
+          values[key(n)] = b[key(n)];
+        }
+        const d = data(c);
+        d.checklists.set(b.jobId, { ...d.checklists.get(b.jobId), ...values });
+        return c.json({ success: true, msg: "Updated" });
+      }),
+    );
   checklist(
     "updateCheckList",
     (n) => `checkList${n}`,

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { seedCounters, seedLinks, seedOrganisations } from "../data/home";
-import { body, checkCompanyCall, session, unauthorised } from "../http";
+import { companyCall, session } from "../http";
 import { area, state } from "../state";
 
 interface HomeArea {
@@ -29,76 +29,84 @@ const home = () =>
 const PENDING_SESSION = /^web-session-/;
 
 export function homeRoutes(app: Hono): void {
-  app.post("/tms/api/1/entities/getJobQty", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { driverCode } = await body(c);
-    const counters = home().counters[String(driverCode)];
-    if (!counters) return c.json({ success: false, msg: "Unknown driver" });
-    return c.json({ success: true, msg: "", job: counters });
-  });
+  app.post(
+    "/tms/api/1/entities/getJobQty",
+    companyCall((c, { driverCode }) => {
+      const counters = home().counters[String(driverCode)];
+      if (!counters) return c.json({ success: false, msg: "Unknown driver" });
+      return c.json({ success: true, msg: "", job: counters });
+    }),
+  );
 
-  app.post("/tms/api/3/entities/getDashboardLinkList", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { userCode } = await body(c);
-    return c.json({ success: true, msg: "", job: home().links[String(userCode)] ?? [] });
-  });
+  app.post(
+    "/tms/api/3/entities/getDashboardLinkList",
+    companyCall((c, { userCode }) => {
+      return c.json({ success: true, msg: "", job: home().links[String(userCode)] ?? [] });
+    }),
+  );
 
-  app.post("/tms/api/1/entities/isSecurityChecked", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    return c.json({ success: true, msg: "", isChecked: state.flags.preTripChecked !== false });
-  });
+  app.post(
+    "/tms/api/1/entities/isSecurityChecked",
+    companyCall((c) => {
+      return c.json({ success: true, msg: "", isChecked: state.flags.preTripChecked !== false });
+    }),
+  );
 
   // --- profile ---------------------------------------------------------------
   const account = (username: unknown) => state.accounts.find((a) => a.userName === username);
 
-  app.post("/tms/api/1/user/retrieveProfile", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { username } = await body(c);
-    const a = account(username);
-    if (!a) return c.json({ success: false, msg: "User not found" });
-    return c.json({
-      success: true,
-      msg: "",
-      data: {
-        fullName: a.fullName,
-        email: a.email,
-        contactNo: a.contactNo,
-        vehicleNo: home().vehicleNo.get(a.userName) ?? "",
-        avatarUrl: a.avatarUrl ?? "",
-      },
-    });
-  });
+  app.post(
+    "/tms/api/1/user/retrieveProfile",
+    companyCall((c, { username }) => {
+      const a = account(username);
+      if (!a) return c.json({ success: false, msg: "User not found" });
+      return c.json({
+        success: true,
+        msg: "",
+        data: {
+          fullName: a.fullName,
+          email: a.email,
+          contactNo: a.contactNo,
+          vehicleNo: home().vehicleNo.get(a.userName) ?? "",
+          avatarUrl: a.avatarUrl ?? "",
+        },
+      });
+    }),
+  );
 
-  app.post("/tms/api/1/user/updateName", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { username, fullName } = await body(c);
-    const a = account(username);
-    if (!a) return c.json({ success: false, msg: "User not found" });
-    if (typeof fullName !== "string" || !fullName.trim())
-      return c.json({ success: false, msg: "Full name is required" });
-    a.fullName = fullName;
-    return c.json({ success: true, msg: "Name updated" });
-  });
+  app.post(
+    "/tms/api/1/user/updateName",
+    companyCall((c, { username, fullName }) => {
+      const a = account(username);
+      if (!a) return c.json({ success: false, msg: "User not found" });
+      if (typeof fullName !== "string" || !fullName.trim())
+        return c.json({ success: false, msg: "Full name is required" });
+      a.fullName = fullName;
+      return c.json({ success: true, msg: "Name updated" });
+    }),
+  );
 
-  app.post("/tms/api/1/user/updateVehicleNo", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { username, vehicleNo } = await body(c);
-    const a = account(username);
-    if (!a) return c.json({ success: false, msg: "User not found" });
-    home().vehicleNo.set(a.userName, String(vehicleNo ?? ""));
-    const counters = home().counters[a.userName];
-    if (counters) counters.vehicleNo = String(vehicleNo ?? "");
-    return c.json({ success: true, msg: "Vehicle number updated" });
-  });
+  app.post(
+    "/tms/api/1/user/updateVehicleNo",
+    companyCall((c, { username, vehicleNo }) => {
+      const a = account(username);
+      if (!a) return c.json({ success: false, msg: "User not found" });
+      home().vehicleNo.set(a.userName, String(vehicleNo ?? ""));
+      const counters = home().counters[a.userName];
+      if (counters) counters.vehicleNo = String(vehicleNo ?? "");
+      return c.json({ success: true, msg: "Vehicle number updated" });
+    }),
+  );
 
-  app.post("/tms/api/1/user/updateProfileAvatar", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { username, avatarUrl } = await body(c);
-    const a = account(username);
-    if (!a) return c.json({ success: false, msg: "User not found" });
-    a.avatarUrl = typeof avatarUrl === "string" ? avatarUrl : null;
-    return c.json({ success: true, msg: "Avatar updated" });
-  });
+  app.post(
+    "/tms/api/1/user/updateProfileAvatar",
+    companyCall((c, { username, avatarUrl }) => {
+      const a = account(username);
+      if (!a) return c.json({ success: false, msg: "User not found" });
+      a.avatarUrl = typeof avatarUrl === "string" ? avatarUrl : null;
+      return c.json({ success: true, msg: "Avatar updated" });
+    }),
+  );
 
   // --- organisation network -------------------------------------------------
   const listFor = (username: string, search?: string) => {
@@ -118,30 +126,33 @@ export function homeRoutes(app: Hono): void {
       .map((o) => ({ ...o, isFav: follows.has(o.organisation) !== toggled.has(o.organisation) }));
   };
 
-  app.post("/tms/api/1/entities/getOrganisation", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { userCode } = await body(c);
-    return c.json({ success: true, msg: "", job: listFor(String(userCode)) });
-  });
+  app.post(
+    "/tms/api/1/entities/getOrganisation",
+    companyCall((c, { userCode }) => {
+      return c.json({ success: true, msg: "", job: listFor(String(userCode)) });
+    }),
+  );
 
-  app.post("/tms/api/1/entities/filterOrganisation", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { userCode, searchParam } = await body(c);
-    return c.json({ success: true, msg: "", job: listFor(String(userCode), String(searchParam ?? "")) });
-  });
+  app.post(
+    "/tms/api/1/entities/filterOrganisation",
+    companyCall((c, { userCode, searchParam }) => {
+      return c.json({ success: true, msg: "", job: listFor(String(userCode), String(searchParam ?? "")) });
+    }),
+  );
 
   // --- web sign-in approval ---------------------------------------------------
-  app.post("/tms/api/2/qrScan/checkSession", async (c) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    const { sessionId, userGuid, latitude, longitude } = await body(c);
-    const s = session(c);
-    const user = account(s?.username);
-    if (!user || user.userGuid !== userGuid) return c.json({ success: false, msg: "User mismatch" });
-    if (typeof sessionId !== "string" || !PENDING_SESSION.test(sessionId))
-      return c.json({ success: false, msg: "Session expired or unknown" });
-    home().approvedSessions.push({ sessionId, userGuid, latitude, longitude });
-    return c.json({ success: true, msg: "Web login approved" });
-  });
+  app.post(
+    "/tms/api/2/qrScan/checkSession",
+    companyCall((c, { sessionId, userGuid, latitude, longitude }) => {
+      const s = session(c);
+      const user = account(s?.username);
+      if (!user || user.userGuid !== userGuid) return c.json({ success: false, msg: "User mismatch" });
+      if (typeof sessionId !== "string" || !PENDING_SESSION.test(sessionId))
+        return c.json({ success: false, msg: "Session expired or unknown" });
+      home().approvedSessions.push({ sessionId, userGuid, latitude, longitude });
+      return c.json({ success: true, msg: "Web login approved" });
+    }),
+  );
 
   // Web modules: a small page that shows which module it is and what it was opened with. Files
   // (documents, pictures) are left to the routes that serve them.

@@ -1,5 +1,5 @@
 import type { Context, Hono } from "hono";
-import { body, checkCompanyCall, hasDefaultTenant, session, unauthorised } from "../http";
+import { body, companyCall, hasDefaultTenant, session, unauthorised } from "../http";
 import { area, state } from "../state";
 
 type Kind = "job" | "stock" | "typed" | "servicing" | "pieces";
@@ -64,16 +64,6 @@ function add(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
 
 const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
 
-/** A company-level call: tenant and token checked, then the body. */
-function guarded(
-  handler: (c: Context, b: Record<string, any>, user: string) => Response | Promise<Response>,
-) {
-  return async (c: Context) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    return handler(c, await body(c), session(c)!.username);
-  };
-}
-
 function objectKey(c: Context): string {
   return new URL(c.req.url).pathname.replace(/^\/store\//, "");
 }
@@ -99,14 +89,14 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/media/getImages",
-    guarded((c, b) =>
+    companyCall((c, b) =>
       c.json({ success: true, msg: "", images: list((r) => r.kind === "job" && r.ownerId === b.jobId) }),
     ),
   );
 
   app.post(
     "/tms/api/2/image/getImage",
-    guarded((c, b) =>
+    companyCall((c, b) =>
       c.json({
         success: true,
         msg: "",
@@ -117,14 +107,14 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/image/getStockImage",
-    guarded((c, b) =>
+    companyCall((c, b) =>
       c.json({ success: true, msg: "", images: list((r) => r.kind === "stock" && r.ownerId === b.id) }),
     ),
   );
 
   app.post(
     "/tms/api/1/media/getVideos",
-    guarded((c, b) =>
+    companyCall((c, b) =>
       c.json({ success: true, msg: "", data: images().videos.filter((v) => v.jobId === b.jobId) }),
     ),
   );
@@ -139,7 +129,7 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/media/deleteImage",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       if (typeof b.imageId !== "string") return refuse(c, "Invalid image id");
       const a = images();
       const i = a.records.findIndex((r) => String(r.id) === b.imageId);
@@ -155,7 +145,7 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/media/addNewImage",
-    guarded((c, b, user) => {
+    companyCall((c, b, user) => {
       if (!isAddress(b.image) || typeof b.jobId !== "number") return refuse(c, "Invalid image");
       const rec = add({
         kind: "job",
@@ -172,7 +162,7 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/image/addNewImageById",
-    guarded((c, b, user) => {
+    companyCall((c, b, user) => {
       if (!isAddress(b.image) || typeof b.jobId !== "number") return refuse(c, "Invalid image");
       const rec = add({
         kind: "job",
@@ -189,7 +179,7 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/image/addNewStockImage",
-    guarded((c, b, user) => {
+    companyCall((c, b, user) => {
       if (!isAddress(b.image) || typeof b.id !== "number") return refuse(c, "Invalid image");
       add({
         kind: "stock",
@@ -206,7 +196,7 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/2/image/addNewImage",
-    guarded((c, b, user) => {
+    companyCall((c, b, user) => {
       if (!isAddress(b.image) || typeof b.Id !== "number") return refuse(c, "Invalid image");
       add({
         kind: "typed",
@@ -223,7 +213,7 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/media/addServicingImage",
-    guarded((c, b, user) => {
+    companyCall((c, b, user) => {
       if (!isAddress(b.image) || typeof b.jobId !== "number") return refuse(c, "Invalid image");
       add({
         kind: "servicing",
@@ -242,7 +232,7 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/image/addNewImages",
-    guarded((c, b, user) => {
+    companyCall((c, b, user) => {
       if (!isAddress(b.image) || !Array.isArray(b.pieceIds)) return refuse(c, "Invalid image");
       const rec = add({
         kind: "pieces",
@@ -264,7 +254,7 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/media/updateImageEdit",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const rec = images().records.find((r) => r.id === b.mediaId);
       if (!rec) return refuse(c, "Media not found");
       if (!isAddress(b.image)) return refuse(c, "Invalid image");
@@ -275,7 +265,7 @@ export function imageRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/media/updateSignature",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       if (!isAddress(b.signature)) return refuse(c, "Invalid signature");
       const sig = { signature: b.signature, name: String(b.name ?? ""), jobNo: String(b.jobNo ?? "") };
       images().signatures.push(sig);
