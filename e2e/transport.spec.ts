@@ -95,6 +95,7 @@ test.describe("driver's transport jobs", () => {
     await expectRoute(page, "/TransportDetail");
     await detail(page).getByRole("button", { name: "Trip start" }).click();
     await expect(detail(page).getByRole("button", { name: "Generate do and complete" })).toBeVisible();
+    await lastScreen(page, "transport-detail-top");
     expect((await bodies(sandbox, "api/1/transport/updateJobStatus"))[1]).toMatchObject({ statusCode: "S" });
 
     // Arrival.
