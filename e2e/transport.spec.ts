@@ -12,7 +12,7 @@ const detail = (page: Page) => page.locator('.nav-page[data-route="/TransportDet
 
 async function openTab(page: Page, app: string) {
   await signIn(page, app);
-  await openTile(page, app, "transport", "/tabTransport");
+  await openTile(page, "Transport", "/tabTransport");
   await expect(card(page, "TP-0001")).toBeVisible();
 }
 
@@ -202,7 +202,7 @@ test.describe("driver's transport jobs", () => {
   test("a list that cannot be loaded says so and offers a retry", async ({ page, app, sandbox }) => {
     await signIn(page, app);
     await sandbox.fail("api/5/transport/getJob", "drop", 1);
-    await openTile(page, app, "transport", "/tabTransport");
+    await openTile(page, "Transport", "/tabTransport");
     await expect(page.getByText("The jobs could not be loaded.").first()).toBeVisible();
     await lastScreen(page, "transport-load-failed");
     await page.getByRole("button", { name: "Retry" }).first().click();
