@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { pureIonicClasses } from "./scripts/vite_pure_ionic_classes.ts";
+import { splitSharedModules } from "./scripts/vite_split_shared_modules.ts";
 import { tesseractAssets } from "./scripts/vite_tesseract_assets.ts";
 
 // The app reaches the sandbox through this server under the same origin, so one build works on any port.
@@ -12,7 +13,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react(), pureIonicClasses(), tesseractAssets()],
+  plugins: [splitSharedModules(), react(), pureIonicClasses(), tesseractAssets()],
   server: { host: "127.0.0.1", proxy },
   preview: { host: "127.0.0.1", proxy },
   build: {

@@ -1,5 +1,13 @@
+import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { ACME, groupTiles, signInHome, tab, top } from "./support/home_steps";
+
+/** Closes the web-module page through its close button and confirmation. */
+async function closeModule(page: Page) {
+  await top(page).getByRole("button", { name: "Close module" }).click();
+  await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
+  await expectRoute(page, "/home");
+}
 
 test.describe("home dashboard", () => {
   test("driver sees greeting, counters, links and exactly the tiles of its configuration", async ({
@@ -22,18 +30,18 @@ test.describe("home dashboard", () => {
 
     // Links: the untitled category first, then by number prefix, titles without the prefix.
     await expect(home.locator(".dash-link-title")).toHaveText(["Finance", "Operations"]);
-    await expect(home.locator(".dash-link-row").nth(2).locator(".home-tile-caption")).toHaveText([
+    await expect(home.locator(".dash-link-row").nth(2).locator("button > span")).toHaveText([
       "Yard Map",
       "Job Board",
     ]);
-    await expect(home.getByRole("button", { name: "Job Board" }).getByTestId("badge")).toHaveText("3");
+    await expect(home.getByRole("button", { name: "Job Board" }).getByLabel(/^badge /)).toHaveText("3");
 
     // Tiles: the favourites of the configuration, in catalogue order, with their counts.
     await expect(home.locator(".dash-group-title")).toHaveText(["Operation", "Workforce"]);
     await expect(groupTiles(page, "Operation")).toHaveText(["Trucking", "Transport"]);
     await expect(groupTiles(page, "Workforce")).toHaveText(["Leave"]);
-    await expect(home.getByRole("button", { name: "Trucking" }).getByTestId("badge")).toHaveText("3");
-    await expect(home.getByRole("button", { name: "Transport" }).getByTestId("badge")).toHaveText("5");
+    await expect(home.getByRole("button", { name: "Trucking" }).getByLabel(/^badge /)).toHaveText("3");
+    await expect(home.getByRole("button", { name: "Transport" }).getByLabel(/^badge /)).toHaveText("5");
     await expect(home.locator(".dash-lock")).toHaveCount(0);
     await lastScreen(page, "home-dashboard");
 
@@ -59,8 +67,7 @@ test.describe("home dashboard", () => {
       `/modules/sample.html?link=board&org=${ACME}&u=u-driver-0001&p=&c=11`,
     );
     await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sample module" })).toBeVisible();
-    await top(page).getByRole("button", { name: "close" }).click();
-    await expectRoute(page, "/home");
+    await closeModule(page);
 
     // A non-web link does nothing.
     await top(page).getByRole("button", { name: "Notice" }).click();
@@ -77,14 +84,17 @@ test.describe("home dashboard", () => {
     await expect(apps.getByText("Apps", { exact: true })).toBeVisible();
     await expect(groupTiles(page, "Operation")).toHaveText(["Trucking", "Transport", "Courier", "Warehouse"]);
     await expect(groupTiles(page, "Workplace safety")).toHaveText(["Issue report", "Inspection"]);
-    await expect(apps.locator(".home-badge")).toHaveCount(0);
+    await expect(apps.locator("ion-badge")).toHaveCount(0);
     await lastScreen(page, "home-apps");
     await apps.getByRole("button", { name: "Inspection" }).click();
     await expectRoute(page, "/PrintHtml");
     await expect(top(page).getByText("Inspection")).toBeVisible();
+    await expect(top(page).locator("iframe")).toHaveAttribute(
+      "src",
+      /\/modules\/safety\/inspection\/\?user=driver&org=/,
+    );
     await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sample module" })).toBeVisible();
-    await page.goBack();
-    await expectRoute(page, "/home");
+    await closeModule(page);
     // Back on the shell does nothing: the tab stays.
     await page.goBack();
     await expectRoute(page, "/home");
@@ -142,4 +152,25 @@ test.describe("home dashboard", () => {
     await expectRoute(page, "/login", 8_000);
     expect(Date.now() - revoked).toBeLessThan(7_000);
   });
+});
+
+test("when the configuration can't be loaded the shell says so and tries again on request", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await signInHome(page, app, "driver");
+  await sandbox.fail("api/2/remote_config/getRemoteConfig", "500");
+  await page.reload();
+  await expectRoute(page, "/home", 20_000);
+  const error = page.getByRole("dialog", { name: "Error" });
+  await expect(error).toContainText("Unable to connect to server, Please try again later.", {
+    timeout: 15_000,
+  });
+  await error.getByRole("button", { name: "Dismiss" }).click();
+  await expect(top(page).getByText("Unable to load your settings.")).toBeVisible();
+  await lastScreen(page, "home-config-failed");
+  await sandbox.fail("api/2/remote_config/getRemoteConfig", "500", 0);
+  await top(page).getByRole("button", { name: "Try again" }).click();
+  await expect(top(page).getByText("Hi, Dan Driver")).toBeVisible();
 });

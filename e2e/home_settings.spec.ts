@@ -62,16 +62,16 @@ test.describe("settings tab", () => {
     await top(page).getByRole("button", { name: "Account" }).click();
     await expectRoute(page, "/ProfilePage");
     const profile = top(page);
-    await expect(profile.getByLabel("Fullname")).toHaveValue("Dan Driver");
+    await expect(profile.getByLabel("Full Name")).toHaveValue("Dan Driver");
     await expect(profile.getByLabel("Email")).toHaveValue("driver@acme.example");
     await lastScreen(page, "home-profile");
     await sandbox.fail("api/1/user/updateName", "500");
-    await profile.getByLabel("Fullname").fill("Daniel Driver");
-    await profile.getByLabel("Fullname").press("Enter");
+    await profile.getByLabel("Full Name").fill("Daniel Driver");
+    await profile.getByLabel("Full Name").press("Enter");
     const error = page.getByRole("dialog", { name: "Error" });
     await expect(error).toContainText("Unable to connect to server, Please try again later.");
     await error.getByRole("button", { name: "Dismiss" }).click();
-    await expect(profile.getByLabel("Fullname")).toHaveValue("Daniel Driver");
+    await expect(profile.getByLabel("Full Name")).toHaveValue("Daniel Driver");
   });
 
   test("planner switches company, then logs out leaving only the e-mail and the guide flag", async ({
@@ -97,9 +97,67 @@ test.describe("settings tab", () => {
     await tab(page, "Settings");
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
-    await expect.poll(() => storeKeys(page)).toEqual(["leaveCalendarFirstTimer", "userEmail"]);
+    // The login page stores the device's id as soon as it opens; nothing else is left.
+    await expect
+      .poll(async () => (await storeKeys(page)).filter((k) => k !== "mobileId"))
+      .toEqual(["leaveCalendarFirstTimer", "userEmail"]);
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userEmail"))).toBe('"planner"');
     expect(await sandbox.requests("api/1/user/logout")).toHaveLength(1);
   });
+});
+
+test("after a password change on the profile, switch company signs in with the new password", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await signIn(page, app, "planner");
+  await top(page).getByText("Acme Logistics").click();
+  await expectRoute(page, "/home");
+  await tab(page, "Settings");
+  await top(page).getByRole("button", { name: "Account" }).click();
+  await expectRoute(page, "/ProfilePage");
+  await top(page).getByRole("button", { name: "Change Password" }).click();
+  const dialog = page.getByRole("dialog", { name: "Change Password" });
+  await dialog.getByLabel("Old Password").fill("wrong");
+  await dialog.getByLabel("New Password").fill("planner-pass-2");
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  const error = page.getByRole("dialog", { name: "Error" });
+  await expect(error).toContainText("Incorrect old password.");
+  await error.getByRole("button", { name: "Dismiss" }).click();
+  expect(await sandbox.requests("api/1/user/updatePassword")).toHaveLength(0);
+  await dialog.getByLabel("Old Password").fill("planner-pass-1");
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "Dismiss" }).click();
+  await expect(dialog).toHaveCount(0);
+  await top(page).getByRole("button", { name: "back" }).click();
+  await expectRoute(page, "/home");
+  await top(page).getByRole("button", { name: "Switch Company" }).click();
+  await expectRoute(page, "/CompanyListing");
+  const logins = await sandbox.requests("api/4/user/login");
+  expect(logins.at(-1)?.body).toEqual({ username: "planner", userPassword: "planner-pass-2" });
+});
+
+test("deleting the account lands on / and shows the success there, with the store emptied", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await signInHome(page, app, "driver");
+  await tab(page, "Settings");
+  await top(page).getByRole("button", { name: "Account" }).click();
+  await top(page).getByRole("button", { name: "Delete account" }).click();
+  await page.getByRole("dialog", { name: "Warning" }).getByRole("button", { name: "Yes" }).click();
+  const success = page.getByRole("dialog", { name: "Success" });
+  await expect(success).toContainText("Your account has been deleted.");
+  await expectRoute(page, "/");
+  await expect(page.locator('.nav-page[data-route="/home"]')).toHaveCount(0);
+  await lastScreen(page, "home-account-deleted");
+  await success.getByRole("button", { name: "Dismiss" }).click();
+  await expectRoute(page, "/");
+  expect((await storeKeys(page)).filter((k) => k !== "mobileId")).toEqual([]);
+  const [deletion] = await sandbox.requests("api/2/user/deleteAccount");
+  expect(deletion.body).toEqual({ username: "driver" });
 });
 
 test.describe("organisation network", () => {
@@ -131,7 +189,7 @@ test.describe("organisation network", () => {
     await page.getByRole("dialog", { name: "Error" }).getByRole("button", { name: "Dismiss" }).click();
     await expect(kestrel.getByRole("button", { name: "Following" })).toBeVisible();
 
-    await network.getByLabel("Search organisations").fill("cold");
+    await network.getByPlaceholder("Search").fill("cold");
     await network.getByRole("button", { name: "find" }).click();
     await expect(top(page).locator(".org-card")).toHaveCount(1);
     const [filter] = await sandbox.requests("api/1/entities/filterOrganisation");

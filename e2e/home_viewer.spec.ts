@@ -9,7 +9,7 @@ test("a viewer sees the locked groups and opens the viewer routes", async ({ pag
   await expect(home.getByRole("region", { name: "Operation" }).getByLabel("locked")).toHaveCount(0);
   await lastScreen(page, "home-viewer");
   // Locked tiles are shown but ignore taps.
-  await locked.locator(".home-tile").first().click({ force: true });
+  await locked.getByRole("button").first().click({ force: true });
   await expectRoute(page, "/home");
   await home.getByRole("button", { name: "Transport" }).click();
   await expectRoute(page, "/tabTransportViewer");

@@ -164,6 +164,11 @@ test.describe("framed text capture", () => {
     app,
     sandbox,
   }) => {
+    const elsewhere: string[] = [];
+    page.on("request", (r) => {
+      if (!r.url().startsWith(app) && !r.url().startsWith(sandbox.url) && !/^(blob|data):/.test(r.url()))
+        elsewhere.push(r.url());
+    });
     await openModule(page, app, sandbox);
     await page.getByRole("button", { name: "Read text" }).click();
     await expect(page.getByTestId("text-capture")).toBeVisible();
@@ -185,7 +190,8 @@ test.describe("framed text capture", () => {
     await expect(page.getByTestId("ocr-return")).toHaveText(/ocr_return: \S/, { timeout: 60_000 });
     const text = (await page.getByTestId("ocr-return").textContent())!.replace("ocr_return: ", "");
     expect(text.replace(/\s+/g, "")).toBe("TGHU1234567");
-    // Nothing of the recogniser came from another origin.
+    // The recogniser's worker, core and language data all came from the app's own files.
+    expect(elsewhere).toEqual([]);
     await lastScreen(page, "text-capture-result");
   });
 
@@ -248,6 +254,44 @@ test.describe("PDF and web views", () => {
     await page.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByText("Failed to download PDF")).toBeVisible();
     await expect.poll(async () => (await sandbox.requests("docs/missing.pdf")).length).toBe(2);
+  });
+
+  test("a job document that is no PDF shows the failure, and print refuses it", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openModule(page, app, sandbox, { doc: `${sandbox.url}/docs/not-a-pdf.pdf` });
+    await page.getByRole("button", { name: "Job document" }).click();
+    await expect(page.getByText("Failed to download PDF")).toBeVisible();
+    await page.getByRole("button", { name: "print" }).click();
+    const error = page.getByRole("dialog", { name: "Error" });
+    await expect(error).toContainText("Unable to print this document.");
+    await lastScreen(page, "pdf-view-print-refused");
+  });
+
+  test("the in-app browser test page ignores the back key and closes after confirmation", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openModule(page, app, sandbox);
+    await page.getByRole("button", { name: "Browser test" }).click();
+    await expect(page.getByText("Load from Local")).toBeVisible();
+    const frame = page.frameLocator("iframe.web-frame");
+    await expect(frame.getByRole("heading", { name: "In-app browser test" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText("Load from Local")).toBeVisible();
+    await lastScreen(page, "in-app-browser-test-local");
+    await page.getByRole("button", { name: "close" }).click();
+    await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
+    await expect(page.getByText("Load from Local")).toHaveCount(0);
+
+    // The other test page loads the web portal's speed test page.
+    await page.getByRole("button", { name: "Speed test" }).click();
+    await expect(page.getByText("Load from Url")).toBeVisible();
+    await expect(frame.getByRole("heading", { name: "Speed test" })).toBeVisible();
+    await expect(frame.getByText(/Round trip: \d+ ms/)).toBeVisible();
   });
 
   test("the PDF viewer shows a downloaded document under its title", async ({ page, app, sandbox }) => {

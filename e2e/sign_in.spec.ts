@@ -1,29 +1,18 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { dismiss, openSignIn, settledScreen, top } from "./support/account_steps";
+import { expect, expectRoute, test } from "./support/fixtures";
 
 const ACME = "0b7f7c1e-8a3d-4d51-a9a2-6c1f0e5d9a01";
 const HARBOUR = "4c2e1d9a-5b7f-4e30-8d61-2f9a7c3b5e02";
 const UNABLE = "Unable to connect to server, Please try again later.";
 
-const userField = (page: Page) => page.getByLabel("Email / Mobile");
-const passwordField = (page: Page) => page.getByLabel("Password", { exact: true });
-
-async function openSignIn(page: Page, app: string) {
-  await page.goto(app);
-  await expectRoute(page, "/login", 15_000);
-  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
-}
+const userField = (page: Page) => top(page).getByLabel("Email / Mobile");
+const passwordField = (page: Page) => top(page).getByLabel("Password", { exact: true });
 
 async function signIn(page: Page, user: string, password: string) {
   await userField(page).fill(user);
   await passwordField(page).fill(password);
   await page.getByRole("button", { name: "Login" }).click();
-}
-
-async function dismiss(page: Page, title: "Error" | "Success") {
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.getByRole("button", { name: "Dismiss" }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 test.describe("sign-in", () => {
@@ -32,7 +21,7 @@ test.describe("sign-in", () => {
     await expect(page.getByText("kivo - the supply chain super app !")).toBeVisible();
     await userField(page).fill("driver");
     await passwordField(page).fill("driver-pass-1");
-    await lastScreen(page, "sign-in");
+    await settledScreen(page, "sign-in");
     await page.getByRole("button", { name: "Login" }).click();
     await expectRoute(page, "/home");
 
@@ -62,7 +51,7 @@ test.describe("sign-in", () => {
     await expect(page.getByRole("button", { name: "Acme Logistics" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Harbour Freight" })).toBeVisible();
     expect(await sandbox.requests("api/6/user/checkUserExists")).toHaveLength(0);
-    await lastScreen(page, "company-list");
+    await settledScreen(page, "company-list");
     // The page can be left only by choosing.
     await page.goBack();
     await expectRoute(page, "/CompanyListing");
@@ -97,7 +86,7 @@ test.describe("sign-in", () => {
     await openSignIn(page, app);
     await signIn(page, "driver", "not-my-password");
     await expect(page.getByRole("dialog", { name: "Error" })).toContainText("Invalid user name or password");
-    await lastScreen(page, "sign-in-wrong-password");
+    await settledScreen(page, "sign-in-wrong-password");
     await dismiss(page, "Error");
     await expect(userField(page)).toHaveValue("driver");
     await expect(passwordField(page)).toHaveValue("not-my-password");
@@ -121,6 +110,23 @@ test.describe("sign-in", () => {
       await expectRoute(page, "/home");
     });
   }
+
+  test("a failed configuration load after login leaves no spinner; the fields keep what was typed", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await sandbox.fail("api/2/remote_config/getRemoteConfig", "500", 1);
+    await signIn(page, "driver", "driver-pass-1");
+    await expect(page.getByRole("dialog", { name: "Error" })).toContainText(UNABLE);
+    await dismiss(page, "Error");
+    await expect(userField(page)).toHaveValue("driver");
+    await expect(passwordField(page)).toHaveValue("driver-pass-1");
+    expect(await sandbox.requests("api/6/user/checkUserExists")).toHaveLength(0);
+    await page.getByRole("button", { name: "Login" }).click();
+    await expectRoute(page, "/home");
+  });
 
   test("an empty field shows the error, calls nothing, and the page stays usable", async ({
     page,
@@ -174,6 +180,6 @@ test.describe("sign-in", () => {
     await expectRoute(page, "/login", 15_000);
     await expect(userField(page)).toHaveValue("driver");
     await expect(passwordField(page)).toHaveValue("");
-    await lastScreen(page, "sign-in-after-revoke");
+    await settledScreen(page, "sign-in-after-revoke");
   });
 });

@@ -1,16 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { dismiss, openSignIn, settledScreen, top } from "./support/account_steps";
+import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
 
 const DEFAULT_TENANT = "5f0c7a4e-3b1d-4c2e-9a8f-1d2e3f4a5b6c";
 const UNABLE = "Unable to connect to server, Please try again later.";
-
-/** The page on top; lower pages stay mounted and hidden. */
-const top = (page: Page) => page.locator(".nav-page:not([hidden])").last();
-
-async function openSignIn(page: Page, app: string) {
-  await page.goto(app);
-  await expectRoute(page, "/login", 15_000);
-}
 
 async function sentCode(sandbox: Sandbox, contactNo: string): Promise<string> {
   const res = await fetch(`${sandbox.url}/__test/otp?contactNo=${encodeURIComponent(contactNo)}`);
@@ -32,12 +25,6 @@ const NEW_USER = {
   "Contact No.": "6598765432",
 };
 
-async function dismiss(page: Page, title: "Error" | "Success") {
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.getByRole("button", { name: "Dismiss" }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 test.describe("sign-up with a one-time password", () => {
   test("a new user signs up with the code the sandbox sent, then signs in", async ({
     page,
@@ -48,7 +35,7 @@ test.describe("sign-up with a one-time password", () => {
     await page.getByRole("button", { name: "Don't have an account?" }).click();
     await expectRoute(page, "/signUp");
     await fillSignUp(page, NEW_USER);
-    await lastScreen(page, "sign-up");
+    await settledScreen(page, "sign-up");
     await page.getByRole("button", { name: "Next" }).click();
     await expectRoute(page, "/MobileOtp");
     const [verify] = await sandbox.requests("api/3/user/verifySignUp");
@@ -62,19 +49,25 @@ test.describe("sign-up with a one-time password", () => {
     });
 
     await expect(page.getByText("Verification")).toBeVisible();
-    await lastScreen(page, "otp-request");
+    await settledScreen(page, "otp-request");
     await page.getByRole("button", { name: "Request OTP" }).click();
     await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible({ timeout: 8000 });
     expect((await sandbox.requests("api/3/user/createOtp"))[0].body).toEqual({ contactNo: "6598765432" });
     const code = await sentCode(sandbox, "6598765432");
     expect(code).toMatch(/^\d{6}$/);
 
+    // Reading the SMS in another app and coming back leaves the page as it was.
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await page.waitForTimeout(300);
+    await expectRoute(page, "/MobileOtp");
+    await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible();
+
     // Typed digit by digit, the focus moves along; a seventh digit has nowhere to go.
     await top(page).getByLabel("Digit 1").click();
     await page.keyboard.type(`${code}9`);
     for (let i = 0; i < 6; i++) await expect(top(page).getByLabel(`Digit ${i + 1}`)).toHaveValue(code[i]);
     await expect(top(page).getByLabel("Digit 6")).toBeFocused();
-    await lastScreen(page, "otp-typed");
+    await settledScreen(page, "otp-typed");
     await page.getByRole("button", { name: "Verify OTP" }).click();
     const success = page.getByRole("dialog", { name: "Success" });
     await expect(success).toContainText("Sign up successful. Please log in.");
@@ -164,7 +157,7 @@ test.describe("invitation", () => {
     await expectRoute(page, "/inviteCode");
     await top(page).getByLabel("Email", { exact: true }).fill(" new.hire@acme.example ");
     await top(page).getByLabel("Invite Code", { exact: true }).fill("INV-7K2Q");
-    await lastScreen(page, "invitation");
+    await settledScreen(page, "invitation");
     await page.getByRole("button", { name: "Next" }).click();
     await expectRoute(page, "/InvCreateAccount");
     const [check] = await sandbox.requests("api/3/invitation/checkInviteCode");
@@ -177,7 +170,7 @@ test.describe("invitation", () => {
       "Confirm Password": "hiro-pass-1",
       "Contact No.": "6591112222",
     });
-    await lastScreen(page, "invitation-account");
+    await settledScreen(page, "invitation-account");
     await page.getByRole("button", { name: "Create" }).click();
     await expect(page.getByRole("dialog", { name: "Success" })).toContainText("Account created");
     const [create] = await sandbox.requests("api/3/invitation/createAccount");

@@ -34,3 +34,9 @@ for (const [file, size, src] of rows) console.log(`  ${kb(size).padStart(10)}  $
 console.log(
   `\nFirst screen loads ${firstJs.length} JavaScript files: ${kb(firstTotal)} gzipped (target 150 KB)`,
 );
+
+// The list benchmark: the driver's transport list under CPU slowdown.
+const list = spawnSync(process.execPath, ["--import", "tsx", "scripts/bench_transport_list.ts"], {
+  stdio: "inherit",
+});
+if (list.status !== 0) process.exitCode = 1;

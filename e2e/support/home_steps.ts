@@ -35,5 +35,5 @@ export async function tab(page: Page, name: "Dashboard" | "Apps" | "Network" | "
 
 /** Captions of the tiles of one module group on the visible page. */
 export function groupTiles(page: Page, title: string) {
-  return top(page).getByRole("region", { name: title }).locator(".home-tile-caption");
+  return top(page).getByRole("region", { name: title }).locator("button > span");
 }

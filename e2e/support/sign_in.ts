@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute } from "./fixtures";
-import { openTestPage } from "./test_pages";
 
 export interface SeededUser {
   username: string;
@@ -28,13 +27,8 @@ export async function signIn(page: Page, app: string, user: SeededUser = USERS.d
   await expectRoute(page, "/home");
 }
 
-/**
- * Opens a module tile's route for the signed-in user: by its dashboard tile once the dashboard shows
- * one, otherwise by starting the app at that route.
- */
-export async function openTile(page: Page, app: string, label: string, route: string): Promise<void> {
-  const tile = page.getByRole("button", { name: label, exact: true });
-  if (await tile.isVisible().catch(() => false)) await tile.click();
-  else await openTestPage(page, app, "open_route", { route });
+/** Opens a module tile of the dashboard and waits for its route. */
+export async function openTile(page: Page, label: string, route: string): Promise<void> {
+  await page.locator('.nav-page[data-route="/home"]').getByRole("button", { name: label }).first().click();
   await expectRoute(page, route);
 }

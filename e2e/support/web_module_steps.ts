@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { expect, type Sandbox } from "./fixtures";
+import { expect, type Sandbox, test } from "./fixtures";
 import { apiSignIn } from "./session";
 import { openTestPage } from "./test_pages";
 
@@ -18,6 +18,23 @@ export async function openModule(
   url: string,
   extra: Record<string, string> = {},
 ): Promise<FrameLocator> {
+  await openTestPageFor(page, app, sandbox, url, extra);
+  const frame = page.frameLocator("iframe.module-frame");
+  await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+  return frame;
+}
+
+/** The test entry signed in as the driver, and its "Open module" pressed. */
+export async function openTestPageFor(
+  page: Page,
+  app: string,
+  sandbox: Sandbox,
+  url: string,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  // The test entry is fulfilled by the test itself, so Chromium counts it as public; module pages come
+  // from the sandbox's loopback address, as they would from the company's server.
+  await page.context().grantPermissions(["local-network-access"]);
   const s = await apiSignIn(sandbox, "driver", "driver-pass-1");
   await openTestPage(page, app, "web_module", {
     url,
@@ -28,9 +45,6 @@ export async function openModule(
     ...extra,
   });
   await page.getByRole("button", { name: "Open module" }).click();
-  const frame = page.frameLocator("iframe.module-frame");
-  await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
-  return frame;
 }
 
 /** Presses a command button of the sample module. */
@@ -46,3 +60,19 @@ export function answers(frame: FrameLocator) {
 export function results(frame: FrameLocator) {
   return frame.locator("#results li");
 }
+
+/**
+ * `test` for module pages on the sandbox's second loopback port: Chromium counts the test entry,
+ * which the test runner serves, as a public address and would hold back a frame from loopback.
+ */
+export const moduleTest = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), "--disable-features=LocalNetworkAccessChecks"],
+      });
+    },
+    { scope: "worker" },
+  ],
+});

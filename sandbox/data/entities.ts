@@ -22,6 +22,10 @@ export function moduleUrls(origin: string): Record<string, string | number | nul
     salesUrl: m("finance/sales/?org=$orgGuid&admin=$isAdmin"),
     craneUrl: m("ops/crane/?org=$orgGuid"),
     opsContainerUrl: m("ops/container/?org=$orgGuid"),
+    inspectionUrl: m("safety/inspection/?user=$username&org=$orgGuid"),
+    issueReportUrl: m("safety/issue-report/?user=$username"),
+    vehicleUrl: m("equipment/vehicle/?org=$orgGuid"),
+    agentUrl: m("party/agent/?org=$orgGuid"),
     deliveryUrl: null,
   };
 }

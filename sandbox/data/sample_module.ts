@@ -38,6 +38,8 @@ ${bridge}
 <ol id="answers"></ol>
 <h4>Results</h4>
 <ol id="results"></ol>
+<h4>Events</h4>
+<ol id="events"></ol>
 <script>
   const value = (id) => document.getElementById(id).value;
   const commands = {
@@ -62,6 +64,7 @@ ${bridge}
     document.getElementById(list).appendChild(li);
   };
   window.kivoapp_callback = (name, answer) => add("answers", name + ": " + answer);
+  window.addEventListener("beforeprint", () => add("events", "print " + document.title));
   for (const [name, args] of Object.entries(commands)) {
     const b = document.createElement("button");
     b.type = "button";

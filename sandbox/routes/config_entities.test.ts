@@ -70,9 +70,9 @@ describe("the app's core services against the sandbox", () => {
     const links = await EntityService.getDashboardSubLinkList(7);
     expect(links.list.map((l) => l.linkType)).toEqual(["web", "info"]);
     expect(
-      (await EntityService.updateChecklist(5001, true, false, true, true, false, false, true, false)).success,
+      (await EntityService.updateChecklist(9001, true, false, true, true, false, false, true, false)).success,
     ).toBe(1);
-    expect((await EntityService.updateChecklist(5001, true)).success).toBe(2);
+    expect((await EntityService.updateChecklist(9001, true)).success).toBe(2);
     await Box.write("securityToken", "tok-forged");
     expect((await EntityService.getDriverList()).success).toBe(0);
   });

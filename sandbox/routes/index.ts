@@ -29,6 +29,7 @@ export function registerRoutes(app: Hono): void {
   imageRoutes(app);
   feedbackRoutes(app);
   sessionRoutes(app);
-  homeRoutes(app);
+  // The sample module's own pages come before the catch-all module page of the home area.
   webModuleRoutes(app);
+  homeRoutes(app);
 }

@@ -36,7 +36,7 @@ describe("Globals refresh", () => {
       { appThemeColorR: 255, appThemeColorB: 0x1ff, truckingModule: null, gpsModule: true },
       { orderUrl: "https://o/$username" },
     );
-    await Globals.init();
+    expect(await Globals.init()).toBe(true);
     expect(Globals.cfModel.startColSelectTrailer).toBe(true);
     expect(Globals.cfModel.truckingModule).toBe(false);
     expect(Globals.cfModel.gpsModule).toBe(true);
@@ -125,11 +125,11 @@ describe("Globals refresh", () => {
     fakeServer((r) =>
       r.path === CONFIG ? { json: { success: true } } : { json: { job: { orderUrl: "https://two" } } },
     );
-    await Globals.getOrRefreshConfig();
+    expect(await Globals.getOrRefreshConfig()).toBe(false);
     expect(Globals.cfModel).toBe(held);
     expect(Globals.urlModel.orderUrl).toBe("https://one");
     serve({ gpsModule: false }, { orderUrl: "https://three" }, 500);
-    await Globals.getOrRefreshConfig();
+    expect(await Globals.getOrRefreshConfig()).toBe(false);
     expect(Globals.cfModel.gpsModule).toBe(false);
     expect(Globals.cfModel.endColEnterCont).toBe(true);
     expect(Globals.urlModel.orderUrl).toBe("https://one");

@@ -1,6 +1,6 @@
 import type { LocalFile } from "../platform/local_file";
 import { lazyPage, Nav } from "../platform/state";
-import type { WebParamModel } from "./models/web_param";
+import type { WebParams } from "./models/web_param";
 
 /**
  * Openers of the media pages that are not named routes. Each page is its own lazily loaded chunk;
@@ -19,7 +19,7 @@ export const MediaPages = {
   },
 
   /** Multi-picture camera page of a web module's job. */
-  openCamera(params: WebParamModel): Promise<unknown> {
+  openCamera(params: WebParams): Promise<unknown> {
     return Nav.to(
       "CameraPage",
       lazyPage(async () => {
@@ -30,7 +30,7 @@ export const MediaPages = {
   },
 
   /** Multi-picture gallery page of a web module's job. */
-  openGallery(params: WebParamModel): Promise<unknown> {
+  openGallery(params: WebParams): Promise<unknown> {
     return Nav.to(
       "GalleryPage",
       lazyPage(async () => {

@@ -40,7 +40,6 @@ export function WebFrame({ address, reloadKey = 0, title, onProgress, onLoad, fr
       className="web-frame"
       title={title}
       src={src}
-      allow="camera; microphone; geolocation; clipboard-write"
       onLoad={(e) => {
         onProgress?.(100);
         onLoad?.(e.currentTarget);

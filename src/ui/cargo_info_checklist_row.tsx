@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { checkbox, squareOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import type { TextController } from "../platform/text_controller";
+import type { TextController } from "../platform/state";
 import { MaterialColors } from "./material_colors";
 import s from "./row.module.css";
 

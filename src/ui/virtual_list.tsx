@@ -36,7 +36,7 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
   const [scrollTop, setScrollTop] = useState(0);
   const [viewHeight, setViewHeight] = useState(800);
   const [measured, setMeasured] = useState(0);
-  const overscan = p.overscan ?? 4;
+  const overscan = p.overscan ?? 2;
 
   const ends = useMemo(() => {
     void measured;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
-import { Controller, Nav } from "../../platform/state";
+import { Controller, Get, lazyPage, Nav } from "../../platform/state";
 import type { CompanyModel } from "../models/company";
 
 /** The company choice after a login (and again when switching company). */
@@ -54,4 +54,17 @@ export class CompanyListingController extends Controller {
     await Box.write("companyBackgroundUrl", company.companyBackgroundUrl);
     await Box.write("incentiveTripEdit", company.incentiveTripEdit);
   }
+}
+
+/** Opens the company choice over `companies`: after a login, and again to switch company. */
+export function openCompanyListing(companies: readonly CompanyModel[]): Promise<unknown> {
+  return Nav.to(
+    "CompanyListing",
+    lazyPage(() => import("../screens/company_listing")),
+    {
+      binding: {
+        dependencies: () => Get.put(CompanyListingController, new CompanyListingController(companies)),
+      },
+    },
+  );
 }

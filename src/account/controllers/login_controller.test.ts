@@ -84,10 +84,10 @@ describe("login button", () => {
 
   it("a success stores what was typed, clears the fields after the configuration, opens the list", async () => {
     const { requests } = fakeServer(() => loginAnswer([ACME, HARBOUR, { id: 3, companyName: "No guid" }]));
-    const init = vi.spyOn(Globals, "init").mockImplementation(async () => {
+    const init = vi.spyOn(Globals, "init").mockImplementation((async () => {
       expect(c.username).toBe(" driver ");
       return true;
-    });
+    }) as unknown as typeof Globals.init);
     const c = new LoginController();
     c.setUsername(" driver ");
     c.setPassword("driver-pass-1");
@@ -104,17 +104,23 @@ describe("login button", () => {
     ]);
   });
 
-  it("a failed configuration load shows the error, clears the busy flag and keeps the fields", async () => {
-    fakeServer(() => loginAnswer([ACME]));
-    vi.spyOn(Globals, "init").mockRejectedValue(new Error("config"));
-    const c = new LoginController();
-    c.setUsername("driver");
-    c.setPassword("driver-pass-1");
-    await c.login();
-    expect(errors).toHaveBeenCalledWith(UNABLE_TO_CONNECT);
-    expect([c.username, c.password, c.isLoading]).toEqual(["driver", "driver-pass-1", false]);
-    expect(Nav.currentRoute).toBe("/login");
-  });
+  it.each([
+    ["reports false", () => Promise.resolve(false)],
+    ["fails", () => Promise.reject(new Error("config"))],
+  ])(
+    "a configuration load that %s shows the error, clears the busy flag, keeps the fields",
+    async (_n, init) => {
+      fakeServer(() => loginAnswer([ACME]));
+      vi.spyOn(Globals, "init").mockImplementation(init as unknown as typeof Globals.init);
+      const c = new LoginController();
+      c.setUsername("driver");
+      c.setPassword("driver-pass-1");
+      await c.login();
+      expect(errors).toHaveBeenCalledWith(UNABLE_TO_CONNECT);
+      expect([c.username, c.password, c.isLoading]).toEqual(["driver", "driver-pass-1", false]);
+      expect(Nav.currentRoute).toBe("/login");
+    },
+  );
 
   it("the page start fills in the remembered user name and stores the device identifier", async () => {
     await freshBox({ userEmail: "driver@acme" });
@@ -161,7 +167,7 @@ describe("QR login", () => {
 
   it("stores the user name read from the code as userEmail", async () => {
     fakeServer(() => loginAnswer([ACME, HARBOUR]));
-    vi.spyOn(Globals, "init").mockResolvedValue(true);
+    vi.spyOn(Globals, "init").mockImplementation((async () => true) as unknown as typeof Globals.init);
     setCodeScanner(fakeCodeScanner([{ kind: "code", text: "plannerZENTROVAplanner-pass-1" }]).scanner);
     await new LoginController().scanQrCode();
     expect(Box.read("userEmail")).toBe("planner");

@@ -7,9 +7,9 @@ import { UserAuthentication } from "../../core/services/user_authentication";
 import { BarcodeQrScanService } from "../../media/services/barcode_qr_scan_service";
 import { appSetId } from "../../platform/device_id";
 import { debugLog } from "../../platform/log";
-import { Controller, Get, lazyPage, Nav } from "../../platform/state";
+import { Controller } from "../../platform/state";
 import { CompanyModel } from "../models/company";
-import { CompanyListingController } from "./company_listing_controller";
+import { openCompanyListing } from "./company_listing_controller";
 import { splitLoginQr } from "./login_qr";
 
 /** The sign-in page: user name and password, or a login QR code. */
@@ -110,27 +110,17 @@ export class LoginController extends Controller {
     }
     this.setUsername("");
     this.setPassword("");
-    if (result.resultData) {
-      // Records without a tenant identifier cannot be confirmed, so they are not offered.
-      this.setCompanies(result.resultData.map(CompanyModel.fromJson).filter((c) => !!c.companyGuid));
-    }
-    const companies = this.companyList;
-    void Nav.to(
-      "CompanyListing",
-      lazyPage(() => import("../screens/company_listing")),
-      {
-        binding: {
-          dependencies: () => Get.put(CompanyListingController, new CompanyListingController(companies)),
-        },
-      },
-    );
+    if (result.resultData) this.setCompanies(CompanyModel.choosable(result.resultData));
+    void openCompanyListing(this.companyList);
     this.setLoading(false);
   }
 
   /** Loads the remote configuration of the signed-in user; false when it could not be loaded. */
   async getConfig(): Promise<boolean> {
     try {
-      return await Globals.init();
+      // A refresh that brought no record reports false (or fails).
+      const loaded: unknown = await Globals.init();
+      return loaded !== false;
     } catch {
       debugLog("configuration load after login failed");
       return false;

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { RemoteConfigService } from "../../core/services/remote_config_service";
-import { Controller } from "../../platform/state";
-import { TextController } from "../../platform/text_controller";
+import { Controller, TextController } from "../../platform/state";
 import type { OrganisationModel } from "../models/organisation_list";
 import { OrganisationService } from "../services/organisation_service";
 

@@ -8,8 +8,7 @@ import { BLACK } from "../../core/theme";
 import { PanelTwoController } from "../../home";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller, Get, Nav } from "../../platform/state";
-import { TextController } from "../../platform/text_controller";
+import { Controller, Get, Nav, TextController } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
 import { ProfileService } from "../services/profile_service";
 

@@ -17,6 +17,11 @@ export class CompanyModel {
     readonly incentiveTripEdit: boolean,
   ) {}
 
+  /** The companies of a login answer that can be chosen: a record without a tenant identifier can't. */
+  static choosable(list: readonly Json[] | null | undefined): CompanyModel[] {
+    return (list ?? []).map(CompanyModel.fromJson).filter((c) => !!c.companyGuid);
+  }
+
   static fromJson(json: Json): CompanyModel {
     const m = asMap(json) ?? {};
     return new CompanyModel(

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import {
   eyeOffOutline,
   eyeOutline,
@@ -8,17 +8,32 @@ import {
   qrCodeOutline,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import type React from "react";
+import { useRef } from "react";
 import { Settings } from "../../core/settings";
 import { tr } from "../../core/translations/i18n";
 import { Nav, useFind } from "../../platform/state";
 import { LoginBinding } from "../bindings";
 import { LoginController } from "../controllers/login_controller";
 import { BusyBody } from "../widgets/busy_page";
+import { OutlineInput } from "../widgets/outline_input";
 import "./account.css";
+
+const DOUBLE_TAP_MS = 350;
 
 /** The sign-in page: user name and password, sign-up and invitation links, the hidden QR login. */
 const Login = observer(function Login() {
   const c = useFind(LoginController);
+  const lastTap = useRef(0);
+  // Two taps close together count as a double tap, whether or not the platform sends "dblclick".
+  const onLogoTap = (e: React.MouseEvent) => {
+    if (e.timeStamp - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      c.toggleQrButton();
+    } else {
+      lastTap.current = e.timeStamp;
+    }
+  };
   return (
     <IonPage className="login-page">
       <IonContent className="account-content">
@@ -30,29 +45,25 @@ const Login = observer(function Login() {
               className="login-logo"
               src="/assets/images/kivo_app_logo.jpeg"
               alt="kivo"
-              onDoubleClick={() => c.toggleQrButton()}
+              onClick={onLogoTap}
             />
             <p className="login-tagline">kivo - the supply chain super app !</p>
-            <IonInput
+            <OutlineInput
               className="login-input"
-              fill="outline"
               label={tr("email_mobile")}
-              labelPlacement="floating"
               autocomplete="username"
               value={c.username}
-              onIonInput={(e) => c.setUsername(String(e.detail.value ?? ""))}
+              onInput={(text) => c.setUsername(text)}
             >
               <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-            </IonInput>
-            <IonInput
+            </OutlineInput>
+            <OutlineInput
               className="login-input"
-              fill="outline"
               label={tr("password")}
-              labelPlacement="floating"
               type={c.passwordHidden ? "password" : "text"}
               autocomplete="current-password"
               value={c.password}
-              onIonInput={(e) => c.setPassword(String(e.detail.value ?? ""))}
+              onInput={(text) => c.setPassword(text)}
             >
               <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
               <IonButton
@@ -64,7 +75,7 @@ const Login = observer(function Login() {
               >
                 <IonIcon slot="icon-only" icon={c.passwordHidden ? eyeOutline : eyeOffOutline} />
               </IonButton>
-            </IonInput>
+            </OutlineInput>
             <IonButton className="login-button" expand="block" onClick={() => void c.login()}>
               {tr("login")}
             </IonButton>

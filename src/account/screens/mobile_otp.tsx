@@ -1,10 +1,10 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
 import { MobileOtpController, OTP_LENGTH } from "../controllers/mobile_otp_controller";
-import { BusyBody } from "../widgets/busy_page";
+import { BusyBody, Spinner } from "../widgets/busy_page";
 import { ClearAppBar } from "../widgets/clear_app_bar";
 import { OtpField } from "../widgets/otp_field";
 import "./account.css";
@@ -46,7 +46,13 @@ const MobileOtp = observer(function MobileOtp() {
               disabled={c.isButtonLoading}
               onClick={() => void c.requestOtp()}
             >
-              {c.isButtonLoading ? <IonSpinner name="crescent" aria-label="loading" /> : tr(c.buttonState)}
+              {c.isButtonLoading ? (
+                <span role="progressbar" aria-label="loading">
+                  <Spinner light />
+                </span>
+              ) : (
+                tr(c.buttonState)
+              )}
             </IonButton>
           </div>
         )}

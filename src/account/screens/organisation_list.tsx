@@ -29,9 +29,12 @@ import "../../home/home.css";
 
 const NAVY = "#0d2c6c";
 
-export const binding: Binding = {
+export const OrganisationBinding: Binding = {
   dependencies: () => Get.lazyPut(OrganisationListController, () => new OrganisationListController()),
 };
+
+/** The route module's binding. */
+export const binding = OrganisationBinding;
 
 function openDetail(org: OrganisationModel): void {
   void Nav.to(

@@ -19,9 +19,12 @@ import { PreferencesController } from "../controllers/preferences_controller";
 import "./account_home.css";
 import "../../home/home.css";
 
-export const binding: Binding = {
+export const PreferencesBinding: Binding = {
   dependencies: () => Get.lazyPut(PreferencesController, () => new PreferencesController()),
 };
+
+/** The route module's binding. */
+export const binding = PreferencesBinding;
 
 function changeAppColorAlertDialog(c: PreferencesController): void {
   overlayHost.show(

@@ -1,10 +1,9 @@
-import { Globals } from "../../core/globals";
-import { openPrintHtml } from "../../home";
+import { CommonService } from "../../core/services/common_service";
 
 /** The "Service" button: the "tracking" web module for the organisation. */
 export const OrganisationLinks = {
   openService(organisationGuid: string): void {
     if (!organisationGuid) return;
-    void openPrintHtml(Globals.getModuleUrl("tracking", organisationGuid), "Service");
+    void CommonService.openBrowser(organisationGuid);
   },
 };

@@ -1,4 +1,5 @@
-import { IonIcon, IonInput } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { OutlineInput } from "./outline_input";
 
 export interface SignUpTextFormFieldProps {
   icon: string;
@@ -20,19 +21,17 @@ export function SignUpTextFormField({
 }: SignUpTextFormFieldProps) {
   return (
     <div className="signup-field">
-      <IonInput
+      <OutlineInput
         className="signup-input"
-        fill="outline"
         shape="round"
         label={label}
-        labelPlacement="floating"
         type={hidden ? "password" : "text"}
         inputmode={number ? "numeric" : undefined}
         value={value}
-        onIonInput={(e) => onChange(String(e.detail.value ?? ""))}
+        onInput={onChange}
       >
         <IonIcon slot="start" icon={icon} color="primary" aria-hidden="true" />
-      </IonInput>
+      </OutlineInput>
     </div>
   );
 }

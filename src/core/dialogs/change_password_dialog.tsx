@@ -1,4 +1,4 @@
-import type { TextController } from "../../platform/text_controller";
+import type { TextController } from "../../platform/state";
 import { CustomElevatedButton } from "../../ui";
 import { useBusyPress } from "./busy_press";
 import { FormCard, formStyles, LabelledBox, PasswordField } from "./form_fields";

@@ -1,5 +1,5 @@
 import { closeCircleOutline, sendOutline } from "ionicons/icons";
-import type { TextController } from "../../platform/text_controller";
+import type { TextController } from "../../platform/state";
 import { ElevatedButtonIcon } from "../../ui";
 import { closeThen, usePressOnce } from "./dialog_card";
 import { FormCard, formStyles, GrowingField, LabelledBox } from "./form_fields";

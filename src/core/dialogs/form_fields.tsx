@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
-import type { TextController } from "../../platform/text_controller";
+import type { TextController } from "../../platform/state";
 import styles from "./form_dialog.module.css";
 
 /** The white card of the form dialogs, as wide as the screen less 10 on each side. */

@@ -8,13 +8,23 @@ import { BLACK } from "../theme";
 import { CommonService } from "./common_service";
 
 const page = (): Promise<RouteModule> => Promise.resolve({ default: () => null });
-const NAMES = ["/", "/login", "/splash", "/home", "/CompanyListing", "/tabTransport"];
+const NAMES = [
+  "/",
+  "/login",
+  "/splash",
+  "/home",
+  "/CompanyListing",
+  "/tabTransport",
+  "/signUp",
+  "/inviteCode",
+];
+const DIRECT = ["/CompanyListing", "/VersionUpdatePage", "/MobileOtp", "/InvCreateAccount"];
 
 async function onRoute(name: string) {
   Nav.reset();
   Get.reset();
   Nav.setRoutes(NAMES.map((n) => ({ name: n, load: page })));
-  if (name === "/CompanyListing" || name === "/VersionUpdatePage") void Nav.to(name.slice(1), () => null);
+  if (DIRECT.includes(name)) void Nav.to(name.slice(1), () => null);
   else void Nav.toNamed(name);
 }
 
@@ -43,6 +53,10 @@ describe("sign-in check", () => {
     ["/login", false, "none", false, "/login"],
     ["/CompanyListing", false, "none", false, "/CompanyListing"],
     ["/", false, "none", true, "/login"],
+    ["/signUp", false, "none", true, "/signUp"],
+    ["/MobileOtp", false, "none", true, "/MobileOtp"],
+    ["/inviteCode", false, "none", true, "/inviteCode"],
+    ["/InvCreateAccount", false, "none", true, "/InvCreateAccount"],
     ["/VersionUpdatePage", false, "none", false, "/VersionUpdatePage"],
     ["/splash", true, "ok", false, "/home"],
     ["/login", true, "ok", false, "/home"],

@@ -23,6 +23,20 @@ const RESET_KEYS = [
   "userRole",
 ];
 
+/**
+ * Pages that are used without a token and left alone by the check. Besides the sign-in and company
+ * pages, the sign-up and invitation pages: a user who leaves the app to read the SMS code must find
+ * the form as it was when coming back.
+ */
+const SIGNED_OUT_ROUTES = new Set([
+  "/login",
+  "/CompanyListing",
+  "/signUp",
+  "/MobileOtp",
+  "/inviteCode",
+  "/InvCreateAccount",
+]);
+
 let authTimer: ReturnType<typeof setInterval> | undefined;
 
 export const FAILED_TO_DOWNLOAD_FILE = "Failed to download File";
@@ -53,7 +67,7 @@ export const CommonService = {
     const route = Nav.currentRoute;
     if (route === "/VersionUpdatePage") return;
     if (!token) {
-      if (route !== "/CompanyListing" && route !== "/login") await CommonService.resetAll(route);
+      if (!SIGNED_OUT_ROUTES.has(route)) await CommonService.resetAll(route);
       return;
     }
     const result = await UserAuthentication.checkAuthorisation(token);
@@ -130,6 +144,13 @@ export const CommonService = {
         return { default: m.default, binding: m.bindingFor(address) };
       }),
     );
+  },
+
+  /** The QR button of the app bars: web address, web sign-in approval or the company's QR page. */
+  async scanQrCode(guId: string, username: string): Promise<void> {
+    // The scanner and its answers belong to the media subsystem, loaded on first use.
+    const { QrService } = await import("../../media/services/qr_service");
+    await QrService.scanQrCode(guId, username);
   },
 
   /** Opens the tracking module of an organisation (`param`: its identifier) in a plain web view. */

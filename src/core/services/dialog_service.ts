@@ -1,8 +1,7 @@
 import { createElement as h } from "react";
 import { geolocation } from "../../platform/geolocation";
 import { type OverlayOptions, overlayHost } from "../../platform/overlay";
-import { Nav } from "../../platform/state";
-import type { TextController } from "../../platform/text_controller";
+import { Nav, type TextController } from "../../platform/state";
 import { ChangePasswordDialog } from "../dialogs/change_password_dialog";
 import { ConfirmDialog } from "../dialogs/confirm_dialog";
 import { CostInputDialog } from "../dialogs/cost_input_dialog";

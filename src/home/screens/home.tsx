@@ -28,7 +28,7 @@ const PAGES: { icon: string; label: string; view: ComponentType }[] = [
   { icon: settings, label: "Settings", view: SettingsPage },
 ];
 
-export const binding: Binding = {
+export const HomeBinding: Binding = {
   dependencies() {
     Get.lazyPut(HomeController, () => new HomeController());
     Get.lazyPut(PanelTwoController, () => new PanelTwoController());
@@ -38,6 +38,9 @@ export const binding: Binding = {
     Get.lazyPut(ChatUserListController, () => new ChatUserListController());
   },
 };
+
+/** The route module's binding. */
+export const binding = HomeBinding;
 
 const HomeBody = observer(function HomeBody() {
   const c = useFind(HomeController);

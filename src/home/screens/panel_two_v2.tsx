@@ -13,7 +13,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { lazyPage, Nav, useFind } from "../../platform/state";
+import { MediaPages } from "../../media";
+import { useFind } from "../../platform/state";
 import { PanelTwoController } from "../controllers/panel_two_controller";
 import { openModuleSetting, scanQr } from "../services/home_actions";
 import { HomeSettings } from "../services/home_settings";
@@ -33,11 +34,9 @@ function TestMenu() {
   const [open, setOpen] = useState(false);
   const pick = (value: 1 | 2) => {
     setOpen(false);
-    void Nav.to(
-      value === 1 ? "InAppBrowserTestUrl" : "InAppBrowserTestLocal",
-      lazyPage(() => import("../../core/screens/placeholder_page")),
-    );
+    void MediaPages.openInAppBrowserTest(value === 1 ? "url" : "local");
   };
+
   return (
     <>
       <IonButton aria-label="test menu" onClick={() => setOpen(!open)}>

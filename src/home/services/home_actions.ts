@@ -1,4 +1,4 @@
-import { QrService } from "../../media";
+import { CommonService } from "../../core/services/common_service";
 import { Get, lazyPage, Nav } from "../../platform/state";
 import { ModuleSettingController } from "../controllers/module_setting_controller";
 
@@ -18,5 +18,5 @@ export function openModuleSetting(): void {
 
 /** The QR button of the app bars. */
 export function scanQr(guId: string, username: string): void {
-  void QrService.scanQrCode(guId, username);
+  void CommonService.scanQrCode(guId, username);
 }

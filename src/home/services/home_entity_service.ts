@@ -3,6 +3,7 @@ import { Globals } from "../../core/globals";
 import { DashboardLinkListModel, type DashboardLinkModel } from "../../core/models/dashboard_link_model";
 import { asList, asMap, bool } from "../../core/readers";
 import { callForResult, type ResultMap, statusOf } from "../../core/services/server";
+import { BridgeOrigins } from "../../media";
 
 export interface JobQty {
   trucking: number | undefined;
@@ -53,7 +54,11 @@ export const HomeEntityService = {
       },
       { payload: "job" },
     );
-    return asList(result.job) ? DashboardLinkListModel.fromJson(result.job).list : undefined;
+    if (!asList(result.job)) return undefined;
+    const links = DashboardLinkListModel.fromJson(result.job).list;
+    // The module pages of these links may use the bridge.
+    BridgeOrigins.rememberLinks(links.map((l) => l.linkUrl));
+    return links;
   },
 
   /** Whether today's pre-trip inspection is done; `isChecked` only on status 1. */

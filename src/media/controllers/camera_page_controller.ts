@@ -8,7 +8,7 @@ import {
 import { type LocalFile, LocalFiles, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { Nav } from "../../platform/state";
-import type { WebParamModel } from "../models/web_param";
+import type { WebParams } from "../models/web_param";
 import { type ServicingPicture, ServicingPicturesController, type ServicingRoad } from "./servicing_upload";
 
 /** The multi-picture camera page: live preview, torch choice, the pictures taken so far. */
@@ -23,7 +23,7 @@ export class CameraPageController extends ServicingPicturesController {
   private lastStamp = 0;
 
   constructor(
-    params: WebParamModel,
+    params: WebParams,
     road: ServicingRoad,
     private readonly cameras: CameraPlatform = cameraPlatform(),
   ) {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from "mobx";
 import { debugLog } from "../../platform/log";
 import { Nav } from "../../platform/state";
-import type { WebParamModel } from "../models/web_param";
+import type { WebParams } from "../models/web_param";
 import { type GalleryPick, pickGalleryPictures } from "./servicing_road";
 import { type ServicingPicture, ServicingPicturesController, type ServicingRoad } from "./servicing_upload";
 
@@ -13,7 +13,7 @@ export class GalleryPageController extends ServicingPicturesController {
   private picking = false;
 
   constructor(
-    params: WebParamModel,
+    params: WebParams,
     road: ServicingRoad,
     private readonly picker: (allowMultiple: boolean) => Promise<GalleryPick[]> = pickGalleryPictures,
   ) {

@@ -6,7 +6,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { debugLog } from "../../platform/log";
 import { Controller, Get } from "../../platform/state";
 import { TextController } from "../../platform/text_controller";
-import { HANDLER_NAME } from "../../platform/web_view/bridge_protocol";
+import { HANDLER_NAME, originOf } from "../../platform/web_view/bridge_protocol";
 import type { NavigationDecision, WebViewController } from "../../platform/web_view/web_view";
 import { AppBrowserService } from "../services/app_browser_service";
 import { BridgeOrigins } from "../services/bridge_origins";
@@ -44,11 +44,14 @@ export class PrintHtmlController extends Controller implements BridgePage {
   openSignature: (jobNo: string) => void = () => {};
   private printJob = 0;
 
+  readonly services: BridgeServices;
+
   constructor(
     readonly args: PrintHtmlArgs,
-    readonly services: BridgeServices,
+    services: (page: PrintHtmlController) => BridgeServices,
   ) {
     super();
+    this.services = services(this);
     this.allowedOrigins = BridgeOrigins.allowed();
     if (!Get.isRegistered(PhotoController)) Get.put(PhotoController, new PhotoController());
     this.photo = Get.find(PhotoController);
@@ -162,6 +165,8 @@ export class PrintHtmlController extends Controller implements BridgePage {
       .replaceAll("$orgGuid", Globals.guId)
       .replaceAll("$userGuid", Globals.userGuid)
       .replaceAll("$companyId", String(Globals.companyLinkingId));
+    // Only web addresses load into the module's view; a script address would run as the app's page.
+    if (!originOf(url)) return;
     this.webView?.loadUrl(url);
   }
 
@@ -246,7 +251,13 @@ export class PrintHtmlController extends Controller implements BridgePage {
   }
 }
 
-/** Recognised text as the page takes it: spaces removed, each line break written "###". */
+/**
+ * Recognised text as the page takes it: spaces removed, each line break written "###". The line
+ * break that some recognisers put after the last line is not one between lines.
+ */
 export function ocrAnswer(text: string): string {
-  return text.replaceAll(" ", "").replace(/\r\n|\r|\n/g, "###");
+  return text
+    .replaceAll(" ", "")
+    .replace(/[\r\n]+$/, "")
+    .replace(/\r\n|\r|\n/g, "###");
 }

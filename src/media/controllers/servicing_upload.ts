@@ -5,7 +5,7 @@ import { debugLog } from "../../platform/log";
 import { cleanFileName } from "../../platform/object_store";
 import { overlayHost } from "../../platform/overlay";
 import { Controller } from "../../platform/state";
-import type { WebParamModel } from "../models/web_param";
+import type { WebParams } from "../models/web_param";
 import { uuidV1 } from "../services/uuid_v1";
 import { PickFailures, UPLOAD_FAILED } from "./photo_road";
 
@@ -48,7 +48,7 @@ export function servicingObjectName(name: string): string {
  */
 export async function uploadServicingPictures(
   pictures: readonly ServicingPicture[],
-  params: WebParamModel,
+  params: WebParams,
   road: ServicingRoad,
 ): Promise<RunOutcome> {
   const outcome: RunOutcome = { recorded: 0, failures: [] };
@@ -102,7 +102,7 @@ export abstract class ServicingPicturesController extends Controller {
   busy = false;
 
   constructor(
-    readonly params: WebParamModel,
+    readonly params: WebParams,
     protected readonly road: ServicingRoad,
   ) {
     super();

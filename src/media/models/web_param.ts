@@ -1,6 +1,12 @@
+/** What the camera and gallery pages read of a bridge request. */
+export type WebParams = Pick<
+  WebParamModel,
+  "jobNo" | "hblNo" | "jobId" | "imageCategory" | "folder" | "onDone"
+>;
+
 /** The job a bridge request names, handed to the camera and gallery pages. */
 export class WebParamModel {
-  readonly folder = "Servicing";
+  readonly folder: string = "Servicing";
 
   constructor(
     readonly jobNo: string | null,

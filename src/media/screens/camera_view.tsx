@@ -5,12 +5,12 @@ import { CameraPreviewView } from "../../platform/camera_preview_view";
 import { Get, useBackBlocked, useFind } from "../../platform/state";
 import { CameraPageController } from "../controllers/camera_page_controller";
 import { servicingRoad } from "../controllers/servicing_road";
-import type { WebParamModel } from "../models/web_param";
+import type { WebParams } from "../models/web_param";
 import { BlobImage } from "../widgets/blob_image";
 import { RoundFab } from "../widgets/round_fab";
 import s from "./camera_view.module.css";
 
-export function bindingFor(params: WebParamModel) {
+export function bindingFor(params: WebParams) {
   return {
     dependencies() {
       Get.lazyPut(CameraPageController, () => new CameraPageController(params, servicingRoad()));

@@ -5,13 +5,13 @@ import { type PointerEvent, useState } from "react";
 import { Get, useBackBlocked, useFind } from "../../platform/state";
 import { GalleryPageController } from "../controllers/gallery_page_controller";
 import { servicingRoad } from "../controllers/servicing_road";
-import type { WebParamModel } from "../models/web_param";
+import type { WebParams } from "../models/web_param";
 import { BlobImage } from "../widgets/blob_image";
 import { RoundFab } from "../widgets/round_fab";
 import { useScreenSize } from "../widgets/use_screen_size";
 import s from "./gallery_view.module.css";
 
-export function bindingFor(params: WebParamModel) {
+export function bindingFor(params: WebParams) {
   return {
     dependencies() {
       Get.lazyPut(GalleryPageController, () => new GalleryPageController(params, servicingRoad()));

@@ -3,7 +3,7 @@ import { arrowBack, arrowForward, close, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Settings } from "../../core/settings";
-import { useBackBlocked } from "../../platform/state";
+import { Nav, useBackBlocked, useRouteEntry } from "../../platform/state";
 import { WebViewState } from "../controllers/web_view_state";
 import { WebViewBody } from "../widgets/web_view_body";
 import { confirmClose } from "./web_view_page";
@@ -24,7 +24,12 @@ const InAppBrowserTest = observer(function InAppBrowserTest({
   title: string;
   address: string;
 }) {
+  // The back key does nothing here; only the close button leaves.
   useBackBlocked();
+  const entry = useRouteEntry();
+  const leave = () => {
+    if (entry) Nav.popEntry(entry, undefined, true);
+  };
   const [state] = useState(() => new WebViewState(address));
   const frame = useRef<HTMLIFrameElement>(null);
   const [created, setCreated] = useState(false);
@@ -33,7 +38,7 @@ const InAppBrowserTest = observer(function InAppBrowserTest({
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="close" onClick={confirmClose}>
+            <IonButton aria-label="close" onClick={() => confirmClose(leave)}>
               <IonIcon icon={close} />
             </IonButton>
           </IonButtons>

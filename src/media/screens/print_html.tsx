@@ -161,7 +161,12 @@ const PrintHtml = observer(function PrintHtml() {
           ) : (
             <p className="module-refused">This module has no address for your account.</p>
           )}
-          {c.refused && <p className="module-refused">This module opens in your browser.</p>}
+          {c.refused && (
+            <div className="module-refused">
+              <p>This module opens in your browser.</p>
+              <IonButton onClick={() => void launchExternal(c.url)}>Open in browser</IonButton>
+            </div>
+          )}
         </div>
       </IonContent>
     </IonPage>
@@ -173,6 +178,10 @@ export default PrintHtml;
 /** Registers the page's controller for one module address. */
 export function bindingFor(args: PrintHtmlArgs): Binding {
   return {
-    dependencies: () => Get.put(PrintHtmlController, new PrintHtmlController(args, appBridgeServices)),
+    dependencies: () =>
+      Get.put(
+        PrintHtmlController,
+        new PrintHtmlController(args, (page) => appBridgeServices((run) => page.recognise(run))),
+      ),
   };
 }

@@ -25,11 +25,9 @@ export function bindingFor(address: string) {
   };
 }
 
-/** Asks before a module page is closed. */
-export function confirmClose(): void {
-  void DialogService.showWarningDialog("Confirmation", "Are you sure you want to close the module? ", () =>
-    Nav.back(),
-  );
+/** Asks before a module page is closed; "Yes" runs `close` (going back by default). */
+export function confirmClose(close: () => void = () => Nav.back()): void {
+  void DialogService.showWarningDialog("Confirmation", "Are you sure you want to close the module? ", close);
 }
 
 /** A plain web view of one address with a progress bar, a close that asks first and a refresh. */
@@ -40,7 +38,7 @@ const WebViewPage = observer(function WebViewPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="close" onClick={confirmClose}>
+            <IonButton aria-label="close" onClick={() => confirmClose()}>
               <IonIcon icon={close} />
             </IonButton>
           </IonButtons>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SoundService } from "../../core/services/sound_service";
 import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
 import { BarcodeQrScanService } from "./barcode_qr_scan_service";
 
@@ -21,9 +22,9 @@ describe("barcodeScanning", () => {
   it.each(table)("%s gives %j (beep: %s)", async (_name, result, text, beep) => {
     const { scanner, opened } = fakeCodeScanner([result]);
     setCodeScanner(scanner);
-    const onScanned = vi.spyOn(BarcodeQrScanService, "onScanned");
+    const play = vi.spyOn(SoundService, "playSound").mockImplementation(() => {});
     expect(await BarcodeQrScanService.barcodeScanning()).toBe(text);
-    expect(onScanned).toHaveBeenCalledTimes(beep ? 1 : 0);
+    expect(play.mock.calls).toEqual(beep ? [["scan"]] : []);
     expect(opened).toEqual([
       { mode: "barcode", cancelText: "Cancel", lineColor: "#ff6666", showFlash: true },
     ]);

@@ -1,3 +1,4 @@
+import { SoundService, SoundType } from "../../core/services/sound_service";
 import { debugLog } from "../../platform/log";
 import { codeScanner, type ScanMode, type ScanResult } from "../../platform/scanner/scanner";
 
@@ -24,7 +25,7 @@ export const BarcodeQrScanService = {
       case "code":
         // A code reading "-1" is the platform's cancel answer.
         if (result.text === "-1") return "";
-        BarcodeQrScanService.onScanned();
+        SoundService.playSound(SoundType.scan);
         return result.text;
       case "cancelled":
       case "malformed":
@@ -36,7 +37,4 @@ export const BarcodeQrScanService = {
         return `Unknown error: ${result.message}`;
     }
   },
-
-  /** The scan beep. */
-  onScanned(): void {},
 };

@@ -4,6 +4,7 @@ import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { DialogService } from "../../core/services/dialog_service";
 import { Settings } from "../../core/settings";
 import { overlayHost } from "../../platform/overlay";
+import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
 import { fakeServer, freshBox } from "../../test_support";
 import { QrService } from "./qr_service";
 
@@ -89,5 +90,30 @@ describe("QR button", () => {
     Globals.cfModel = RemoteConfigModel.fromJson({ gpsModule: true });
     expect(await QrService.checkSession("x")).toBeUndefined();
     expect(s.requests).toEqual([]);
+  });
+});
+
+describe("QR scanner answers", () => {
+  afterEach(() => setCodeScanner(undefined));
+
+  it.each([
+    [
+      { kind: "code", text: "abc" },
+      { kind: "code", text: "abc" },
+    ],
+    [{ kind: "code", text: "-1" }, { kind: "cancelled" }],
+    [{ kind: "cancelled" }, { kind: "cancelled" }],
+    [{ kind: "noPermission" }, { kind: "failed", message: "noPermission" }],
+    [
+      { kind: "error", message: "boom" },
+      { kind: "failed", message: "boom" },
+    ],
+  ] as [ScanResult, unknown][])("%j reads as %j", async (result, expected) => {
+    const fake = fakeCodeScanner([result]);
+    setCodeScanner(fake.scanner);
+    expect(await QrService.scan()).toEqual(expected);
+    expect(fake.opened).toEqual([
+      { mode: "qr", cancelText: "Cancel", lineColor: "#ff6666", showFlash: true },
+    ]);
   });
 });

@@ -1,12 +1,12 @@
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { callForResult, type ResultMap } from "../../core/services/server";
 import { Settings } from "../../core/settings";
 import { debugLog } from "../../platform/log";
 import { overlayHost } from "../../platform/overlay";
 import { codeScanner } from "../../platform/scanner/scanner";
-import { openPrintHtml } from "./web_page";
 
 /** What one opening of the QR scanner gave. */
 export type QrScanAnswer =
@@ -31,7 +31,7 @@ function currentPosition(): Promise<{ latitude: number; longitude: number } | un
 function snack(title: string, message: string, ok: boolean): void {
   overlayHost.show(
     (close) => (
-      <div className={ok ? "qr-snack qr-snack-ok" : "qr-snack qr-snack-error"} role="status">
+      <div className={ok ? "qr-snack qr-snack-ok" : "qr-snack qr-snack-error"}>
         <span className="qr-snack-icon" aria-hidden="true">
           {ok ? "✓" : "✕"}
         </span>
@@ -73,7 +73,7 @@ export const QrService = {
   },
 
   /** Opens an address in the plain in-app web view. */
-  openWebView: (url: string): Promise<unknown> => openPrintHtml(url, ""),
+  openWebView: (url: string): Promise<unknown> => CommonService.openWebView(url),
 
   /** Approves a waiting web sign-in session. */
   async checkSession(sessionId: string): Promise<ResultMap | undefined> {

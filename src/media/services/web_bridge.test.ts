@@ -1,13 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import type { WebParamModel } from "../models/web_param";
 import { locationText, shortestDecimal } from "./location_text";
 import { navigationAction } from "./navigation_hook";
-import {
-  BRIDGE_COMMANDS,
-  type BridgePage,
-  type BridgeServices,
-  handlerKivo,
-  type WebParam,
-} from "./web_bridge";
+import { BRIDGE_COMMANDS, type BridgePage, type BridgeServices, handlerKivo } from "./web_bridge";
 
 function harness(overrides: Partial<BridgeServices> = {}) {
   const answers: [string, string][] = [];
@@ -92,8 +87,8 @@ describe("command table", () => {
     const h = harness();
     await h.call("only_camera", null, null, "57", null);
     await h.call("only_gallery", "J1", "H1", "-3", "Damage");
-    const [camera] = h.services.openCamera.mock.calls[0] as [WebParam];
-    const [gallery] = h.services.openGallery.mock.calls[0] as [WebParam];
+    const [camera] = h.services.openCamera.mock.calls[0] as [WebParamModel];
+    const [gallery] = h.services.openGallery.mock.calls[0] as [WebParamModel];
     expect(camera).toMatchObject({
       jobNo: null,
       hblNo: null,

@@ -1,18 +1,10 @@
+import { parseDecimalInt, WebParamModel } from "../models/web_param";
+
 /**
  * The commands that served module pages send through `handlerKivo`: entry 0 of the argument list is
  * the command, entries 1 to 4 its arguments by position. Module pages are written against these
  * names, positions and answers; change none of them.
  */
-
-/** The job a picture command names, as the camera and gallery pages take it. */
-export interface WebParam {
-  readonly jobNo: string | null;
-  readonly hblNo: string | null;
-  readonly jobId: number;
-  readonly imageCategory: string;
-  readonly folder: string;
-  readonly onDone: () => void;
-}
 
 /** What the commands need of the page that hosts the module. */
 export interface BridgePage {
@@ -34,8 +26,8 @@ export interface BridgeServices {
   location(): Promise<string | null>;
   /** Opens the text capture; `onText` gets the answer text when something was recognised. */
   ocr(onText: (text: string) => void): void;
-  openCamera(param: WebParam): Promise<void>;
-  openGallery(param: WebParam): Promise<void>;
+  openCamera(param: WebParamModel): Promise<void>;
+  openGallery(param: WebParamModel): Promise<void>;
   /** The PDF view of the navigation hook. */
   openPdf(url: string): Promise<void>;
 }
@@ -63,11 +55,7 @@ export function textOrNullArg(args: readonly unknown[], i: number): string | nul
 }
 
 /** A decimal integer written as text ("57", "-3"); anything else gives undefined. */
-export function decimalInt(text: string): number | undefined {
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+export const decimalInt = (text: string): number | undefined => parseDecimalInt(text);
 
 function decimalArg(args: readonly unknown[], i: number): number {
   const n = decimalInt(textArg(args, i));
@@ -92,12 +80,10 @@ function pictureCommand(withCategory: boolean): Run {
   };
 }
 
-function webParam(args: readonly unknown[], page: BridgePage): WebParam {
-  const jobNo = textOrNullArg(args, 1);
-  const hblNo = textOrNullArg(args, 2);
-  const jobId = decimalArg(args, 3);
-  const imageCategory = textOrNullArg(args, 4) ?? "";
-  return { jobNo, hblNo, jobId, imageCategory, folder: "Servicing", onDone: refresh(page) };
+function webParam(args: readonly unknown[], page: BridgePage): WebParamModel {
+  const param = WebParamModel.fromArgs(args, refresh(page));
+  if (!param) throw new BridgeArgumentError("no job for the camera or gallery page");
+  return param;
 }
 
 /** The command table, in the order of matching; the first exact name match is served. */

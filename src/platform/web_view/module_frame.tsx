@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { debugLog } from "../log";
+import { launchExternal } from "../url_launcher";
 import {
   type AppMessage,
   type ControlOp,
@@ -8,11 +9,6 @@ import {
   refusesFraming,
 } from "./bridge_protocol";
 import type { WebViewController, WebViewOptions } from "./web_view";
-
-/** Opens an address outside the app (the system browser). */
-export function openExternal(url: string): void {
-  window.open(url, "_blank", "noopener");
-}
 
 /**
  * The browser build's web view: the served page in an iframe. Pages that include the bridge script
@@ -141,7 +137,7 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
         if (live && refusesFraming(res.headers, pageOrigin, location.origin)) {
           setRefused(true);
           latest.current.onRefused?.(src);
-          openExternal(src);
+          void launchExternal(src);
         }
       })
       .catch(() => {

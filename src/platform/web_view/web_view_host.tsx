@@ -1,10 +1,8 @@
 import { ModuleFrame } from "./module_frame";
+import { NativeWebView, nativeWebViewAvailable } from "./native_web_view";
 import type { WebViewOptions } from "./web_view";
 
-/**
- * The web view of this platform. The browser build frames the page; the device build uses the same
- * frame inside the app's web view until the native web-view plugin is present (see docs/web_modules.md).
- */
+/** The web view of this platform: the native in-app browser on a device that has it, else a frame. */
 export function WebViewHost(props: WebViewOptions & { title: string }) {
-  return <ModuleFrame {...props} />;
+  return nativeWebViewAvailable() ? <NativeWebView {...props} /> : <ModuleFrame {...props} />;
 }

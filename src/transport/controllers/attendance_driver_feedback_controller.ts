@@ -2,8 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { listOf } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
-import { Controller } from "../../platform/state";
-import { TextController } from "../../platform/text_controller";
+import { Controller, TextController } from "../../platform/state";
 import { FeedbackModel } from "../models/feedback_model";
 import { FeedbackService } from "../services/feedback_service";
 

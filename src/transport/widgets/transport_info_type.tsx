@@ -17,7 +17,7 @@ import type { ReactNode } from "react";
 import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
-import type { TextController } from "../../platform/text_controller";
+import type { TextController } from "../../platform/state";
 import { InfoFromToRow, InfoRow, InfoRowNoText, OnTapInfoRow } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 

@@ -1,0 +1,88 @@
+// The driver's transport list of 5,000 sandbox jobs in Chromium with the CPU slowed 4x: how long the
+// virtualised list takes to be first drawn once its jobs are loaded, the same rows drawn as a plain list
+// in the same run, and the app's tab from the answer's arrival to its first card.
+import { chromium } from "@playwright/test";
+import { startServers } from "../e2e/support/servers";
+import { openTile } from "../e2e/support/sign_in";
+import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
+
+const JOBS = 5000;
+const LIMIT_MS = 300;
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+}
+
+async function main() {
+  buildTestPages();
+  const servers = await startServers();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    await fetch(`${servers.sandboxUrl}/__test/reset`, { method: "POST" });
+    await fetch(`${servers.sandboxUrl}/__test/transport/seed`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ count: JOBS }),
+    });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.setDefaultTimeout(240_000);
+    page.on("crash", () => console.log("page crashed"));
+    page.on("pageerror", (e) => console.log("page error", e.message));
+    const app = servers.appUrl;
+    await page.goto(app);
+    await page.getByLabel("Email / Mobile").fill("driver");
+    await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
+    await page.getByRole("button", { name: "Login" }).click();
+    await page.locator('.nav-page[data-route="/home"]').waitFor({ timeout: 20_000 });
+    await openTile(page, "Transport", "/tabTransport");
+
+    const cdp = await page.context().newCDPSession(page);
+    const runs: Record<string, number[]> = { app: [], virtual: [], plain: [] };
+    for (let i = 0; i < 3; i++) {
+      // The app: from the list's answer arriving to its first card on screen.
+      await page.getByRole("article").first().waitFor({ timeout: 60_000 });
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      // Written as text: the page gets no helpers of this script's compiler.
+      await page.evaluate(`
+        window.__firstCard = 0;
+        const seen = () => {
+          if (document.querySelector("article") && !document.querySelector("ion-spinner"))
+            requestAnimationFrame(() => { window.__firstCard = performance.now(); });
+          else requestAnimationFrame(seen);
+        };
+        document.querySelector("ion-button[aria-label=refresh]").click();
+        requestAnimationFrame(() => requestAnimationFrame(seen));
+      `);
+      await page.waitForFunction("window.__firstCard > 0", null, { timeout: 60_000 });
+      const appMs: number = await page.evaluate(`(() => {
+        const answers = performance.getEntriesByType("resource").filter((e) => e.name.includes("transport/getJob"));
+        return window.__firstCard - answers[answers.length - 1].responseEnd;
+      })()`);
+      runs.app.push(appMs);
+
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    }
+    // The same rows drawn by themselves, virtualised and plain, from one load.
+    await openTestPage(page, app, "transport_list_bench");
+    await page.waitForFunction("window.benchReady === true", null, { timeout: 60_000 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    for (let i = 0; i < 3; i++) runs.virtual.push(await page.evaluate(`window.drawList("virtual")`));
+    // A plain list of thousands of cards takes long under the slowdown: drawn once, last.
+    runs.plain.push(await page.evaluate(`window.drawList("plain")`));
+    const best = (xs: number[]) => Math.min(...xs);
+    const fmt = (ms: number) => `${(ms / 1000).toFixed(3)} s`;
+    console.log(`\nDriver's transport list, ${JOBS} jobs, CPU slowed 4x (best of ${runs.app.length}):`);
+    console.log(`  list first drawn, virtualised: ${fmt(best(runs.virtual))}  (limit ${fmt(LIMIT_MS)})`);
+    console.log(`  same rows as a plain list:     ${fmt(best(runs.plain))}`);
+    console.log(`  in the app, from the answer's arrival (its decoding included): ${fmt(best(runs.app))}`);
+    if (best(runs.virtual) > LIMIT_MS) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await servers.stop();
+  }
+}
+
+void main();
