@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
-import { openTile, signIn, USERS } from "./support/sign_in";
+import { openModule, signIn, USERS } from "./support/sign_in";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo });
 const tab = (page: Page) => page.locator('.nav-page[data-route="/tabTransportViewer"]');
@@ -39,7 +39,7 @@ test.describe("read-only transport screens", () => {
   }) => {
     await seedPhoto(sandbox, 5004);
     await signIn(page, app, USERS.viewer);
-    await openTile(page, app, "Transport", "/tabTransportViewer");
+    await openModule(page, "Transport", "/tabTransportViewer");
     await expect(card(page, "TP-0001")).toBeVisible();
     // Only "Detail" on the cards: no accept, photo or contact buttons.
     await expect(card(page, "TP-0001").getByRole("button")).toHaveCount(1);
@@ -87,7 +87,7 @@ test.describe("read-only transport screens", () => {
     sandbox,
   }) => {
     await signIn(page, app, USERS.viewer);
-    await openTile(page, app, "Transport", "/tabTransportViewer");
+    await openModule(page, "Transport", "/tabTransportViewer");
     await tab(page).getByRole("button", { name: "search" }).click();
     await expectRoute(page, "/transportSearch");
     const search = page.locator('.nav-page[data-route="/transportSearch"]');
