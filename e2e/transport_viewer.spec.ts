@@ -115,4 +115,37 @@ test.describe("read-only transport screens", () => {
     await expectRoute(page, "/TransportSearchDetail");
     await lastScreen(page, "transport-search-detail");
   });
+
+  test("a driver's search detail may delete a photo; a failing search says so and keeps the date", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await seedPhoto(sandbox, 5002);
+    await signIn(page, app);
+    await openModule(page, "Transport", "/tabTransport");
+    await page
+      .locator('.nav-page[data-route="/tabTransport"]')
+      .getByRole("button", { name: "search" })
+      .click();
+    await expectRoute(page, "/transportSearch");
+    const search = page.locator('.nav-page[data-route="/transportSearch"]');
+    await search.getByRole("button", { name: /choose.date/i }).click();
+    await page.getByRole("dialog", { name: "Date picker" }).getByRole("button", { name: "Done" }).click();
+
+    await sandbox.fail("api/4/transport/searchJob", "500", 1);
+    await search.getByRole("button", { name: "search jobs" }).click();
+    await expect(search.getByRole("alert")).toHaveText(
+      "There was an error: Unable to connect to server, Please try again later.",
+    );
+    await expect(search.getByRole("button", { name: /choose.date/i })).toContainText(/\d{4}-\d{2}-\d{2}/);
+
+    await search.getByRole("button", { name: "search jobs" }).click();
+    await search.getByRole("article", { name: "TP-0002" }).getByRole("button").click();
+    await expectRoute(page, "/TransportSearchDetail");
+    const detail = page.locator('.nav-page[data-route="/TransportSearchDetail"]');
+    await detail.getByTestId("photo-grid").getByRole("button").click();
+    await expectRoute(page, "/EnlargeImage");
+    await expect(page.getByRole("button", { name: "delete" })).toBeVisible();
+  });
 });
