@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
-import { openTile, signIn, USERS } from "./support/sign_in";
+import { openModule, signIn, USERS } from "./support/sign_in";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo });
 const active = (page: Page) => page.getByRole("region", { name: "Active jobs" });
@@ -14,7 +14,7 @@ async function bodies(sandbox: Sandbox, path: string) {
 
 async function openBoard(page: Page, app: string) {
   await signIn(page, app, USERS.planner);
-  await openTile(page, "LCL Planner", "/tabAdminTransport");
+  await openModule(page, /lcl planner/i, "/tabAdminTransport");
   await expect(card(page, "TP-0001")).toBeVisible();
 }
 
