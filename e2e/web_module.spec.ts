@@ -220,6 +220,48 @@ test.describe("web module page and bridge", () => {
     await expect(results(frame)).toHaveText(["print -> null"]);
   });
 
+  test("photo_edit annotates the media record and answers photo_refresh once the save is acknowledged", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await fetch(`${sandbox.url}/store/ACME/Servicing/seed.png`, {
+      method: "PUT",
+      headers: { "Content-Type": "image/png" },
+      body: new Uint8Array(samplePng(200, 150, [120, 160, 200])),
+    });
+    const seeded = await sandbox.post("/__test/media", {
+      records: [
+        {
+          kind: "servicing",
+          ownerId: 57,
+          fileNote: "Other",
+          filePath: `${app}/store/ACME/Servicing/seed.png`,
+        },
+      ],
+    });
+    const mediaId = String(seeded.records[0].id);
+    const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await frame.locator("#mediaId").fill(mediaId);
+    await command(frame, "photo_edit");
+    await expectRoute(page, "/PhotoEdit");
+    const canvas = page.getByTestId("painter-canvas");
+    await expect(canvas).toBeVisible();
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + 30, box.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 30, box.y + box.height - 30, { steps: 8 });
+    await page.mouse.up();
+    await page.getByRole("button", { name: "upload" }).click();
+    const success = page.getByRole("dialog", { name: "Success" });
+    await expect(success).toBeVisible();
+    await expect(answers(frame)).toHaveCount(0);
+    await success.getByRole("button", { name: "Dismiss" }).click();
+    await expect(answers(frame)).toHaveText(["photo_refresh: "]);
+    const [edit] = await sandbox.requests("api/1/media/updateImageEdit");
+    expect(edit.body.mediaId).toBe(Number(mediaId));
+  });
+
   test("only_gallery opens the gallery page for the page's job", async ({ page, app, sandbox }) => {
     const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
     await command(frame, "only_gallery");

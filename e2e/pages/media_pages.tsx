@@ -97,6 +97,9 @@ const ModulePage = observer(function ModulePage() {
         <IonButton expand="block" onClick={() => void MediaPages.openInAppBrowserTest("local")}>
           Browser test
         </IonButton>
+        <IonButton expand="block" onClick={() => void MediaPages.openInAppBrowserTest("url")}>
+          Speed test
+        </IonButton>
         <p data-testid="photo-refresh">photo_refresh: {answers.photoRefresh}</p>
         <p data-testid="ocr-return">{answers.reading ? "reading…" : `ocr_return: ${answers.ocr}`}</p>
         {answers.crop && (

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { callbackScript, jsStringLiteral, readPageMessage, refusesFraming } from "./bridge_protocol";
 
@@ -38,6 +39,25 @@ describe("page messages", () => {
     expect(readPageMessage("hello")).toBeUndefined();
     expect(readPageMessage(null)).toBeUndefined();
     expect(readPageMessage({ kivo: "other" })).toBeUndefined();
+  });
+
+  it("reads any posted value without throwing", () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          fc.record({
+            kivo: fc.constantFrom("hello", "call", "navigate", "console", "reply", "leaving", "state"),
+            id: fc.jsonValue(),
+            args: fc.jsonValue(),
+            title: fc.jsonValue(),
+          }),
+        ),
+        (v) => {
+          readPageMessage(v);
+        },
+      ),
+    );
   });
 });
 

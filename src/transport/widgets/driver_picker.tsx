@@ -13,7 +13,7 @@ const DriverDialog = observer(function DriverDialog(p: {
   const needle = text.toLowerCase();
   const shown = p.drivers.filter((d) => d.toLowerCase().includes(needle));
   return (
-    <div className="driver-dialog" role="dialog" aria-label="Choose driver">
+    <div className="driver-dialog">
       <input
         className="driver-dialog-search"
         placeholder="Search"

@@ -5,7 +5,7 @@ import { overlayHost } from "../../platform/overlay";
 export function showShareTextDialog(text: string): void {
   overlayHost.show(
     (close) => (
-      <div className="share-dialog" role="dialog" aria-label="Share">
+      <div className="share-dialog">
         <div className="share-dialog-title">Share</div>
         <p className="share-dialog-text">{text}</p>
         <div className="share-dialog-actions">
