@@ -126,6 +126,12 @@ test.describe("planners' transport board", () => {
     await detail(page).getByRole("button", { name: "END" }).click();
     await expect(dialog(page, "Error")).toContainText("Please sign signature.");
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    // "Clear" empties the pad: END asks for the signature again.
+    await sign(page);
+    await detail(page).getByRole("button", { name: "Clear" }).click();
+    await detail(page).getByRole("button", { name: "END" }).click();
+    await expect(dialog(page, "Error")).toContainText("Please sign signature.");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await sign(page);
     await lastScreen(page, "planner-detail-end");
     await detail(page).getByRole("button", { name: "END" }).click();
