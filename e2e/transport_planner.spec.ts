@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { samplePng } from "./support/png";
 import { openModule, signIn, USERS } from "./support/sign_in";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo });
@@ -162,6 +163,38 @@ test.describe("planners' transport board", () => {
     await expectRoute(page, "/AdminTransportDetail");
     await expect(detail(page).getByLabel("Customer Name")).toHaveValue("Ms Lee");
     await expect(detail(page).getByRole("button", { name: "END" })).toBeVisible();
+  });
+
+  test("a board card's camera picture and a detail's gallery pick are recorded under the company's folder", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openBoard(page, app);
+    await board(page).getByLabel("Job No. / Driver").first().fill("lp-0002");
+    await card(page, "LP-0002").getByRole("button", { name: "Photo" }).click();
+    await dialog(page, "Camera").getByText("Camera").click();
+    const chooser = page.waitForEvent("filechooser");
+    await dialog(page, "photo category").getByRole("menuitem", { name: "CONTAINER" }).click();
+    await (await chooser).setFiles([
+      { name: "box.png", mimeType: "image/png", buffer: samplePng(320, 240, [200, 120, 30]) },
+    ]);
+    const media = async () => (await (await fetch(`${sandbox.url}/__test/media`)).json()) as any[];
+    await expect.poll(async () => (await media()).length).toBe(1);
+    expect((await media())[0]).toMatchObject({ ownerId: 7002, fileNote: "Cont No." });
+    expect((await media())[0].filePath).toMatch(/\/ACME\/Transport\/\d+-[0-9a-f]+_box\.jpg$/);
+
+    await card(page, "LP-0002").getByRole("button", { name: "Detail" }).click();
+    await expect(detail(page).getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
+    await detail(page).getByRole("button", { name: "add photo" }).click();
+    await dialog(page, "Camera").getByText("Gallery").click();
+    const pick = page.waitForEvent("filechooser");
+    await dialog(page, "photo category").getByRole("menuitem", { name: "POD - DOCUMENT" }).click();
+    await (await pick).setFiles([
+      { name: "note.png", mimeType: "image/png", buffer: samplePng(320, 240, [30, 60, 200]) },
+    ]);
+    await expect(detail(page).getByTestId("photo-grid").getByRole("button")).toHaveCount(2);
+    expect((await media())[1]).toMatchObject({ ownerId: 7002, fileNote: "Document" });
   });
 
   test("the viewer and the driver are refused the planners' calls", async ({ sandbox }) => {
