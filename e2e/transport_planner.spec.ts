@@ -54,6 +54,21 @@ test.describe("planners' transport board", () => {
     expect(first.searchDate).not.toMatch(/00:00:00\.000$/);
     await lastScreen(page, "planner-board");
 
+    // The job-creation module; closing it reloads the day.
+    await board(page).getByRole("button", { name: "add" }).click();
+    await expectRoute(page, "/PrintHtmlRefresh");
+    const module = page.locator('.nav-page[data-route="/PrintHtmlRefresh"]');
+    await expect(module.locator("iframe")).toHaveAttribute(
+      "src",
+      /\/modules\/transport\/create\/\?user=planner&org=/,
+    );
+    await module.getByRole("button", { name: "Close module" }).click();
+    await dialog(page, "Confirmation").getByRole("button", { name: "Yes" }).click();
+    await expectRoute(page, "/tabAdminTransport");
+    await expect
+      .poll(async () => (await bodies(sandbox, "api/1/controller/filterTransportJob")).length)
+      .toBe(2);
+
     // Another day in the strip, then today again.
     await board(page).getByRole("button", { name: "calendar" }).click();
     const strip = page.getByRole("region", { name: "date strip" });
@@ -61,7 +76,7 @@ test.describe("planners' transport board", () => {
     tomorrow.setDate(tomorrow.getDate() + 1);
     await strip.locator(".date-strip-day").nth(4).click();
     await expect(card(page, "TP-0001")).toHaveCount(0);
-    const second = (await bodies(sandbox, "api/1/controller/filterTransportJob"))[1];
+    const second = (await bodies(sandbox, "api/1/controller/filterTransportJob"))[2];
     expect(second.searchDate.slice(0, 10)).toBe(day(1));
     await lastScreen(page, "planner-board-calendar");
     // The strip opens again around the picked day: today is two places before it.

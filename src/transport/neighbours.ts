@@ -1,6 +1,5 @@
 import { Globals } from "../core/globals";
-import { MediaPages } from "../media";
-import { debugLog } from "../platform/log";
+import { MediaPages, openPrintHtmlRefresh } from "../media";
 
 /** Remote-configuration switches read here; a switch the server left out is off. */
 export const Switches = {
@@ -18,9 +17,8 @@ export const Switches = {
 /** Pages of other areas opened from here. */
 export const Pages = {
   /** A web module in the in-app browser; `onClose` runs after the user confirms closing it. */
-  async openPrintHtmlRefresh(address: string, _onClose: () => void, title: string): Promise<unknown> {
-    debugLog("web module page not available yet", title, address.length > 0);
-    return undefined;
+  openPrintHtmlRefresh(address: string, onClose: () => void, title: string): Promise<unknown> {
+    return openPrintHtmlRefresh(address, onClose, title);
   },
 
   /** The in-app PDF page; the document is drawn in the app. */
