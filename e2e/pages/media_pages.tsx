@@ -1,33 +1,19 @@
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from "@ionic/react";
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { makeAutoObservable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { createRoot } from "react-dom/client";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "@ionic/react/css/padding.css";
 import "../../src/styles/app.css";
-import { Box } from "../../src/core/box";
-import { initCloud } from "../../src/core/cloud";
-import { Globals } from "../../src/core/globals";
 import { CommonService } from "../../src/core/services/common_service";
 import { MediaPages, WebParamModel } from "../../src/media";
-import { OverlayHostView } from "../../src/platform/overlay_view";
-import { Nav, NavigatorView } from "../../src/platform/state";
+import { Nav } from "../../src/platform/state";
 import { textRecognizer } from "../../src/platform/text_recognition";
+import { hostPage, query as q } from "./page_host";
 
 // Stands in for a web module's page: opens the media pages as the bridge would and shows the answers.
-const q = new URLSearchParams(location.search);
 const doc = q.get("doc") ?? "";
 
 class Answers {
@@ -111,21 +97,7 @@ const ModulePage = observer(function ModulePage() {
 });
 
 async function main() {
-  await Box.init();
-  for (const key of ["username", "securityToken", "tenantCode", "companyCode"])
-    await Box.write(key, q.get(key) ?? "");
-  runInAction(() => {
-    Globals.companyCode = Box.readText("companyCode");
-  });
-  setupIonicReact({ mode: "md" });
-  Nav.bindHistory();
-  await initCloud();
-  createRoot(document.getElementById("root")!).render(
-    <IonApp>
-      <NavigatorView />
-      <OverlayHostView />
-    </IonApp>,
-  );
+  await hostPage({ company: true, history: true });
   void Nav.to("ModulePage", ModulePage);
 }
 

@@ -1,16 +1,6 @@
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from "@ionic/react";
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { makeAutoObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { createRoot } from "react-dom/client";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -18,11 +8,9 @@ import "@ionic/react/css/typography.css";
 import "@ionic/react/css/padding.css";
 import "../../src/styles/app.css";
 import { Box } from "../../src/core/box";
-import { initCloud } from "../../src/core/cloud";
 import { ImageModel, ImageService, PhotoController, PhotoHelper } from "../../src/media";
 import { overlayHost } from "../../src/platform/overlay";
-import { OverlayHostView } from "../../src/platform/overlay_view";
-import { Nav, NavigatorView } from "../../src/platform/state";
+import { Nav } from "../../src/platform/state";
 import {
   ImageFileItem,
   ImageFileItemWoTitle,
@@ -33,6 +21,7 @@ import {
   TripInfoImageView,
   ZoomableImageViewer,
 } from "../../src/ui";
+import { hostPage, query as q } from "./page_host";
 
 // A job screen's photo area as the job screens build it: a loader, the photo road, two grids.
 class JobPhotos {
@@ -54,7 +43,6 @@ class JobPhotos {
   }
 }
 
-const q = new URLSearchParams(location.search);
 const job = new JobPhotos(Number(q.get("job") ?? 5001));
 
 const PhotoRoadPage = observer(function PhotoRoadPage() {
@@ -150,17 +138,7 @@ const SectionsPage = observer(function SectionsPage() {
 });
 
 async function main() {
-  await Box.init();
-  for (const key of ["username", "securityToken", "tenantCode", "companyCode"])
-    await Box.write(key, q.get(key) ?? "");
-  setupIonicReact({ mode: "md" });
-  await initCloud();
-  createRoot(document.getElementById("root")!).render(
-    <IonApp>
-      <NavigatorView />
-      <OverlayHostView />
-    </IonApp>,
-  );
+  await hostPage();
   if (q.get("view") === "sections") void Nav.to("SectionsPage", SectionsPage);
   else void Nav.to("PhotoRoadPage", PhotoRoadPage);
   await job.getOrRefreshImageList();

@@ -1,32 +1,15 @@
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from "@ionic/react";
-import { runInAction } from "mobx";
-import { createRoot } from "react-dom/client";
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "@ionic/react/css/padding.css";
 import "../../src/styles/app.css";
-import { Box } from "../../src/core/box";
-import { initCloud } from "../../src/core/cloud";
-import { Globals } from "../../src/core/globals";
-import { installTables } from "../../src/core/translations/i18n";
-import { TranslationService } from "../../src/core/translations/translation_service";
 import { openPrintHtml, openPrintHtmlRefresh } from "../../src/media";
-import { OverlayHostView } from "../../src/platform/overlay_view";
-import { Nav, NavigatorView } from "../../src/platform/state";
+import { Nav } from "../../src/platform/state";
+import { hostPage, query as q } from "./page_host";
 
 // A first screen that opens module pages, as the dashboard's tiles do.
-const q = new URLSearchParams(location.search);
 const url = q.get("url") ?? "";
 const linkId = q.get("linkId");
 
@@ -67,22 +50,7 @@ function Entry() {
 }
 
 async function main() {
-  await Box.init();
-  for (const key of ["username", "securityToken", "tenantCode", "companyCode"])
-    await Box.write(key, q.get(key) ?? "");
-  runInAction(() => {
-    Globals.companyCode = q.get("companyCode") ?? "";
-  });
-  setupIonicReact({ mode: "md" });
-  Nav.bindHistory();
-  await initCloud();
-  await installTables(await new TranslationService().getTranslations());
-  createRoot(document.getElementById("root")!).render(
-    <IonApp>
-      <NavigatorView />
-      <OverlayHostView />
-    </IonApp>,
-  );
+  await hostPage({ company: true, history: true, translations: true });
   void Nav.to("TestEntry", Entry);
 }
 

@@ -1,17 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { format } from "date-fns";
-import { arrowBack, trash } from "ionicons/icons";
+import { trash } from "ionicons/icons";
 import { categoryText, type ImageModel } from "../media";
 import { Nav } from "../platform/state";
+import { BackAppBar } from "./back_app_bar";
 import { PinchZoom } from "./pinch_zoom";
 import "./photo_views.css";
 
@@ -45,23 +37,13 @@ export function ImageDetail(props: { image: ImageModel }) {
 function EnlargeImagePage({ image, onDelete }: { image: ImageModel; onDelete?: () => void }) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Image</IonTitle>
-          {onDelete && (
-            <IonButtons slot="end">
-              <IonButton aria-label="delete" onClick={onDelete}>
-                <IonIcon icon={trash} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title="Image">
+        {onDelete && (
+          <IonButton aria-label="delete" onClick={onDelete}>
+            <IonIcon icon={trash} />
+          </IonButton>
+        )}
+      </BackAppBar>
       <IonContent>
         <div className="enlarge-body" data-testid="enlarge-body" onClick={() => Nav.back()}>
           <ImageDetail image={image} />

@@ -1,6 +1,8 @@
+export { BackAppBar } from "./back_app_bar";
 export { BottomSheetListTile } from "./bottom_sheet_list_tile";
 export { CachedNetworkImage } from "./cached_network_image";
 export { CargoInfoChecklistRow } from "./cargo_info_checklist_row";
+export { CentredSpinner } from "./centred_spinner";
 export { CustomDatePicker } from "./custom_date_picker";
 export { CustomDropdownMenu } from "./custom_dropdown_menu";
 export * from "./custom_elevated_button";

@@ -10,6 +10,7 @@ import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Controller, Get, Nav, TextController } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
+import { readProfile } from "../models/profile";
 import { ProfileService } from "../services/profile_service";
 
 type Field = "fullName" | "vehicleNo";
@@ -74,14 +75,9 @@ export class ProfileController extends Controller {
   }
 
   takeProfile(data: unknown): void {
-    const m = (data && typeof data === "object" ? data : {}) as Record<string, unknown>;
-    const text = (v: unknown) => (typeof v === "string" ? v : "");
-    this.fullName = text(m.fullName);
-    this.vehicleNo = text(m.vehicleNo);
-    this.email = text(m.email);
-    this.contactNo = text(m.contactNo);
-    const avatar = m.avatarUrl == null ? "" : String(m.avatarUrl);
-    if (avatar.startsWith("http")) this.avatarUrl = avatar;
+    const { avatarUrl, ...texts } = readProfile(data);
+    Object.assign(this, texts);
+    if (avatarUrl) this.avatarUrl = avatarUrl;
   }
 
   async retrieveProfle(): Promise<void> {

@@ -9,6 +9,7 @@ import { PanelTwoController } from "../../home";
 import { PhotoController } from "../../media";
 import { Controller, Get, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
+import { readProfile } from "../models/profile";
 import { ProfileService } from "../services/profile_service";
 import { openCompanyChoice } from "./settings_company_choice";
 
@@ -86,16 +87,11 @@ export class SettingsController extends Controller {
   }
 
   takeProfile(data: unknown): void {
-    const m = (data && typeof data === "object" ? data : {}) as Record<string, unknown>;
-    const text = (v: unknown) => (typeof v === "string" ? v : "");
-    this.fullName = text(m.fullName);
-    this.email = text(m.email);
-    this.contactNo = text(m.contactNo);
-    this.vehicleNo = text(m.vehicleNo);
-    const avatar = m.avatarUrl == null ? "" : String(m.avatarUrl);
-    if (avatar.startsWith("http")) {
-      this.avatarUrl = avatar;
-      Globals.avatarUrl = avatar;
+    const { avatarUrl, ...texts } = readProfile(data);
+    Object.assign(this, texts);
+    if (avatarUrl) {
+      this.avatarUrl = avatarUrl;
+      Globals.avatarUrl = avatarUrl;
     }
   }
 

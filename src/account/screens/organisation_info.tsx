@@ -1,15 +1,5 @@
+import { IonContent, IonPage } from "@ionic/react";
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import {
-  arrowBack,
   businessOutline,
   cardOutline,
   flagOutline,
@@ -17,8 +7,8 @@ import {
   personOutline,
   pricetagOutline,
 } from "ionicons/icons";
-import { Nav, useFind } from "../../platform/state";
-import { ItemListRowNormal } from "../../ui";
+import { useFind } from "../../platform/state";
+import { BackAppBar, ItemListRowNormal } from "../../ui";
 import { OrganisationDetailArgs } from "../controllers/organisation_detail_args";
 import "./account_home.css";
 
@@ -31,16 +21,7 @@ export default function OrganisationDetail() {
   const industries = (org.industries ?? []).map((c) => c.industry ?? "").join(", ");
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="acc-title">{org.organisation ?? ""}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={org.organisation ?? ""} titleClassName="acc-title" />
       <IonContent>
         <div className="org-detail">
           <Row title="Service" value={org.serviceRemark ?? ""} icon={pricetagOutline} />

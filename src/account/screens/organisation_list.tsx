@@ -1,20 +1,12 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { add, appsOutline, checkmark, openOutline, qrCodeOutline, search, star } from "ionicons/icons";
+import { IonContent, IonIcon } from "@ionic/react";
+import { add, appsOutline, checkmark, openOutline, search, star } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { openWebModule, scanQr } from "../../home";
+import { HomeTabAppBar } from "../../home";
 import { type Binding, Get, lazyPage, Nav, useFind } from "../../platform/state";
 import {
+  CentredSpinner,
   ElevatedButtonIconColorRadius,
   ElevatedButtonIconColorRadiusOutlined,
   PillShape,
@@ -101,28 +93,17 @@ export const OrganisationList = observer(function OrganisationList() {
   if (c.loading)
     return (
       <div className="home-tab-page">
-        <div className="acc-center">
-          <IonSpinner name="circular" aria-label="loading" />
-        </div>
+        <CentredSpinner />
       </div>
     );
   return (
     <div className="home-tab-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="search" onClick={() => void openWebModule("global search", "Search")}>
-              <IonIcon icon={search} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="acc-title">{tr("network")}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="scan QR code" onClick={() => scanQr(Globals.guId, Globals.username)}>
-              <IonIcon icon={qrCodeOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <HomeTabAppBar
+        title={tr("network")}
+        titleClassName="acc-title"
+        guId={Globals.guId}
+        username={Globals.username}
+      />
       <IonContent>
         <div className="org-search">
           <div className="org-search-field">

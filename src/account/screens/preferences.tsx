@@ -1,20 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack, colorPaletteOutline, locationOutline, volumeHighOutline } from "ionicons/icons";
+import { IonContent, IonIcon, IonPage, IonToggle } from "@ionic/react";
+import { colorPaletteOutline, locationOutline, volumeHighOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { overlayHost } from "../../platform/overlay";
-import { type Binding, Get, Nav, useFind } from "../../platform/state";
+import { type Binding, Get, useFind } from "../../platform/state";
+import { BackAppBar, CentredSpinner } from "../../ui";
 import { PreferencesController } from "../controllers/preferences_controller";
 import "./account_home.css";
 import "../../home/home.css";
@@ -54,12 +44,7 @@ function changeAppColorAlertDialog(c: PreferencesController): void {
 
 const Body = observer(function Body() {
   const c = useFind(PreferencesController);
-  if (c.loading)
-    return (
-      <div className="acc-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.loading) return <CentredSpinner />;
   return (
     <nav className="acc-entries">
       <button type="button" className="acc-entry" onClick={() => changeAppColorAlertDialog(c)}>
@@ -95,16 +80,7 @@ const Body = observer(function Body() {
 export default function PreferencesPage() {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="acc-title">{tr("preferences")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={tr("preferences")} titleClassName="acc-title" />
       <IonContent>
         <Body />
       </IonContent>

@@ -1,29 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import {
-  arrowBack,
-  bus,
-  call,
-  camera,
-  happyOutline,
-  keyOutline,
-  mailOutline,
-  trashOutline,
-} from "ionicons/icons";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { bus, call, camera, happyOutline, keyOutline, mailOutline, trashOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
 import { Avatar } from "../../home";
-import { Nav, useFind } from "../../platform/state";
+import { useFind } from "../../platform/state";
+import { BackAppBar, CentredSpinner } from "../../ui";
 import { ProfileController } from "../controllers/profile_controller";
 import { ProfileEdibleTextFormField } from "../widgets/profile_edible_text_form_field";
 import { ProfileTextFormField } from "../widgets/profile_text_form_field";
@@ -41,12 +23,7 @@ async function changePassword(c: ProfileController): Promise<void> {
 
 const Body = observer(function Body() {
   const c = useFind(ProfileController);
-  if (c.loading)
-    return (
-      <div className="acc-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.loading) return <CentredSpinner />;
   return (
     <div className="acc-profile">
       <div className="acc-avatar-block">
@@ -100,16 +77,7 @@ const Body = observer(function Body() {
 export default function ProfilePage() {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="acc-title">{tr("account")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={tr("account")} titleClassName="acc-title" />
       <IonContent>
         <Body />
       </IonContent>

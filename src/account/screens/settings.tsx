@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import {
   businessOutline,
   chevronForward,
@@ -17,16 +8,15 @@ import {
   logOutOutline,
   notificationsOutline,
   personOutline,
-  qrCodeOutline,
-  search,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { Settings } from "../../core/settings";
 import { tr } from "../../core/translations/i18n";
 import { TranslationService } from "../../core/translations/translation_service";
-import { Avatar, openWebModule, scanQr } from "../../home";
+import { Avatar, HomeTabAppBar } from "../../home";
 import { Get, lazyPage, Nav, useFind } from "../../platform/state";
+import { CentredSpinner } from "../../ui";
 import { ProfileController } from "../controllers/profile_controller";
 import { SettingsController } from "../controllers/settings_controller";
 import "./account_home.css";
@@ -68,12 +58,7 @@ function Entry({
 
 const Body = observer(function Body() {
   const c = useFind(SettingsController);
-  if (c.loading)
-    return (
-      <div className="acc-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.loading) return <CentredSpinner />;
   const chevron = <IonIcon icon={chevronForward} className="acc-chevron" />;
   return (
     <div className="acc-column">
@@ -120,21 +105,7 @@ export const SettingsPage = observer(function SettingsPage() {
   const c = useFind(SettingsController);
   return (
     <div className="home-tab-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="search" onClick={() => void openWebModule("global search", "Search")}>
-              <IonIcon icon={search} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="acc-title">{tr("settings")}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="scan QR code" onClick={() => scanQr(c.guId, c.username)}>
-              <IonIcon icon={qrCodeOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <HomeTabAppBar title={tr("settings")} titleClassName="acc-title" guId={c.guId} username={c.username} />
       <IonContent>
         <Body />
       </IonContent>

@@ -1,29 +1,21 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import {
-  callOutline,
-  checkmarkDoneOutline,
-  happyOutline,
-  homeOutline,
-  lockClosedOutline,
-  mailOutline,
-} from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { Nav, useFind } from "../../platform/state";
 import { SignUpBinding } from "../bindings";
 import { SignUpController, type SignUpField } from "../controllers/sign_up_controller";
+import { AccountFormFields } from "../widgets/account_form_fields";
 import { BusyBody } from "../widgets/busy_page";
 import { ClearAppBar } from "../widgets/clear_app_bar";
-import { SignUpTextFormField } from "../widgets/sign_up_text_form_field";
 import "./account.css";
 
-const ROWS: { field: SignUpField; label: string; icon: string; hidden?: boolean; number?: boolean }[] = [
-  { field: "fullName", label: "fullname", icon: happyOutline },
-  { field: "email", label: "email", icon: mailOutline },
-  { field: "password", label: "password", icon: lockClosedOutline, hidden: true },
-  { field: "confirmPassword", label: "confirm_pass", icon: checkmarkDoneOutline, hidden: true },
-  { field: "companyName", label: "company", icon: homeOutline },
-  { field: "contactNo", label: "contact_no", icon: callOutline, number: true },
+const FIELDS: readonly SignUpField[] = [
+  "fullName",
+  "email",
+  "password",
+  "confirmPassword",
+  "companyName",
+  "contactNo",
 ];
 
 /** Self sign-up: the details that the one-time password page then confirms. */
@@ -37,17 +29,11 @@ const SignUp = observer(function SignUp() {
           <BusyBody />
         ) : (
           <div className="form-column">
-            {ROWS.map((row) => (
-              <SignUpTextFormField
-                key={row.field}
-                icon={row.icon}
-                label={tr(row.label)}
-                hidden={row.hidden}
-                number={row.number}
-                value={c.fields[row.field]}
-                onChange={(text) => c.setField(row.field, text)}
-              />
-            ))}
+            <AccountFormFields
+              fields={FIELDS}
+              values={c.fields}
+              onChange={(f, text) => c.setField(f, text)}
+            />
             <IonButton className="round-button" expand="block" onClick={() => void c.verifyInputs()}>
               {tr("next")}
             </IonButton>

@@ -1,4 +1,4 @@
-import { IonButton, IonSpinner } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { apps, chatbubbles, gitNetwork, home, settings } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
@@ -10,6 +10,7 @@ import {
 } from "../../account";
 import { tr } from "../../core/translations/i18n";
 import { type Binding, Get, useBackBlocked, useFind } from "../../platform/state";
+import { CentredSpinner } from "../../ui";
 import { HomeController } from "../controllers/home_controller";
 import { PanelThreeController } from "../controllers/panel_three_controller";
 import { PanelTwoController } from "../controllers/panel_two_controller";
@@ -44,12 +45,7 @@ export const binding = HomeBinding;
 
 const HomeBody = observer(function HomeBody() {
   const c = useFind(HomeController);
-  if (c.loading)
-    return (
-      <div className="home-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.loading) return <CentredSpinner />;
   if (c.loadFailed)
     return (
       <div className="home-center home-retry">

@@ -1,19 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
+import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { Nav, useFind } from "../../platform/state";
+import { useFind } from "../../platform/state";
+import { BackAppBar, CentredSpinner } from "../../ui";
 import { ModuleSettingController } from "../controllers/module_setting_controller";
 import { ICON_DIR, ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
 import { AppSetupListTile } from "../widgets/app_setup_list_tile";
@@ -32,12 +22,7 @@ const OWN_LOOK: Record<number, { labelKey?: string; icon?: string }> = {
 const Body = observer(function Body() {
   const c = useFind(ModuleSettingController);
   void c.version;
-  if (c.isLoading)
-    return (
-      <div className="home-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.isLoading) return <CentredSpinner />;
   return (
     <div className="setup-list">
       {ModuleCatalogue.groups
@@ -65,16 +50,7 @@ const Body = observer(function Body() {
 export default function ModuleSetting() {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="home-title">Favourite(s)</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title="Favourite(s)" titleClassName="home-title" />
       <IonContent>
         <Body />
       </IonContent>

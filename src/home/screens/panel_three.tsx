@@ -1,23 +1,14 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { cameraOutline, lockClosed, qrCodeOutline, searchOutline } from "ionicons/icons";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
+import { cameraOutline, lockClosed, searchOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
-import { ImageSmallButton } from "../../ui";
+import { CentredSpinner, ImageSmallButton } from "../../ui";
 import { PanelThreeController } from "../controllers/panel_three_controller";
 import { ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
-import { scanQr } from "../services/home_actions";
 import { openModuleEntry, openWebModule } from "../services/web_modules";
+import { HomeTabAppBar } from "../widgets/home_tab_app_bar";
 
 /** The apps tab opens "contact" as the agent web module, not the contact list. */
 function open(entry: ModuleEntry): void {
@@ -27,12 +18,7 @@ function open(entry: ModuleEntry): void {
 
 const Body = observer(function Body() {
   const c = useFind(PanelThreeController);
-  if (c.isLoading)
-    return (
-      <div className="home-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.isLoading) return <CentredSpinner />;
   return (
     <div className="dash-list">
       {ModuleCatalogue.groups
@@ -69,26 +55,19 @@ export const PanelThree = observer(function PanelThree() {
   const cameraTest = Globals.companyCode === "JMX" && Globals.username !== "quaypilots";
   return (
     <div className="home-tab-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="search" onClick={() => void openWebModule("global search", "Search")}>
-              <IonIcon icon={searchOutline} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="home-title">{tr("apps")}</IonTitle>
-          <IonButtons slot="end">
-            {cameraTest && (
-              <IonButton aria-label="camera test" onClick={() => void openWebModule("camera", "Camera Test")}>
-                <IonIcon icon={cameraOutline} />
-              </IonButton>
-            )}
-            <IonButton aria-label="scan QR code" onClick={() => scanQr(Globals.guId, Globals.username)}>
-              <IonIcon icon={qrCodeOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <HomeTabAppBar
+        title={tr("apps")}
+        titleClassName="home-title"
+        searchIcon={searchOutline}
+        guId={Globals.guId}
+        username={Globals.username}
+      >
+        {cameraTest && (
+          <IonButton aria-label="camera test" onClick={() => void openWebModule("camera", "Camera Test")}>
+            <IonIcon icon={cameraOutline} />
+          </IonButton>
+        )}
+      </HomeTabAppBar>
       <IonContent>
         <Body />
       </IonContent>

@@ -1,26 +1,19 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { add, ellipsisVertical, heartOutline, qrCodeOutline, refresh, search } from "ionicons/icons";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
+import { add, ellipsisVertical, heartOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { MediaPages } from "../../media";
 import { useFind } from "../../platform/state";
+import { CentredSpinner } from "../../ui";
 import { PanelTwoController } from "../controllers/panel_two_controller";
-import { openModuleSetting, scanQr } from "../services/home_actions";
+import { openModuleSetting } from "../services/home_actions";
 import { HomeSettings } from "../services/home_settings";
 import { openWebModule } from "../services/web_modules";
 import { Avatar } from "../widgets/avatar";
 import { DashboardModules } from "../widgets/dashboard_modules";
+import { HomeTabAppBar } from "../widgets/home_tab_app_bar";
 import { LinkBlock } from "../widgets/link_block";
 
 const STATUS = [
@@ -110,12 +103,7 @@ const Status = observer(function Status() {
 
 const Body = observer(function Body() {
   const c = useFind(PanelTwoController);
-  if (c.busy)
-    return (
-      <div className="home-center">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+  if (c.busy) return <CentredSpinner />;
   return (
     <div className="dash-list">
       <Header />
@@ -142,29 +130,21 @@ export const PanelTwoV2 = observer(function PanelTwoV2() {
   const background = Globals.companyBackgroundUrl;
   return (
     <div className="home-tab-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="search" onClick={() => void openWebModule("global search", "Search")}>
-              <IonIcon icon={search} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="home-title">{tr("dashboard")}</IonTitle>
-          <IonButtons slot="end">
-            {Globals.username === HomeSettings.testMenuUser && <TestMenu />}
-            <IonButton aria-label="refresh links" onClick={() => void c.getOrRefreshList()}>
-              <IonIcon icon={refresh} />
-            </IonButton>
-            <IonButton aria-label="favourites" onClick={openModuleSetting}>
-              <IonIcon icon={heartOutline} />
-            </IonButton>
-            <IonButton aria-label="scan QR code" onClick={() => scanQr(c.guId, c.username)}>
-              <IonIcon icon={qrCodeOutline} />
-            </IonButton>
-            <Avatar url={Globals.avatarUrl ? c.avatarUrl : ""} size={40} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <HomeTabAppBar
+        title={tr("dashboard")}
+        titleClassName="home-title"
+        guId={c.guId}
+        username={c.username}
+        after={<Avatar url={Globals.avatarUrl ? c.avatarUrl : ""} size={40} />}
+      >
+        {Globals.username === HomeSettings.testMenuUser && <TestMenu />}
+        <IonButton aria-label="refresh links" onClick={() => void c.getOrRefreshList()}>
+          <IonIcon icon={refresh} />
+        </IonButton>
+        <IonButton aria-label="favourites" onClick={openModuleSetting}>
+          <IonIcon icon={heartOutline} />
+        </IonButton>
+      </HomeTabAppBar>
       <IonContent>
         {background && <img className="dash-background" src={background} alt="" />}
         <Body />

@@ -1,18 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack, cloudUpload, trash } from "ionicons/icons";
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
+import { cloudUpload, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { Nav } from "../../platform/state";
+import { BackAppBar } from "../../ui";
 import type { AnnotationSaveController } from "../controllers/annotation_save_controller";
 import type { ImagePainterKey } from "../widgets/painter_key";
 
@@ -27,30 +17,20 @@ export const EditorPage = observer(function EditorPage(props: {
   const c = props.controller;
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{props.title}</IonTitle>
-          <IonButtons slot="end">
-            {c.saving ? (
-              <IonSpinner aria-label="saving" name="crescent" style={{ width: 24, margin: "0 12px" }} />
-            ) : (
-              <IonButton aria-label="upload" onClick={() => void c.saveImage(props.painterKey)}>
-                <IonIcon icon={cloudUpload} />
-              </IonButton>
-            )}
-            {props.onDelete && (
-              <IonButton aria-label="delete" disabled={c.saving} onClick={props.onDelete}>
-                <IonIcon icon={trash} />
-              </IonButton>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={props.title} titleClassName="ion-text-center">
+        {c.saving ? (
+          <IonSpinner aria-label="saving" name="crescent" style={{ width: 24, margin: "0 12px" }} />
+        ) : (
+          <IonButton aria-label="upload" onClick={() => void c.saveImage(props.painterKey)}>
+            <IonIcon icon={cloudUpload} />
+          </IonButton>
+        )}
+        {props.onDelete && (
+          <IonButton aria-label="delete" disabled={c.saving} onClick={props.onDelete}>
+            <IonIcon icon={trash} />
+          </IonButton>
+        )}
+      </BackAppBar>
       <IonContent scrollY={false}>{props.children}</IonContent>
     </IonPage>
   );

@@ -1,16 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
+import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { Get, Nav, useFind } from "../../platform/state";
+import { Get, useFind } from "../../platform/state";
+import { BackAppBar } from "../../ui";
 import { PdfDownload } from "../controllers/pdf_download";
 import { PdfDocumentView } from "../widgets/pdf_pages_view";
 
@@ -29,18 +20,7 @@ const MyPdfViewer = observer(function MyPdfViewer() {
   const c = useFind(MyPdfViewerController);
   return (
     <IonPage>
-      {c.bytes && (
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={() => Nav.back()}>
-                <IonIcon icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle style={{ textAlign: "center" }}>PDF Viewer</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {c.bytes && <BackAppBar title="PDF Viewer" titleClassName="ion-text-center" />}
       <IonContent scrollY={false}>
         <PdfDocumentView download={c} />
       </IonContent>

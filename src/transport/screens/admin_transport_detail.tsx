@@ -160,7 +160,7 @@ const AdminTransportDetail = observer(function AdminTransportDetail() {
             </section>
             <div style={{ height: 30 }} />
             {c.status === "C" && c.podImageUrl !== "" && <PodCard c={c} />}
-            {c.status === "S" && <SignatureSection c={c} />}
+            {c.status === "S" && <SignatureSection c={c} clearButton />}
             <div style={{ height: 20 }} />
           </div>
         )}

@@ -1,0 +1,47 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { qrCodeOutline, search } from "ionicons/icons";
+import type { ReactNode } from "react";
+import { scanQr } from "../services/home_actions";
+import { openWebModule } from "../services/web_modules";
+
+/**
+ * The app bar of the home tabs: global search, the title, the tab's own buttons, then the QR scan
+ * (and whatever follows it).
+ */
+export function HomeTabAppBar({
+  title,
+  titleClassName,
+  searchIcon = search,
+  guId,
+  username,
+  children,
+  after,
+}: {
+  title: string;
+  titleClassName: string;
+  searchIcon?: string;
+  guId: string;
+  username: string;
+  children?: ReactNode;
+  after?: ReactNode;
+}) {
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonButtons slot="start">
+          <IonButton aria-label="search" onClick={() => void openWebModule("global search", "Search")}>
+            <IonIcon icon={searchIcon} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className={titleClassName}>{title}</IonTitle>
+        <IonButtons slot="end">
+          {children}
+          <IonButton aria-label="scan QR code" onClick={() => scanQr(guId, username)}>
+            <IonIcon icon={qrCodeOutline} />
+          </IonButton>
+          {after}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

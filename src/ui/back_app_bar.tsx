@@ -1,0 +1,29 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { arrowBack } from "ionicons/icons";
+import type { ReactNode } from "react";
+import { Nav } from "../platform/state";
+
+/** The primary-coloured app bar of a pushed page: back arrow, title, and the page's own actions at the end. */
+export function BackAppBar({
+  title,
+  titleClassName,
+  children,
+}: {
+  title: ReactNode;
+  titleClassName?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonButtons slot="start">
+          <IonButton aria-label="back" onClick={() => Nav.back()}>
+            <IonIcon icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className={titleClassName}>{title}</IonTitle>
+        {children ? <IonButtons slot="end">{children}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
