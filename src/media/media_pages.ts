@@ -1,5 +1,5 @@
 import type { LocalFile } from "../platform/local_file";
-import { lazyPage, Nav } from "../platform/state";
+import { lazyBoundPage, lazyPage, Nav } from "../platform/state";
 import type { WebParams } from "./models/web_param";
 
 /**
@@ -11,10 +11,7 @@ export const MediaPages = {
   openTextCapture(onCapture: (turned: LocalFile, captured: LocalFile) => void): Promise<unknown> {
     return Nav.to(
       "BoxedClearScanner",
-      lazyPage(async () => {
-        const m = await import("./screens/ocr/boxed_clear_scanner");
-        return { default: m.default, binding: m.bindingFor(onCapture) };
-      }),
+      lazyBoundPage(() => import("./screens/ocr/boxed_clear_scanner"), onCapture),
     );
   },
 
@@ -22,10 +19,7 @@ export const MediaPages = {
   openCamera(params: WebParams): Promise<unknown> {
     return Nav.to(
       "CameraPage",
-      lazyPage(async () => {
-        const m = await import("./screens/camera_view");
-        return { default: m.default, binding: m.bindingFor(params) };
-      }),
+      lazyBoundPage(() => import("./screens/camera_view"), params),
     );
   },
 
@@ -33,10 +27,7 @@ export const MediaPages = {
   openGallery(params: WebParams): Promise<unknown> {
     return Nav.to(
       "GalleryPage",
-      lazyPage(async () => {
-        const m = await import("./screens/gallery_view");
-        return { default: m.default, binding: m.bindingFor(params) };
-      }),
+      lazyBoundPage(() => import("./screens/gallery_view"), params),
     );
   },
 
@@ -44,10 +35,7 @@ export const MediaPages = {
   openPdfViewer(address: string): Promise<unknown> {
     return Nav.to(
       "MyPdfViewer",
-      lazyPage(async () => {
-        const m = await import("./screens/my_pdf_viewer");
-        return { default: m.default, binding: m.bindingFor(address) };
-      }),
+      lazyBoundPage(() => import("./screens/my_pdf_viewer"), address),
     );
   },
 
@@ -55,10 +43,7 @@ export const MediaPages = {
   openPdfView(viewerAddress: string, documentAddress: string): Promise<unknown> {
     return Nav.to(
       "PdfViewPage",
-      lazyPage(async () => {
-        const m = await import("./screens/pdf_view_page");
-        return { default: m.default, binding: m.bindingFor(viewerAddress, documentAddress) };
-      }),
+      lazyBoundPage(() => import("./screens/pdf_view_page"), viewerAddress, documentAddress),
     );
   },
 

@@ -1,12 +1,10 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { Nav, useFind } from "../../platform/state";
 import { SignUpBinding } from "../bindings";
 import { SignUpController, type SignUpField } from "../controllers/sign_up_controller";
-import { AccountFormFields } from "../widgets/account_form_fields";
-import { BusyBody } from "../widgets/busy_page";
-import { ClearAppBar } from "../widgets/clear_app_bar";
+import { AccountFormPage } from "../widgets/account_form_page";
 import "./account.css";
 
 const FIELDS: readonly SignUpField[] = [
@@ -22,28 +20,20 @@ const FIELDS: readonly SignUpField[] = [
 const SignUp = observer(function SignUp() {
   const c = useFind(SignUpController);
   return (
-    <IonPage>
-      <ClearAppBar title={tr("sign_up")} />
-      <IonContent className="account-content">
-        {c.isLoading ? (
-          <BusyBody />
-        ) : (
-          <div className="form-column">
-            <AccountFormFields
-              fields={FIELDS}
-              values={c.fields}
-              onChange={(f, text) => c.setField(f, text)}
-            />
-            <IonButton className="round-button" expand="block" onClick={() => void c.verifyInputs()}>
-              {tr("next")}
-            </IonButton>
-            <IonButton className="primary-link" fill="clear" onClick={() => void Nav.toNamed("/")}>
-              {tr("already_have_account")}
-            </IonButton>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <AccountFormPage
+      title={tr("sign_up")}
+      busy={c.isLoading}
+      fields={FIELDS}
+      values={c.fields}
+      onChange={(f, text) => c.setField(f, text)}
+    >
+      <IonButton className="round-button" expand="block" onClick={() => void c.verifyInputs()}>
+        {tr("next")}
+      </IonButton>
+      <IonButton className="primary-link" fill="clear" onClick={() => void Nav.toNamed("/")}>
+        {tr("already_have_account")}
+      </IonButton>
+    </AccountFormPage>
   );
 });
 

@@ -1,7 +1,6 @@
 import type { TextController } from "../../platform/state";
-import { CustomElevatedButton } from "../../ui";
 import { useBusyPress } from "./busy_press";
-import { FormCard, formStyles, LabelledBox, PasswordField } from "./form_fields";
+import { FormButton, FormCard, LabelledBox, PasswordField } from "./form_fields";
 
 export interface ChangePasswordDialogProps {
   onConfirm: () => unknown;
@@ -22,14 +21,7 @@ export function ChangePasswordDialog({ onConfirm, oldPassword, newPassword }: Ch
         <PasswordField controller={newPassword} label="New Password" />
       </LabelledBox>
       <div style={{ height: 25 }} />
-      <CustomElevatedButton
-        className={formStyles.wide}
-        label="Confirm"
-        color="var(--ion-color-primary)"
-        fontSize={22}
-        disabled={busy}
-        onPressed={press}
-      />
+      <FormButton label="Confirm" busy={busy} onPressed={press} />
     </FormCard>
   );
 }

@@ -1,7 +1,6 @@
 import type { TextController } from "../../platform/state";
-import { CustomElevatedButton } from "../../ui";
 import { useBusyPress } from "./busy_press";
-import { FormCard, formStyles, GrowingField, LabelledBox } from "./form_fields";
+import { FormButton, FormCard, GrowingField, LabelledBox } from "./form_fields";
 
 export interface EmailInputNextDialogProps {
   onNext: () => unknown;
@@ -18,14 +17,7 @@ export function EmailInputNextDialog({ onNext, controller, label }: EmailInputNe
         <GrowingField controller={controller} label={label} />
       </LabelledBox>
       <div style={{ height: 25 }} />
-      <CustomElevatedButton
-        className={formStyles.wide}
-        label="Next"
-        color="var(--ion-color-primary)"
-        fontSize={22}
-        disabled={busy}
-        onPressed={press}
-      />
+      <FormButton label="Next" busy={busy} onPressed={press} />
     </FormCard>
   );
 }

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import type { TextController } from "../../platform/state";
+import { CustomElevatedButton } from "../../ui";
 import styles from "./form_dialog.module.css";
 
 /** The white card of the form dialogs, as wide as the screen less 10 on each side. */
@@ -81,5 +82,27 @@ export const PasswordField = observer(function PasswordField(props: {
     />
   );
 });
+
+/** The wide primary button under a form dialog's fields; disabled while its press runs. */
+export function FormButton({
+  label,
+  busy,
+  onPressed,
+}: {
+  label: string;
+  busy: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <CustomElevatedButton
+      className={styles.wide}
+      label={label}
+      color="var(--ion-color-primary)"
+      fontSize={22}
+      disabled={busy}
+      onPressed={onPressed}
+    />
+  );
+}
 
 export { styles as formStyles };

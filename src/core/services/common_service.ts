@@ -3,7 +3,7 @@ import { fileOpener } from "../../platform/file_opener";
 import { LocalFiles } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { printer } from "../../platform/print";
-import { Get, lazyPage, Nav } from "../../platform/state";
+import { Get, lazyBoundPage, lazyPage, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
 import { Box } from "../box";
 import { AppVersionController } from "../controllers/app_version_controller";
@@ -138,11 +138,8 @@ export const CommonService = {
   async openWebView(address: string): Promise<void> {
     void Nav.to(
       "WebViewPage",
-      lazyPage(async () => {
-        // The page belongs to the media subsystem and loads as its own chunk.
-        const m = await import("../../media/screens/web_view_page");
-        return { default: m.default, binding: m.bindingFor(address) };
-      }),
+      // The page belongs to the media subsystem and loads as its own chunk.
+      lazyBoundPage(() => import("../../media/screens/web_view_page"), address),
     );
   },
 

@@ -198,4 +198,15 @@ export function lazyPage(load: () => Promise<RouteModule>): () => Promise<RouteM
   return Object.assign(load, { isLoader: true });
 }
 
+/** A lazy page loader for a module that exports `bindingFor(...args)`: the page comes bound with those arguments. */
+export function lazyBoundPage<A extends unknown[]>(
+  load: () => Promise<{ default: ComponentType; bindingFor: (...args: A) => Binding }>,
+  ...args: A
+): () => Promise<RouteModule> {
+  return lazyPage(async () => {
+    const m = await load();
+    return { default: m.default, binding: m.bindingFor(...args) };
+  });
+}
+
 export const Nav = new Navigator();
