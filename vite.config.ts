@@ -10,6 +10,7 @@ const proxy = {
   "/tms": { target: sandbox, changeOrigin: false },
   "/store": { target: sandbox, changeOrigin: false },
   "/modules": { target: sandbox, changeOrigin: false },
+  "/files": { target: sandbox, changeOrigin: false },
 };
 
 export default defineConfig({

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
-import { openTile, signIn } from "./support/sign_in";
+import { openModule, signIn } from "./support/sign_in";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo });
 const activePage = (page: Page) => page.getByRole("region", { name: "Active jobs" });
@@ -11,7 +11,7 @@ const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 
 async function openTab(page: Page, app: string) {
   await signIn(page, app);
-  await openTile(page, "Labour", "/tabAttendance");
+  await openModule(page, "Labour", "/tabAttendance");
   await expect(card(page, "AT-0001")).toBeVisible();
 }
 

@@ -142,6 +142,15 @@ test.describe("camera and gallery pages", () => {
     );
     await expect(page.getByTestId("gallery-picture")).toHaveCount(10);
     await expect(page.getByRole("button", { name: "add pictures" })).toHaveCount(0);
+    // Drag the first picture onto the third one's place.
+    const tiles = page.getByTestId("gallery-picture");
+    const from = (await tiles.nth(0).boundingBox())!;
+    const to = (await tiles.nth(2).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await expect(tiles.nth(2).locator("img")).toHaveAttribute("alt", "site 1.jpg");
     await lastScreen(page, "gallery-page-ten");
     await page.getByRole("button", { name: "upload" }).click();
     const success = page.getByRole("dialog", { name: "Success" });
@@ -152,9 +161,8 @@ test.describe("camera and gallery pages", () => {
     expect(records).toHaveLength(10);
     // An empty category from the web page is recorded as empty; the order is the pick order.
     expect(records.every((r) => r.fileNote === "")).toBe(true);
-    expect(records.map((r) => r.fileName.replace(/^.*?_/, ""))).toEqual(
-      Array.from({ length: 10 }, (_, i) => `site_${i + 1}.jpg`),
-    );
+    const order = [2, 3, 1, 4, 5, 6, 7, 8, 9, 10];
+    expect(records.map((r) => r.fileName.replace(/^.*?_/, ""))).toEqual(order.map((n) => `site_${n}.jpg`));
   });
 });
 
@@ -282,6 +290,18 @@ test.describe("PDF and web views", () => {
     await expect(frame.getByRole("heading", { name: "In-app browser test" })).toBeVisible();
     await page.goBack();
     await expect(page.getByText("Load from Local")).toBeVisible();
+    // A page of the app's origin that starts to leave shows the bar again until the next one has loaded.
+    const bar = page.getByRole("progressbar", { name: "loading" });
+    await expect(bar).toHaveCount(0);
+    await page.evaluate(() => {
+      const w = document.querySelector<HTMLIFrameElement>("iframe.web-frame")!.contentWindow!;
+      w.dispatchEvent(new PageTransitionEvent("pagehide"));
+    });
+    await expect(bar).toHaveCount(1);
+    await page.evaluate(() => {
+      document.querySelector<HTMLIFrameElement>("iframe.web-frame")!.contentWindow!.location.reload();
+    });
+    await expect(bar).toHaveCount(0);
     await lastScreen(page, "in-app-browser-test-local");
     await page.getByRole("button", { name: "close" }).click();
     await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();

@@ -83,6 +83,7 @@ test.describe("driver's transport jobs", () => {
     await expectRoute(page, "/JobInstructionList");
     await page.getByRole("button", { name: /delivery-instructions\.pdf/ }).click();
     await expectRoute(page, "/PdfViewPage");
+    await expect(page.getByLabel("page 1")).toBeVisible();
     expect(await bodies(sandbox, "api/1/entities/getJobInstruction")).toEqual([{ jobId: JOB }]);
     await lastScreen(page, "transport-instruction-pdf");
     await page.goBack();
@@ -95,6 +96,7 @@ test.describe("driver's transport jobs", () => {
     await expectRoute(page, "/TransportDetail");
     await detail(page).getByRole("button", { name: "Trip start" }).click();
     await expect(detail(page).getByRole("button", { name: "Generate do and complete" })).toBeVisible();
+    await lastScreen(page, "transport-detail-top");
     expect((await bodies(sandbox, "api/1/transport/updateJobStatus"))[1]).toMatchObject({ statusCode: "S" });
 
     // Arrival.

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
-import { openTile, signIn, USERS } from "./support/sign_in";
+import { samplePng } from "./support/png";
+import { openModule, signIn, USERS } from "./support/sign_in";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo });
 const active = (page: Page) => page.getByRole("region", { name: "Active jobs" });
@@ -14,7 +15,7 @@ async function bodies(sandbox: Sandbox, path: string) {
 
 async function openBoard(page: Page, app: string) {
   await signIn(page, app, USERS.planner);
-  await openTile(page, "LCL Planner", "/tabAdminTransport");
+  await openModule(page, /lcl planner/i, "/tabAdminTransport");
   await expect(card(page, "TP-0001")).toBeVisible();
 }
 
@@ -53,6 +54,21 @@ test.describe("planners' transport board", () => {
     expect(first.searchDate).not.toMatch(/00:00:00\.000$/);
     await lastScreen(page, "planner-board");
 
+    // The job-creation module; closing it reloads the day.
+    await board(page).getByRole("button", { name: "add" }).click();
+    await expectRoute(page, "/PrintHtmlRefresh");
+    const module = page.locator('.nav-page[data-route="/PrintHtmlRefresh"]');
+    await expect(module.locator("iframe")).toHaveAttribute(
+      "src",
+      /\/modules\/transport\/create\/\?user=planner&org=/,
+    );
+    await module.getByRole("button", { name: "Close module" }).click();
+    await dialog(page, "Confirmation").getByRole("button", { name: "Yes" }).click();
+    await expectRoute(page, "/tabAdminTransport");
+    await expect
+      .poll(async () => (await bodies(sandbox, "api/1/controller/filterTransportJob")).length)
+      .toBe(2);
+
     // Another day in the strip, then today again.
     await board(page).getByRole("button", { name: "calendar" }).click();
     const strip = page.getByRole("region", { name: "date strip" });
@@ -60,7 +76,7 @@ test.describe("planners' transport board", () => {
     tomorrow.setDate(tomorrow.getDate() + 1);
     await strip.locator(".date-strip-day").nth(4).click();
     await expect(card(page, "TP-0001")).toHaveCount(0);
-    const second = (await bodies(sandbox, "api/1/controller/filterTransportJob"))[1];
+    const second = (await bodies(sandbox, "api/1/controller/filterTransportJob"))[2];
     expect(second.searchDate.slice(0, 10)).toBe(day(1));
     await lastScreen(page, "planner-board-calendar");
     // The strip opens again around the picked day: today is two places before it.
@@ -126,6 +142,12 @@ test.describe("planners' transport board", () => {
     await detail(page).getByRole("button", { name: "END" }).click();
     await expect(dialog(page, "Error")).toContainText("Please sign signature.");
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    // "Clear" empties the pad: END asks for the signature again.
+    await sign(page);
+    await detail(page).getByRole("button", { name: "Clear" }).click();
+    await detail(page).getByRole("button", { name: "END" }).click();
+    await expect(dialog(page, "Error")).toContainText("Please sign signature.");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await sign(page);
     await lastScreen(page, "planner-detail-end");
     await detail(page).getByRole("button", { name: "END" }).click();
@@ -156,6 +178,38 @@ test.describe("planners' transport board", () => {
     await expectRoute(page, "/AdminTransportDetail");
     await expect(detail(page).getByLabel("Customer Name")).toHaveValue("Ms Lee");
     await expect(detail(page).getByRole("button", { name: "END" })).toBeVisible();
+  });
+
+  test("a board card's camera picture and a detail's gallery pick are recorded under the company's folder", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openBoard(page, app);
+    await board(page).getByLabel("Job No. / Driver").first().fill("lp-0002");
+    await card(page, "LP-0002").getByRole("button", { name: "Photo" }).click();
+    await dialog(page, "Camera").getByText("Camera").click();
+    const chooser = page.waitForEvent("filechooser");
+    await dialog(page, "photo category").getByRole("menuitem", { name: "CONTAINER" }).click();
+    await (await chooser).setFiles([
+      { name: "box.png", mimeType: "image/png", buffer: samplePng(320, 240, [200, 120, 30]) },
+    ]);
+    const media = async () => (await (await fetch(`${sandbox.url}/__test/media`)).json()) as any[];
+    await expect.poll(async () => (await media()).length).toBe(1);
+    expect((await media())[0]).toMatchObject({ ownerId: 7002, fileNote: "Cont No." });
+    expect((await media())[0].filePath).toMatch(/\/ACME\/Transport\/\d+-[0-9a-f]+_box\.jpg$/);
+
+    await card(page, "LP-0002").getByRole("button", { name: "Detail" }).click();
+    await expect(detail(page).getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
+    await detail(page).getByRole("button", { name: "add photo" }).click();
+    await dialog(page, "Camera").getByText("Gallery").click();
+    const pick = page.waitForEvent("filechooser");
+    await dialog(page, "photo category").getByRole("menuitem", { name: "POD - DOCUMENT" }).click();
+    await (await pick).setFiles([
+      { name: "note.png", mimeType: "image/png", buffer: samplePng(320, 240, [30, 60, 200]) },
+    ]);
+    await expect(detail(page).getByTestId("photo-grid").getByRole("button")).toHaveCount(2);
+    expect((await media())[1]).toMatchObject({ ownerId: 7002, fileNote: "Document" });
   });
 
   test("the viewer and the driver are refused the planners' calls", async ({ sandbox }) => {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
-import { openTile, signIn, USERS } from "./support/sign_in";
+import { openModule, signIn, USERS } from "./support/sign_in";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo });
 const tab = (page: Page) => page.locator('.nav-page[data-route="/tabTransportViewer"]');
@@ -39,7 +39,7 @@ test.describe("read-only transport screens", () => {
   }) => {
     await seedPhoto(sandbox, 5004);
     await signIn(page, app, USERS.viewer);
-    await openTile(page, "Transport", "/tabTransportViewer");
+    await openModule(page, "Transport", "/tabTransportViewer");
     await expect(card(page, "TP-0001")).toBeVisible();
     // Only "Detail" on the cards: no accept, photo or contact buttons.
     await expect(card(page, "TP-0001").getByRole("button")).toHaveCount(1);
@@ -87,7 +87,7 @@ test.describe("read-only transport screens", () => {
     sandbox,
   }) => {
     await signIn(page, app, USERS.viewer);
-    await openTile(page, "Transport", "/tabTransportViewer");
+    await openModule(page, "Transport", "/tabTransportViewer");
     await tab(page).getByRole("button", { name: "search" }).click();
     await expectRoute(page, "/transportSearch");
     const search = page.locator('.nav-page[data-route="/transportSearch"]');
@@ -114,5 +114,38 @@ test.describe("read-only transport screens", () => {
     await search.getByRole("article").first().getByRole("button").click();
     await expectRoute(page, "/TransportSearchDetail");
     await lastScreen(page, "transport-search-detail");
+  });
+
+  test("a driver's search detail may delete a photo; a failing search says so and keeps the date", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await seedPhoto(sandbox, 5002);
+    await signIn(page, app);
+    await openModule(page, "Transport", "/tabTransport");
+    await page
+      .locator('.nav-page[data-route="/tabTransport"]')
+      .getByRole("button", { name: "search" })
+      .click();
+    await expectRoute(page, "/transportSearch");
+    const search = page.locator('.nav-page[data-route="/transportSearch"]');
+    await search.getByRole("button", { name: /choose.date/i }).click();
+    await page.getByRole("dialog", { name: "Date picker" }).getByRole("button", { name: "Done" }).click();
+
+    await sandbox.fail("api/4/transport/searchJob", "500", 1);
+    await search.getByRole("button", { name: "search jobs" }).click();
+    await expect(search.getByRole("alert")).toHaveText(
+      "There was an error: Unable to connect to server, Please try again later.",
+    );
+    await expect(search.getByRole("button", { name: /choose.date/i })).toContainText(/\d{4}-\d{2}-\d{2}/);
+
+    await search.getByRole("button", { name: "search jobs" }).click();
+    await search.getByRole("article", { name: "TP-0002" }).getByRole("button").click();
+    await expectRoute(page, "/TransportSearchDetail");
+    const detail = page.locator('.nav-page[data-route="/TransportSearchDetail"]');
+    await detail.getByTestId("photo-grid").getByRole("button").click();
+    await expectRoute(page, "/EnlargeImage");
+    await expect(page.getByRole("button", { name: "delete" })).toBeVisible();
   });
 });

@@ -10,7 +10,7 @@ const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
 const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-// The first screen: the entry, its static imports, and the splash route's chunk.
+// The first road: the entry, its static imports, the splash and the sign-in page's chunks.
 const first = new Set();
 const visit = (key) => {
   const chunk = manifest[key];
@@ -20,8 +20,9 @@ const visit = (key) => {
 };
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
 visit(entry);
-const splash = Object.keys(manifest).find((k) => k.includes("splash_screen"));
-if (splash) visit(splash);
+for (const page of ["src/core/screens/splash_screen.tsx", "src/account/screens/login.tsx"]) {
+  if (manifest[page]) visit(page);
+}
 const firstJs = [...first].filter((f) => f.endsWith(".js"));
 const firstTotal = firstJs.reduce((s, f) => s + gz(f), 0);
 
@@ -32,7 +33,7 @@ const rows = Object.values(manifest)
   .sort((a, b) => b[1] - a[1]);
 for (const [file, size, src] of rows) console.log(`  ${kb(size).padStart(10)}  ${file}  ${src}`);
 console.log(
-  `\nFirst screen loads ${firstJs.length} JavaScript files: ${kb(firstTotal)} gzipped (target 150 KB)`,
+  `\nSplash and sign-in load ${firstJs.length} JavaScript files: ${kb(firstTotal)} gzipped (target 150 KB)`,
 );
 
 // The list benchmark: the driver's transport list under CPU slowdown.

@@ -39,23 +39,26 @@ async function main() {
     await page.locator('.nav-page[data-route="/home"]').waitFor({ timeout: 20_000 });
     await openTile(page, "Transport", "/tabTransport");
 
+    const tab = page.locator('.nav-page[data-route="/tabTransport"]');
     const cdp = await page.context().newCDPSession(page);
     const runs: Record<string, number[]> = { app: [], virtual: [], plain: [] };
     for (let i = 0; i < 3; i++) {
       // The app: from the list's answer arriving to its first card on screen.
-      await page.getByRole("article").first().waitFor({ timeout: 60_000 });
+      await tab.getByRole("article").first().waitFor({ timeout: 60_000 });
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       // Written as text: the page gets no helpers of this script's compiler.
       await page.evaluate(`
         window.__firstCard = 0;
         const seen = () => {
-          if (document.querySelector("article") && !document.querySelector("ion-spinner"))
+          const tab = document.querySelector('.nav-page[data-route="/tabTransport"]');
+          if (tab.querySelector("article") && !tab.querySelector("ion-spinner"))
             requestAnimationFrame(() => { window.__firstCard = performance.now(); });
           else requestAnimationFrame(seen);
         };
-        document.querySelector("ion-button[aria-label=refresh]").click();
-        requestAnimationFrame(() => requestAnimationFrame(seen));
+        window.__watch = () => requestAnimationFrame(() => requestAnimationFrame(seen));
       `);
+      await tab.getByRole("button", { name: "refresh" }).click();
+      await page.evaluate("window.__watch()");
       await page.waitForFunction("window.__firstCard > 0", null, { timeout: 60_000 });
       const appMs: number = await page.evaluate(`(() => {
         const answers = performance.getEntriesByType("resource").filter((e) => e.name.includes("transport/getJob"));
@@ -69,16 +72,18 @@ async function main() {
     await openTestPage(page, app, "transport_list_bench");
     await page.waitForFunction("window.benchReady === true", null, { timeout: 60_000 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    for (let i = 0; i < 3; i++) runs.virtual.push(await page.evaluate(`window.drawList("virtual")`));
+    runs.virtual.push(await page.evaluate(`window.drawList("virtual")`));
     // A plain list of thousands of cards takes long under the slowdown: drawn once, last.
     runs.plain.push(await page.evaluate(`window.drawList("plain")`));
     const best = (xs: number[]) => Math.min(...xs);
     const fmt = (ms: number) => `${(ms / 1000).toFixed(3)} s`;
-    console.log(`\nDriver's transport list, ${JOBS} jobs, CPU slowed 4x (best of ${runs.app.length}):`);
-    console.log(`  list first drawn, virtualised: ${fmt(best(runs.virtual))}  (limit ${fmt(LIMIT_MS)})`);
-    console.log(`  same rows as a plain list:     ${fmt(best(runs.plain))}`);
-    console.log(`  in the app, from the answer's arrival (its decoding included): ${fmt(best(runs.app))}`);
-    if (best(runs.virtual) > LIMIT_MS) process.exitCode = 1;
+    console.log(`\nDriver's transport list, ${JOBS} jobs, CPU slowed 4x:`);
+    console.log(`  list first drawn, virtualised: ${fmt(runs.virtual[0])}  (limit ${fmt(LIMIT_MS)})`);
+    console.log(`  same rows as a plain list:     ${fmt(runs.plain[0])}`);
+    console.log(
+      `  in the app, from the answer's arrival, its decoding included (best of ${runs.app.length}): ${fmt(best(runs.app))}`,
+    );
+    if (runs.virtual[0] > LIMIT_MS) process.exitCode = 1;
   } finally {
     await browser.close();
     await servers.stop();

@@ -1,4 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -37,17 +38,24 @@ async function main() {
       root.render(<div />);
       requestAnimationFrame(() => {
         const start = performance.now();
-        root.render(
-          mode === "virtual" ? (
-            <div style={{ height: "100vh" }}>
-              <VirtualList items={jobs} keyOf={(j) => j.jobId ?? 0} estimatedHeight={430} renderItem={card} />
-            </div>
-          ) : (
-            <div style={{ height: "100vh", overflowY: "auto" }}>
-              {jobs.map((j) => (
-                <div key={j.jobId}>{card(j)}</div>
-              ))}
-            </div>
+        flushSync(() =>
+          root.render(
+            mode === "virtual" ? (
+              <div style={{ height: "100vh" }}>
+                <VirtualList
+                  items={jobs}
+                  keyOf={(j) => j.jobId ?? 0}
+                  estimatedHeight={430}
+                  renderItem={card}
+                />
+              </div>
+            ) : (
+              <div style={{ height: "100vh", overflowY: "auto" }}>
+                {jobs.map((j) => (
+                  <div key={j.jobId}>{card(j)}</div>
+                ))}
+              </div>
+            ),
           ),
         );
         // Drawn: the frame after the one that committed the first card.

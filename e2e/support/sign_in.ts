@@ -32,3 +32,14 @@ export async function openTile(page: Page, label: string, route: string): Promis
   await page.locator('.nav-page[data-route="/home"]').getByRole("button", { name: label }).first().click();
   await expectRoute(page, route);
 }
+
+/** Opens a module by its dashboard tile, or from the apps tab when it is not a favourite. */
+export async function openModule(page: Page, label: string | RegExp, route: string): Promise<void> {
+  const home = page.locator('.nav-page[data-route="/home"]');
+  const tile = home.getByRole("button", { name: label }).first();
+  if (!(await tile.isVisible().catch(() => false))) {
+    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
+  }
+  await home.getByRole("button", { name: label }).first().click();
+  await expectRoute(page, route);
+}

@@ -14,6 +14,7 @@ const ON: Record<string, string[]> = {
     "hrAttendanceModule",
     "leaveModule",
     "requestModule",
+    "labourModule",
     "isTruckingFav",
     "isTransportFav",
     "isLeaveFav",

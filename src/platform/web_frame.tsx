@@ -41,8 +41,16 @@ export function WebFrame({ address, reloadKey = 0, title, onProgress, onLoad, fr
       title={title}
       src={src}
       onLoad={(e) => {
+        const frame = e.currentTarget;
         onProgress?.(100);
-        onLoad?.(e.currentTarget);
+        // A page of the app's own origin says when it starts to leave, so the bar shows again; pages of
+        // other origins can't be watched.
+        try {
+          frame.contentWindow?.addEventListener("pagehide", () => onProgress?.(10));
+        } catch {
+          // another origin
+        }
+        onLoad?.(frame);
       }}
     />
   );

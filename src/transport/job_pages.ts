@@ -1,6 +1,9 @@
 import { Get, lazyPage, Nav, type RouteModule, type Type } from "../platform/state";
 import { AdminTransportInfoController } from "./controllers/admin_transport_info_controller";
+import { AttendanceDriverFeedbackController } from "./controllers/attendance_driver_feedback_controller";
 import { AttendanceInfoController } from "./controllers/attendance_info_controller";
+import { JobInstructionListController } from "./controllers/job_instruction_list_controller";
+import { TransportInfoController } from "./controllers/transport_info_controller";
 import { TransportInfoViewerController } from "./controllers/transport_info_viewer_controller";
 import { TransportSearchInfoController } from "./controllers/transport_search_info_controller";
 import type { TransportModel } from "./models/transport_model";
@@ -16,8 +19,35 @@ function open<T extends object>(
   });
 }
 
-/** The job pages of planners, viewers, the search and attendance, each with a fresh controller. */
+/** The job pages opened directly (not by a named route), each with a fresh controller of its own. */
 export const JobPages = {
+  openDetail(job: TransportModel, refresh: () => void): Promise<unknown> {
+    return open(
+      "TransportDetail",
+      () => import("./screens/transport_info"),
+      TransportInfoController,
+      () => new TransportInfoController(job, refresh),
+    );
+  },
+
+  openJobInstructionList(jobId: number): Promise<unknown> {
+    return open(
+      "JobInstructionList",
+      () => import("./screens/job_instruction_list"),
+      JobInstructionListController,
+      () => new JobInstructionListController(jobId),
+    );
+  },
+
+  openFeedback(jobId: number): Promise<unknown> {
+    return open(
+      "AttendanceDriverFeedback",
+      () => import("./screens/attendance_driver_feedback"),
+      AttendanceDriverFeedbackController,
+      () => new AttendanceDriverFeedbackController(jobId),
+    );
+  },
+
   openAdminDetail(job: TransportModel, refresh: () => void): Promise<unknown> {
     return open(
       "AdminTransportDetail",

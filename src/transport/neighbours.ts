@@ -1,6 +1,5 @@
 import { Globals } from "../core/globals";
-import { debugLog } from "../platform/log";
-import { lazyPage, Nav } from "../platform/state";
+import { MediaPages, openPrintHtmlRefresh } from "../media";
 
 /** Remote-configuration switches read here; a switch the server left out is off. */
 export const Switches = {
@@ -15,22 +14,15 @@ export const Switches = {
   },
 };
 
-/** Pages of other areas opened from here. (Interim PDF page until the media pages land.) */
+/** Pages of other areas opened from here. */
 export const Pages = {
   /** A web module in the in-app browser; `onClose` runs after the user confirms closing it. */
-  async openPrintHtmlRefresh(address: string, _onClose: () => void, title: string): Promise<unknown> {
-    debugLog("web module page not available yet", title, address.length > 0);
-    return undefined;
+  openPrintHtmlRefresh(address: string, onClose: () => void, title: string): Promise<unknown> {
+    return openPrintHtmlRefresh(address, onClose, title);
   },
 
   /** The in-app PDF page; the document is drawn in the app. */
-  openPdfView(_viewerAddress: string, documentAddress: string): Promise<unknown> {
-    return Nav.to(
-      "PdfViewPage",
-      lazyPage(async () => {
-        const m = await import("./screens/interim_pdf_page");
-        return { default: m.interimPdfPage(documentAddress) };
-      }),
-    );
+  openPdfView(viewerAddress: string, documentAddress: string): Promise<unknown> {
+    return MediaPages.openPdfView(viewerAddress, documentAddress);
   },
 };

@@ -36,7 +36,13 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
   const [scrollTop, setScrollTop] = useState(0);
   const [viewHeight, setViewHeight] = useState(800);
   const [measured, setMeasured] = useState(0);
-  const overscan = p.overscan ?? 2;
+  // The first frame draws only the rows in view; the extra rows follow once it is on screen.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSettled(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const overscan = settled ? (p.overscan ?? 2) : 0;
 
   const ends = useMemo(() => {
     void measured;

@@ -38,7 +38,7 @@ import {
   TripInfoImageView,
 } from "../../ui";
 import { AdminTransportInfoController } from "../controllers/admin_transport_info_controller";
-import { TransportPages } from "../pages";
+import { JobPages } from "../job_pages";
 import { chatLink } from "../transport_settings";
 import { DriverPicker } from "../widgets/driver_picker";
 import { infoFields } from "../widgets/read_only_detail";
@@ -111,7 +111,7 @@ const AdminTransportDetail = observer(function AdminTransportDetail() {
           </IonButtons>
           <IonTitle className="ion-text-center">Job Detail</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="comments" onClick={() => void TransportPages.openFeedback(c.jobId)}>
+            <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
               <IonIcon icon={chatbubbleEllipsesOutline} />
             </IonButton>
             <IonButton aria-label="share" onClick={() => void c.shareInfo()}>
@@ -160,7 +160,7 @@ const AdminTransportDetail = observer(function AdminTransportDetail() {
             </section>
             <div style={{ height: 30 }} />
             {c.status === "C" && c.podImageUrl !== "" && <PodCard c={c} />}
-            {c.status === "S" && <SignatureSection c={c} />}
+            {c.status === "S" && <SignatureSection c={c} clearButton />}
             <div style={{ height: 20 }} />
           </div>
         )}

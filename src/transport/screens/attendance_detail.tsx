@@ -17,7 +17,7 @@ import { observer } from "mobx-react-lite";
 import { Nav, useFind } from "../../platform/state";
 import { ImageFileItem, InfoElevatedButton, MaterialColors, TripInfoImageView } from "../../ui";
 import { AttendanceInfoController } from "../controllers/attendance_info_controller";
-import { TransportPages } from "../pages";
+import { JobPages } from "../job_pages";
 import { infoFields } from "../widgets/read_only_detail";
 import { TransportInfoHeaderFlags } from "../widgets/transport_info_header";
 import { TransportInfoType } from "../widgets/transport_info_type";
@@ -37,7 +37,7 @@ const AttendanceDetail = observer(function AttendanceDetail() {
           </IonButtons>
           <IonTitle className="ion-text-center">Attendance Detail</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="comments" onClick={() => void TransportPages.openFeedback(c.jobId)}>
+            <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
               <IonIcon icon={chatbubbleEllipsesOutline} />
             </IonButton>
           </IonButtons>

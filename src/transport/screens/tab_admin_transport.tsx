@@ -28,7 +28,6 @@ import { JobPages } from "../job_pages";
 import { completedJobs } from "../models/transport_lists";
 import type { TransportModel } from "../models/transport_model";
 import { Pages } from "../neighbours";
-import { TransportPages } from "../pages";
 import { DateStrip } from "../widgets/date_strip";
 import { JobListPage } from "../widgets/job_list_page";
 import { ContactRow } from "../widgets/transport_job_card";
@@ -61,7 +60,7 @@ const AdminTransportCard = observer(function AdminTransportCard(p: {
         <IonButton
           fill="clear"
           aria-label="instructions"
-          onClick={() => void TransportPages.openJobInstructionList(job.jobId ?? 0)}
+          onClick={() => void JobPages.openJobInstructionList(job.jobId ?? 0)}
           style={{ color: MaterialColors.blue800, marginRight: "auto" }}
         >
           <IonIcon icon={listOutline} slot="icon-only" />

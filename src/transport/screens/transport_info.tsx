@@ -36,8 +36,8 @@ import {
   TripInfoImageEditView,
 } from "../../ui";
 import { TransportInfoController } from "../controllers/transport_info_controller";
+import { JobPages } from "../job_pages";
 import { Switches } from "../neighbours";
-import { TransportPages } from "../pages";
 import { chatLink } from "../transport_settings";
 import {
   ChecklistSection,
@@ -139,7 +139,7 @@ const TransportDetail = observer(function TransportDetail() {
           </IonButtons>
           <IonTitle className="ion-text-center">{tr("job_detail")}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="comments" onClick={() => void TransportPages.openFeedback(c.jobId)}>
+            <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
               <IonIcon icon={chatbubbleEllipsesOutline} style={{ fontSize: 26 }} />
             </IonButton>
           </IonButtons>

@@ -146,7 +146,14 @@ export const PodCard = observer(function PodCard({ c }: { c: TransportInfoContro
   );
 });
 
-export const SignatureSection = observer(function SignatureSection({ c }: { c: TransportInfoController }) {
+/** `clearButton`: the planner's black "Clear" button under the pad instead of the icon. */
+export const SignatureSection = observer(function SignatureSection({
+  c,
+  clearButton = false,
+}: {
+  c: TransportInfoController;
+  clearButton?: boolean;
+}) {
   return (
     <section className="detail-section" aria-label="customer sign-off">
       <TransportInfoPodTitle
@@ -157,11 +164,19 @@ export const SignatureSection = observer(function SignatureSection({ c }: { c: T
       />
       <div className="detail-section-title" style={{ justifyContent: "space-between" }}>
         <span>Customer Signature</span>
-        <IonButton fill="clear" aria-label="clear signature" onClick={() => c.clear()}>
-          <IonIcon icon={closeCircleOutline} slot="icon-only" />
-        </IonButton>
+        {!clearButton && (
+          <IonButton fill="clear" aria-label="clear signature" onClick={() => c.clear()}>
+            <IonIcon icon={closeCircleOutline} slot="icon-only" />
+          </IonButton>
+        )}
       </div>
       <SignaturePadView onReady={c.setSignatureView} />
+      {clearButton && (
+        <IonButton color="dark" className="signature-clear" onClick={() => c.clear()}>
+          <IonIcon icon={closeCircleOutline} slot="start" />
+          Clear
+        </IonButton>
+      )}
     </section>
   );
 });

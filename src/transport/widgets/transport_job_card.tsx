@@ -5,8 +5,8 @@ import { tr } from "../../core/translations/i18n";
 import { launchExternal } from "../../platform/url_launcher";
 import { MaterialColors, TruckingListRowButton } from "../../ui";
 import type { TransportListController } from "../controllers/transport_list_controller";
+import { JobPages } from "../job_pages";
 import type { TransportModel } from "../models/transport_model";
-import { TransportPages } from "../pages";
 import { chatLink } from "../transport_settings";
 import { TransportJobType } from "./transport_job_type";
 
@@ -55,7 +55,7 @@ export const TransportJobCard = observer(function TransportJobCard({
         <IonButton
           fill="clear"
           aria-label="instructions"
-          onClick={() => void TransportPages.openJobInstructionList(job.jobId ?? 0)}
+          onClick={() => void JobPages.openJobInstructionList(job.jobId ?? 0)}
           style={{ color: MaterialColors.blue800 }}
         >
           <IonIcon icon={listOutline} slot="icon-only" />
@@ -68,7 +68,7 @@ export const TransportJobCard = observer(function TransportJobCard({
         <IonButton size="small" onClick={() => list.settingModalBottomSheet(job)}>
           {tr("take_photo")}
         </IonButton>
-        <IonButton size="small" onClick={() => void TransportPages.openDetail(job, refresh)}>
+        <IonButton size="small" onClick={() => void JobPages.openDetail(job, refresh)}>
           {tr("detail")}
         </IonButton>
       </div>

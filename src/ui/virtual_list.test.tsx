@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { VirtualList } from "./virtual_list";
+
+const items = Array.from({ length: 5000 }, (_, i) => ({ id: i, text: `job ${i}` }));
+
+describe("VirtualList", () => {
+  it("draws only the rows in view of a long list, then a few more", async () => {
+    render(
+      <VirtualList
+        items={items}
+        keyOf={(x) => x.id}
+        estimatedHeight={400}
+        label="jobs"
+        renderItem={(x) => <article>{x.text}</article>}
+      />,
+    );
+    const first = screen.getAllByRole("article").length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(3);
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    const settled = screen.getAllByRole("article").length;
+    expect(settled).toBeGreaterThan(first);
+    expect(settled).toBeLessThan(10);
+    expect(screen.getByText("job 0")).toBeTruthy();
+    expect(screen.queryByText("job 4999")).toBeNull();
+  });
+
+  it("shows the empty view without rows", () => {
+    render(
+      <VirtualList
+        items={[]}
+        keyOf={() => 0}
+        estimatedHeight={10}
+        renderItem={() => null}
+        empty={<p>none</p>}
+      />,
+    );
+    expect(screen.getByText("none")).toBeTruthy();
+  });
+});
