@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
-import { CommonService } from "../../core/services/common_service";
+import { CommonService, SIGN_IN_KEYS } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { BLACK } from "../../core/theme";
@@ -12,16 +12,6 @@ import { GpsLocation } from "../../safety/services/gps_location";
 import { readProfile } from "../models/profile";
 import { ProfileService } from "../services/profile_service";
 import { openCompanyChoice } from "./settings_company_choice";
-
-const LOGOUT_KEYS = [
-  "username",
-  "securityToken",
-  "avatarUrl",
-  "companyCode",
-  "vehicleNo",
-  "bannerUrl",
-  "userRole",
-];
 
 /** The settings tab: who is signed in, the profile road, logout and switch company. */
 export class SettingsController extends Controller {
@@ -112,7 +102,7 @@ export class SettingsController extends Controller {
     } catch {
       // The logout goes on whatever the server says.
     }
-    for (const key of LOGOUT_KEYS) await Box.remove(key);
+    for (const key of SIGN_IN_KEYS) await Box.remove(key);
     await Box.erase();
     await Box.remove("password");
     void Box.write("userEmail", email);

@@ -13,7 +13,8 @@ import { DialogService } from "./dialog_service";
 import { UNABLE_TO_CONNECT } from "./server";
 import { UserAuthentication } from "./user_authentication";
 
-const RESET_KEYS = [
+/** The seven sign-in keys that signing out removes. */
+export const SIGN_IN_KEYS = [
   "username",
   "securityToken",
   "avatarUrl",
@@ -86,7 +87,7 @@ export const CommonService = {
     const email = Box.readText("userEmail");
     await Globals.changeTheme(BLACK);
     CommonService.dispose();
-    for (const key of RESET_KEYS) await Box.remove(key);
+    for (const key of SIGN_IN_KEYS) await Box.remove(key);
     await Box.write("userEmail", email);
     if (route !== "/login") void Nav.offAllNamed("/login");
   },
