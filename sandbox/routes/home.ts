@@ -1,4 +1,4 @@
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
 import { seedCounters, seedLinks, seedOrganisations } from "../data/home";
 import { companyCall, session } from "../http";
 import { area, state } from "../state";
@@ -54,59 +54,51 @@ export function homeRoutes(app: Hono): void {
 
   // --- profile ---------------------------------------------------------------
   const account = (username: unknown) => state.accounts.find((a) => a.userName === username);
+  /** A profile call on the account the body names. */
+  const profileCall = (
+    path: string,
+    handler: (c: Context, a: (typeof state.accounts)[number], b: Record<string, any>) => Response,
+  ) =>
+    app.post(
+      path,
+      companyCall((c, b) => {
+        const a = account(b.username);
+        return a ? handler(c, a, b) : c.json({ success: false, msg: "User not found" });
+      }),
+    );
 
-  app.post(
-    "/tms/api/1/user/retrieveProfile",
-    companyCall((c, { username }) => {
-      const a = account(username);
-      if (!a) return c.json({ success: false, msg: "User not found" });
-      return c.json({
-        success: true,
-        msg: "",
-        data: {
-          fullName: a.fullName,
-          email: a.email,
-          contactNo: a.contactNo,
-          vehicleNo: home().vehicleNo.get(a.userName) ?? "",
-          avatarUrl: a.avatarUrl ?? "",
-        },
-      });
-    }),
-  );
+  profileCall("/tms/api/1/user/retrieveProfile", (c, a) => {
+    return c.json({
+      success: true,
+      msg: "",
+      data: {
+        fullName: a.fullName,
+        email: a.email,
+        contactNo: a.contactNo,
+        vehicleNo: home().vehicleNo.get(a.userName) ?? "",
+        avatarUrl: a.avatarUrl ?? "",
+      },
+    });
+  });
 
-  app.post(
-    "/tms/api/1/user/updateName",
-    companyCall((c, { username, fullName }) => {
-      const a = account(username);
-      if (!a) return c.json({ success: false, msg: "User not found" });
-      if (typeof fullName !== "string" || !fullName.trim())
-        return c.json({ success: false, msg: "Full name is required" });
-      a.fullName = fullName;
-      return c.json({ success: true, msg: "Name updated" });
-    }),
-  );
+  profileCall("/tms/api/1/user/updateName", (c, a, { fullName }) => {
+    if (typeof fullName !== "string" || !fullName.trim())
+      return c.json({ success: false, msg: "Full name is required" });
+    a.fullName = fullName;
+    return c.json({ success: true, msg: "Name updated" });
+  });
 
-  app.post(
-    "/tms/api/1/user/updateVehicleNo",
-    companyCall((c, { username, vehicleNo }) => {
-      const a = account(username);
-      if (!a) return c.json({ success: false, msg: "User not found" });
-      home().vehicleNo.set(a.userName, String(vehicleNo ?? ""));
-      const counters = home().counters[a.userName];
-      if (counters) counters.vehicleNo = String(vehicleNo ?? "");
-      return c.json({ success: true, msg: "Vehicle number updated" });
-    }),
-  );
+  profileCall("/tms/api/1/user/updateVehicleNo", (c, a, { vehicleNo }) => {
+    home().vehicleNo.set(a.userName, String(vehicleNo ?? ""));
+    const counters = home().counters[a.userName];
+    if (counters) counters.vehicleNo = String(vehicleNo ?? "");
+    return c.json({ success: true, msg: "Vehicle number updated" });
+  });
 
-  app.post(
-    "/tms/api/1/user/updateProfileAvatar",
-    companyCall((c, { username, avatarUrl }) => {
-      const a = account(username);
-      if (!a) return c.json({ success: false, msg: "User not found" });
-      a.avatarUrl = typeof avatarUrl === "string" ? avatarUrl : null;
-      return c.json({ success: true, msg: "Avatar updated" });
-    }),
-  );
+  profileCall("/tms/api/1/user/updateProfileAvatar", (c, a, { avatarUrl }) => {
+    a.avatarUrl = typeof avatarUrl === "string" ? avatarUrl : null;
+    return c.json({ success: true, msg: "Avatar updated" });
+  });
 
   // --- organisation network -------------------------------------------------
   const listFor = (username: string, search?: string) => {
