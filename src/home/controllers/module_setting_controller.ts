@@ -4,7 +4,8 @@ import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { DialogService } from "../../core/services/dialog_service";
 import { RemoteConfigService } from "../../core/services/remote_config_service";
 import { Controller, Get } from "../../platform/state";
-import { type GroupFlag, ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
+import { ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
+import { GROUP_FLAG_ANNOTATIONS } from "./group_flags";
 import { PanelTwoController } from "./panel_two_controller";
 
 /** The favourite-modules screen: each tap flips a favourite and saves the whole record. */
@@ -31,20 +32,10 @@ export class ModuleSettingController extends Controller {
   constructor() {
     super();
     makeObservable(this, {
+      ...GROUP_FLAG_ANNOTATIONS,
       isLoading: observable,
       remoteConfig: observableRef,
       version: observable,
-      showOtherGroup: observable,
-      showWorkflowGroup: observable,
-      showOperationGroup: observable,
-      showBusinessPartyGroup: observable,
-      showFinancialGroup: observable,
-      showEquipmentGroup: observable,
-      showIntegrationsGroup: observable,
-      showWorkforceGroup: observable,
-      showWorkplaceSafetyGroup: observable,
-      showSustainabilityGroup: observable,
-      showAdminGroup: observable,
       getBox: action,
       changed: action,
     });
@@ -58,7 +49,7 @@ export class ModuleSettingController extends Controller {
     this.isLoading = true;
     this.remoteConfig = Globals.cfModel;
     const flags = ModuleCatalogue.groupFlags(this.remoteConfig, "module");
-    for (const [flag, on] of Object.entries(flags)) this[flag as GroupFlag] = on;
+    Object.assign(this, flags);
     this.isLoading = false;
   }
 

@@ -4,7 +4,8 @@ import { GetStorageController } from "../../core/controllers/get_storage_control
 import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { Controller, Get } from "../../platform/state";
-import { type GroupFlag, ModuleCatalogue } from "../models/module_catalogue";
+import { ModuleCatalogue } from "../models/module_catalogue";
+import { GROUP_FLAG_ANNOTATIONS } from "./group_flags";
 
 /** The apps tab: which catalogue groups have an enabled module, decided once at start. */
 export class PanelThreeController extends Controller {
@@ -30,23 +31,13 @@ export class PanelThreeController extends Controller {
     super();
     if (!Get.isBuilt(GetStorageController)) Get.put(GetStorageController, new GetStorageController());
     makeObservable(this, {
+      ...GROUP_FLAG_ANNOTATIONS,
       isLoading: observable,
       userRole: observable,
       userGuid: observable,
       username: observable,
       companyCode: observable,
       remoteConfig: observableRef,
-      showOperationGroup: observable,
-      showBusinessPartyGroup: observable,
-      showEquipmentGroup: observable,
-      showIntegrationsGroup: observable,
-      showWorkforceGroup: observable,
-      showAdminGroup: observable,
-      showWorkflowGroup: observable,
-      showFinancialGroup: observable,
-      showWorkplaceSafetyGroup: observable,
-      showSustainabilityGroup: observable,
-      showOtherGroup: observable,
       getBox: action,
       refreshModel: action,
     });
@@ -70,7 +61,7 @@ export class PanelThreeController extends Controller {
     this.isLoading = true;
     this.remoteConfig = Globals.cfModel;
     const flags = ModuleCatalogue.groupFlags(this.remoteConfig, "module");
-    for (const [flag, on] of Object.entries(flags)) this[flag as GroupFlag] = on;
+    Object.assign(this, flags);
     this.isLoading = false;
   }
 }

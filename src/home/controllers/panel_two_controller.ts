@@ -10,10 +10,11 @@ import { isIos } from "../../platform/lifecycle";
 import { debugLog } from "../../platform/log";
 import { Controller, Get, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
-import { type GroupFlag, ModuleCatalogue, switchOn } from "../models/module_catalogue";
+import { ModuleCatalogue, switchOn } from "../models/module_catalogue";
 import { DashboardLinks } from "../services/dashboard_links";
 import { HomeEntityService } from "../services/home_entity_service";
 import { HomePermissions } from "../services/home_permissions";
+import { GROUP_FLAG_ANNOTATIONS } from "./group_flags";
 
 /** The dashboard tab: counters, profile texts, the server's links and the favourite group flags. */
 export class PanelTwoController extends Controller {
@@ -52,6 +53,7 @@ export class PanelTwoController extends Controller {
     super();
     if (!Get.isBuilt(GetStorageController)) Get.put(GetStorageController, new GetStorageController());
     makeObservable(this, {
+      ...GROUP_FLAG_ANNOTATIONS,
       busy: observable,
       truckingQty: observable,
       transportQty: observable,
@@ -67,17 +69,6 @@ export class PanelTwoController extends Controller {
       guId: observable,
       username: observable,
       configModel: observableRef,
-      showOtherGroup: observable,
-      showWorkflowGroup: observable,
-      showOperationGroup: observable,
-      showBusinessPartyGroup: observable,
-      showFinancialGroup: observable,
-      showEquipmentGroup: observable,
-      showIntegrationsGroup: observable,
-      showWorkforceGroup: observable,
-      showWorkplaceSafetyGroup: observable,
-      showSustainabilityGroup: observable,
-      showAdminGroup: observable,
       noGroupShown: observable,
       linkList: observableRef,
       configVersion: observable,
@@ -161,7 +152,7 @@ export class PanelTwoController extends Controller {
     this.configModel = Globals.cfModel;
     this.configVersion++;
     const flags = ModuleCatalogue.groupFlags(this.configModel, "favourite");
-    for (const [flag, on] of Object.entries(flags)) this[flag as GroupFlag] = on;
+    Object.assign(this, flags);
     this.noGroupShown = Object.values(flags).every((on) => !on);
     this.busy = false;
   }
