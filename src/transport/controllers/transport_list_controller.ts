@@ -1,54 +1,20 @@
-import { makeObservable, observable, reaction, runInAction } from "mobx";
-import { Box } from "../../core/box";
+import { runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller, TextController } from "../../platform/state";
 import type { TransportModel } from "../models/transport_model";
 import { Transport } from "../services/transport_service";
 import { CARD_PHOTO_CATEGORIES, cameraLoop, openPhotoFlow } from "./job_photo_flow";
+import { JobSearchController } from "./job_search_controller";
 
 /** The list pages' search box, the company code and the card actions. */
-export class TransportListController extends Controller {
+export class TransportListController extends JobSearchController {
   readonly photoController: PhotoController;
-  isLoading = false;
-  readonly searchField = new TextController();
-  isSearchEmpty = true;
-  searchText = "";
-  companyCode = "";
-  private stopListening = () => {};
 
   constructor(photos: PhotoController = new PhotoController()) {
     super();
     this.photoController = photos;
-    makeObservable(this, {
-      isLoading: observable,
-      isSearchEmpty: observable,
-      searchText: observable,
-      companyCode: observable,
-    });
-  }
-
-  override onInit(): void {
-    this.stopListening = reaction(
-      () => this.searchField.text,
-      (text) => {
-        this.isSearchEmpty = text === "";
-        this.searchText = text;
-      },
-    );
-    this.getBox();
-  }
-
-  override onClose(): void {
-    this.stopListening();
-  }
-
-  getBox(): void {
-    runInAction(() => {
-      this.companyCode = Box.readText("companyCode");
-    });
   }
 
   private setLoading(on: boolean): void {

@@ -1,41 +1,4 @@
-import { makeObservable, observable, reaction, runInAction } from "mobx";
-import { Box } from "../../core/box";
-import { Controller } from "../../platform/state";
-import { TextController } from "../../platform/text_controller";
+import { JobSearchController } from "./job_search_controller";
 
 /** The search box of the viewer's list pages (no card actions). */
-export class TransportListViewerController extends Controller {
-  isLoading = false;
-  readonly searchField = new TextController();
-  isSearchEmpty = true;
-  searchText = "";
-  companyCode = "";
-  private stopListening = () => {};
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      isLoading: observable,
-      isSearchEmpty: observable,
-      searchText: observable,
-      companyCode: observable,
-    });
-  }
-
-  override onInit(): void {
-    this.stopListening = reaction(
-      () => this.searchField.text,
-      (text) => {
-        this.isSearchEmpty = text === "";
-        this.searchText = text;
-      },
-    );
-    runInAction(() => {
-      this.companyCode = Box.readText("companyCode");
-    });
-  }
-
-  override onClose(): void {
-    this.stopListening();
-  }
-}
+export class TransportListViewerController extends JobSearchController {}

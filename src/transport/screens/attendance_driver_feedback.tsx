@@ -1,23 +1,13 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { add, arrowBack, refresh } from "ionicons/icons";
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from "@ionic/react";
+import { add, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
 import { overlayHost } from "../../platform/overlay";
-import { Nav, useFind } from "../../platform/state";
+import { useFind } from "../../platform/state";
+import { BackAppBar } from "../../ui";
 import { AttendanceDriverFeedbackController } from "../controllers/attendance_driver_feedback_controller";
+import { PageSpinner } from "../widgets/page_spinner";
 import "../widgets/transport.css";
 
 const AddDialog = observer(function AddDialog({
@@ -66,26 +56,14 @@ const AttendanceDriverFeedback = observer(function AttendanceDriverFeedback() {
     overlayHost.show((close) => <AddDialog c={c} close={close} />, { label: tr("add_new_feedback") });
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{tr("feedback")}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="refresh" onClick={() => c.getOrRefreshFeedbackList()}>
-              <IonIcon icon={refresh} style={{ fontSize: 26 }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={tr("feedback")} titleClassName="ion-text-center">
+        <IonButton aria-label="refresh" onClick={() => c.getOrRefreshFeedbackList()}>
+          <IonIcon icon={refresh} style={{ fontSize: 26 }} />
+        </IonButton>
+      </BackAppBar>
       <IonContent>
         {c.loading ? (
-          <div className="centred-spinner">
-            <IonSpinner name="circular" aria-label="loading" />
-          </div>
+          <PageSpinner />
         ) : (
           <ul aria-label="comments" style={{ listStyle: "none", margin: 0, padding: 0 }}>
             {c.feedbackList.map((f, i) => (

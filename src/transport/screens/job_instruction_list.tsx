@@ -1,20 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack, chevronForward, documentOutline } from "ionicons/icons";
+import { IonContent, IonIcon, IonPage } from "@ionic/react";
+import { chevronForward, documentOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
-import { Nav, useFind } from "../../platform/state";
-import { MaterialColors } from "../../ui";
+import { useFind } from "../../platform/state";
+import { BackAppBar, MaterialColors } from "../../ui";
 import { JobInstructionListController } from "../controllers/job_instruction_list_controller";
+import { PageSpinner } from "../widgets/page_spinner";
 import "../widgets/transport.css";
 
 /** The instruction documents of one job; a document without an address is not listed. */
@@ -22,21 +13,10 @@ const JobInstructionList = observer(function JobInstructionList() {
   const c = useFind(JobInstructionListController);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{tr("job_instruction_list")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={tr("job_instruction_list")} titleClassName="ion-text-center" />
       <IonContent className="ion-padding">
         {c.isLoading ? (
-          <div className="centred-spinner">
-            <IonSpinner name="circular" aria-label="loading" />
-          </div>
+          <PageSpinner />
         ) : (
           c.documentList
             .filter((d) => d.url !== "")

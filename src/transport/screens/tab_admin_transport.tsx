@@ -1,24 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { add, calendarOutline, filter, listOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
-import { MaterialColors, PageController, PageView, StatusSelectorContainer } from "../../ui";
+import { MaterialColors } from "../../ui";
 import {
   AdminTransportListController,
   searchBoardJobs,
@@ -30,6 +17,7 @@ import type { TransportModel } from "../models/transport_model";
 import { Pages } from "../neighbours";
 import { DateStrip } from "../widgets/date_strip";
 import { JobListPage } from "../widgets/job_list_page";
+import { TabPage, ToolbarIconButton } from "../widgets/tab_page";
 import { ContactRow } from "../widgets/transport_job_card";
 import { TransportJobType } from "../widgets/transport_job_type";
 import "../widgets/transport.css";
@@ -111,86 +99,58 @@ const TabAdminTransport = observer(function TabAdminTransport() {
       Get.put(TabAdminTransportController, new TabAdminTransportController());
     return Get.find(TabAdminTransportController);
   });
-  const pageController = useMemo(() => new PageController(), []);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle className="ion-text-center">LCL Planner</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="add"
-              onClick={() =>
-                void Pages.openPrintHtmlRefresh(
-                  Globals.getModuleUrl("transport creation", ""),
-                  c.refreshAll,
-                  tr("add_transport_job"),
-                )
-              }
-            >
-              <IonIcon icon={add} />
-            </IonButton>
-            <IonButton aria-label="calendar" onClick={() => c.toggleCalendar()}>
-              <IonIcon icon={calendarOutline} />
-            </IonButton>
-            <IonButton id="board-filter" aria-label="filter">
-              <IonIcon icon={filter} />
-            </IonButton>
-            <IonButton aria-label="refresh" onClick={c.refreshAll}>
-              <IonIcon icon={refresh} />
-            </IonButton>
-          </IonButtons>
-          <IonPopover trigger="board-filter" dismissOnSelect>
-            <IonList>
-              {FILTERS.map((f) => (
-                <IonItem key={f} button detail={false} onClick={() => void c.getOrRefreshJobList(f)}>
-                  {f}
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        {c.isLoading ? (
-          <div className="centred-spinner">
-            <IonSpinner name="circular" aria-label="loading" />
-          </div>
-        ) : (
-          <div className="transport-tab-body">
+    <TabPage
+      title="LCL Planner"
+      actions={
+        <>
+          <ToolbarIconButton
+            label="add"
+            icon={add}
+            onClick={() =>
+              void Pages.openPrintHtmlRefresh(
+                Globals.getModuleUrl("transport creation", ""),
+                c.refreshAll,
+                tr("add_transport_job"),
+              )
+            }
+          />
+          <ToolbarIconButton label="calendar" icon={calendarOutline} onClick={() => c.toggleCalendar()} />
+          <ToolbarIconButton id="board-filter" label="filter" icon={filter} />
+          <ToolbarIconButton label="refresh" icon={refresh} onClick={c.refreshAll} />
+        </>
+      }
+      filters={{
+        trigger: "board-filter",
+        items: FILTERS.map((f) => [f, () => void c.getOrRefreshJobList(f)]),
+      }}
+      isLoading={c.isLoading}
+      gap
+      top={
+        c.isCalendarVisible && (
+          <>
+            <DateStrip selected={c.selectedDate ?? new Date()} onPick={(d) => void c.selectDate(d)} />
             <div className="board-gap" />
-            {c.isCalendarVisible && (
-              <>
-                <DateStrip selected={c.selectedDate ?? new Date()} onPick={(d) => void c.selectDate(d)} />
-                <div className="board-gap" />
-              </>
-            )}
-            <StatusSelectorContainer
-              pageController={pageController}
-              index={c.pageIndex}
-              firstLabel="active"
-              secondLabel="completed"
-            />
-            <div className="transport-pages">
-              <PageView controller={pageController} onPageChanged={(p) => c.onPageChanged(p)}>
-                <AdminTransportList
-                  jobs={c.activeJobs}
-                  label="Active"
-                  refresh={c.refreshAll}
-                  loadFailed={c.loadFailed}
-                />
-                <AdminTransportList
-                  jobs={c.completedJobs}
-                  label="Completed"
-                  refresh={c.refreshAll}
-                  loadFailed={c.loadFailed}
-                />
-              </PageView>
-            </div>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+          </>
+        )
+      }
+      labels={["active", "completed"]}
+      pageIndex={c.pageIndex}
+      onPageChanged={(p) => c.onPageChanged(p)}
+    >
+      <AdminTransportList
+        jobs={c.activeJobs}
+        label="Active"
+        refresh={c.refreshAll}
+        loadFailed={c.loadFailed}
+      />
+      <AdminTransportList
+        jobs={c.completedJobs}
+        label="Completed"
+        refresh={c.refreshAll}
+        loadFailed={c.loadFailed}
+      />
+    </TabPage>
   );
 });
 

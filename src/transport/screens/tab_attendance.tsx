@@ -1,24 +1,13 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
 import { Get, useFind } from "../../platform/state";
-import { PageController, PageView, StatusSelectorContainer } from "../../ui";
 import { AttendanceListController, searchAttendanceJobs } from "../controllers/attendance_list_controller";
 import { TabAttendanceController } from "../controllers/tab_attendance_controller";
 import { JobPages } from "../job_pages";
 import type { TransportModel } from "../models/transport_model";
 import { JobListPage } from "../widgets/job_list_page";
+import { TabPage, ToolbarIconButton } from "../widgets/tab_page";
 import { TransportJobType } from "../widgets/transport_job_type";
 import "../widgets/transport.css";
 
@@ -83,53 +72,19 @@ const AttendanceList = observer(function AttendanceList(p: {
 /** The user's attendance jobs: pending ones to accept, accepted ones. */
 const TabAttendance = observer(function TabAttendance() {
   const c = useFind(TabAttendanceController);
-  const pageController = useMemo(() => new PageController(), []);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle className="ion-text-center">Attendance</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="refresh" onClick={c.refresh}>
-              <IonIcon icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        {c.isLoading ? (
-          <div className="centred-spinner">
-            <IonSpinner name="circular" aria-label="loading" />
-          </div>
-        ) : (
-          <div className="transport-tab-body">
-            <div className="board-gap" />
-            <StatusSelectorContainer
-              pageController={pageController}
-              index={c.pageIndex}
-              firstLabel="Active"
-              secondLabel="Accepted"
-            />
-            <div className="transport-pages">
-              <PageView controller={pageController} onPageChanged={(p) => c.onPageChanged(p)}>
-                <AttendanceList
-                  jobs={c.pendingJobs}
-                  label="Active"
-                  refresh={c.refresh}
-                  loadFailed={c.loadFailed}
-                />
-                <AttendanceList
-                  jobs={c.acceptedJobs}
-                  label="Accepted"
-                  refresh={c.refresh}
-                  loadFailed={c.loadFailed}
-                />
-              </PageView>
-            </div>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <TabPage
+      title="Attendance"
+      actions={<ToolbarIconButton label="refresh" icon={refresh} onClick={c.refresh} />}
+      isLoading={c.isLoading}
+      gap
+      labels={["Active", "Accepted"]}
+      pageIndex={c.pageIndex}
+      onPageChanged={(p) => c.onPageChanged(p)}
+    >
+      <AttendanceList jobs={c.pendingJobs} label="Active" refresh={c.refresh} loadFailed={c.loadFailed} />
+      <AttendanceList jobs={c.acceptedJobs} label="Accepted" refresh={c.refresh} loadFailed={c.loadFailed} />
+    </TabPage>
   );
 });
 

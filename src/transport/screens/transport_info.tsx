@@ -1,44 +1,17 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import {
-  arrowBack,
-  cameraOutline,
-  chatbubbleEllipsesOutline,
-  flag,
-  flagOutline,
-  headsetOutline,
-  locationSharp,
-  logoWhatsapp,
-  peopleOutline,
-} from "ionicons/icons";
+import { IonButton, IonIcon } from "@ionic/react";
+import { chatbubbleEllipsesOutline, flag, flagOutline, locationSharp } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { Nav, useFind } from "../../platform/state";
-import { launchExternal } from "../../platform/url_launcher";
-import {
-  ImageFileItem,
-  InfoElevatedButton,
-  InfoRowWithButton,
-  MaterialColors,
-  TripInfoImageEditView,
-} from "../../ui";
+import { useFind } from "../../platform/state";
+import { InfoElevatedButton, MaterialColors, TripInfoImageEditView } from "../../ui";
 import { TransportInfoController } from "../controllers/transport_info_controller";
 import { JobPages } from "../job_pages";
 import { Switches } from "../neighbours";
-import { chatLink } from "../transport_settings";
+import { DetailPage } from "../widgets/detail_page";
+import { JobContacts } from "../widgets/job_contacts";
+import { PhotoSection } from "../widgets/photo_section";
+import { infoFields } from "../widgets/read_only_detail";
 import {
   ChecklistSection,
   ClaimsSection,
@@ -48,9 +21,6 @@ import {
 } from "../widgets/transport_detail_sections";
 import { TransportInfoHeaderFlags } from "../widgets/transport_info_header";
 import { TransportInfoType } from "../widgets/transport_info_type";
-import "../widgets/transport.css";
-
-const t = (v: string | null) => v ?? "";
 
 const ArrivalButton = observer(function ArrivalButton({ c }: { c: TransportInfoController }) {
   return (
@@ -60,29 +30,6 @@ const ArrivalButton = observer(function ArrivalButton({ c }: { c: TransportInfoC
         {c.arrivalText}
       </IonButton>
     </div>
-  );
-});
-
-const Contacts = observer(function Contacts({ c }: { c: TransportInfoController }) {
-  const j = c.job;
-  const row = (key: string, name: string | null, number: string | null, icon: string) => (
-    <InfoRowWithButton
-      title={tr(key)}
-      buttonText={`${t(name)} / ${t(number)}`}
-      icon={icon}
-      buttonIcon={logoWhatsapp}
-      contact={t(number)}
-      buttonColor={MaterialColors.green}
-      onPressed={() => {
-        if (t(number) !== "") void launchExternal(chatLink(t(number), t(j.jobNo)));
-      }}
-    />
-  );
-  return (
-    <>
-      {row("customer_service", j.csName, j.csContact, headsetOutline)}
-      {row("client", j.cusName, j.cusContact, peopleOutline)}
-    </>
   );
 });
 
@@ -113,84 +60,37 @@ const BottomBar = observer(function BottomBar({ c }: { c: TransportInfoControlle
 /** The driver's page for one transport job. */
 const TransportDetail = observer(function TransportDetail() {
   const c = useFind(TransportInfoController);
-  const fields = {
-    contOrTank: c.contOrTankField,
-    doNumber: c.doNumberField,
-    consignmentNo: c.consignmentNoField,
-    from: c.fromCodeField,
-    to: c.toCodeField,
-    vessel: c.vesselField,
-    eta: c.etaField,
-    etd: c.etdField,
-    remark: c.remarkField,
-    driverRemark: c.driverRemarkField,
-    description: c.descriptionField,
-    cargo: c.cargoField,
-    serviceType: c.serviceTypeField,
-  };
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{tr("job_detail")}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
-              <IonIcon icon={chatbubbleEllipsesOutline} style={{ fontSize: 26 }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {c.isLoading ? (
-          <div className="centred-spinner">
-            <IonSpinner name="circular" aria-label="loading" />
-          </div>
-        ) : (
-          <div className="transport-detail-body" style={{ paddingBottom: 80 }}>
-            {c.companyCode.toLowerCase() !== "jmx" && <TransportInfoHeaderFlags job={c.job} />}
-            <TransportInfoType
-              job={c.job}
-              fields={fields}
-              onChange={() => void c.updateJob()}
-              arrival={<ArrivalButton c={c} />}
-              status={c.status}
-            />
-            <Contacts c={c} />
-            {Globals.companyCode !== "ZUQ" && <IncentivesSection c={c} />}
-            <ClaimsSection c={c} />
-            <section className="detail-section" aria-label="photos">
-              <ImageFileItem
-                title={tr("photo")}
-                imageList={c.imageList}
-                grid={
-                  <TripInfoImageEditView
-                    jobId={c.jobId}
-                    imageList={c.imageList}
-                    onChange={c.getOrRefreshImageList}
-                  />
-                }
-              />
-            </section>
-            {Switches.transportChecklistFnc && <ChecklistSection c={c} />}
-            {c.status === "C" && c.podImageUrl !== "" && <PodCard c={c} />}
-            {c.status === "S" && <SignatureSection c={c} />}
-          </div>
-        )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="add photo" onClick={() => c.settingModalBottomSheet()}>
-            <IonIcon icon={cameraOutline} />
-          </IonFabButton>
-        </IonFab>
-      </IonContent>
-      <IonFooter>
-        <BottomBar c={c} />
-      </IonFooter>
-    </IonPage>
+    <DetailPage
+      title={tr("job_detail")}
+      actions={
+        <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
+          <IonIcon icon={chatbubbleEllipsesOutline} style={{ fontSize: 26 }} />
+        </IonButton>
+      }
+      isLoading={c.isLoading}
+      bottomPadding={80}
+      onAddPhoto={() => c.settingModalBottomSheet()}
+      footer={<BottomBar c={c} />}
+    >
+      {c.companyCode.toLowerCase() !== "jmx" && <TransportInfoHeaderFlags job={c.job} />}
+      <TransportInfoType
+        job={c.job}
+        fields={infoFields(c)}
+        onChange={() => void c.updateJob()}
+        arrival={<ArrivalButton c={c} />}
+        status={c.status}
+      />
+      <JobContacts job={c.job} titles={[tr("customer_service"), tr("client")]} />
+      {Globals.companyCode !== "ZUQ" && <IncentivesSection c={c} />}
+      <ClaimsSection c={c} />
+      <PhotoSection title={tr("photo")} imageList={c.imageList}>
+        <TripInfoImageEditView jobId={c.jobId} imageList={c.imageList} onChange={c.getOrRefreshImageList} />
+      </PhotoSection>
+      {Switches.transportChecklistFnc && <ChecklistSection c={c} />}
+      {c.status === "C" && c.podImageUrl !== "" && <PodCard c={c} />}
+      {c.status === "S" && <SignatureSection c={c} />}
+    </DetailPage>
   );
 });
 

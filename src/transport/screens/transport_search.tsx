@@ -1,19 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack, search } from "ionicons/icons";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
-import { Get, Nav, useFind } from "../../platform/state";
-import { FilterDatePicker, VirtualList } from "../../ui";
+import { Get, useFind } from "../../platform/state";
+import { BackAppBar, FilterDatePicker, VirtualList } from "../../ui";
 import {
   TransportSearchController,
   TransportSearchListController,
@@ -21,6 +11,7 @@ import {
 import { JobPages } from "../job_pages";
 import type { TransportModel } from "../models/transport_model";
 import { DetailOnlyCard } from "../widgets/job_list_page";
+import { PageSpinner } from "../widgets/page_spinner";
 import "../widgets/transport.css";
 
 export const binding = {
@@ -38,11 +29,7 @@ const TransportSearchList = observer(function TransportSearchList() {
   useFind(TransportSearchListController);
   const r = c.result;
   if (!r || r.kind === "pending") {
-    return (
-      <div className="centred-spinner">
-        <IonSpinner name="circular" aria-label="searching" />
-      </div>
-    );
+    return <PageSpinner label="searching" />;
   }
   if (r.kind === "failed") {
     return (
@@ -69,16 +56,7 @@ const TransportSearch = observer(function TransportSearch() {
   const c = useFind(TransportSearchController);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{tr("search_transport_job")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={tr("search_transport_job")} titleClassName="ion-text-center" />
       <IonContent scrollY={false}>
         <div className="transport-tab-body">
           <div className="transport-search-row">

@@ -1,9 +1,10 @@
-import { IonButton, IonSpinner } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo } from "react";
 import type { TextController } from "../../platform/text_controller";
 import { SearchField, VirtualList } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
+import { PageSpinner } from "./page_spinner";
 import { TransportJobType } from "./transport_job_type";
 
 const keyOf = (job: TransportModel, i: number) => job.jobId ?? `row-${i}`;
@@ -34,11 +35,7 @@ export const JobListPage = observer(function JobListPage(p: {
     return shape ? shape(found) : found;
   }, [jobs, list.isSearchEmpty, list.searchText, search, shape]);
   if (list.isLoading) {
-    return (
-      <div className="centred-spinner">
-        <IonSpinner name="circular" aria-label="loading" />
-      </div>
-    );
+    return <PageSpinner />;
   }
   return (
     <section className="transport-list-page" aria-label={p.label}>

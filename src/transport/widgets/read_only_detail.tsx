@@ -1,16 +1,4 @@
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import {
-  arrowBack,
   cashOutline,
   constructOutline,
   contractOutline,
@@ -24,14 +12,14 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { Nav } from "../../platform/state";
 import type { TextController } from "../../platform/text_controller";
-import { ImageFileItem, InfoRow } from "../../ui";
+import { InfoRow } from "../../ui";
 import type { TransportInfoController } from "../controllers/transport_info_controller";
-import { PodCard } from "./transport_detail_sections";
+import { DetailPage } from "./detail_page";
+import { PhotoSection } from "./photo_section";
+import { PodCard, SectionTitle as Title } from "./transport_detail_sections";
 import { TransportInfoHeaderFlags } from "./transport_info_header";
 import { type TransportInfoFields, TransportInfoType } from "./transport_info_type";
-import "./transport.css";
 
 export function infoFields(c: TransportInfoController): TransportInfoFields {
   return {
@@ -49,15 +37,6 @@ export function infoFields(c: TransportInfoController): TransportInfoFields {
     cargo: c.cargoField,
     serviceType: c.serviceTypeField,
   };
-}
-
-function Title({ icon, text }: { icon: string; text: string }) {
-  return (
-    <div className="detail-section-title">
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span>{text}</span>
-    </div>
-  );
 }
 
 const row = (title: string, icon: string, field: TextController) => (
@@ -105,41 +84,21 @@ export const ReadOnlyDetail = observer(function ReadOnlyDetail(p: {
 }) {
   const c = p.c;
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">Job Detail</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {c.isLoading ? (
-          <div className="centred-spinner">
-            <IonSpinner name="circular" aria-label="loading" />
-          </div>
-        ) : (
-          <div className="transport-detail-body" style={{ paddingBottom: 30 }}>
-            {p.flags && <TransportInfoHeaderFlags job={c.job} />}
-            <TransportInfoType
-              job={c.job}
-              fields={infoFields(c)}
-              onChange={() => {}}
-              arrival={null}
-              status={c.status}
-              readOnly
-            />
-            <Costs c={c} incentives={p.incentives} cfs={p.cfs} />
-            <section className="detail-section" aria-label="photos">
-              <ImageFileItem title="Photo" imageList={c.imageList} grid={p.grid} />
-            </section>
-            {c.status === "C" && c.podImageUrl !== "" && <PodCard c={c} />}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <DetailPage title="Job Detail" isLoading={c.isLoading} bottomPadding={30}>
+      {p.flags && <TransportInfoHeaderFlags job={c.job} />}
+      <TransportInfoType
+        job={c.job}
+        fields={infoFields(c)}
+        onChange={() => {}}
+        arrival={null}
+        status={c.status}
+        readOnly
+      />
+      <Costs c={c} incentives={p.incentives} cfs={p.cfs} />
+      <PhotoSection title="Photo" imageList={c.imageList}>
+        {p.grid}
+      </PhotoSection>
+      {c.status === "C" && c.podImageUrl !== "" && <PodCard c={c} />}
+    </DetailPage>
   );
 });

@@ -27,7 +27,8 @@ import type { ClaimType, TransportInfoController } from "../controllers/transpor
 import { SignaturePadView } from "./signature_pad_view";
 import { TransportInfoHeaderRow } from "./transport_info_header";
 
-function Title({ icon, text }: { icon: string; text: string }) {
+/** The icon and heading over a block of the job page. */
+export function SectionTitle({ icon, text }: { icon: string; text: string }) {
   return (
     <div className="detail-section-title">
       <IonIcon icon={icon} aria-hidden="true" />
@@ -49,7 +50,7 @@ export const ClaimsSection = observer(function ClaimsSection({ c }: { c: Transpo
   );
   return (
     <section className="detail-section" aria-label="claims">
-      <Title icon={walletOutline} text={tr("claims")} />
+      <SectionTitle icon={walletOutline} text={tr("claims")} />
       {claim("c_parking_fee", "ParkingFee", c.carParkField, pricetagOutline)}
       {claim("c_erp", "ERP", c.erpField, cashOutline)}
       {Globals.companyCode !== "ZUQ" && claim("c_cfs", "CFS", c.cfsField, contractOutline)}
@@ -60,7 +61,7 @@ export const ClaimsSection = observer(function ClaimsSection({ c }: { c: Transpo
 export const IncentivesSection = observer(function IncentivesSection({ c }: { c: TransportInfoController }) {
   return (
     <section className="detail-section" aria-label="incentives">
-      <Title icon={sparklesOutline} text={tr("incentives")} />
+      <SectionTitle icon={sparklesOutline} text={tr("incentives")} />
       <OnTapInfoRow
         title={tr("trip")}
         icon={gitCompareOutline}
@@ -122,9 +123,9 @@ export const ChecklistSection = observer(function ChecklistSection({ c }: { c: T
   );
   return (
     <section className="detail-section" aria-label="checklist">
-      <Title icon={listCircleOutline} text={tr("process_activity")} />
+      <SectionTitle icon={listCircleOutline} text={tr("process_activity")} />
       {STEPS.map((k, i) => item(k, i))}
-      <Title icon={listCircleOutline} text={tr("service_option")} />
+      <SectionTitle icon={listCircleOutline} text={tr("service_option")} />
       {SERVICES.map((k, i) => item(k, i + 4))}
     </section>
   );

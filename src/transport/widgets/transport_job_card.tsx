@@ -25,13 +25,15 @@ export function ContactRow({
 }) {
   const phone = t(number);
   return (
-    <TruckingListRowButton
-      label={label}
-      buttonText={`${t(name)} / ${phone}`}
-      labelIcon={label === tr("client") ? personCircleOutline : callOutline}
-      phone={phone}
-      onPressed={() => void launchExternal(chatLink(phone, t(job.jobNo)))}
-    />
+    <div className="transport-contact">
+      <TruckingListRowButton
+        label={label}
+        buttonText={`${t(name)} / ${phone}`}
+        labelIcon={label === tr("client") ? personCircleOutline : callOutline}
+        phone={phone}
+        onPressed={() => void launchExternal(chatLink(phone, t(job.jobNo)))}
+      />
+    </div>
   );
 }
 

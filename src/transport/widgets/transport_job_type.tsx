@@ -51,16 +51,16 @@ export const TransportJobType = observer(function TransportJobType({
         value={job.fromCode}
         icon={locationOutline}
         fontSize={14}
-        titleFlex={3}
-        valueFlex={7}
+        titleFlex={4}
+        valueFlex={6}
       />
       <ListFlexRow
         title={tr("to")}
         value={job.toCode}
         icon={navigateOutline}
         fontSize={14}
-        titleFlex={3}
-        valueFlex={7}
+        titleFlex={4}
+        valueFlex={6}
       />
       <ListRowNormal title={tr("start_date_time")} value={start} icon={timeOutline} fontSize={14} />
       <ListRowNormal

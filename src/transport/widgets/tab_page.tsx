@@ -1,0 +1,93 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonPage,
+  IonPopover,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useMemo } from "react";
+import { PageController, PageView, StatusSelectorContainer } from "../../ui";
+import { PageSpinner } from "./page_spinner";
+import "./transport.css";
+
+/** A toolbar button showing only its icon. */
+export function ToolbarIconButton(p: { label: string; icon: string; onClick?: () => void; id?: string }) {
+  return (
+    <IonButton id={p.id} aria-label={p.label} onClick={p.onClick}>
+      <IonIcon icon={p.icon} />
+    </IonButton>
+  );
+}
+
+/** The choices a tab's filter button opens. */
+export type FilterMenu = { trigger: string; items: [label: string, pick: () => void][] };
+
+function FilterPopover({ menu }: { menu: FilterMenu }) {
+  return (
+    <IonPopover trigger={menu.trigger} dismissOnSelect>
+      <IonList>
+        {menu.items.map(([label, pick]) => (
+          <IonItem key={label} button detail={false} onClick={pick}>
+            {label}
+          </IonItem>
+        ))}
+      </IonList>
+    </IonPopover>
+  );
+}
+
+/** A tab of jobs: title bar with actions, then a two-page list under its status selector. */
+export const TabPage = observer(function TabPage(p: {
+  title: string;
+  actions: ReactNode;
+  filters?: FilterMenu;
+  isLoading: boolean;
+  /** Shown above the status selector, after a small gap. */
+  top?: ReactNode;
+  gap?: boolean;
+  labels: [first: string, second: string];
+  pageIndex: number;
+  onPageChanged: (page: number) => void;
+  children: ReactNode;
+}) {
+  const pageController = useMemo(() => new PageController(), []);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle className="ion-text-center">{p.title}</IonTitle>
+          <IonButtons slot="end">{p.actions}</IonButtons>
+          {p.filters && <FilterPopover menu={p.filters} />}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {p.isLoading ? (
+          <PageSpinner />
+        ) : (
+          <div className="transport-tab-body">
+            {p.gap && <div className="board-gap" />}
+            {p.top}
+            <StatusSelectorContainer
+              pageController={pageController}
+              index={p.pageIndex}
+              firstLabel={p.labels[0]}
+              secondLabel={p.labels[1]}
+            />
+            <div className="transport-pages">
+              <PageView controller={pageController} onPageChanged={p.onPageChanged}>
+                {p.children}
+              </PageView>
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
