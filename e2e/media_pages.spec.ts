@@ -239,7 +239,7 @@ test.describe("PDF and web views", () => {
       for (let i = 0; i < d.length; i += 4) if (d[i] < 100) return true;
       return false;
     });
-    expect((await first.boundingBox())!.width).toBeCloseTo(390, 0);
+    await expect.poll(async () => (await first.boundingBox())?.width ?? 0).toBeCloseTo(390, 0);
     await expect(page.getByRole("button", { name: "print" })).toBeVisible();
     await lastScreen(page, "pdf-view-page");
     const fetched = await sandbox.requests("docs/sample.pdf");
