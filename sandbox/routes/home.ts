@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
 import { seedCounters, seedLinks, seedOrganisations } from "../data/home";
-import { companyCall, session } from "../http";
+import { companyCall, session, unauthorised } from "../http";
 import { area, state } from "../state";
 
 interface HomeArea {
@@ -61,7 +61,9 @@ export function homeRoutes(app: Hono): void {
   ) =>
     app.post(
       path,
-      companyCall((c, b) => {
+      companyCall((c, b, user) => {
+        // A profile is read and changed only by its own user.
+        if (b.username !== user) return unauthorised(c);
         const a = account(b.username);
         return a ? handler(c, a, b) : c.json({ success: false, msg: "User not found" });
       }),
