@@ -14,7 +14,7 @@ import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
 import { webModuleRoutes } from "./web_modules";
 
-/** Every area's routes; each issue that adds screens adds its area here. */
+/** Every area's routes; each area that gets screens adds its routes here. */
 export function registerRoutes(app: Hono): void {
   coreRoutes(app);
   accountRoutes(app);
