@@ -19,11 +19,11 @@ export async function signIn(page: Page, app: string, user: SeededUser = USERS.d
   await page.getByLabel("Email / Mobile").fill(user.username);
   await page.getByLabel("Password", { exact: true }).fill(user.password);
   await page.getByRole("button", { name: "Login" }).click();
-  const listing = page.locator('.nav-page[data-route="/CompanyListing"]');
-  await expect(listing.or(page.locator('.nav-page[data-route="/home"]')).first()).toBeVisible({
-    timeout: 15_000,
-  });
-  if (await listing.isVisible()) await listing.getByRole("button").first().click();
+  // A single company is confirmed at once (the list shows only its spinner); several are offered.
+  const home = page.locator('.nav-page[data-route="/home"]');
+  const choice = page.locator('.nav-page[data-route="/CompanyListing"] button.company-row').first();
+  await expect(choice.or(home).first()).toBeVisible({ timeout: 15_000 });
+  if (!(await home.isVisible()) && (await choice.isVisible())) await choice.click();
   await expectRoute(page, "/home");
 }
 
