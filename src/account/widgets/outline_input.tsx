@@ -1,9 +1,5 @@
-import { defineCustomElement } from "@ionic/core/components/ion-input.js";
-import { createElement, type ReactNode, useEffect, useRef } from "react";
-
-// Defined here rather than through Ionic React's wrapper, so that the input stays in the sign-in
-// chunk and out of the first screen's bundle.
-defineCustomElement();
+import { Children, isValidElement, type ReactNode, useId } from "react";
+import styles from "./outline_input.module.css";
 
 export interface OutlineInputProps {
   className?: string;
@@ -17,18 +13,49 @@ export interface OutlineInputProps {
   children?: ReactNode;
 }
 
-/** Ionic's outlined input with a floating label; `children` go into its start and end slots. */
-export function OutlineInput({ onInput, children, ...props }: OutlineInputProps) {
-  const ref = useRef<HTMLElement>(null);
-  const latest = useRef(onInput);
-  latest.current = onInput;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const listener = (e: Event) =>
-      latest.current(String((e as CustomEvent<{ value?: string | null }>).detail?.value ?? ""));
-    el.addEventListener("ionInput", listener);
-    return () => el.removeEventListener("ionInput", listener);
-  }, []);
-  return createElement("ion-input", { ref, fill: "outline", labelPlacement: "floating", ...props }, children);
+function slotOf(child: ReactNode): string | undefined {
+  return isValidElement<{ slot?: string }>(child) ? child.props.slot : undefined;
+}
+
+/**
+ * An outlined input whose label floats onto the border once the field is focused or filled;
+ * children with slot="start" / slot="end" sit before and after the text. A native input keeps the
+ * sign-in page light.
+ */
+export function OutlineInput({
+  className,
+  label,
+  type = "text",
+  inputmode,
+  autocomplete,
+  shape,
+  value,
+  onInput,
+  children,
+}: OutlineInputProps) {
+  const id = useId();
+  const parts = Children.toArray(children);
+  const start = parts.filter((c) => slotOf(c) === "start");
+  const end = parts.filter((c) => slotOf(c) === "end");
+  return (
+    <div className={`${styles.field} ${shape === "round" ? styles.round : ""} ${className ?? ""}`}>
+      {start.length ? <span className={styles.start}>{start}</span> : null}
+      <span className={styles.control}>
+        <input
+          id={id}
+          className={styles.input}
+          type={type}
+          inputMode={inputmode}
+          autoComplete={autocomplete}
+          placeholder=" "
+          value={value}
+          onChange={(e) => onInput(e.currentTarget.value)}
+        />
+        <label htmlFor={id} className={styles.label}>
+          {label}
+        </label>
+      </span>
+      {end.length ? <span className={styles.end}>{end}</span> : null}
+    </div>
+  );
 }
