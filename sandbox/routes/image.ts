@@ -143,92 +143,73 @@ export function imageRoutes(app: Hono): void {
     }),
   );
 
-  app.post(
-    "/tms/api/1/media/addNewImage",
-    companyCall((c, b, user) => {
-      if (!isAddress(b.image) || typeof b.jobId !== "number") return refuse(c, "Invalid image");
-      const rec = add({
-        kind: "job",
-        ownerId: b.jobId,
-        typeCode: "",
-        fileNote: String(b.imageCategory ?? ""),
-        filePath: b.image,
-        fileName: String(b.fileName ?? ""),
-        userCode: user,
-      });
-      return c.json({ success: true, msg: "Image uploaded successfully", images: [row(rec)] });
-    }),
-  );
-
-  app.post(
-    "/tms/api/1/image/addNewImageById",
-    companyCall((c, b, user) => {
-      if (!isAddress(b.image) || typeof b.jobId !== "number") return refuse(c, "Invalid image");
-      const rec = add({
-        kind: "job",
-        ownerId: b.jobId,
-        typeCode: "",
-        fileNote: String(b.imageCategory ?? ""),
-        filePath: b.image,
-        fileName: "",
-        userCode: user,
-      });
-      return c.json({ success: true, msg: "Image uploaded successfully", images: [row(rec)] });
-    }),
-  );
-
-  app.post(
-    "/tms/api/1/image/addNewStockImage",
-    companyCall((c, b, user) => {
-      if (!isAddress(b.image) || typeof b.id !== "number") return refuse(c, "Invalid image");
-      add({
-        kind: "stock",
-        ownerId: b.id,
-        typeCode: "",
-        fileNote: String(b.imageCategory ?? ""),
-        filePath: b.image,
-        fileName: String(b.fileName ?? ""),
-        userCode: user,
-      });
-      return c.json({ success: true, msg: "Image uploaded successfully" });
-    }),
-  );
-
-  app.post(
-    "/tms/api/2/image/addNewImage",
-    companyCall((c, b, user) => {
-      if (!isAddress(b.image) || typeof b.Id !== "number") return refuse(c, "Invalid image");
-      add({
-        kind: "typed",
-        ownerId: b.Id,
-        typeCode: String(b.typeCode ?? ""),
-        fileNote: String(b.fileNote ?? ""),
-        filePath: b.image,
-        fileName: String(b.fileName ?? ""),
-        userCode: user,
-      });
-      return c.json({ success: true, msg: "Image uploaded successfully" });
-    }),
-  );
-
-  app.post(
-    "/tms/api/1/media/addServicingImage",
-    companyCall((c, b, user) => {
-      if (!isAddress(b.image) || typeof b.jobId !== "number") return refuse(c, "Invalid image");
-      add({
-        kind: "servicing",
-        ownerId: b.jobId,
-        typeCode: "",
-        fileNote: String(b.imageCategory ?? ""),
-        filePath: b.image,
-        fileName: String(b.fileName ?? ""),
-        userCode: user,
-        jobNo: String(b.jobNo ?? ""),
-        hblNo: String(b.hblNo ?? ""),
-      });
-      return c.json({ success: true, msg: "Image uploaded successfully" });
-    }),
-  );
+  /** The calls that record one picture for one owner; they differ in field names and answer. */
+  const recordCalls: {
+    path: string;
+    kind: Kind;
+    owner: string;
+    note: string;
+    typed?: boolean;
+    named?: boolean;
+    job?: boolean;
+    answerRow?: boolean;
+  }[] = [
+    {
+      path: "api/1/media/addNewImage",
+      kind: "job",
+      owner: "jobId",
+      note: "imageCategory",
+      named: true,
+      answerRow: true,
+    },
+    {
+      path: "api/1/image/addNewImageById",
+      kind: "job",
+      owner: "jobId",
+      note: "imageCategory",
+      answerRow: true,
+    },
+    { path: "api/1/image/addNewStockImage", kind: "stock", owner: "id", note: "imageCategory", named: true },
+    {
+      path: "api/2/image/addNewImage",
+      kind: "typed",
+      owner: "Id",
+      note: "fileNote",
+      typed: true,
+      named: true,
+    },
+    {
+      path: "api/1/media/addServicingImage",
+      kind: "servicing",
+      owner: "jobId",
+      note: "imageCategory",
+      named: true,
+      job: true,
+    },
+  ];
+  for (const call of recordCalls) {
+    app.post(
+      `/tms/${call.path}`,
+      companyCall((c, b, user) => {
+        if (!isAddress(b.image) || typeof b[call.owner] !== "number") return refuse(c, "Invalid image");
+        const rec = add({
+          kind: call.kind,
+          ownerId: b[call.owner],
+          typeCode: call.typed ? String(b.typeCode ?? "") : "",
+          fileNote: String(b[call.note] ?? ""),
+          filePath: b.image,
+          fileName: call.named ? String(b.fileName ?? "") : "",
+          userCode: user,
+          ...(call.job ? { jobNo: String(b.jobNo ?? ""), hblNo: String(b.hblNo ?? "") } : {}),
+        });
+        return c.json({
+          success: true,
+          msg: "Image uploaded successfully",
+          ...(call.answerRow ? { images: [row(rec)] } : {}),
+        });
+      }),
+    );
+  }
 
   app.post(
     "/tms/api/1/image/addNewImages",

@@ -3,36 +3,24 @@ import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { DialogService } from "../../core/services/dialog_service";
 import { RemoteConfigService } from "../../core/services/remote_config_service";
-import { Controller, Get } from "../../platform/state";
+import { Get } from "../../platform/state";
 import { ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
-import { GROUP_FLAG_ANNOTATIONS } from "./group_flags";
+import { GroupFlagsController } from "./group_flags";
 import { PanelTwoController } from "./panel_two_controller";
 
 /** The favourite-modules screen: each tap flips a favourite and saves the whole record. */
-export class ModuleSettingController extends Controller {
+export class ModuleSettingController extends GroupFlagsController {
   isLoading = false;
   remoteConfig = new RemoteConfigModel();
   /** Bumped when the record changed inside, so the hearts redraw. */
   version = 0;
   readonly panelTwoController = Get.find(PanelTwoController);
-  showOtherGroup = false;
-  showWorkflowGroup = false;
-  showOperationGroup = false;
-  showBusinessPartyGroup = false;
-  showFinancialGroup = false;
-  showEquipmentGroup = false;
-  showIntegrationsGroup = false;
-  showWorkforceGroup = false;
-  showWorkplaceSafetyGroup = false;
-  showSustainabilityGroup = false;
-  showAdminGroup = false;
   /** Saves go out one after another, in tap order. */
   private queue: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
     makeObservable(this, {
-      ...GROUP_FLAG_ANNOTATIONS,
       isLoading: observable,
       remoteConfig: observableRef,
       version: observable,
@@ -49,7 +37,7 @@ export class ModuleSettingController extends Controller {
     this.isLoading = true;
     this.remoteConfig = Globals.cfModel;
     const flags = ModuleCatalogue.groupFlags(this.remoteConfig, "module");
-    Object.assign(this, flags);
+    this.applyGroupFlags(flags);
     this.isLoading = false;
   }
 

@@ -8,16 +8,16 @@ import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { CommonService } from "../../core/services/common_service";
 import { isIos } from "../../platform/lifecycle";
 import { debugLog } from "../../platform/log";
-import { Controller, Get, Nav } from "../../platform/state";
+import { Get, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
 import { ModuleCatalogue, switchOn } from "../models/module_catalogue";
 import { DashboardLinks } from "../services/dashboard_links";
 import { HomeEntityService } from "../services/home_entity_service";
 import { HomePermissions } from "../services/home_permissions";
-import { GROUP_FLAG_ANNOTATIONS } from "./group_flags";
+import { GroupFlagsController } from "./group_flags";
 
 /** The dashboard tab: counters, profile texts, the server's links and the favourite group flags. */
-export class PanelTwoController extends Controller {
+export class PanelTwoController extends GroupFlagsController {
   busy = false;
   truckingQty = 0;
   transportQty = 0;
@@ -33,17 +33,6 @@ export class PanelTwoController extends Controller {
   guId = "";
   username = "";
   configModel = new RemoteConfigModel();
-  showOtherGroup = false;
-  showWorkflowGroup = false;
-  showOperationGroup = false;
-  showBusinessPartyGroup = false;
-  showFinancialGroup = false;
-  showEquipmentGroup = false;
-  showIntegrationsGroup = false;
-  showWorkforceGroup = false;
-  showWorkplaceSafetyGroup = false;
-  showSustainabilityGroup = false;
-  showAdminGroup = false;
   noGroupShown = false;
   linkList: DashboardLinkModel[] = [];
   /** Bumped when the held record changed inside (a favourite saved), so the tiles redraw. */
@@ -53,7 +42,6 @@ export class PanelTwoController extends Controller {
     super();
     if (!Get.isBuilt(GetStorageController)) Get.put(GetStorageController, new GetStorageController());
     makeObservable(this, {
-      ...GROUP_FLAG_ANNOTATIONS,
       busy: observable,
       truckingQty: observable,
       transportQty: observable,
@@ -152,7 +140,7 @@ export class PanelTwoController extends Controller {
     this.configModel = Globals.cfModel;
     this.configVersion++;
     const flags = ModuleCatalogue.groupFlags(this.configModel, "favourite");
-    Object.assign(this, flags);
+    this.applyGroupFlags(flags);
     this.noGroupShown = Object.values(flags).every((on) => !on);
     this.busy = false;
   }
