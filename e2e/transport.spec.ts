@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { openTile, signIn } from "./support/sign_in";
+import { sign } from "./support/signature";
 
 const JOB = 5001;
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo });
@@ -27,17 +28,6 @@ async function addPhoto(page: Page, index: number, name: string, rgb: [number, n
   const chooser = page.waitForEvent("filechooser");
   await dialog(page, "photo category").getByRole("menuitem").nth(index).click();
   await (await chooser).setFiles([{ name, mimeType: "image/png", buffer: samplePng(320, 240, rgb) }]);
-}
-
-async function sign(page: Page) {
-  const pad = page.getByLabel("signature pad");
-  await pad.scrollIntoViewIfNeeded();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++)
-    await page.mouse.move(box.x + 40 + i * 22, box.y + 60 + (i % 2) * 70, { steps: 3 });
-  await page.mouse.up();
 }
 
 test.describe("driver's transport jobs", () => {

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { openModule, signIn, USERS } from "./support/sign_in";
+import { sign } from "./support/signature";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo });
 const active = (page: Page) => page.getByRole("region", { name: "Active jobs" });
@@ -22,17 +23,6 @@ async function openBoard(page: Page, app: string) {
 async function filterBy(page: Page, entry: string) {
   await board(page).getByRole("button", { name: "filter" }).click();
   await page.locator("ion-popover").getByText(entry, { exact: true }).click();
-}
-
-async function sign(page: Page) {
-  const pad = page.getByLabel("signature pad");
-  await pad.scrollIntoViewIfNeeded();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++)
-    await page.mouse.move(box.x + 40 + i * 22, box.y + 60 + (i % 2) * 70, { steps: 3 });
-  await page.mouse.up();
 }
 
 const day = (offset: number) => {
