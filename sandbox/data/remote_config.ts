@@ -53,6 +53,28 @@ const ON: Record<string, string[]> = {
     "vehicleModule",
     "isVehicleFav",
   ],
+  courier: ["courierModule"],
+  hub: ["courierModule"],
+  warehouse: ["warehouseModule", "isWarehouseFav", "warehouseChecklistFnc"],
+  cfs: ["craneModule", "isCraneFav"],
+  supervisor: [
+    "deploymentModule",
+    "hrAttendanceModule",
+    "noMealApprovalModule",
+    "leaveModule",
+    "requestModule",
+    "hrIncidentModule",
+    "formsModule",
+    "overtimeModule",
+  ],
+  worker: [
+    "hrAttendanceModule",
+    "leaveModule",
+    "requestModule",
+    "hrIncidentModule",
+    "formsModule",
+    "overtimeModule",
+  ],
 };
 
 /** Keys the server leaves out for everyone: the app fills them (two step switches count as on). */

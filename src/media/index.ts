@@ -14,6 +14,7 @@ export { MediaModel } from "./models/media_model";
 export { parseDecimalInt, WebParamModel, type WebParams } from "./models/web_param";
 export { openImageEditor, openPhotoEdit } from "./screens/open_editor";
 export { PhotoHelper } from "./screens/photo_helper";
+export { BarcodeQrScanService } from "./services/barcode_qr_scan_service";
 export { BridgeOrigins } from "./services/bridge_origins";
 export { ImageService } from "./services/image_service";
 export { MediaService } from "./services/media_service";

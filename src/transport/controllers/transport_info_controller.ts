@@ -7,17 +7,14 @@ import { ImageModel, ImageService, PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Controller, Nav, TextController } from "../../platform/state";
 import { Trucking } from "../../trucking";
+import type { SignatureSurface } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 import { Switches } from "../neighbours";
 import { Transport } from "../services/transport_service";
 import { cameraLoop, DETAIL_PHOTO_CATEGORIES, openPhotoFlow } from "./job_photo_flow";
 
 /** A drawing pad: whether anything was drawn, its PNG, and clearing it. */
-export interface SignatureSurface {
-  isEmpty(): boolean;
-  toPng(): Promise<Uint8Array>;
-  clear(): void;
-}
+export type { SignatureSurface };
 
 const emptyPad: SignatureSurface = {
   isEmpty: () => true,

@@ -20,11 +20,11 @@ import { tr } from "../../core/translations/i18n";
 import {
   CargoInfoChecklistRow,
   OnTapInfoRow,
+  SignaturePadView,
   TransportInfoPodTitle,
   TruckingDetailOtherCostRow,
 } from "../../ui";
 import type { ClaimType, TransportInfoController } from "../controllers/transport_info_controller";
-import { SignaturePadView } from "./signature_pad_view";
 import { TransportInfoHeaderRow } from "./transport_info_header";
 
 /** The icon and heading over a block of the job page. */

@@ -1,6 +1,13 @@
 import { useEffect, useRef } from "react";
 import SignaturePad from "signature_pad";
-import type { SignatureSurface } from "../controllers/transport_info_controller";
+import "./signature_pad_view.css";
+
+/** What a page owner reads of a drawn signature. */
+export interface SignatureSurface {
+  isEmpty(): boolean;
+  toPng(): Promise<Uint8Array>;
+  clear(): void;
+}
 
 function dataUrlBytes(url: string): Uint8Array {
   const binary = atob(url.slice(url.indexOf(",") + 1));
