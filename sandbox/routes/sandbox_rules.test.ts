@@ -4,7 +4,7 @@ import { ACME_GUID } from "../data/accounts";
 import { DEFAULT_TENANT, issueToken, reset, state } from "../state";
 
 const app = createApp();
-const post = (path: string, json: unknown, headers: Record<string, string>) =>
+const post = async (path: string, json: unknown, headers: Record<string, string>) =>
   app.fetch(
     new Request(`http://sandbox.test/tms/${path}`, {
       method: "POST",
