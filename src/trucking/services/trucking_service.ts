@@ -1,17 +1,6 @@
-import { callForResult, type ResultMap } from "../../core/services/server";
+import { Transport } from "../../transport";
 
-/** The container-trucking job calls. */
+/** The container-trucking job calls; the incentive call is the one transport jobs use. */
 export const Trucking = {
-  /** One incentive amount; the remark only for "TRIPOTHER". */
-  updateIncentiveCost(
-    jobId: number,
-    incentiveType: string,
-    incentiveCost: string,
-    otherCostRemark: string,
-  ): Promise<ResultMap> {
-    return callForResult({
-      path: "api/1/trucking/updateIncentive",
-      body: { jobId, incentiveType, incentiveCost, otherCostRemark },
-    });
-  },
+  updateIncentiveCost: Transport.updateIncentiveCost,
 };
