@@ -10,7 +10,7 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { InfoElevatedButton, InfoRow, MaterialColors, TripInfoImageView } from "../../ui";
+import { InfoElevatedButton, InfoRow, MaterialColors, ToolbarIconButton, TripInfoImageView } from "../../ui";
 import { AdminTransportInfoController } from "../controllers/admin_transport_info_controller";
 import { JobPages } from "../job_pages";
 import { DetailPage } from "../widgets/detail_page";
@@ -18,7 +18,6 @@ import { DriverPicker } from "../widgets/driver_picker";
 import { JobContacts } from "../widgets/job_contacts";
 import { PhotoSection } from "../widgets/photo_section";
 import { infoFields } from "../widgets/read_only_detail";
-import { ToolbarIconButton } from "../widgets/tab_page";
 import { PodCard, SignatureSection } from "../widgets/transport_detail_sections";
 import { TransportInfoHeaderFlags } from "../widgets/transport_info_header";
 import { TransportInfoType } from "../widgets/transport_info_type";
