@@ -64,6 +64,7 @@ export { PictureCatGrid } from "./picture_cat_grid";
 export { PillShape } from "./pill_shape";
 export { PinchZoom } from "./pinch_zoom";
 export { SearchField } from "./search_field";
+export { SearchableDropdown } from "./searchable_dropdown";
 export { SignaturePadView, type SignatureSurface } from "./signature_pad_view";
 export { StatusSelector } from "./status_selector";
 export { StatusSelectorContainer } from "./status_selector_container";
