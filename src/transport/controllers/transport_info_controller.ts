@@ -338,7 +338,7 @@ export class TransportInfoController extends Controller {
 
   async updateIncentiveCost(jobId: number, type: string, value: string, remark: string): Promise<void> {
     this.setLoading(true);
-    const result = await Transport.updateIncentiveCost(jobId, type, value, remark);
+    const result = await EntityService.updateIncentiveCost(jobId, type, value, remark);
     if (this.report(result)) debugLog(jobId, "success");
     this.setLoading(false);
   }
