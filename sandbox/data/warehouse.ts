@@ -188,3 +188,108 @@ export function seedWhContainers(): WhContainer[] {
     container(6103, "DO-7002", "CSQU3054383", "40GP", 3900.5, "C"),
   ];
 }
+
+export const LOCATIONS = ["A-01", "A-02", "B-01", "B-02", "C-01", "C-07"];
+
+export interface Pallet {
+  id: number;
+  stockId: number;
+  jobNo: string;
+  palletNo: string;
+  palletIndex: number;
+  palletNote: string;
+  palletQty?: number;
+  palletInstruction: string;
+  palletRemark: string;
+  palletScanBy: string;
+  palletScanTime: string;
+  /** Photos recorded before the sandbox started. */
+  images: { id: number; filePath: string; fileNote: string; createDateTime: string }[];
+}
+
+function pallet(
+  id: number,
+  stockId: number,
+  jobNo: string,
+  palletIndex: number,
+  scanned: boolean,
+  extra: Partial<Pallet> = {},
+): Pallet {
+  return {
+    id,
+    stockId,
+    jobNo,
+    palletNo: `PLT-${jobNo.slice(-4)}-${palletIndex}`,
+    palletIndex,
+    palletNote: "",
+    palletQty: 20,
+    palletInstruction: "Stack max 2",
+    palletRemark: "",
+    palletScanBy: scanned ? "warehouse" : "",
+    palletScanTime: scanned ? "2026-12-20 10:15" : "",
+    images: [],
+    ...extra,
+  };
+}
+
+/** Listed by id in a scrambled index order, so both orders can be seen. */
+export function seedPallets(): Pallet[] {
+  return [
+    pallet(3101, 5101, "WH-IN-0001", 3, true, {
+      images: [
+        {
+          id: 8801,
+          filePath: SEED_SIGNATURE,
+          fileNote: "Damage",
+          createDateTime: "2026-12-20T10:20:00",
+        },
+      ],
+    }),
+    pallet(3102, 5101, "WH-IN-0001", 1, true, { palletNote: "Fragile" }),
+    pallet(3103, 5101, "WH-IN-0001", 2, false, { palletQty: undefined }),
+    pallet(3104, 5201, "WH-IN-0002", 1, false),
+    pallet(3105, 5201, "WH-IN-0002", 2, false),
+  ];
+}
+
+/** The QR texts of the seeded pallet labels, by pallet id. */
+export function palletLabel(p: Pallet): string {
+  return JSON.stringify({ stockId: p.stockId, palletNo: p.palletNo, palletIndex: p.palletIndex });
+}
+
+export interface StockLine {
+  stockId: number;
+  jobNo: string;
+  stockCode: string;
+  desc: string;
+  referenceNo: string;
+  bookedQty: string;
+  receivedQty: string;
+  lotNo: string;
+}
+
+export function seedStock(): StockLine[] {
+  const line = (
+    stockId: number,
+    jobNo: string,
+    stockCode: string,
+    desc: string,
+    booked: number,
+    received: number,
+  ) => ({
+    stockId,
+    jobNo,
+    stockCode,
+    desc,
+    referenceNo: `REF-${stockId}`,
+    bookedQty: String(booked),
+    receivedQty: String(received),
+    lotNo: `LOT-${stockId}`,
+  });
+  return [
+    line(5101, "WH-IN-0001", "TILE-C07", "Ceramic tiles 30x30", 60, 40),
+    line(5102, "WH-IN-0001", "GLUE-A10", "Floor adhesive 5 kg", 30, 30),
+    line(5103, "WH-IN-0001", "tile-x99", "Tile spacers", 10, 0),
+    line(5201, "WH-IN-0002", "BRKT-S20", "Steel brackets", 40, 0),
+  ];
+}

@@ -1,15 +1,34 @@
 import type { Context, Hono } from "hono";
-import { type CargoJob, seedCargoJobs, seedWhContainers, type WhContainer } from "../data/warehouse";
+import {
+  type CargoJob,
+  LOCATIONS,
+  type Pallet,
+  type StockLine,
+  seedCargoJobs,
+  seedPallets,
+  seedStock,
+  seedWhContainers,
+  type WhContainer,
+} from "../data/warehouse";
 import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
-import { area } from "../state";
+import { area, state } from "../state";
 
 interface WarehouseArea {
   jobs: CargoJob[];
   containers: WhContainer[];
+  pallets: Pallet[];
+  stock: StockLine[];
+  nextId: number;
 }
 
 const data = () =>
-  area<WarehouseArea>("warehouse", () => ({ jobs: seedCargoJobs(), containers: seedWhContainers() }));
+  area<WarehouseArea>("warehouse", () => ({
+    jobs: seedCargoJobs(),
+    containers: seedWhContainers(),
+    pallets: seedPallets(),
+    stock: seedStock(),
+    nextId: 9500,
+  }));
 
 /** The warehouse area's records, for the later warehouse routes. */
 export const warehouseData = data;
@@ -191,5 +210,230 @@ export function warehouseRoutes(app: Hono): void {
     return j ? ok(c, { job: totalOf(j) }) : refuse(c, "Job not found");
   });
 
+  itemRoutes(at);
+  palletRoutes(app, at);
+  containerRoutes(at);
+  app.get("/tms/api/1/entities/getLocationList", (c) =>
+    checkCompanyCall(c) ? ok(c, { job: LOCATIONS.map((name, i) => ({ id: i + 1, name })) }) : unauthorised(c),
+  );
+
   app.get("/__test/warehouse", (c) => c.json(data()));
+}
+
+type At = (name: string, handle: Parameters<typeof warehouseCall>[0]) => unknown;
+
+function findLine(id: unknown) {
+  for (const j of data().jobs)
+    for (const i of j.items) {
+      const k = i.locationQtys.findIndex((l) => l.whDodet2Id === id);
+      if (k >= 0) return { item: i, index: k, line: i.locationQtys[k] };
+    }
+  return undefined;
+}
+
+const findItem = (id: unknown) =>
+  data()
+    .jobs.flatMap((j) => j.items)
+    .find((i) => i.whDodetId === id);
+const isQty = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v) && v >= 0;
+
+function itemRoutes(at: At): void {
+  at("getItem", (c, b) => {
+    const item = findItem(b.whDodetId);
+    return item ? ok(c, { data: item }) : refuse(c, "Item not found");
+  });
+
+  at("createQtyLoc", (c, b) => {
+    const item = findItem(b.whDodetId);
+    if (!item) return refuse(c, "Item not found");
+    const line = {
+      whDodet2Id: data().nextId++,
+      actualQty: 0,
+      expectedQty: 0,
+      location: String(b.location ?? ""),
+    };
+    item.locationQtys.push(line);
+    return ok(c, { data: { id: line.whDodet2Id, ...line } }, "Bin line added.");
+  });
+
+  at("updateItemDetail", (c, b) => {
+    const item = findItem(b.whDoDetId);
+    if (!item) return refuse(c, "Item not found");
+    for (const k of ["itemDesc", "lotNo", "cargoInstruction", "cargoRemark"] as const)
+      if (typeof b[k] !== "string") return refuse(c, `${k} is required`);
+    Object.assign(item, {
+      itemDesc: b.itemDesc,
+      lotNo: b.lotNo,
+      cargoInstruction: b.cargoInstruction,
+      cargoRemark: b.cargoRemark,
+    });
+    return ok(c, {}, "Item updated.");
+  });
+
+  at("editQtyLoc", (c, b) => {
+    const found = findLine(b.whDodet2Id);
+    if (!found) return refuse(c, "Bin line not found");
+    if (!isQty(b.actualQty) || !isQty(b.expectedQty))
+      return refuse(c, "Quantities must be numbers of 0 or more");
+    if (typeof b.location !== "string") return refuse(c, "Location is required");
+    if (b.actualQty > b.expectedQty * 10 && b.expectedQty > 0)
+      return refuse(c, "Actual quantity is far above plan");
+    Object.assign(found.line, { actualQty: b.actualQty, expectedQty: b.expectedQty, location: b.location });
+    return ok(c, {}, "Bin line updated.");
+  });
+
+  at("deleteQtyLoc", (c, b) => {
+    const found = findLine(b.whDodet2Id);
+    if (!found) return refuse(c, "Bin line not found");
+    found.item.locationQtys.splice(found.index, 1);
+    return ok(c, {}, "Bin line removed.");
+  });
+}
+
+/** Pallet photos: those seeded with the pallet, then those recorded through the typed image call. */
+function palletImages(p: Pallet) {
+  const records = (state.areas.get("image") as { records?: any[] } | undefined)?.records ?? [];
+  const recorded = records
+    .filter((r) => r.kind === "typed" && r.typeCode === "Pallet" && r.ownerId === p.id)
+    .map((r) => ({ id: r.id, filePath: r.filePath, fileNote: r.fileNote, createDateTime: r.createDateTime }));
+  return [...p.images, ...recorded];
+}
+
+function palletJson(p: Pallet) {
+  const { images: _, ...rest } = p;
+  return { ...rest, images: palletImages(p) };
+}
+
+function sumQty(lines: StockLine[], key: "bookedQty" | "receivedQty"): string {
+  return qtyText(lines.reduce((n, l) => n + (Number(l[key]) || 0), 0));
+}
+
+function balanceOf(jobNo: string) {
+  const pallets = data().pallets.filter((p) => p.jobNo === jobNo);
+  const lines = data().stock.filter((l) => l.jobNo === jobNo);
+  const scanned = pallets.filter((p) => p.palletScanBy !== "");
+  return {
+    jobNo,
+    stockId: lines[0]?.stockId ?? 0,
+    totalPallet: pallets.length,
+    scannedPallet: scanned.length,
+    origQty: sumQty(lines, "bookedQty"),
+    receiveQty: sumQty(lines, "receivedQty"),
+    palletScanTime:
+      scanned
+        .map((p) => p.palletScanTime)
+        .sort()
+        .at(-1) ?? "",
+  };
+}
+
+function stockJson(l: StockLine) {
+  const balance = qtyText((Number(l.bookedQty) || 0) - (Number(l.receivedQty) || 0));
+  const { jobNo: _, ...rest } = l;
+  return { ...rest, balance };
+}
+
+function palletRoutes(app: Hono, at: At): void {
+  at("getPalletList", (c) => ok(c, { data: data().pallets.map(palletJson) }));
+
+  at("updatePalletDetail", (c, b) => {
+    const p = data().pallets.find((x) => x.id === b.id);
+    if (!p) return refuse(c, "Pallet not found");
+    if (!Number.isInteger(b.palletQty) || b.palletQty < 0)
+      return refuse(c, "Pallet Qty must be a whole number");
+    for (const k of ["palletNo", "palletInstruction", "palletRemark"] as const)
+      if (typeof b[k] !== "string") return refuse(c, `${k} is required`);
+    Object.assign(p, {
+      palletNo: b.palletNo,
+      palletQty: b.palletQty,
+      palletInstruction: b.palletInstruction,
+      palletRemark: b.palletRemark,
+    });
+    return ok(c, { data: palletJson(p) }, "Pallet updated.");
+  });
+
+  const at1 = (name: string, handle: Parameters<typeof warehouseCall>[0]) =>
+    app.post(
+      `/tms/api/1/warehouse/${name}`,
+      warehouseCall((c, b, user) =>
+        "userCode" in b && b.userCode !== user ? refuse(c, "Not the signed-in user") : handle(c, b, user),
+      ),
+    );
+
+  // The jobs the user scans for: those with a pallet the user scanned.
+  at1("getPalletListByUser", (c, b, user) => {
+    if (b.userCode !== user) return refuse(c, "Not the signed-in user");
+    const jobs = [
+      ...new Set(
+        data()
+          .pallets.filter((p) => p.palletScanBy === user)
+          .map((p) => p.jobNo),
+      ),
+    ];
+    return ok(c, { data: jobs.map(balanceOf) });
+  });
+
+  at1("updatePalletStatus", (c, b, user) => {
+    if (b.userCode !== user) return refuse(c, "Not the signed-in user");
+    const p = data().pallets.find(
+      (x) => x.stockId === b.stockId && x.palletNo === b.palletNo && x.palletIndex === b.palletIndex,
+    );
+    if (!p) return refuse(c, `Pallet ${String(b.palletNo)} is not known.`);
+    if (!p.palletScanBy) {
+      p.palletScanBy = user;
+      p.palletScanTime = stamp();
+    }
+    return ok(c, { data: balanceOf(p.jobNo) }, "Pallet scanned.");
+  });
+
+  at1("getStockList", (c, b) =>
+    ok(c, {
+      data: data()
+        .stock.filter((l) => l.jobNo === b.jobNo)
+        .map(stockJson),
+    }),
+  );
+
+  at1("updateStock", (c, b) => {
+    const l = data().stock.find((x) => x.stockId === b.stockId);
+    if (!l) return refuse(c, "Stock line not found");
+    if (typeof b.receivedQty !== "string" || !/^\d*(\.\d+)?$/.test(b.receivedQty.trim()))
+      return refuse(c, "Received Qty must be a number");
+    l.receivedQty = b.receivedQty.trim();
+    return ok(c, {}, "Stock updated.");
+  });
+}
+
+function containerRoutes(at: At): void {
+  const find = (id: unknown) => data().containers.find((k) => k.id === id);
+
+  at("updateContainerStatus", (c, b) => {
+    const k = find(b.id);
+    if (!k) return refuse(c, "Container not found");
+    const move = `${k.containerStatus}>${b.containerStatus}`;
+    if (move === "P>S") k.jobStart = stamp();
+    else if (move === "S>C") k.jobEnd = stamp();
+    else
+      return refuse(
+        c,
+        `Container ${k.containerNo} cannot move from ${k.containerStatus} to ${b.containerStatus}`,
+      );
+    k.containerStatus = b.containerStatus;
+    return ok(
+      c,
+      { job: { ...k, startDate: k.jobStart, endDate: k.jobEnd } },
+      b.containerStatus === "C" ? `Container ${k.containerNo} is completed.` : "Container started.",
+    );
+  });
+
+  at("updateContOrSeal", (c, b) => {
+    const k = find(b.containerId);
+    if (!k) return refuse(c, "Container not found");
+    if (typeof b.containerNo !== "string" || b.containerNo.trim() === "")
+      return refuse(c, "Container No. is required");
+    if (typeof b.sealNo !== "string") return refuse(c, "Seal No. is required");
+    k.containerNo = b.containerNo;
+    k.sealNo = b.sealNo;
+    return ok(c, { job: k }, `${String(b.editField)} updated.`);
+  });
 }

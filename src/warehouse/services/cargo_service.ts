@@ -1,6 +1,8 @@
+import { Box } from "../../core/box";
 import { asList, asMap } from "../../core/readers";
 import { apiJson, callForResult, type ResultMap } from "../../core/services/server";
-import { CargoListV3Model } from "../models/cargo_v3";
+import { CargoListV3Model, Items } from "../models/cargo_v3";
+import { type PalletLabel, StockListModel } from "../models/pallet";
 
 const CHECKS = [1, 2, 3, 4, 5, 6, 7, 8];
 
@@ -10,6 +12,11 @@ async function loadJobs(path: string, body?: Record<string, unknown>): Promise<C
   const jobs = asList(asMap(json)?.job);
   return jobs ? CargoListV3Model.fromJson(jobs) : undefined;
 }
+
+const user = () => Box.readText("username");
+
+const post1 = (path: string, body: Record<string, unknown>, payload?: string) =>
+  callForResult({ path: `api/1/warehouse/${path}`, body }, payload ? { payload } : {});
 
 const post = (path: string, body: Record<string, unknown>, payload?: string, onSuccessOnly = false) =>
   callForResult(
@@ -90,5 +97,104 @@ export const CargoService = {
       message: result.message,
       result: result.success === 1 && typeof total === "string" ? total : "",
     };
+  },
+
+  /** The item from the answer's `data` object; undefined when there is none. */
+  async getItem(whDodetId: number): Promise<Items | undefined> {
+    const data = asMap(asMap(await apiJson({ path: "api/2/warehouse/getItem", body: { whDodetId } }))?.data);
+    return data ? Items.fromJson(data) : undefined;
+  },
+
+  /** A new empty bin line; `result` is the answer's `data` on success, else "". */
+  async addQtyLoc(whDodetId: number): Promise<ResultMap> {
+    const result = await post(
+      "createQtyLoc",
+      { whDodetId, actualQty: 0, expectedQty: 0, location: "" },
+      "data",
+      true,
+    );
+    return { success: result.success, message: result.message, result: result.data ?? "" };
+  },
+
+  updateItemDetail(
+    whDoDetId: number,
+    itemNo: string,
+    itemDesc: string,
+    lotNo: string,
+    cargoInstruction: string,
+    cargoRemark: string,
+  ): Promise<ResultMap> {
+    return post("updateItemDetail", { whDoDetId, itemNo, itemDesc, lotNo, cargoInstruction, cargoRemark });
+  },
+
+  /** Both quantities go as the numbers held, decimals kept. */
+  editQtyLoc(
+    whDodet2Id: number,
+    actualQty: number,
+    expectedQty: number,
+    location: string,
+  ): Promise<ResultMap> {
+    return post("editQtyLoc", { whDodet2Id, actualQty, expectedQty, location });
+  },
+
+  deleteQtyLoc(whDodet2Id: number): Promise<ResultMap> {
+    return post("deleteQtyLoc", { whDodet2Id });
+  },
+
+  /** Every pallet of the tenant; `job` is the answer's `data`. */
+  getPalletList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/2/warehouse/getPalletList", method: "POST", noBody: true },
+      { payload: "data", as: "job" },
+    );
+  },
+
+  updatePalletDetail(
+    id: number,
+    palletNo: string,
+    palletQty: number,
+    palletInstruction: string,
+    palletRemark: string,
+  ): Promise<ResultMap> {
+    return post("updatePalletDetail", { id, palletNo, palletQty, palletInstruction, palletRemark }, "data");
+  },
+
+  /** The signed-in user's pallet balances; `job` is the answer's `data`. */
+  async getPalletListByUser(): Promise<ResultMap> {
+    const result = await post1("getPalletListByUser", { userCode: user() }, "data");
+    return { success: result.success, message: result.message, job: result.data };
+  },
+
+  updatePalletStatus(label: PalletLabel): Promise<ResultMap> {
+    return post1(
+      "updatePalletStatus",
+      { stockId: label.stockId, palletNo: label.palletNo, palletIndex: label.palletIndex, userCode: user() },
+      "data",
+    );
+  },
+
+  /** The job's stock lines; undefined when the answer carries no `data` list. */
+  async getStockListData(jobNo: string): Promise<StockListModel | undefined> {
+    const data = asList(
+      asMap(await apiJson({ path: "api/1/warehouse/getStockList", body: { jobNo } }))?.data,
+    );
+    return data ? StockListModel.fromJson(data) : undefined;
+  },
+
+  updateStockDetail(stockId: number, receivedQty: string): Promise<ResultMap> {
+    return post1("updateStock", { stockId, receivedQty });
+  },
+
+  updateContainerStatus(id: number, containerStatus: string): Promise<ResultMap> {
+    return post("updateContainerStatus", { id, containerStatus }, "job", true);
+  },
+
+  updateContOrSeal(
+    containerId: number,
+    containerNo: string,
+    sealNo: string,
+    editField: string,
+  ): Promise<ResultMap> {
+    return post("updateContOrSeal", { containerId, containerNo, sealNo, editField }, "job", true);
   },
 };

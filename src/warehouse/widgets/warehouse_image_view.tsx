@@ -2,6 +2,7 @@ import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { ImageModel } from "../../media";
 import { deleteRecordedImage, enlargeImage, showAlertDialog } from "../../ui";
+import type { PalletImageModel } from "../models/pallet";
 import { WarehouseImage, type WarehouseImageModel, warehouseCategoryText } from "../models/warehouse_image";
 import "./warehouse.css";
 
@@ -60,4 +61,19 @@ export const WarehouseImageView = observer(function WarehouseImageView(props: {
     taken: format(m.createDateTime, TAKEN),
   }));
   return <PhotoGrid6 photos={photos} onChange={props.onChange} />;
+});
+
+/** The photos of a pallet: tiles without gaps, the note as recorded, no time when unreadable. */
+export const PalletImageView = observer(function PalletImageView(props: {
+  imageList: readonly PalletImageModel[];
+  onChange: () => void;
+}) {
+  const photos = props.imageList.map((m) => ({
+    id: m.id,
+    filePath: m.filePath,
+    caption: m.fileNote,
+    typeText: m.fileNote,
+    taken: m.createDateTime ? format(m.createDateTime, TAKEN) : "",
+  }));
+  return <PhotoGrid6 photos={photos} onChange={props.onChange} gapless />;
 });
