@@ -62,6 +62,9 @@ function add(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
   return rec;
 }
 
+/** Media records for other areas' picture calls, kept where the delete call finds them. */
+export const mediaStore = { add, records: () => images().records };
+
 const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
 
 function objectKey(c: Context): string {

@@ -11,10 +11,10 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { filterOutline, qrCodeOutline, refresh, search } from "ionicons/icons";
+import { cubeOutline, filterOutline, qrCodeOutline, refresh, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
-import { Get, useFind } from "../../platform/state";
+import { Get, Nav, useFind } from "../../platform/state";
 import { CentredSpinner, WarehouseSearchBarOne } from "../../ui";
 import { CargoListController } from "../controllers/cargo_list_controller";
 import { ALL_TYPES, TabWarehouseController } from "../controllers/tab_warehouse_controller";
@@ -47,6 +47,9 @@ const TabWarehouseV2 = observer(function TabWarehouseV2() {
           <IonButtons slot="end">
             <IonButton id="warehouse-filter" aria-label="filter">
               <IonIcon icon={filterOutline} />
+            </IonButton>
+            <IonButton aria-label="Container" onClick={() => void Nav.toNamed("/containerSearch")}>
+              <IonIcon icon={cubeOutline} />
             </IonButton>
             <IonButton aria-label="scan pallets" onClick={() => void WarehousePages.openScanPallets()}>
               <IonIcon icon={qrCodeOutline} />
