@@ -77,8 +77,8 @@ export function pageJobs(
 export function searchJobs(jobs: readonly ContainerModel[], jobRef: string, date: string): ContainerModel[] {
   const needle = jobRef.toLowerCase();
   const refHit = (j: ContainerModel) =>
-    [j.jobNo, j.clientRefNo].some((v) => v !== undefined && v.toLowerCase().includes(needle));
-  const dateHit = (j: ContainerModel) => j.jobDate !== undefined && j.jobDate.includes(date);
+    [j.jobNo, j.clientRefNo].some((v) => v?.toLowerCase().includes(needle) === true);
+  const dateHit = (j: ContainerModel) => j.jobDate?.includes(date) === true;
   return jobs.filter((j) => (jobRef === "" || refHit(j)) && (date === "" || dateHit(j)));
 }
 
