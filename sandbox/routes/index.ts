@@ -12,6 +12,7 @@ import { imageRoutes } from "./image";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
+import { truckingRoutes } from "./trucking";
 import { webModuleRoutes } from "./web_modules";
 
 /** Every area's routes; each area that gets screens adds its routes here. */
@@ -23,6 +24,7 @@ export function registerRoutes(app: Hono): void {
   remoteConfigRoutes(app);
   // Transport handles its own jobs' checklists and instructions, then hands on to the entities.
   transportRoutes(app);
+  truckingRoutes(app);
   controllerRoutes(app);
   attendanceRoutes(app);
   entityRoutes(app);

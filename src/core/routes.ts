@@ -10,7 +10,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/googleMap",
   "/courier",
   "/incentive",
-  "/tabTrucking",
   "/tabTruckingViewer",
   "/truckingSearch",
   "/truckingShfSearch",
@@ -57,6 +56,7 @@ const placeholder = (): Promise<RouteModule> => import("./screens/placeholder_pa
 const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/splash": () => import("./screens/splash_screen"),
   "/pendingJobList": () => import("./screens/pending_job_list"),
+  "/tabTrucking": () => import("../trucking/screens/tab_trucking"),
   "/tabTransport": () => import("../transport/screens/tab_transport"),
   "/tabTransportViewer": () => import("../transport/screens/tab_transport_viewer"),
   "/transportSearch": () => import("../transport/screens/transport_search"),
