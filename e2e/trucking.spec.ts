@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { openTile, signIn } from "./support/sign_in";
+import { openTestPage } from "./support/test_pages";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo, exact: true });
 const activeList = (page: Page) => page.getByRole("region", { name: "Active jobs" });
@@ -232,4 +233,27 @@ test.describe("driver's trucking jobs", () => {
     await expect(card(page, "TK-0004")).toBeVisible();
     expect(reopened).toBe(false);
   });
+});
+
+test("company VQD: cards lead with date and places, no client row", async ({ page, app, sandbox }) => {
+  const session = await sandbox.post("/__test/session", { username: "driver" });
+  await openTestPage(page, app, "trucking_pages", {
+    route: "tabTrucking",
+    username: session.fields.username,
+    securityToken: session.token,
+    tenantCode: session.fields.tenantCode,
+    companyCode: "VQD",
+  });
+  const first = page.getByRole("article", { name: "TK-0001", exact: true });
+  await expect(first).toBeVisible();
+  await expect(first.locator("span").filter({ hasText: /^(Date|From|To|Container no)$/ })).toHaveText([
+    "Date",
+    "From",
+    "To",
+    "Container no",
+  ]);
+  await expect(first.getByText("Trailer no")).toHaveCount(0);
+  await expect(first.getByText("Client")).toHaveCount(0);
+  await expect(first.getByText("Carrier")).toBeVisible();
+  await lastScreen(page, "trucking-card-vqd");
 });
