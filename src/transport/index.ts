@@ -1,4 +1,6 @@
 // What later job areas use of transport.
+
+export { SerialQueue, uploadSignature } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,
   openPhotoFlow,
