@@ -35,14 +35,18 @@ async function openList(page: Page, app: string) {
 async function openJob(page: Page, jobNo: string) {
   const search = top(page).getByLabel("Tracking No. / Address");
   await search.first().fill(`DJ${Number(jobNo.slice(3))}-P`);
-  await card(page, jobNo).getByRole("button", { name: `open ${jobNo}` }).click();
+  await card(page, jobNo)
+    .getByRole("button", { name: `open ${jobNo}` })
+    .click();
   await expectRoute(page, "/DeliveryJob");
 }
 
 async function addGalleryPhoto(page: Page, name: string) {
   const chooser = page.waitForEvent("filechooser");
   await top(page).getByRole("button", { name: "gallery" }).click();
-  await (await chooser).setFiles([{ name, mimeType: "image/png", buffer: samplePng(320, 240, [40, 120, 200]) }]);
+  await (await chooser).setFiles([
+    { name, mimeType: "image/png", buffer: samplePng(320, 240, [40, 120, 200]) },
+  ]);
   await expect(top(page).getByTestId("photo-grid").locator("img")).toHaveCount(1);
 }
 
@@ -87,7 +91,9 @@ test.describe("courier deliveries", () => {
 
     // The pick-up scan sends the cleaned code and stops at the refused rescan.
     await top(page).getByRole("button", { name: "scan" }).click();
-    await expect(dialog(page, "Error")).toContainText(`Piece already picked up For ${CODE}`, { timeout: 30_000 });
+    await expect(dialog(page, "Error")).toContainText(`Piece already picked up For ${CODE}`, {
+      timeout: 30_000,
+    });
     expect(await bodies(sandbox, "updateWCScanStatus")).toEqual([
       { pieceNo: "PKG4001-A", deliveryStatus: "S", userCode: "courier" },
       { pieceNo: "PKG4001-A", deliveryStatus: "S", userCode: "courier" },
@@ -148,7 +154,9 @@ test.describe("courier deliveries", () => {
     await expect(top(page).getByRole("button", { name: "signature box" }).locator("img")).toBeVisible();
     await addGalleryPhoto(page, "parcel.png");
     const photos = await sandbox.requests("api/1/image/addNewImages");
-    expect(photos.map((r) => [r.body.pieceIds, r.body.imageCategory])).toEqual([[["8003", "8002"], "Document"]]);
+    expect(photos.map((r) => [r.body.pieceIds, r.body.imageCategory])).toEqual([
+      [["8003", "8002"], "Document"],
+    ]);
     expect(photos[0].body.image).toContain("/store/ACME/VESKA/");
     await lastScreen(page, "courier-pod-signature");
     await top(page).getByLabel("Option").check();
@@ -221,7 +229,9 @@ test.describe("courier deliveries", () => {
     await top(page).getByLabel("Check All").check();
     await top(page).getByRole("button", { name: "NEXT" }).click();
     await top(page).getByLabel("Customer Name").fill("Mr Tan");
-    await top(page).getByLabel(/COD Collected/).check();
+    await top(page)
+      .getByLabel(/COD Collected/)
+      .check();
     await top(page).getByLabel("Option").check();
     await chooseReason(page, "Left with security");
     await sandbox.fail("api/1/delivery/addMultiJobPOD", "500");
@@ -236,7 +246,8 @@ test.describe("courier deliveries", () => {
 
   test("a refused camera is no code: its text shows and nothing is sent", async ({ page, app, sandbox }) => {
     await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException("denied", "NotAllowedError"));
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException("denied", "NotAllowedError"));
     });
     await openList(page, app);
     await top(page).getByRole("button", { name: "scan" }).click();

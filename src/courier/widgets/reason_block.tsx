@@ -13,7 +13,7 @@ export const ReasonBlock = observer(function ReasonBlock(p: {
   return (
     <div>
       <div className="reason-heading">Reason</div>
-      <section aria-label="reason">
+      <section aria-label="reason" className="reason-box">
         <CustomDropdownMenu<string>
           key={p.reasons.length}
           items={p.reasons}
