@@ -90,7 +90,16 @@ export function imageRoutes(app: Hono): void {
   app.post(
     "/tms/api/1/media/getImages",
     companyCall((c, b) =>
-      c.json({ success: true, msg: "", images: list((r) => r.kind === "job" && r.ownerId === b.jobId) }),
+      c.json({
+        success: true,
+        msg: "",
+        // A courier piece's id lists the pictures recorded for it among others.
+        images: list(
+          (r) =>
+            (r.kind === "job" && r.ownerId === b.jobId) ||
+            (r.kind === "pieces" && (r.pieceIds ?? []).includes(String(b.jobId))),
+        ),
+      }),
     ),
   );
 

@@ -4,6 +4,7 @@ import { appVersionRoutes } from "./app_version";
 import { attendanceRoutes } from "./attendance";
 import { controllerRoutes } from "./controller";
 import { coreRoutes } from "./core";
+import { deliveryRoutes } from "./delivery";
 import { documentRoutes } from "./documents";
 import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
@@ -27,6 +28,7 @@ export function registerRoutes(app: Hono): void {
   truckingRoutes(app);
   controllerRoutes(app);
   attendanceRoutes(app);
+  deliveryRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
   feedbackRoutes(app);

@@ -8,7 +8,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/preTripInspection",
   "/gps",
   "/googleMap",
-  "/courier",
   "/incentive",
   "/tabTruckingViewer",
   "/truckingSearch",
@@ -69,6 +68,7 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/home": () => import("../home/screens/home"),
   "/preferences": () => import("../account/screens/preferences"),
   "/organisation": () => import("../account/screens/organisation_list"),
+  "/courier": () => import("../courier/screens/panel_courier"),
 };
 
 /** The 58 named routes, in declaration order. */
