@@ -14,6 +14,7 @@ import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
 import { truckingRoutes } from "./trucking";
+import { warehouseRoutes } from "./warehouse";
 import { webModuleRoutes } from "./web_modules";
 
 /** Every area's routes; each area that gets screens adds its routes here. */
@@ -32,6 +33,7 @@ export function registerRoutes(app: Hono): void {
   entityRoutes(app);
   imageRoutes(app);
   feedbackRoutes(app);
+  warehouseRoutes(app);
   sessionRoutes(app);
   // The sample module's own pages come before the catch-all module page of the home area.
   webModuleRoutes(app);

@@ -51,6 +51,14 @@ export const EntityService = {
     return DashboardLinkListModel.fromJson(member(answer.json, "job"));
   },
 
+  /** The warehouse's bin names: `data` is the answer's `job` list on success. */
+  getLocationList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getLocationList", method: "GET" },
+      { payload: "job", as: "data", payloadOnSuccessOnly: true },
+    );
+  },
+
   /** Sends the whole checklist: the job, then the eight values in order. */
   updateChecklist(jobId: number, ...values: (boolean | null)[]): Promise<ResultMap> {
     const body: Record<string, unknown> = { jobId };
