@@ -8,6 +8,7 @@ import { documentRoutes } from "./documents";
 import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
+import { hrRequestRoutes } from "./hr_requests";
 import { imageRoutes } from "./image";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
@@ -25,6 +26,7 @@ export function registerRoutes(app: Hono): void {
   transportRoutes(app);
   controllerRoutes(app);
   attendanceRoutes(app);
+  hrRequestRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
   feedbackRoutes(app);

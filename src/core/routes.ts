@@ -29,8 +29,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/hrOvertime",
   "/hrIncident",
   "/hrRequest",
-  "/hrLeave",
-  "/hrLeaveCalendar",
   "/hrForms",
   "/contactList",
   "/issueReport",
@@ -39,7 +37,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/hrIncidentSearch",
   "/hrOvertimeSearch",
   "/hrRequestSearch",
-  "/hrLeaveSearch",
   "/hrDeployment",
   "/hrLunchTime",
   "/notification",
@@ -69,6 +66,9 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/home": () => import("../home/screens/home"),
   "/preferences": () => import("../account/screens/preferences"),
   "/organisation": () => import("../account/screens/organisation_list"),
+  "/hrLeave": () => import("../hr_requests/screens/hr_leave_list"),
+  "/hrLeaveSearch": () => import("../hr_requests/screens/hr_leave_search"),
+  "/hrLeaveCalendar": () => import("../hr_requests/screens/hr_leave_calendar"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -65,6 +65,22 @@ export const EntityService = {
     return callForResult({ path: "api/1/entities/updateCheckListRemark", body });
   },
 
+  /** Leave types: `list` from every 200 answer's `result`, refused or not. */
+  getLeaveType(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getLeaveTypeList", method: "GET" },
+      { payload: "result", as: "list" },
+    );
+  },
+
+  /** Everybody's leave for the calendar: `list` only when the server says success. */
+  getAllLeaveList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getAllLeave", method: "POST", noBody: true },
+      { payload: "result", as: "list", payloadOnSuccessOnly: true },
+    );
+  },
+
   /** The user's module addresses; undefined when the answer is not 200 or has no "job" object. */
   async getUrls(): Promise<ModuleUrlModel | undefined> {
     const answer = await apiCall({
