@@ -1,5 +1,24 @@
 import type { Context, Hono } from "hono";
-import { LEAVE_ALLOWANCE, LEAVE_TYPES, type LeaveRecord, leaveDays, seedLeaves } from "../data/hr_requests";
+import { PDFDocument, StandardFonts } from "pdf-lib";
+import {
+  type FormRecord,
+  INCIDENT_ENTITIES,
+  INCIDENT_TYPES,
+  type IncidentRecord,
+  LEAVE_ALLOWANCE,
+  LEAVE_TYPES,
+  type LeaveRecord,
+  leaveDays,
+  OVERTIME_TYPES,
+  type OvertimeRecord,
+  REQUEST_TYPES,
+  type RequestRecord,
+  seedForms,
+  seedIncidents,
+  seedLeaves,
+  seedOvertime,
+  seedRequests,
+} from "../data/hr_requests";
 import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
 import { addTypedImage } from "./image";
@@ -7,9 +26,21 @@ import { addTypedImage } from "./image";
 interface HrArea {
   nextId: number;
   leaves: LeaveRecord[];
+  overtime: OvertimeRecord[];
+  requests: RequestRecord[];
+  incidents: IncidentRecord[];
+  forms: FormRecord[];
 }
 
-const hr = () => area<HrArea>("hr_requests", () => ({ nextId: 6000, leaves: seedLeaves() }));
+const hr = () =>
+  area<HrArea>("hr_requests", () => ({
+    nextId: 6000,
+    leaves: seedLeaves(),
+    overtime: seedOvertime(),
+    requests: seedRequests(),
+    incidents: seedIncidents(),
+    forms: seedForms(),
+  }));
 
 /** Who calls, from the token: user name, user id, company and whether they decide on others' records. */
 export interface HrCaller {
@@ -67,7 +98,55 @@ export function inRange<T>(
   return records.filter((r) => from(r).slice(0, 10) <= end && to(r).slice(0, 10) >= start);
 }
 
-const leaveRow = ({ companyGuid: _, ...row }: LeaveRecord) => row;
+/** A record as the server answers it (without the company it belongs to). */
+const rowOf = <T extends { companyGuid: string }>({ companyGuid: _, ...row }: T) => row;
+const leaveRow = rowOf<LeaveRecord>;
+const PLAIN = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+/** A positive plain decimal sent as text, or undefined. */
+const hours = (v: unknown) => (typeof v === "string" && PLAIN.test(v) ? Number(v) : undefined);
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+const texts = (b: Record<string, any>, keys: string[]) => keys.every((k) => typeof b[k] === "string");
+
+let formPdf: Promise<Uint8Array> | undefined;
+function pdf(): Promise<Uint8Array> {
+  formPdf ??= (async () => {
+    const doc = await PDFDocument.create();
+    const page = doc.addPage([595, 842]);
+    page.drawText("ACME LOGISTICS HR FORM", {
+      x: 60,
+      y: 760,
+      size: 24,
+      font: await doc.embedFont(StandardFonts.HelveticaBold),
+    });
+    return doc.save();
+  })();
+  return formPdf;
+}
+
+const listOf = (key: "overtime" | "requests" | "incidents") =>
+  hrCall((c, _b, who) =>
+    c.json({ success: true, msg: "", result: visible(hr()[key] as any[], who).map(rowOf) }),
+  );
+
+function filterOf(key: "overtime" | "requests" | "incidents", from: string, to: string) {
+  return hrCall((c, b, who) => {
+    const found = inRange(
+      visible(hr()[key] as any[], who),
+      b,
+      (r) => String(r[from]),
+      (r) => String(r[to]),
+    );
+    if (!found) return refuse(c, "Please give both dates.");
+    return c.json({ success: true, msg: "", result: found.map(rowOf) });
+  });
+}
+
+/** One record of the caller's company by its id member. */
+function find<T extends { id: number; companyGuid: string }>(list: T[], id: unknown, who: HrCaller) {
+  return typeof id === "number"
+    ? list.find((r) => r.id === id && r.companyGuid === who.companyGuid)
+    : undefined;
+}
 
 function balanceOf(who: HrCaller, extra: number): number {
   const used = hr()
@@ -210,5 +289,222 @@ export function hrRequestRoutes(app: Hono): void {
     }),
   );
 
+  // --- look-ups ----------------------------------------------------------------------------
+  const lookUp = (path: string, list: string[]) =>
+    app.get(`/tms/api/1/entities/${path}`, (c) =>
+      checkCompanyCall(c) ? c.json({ success: true, msg: "", result: list }) : unauthorised(c),
+    );
+  lookUp("getOvertimeTypeList", OVERTIME_TYPES);
+  lookUp("getRequestTypeList", REQUEST_TYPES);
+  lookUp("getIncidentTypeList", INCIDENT_TYPES);
+  lookUp("getIncidentEntityList", INCIDENT_ENTITIES);
+
+  // --- overtime -------------------------------------------------------------------------------
+  app.post("/tms/api/5/hrAttendance/getOvertime", listOf("overtime"));
+  app.post("/tms/api/5/hrAttendance/filterOvertime", filterOf("overtime", "fromDateTime", "toDateTime"));
+
+  /** The claim's fields as sent; a refusal message when they do not make a claim. */
+  const claimProblem = (b: Record<string, any>, breakNeeded: boolean) => {
+    if (!OVERTIME_TYPES.includes(b.type)) return "Unknown overtime type.";
+    if (!DATE_TIME.test(String(b.fromDateTime)) || !DATE_TIME.test(String(b.toDateTime)))
+      return "Invalid dates.";
+    const breaks = hours(b.breakTimeHours);
+    if (breaks === undefined || (breakNeeded && breaks <= 0)) return "Invalid break hours.";
+    if (!((hours(b.totalHours) ?? 0) > 0)) return "Invalid total hours.";
+    if (!texts(b, ["location", "description", "remark"])) return "Invalid claim.";
+    return undefined;
+  };
+  const claimFields = (b: Record<string, any>) => ({
+    type: b.type,
+    fromDateTime: b.fromDateTime,
+    toDateTime: b.toDateTime,
+    breakTimeHours: hours(b.breakTimeHours) ?? 0,
+    totalHours: hours(b.totalHours) ?? 0,
+    location: b.location,
+    description: b.description,
+    remark: b.remark,
+  });
+
+  app.post(
+    "/tms/api/4/hrAttendance/createOvertime",
+    hrCall((c, b, who) => {
+      const problem = claimProblem(b, false);
+      const photos = images(b.images);
+      if (problem || !photos) return refuse(c, problem ?? "Invalid images.");
+      const a = hr();
+      const rec: OvertimeRecord = {
+        id: a.nextId++,
+        companyGuid: who.companyGuid,
+        createdAt: new Date().toISOString().slice(0, 19),
+        totalApprovedHours: null,
+        requestStatus: "Submitted",
+        approvalRemark: "",
+        userId: who.userId,
+        ...claimFields(b),
+      };
+      a.overtime.unshift(rec);
+      for (const p of photos) addTypedImage(rec.id, "Overtime", p, who.username);
+      return done(c, "Overtime claim submitted successfully.");
+    }),
+  );
+
+  app.post(
+    "/tms/api/4/hrAttendance/updateOvertime",
+    hrCall((c, b, who) => {
+      const claim = find(hr().overtime, b.overtimeId, who);
+      if (!claim || claim.userId !== who.userId) return refuse(c, "Overtime claim not found.");
+      if (claim.requestStatus !== "Draft") return refuse(c, "Only a draft can be submitted.");
+      const problem = claimProblem(b, true);
+      if (problem) return refuse(c, problem);
+      Object.assign(claim, claimFields(b), { requestStatus: "Submitted" });
+      return done(c, "Overtime claim submitted successfully.");
+    }),
+  );
+
+  app.post(
+    "/tms/api/5/hrAttendance/updateOvertimeStatus",
+    hrCall((c, b, who) => {
+      const claim = find(hr().overtime, b.overtimeId, who);
+      if (!claim) return refuse(c, "Overtime claim not found.");
+      if (!who.admin || claim.userId === who.userId) return refuse(c, "You may not decide on this claim.");
+      if (claim.requestStatus === "Draft") return refuse(c, "A draft cannot be decided.");
+      if (!["Approved", "Rejected", "Voided"].includes(b.requestStatus)) return refuse(c, "Invalid status.");
+      claim.requestStatus = b.requestStatus;
+      claim.approvalRemark = String(b.approvalRemark ?? "");
+      return done(c, `Overtime claim ${b.requestStatus.toLowerCase()}.`);
+    }),
+  );
+
+  // --- requests (money claims) -----------------------------------------------------------------
+  app.post("/tms/api/6/hr/getRequest", listOf("requests"));
+  app.post("/tms/api/6/hr/filterRequest", filterOf("requests", "eventDateTime", "eventDateTime"));
+
+  app.post(
+    "/tms/api/5/hrAttendance/createRequest",
+    hrCall((c, b, who) => {
+      const photos = images(b.images);
+      const amount = hours(b.amount);
+      if (!REQUEST_TYPES.includes(b.type)) return refuse(c, "Unknown request type.");
+      if (!DATE_TIME.test(String(b.eventDateTime))) return refuse(c, "Invalid date.");
+      if (!(amount !== undefined && amount > 0)) return refuse(c, "Invalid amount.");
+      if (!texts(b, ["location", "remark"]) || !photos) return refuse(c, "Invalid request.");
+      const a = hr();
+      const rec: RequestRecord = {
+        id: a.nextId++,
+        companyGuid: who.companyGuid,
+        type: b.type,
+        createdAt: new Date().toISOString().slice(0, 19),
+        eventDateTime: b.eventDateTime,
+        location: b.location,
+        description: String(b.description ?? ""),
+        remark: b.remark,
+        amount,
+        requestStatus: "Submitted",
+        approvalRemark: "",
+        userId: who.userId,
+        username: who.username,
+      };
+      a.requests.unshift(rec);
+      for (const p of photos) addTypedImage(rec.id, "Request", p, who.username);
+      return done(c, "Request submitted successfully.");
+    }),
+  );
+
+  app.post(
+    "/tms/api/5/hrAttendance/updateRequestStatus",
+    hrCall((c, b, who) => {
+      const req = find(hr().requests, b.requestId, who);
+      if (!req) return refuse(c, "Request not found.");
+      if (!who.admin || req.userId === who.userId) return refuse(c, "You may not decide on this request.");
+      if (!["Approved", "Rejected"].includes(b.requestStatus)) return refuse(c, "Invalid status.");
+      req.requestStatus = b.requestStatus;
+      req.approvalRemark = String(b.approvalRemark ?? "");
+      return done(c, `Request ${b.requestStatus.toLowerCase()}.`);
+    }),
+  );
+
+  app.post(
+    "/tms/api/6/hr/cancelRequest",
+    hrCall((c, b, who) => {
+      const req = find(hr().requests, b.requestId, who);
+      if (!req || req.userId !== who.userId) return refuse(c, "Request not found.");
+      if (req.requestStatus !== "Submitted") return refuse(c, "Only a submitted request can be cancelled.");
+      req.requestStatus = "Cancelled";
+      return done(c, "Request cancelled.");
+    }),
+  );
+
+  // --- incidents ------------------------------------------------------------------------------
+  app.post("/tms/api/6/hr/getIncident", listOf("incidents"));
+  app.post("/tms/api/6/hr/filterIncident", filterOf("incidents", "eventDateTime", "eventDateTime"));
+
+  app.post(
+    "/tms/api/5/hrAttendance/createIncident",
+    hrCall((c, b, who) => {
+      const photos = images(b.images);
+      if (!INCIDENT_TYPES.includes(b.type) || !INCIDENT_ENTITIES.includes(b.entity))
+        return refuse(c, "Unknown type or entity.");
+      if (!DATE_TIME.test(String(b.eventDateTime))) return refuse(c, "Invalid date.");
+      if (!texts(b, ["poc", "location", "remark"]) || !photos) return refuse(c, "Invalid report.");
+      const a = hr();
+      const rec: IncidentRecord = {
+        id: a.nextId++,
+        companyGuid: who.companyGuid,
+        type: b.type,
+        entity: b.entity,
+        createdAt: new Date().toISOString().slice(0, 19),
+        eventDateTime: b.eventDateTime,
+        poc: b.poc,
+        location: b.location,
+        description: String(b.description ?? ""),
+        remark: b.remark,
+        userId: who.userId,
+        status: "Submitted",
+        username: who.username,
+      };
+      a.incidents.unshift(rec);
+      for (const p of photos) addTypedImage(rec.id, "Incident", p, who.username);
+      return done(c, "Incident reported successfully.");
+    }),
+  );
+
+  app.post(
+    "/tms/api/5/hrAttendance/updateIncidentStatus",
+    hrCall((c, b, who) => {
+      const inc = find(hr().incidents, b.incidentId, who);
+      if (!inc) return refuse(c, "Incident not found.");
+      if (!who.admin || inc.userId === who.userId) return refuse(c, "You may not change this report.");
+      if (!["Processing", "Resolved"].includes(b.status)) return refuse(c, "Invalid status.");
+      inc.status = b.status;
+      return done(c, `Incident set to ${b.status}.`);
+    }),
+  );
+
+  // --- forms ----------------------------------------------------------------------------------
+  app.post("/tms/api/4/hrAttendance/getForms", (c) => {
+    const tenant = checkCompanyCall(c);
+    if (!tenant) return unauthorised(c);
+    const origin = new URL(c.req.url).origin;
+    const result = hr()
+      .forms.filter((f) => f.companyGuid === tenant)
+      .map(({ companyGuid: _, file, ...f }) => ({ ...f, filePath: `${origin}/docs/hr/${file}` }));
+    return c.json({ success: true, msg: "", result });
+  });
+
+  app.get("/docs/hr/:file", async (c) => {
+    state.requests.push({
+      at: Date.now(),
+      method: "GET",
+      path: `docs/hr/${c.req.param("file")}`,
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      body: undefined,
+    });
+    if (!["leave_form.pdf", "x.pdf"].includes(c.req.param("file"))) return c.text("not found", 404);
+    return c.body((await pdf()) as Uint8Array<ArrayBuffer>, 200, { "Content-Type": "application/pdf" });
+  });
+
+  app.get("/__test/hr/overtime", (c) => c.json(hr().overtime));
+  app.get("/__test/hr/requests", (c) => c.json(hr().requests));
+  app.get("/__test/hr/incidents", (c) => c.json(hr().incidents));
   app.get("/__test/hr/leaves", (c) => c.json(hr().leaves));
 }

@@ -3,6 +3,7 @@ import { asMap, strOrNull } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { TextController } from "../../platform/state";
+import { appendTexts } from "../frame/hr_choices";
 import { HrCreateController } from "../frame/hr_create_controller";
 import { HR_KINDS } from "../frame/hr_kinds";
 import { HrService } from "../services/hr_service";
@@ -54,14 +55,7 @@ export class HrCreateLeaveController extends HrCreateController {
 
   /** Appends the server's leave types in order; a non-text element ends the list there. */
   async getTypeList(): Promise<void> {
-    const r = await EntityService.getLeaveType();
-    const list = Array.isArray(r.list) ? r.list : [];
-    runInAction(() => {
-      for (const t of list) {
-        if (typeof t !== "string") break;
-        this.typeChoices.push(t);
-      }
-    });
+    appendTexts(this.typeChoices, (await EntityService.getLeaveType()).list);
   }
 
   /**

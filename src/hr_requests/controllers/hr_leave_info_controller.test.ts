@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { overlayHost } from "../../platform/overlay";
 import { fakeServer, freshBox } from "../../test_support";
+import { approvalView } from "../frame/hr_approval_view";
 import { settle, shownDialogs } from "../hr_test_support";
 import { HrLeaveModel } from "../models/hr_leave";
-import { approvalView, HrLeaveInfoController } from "./hr_leave_info_controller";
+import { HrLeaveInfoController } from "./hr_leave_info_controller";
 
 // The two identities differ here on purpose: 7 is the stored "userId", 70 the "localUserId".
 const who = (role: string) => ({ role, userId: 7, localUserId: 70 });

@@ -1,7 +1,7 @@
 import { HR_KINDS } from "../frame/hr_kinds";
 import { HrListController } from "../frame/hr_list_controller";
-import { LeavePages } from "../leave_pages";
 import { HrLeaveModel } from "../models/hr_leave";
+import { LeavePages } from "../record_pages";
 import { HrService } from "../services/hr_service";
 
 export class HrLeaveListController extends HrListController<HrLeaveModel> {
