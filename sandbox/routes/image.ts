@@ -62,6 +62,11 @@ function add(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
   return rec;
 }
 
+/** Records a record's picture under an image type (the HR creates send their photos inline). */
+export function addTypedImage(ownerId: number, typeCode: string, filePath: string, userCode: string): void {
+  add({ kind: "typed", ownerId, typeCode, fileNote: "Other", filePath, fileName: "", userCode });
+}
+
 const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
 
 function objectKey(c: Context): string {

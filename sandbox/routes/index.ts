@@ -9,6 +9,7 @@ import { documentRoutes } from "./documents";
 import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
+import { hrRequestRoutes } from "./hr_requests";
 import { imageRoutes } from "./image";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
@@ -30,6 +31,7 @@ export function registerRoutes(app: Hono): void {
   controllerRoutes(app);
   attendanceRoutes(app);
   deliveryRoutes(app);
+  hrRequestRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
   feedbackRoutes(app);

@@ -47,6 +47,7 @@ export { InfoRowNoText } from "./info_row_no_text";
 export { InfoRowWithButton } from "./info_row_with_button";
 export { ItemListRowNormal } from "./item_list_row_normal";
 export { JobListPage, type JobListPageProps, type JobListSearch, LoadFailedLine } from "./job_list_page";
+export { LabelledRow } from "./labelled_row";
 export { ListDataRow } from "./list_data_row";
 export { ListFlexRow } from "./list_flex_row";
 export { ListRowNormal } from "./list_row_normal";
