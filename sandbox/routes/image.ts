@@ -37,6 +37,11 @@ const images = () =>
   area<ImageArea>("image", () => ({ nextId: 9001, records: [], videos: [], signatures: [] }));
 const objects = () => area("store", () => new Map<string, StoredObject>());
 
+/** Puts seeded bytes into the local object store (areas that seed media call it). */
+export function putStoreObject(key: string, type: string, bytes: Uint8Array): void {
+  objects().set(key, { type, bytes });
+}
+
 function now(): string {
   return new Date().toISOString().slice(0, 19);
 }

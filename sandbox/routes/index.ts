@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { accountRoutes } from "./account";
 import { appVersionRoutes } from "./app_version";
 import { attendanceRoutes } from "./attendance";
+import { chatRoutes } from "./chat";
 import { controllerRoutes } from "./controller";
 import { coreRoutes } from "./core";
 import { documentRoutes } from "./documents";
@@ -27,6 +28,7 @@ export function registerRoutes(app: Hono): void {
   attendanceRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
+  chatRoutes(app);
   feedbackRoutes(app);
   sessionRoutes(app);
   // The sample module's own pages come before the catch-all module page of the home area.
