@@ -9,7 +9,7 @@ import {
 } from "../data/chat";
 import { body, hasDefaultTenant, session, unauthorised } from "../http";
 import { area, state } from "../state";
-import { putStoreObject } from "./image";
+import { putStoreObject, recordTypedImage } from "./image";
 
 const TYPES = ["text", "picture", "video", "audio"];
 
@@ -220,6 +220,7 @@ export function chatRoutes(app: Hono): void {
         images,
       };
       data.contacts.push(ct);
+      for (const address of images) recordTypedImage(ct.id, "Contact", address, user);
       return c.json({ success: true, msg: "Contact created successfully." });
     }),
   );

@@ -67,6 +67,16 @@ function add(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
   return rec;
 }
 
+/** Records a picture of a typed owner (a new contact's photos, for example). */
+export function recordTypedImage(
+  ownerId: number,
+  typeCode: string,
+  filePath: string,
+  userCode: string,
+): void {
+  add({ kind: "typed", ownerId, typeCode, fileNote: "Other", filePath, fileName: "", userCode });
+}
+
 const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
 
 function objectKey(c: Context): string {

@@ -32,7 +32,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/hrLeave",
   "/hrLeaveCalendar",
   "/hrForms",
-  "/contactList",
   "/issueReport",
   "/issueReportSearch",
   "/hrAttendanceSearch",
@@ -69,6 +68,7 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/home": () => import("../home/screens/home"),
   "/preferences": () => import("../account/screens/preferences"),
   "/organisation": () => import("../account/screens/organisation_list"),
+  "/contactList": () => import("../communication/screens/contact_list"),
 };
 
 /** The 58 named routes, in declaration order. */
