@@ -105,6 +105,7 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
 
   const total = ends.length > 0 ? ends[ends.length - 1] : 0;
   const atBottom = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the content or view grows
   useLayoutEffect(() => {
     const el = scroller.current;
     if (p.anchorBottom && el && atBottom.current) el.scrollTop = el.scrollHeight;

@@ -79,13 +79,15 @@ const ConversationRow = observer(function ConversationRow({ row }: { row: ChatUs
           <span className={s.texts}>
             <span className={s.name}>{row.channelName ?? ""}</span>
             {lines.map((line, i) => (
-              <span key={`${i}-${line}`} className={i % 2 === 0 ? s.line : s.time}>
+              // the lines are fixed in number and order for a row: their place is their identity
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <span key={i} className={i % 2 === 0 ? s.line : s.time}>
                 {line}
               </span>
             ))}
           </span>
           {showsUnreadMark(row, c.userName) ? (
-            <span className={s.unread} data-testid="unread" aria-label="unread" />
+            <span className={s.unread} data-testid="unread" role="img" aria-label="unread" />
           ) : (
             <span className={s.noMark} />
           )}
