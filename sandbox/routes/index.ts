@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { accountRoutes } from "./account";
 import { appVersionRoutes } from "./app_version";
 import { attendanceRoutes } from "./attendance";
+import { chatRoutes } from "./chat";
 import { controllerRoutes } from "./controller";
 import { coreRoutes } from "./core";
 import { deliveryRoutes } from "./delivery";
@@ -34,6 +35,7 @@ export function registerRoutes(app: Hono): void {
   hrRequestRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
+  chatRoutes(app);
   feedbackRoutes(app);
   warehouseRoutes(app);
   sessionRoutes(app);

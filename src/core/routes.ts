@@ -23,7 +23,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/transferScan",
   "/returnScan",
   "/hrAttendance",
-  "/contactList",
   "/issueReport",
   "/issueReportSearch",
   "/hrAttendanceSearch",
@@ -69,6 +68,7 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/hrIncident": () => import("../hr_requests/screens/hr_incident_list"),
   "/hrIncidentSearch": () => import("../hr_requests/screens/hr_incident_search"),
   "/hrForms": () => import("../hr_requests/screens/hr_forms_list"),
+  "/contactList": () => import("../communication/screens/contact_list"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -19,6 +19,8 @@ export interface FilledButtonProps {
   expanded?: boolean;
   /** White with a border, icon and label in `color`. */
   outlined?: boolean;
+  /** Greyed and inert (while the call it started is under way). */
+  disabled?: boolean;
   style?: CSSProperties;
   /** Greyed out while the caller's action runs. */
   disabled?: boolean;
