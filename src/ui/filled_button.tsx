@@ -22,8 +22,6 @@ export interface FilledButtonProps {
   /** Greyed and inert (while the call it started is under way). */
   disabled?: boolean;
   style?: CSSProperties;
-  /** Greyed out while the caller's action runs. */
-  disabled?: boolean;
 }
 
 /** The filled button under every shared button class; a press runs `onPressed` once, with nothing. */
