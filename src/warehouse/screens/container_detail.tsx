@@ -8,8 +8,6 @@ import {
   cubeOutline,
   documentTextOutline,
   fileTrayStackedOutline,
-  flag,
-  flagOutline,
   homeOutline,
   listOutline,
   personCircleOutline,
@@ -19,35 +17,12 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, DetailRowNormal, InfoElevatedButton, MaterialColors } from "../../ui";
+import { BackAppBar, CentredSpinner, DetailRowNormal } from "../../ui";
 import { ContainerInfoController } from "../controllers/container_info_controller";
+import { StatusBar } from "../widgets/status_bar";
 import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
 import { WarehouseImageView } from "../widgets/warehouse_image_view";
 import "../widgets/warehouse.css";
-
-const BottomBar = observer(function BottomBar({ c }: { c: ContainerInfoController }) {
-  if (!c.canAct || c.isBusy) return <div className="wh-bottom-bar" />;
-  return (
-    <div className="wh-bottom-bar">
-      {c.status === "P" && (
-        <InfoElevatedButton
-          label="START"
-          icon={flag}
-          color={MaterialColors.green600}
-          onPressed={() => void c.updateJobStatus("S")}
-        />
-      )}
-      {c.status === "S" && (
-        <InfoElevatedButton
-          label="END"
-          icon={flagOutline}
-          color={MaterialColors.red}
-          onPressed={() => void c.updateJobStatus("C")}
-        />
-      )}
-    </div>
-  );
-});
 
 /** One container job line: its rows, its photos, START or END, the remark. */
 const ContainerDetail = observer(function ContainerDetail() {
@@ -99,7 +74,11 @@ const ContainerDetail = observer(function ContainerDetail() {
         )}
       </IonContent>
       <IonFooter>
-        <BottomBar c={c} />
+        <StatusBar
+          status={c.canAct ? c.status : ""}
+          busy={c.isBusy}
+          onStatus={(next) => void c.updateJobStatus(next)}
+        />
       </IonFooter>
     </IonPage>
   );

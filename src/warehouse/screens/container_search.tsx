@@ -1,20 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack, ellipsisVertical, search } from "ionicons/icons";
+import { IonContent, IonItem, IonList, IonPage, IonPopover } from "@ionic/react";
+import { ellipsisVertical } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { Get, Nav, useFind } from "../../platform/state";
-import { CentredSpinner, OutlinedField } from "../../ui";
+import { Get, useFind } from "../../platform/state";
+import { BackAppBar, CentredSpinner, OutlinedField, ToolbarIconButton } from "../../ui";
 import {
   ContainerSearchController,
   ContainerSearchListController,
@@ -22,6 +10,7 @@ import {
 import { byJobDateDesc } from "../models/container_model";
 import { WarehousePages } from "../warehouse_pages";
 import { ContainerCard, ContainerLines, DetailButton } from "../widgets/container_lines";
+import { SearchRow } from "../widgets/search_row";
 import "../widgets/warehouse.css";
 
 export const binding = {
@@ -41,53 +30,32 @@ const ContainerSearch = observer(function ContainerSearch() {
   const c = useFind(ContainerSearchController);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">Container</IonTitle>
-          <IonButtons slot="end">
-            <IonButton id="container-tabs" aria-label="menu">
-              <IonIcon icon={ellipsisVertical} />
-            </IonButton>
-          </IonButtons>
-          <IonPopover trigger="container-tabs" dismissOnSelect>
-            <IonList>
-              {TABS.map(([label, title, type]) => (
-                <IonItem
-                  key={type}
-                  button
-                  detail={false}
-                  onClick={() => void WarehousePages.openContainerTab(title, type)}
-                >
-                  {label}
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title="Container" titleClassName="ion-text-center">
+        <ToolbarIconButton id="container-tabs" label="menu" icon={ellipsisVertical} />
+      </BackAppBar>
+      <IonPopover trigger="container-tabs" dismissOnSelect>
+        <IonList>
+          {TABS.map(([label, title, type]) => (
+            <IonItem
+              key={type}
+              button
+              detail={false}
+              onClick={() => void WarehousePages.openContainerTab(title, type)}
+            >
+              {label}
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
       <IonContent scrollY={false}>
         {c.isLoading ? (
           <CentredSpinner />
         ) : (
           <div className="wh-tab-body">
-            <div className="wh-search-row">
-              <div className="wh-search-field">
-                <OutlinedField controller={c.jobNoField} hint="Enter Job No." label="Enter Job No." />
-              </div>
-              <button
-                type="button"
-                className="wh-search-button"
-                aria-label="search"
-                onClick={() => c.onSearch()}
-              >
-                <IonIcon icon={search} />
-              </button>
-            </div>
+            <SearchRow
+              field={<OutlinedField controller={c.jobNoField} hint="Enter Job No." label="Enter Job No." />}
+              onSearch={() => c.onSearch()}
+            />
             {c.isFound && (
               <ContainerLines
                 load={c.search}
