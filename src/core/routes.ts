@@ -19,11 +19,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/tabWarehouse",
   "/portnetChat",
   "/signalrChat",
-  "/deliveryWcResult",
-  "/sortingScan",
-  "/deliveriesScan",
-  "/transferScan",
-  "/returnScan",
   "/hrAttendance",
   "/hrOvertime",
   "/hrIncident",
@@ -69,6 +64,11 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/preferences": () => import("../account/screens/preferences"),
   "/organisation": () => import("../account/screens/organisation_list"),
   "/courier": () => import("../courier/screens/panel_courier"),
+  "/deliveriesScan": () => import("../courier/screens/deliveries_scan"),
+  "/sortingScan": () => import("../courier/screens/sorting_scan"),
+  "/deliveryWcResult": () => import("../courier/screens/delivery_wc_result"),
+  "/transferScan": () => import("../courier/screens/transfer_scan"),
+  "/returnScan": () => import("../courier/screens/return_scan"),
 };
 
 /** The 58 named routes, in declaration order. */
