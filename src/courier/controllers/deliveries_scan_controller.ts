@@ -3,7 +3,7 @@ import type { ResultMap } from "../../core/services/server";
 import { Controller } from "../../platform/state";
 import { CourierPages } from "../courier_pages";
 import { type DeliveryJobModel, type PieceModel, pieceIdsOf } from "../models/delivery_job_model";
-import { answerRows, codOf, pieceOf, rowOf, SCANNED_KEYS } from "../models/station_rows";
+import { applyScanAnswer, codOf, SCANNED_KEYS } from "../models/station_rows";
 import { DeliveryJobService } from "../services/delivery_job_service";
 import { runScanCycle, showScanError } from "./scan_cycle";
 
@@ -45,22 +45,11 @@ export class DeliveriesScanController extends Controller {
 
   /** Adds the answer's rows, or takes a rescanned piece off; one delivery address per run. */
   applyAnswer(result: ResultMap, code: string): void {
-    const rows = answerRows(result.result);
-    if (rows === null) return;
-    if (this.jobRows.some((r) => r.pieceNo === code)) {
-      this.jobRows.replace(this.jobRows.filter((r) => r.pieceNo !== code));
-      this.pieces.replace(this.pieces.filter((p) => p.pieceNo !== code));
-    } else {
-      for (const row of rows) {
-        const job = rowOf(row, SCANNED_KEYS);
-        if (this.jobRows.length > 0 && this.jobRows[0].toAddress !== job.toAddress) {
-          showScanError("Different address detected, Please Check.", code, () => void this.scanBarcodeLoop());
-          break;
-        }
-        this.jobRows.push(job);
-        this.pieces.push(pieceOf(row));
-      }
-    }
+    applyScanAnswer(this, result.result, code, SCANNED_KEYS, (job) => {
+      if (this.jobRows.length === 0 || this.jobRows[0].toAddress === job.toAddress) return true;
+      showScanError("Different address detected, Please Check.", code, () => void this.scanBarcodeLoop());
+      return false;
+    });
     this.recount();
   }
 

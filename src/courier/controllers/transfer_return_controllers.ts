@@ -4,7 +4,7 @@ import { type ResultMap, statusOf } from "../../core/services/server";
 import { SoundService, SoundType } from "../../core/services/sound_service";
 import { Controller, Nav } from "../../platform/state";
 import { type DeliveryJobModel, type PieceModel, pieceIdsOf } from "../models/delivery_job_model";
-import { answerRows, pieceOf, rowOf, SCANNED_KEYS, TRANSFER_KEYS } from "../models/station_rows";
+import { applyScanAnswer, SCANNED_KEYS, TRANSFER_KEYS } from "../models/station_rows";
 import { DeliveryJobService } from "../services/delivery_job_service";
 import { untilClosed } from "./after_dialog";
 import { runScanCycle } from "./scan_cycle";
@@ -32,11 +32,7 @@ export class TransferScanController extends Controller {
   }
 
   applyAnswer(result: ResultMap, code: string): void {
-    const rows = answerRows(result.result);
-    if (rows === null) return;
-    if (this.jobRows.some((r) => r.pieceNo === code))
-      this.jobRows.replace(this.jobRows.filter((r) => r.pieceNo !== code));
-    else this.jobRows.push(...rows.map((r) => rowOf(r, TRANSFER_KEYS)));
+    applyScanAnswer({ jobRows: this.jobRows }, result.result, code, TRANSFER_KEYS);
   }
 }
 
@@ -79,17 +75,7 @@ export class ReturnScanController extends Controller {
   }
 
   applyAnswer(result: ResultMap, code: string): void {
-    const rows = answerRows(result.result);
-    if (rows === null) return;
-    if (this.jobRows.some((r) => r.pieceNo === code)) {
-      this.jobRows.replace(this.jobRows.filter((r) => r.pieceNo !== code));
-      this.pieces.replace(this.pieces.filter((p) => p.pieceNo !== code));
-    } else {
-      for (const row of rows) {
-        this.jobRows.push(rowOf(row, SCANNED_KEYS));
-        this.pieces.push(pieceOf(row));
-      }
-    }
+    applyScanAnswer(this, result.result, code, SCANNED_KEYS);
   }
 
   /** Reports the listed pieces; however the success dialog closes, a fresh station takes this one's place. */

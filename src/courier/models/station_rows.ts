@@ -1,3 +1,4 @@
+import type { IObservableArray } from "mobx";
 import { asMap, type Json, listOf } from "../../core/readers";
 import { DeliveryJobModel, type DeliveryKey, PieceModel } from "./delivery_job_model";
 import { amountOf } from "./delivery_lists";
@@ -54,3 +55,30 @@ export function codOf(rows: readonly DeliveryJobModel[]): { total: number; flag:
 
 export const rowOf = (json: Json, keys: readonly DeliveryKey[]) => DeliveryJobModel.pick(json, keys);
 export const pieceOf = (json: Json) => PieceModel.ofRow(json);
+
+/**
+ * A station's accepted answer: a rescanned piece leaves the lists, otherwise each answer row is
+ * appended (a job row and, where kept, a piece record) until `accept` refuses one.
+ */
+export function applyScanAnswer(
+  lists: { jobRows: IObservableArray<DeliveryJobModel>; pieces?: IObservableArray<PieceModel> },
+  result: Json,
+  code: string,
+  keys: readonly DeliveryKey[],
+  accept: (job: DeliveryJobModel) => boolean = () => true,
+): void {
+  const rows = answerRows(result);
+  if (rows === null) return;
+  const { jobRows, pieces } = lists;
+  if (jobRows.some((r) => r.pieceNo === code)) {
+    jobRows.replace(jobRows.filter((r) => r.pieceNo !== code));
+    pieces?.replace(pieces.filter((p) => p.pieceNo !== code));
+    return;
+  }
+  for (const row of rows) {
+    const job = rowOf(row, keys);
+    if (!accept(job)) return;
+    jobRows.push(job);
+    pieces?.push(pieceOf(row));
+  }
+}
