@@ -23,12 +23,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/hrDeployment",
   "/hrLunchTime",
   "/notification",
-  "/cfsMenu",
-  "/cfsTabSchedule",
-  "/cfsCargoSearch",
-  "/cfsContainerSearch",
-  "/cfsCargoRelease",
-  "/cfsCargoReceivingList",
 ];
 
 const placeholder = (): Promise<RouteModule> => import("./screens/placeholder_page");
@@ -69,6 +63,12 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/hrIncidentSearch": () => import("../hr_requests/screens/hr_incident_search"),
   "/hrForms": () => import("../hr_requests/screens/hr_forms_list"),
   "/contactList": () => import("../communication/screens/contact_list"),
+  "/cfsMenu": () => import("../cfs/screens/cfs_menu"),
+  "/cfsTabSchedule": () => import("../cfs/screens/cfs_tab_schedule"),
+  "/cfsContainerSearch": () => import("../cfs/screens/cfs_container_search"),
+  "/cfsCargoSearch": () => import("../cfs/screens/cfs_cargo_search"),
+  "/cfsCargoReceivingList": () => import("../cfs/screens/cfs_cargo_receiving_list"),
+  "/cfsCargoRelease": () => import("../cfs/screens/cfs_cargo_release"),
 };
 
 /** The 58 named routes, in declaration order. */
