@@ -27,7 +27,7 @@ import "../widgets/cfs.css";
 const Row = DataValueRowWoIconTbSkinny;
 
 /** One tally row per line: the released quantity (a text of its own), the driver and the unit. */
-const ReleaseTally = observer(function ReleaseTally({ c }: { c: CfsCargoReleaseDetailController }) {
+export const ReleaseTally = observer(function ReleaseTally({ c }: { c: CfsCargoReleaseDetailController }) {
   return (
     <>
       <div className="cfs-release-tally-row">
