@@ -114,6 +114,16 @@ test.describe("container freight station", () => {
     await expect(detail.getByRole("group", { name: /^line / })).toHaveCount(3);
     await detail.getByRole("group", { name: "line 3" }).getByLabel("length").fill("10");
     await expect(detail.getByRole("group", { name: "line 3" }).getByLabel("length")).toHaveValue("10");
+    // A unit choice shows in its drop-down only.
+    await detail
+      .getByRole("group", { name: "line 1" })
+      .getByRole("group", { name: "unit" })
+      .getByRole("button")
+      .click();
+    await detail.getByRole("listbox").getByText("Bag").click();
+    await expect(
+      detail.getByRole("group", { name: "line 1" }).getByRole("group", { name: "unit" }),
+    ).toContainText("Bag");
     await lastScreen(page, "cfs-cargo-detail");
     await back(page, "/CfsCargoList");
     await back(page, "/CfsContainer");
