@@ -10,6 +10,7 @@ import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
 import { imageRoutes } from "./image";
+import { pushRoutes } from "./push";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
@@ -29,6 +30,7 @@ export function registerRoutes(app: Hono): void {
   entityRoutes(app);
   imageRoutes(app);
   chatRoutes(app);
+  pushRoutes(app);
   feedbackRoutes(app);
   sessionRoutes(app);
   // The sample module's own pages come before the catch-all module page of the home area.

@@ -41,7 +41,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/hrLeaveSearch",
   "/hrDeployment",
   "/hrLunchTime",
-  "/notification",
   "/cfsMenu",
   "/cfsTabSchedule",
   "/cfsCargoSearch",
@@ -69,6 +68,7 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/preferences": () => import("../account/screens/preferences"),
   "/organisation": () => import("../account/screens/organisation_list"),
   "/contactList": () => import("../communication/screens/contact_list"),
+  "/notification": () => import("../communication/screens/notification_page"),
 };
 
 /** The 58 named routes, in declaration order. */
