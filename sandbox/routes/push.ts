@@ -74,6 +74,13 @@ export function pushRoutes(app: Hono): void {
 
   app.get("/__test/push", (c) => c.json(push().delivered));
 
+  /** How many event streams a user's devices hold open (a journey waits for one before pushing). */
+  app.get("/__test/push/streams", (c) => {
+    const user = c.req.query("username");
+    const tokens = [...push().devices].filter(([, u]) => u === user).map(([t]) => t);
+    return c.json({ streams: tokens.reduce((n, t) => n + (streams.get(t)?.size ?? 0), 0) });
+  });
+
   // --- the inbox (company-level calls) ------------------------------------------------------
 
   app.post(
