@@ -8,6 +8,8 @@ import { openModule, signIn, USERS } from "./support/sign_in";
 const at = (r: unknown) => (r as { at: number }).at;
 
 async function chatTab(page: Page, app: string, user = "driver") {
+  // the driver's GPS module would otherwise ask for the location over the chat
+  await page.context().grantPermissions(["geolocation"], { origin: app });
   await signInHome(page, app, user);
   await tab(page, "Chat");
   await expect(top(page).getByTestId("conversation").first()).toBeVisible();
@@ -247,6 +249,7 @@ test.describe("chat tab and chat page", () => {
 
 test.describe("contact book", () => {
   test("edit a contact, its photos and documents; delete a contact", async ({ page, app, sandbox }) => {
+    await page.context().grantPermissions(["geolocation"], { origin: app });
     await signInHome(page, app, "driver");
     await openModule(page, /^Contact$/, "/contactList");
     await expect(top(page).getByTestId("contact")).toHaveCount(2);

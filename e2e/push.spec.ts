@@ -3,7 +3,7 @@ import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/f
 import { signInHome, tab, top } from "./support/home_steps";
 
 async function ready(page: Page, app: string, sandbox: Sandbox, user = "driver") {
-  await page.context().grantPermissions(["notifications"], { origin: app });
+  await page.context().grantPermissions(["notifications", "geolocation"], { origin: app });
   await signInHome(page, app, user);
   // pushes go to the event stream the dashboard opened
   await expect
@@ -78,6 +78,56 @@ test.describe("push messages", () => {
     await push(sandbox, "tap", { type: "web link", webUrl: "https://outside.example/page" });
     await page.waitForTimeout(500);
     await expectRoute(page, "/ChatPage");
+  });
+
+  test('type "" and a module link; after logout and sign-in one message gives one dialog', async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await ready(page, app, sandbox);
+    const qty = (await sandbox.requests("api/1/entities/getJobQty")).length;
+    await push(sandbox, "foreground", { type: "" }, "Notice", "Counters changed");
+    await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
+    await expect.poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length).toBe(qty + 1);
+
+    await push(sandbox, "tap", { type: "web link", webUrl: `${app}/modules/sample.html` });
+    await expectRoute(page, "/PrintHtml");
+    await top(page).getByRole("button", { name: "Close module" }).click();
+    await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
+    await expectRoute(page, "/home");
+
+    await tab(page, "Settings");
+    await top(page).getByRole("button", { name: "Logout" }).click();
+    await expectRoute(page, "/");
+    await signInHome(page, app, "driver");
+    await expect
+      .poll(async () => (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams)
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const before = (await sandbox.requests("api/1/entities/getJobQty")).length;
+    await push(sandbox, "foreground", { type: "transport" }, "Once", "Only one");
+    await expect(page.getByRole("dialog", { name: "Once" })).toHaveCount(1);
+    await page.waitForTimeout(800);
+    await expect(page.getByRole("dialog", { name: "Once" })).toHaveCount(1);
+    expect((await sandbox.requests("api/1/entities/getJobQty")).length).toBe(before + 1);
+  });
+
+  test("without the permission messages do nothing; a launch message is still routed", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await signInHome(page, app, "driver");
+    await page.waitForTimeout(1000);
+    await push(sandbox, "foreground", { type: "transport" }, "Hidden", "Not shown");
+    await push(sandbox, "tap", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole("dialog", { name: "Hidden" })).toHaveCount(0);
+    await expectRoute(page, "/home");
+    await push(sandbox, "launch", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    await page.reload();
+    await expectRoute(page, "/ChatPage", 20_000);
   });
 
   test("a launch message opens its conversation after the splash", async ({ page, app, sandbox }) => {
