@@ -67,7 +67,7 @@ function add(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
   return rec;
 }
 
-/** Records a picture of a typed owner (a new contact's photos, for example). */
+/** Records a picture of a typed owner (an HR record's or a new contact's photos). */
 export function recordTypedImage(
   ownerId: number,
   typeCode: string,
@@ -105,7 +105,16 @@ export function imageRoutes(app: Hono): void {
   app.post(
     "/tms/api/1/media/getImages",
     companyCall((c, b) =>
-      c.json({ success: true, msg: "", images: list((r) => r.kind === "job" && r.ownerId === b.jobId) }),
+      c.json({
+        success: true,
+        msg: "",
+        // A courier piece's id lists the pictures recorded for it among others.
+        images: list(
+          (r) =>
+            (r.kind === "job" && r.ownerId === b.jobId) ||
+            (r.kind === "pieces" && (r.pieceIds ?? []).includes(String(b.jobId))),
+        ),
+      }),
     ),
   );
 

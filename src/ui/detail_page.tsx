@@ -2,9 +2,10 @@ import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@
 import { cameraOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BackAppBar } from "../../ui";
-import { PageSpinner } from "./page_spinner";
-import "./transport.css";
+import { BackAppBar } from "./back_app_bar";
+import { CentredSpinner } from "./centred_spinner";
+import s from "./detail_page.module.css";
+import { ImageFileItem } from "./image_file_item";
 
 /** A pushed job page: back bar, the body once loaded, an optional camera button and footer. */
 export const DetailPage = observer(function DetailPage(p: {
@@ -23,9 +24,9 @@ export const DetailPage = observer(function DetailPage(p: {
       </BackAppBar>
       <IonContent>
         {p.isLoading ? (
-          <PageSpinner />
+          <CentredSpinner />
         ) : (
-          <div className="transport-detail-body" style={{ paddingBottom: p.bottomPadding }}>
+          <div className={s.body} style={{ paddingBottom: p.bottomPadding }}>
             {p.children}
           </div>
         )}
@@ -41,3 +42,16 @@ export const DetailPage = observer(function DetailPage(p: {
     </IonPage>
   );
 });
+
+/** The photos block of a job page, around the grid that page uses. */
+export function PhotoSection(p: {
+  title: string;
+  imageList: Parameters<typeof ImageFileItem>[0]["imageList"];
+  children: ReactNode;
+}) {
+  return (
+    <section className={s.section} aria-label="photos">
+      <ImageFileItem title={p.title} imageList={p.imageList} grid={p.children} />
+    </section>
+  );
+}
