@@ -41,6 +41,17 @@ test.describe("push messages", () => {
       .toBeGreaterThan(jobs);
     await dialog.getByRole("button", { name: "Close" }).click();
     await expect(dialog).toHaveCount(0);
+
+    const trucking = (await sandbox.requests("api/7/trucking/getJob")).length;
+    await push(sandbox, "foreground", { type: "trucking" }, "Trucking update", "Job T-1 changed");
+    await page
+      .getByRole("dialog", { name: "Trucking update" })
+      .getByRole("button", { name: "Close" })
+      .click();
+    await expect
+      .poll(async () => (await sandbox.requests("api/7/trucking/getJob")).length)
+      .toBeGreaterThan(trucking);
+    await expect.poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length).toBe(qty + 2);
   });
 
   test("chat messages: a snack bar in front, a tap opens the conversation, on it a reload", async ({
@@ -102,7 +113,10 @@ test.describe("push messages", () => {
     await expectRoute(page, "/");
     await signInHome(page, app, "driver");
     await expect
-      .poll(async () => (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams)
+      .poll(
+        async () =>
+          (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams,
+      )
       .toBeGreaterThan(0);
     await page.waitForTimeout(500);
     const before = (await sandbox.requests("api/1/entities/getJobQty")).length;

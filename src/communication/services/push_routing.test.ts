@@ -31,6 +31,13 @@ vi.mock("../../home", () => {
   }
   return { PanelTwoController };
 });
+vi.mock("../../trucking", () => ({
+  TabTruckingController: class {
+    async getOrRefreshJobList() {
+      effects.push("trucking list");
+    }
+  },
+}));
 vi.mock("../../transport", () => ({
   TabTransportController: class {
     async getOrRefreshJobList() {
@@ -79,6 +86,7 @@ describe("routing", () => {
     ["web link", "tap", "/PrintHtml", []],
     ["transport", "foreground", "/home", ["dialog T|B", "transport list", "jobQty"]],
     ["transport", "tap", "/ChatPage", ["dialog T|B", "transport list", "jobQty"]],
+    ["trucking", "foreground", "/home", ["dialog T|B", "trucking list", "jobQty"]],
     ["", "launch", "/home", ["dialog T|B", "jobQty"]],
     ["anything", "foreground", "/home", ["dialog T|B", "jobQty"]],
   ])("%s %s on %s", async (type, delivery, route, expected) => {

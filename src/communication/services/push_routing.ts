@@ -57,12 +57,8 @@ function openChat(n: PushNotification): void {
 async function refreshJobs(n: PushNotification): Promise<void> {
   const jobs =
     n.type === "trucking"
-      ? import("../../trucking").then((m) => {
-          // the trucking tab's controller, once the trucking area exports it
-          const T = (m as { TabTruckingController?: new () => { getOrRefreshJobList(): Promise<void> } })
-            .TabTruckingController;
-          if (T) void controllerOf(T, () => new T()).getOrRefreshJobList();
-          else debugLog("push: no trucking tab in this build");
+      ? import("../../trucking").then(({ TabTruckingController: T }) => {
+          void controllerOf(T, () => new T()).getOrRefreshJobList();
         })
       : n.type === "transport"
         ? import("../../transport").then(({ TabTransportController: T }) => {
