@@ -26,7 +26,9 @@ async function slideAndTap(row: ReturnType<Page["locator"]>, side: "start" | "en
     await sliding.open(s as "start" | "end");
   }, side);
   // the options slide in; tap once they stand still
-  await expect.poll(() => row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).not.toBe(0);
+  await expect
+    .poll(() => row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount()))
+    .not.toBe(0);
   await row.page().waitForTimeout(400);
   await row.locator("ion-item-option", { hasText: action }).dispatchEvent("click");
 }

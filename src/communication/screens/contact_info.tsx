@@ -12,13 +12,13 @@ import {
   ImageFileItem,
   InfoElevatedButton,
   MaterialColors,
-  TextValueRowWoIcon,
   TripInfoImageView,
 } from "../../ui";
 import { ContactInfoController } from "../controllers/contact_info_controller";
 import { FileController } from "../controllers/file_controller";
 import { parseChatTime } from "../models/chat_model";
 import type { ContactFileModel } from "../models/contact_file";
+import { ContactFields } from "../widgets/contact_fields";
 import s from "./chat.module.css";
 
 function dateText(text: string | null): string {
@@ -106,11 +106,7 @@ const ContactDetail = observer(function ContactDetail() {
           <CentredSpinner />
         ) : (
           <div className={s.form}>
-            <TextValueRowWoIcon title="Email" enabled={false} controller={c.emailField} />
-            <TextValueRowWoIcon title="Name" enabled controller={c.nameField} />
-            <TextValueRowWoIcon title="Company" enabled controller={c.companyField} />
-            <TextValueRowWoIcon title="Phone No." enabled controller={c.phoneField} isDecimal />
-            <TextValueRowWoIcon title="Remark" enabled controller={c.remarkField} />
+            <ContactFields c={c} />
             <Documents c={c} />
             <ImageFileItem
               title="Photo"

@@ -10,10 +10,10 @@ import {
   ImageFileItem,
   InfoElevatedButton,
   MaterialColors,
-  TextValueRowWoIcon,
   TripInfoImageViewWoDb,
 } from "../../ui";
 import { CreateContactController } from "../controllers/create_contact_controller";
+import { ContactFields } from "../widgets/contact_fields";
 import s from "./chat.module.css";
 
 /** Create Contact: a new contact for the accepted e-mail. */
@@ -36,11 +36,7 @@ const CreateContact = observer(function CreateContact() {
           <CentredSpinner />
         ) : (
           <div className={s.form}>
-            <TextValueRowWoIcon title="Email" enabled={false} controller={c.emailField} />
-            <TextValueRowWoIcon title="Name" enabled controller={c.nameField} />
-            <TextValueRowWoIcon title="Company" enabled controller={c.companyField} />
-            <TextValueRowWoIcon title="Phone No." enabled controller={c.phoneField} isDecimal />
-            <TextValueRowWoIcon title="Remark" enabled controller={c.remarkField} />
+            <ContactFields c={c} />
             <ImageFileItem
               title="Photo"
               imageList={c.photos}
