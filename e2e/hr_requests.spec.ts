@@ -250,9 +250,20 @@ test.describe("overtime", () => {
     await answer(page, "Error", "Please enter From Date.");
   });
 
-  test("a supervisor voids another user's submitted claim", async ({ page, app, sandbox }) => {
+  test("a supervisor finds a submitted claim by its dates and voids it", async ({ page, app, sandbox }) => {
     const list = await openOvertime(page, app, sandbox, "supervisor");
-    await list.getByRole("article", { name: "Overtime 7103" }).getByRole("button", { name: "Open" }).click();
+    await list.getByRole("button", { name: "Search" }).click();
+    const search = await expectOnRoute(page, "/hrOvertimeSearch");
+    await search.getByRole("button", { name: "From Date" }).click();
+    // today to tomorrow: alice's claim of today
+    await dialog(page, "Date range picker").getByRole("button", { name: "Done" }).click();
+    await search.getByRole("button", { name: "search" }).click();
+    const found = search.getByRole("article", { name: "Overtime 7103" });
+    await expect(found.locator(".hr-status-bar")).toHaveText("Submitted");
+    await expect(found.locator(".hr-status-bar")).toHaveCSS("background-color", "rgb(255, 193, 7)");
+    await lastScreen(page, "hr-overtime-search");
+
+    await found.getByRole("button", { name: "Open" }).click();
     const detail = await expectOnRoute(page, "/HrOvertimeDetail");
     await expect(detail.getByLabel("Location")).not.toBeEditable();
     await choose(page, detail, "Status", "Void");
@@ -263,20 +274,11 @@ test.describe("overtime", () => {
     expect((await sandbox.requests("api/5/hrAttendance/updateOvertimeStatus")).map((r) => r.body)).toEqual([
       { overtimeId: 7103, requestStatus: "Voided", approvalRemark: "Not pre-approved" },
     ]);
+    // the search behind reran with its dates
     await page.goBack();
-    await expect(list.getByRole("article", { name: "Overtime 7103" }).locator(".hr-status-bar")).toHaveText(
-      "Voided",
-    );
-    await list.getByRole("button", { name: "Search" }).click();
-    const search = await expectOnRoute(page, "/hrOvertimeSearch");
-    await search.getByRole("button", { name: "From Date" }).click();
-    const picker = dialog(page, "Date range picker");
-    // today to tomorrow: alice's claim of today
-    await picker.getByRole("button", { name: "Done" }).click();
-    await search.getByRole("button", { name: "search" }).click();
-    await expect(search.getByRole("article").first()).toBeVisible();
-    await expect(search.getByRole("article", { name: "Overtime 7103" })).toContainText("Voided");
-    await lastScreen(page, "hr-overtime-search");
+    await expectRoute(page, "/hrOvertimeSearch");
+    await expect(found.locator(".hr-status-bar")).toHaveText("Voided");
+    await expect(found.locator(".hr-status-bar")).toHaveCSS("background-color", "rgb(244, 67, 54)");
   });
 });
 
