@@ -21,7 +21,7 @@ import {
 } from "../data/hr_requests";
 import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
-import { addTypedImage } from "./image";
+import { recordTypedImage } from "./image";
 
 interface HrArea {
   nextId: number;
@@ -236,7 +236,7 @@ export function hrRequestRoutes(app: Hono): void {
         leaveBalance: String(balanceOf(who, days)),
       };
       a.leaves.unshift(rec);
-      for (const p of photos) addTypedImage(rec.id, "Leave", p, who.username);
+      for (const p of photos) recordTypedImage(rec.id, "Leave", p, who.username);
       return done(c, "Leave application submitted successfully.");
     }),
   );
@@ -343,7 +343,7 @@ export function hrRequestRoutes(app: Hono): void {
         ...claimFields(b),
       };
       a.overtime.unshift(rec);
-      for (const p of photos) addTypedImage(rec.id, "Overtime", p, who.username);
+      for (const p of photos) recordTypedImage(rec.id, "Overtime", p, who.username);
       return done(c, "Overtime claim submitted successfully.");
     }),
   );
@@ -405,7 +405,7 @@ export function hrRequestRoutes(app: Hono): void {
         username: who.username,
       };
       a.requests.unshift(rec);
-      for (const p of photos) addTypedImage(rec.id, "Request", p, who.username);
+      for (const p of photos) recordTypedImage(rec.id, "Request", p, who.username);
       return done(c, "Request submitted successfully.");
     }),
   );
@@ -463,7 +463,7 @@ export function hrRequestRoutes(app: Hono): void {
         username: who.username,
       };
       a.incidents.unshift(rec);
-      for (const p of photos) addTypedImage(rec.id, "Incident", p, who.username);
+      for (const p of photos) recordTypedImage(rec.id, "Incident", p, who.username);
       return done(c, "Incident reported successfully.");
     }),
   );

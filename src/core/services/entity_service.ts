@@ -55,6 +55,14 @@ export const EntityService = {
     return DashboardLinkListModel.fromJson(member(answer.json, "job"));
   },
 
+  /** The warehouse's bin names: `data` is the answer's `job` list on success. */
+  getLocationList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getLocationList", method: "GET" },
+      { payload: "job", as: "data", payloadOnSuccessOnly: true },
+    );
+  },
+
   /** Sends the whole checklist: the job, then the eight values in order. */
   updateChecklist(jobId: number, ...values: (boolean | null)[]): Promise<ResultMap> {
     const body: Record<string, unknown> = { jobId };
@@ -67,6 +75,19 @@ export const EntityService = {
     const body: Record<string, unknown> = { jobId };
     for (const n of CHECKLIST) body[`checkList${n}Remark`] = remarks[n - 1] ?? null;
     return callForResult({ path: "api/1/entities/updateCheckListRemark", body });
+  },
+
+  /** One incentive amount of a transport or trucking job; the remark only for "TRIPOTHER". */
+  updateIncentiveCost(
+    jobId: number,
+    incentiveType: string,
+    incentiveCost: string,
+    otherCostRemark: string,
+  ): Promise<ResultMap> {
+    return callForResult({
+      path: "api/1/trucking/updateIncentive",
+      body: { jobId, incentiveType, incentiveCost, otherCostRemark },
+    });
   },
 
   /** Leave types: `list` from every 200 answer's `result`, refused or not. */
