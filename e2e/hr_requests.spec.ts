@@ -212,6 +212,7 @@ test.describe("overtime", () => {
     await form.getByLabel("Location").fill("Tuas depot");
     await form.getByLabel("Description").fill("Night loading");
     await addGalleryPhoto(page, form);
+    await expect(form.getByTestId("photo-grid").locator("img")).toHaveJSProperty("complete", true);
     await lastScreen(page, "hr-overtime-form");
     await form.getByRole("button", { name: "Create" }).click();
     await answer(page, "Success", "Overtime claim submitted successfully.");
