@@ -109,7 +109,14 @@ function job(i: number, driver: string, fields: Record<string, unknown>, now: Da
 /** Fixed jobs of the journeys, by position: TK-0001 .. TK-0008. */
 const FIXED: Record<string, unknown>[] = [
   { tripCode: "RET", status: "P", to: "Tuas Mega Port", containerNo: "TGBU5550001", csContact: "91234567" },
-  { tripCode: "IMP", status: "A", trailerNo: null, containerNo: "TGHU7770002", to: "Jurong Port" },
+  {
+    tripCode: "IMP",
+    status: "A",
+    trailerNo: null,
+    toParkingLot: "Lot B",
+    containerNo: "TGHU7770002",
+    to: "Jurong Port",
+  },
   { tripCode: "COL", status: "S", sealNo: null, containerNo: "TCLU3330003", to: "Sembawang Wharves" },
   { tripCode: "RET", status: "S", containerNo: "MSKU4440004", to: "Keppel Distripark" },
   {

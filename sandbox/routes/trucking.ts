@@ -82,6 +82,104 @@ export function truckingRoutes(app: Hono): void {
     }),
   );
 
+  const own = (path: string, handle: (c: Context, job: TruckingJob, b: Record<string, any>) => Response) =>
+    app.post(
+      `/tms/${path}`,
+      guarded((c, b) => {
+        const job = ownTruckingJob(c, b.jobId);
+        return job ? handle(c, job, b) : refuse(c, "Job not found");
+      }),
+    );
+
+  own("api/1/trucking/updateJobDetail", (c, job, b) => {
+    const keys = [
+      "containerNo",
+      "sealNo",
+      "tareWeight",
+      "vgmWeight",
+      "trailerNo",
+      "driverRemark",
+      "toParkingLot",
+      "remark",
+    ];
+    for (const k of keys) if (typeof b[k] !== "string") return refuse(c, `Missing ${k}`);
+    for (const k of keys) job[k] = b[k];
+    return ok(c, {}, "Job is updated.");
+  });
+
+  own("api/2/trucking/updateGrounding", (c, job, b) => {
+    if (typeof b.isGrounding !== "boolean") return refuse(c, "Missing isGrounding");
+    job.isGrounding = b.isGrounding;
+    return ok(c, {}, "Grounding is updated.");
+  });
+
+  const SURCHARGE_KEYS: Record<string, string> = {
+    DHC: "dhc",
+    WASHING: "washing",
+    DETENTION: "detention",
+    REPAIR: "damage",
+    PC: "parking",
+    DEMURRAGE: "demurrage",
+    OTHER1: "reasonCost",
+  };
+  own("api/1/trucking/updateSurcharge", (c, job, b) => {
+    const type = String(b.surchargeType);
+    if (!Object.hasOwn(SURCHARGE_KEYS, type)) return refuse(c, "Unknown surcharge type");
+    job[SURCHARGE_KEYS[type]] = b.surchargeCost;
+    if (type === "OTHER1") job.reason = b.reason;
+    return ok(c, {}, "Surcharge is updated.");
+  });
+
+  // Trucking jobs' incentives, checklists and proof of delivery; other jobs go on to the next handler.
+  const INCENTIVE_KEYS: Record<string, string> = {
+    TRIP: "tripCost",
+    OVERTIME: "overtimeCost",
+    STANDBY: "standbyCost",
+    PSA: "psaCost",
+    TRIPOTHER: "otherCost",
+  };
+  const mineOrNext = (
+    path: string,
+    handle: (c: Context, job: TruckingJob, b: Record<string, any>) => Response,
+  ) =>
+    app.post(`/tms/${path}`, async (c, next) => {
+      if (!checkCompanyCall(c)) return unauthorised(c);
+      const b = await body(c);
+      if (!data().jobs.some((j) => j.jobId === b.jobId)) return next();
+      const job = ownTruckingJob(c, b.jobId);
+      return job ? handle(c, job, b) : refuse(c, "Job not found");
+    });
+
+  mineOrNext("api/1/trucking/updateIncentive", (c, job, b) => {
+    const type = String(b.incentiveType);
+    if (!Object.hasOwn(INCENTIVE_KEYS, type)) return refuse(c, "Unknown incentive type");
+    job[INCENTIVE_KEYS[type]] = b.incentiveCost;
+    if (type === "TRIPOTHER") job.otherCostRemark = b.otherCostRemark;
+    return ok(c, {}, "Incentive is updated.");
+  });
+
+  mineOrNext("api/1/entities/updateCheckList", (c, job, b) => {
+    for (let k = 1; k <= 8; k++)
+      if (typeof b[`checkList${k}`] !== "boolean") return refuse(c, "Incomplete checklist");
+    for (let k = 1; k <= 8; k++) job[`checkList${k}`] = b[`checkList${k}`];
+    return ok(c, {}, "Checklist is updated.");
+  });
+
+  mineOrNext("api/1/entities/updateCheckListRemark", (c, job, b) => {
+    for (let k = 1; k <= 8; k++) job[`checkList${k}Remark`] = b[`checkList${k}Remark`] ?? null;
+    return ok(c, {}, "Remarks are updated.");
+  });
+
+  app.post("/tms/api/1/transport/getJobPOD", async (c, next) => {
+    if (!checkCompanyCall(c)) return unauthorised(c);
+    const b = await body(c);
+    const job = data().jobs.find((j) => j.jobId === b.jobId);
+    if (!job) return next();
+    return job.status === "C" && job.signature
+      ? ok(c, { job: { jobId: job.jobId, image: job.signature } })
+      : refuse(c, "No POD");
+  });
+
   // Instructions of trucking jobs; other jobs go on to the next handler.
   app.post("/tms/api/1/entities/getJobInstruction", async (c, next) => {
     if (!checkCompanyCall(c)) return unauthorised(c);
