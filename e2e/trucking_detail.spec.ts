@@ -136,7 +136,6 @@ test.describe("driver's trucking job detail", () => {
     await dialog(page, "Cost Confirmation").getByRole("button", { name: "NO" }).click();
     await expect(dhc).toHaveValue("25");
 
-
     // Two quick ticks both reach the server.
     const checklist = detail(page).getByRole("region", { name: "checklist" });
     await checklist.getByRole("button", { name: "Truc work step 3", exact: true }).click();

@@ -150,6 +150,60 @@ export function seedTruckingJobs(count = 300, driver = "driver", now = new Date(
       ),
     );
   }
+  // One container's history for the shifting screens: a completed import, then both kinds of shift.
+  const container = { containerNo: "TGHU1234567", fromDate: day(-2, now), jobDate: day(-2, now) };
+  jobs.push(
+    job(
+      count + 2,
+      driver,
+      {
+        ...container,
+        jobNo: "TK-IMP-1",
+        jobId: 69101,
+        tripCode: "IMP",
+        status: "C",
+        to: "Keppel Depot",
+        trailerNo: "TRL-300",
+      },
+      now,
+    ),
+  );
+  jobs.push(
+    job(
+      count + 3,
+      driver,
+      {
+        ...container,
+        jobNo: "TK-SMT-1",
+        jobId: 69102,
+        tripCode: "SMT",
+        status: "C",
+        from: "Keppel Depot",
+        to: "Tuas Yard",
+        cost: "45.00",
+        trailerNo: "TRL-100",
+      },
+      now,
+    ),
+  );
+  jobs.push(
+    job(
+      count + 4,
+      driver,
+      {
+        ...container,
+        jobNo: "TK-SLD-1",
+        jobId: 69103,
+        tripCode: "SLD",
+        status: "C",
+        from: "Tuas Yard",
+        to: "Jurong Port",
+        cost: "60.00",
+        trailerNo: "TRL-200",
+      },
+      now,
+    ),
+  );
   const other = "DRV-002 Ali";
   jobs.push(job(count, other, { jobNo: "TK-ALI-1", jobId: 69001, status: "P", fromDate: day(0, now) }, now));
   jobs.push(

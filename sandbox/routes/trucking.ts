@@ -63,6 +63,88 @@ export function truckingRoutes(app: Hono): void {
   );
 
   app.post(
+    "/tms/api/6/trucking/searchJob",
+    guarded((c, b) => {
+      const date = String(b.searchDate ?? "");
+      const field = String(b.searchField ?? "").toLowerCase();
+      const found = mine(c, b).filter(
+        (j) =>
+          (date === "" || j.fromDate === date) &&
+          (field === "" ||
+            [j.jobNo, j.containerNo].some((v) =>
+              String(v ?? "")
+                .toLowerCase()
+                .includes(field),
+            )),
+      );
+      return ok(c, { job: found });
+    }),
+  );
+
+  const byContainer = (text: unknown) => (j: TruckingJob) =>
+    String(j.containerNo ?? "")
+      .toLowerCase()
+      .includes(String(text ?? "").toLowerCase());
+
+  app.post(
+    "/tms/api/1/trucking/searchShfJob",
+    guarded((c, b) => {
+      const user = session(c)?.username;
+      return ok(c, {
+        job: data().jobs.filter((j) => j.driverCode === user && byContainer(b.containerNo)(j)),
+      });
+    }),
+  );
+
+  app.post(
+    "/tms/api/1/trucking/getJobByContainerNo",
+    guarded((c, b) => ok(c, { job: data().jobs.filter((j) => j.containerNo === b.containerNo) })),
+  );
+
+  app.post(
+    "/tms/api/1/trucking/getCompletedShfJobByContainerNo",
+    guarded((c, b) =>
+      ok(c, {
+        job: data().jobs.filter(
+          (j) =>
+            j.status === "C" &&
+            (j.tripCode === "SMT" || j.tripCode === "SLD") &&
+            byContainer(b.containerNo)(j),
+        ),
+      }),
+    ),
+  );
+
+  app.post(
+    "/tms/api/2/trucking/addNewShiftingJob",
+    guarded((c, b) => {
+      const user = session(c)?.username;
+      if (!user || roleOf(c) === "Viewer" || b.driverCode !== user) return refuse(c, "Not allowed");
+      if (!b.to) return refuse(c, "To location is required");
+      if (!b.cost) return refuse(c, "Cost is required");
+      if (!b.trailerNo) return refuse(c, "Trailer is required");
+      if (b.tripCode !== "SMT" && b.tripCode !== "SLD") return refuse(c, "Unknown shifting type");
+      const jobs = data().jobs;
+      const jobId = Math.max(...jobs.map((j) => j.jobId)) + 1;
+      jobs.push({
+        jobId,
+        jobNo: `TK-SHF-${jobId}`,
+        driverCode: user,
+        status: "P",
+        tripCode: b.tripCode,
+        from: b.from,
+        to: b.to,
+        containerNo: b.containerNo,
+        cost: b.cost,
+        trailerNo: b.trailerNo,
+        fromDate: day(0),
+        jobDate: day(0),
+      });
+      return ok(c, {}, "Shifting job is created.");
+    }),
+  );
+
+  app.post(
     "/tms/api/3/trucking/updateJobStatus",
     guarded((c, b) => {
       const job = ownTruckingJob(c, b.jobId);
