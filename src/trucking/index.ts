@@ -2,7 +2,7 @@
 // controller (the push handling reloads its list). Screens are reached through routes only.
 export { TabTruckingController } from "./controllers/tab_trucking_controller";
 export { TRUCKING_PHOTO_CATEGORIES } from "./controllers/trucking_photo_categories";
-export { byJobIdDescending, prefixContacts, searchTruckingJobs } from "./models/trucking_lists";
+export { byJobIdDescending, prefixContacts, searchTruckingJobs, sortByStatus } from "./models/trucking_lists";
 export { TRUCKING_KEYS, TRUCKING_STATUS, TruckingListModel, TruckingModel } from "./models/trucking_model";
 export { Trucking } from "./services/trucking_service";
 export { badgeColour, TruckingInfoHeaderWithFlagRow } from "./widgets/trucking_info_header_flag_row";
