@@ -9,28 +9,46 @@ export interface HrCardRow {
   text: string;
 }
 
-/** One record of a list or search: the kind's picture, its rows and a forward arrow; a tap opens it. */
+/**
+ * One record of a list or search: the kind's picture, its rows and a forward arrow. A tap on the card
+ * opens it, or only a tap on the arrow (`arrowOnly`); `footer` spans the card's width below.
+ */
 export function HrRecordCard(p: {
   label: string;
   picture: string;
   rows: HrCardRow[];
-  extra?: ReactNode;
   onTap: () => void;
+  arrowOnly?: boolean;
+  footer?: ReactNode;
 }) {
+  const body = (
+    <>
+      <img className="hr-card-picture" src={p.picture} alt="" />
+      <div className="hr-card-rows">
+        {p.rows.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed per kind
+          <ListDataRow key={i} title={r.text} icon={r.icon} />
+        ))}
+      </div>
+    </>
+  );
+  const arrow = <IonIcon icon={chevronForward} className="hr-card-arrow" aria-hidden="true" />;
   return (
-    <article aria-label={p.label}>
-      <button type="button" className="hr-card" onClick={p.onTap}>
-        <img className="hr-card-picture" src={p.picture} alt="" />
-        <div className="hr-card-rows">
-          {p.rows.map((r, i) => (
-            // rows are fixed per kind; their order never changes
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
-            <ListDataRow key={i} title={r.text} icon={r.icon} />
-          ))}
-          {p.extra}
+    <article aria-label={p.label} className="hr-card-frame">
+      {p.arrowOnly ? (
+        <div className="hr-card">
+          {body}
+          <button type="button" className="hr-card-open" aria-label="Open" onClick={p.onTap}>
+            {arrow}
+          </button>
         </div>
-        <IonIcon icon={chevronForward} className="hr-card-arrow" aria-hidden="true" />
-      </button>
+      ) : (
+        <button type="button" className="hr-card" onClick={p.onTap}>
+          {body}
+          {arrow}
+        </button>
+      )}
+      {p.footer}
     </article>
   );
 }
