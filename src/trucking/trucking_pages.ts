@@ -1,4 +1,4 @@
-import { Get, lazyPage, Nav, type RouteModule, type Type } from "../platform/state";
+import { openWithController as open } from "../platform/state";
 import { TruckingInfoController } from "./controllers/trucking_info_controller";
 import {
   TruckingInfoViewerController,
@@ -10,17 +10,6 @@ import {
   TruckingShfSearchInfoController,
 } from "./controllers/trucking_shf_controllers";
 import type { TruckingModel } from "./models/trucking_model";
-
-function open<T extends object>(
-  name: string,
-  load: () => Promise<RouteModule>,
-  type: Type<T>,
-  make: () => T,
-) {
-  return Nav.to(name, lazyPage(load), {
-    binding: { dependencies: () => Get.put(type, make(), { oneTime: true }) },
-  });
-}
 
 /** The trucking pages opened directly (not by a named route), each with a fresh controller. */
 export const TruckingPages = {
