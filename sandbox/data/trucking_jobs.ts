@@ -145,7 +145,9 @@ export function seedTruckingJobs(count = 300, driver = "driver", now = new Date(
       job(
         i,
         driver,
-        fixed ? { ...fixed, fromDate: today, toDate: today, jobDate: today, etaDate: today } : {},
+        fixed
+          ? { ...fixed, fromDate: today, toDate: today, jobDate: today, etaDate: today, etdDate: today }
+          : {},
         now,
       ),
     );
