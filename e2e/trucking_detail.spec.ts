@@ -146,6 +146,31 @@ test.describe("driver's trucking job detail", () => {
       checkList4: true,
     });
 
+    // Another row answered NO shows what the server holds: nothing, so "0.00".
+    const washing = detail(page).getByLabel("Washing", { exact: true });
+    await washing.click();
+    await dialog(page, "WASHING").getByLabel("WASHING").fill("8");
+    await dialog(page, "WASHING").getByRole("button", { name: "Update" }).click();
+    await dialog(page, "Cost Confirmation").getByRole("button", { name: "NO" }).click();
+    await expect(washing).toHaveValue("0.00");
+
+    // Incentives: the trip amount (editable for Acme), the other one needs a remark.
+    const incentives = detail(page).getByRole("region", { name: "incentives" });
+    await incentives.getByLabel("Trip", { exact: true }).click();
+    await dialog(page, "TRIP").getByLabel("TRIP").fill("40");
+    await dialog(page, "TRIP").getByRole("button", { name: "Update" }).click();
+    await expect.poll(async () => (await bodies(sandbox, "api/1/trucking/updateIncentive")).length).toBe(1);
+    expect((await bodies(sandbox, "api/1/trucking/updateIncentive"))[0]).toEqual({
+      jobId: 60003,
+      incentiveType: "TRIP",
+      incentiveCost: "40",
+      otherCostRemark: "",
+    });
+    await detail(page).getByLabel("Exchange shifting other remark").press("Enter");
+    await expect(dialog(page, "Error")).toContainText("Please enter remark");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    expect(await bodies(sandbox, "api/1/trucking/updateIncentive")).toHaveLength(1);
+
     // Name and signature complete it.
     await detail(page).getByLabel("Customer name").fill("Mr Lim");
     await sign(page);
@@ -162,6 +187,16 @@ test.describe("driver's trucking job detail", () => {
     });
     expect(sent.signature).toContain("/store/ACME/Signature/");
     expect(await job(sandbox, 60003)).toMatchObject({ status: "C", customerDetail: "Mr Lim" });
+
+    // Reopened from Completed, the proof of delivery shows the name and the signature.
+    await page.getByRole("button", { name: "Completed" }).click();
+    await page.getByLabel("Search trucking filter").last().fill("TCLU3330003");
+    await card(page, "TK-0003").getByRole("button", { name: "Detail" }).click();
+    await expectRoute(page, "/TruckingDetail");
+    const pod = detail(page).getByRole("region", { name: "proof of delivery" });
+    await expect(pod.getByLabel("Customer name")).toHaveValue("Mr Lim");
+    await expect(pod.getByRole("img", { name: "customer signature" })).toHaveAttribute("src", sent.signature);
+    await lastScreen(page, "trucking-detail-pod");
   });
 
   test("a return parked at a lot, its parking photo, then completed from the lot", async ({

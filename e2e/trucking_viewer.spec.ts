@@ -291,3 +291,22 @@ test("the completed shifting look-up opens a trip read-only", async ({ page, app
   await expect(page.getByRole("button", { name: "Trailer" })).toContainText("TRL-100");
   await lastScreen(page, "trucking-shf-search-detail");
 });
+
+test("a viewer's search detail shows photos without delete", async ({ page, app, sandbox }) => {
+  await seedPhoto(sandbox, 69101);
+  await signIn(page, app, USERS.viewer);
+  await openModule(page, "Trucking", "/tabTruckingViewer");
+  await on(page, "/tabTruckingViewer").getByRole("button", { name: "search" }).click();
+  await expectRoute(page, "/truckingSearch");
+  const search = on(page, "/truckingSearch");
+  await search.getByLabel("Job no container no").fill("TK-IMP-1");
+  await search.getByRole("button", { name: "search jobs" }).click();
+  await search.getByRole("article").first().getByRole("button", { name: "Detail" }).click();
+  await expectRoute(page, "/TruckingSearchDetail");
+  await on(page, "/TruckingSearchDetail").getByTestId("photo-grid").getByRole("button").click();
+  await expectRoute(page, "/EnlargeImage");
+  await expect(page.getByRole("button", { name: "delete" })).toHaveCount(0);
+  expect((await sandbox.requests("api/6/trucking/searchJob"))[0].body).toMatchObject({
+    driverCode: "viewer",
+  });
+});
