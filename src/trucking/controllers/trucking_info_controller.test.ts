@@ -9,7 +9,8 @@ import { fakeRecognizer, setTextRecognizer } from "../../platform/text_recogniti
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import type { SignatureSurface } from "../../ui";
 import { TruckingModel } from "../models/trucking_model";
-import { surchargeToSend, TruckingInfoController } from "./trucking_info_controller";
+import { surchargeToSend } from "./surcharges";
+import { TruckingInfoController } from "./trucking_info_controller";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

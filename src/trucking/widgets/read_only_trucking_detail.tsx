@@ -19,7 +19,8 @@ import {
   TripInfoImageView,
   TruckingDetailOtherCostRow,
 } from "../../ui";
-import { SURCHARGES, type TruckingInfoController } from "../controllers/trucking_info_controller";
+import { SURCHARGES } from "../controllers/surcharges";
+import type { TruckingInfoController } from "../controllers/trucking_info_controller";
 import { detailFields } from "./trucking_detail_fields";
 import { TruckingDetailHeaderFlags } from "./trucking_detail_header_flags";
 import { ParkingRow, PodCard, SectionTitle, TrailerRow } from "./trucking_detail_sections";

@@ -33,7 +33,8 @@ import {
   TruckingDetailOtherCostRow,
   TruckingDetailOtherRow,
 } from "../../ui";
-import { SURCHARGES, type TruckingInfoController } from "../controllers/trucking_info_controller";
+import { SURCHARGES } from "../controllers/surcharges";
+import type { TruckingInfoController } from "../controllers/trucking_info_controller";
 import "./trucking.css";
 
 export function SectionTitle({ icon, text }: { icon: string; text: string }) {
