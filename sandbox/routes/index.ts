@@ -27,9 +27,10 @@ export function registerRoutes(app: Hono): void {
   documentRoutes(app);
   appVersionRoutes(app);
   remoteConfigRoutes(app);
-  // Transport handles its own jobs' checklists and instructions, then hands on to the entities.
-  transportRoutes(app);
+  // Trucking, then transport, handle their own jobs' checklists, incentives and instructions, then
+  // hand on to the entities.
   truckingRoutes(app);
+  transportRoutes(app);
   controllerRoutes(app);
   attendanceRoutes(app);
   deliveryRoutes(app);

@@ -15,4 +15,5 @@ export { JobPages } from "./job_pages";
 export { withCountryPrefix } from "./models/transport_lists";
 export { Transport } from "./services/transport_service";
 export { chatLink, tripLink } from "./transport_settings";
+export { showShareTextDialog } from "./widgets/share_text_dialog";
 export { TransportInfoHeaderRow } from "./widgets/transport_info_header";
