@@ -62,14 +62,17 @@ export function safeFileName(name: string): string {
 }
 
 export const CommonService = {
-  /** The sign-in check; `resume` is true for the check when the app comes back to the foreground. */
-  async checkAuthorisation(resume: boolean): Promise<void> {
+  /**
+   * The sign-in check; `resume` is true for the check when the app comes back to the foreground.
+   * Resolves with the check's status (0: no usable answer), or -1 when no check was made.
+   */
+  async checkAuthorisation(resume: boolean): Promise<number> {
     const token = Box.readText("securityToken");
     const route = Nav.currentRoute;
-    if (route === "/VersionUpdatePage") return;
+    if (route === "/VersionUpdatePage") return -1;
     if (!token) {
       if (!SIGNED_OUT_ROUTES.has(route)) await CommonService.resetAll(route);
-      return;
+      return -1;
     }
     const result = await UserAuthentication.checkAuthorisation(token);
     const status = result.status;
@@ -78,6 +81,7 @@ export const CommonService = {
     } else if (status !== 0) {
       await CommonService.resetAll(route);
     }
+    return status === 1 || status === 0 ? status : 2;
   },
 
   /** Signs out locally: clears the seven sign-in keys, keeps "userEmail", returns to "/login". */
@@ -131,6 +135,8 @@ export const CommonService = {
         binding: {
           dependencies: () => Get.lazyPut(AppVersionController, () => new AppVersionController(false, text)),
         },
+        // Nothing may cover it (a dashboard jump) nor lead away from it.
+        locked: true,
       },
     );
   },
