@@ -4,7 +4,9 @@ import "./signature_pad_view.css";
 
 /** What a page owner reads of a drawn signature. */
 export interface SignatureSurface {
+  /** True while no stroke is drawn, or the pad has no drawing surface. */
   isEmpty(): boolean;
+  /** The drawing as PNG; no bytes when the pad has no drawing surface. */
   toPng(): Promise<Uint8Array>;
   clear(): void;
 }
@@ -16,7 +18,11 @@ function dataUrlBytes(url: string): Uint8Array {
   return out;
 }
 
-/** A drawing pad (light background, black ink of width 5) handed to its owner when it mounts. */
+/**
+ * A drawing pad (light background, black ink of width 5) handed to its owner when it mounts. Its
+ * drawing surface follows its size whenever it becomes visible or is resized (a page mounted hidden
+ * has none at first); the strokes are drawn again at the new size.
+ */
 export function SignaturePadView({
   onReady,
   height = 250,
@@ -27,22 +33,43 @@ export function SignaturePadView({
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const el = canvas.current!;
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    el.width = el.offsetWidth * ratio;
-    el.height = el.offsetHeight * ratio;
-    el.getContext("2d")?.scale(ratio, ratio);
     const pad = new SignaturePad(el, {
       backgroundColor: "#e8e2e1",
       penColor: "#000000",
       minWidth: 2.5,
       maxWidth: 2.5,
     });
+    const fit = () => {
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      const width = Math.round(el.offsetWidth * ratio);
+      const height = Math.round(el.offsetHeight * ratio);
+      if (width === 0 || height === 0 || (el.width === width && el.height === height)) return;
+      const strokes = pad.toData();
+      el.width = width;
+      el.height = height;
+      el.getContext("2d")?.scale(ratio, ratio);
+      pad.clear();
+      if (strokes.length) pad.fromData(strokes);
+    };
+    const noSurface = () => el.width === 0 || el.height === 0;
+    fit();
+    const watch = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
+    watch?.observe(el);
     onReady({
-      isEmpty: () => pad.isEmpty(),
-      toPng: async () => dataUrlBytes(pad.toDataURL("image/png")),
+      isEmpty: () => {
+        fit();
+        return noSurface() || !pad.toData().some((stroke) => stroke.points.length > 0);
+      },
+      toPng: async () => {
+        fit();
+        return noSurface() ? new Uint8Array() : dataUrlBytes(pad.toDataURL("image/png"));
+      },
       clear: () => pad.clear(),
     });
-    return () => pad.off();
+    return () => {
+      watch?.disconnect();
+      pad.off();
+    };
   }, [onReady]);
   return <canvas ref={canvas} className="signature-pad" style={{ height }} aria-label="signature pad" />;
 }

@@ -1,12 +1,16 @@
 import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
 import { cameraOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { BackAppBar } from "../../ui";
 import { PageSpinner } from "./page_spinner";
 import "./transport.css";
 
-/** A pushed job page: back bar, the body once loaded, an optional camera button and footer. */
+/**
+ * A pushed job page: back bar, the body once loaded, an optional camera button and footer. Once the
+ * body has shown, a later busy state draws the spinner over it: the body (a drawn signature, typed
+ * text) stays mounted.
+ */
 export const DetailPage = observer(function DetailPage(p: {
   title: string;
   actions?: ReactNode;
@@ -16,19 +20,28 @@ export const DetailPage = observer(function DetailPage(p: {
   footer?: ReactNode;
   children: ReactNode;
 }) {
+  const shown = useRef(false);
+  if (!p.isLoading) shown.current = true;
+  const body = shown.current && (
+    <div className="transport-detail-body" style={{ paddingBottom: p.bottomPadding }} inert={p.isLoading}>
+      {p.children}
+    </div>
+  );
   return (
     <IonPage>
       <BackAppBar title={p.title} titleClassName="ion-text-center">
         {p.actions}
       </BackAppBar>
       <IonContent>
-        {p.isLoading ? (
-          <PageSpinner />
-        ) : (
-          <div className="transport-detail-body" style={{ paddingBottom: p.bottomPadding }}>
-            {p.children}
-          </div>
-        )}
+        {body}
+        {p.isLoading &&
+          (shown.current ? (
+            <div slot="fixed" className="busy-over-body">
+              <PageSpinner />
+            </div>
+          ) : (
+            <PageSpinner />
+          ))}
         {p.onAddPhoto && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="add photo" onClick={p.onAddPhoto}>

@@ -27,6 +27,11 @@ import {
 import type { ClaimType, TransportInfoController } from "../controllers/transport_info_controller";
 import { TransportInfoHeaderRow } from "./transport_info_header";
 
+// A signing stroke: a loop and a tail, as a hand signs.
+const SIGNING_GESTURE = `data:image/svg+xml;utf8,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 17c2-6 4-11 6-11s-1 9 1 9 3-6 5-6-1 6 1 6 3-2 5-3M3 21h18" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+)}`;
+
 /** The icon and heading over a block of the job page. */
 export function SectionTitle({ icon, text }: { icon: string; text: string }) {
   return (
@@ -164,7 +169,12 @@ export const SignatureSection = observer(function SignatureSection({
         enabled
       />
       <div className="detail-section-title" style={{ justifyContent: "space-between" }}>
-        <span>Customer Signature</span>
+        <span className="signature-title">
+          {!clearButton && (
+            <IonIcon icon={SIGNING_GESTURE} className="signature-gesture" aria-hidden="true" />
+          )}
+          Customer Signature
+        </span>
         {!clearButton && (
           <IonButton fill="clear" aria-label="clear signature" onClick={() => c.clear()}>
             <IonIcon icon={closeCircleOutline} slot="icon-only" />
