@@ -27,10 +27,21 @@ import {
 import type { ClaimType, TransportInfoController } from "../controllers/transport_info_controller";
 import { TransportInfoHeaderRow } from "./transport_info_header";
 
-// A signing stroke: a loop and a tail, as a hand signs.
-const SIGNING_GESTURE = `data:image/svg+xml;utf8,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 17c2-6 4-11 6-11s-1 9 1 9 3-6 5-6-1 6 1 6 3-2 5-3M3 21h18" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-)}`;
+/** A signing stroke: a loop and a tail over a line, as a hand signs. */
+function SigningGesture() {
+  return (
+    <svg className="signature-gesture" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M3 17c2-6 4-11 6-11s-1 9 1 9 3-6 5-6-1 6 1 6 3-2 5-3M3 21h18"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
 
 /** The icon and heading over a block of the job page. */
 export function SectionTitle({ icon, text }: { icon: string; text: string }) {
@@ -170,9 +181,7 @@ export const SignatureSection = observer(function SignatureSection({
       />
       <div className="detail-section-title" style={{ justifyContent: "space-between" }}>
         <span className="signature-title">
-          {!clearButton && (
-            <IonIcon icon={SIGNING_GESTURE} className="signature-gesture" aria-hidden="true" />
-          )}
+          {!clearButton && <SigningGesture />}
           Customer Signature
         </span>
         {!clearButton && (
