@@ -8,6 +8,7 @@ import { GpsLocation } from "../../safety/services/gps_location";
 import { Box } from "../box";
 import { AppVersionController } from "../controllers/app_version_controller";
 import { Globals } from "../globals";
+import { SessionChanges } from "../signals";
 import { BLACK } from "../theme";
 import { DialogService } from "./dialog_service";
 import { UNABLE_TO_CONNECT } from "./server";
@@ -86,6 +87,7 @@ export const CommonService = {
 
   /** Signs out locally: clears the seven sign-in keys, keeps "userEmail", returns to "/login". */
   async resetAll(route: string): Promise<void> {
+    SessionChanges.announce();
     GpsLocation.startFlag = true;
     await GpsLocation.dispose();
     const email = Box.readText("userEmail");
