@@ -222,6 +222,10 @@ test.describe("driver's transport jobs", () => {
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     expect(await sandbox.requests("api/1/transport/updateJobStatus")).toHaveLength(0);
     await expect(detail(page).locator(".signature-title .signature-gesture")).toBeVisible();
+    // The page title is centred.
+    const title = detail(page).locator("ion-title").first();
+    await expect(title).toHaveCSS("text-align", "center");
+    await lastScreen(page, "transport-detail-signature");
     await sign(page);
     expect(await inkOnPad(page)).toBeGreaterThan(200);
   });
