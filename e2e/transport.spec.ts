@@ -97,7 +97,7 @@ test.describe("driver's transport jobs", () => {
     await dialog(page, "Confirmation").getByRole("button", { name: "Yes" }).click();
     await dialog(page, "Success").getByRole("button", { name: "Dismiss" }).click();
     await expect(arrival).not.toHaveText("I AM HERE.");
-    const shown = (await arrival.innerText()).trim();
+    const shown = ((await arrival.textContent()) ?? "").trim();
     expect(shown).not.toBe("");
     await expect(detail(page).getByRole("button", { name: shown })).toBeVisible();
     expect(await bodies(sandbox, "api/1/transport/updateArrivalTime")).toEqual([

@@ -24,6 +24,8 @@ const ON: Record<string, string[]> = {
     "preTripInspectionFnc",
     "autoVoicePlay",
     "startImpSelectTrailer",
+    "agentModule",
+    "isAgentFav",
   ],
   planner: [
     "truckingModule",
@@ -42,6 +44,8 @@ const ON: Record<string, string[]> = {
     "isShipmentFav",
     "truckingIncentiveFnc",
     "warehouseChecklistFnc",
+    "agentModule",
+    "isAgentFav",
   ],
   viewer: [
     "truckingModule",

@@ -39,7 +39,7 @@ export function SignaturePadView({
       minWidth: 2.5,
       maxWidth: 2.5,
     });
-    const fit = () => {
+    const fitSurface = () => {
       const ratio = Math.max(window.devicePixelRatio || 1, 1);
       const width = Math.round(el.offsetWidth * ratio);
       const height = Math.round(el.offsetHeight * ratio);
@@ -52,16 +52,16 @@ export function SignaturePadView({
       if (strokes.length) pad.fromData(strokes);
     };
     const noSurface = () => el.width === 0 || el.height === 0;
-    fit();
-    const watch = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
+    fitSurface();
+    const watch = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fitSurface);
     watch?.observe(el);
     onReady({
       isEmpty: () => {
-        fit();
+        fitSurface();
         return noSurface() || !pad.toData().some((stroke) => stroke.points.length > 0);
       },
       toPng: async () => {
-        fit();
+        fitSurface();
         return noSurface() ? new Uint8Array() : dataUrlBytes(pad.toDataURL("image/png"));
       },
       clear: () => pad.clear(),

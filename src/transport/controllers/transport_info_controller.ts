@@ -10,6 +10,7 @@ import type { SignatureSurface } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 import { Switches } from "../neighbours";
 import { Transport } from "../services/transport_service";
+import { SerialQueue } from "./job_detail_helpers";
 import { cameraLoop, DETAIL_PHOTO_CATEGORIES, openPhotoFlow } from "./job_photo_flow";
 
 /** A drawing pad: whether anything was drawn, its PNG, and clearing it. */
@@ -66,7 +67,7 @@ export class TransportInfoController extends Controller {
   readonly checkListRemarkFields = Array.from({ length: 8 }, () => new TextController());
   readonly serviceTypeField = new TextController();
   /** Checklist sends run one after another, each from the state the one before left. */
-  private checklistQueue: Promise<unknown> = Promise.resolve();
+  private readonly checklistQueue = new SerialQueue();
 
   constructor(
     readonly job: TransportModel,
@@ -344,7 +345,7 @@ export class TransportInfoController extends Controller {
 
   async updateIncentiveCost(jobId: number, type: string, value: string, remark: string): Promise<void> {
     this.setLoading(true);
-    const result = await Transport.updateIncentiveCost(jobId, type, value, remark);
+    const result = await EntityService.updateIncentiveCost(jobId, type, value, remark);
     if (this.report(result)) debugLog(jobId, "success");
     this.setLoading(false);
   }
@@ -406,9 +407,7 @@ export class TransportInfoController extends Controller {
         void DialogService.showErrorDialog("Unable to update status.");
       }
     };
-    const next = this.checklistQueue.then(run, run);
-    this.checklistQueue = next;
-    return next;
+    return this.checklistQueue.run(run);
   }
 
   async updateChecklistValue(values: boolean[]): Promise<boolean> {

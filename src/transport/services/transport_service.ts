@@ -18,19 +18,6 @@ export async function loadList(path: string, body: Record<string, unknown>): Pro
 
 /** The transport job calls. Sign-in fields are read from the store at each call. */
 export const Transport = {
-  /** One incentive amount of a job; the remark only for "TRIPOTHER". */
-  updateIncentiveCost(
-    jobId: number,
-    incentiveType: string,
-    incentiveCost: string,
-    otherCostRemark: string,
-  ): Promise<ResultMap> {
-    return callForResult({
-      path: "api/1/trucking/updateIncentive",
-      body: { jobId, incentiveType, incentiveCost, otherCostRemark },
-    });
-  },
-
   getJobListData(): Promise<TransportListModel> {
     return loadList("api/5/transport/getJob", {
       driverCode: Box.readText("username"),

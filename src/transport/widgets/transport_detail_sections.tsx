@@ -26,6 +26,7 @@ import {
 } from "../../ui";
 import type { ClaimType, TransportInfoController } from "../controllers/transport_info_controller";
 import { TransportInfoHeaderRow } from "./transport_info_header";
+import "./transport.css";
 
 /** A signing stroke: a loop and a tail over a line, as a hand signs. */
 function SigningGesture() {

@@ -1,0 +1,100 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonPage,
+  IonPopover,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useMemo } from "react";
+import { CentredSpinner } from "./centred_spinner";
+import { PageController } from "./page_controller";
+import { PageView } from "./page_view";
+import { StatusSelectorContainer } from "./status_selector_container";
+import s from "./tab_page.module.css";
+
+/** A toolbar button showing only its icon. */
+export function ToolbarIconButton(p: { label: string; icon: string; onClick?: () => void; id?: string }) {
+  return (
+    <IonButton id={p.id} aria-label={p.label} onClick={p.onClick}>
+      <IonIcon icon={p.icon} />
+    </IonButton>
+  );
+}
+
+/** The choices a toolbar menu button opens (the button's `id` is the trigger). */
+export type FilterMenu = { trigger: string; items: [label: string, pick: () => void][] };
+
+function FilterPopover({ menu }: { menu: FilterMenu }) {
+  return (
+    <IonPopover trigger={menu.trigger} dismissOnSelect>
+      <IonList>
+        {menu.items.map(([label, pick]) => (
+          <IonItem key={label} button detail={false} onClick={pick}>
+            {label}
+          </IonItem>
+        ))}
+      </IonList>
+    </IonPopover>
+  );
+}
+
+/** A tab of jobs: title bar with actions, then a two-page list under its status selector. */
+export const TabPage = observer(function TabPage(p: {
+  title: string;
+  actions: ReactNode;
+  filters?: FilterMenu;
+  /** More toolbar menus (each opened by the action button whose id is its trigger). */
+  menus?: FilterMenu[];
+  isLoading: boolean;
+  /** Shown above the status selector, after a small gap. */
+  top?: ReactNode;
+  gap?: boolean;
+  labels: [first: string, second: string];
+  pageIndex: number;
+  onPageChanged: (page: number) => void;
+  children: ReactNode;
+}) {
+  const pageController = useMemo(() => new PageController(), []);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle className="ion-text-center">{p.title}</IonTitle>
+          <IonButtons slot="end">{p.actions}</IonButtons>
+          {p.filters && <FilterPopover menu={p.filters} />}
+          {p.menus?.map((m) => (
+            <FilterPopover key={m.trigger} menu={m} />
+          ))}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {p.isLoading ? (
+          <CentredSpinner />
+        ) : (
+          <div className={s.body}>
+            {p.gap && <div className={s.gap} />}
+            {p.top}
+            <StatusSelectorContainer
+              pageController={pageController}
+              index={p.pageIndex}
+              firstLabel={p.labels[0]}
+              secondLabel={p.labels[1]}
+            />
+            <div className={s.pages}>
+              <PageView controller={pageController} onPageChanged={p.onPageChanged}>
+                {p.children}
+              </PageView>
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
