@@ -17,6 +17,16 @@ async function openTab(page: Page, app: string) {
   await expect(card(page, "TP-0001")).toBeVisible();
 }
 
+/** The started job TP-0003 opened from the list, its sign-off asked for (the name is still missing). */
+async function openSignOff(page: Page, app: string) {
+  await openTab(page, app);
+  await card(page, "TP-0003").getByRole("button", { name: "Detail" }).click();
+  await expectRoute(page, "/TransportDetail");
+  await detail(page).getByRole("button", { name: "Generate do and complete" }).click();
+  await dialog(page, "Confirmation").getByRole("button", { name: "Yes" }).click();
+  await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+}
+
 async function bodies(sandbox: Sandbox, path: string) {
   return (await sandbox.requests(path)).map((r) => r.body);
 }
@@ -179,13 +189,8 @@ test.describe("driver's transport jobs", () => {
     app,
     sandbox,
   }) => {
-    await openTab(page, app);
-    await card(page, "TP-0003").getByRole("button", { name: "Detail" }).click();
-    await expectRoute(page, "/TransportDetail");
+    await openSignOff(page, app);
     await sandbox.fail("api/1/transport/updateJobStatus", "500", 1);
-    await detail(page).getByRole("button", { name: "Generate do and complete" }).click();
-    await dialog(page, "Confirmation").getByRole("button", { name: "Yes" }).click();
-    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await detail(page).getByLabel("Customer Name").fill("Ms Lee");
     await sign(page);
     await detail(page).getByRole("button", { name: "Generate do and complete" }).click();
@@ -210,12 +215,7 @@ test.describe("driver's transport jobs", () => {
     app,
     sandbox,
   }) => {
-    await openTab(page, app);
-    await card(page, "TP-0003").getByRole("button", { name: "Detail" }).click();
-    await expectRoute(page, "/TransportDetail");
-    await detail(page).getByRole("button", { name: "Generate do and complete" }).click();
-    await dialog(page, "Confirmation").getByRole("button", { name: "Yes" }).click();
-    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await openSignOff(page, app);
     await detail(page).getByLabel("Customer Name").fill("Ms Lee");
     await detail(page).getByRole("button", { name: "Generate do and complete" }).click();
     await expect(dialog(page, "Error")).toContainText("Please sign signature.");
