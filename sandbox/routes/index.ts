@@ -12,6 +12,7 @@ import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
 import { hrRequestRoutes } from "./hr_requests";
 import { imageRoutes } from "./image";
+import { pushRoutes } from "./push";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
@@ -36,6 +37,7 @@ export function registerRoutes(app: Hono): void {
   entityRoutes(app);
   imageRoutes(app);
   chatRoutes(app);
+  pushRoutes(app);
   feedbackRoutes(app);
   warehouseRoutes(app);
   sessionRoutes(app);

@@ -2,7 +2,6 @@ import { createElement as h } from "react";
 import { geolocation } from "../../platform/geolocation";
 import { type OverlayOptions, overlayHost } from "../../platform/overlay";
 import { Nav, type TextController } from "../../platform/state";
-import { CalendarGuideDialog } from "../dialogs/calendar_guide_dialog";
 import { ChangePasswordDialog } from "../dialogs/change_password_dialog";
 import { ConfirmDialog } from "../dialogs/confirm_dialog";
 import { CostInputDialog } from "../dialogs/cost_input_dialog";
@@ -78,6 +77,8 @@ export const DialogService = {
 
   /** The leave calendar's first-visit guide: neither a tap outside nor the back key closes it. */
   async getCalendarGuideDialog(): Promise<void> {
+    // only the leave calendar shows it: its view stays out of the first screen
+    const { CalendarGuideDialog } = await import("../dialogs/calendar_guide_dialog");
     show(
       (close) => h(CalendarGuideDialog, { onOk: () => void Globals.changeLeaveCalendarFirstTime(), close }),
       { label: "Calendar guide", dismissible: false, backDismissible: false },
