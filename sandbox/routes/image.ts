@@ -35,7 +35,14 @@ const MAX_OBJECT_BYTES = 15 * 1024 * 1024;
 
 const images = () =>
   area<ImageArea>("image", () => ({ nextId: 9001, records: [], videos: [], signatures: [] }));
-const objects = () => area("store", () => new Map<string, StoredObject>());
+const seededObjects: [string, StoredObject][] = [];
+
+/** An object that every reset puts back in the store (pictures the app downloads by path). */
+export function seedObject(path: string, type: string, bytes: Uint8Array): void {
+  seededObjects.push([path, { type, bytes }]);
+}
+
+const objects = () => area("store", () => new Map<string, StoredObject>(seededObjects));
 
 function now(): string {
   return new Date().toISOString().slice(0, 19);

@@ -10,6 +10,7 @@ import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
 import { imageRoutes } from "./image";
 import { remoteConfigRoutes } from "./remote_config";
+import { safetyRoutes } from "./safety";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
 import { webModuleRoutes } from "./web_modules";
@@ -27,6 +28,7 @@ export function registerRoutes(app: Hono): void {
   attendanceRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
+  safetyRoutes(app);
   feedbackRoutes(app);
   sessionRoutes(app);
   // The sample module's own pages come before the catch-all module page of the home area.

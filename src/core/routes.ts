@@ -5,9 +5,6 @@ import type { RouteDef, RouteModule } from "../platform/state";
  * This list shrinks as subsystems land.
  */
 export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "/preTripInspection",
-  "/gps",
-  "/googleMap",
   "/courier",
   "/incentive",
   "/tabTrucking",
@@ -69,6 +66,9 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/home": () => import("../home/screens/home"),
   "/preferences": () => import("../account/screens/preferences"),
   "/organisation": () => import("../account/screens/organisation_list"),
+  "/gps": () => import("../safety/screens/gps_page"),
+  "/preTripInspection": () => import("../safety/screens/pre_trip_inspection"),
+  "/googleMap": () => import("../safety/screens/drivers_map"),
 };
 
 /** The 58 named routes, in declaration order. */

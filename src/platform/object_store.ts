@@ -4,6 +4,8 @@ import { send } from "./http";
 export interface ObjectStore {
   put(path: string, data: Blob, contentType?: string): Promise<string>;
   delete(address: string): Promise<void>;
+  /** The download address of an object already in the store. */
+  addressOf(path: string): Promise<string>;
 }
 
 export type ObjectStoreConfig =
@@ -60,6 +62,9 @@ export function localObjectStore(baseUrl: string): ObjectStore {
       if (res.status === 404) throw new Error("Object not found");
       if (res.status !== 200 && res.status !== 204) throw new Error(`Delete failed (${res.status})`);
     },
+    async addressOf(path) {
+      return base + encodeObjectPath(path);
+    },
   };
 }
 
@@ -82,6 +87,10 @@ export function firebaseObjectStore(options: Record<string, string>): ObjectStor
     async delete(address) {
       const { fs, storage: s } = await storage;
       await fs.deleteObject(fs.ref(s, address));
+    },
+    async addressOf(path) {
+      const { fs, storage: s } = await storage;
+      return fs.getDownloadURL(fs.ref(s, path));
     },
   };
 }
@@ -110,6 +119,9 @@ export function memoryObjectStore(baseUrl = "http://store.test/") {
         throw new Error("Object not found");
       }
       objects.delete(address);
+    },
+    async addressOf(path) {
+      return baseUrl + encodeObjectPath(path);
     },
   };
   return store;

@@ -65,6 +65,21 @@ export const EntityService = {
     return callForResult({ path: "api/1/entities/updateCheckListRemark", body });
   },
 
+  /** Today's pre-trip checklist; `checklist` only on status 1, `message` the refusal's. */
+  getSecurityCheckList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/2/entities/getSecurityCheckList", body: { userCode: Box.readTextOrNull("username") } },
+      { payload: "job", as: "checklist", payloadOnSuccessOnly: true },
+    );
+  },
+
+  updateUserSecurityCheckStatus(): Promise<ResultMap> {
+    return callForResult({
+      path: "api/1/entities/updateUserSecurityCheck",
+      body: { driverCode: Box.readTextOrNull("username") },
+    });
+  },
+
   /** The user's module addresses; undefined when the answer is not 200 or has no "job" object. */
   async getUrls(): Promise<ModuleUrlModel | undefined> {
     const answer = await apiCall({
