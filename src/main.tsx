@@ -18,11 +18,13 @@ import { installTables } from "./core/translations/i18n";
 import { TranslationService } from "./core/translations/translation_service";
 import { bindDeviceBackKey } from "./platform/lifecycle";
 import { Nav } from "./platform/state";
+import { providePhotoRoad } from "./ui/photo_road_port";
 
 async function main() {
   await Box.init();
   setupIonicReact({ mode: "md" });
   Nav.setRoutes(ROUTES);
+  providePhotoRoad(() => import("./media/photo_road_actions").then((m) => m.photoRoadActions));
   Nav.bindHistory();
   bindDeviceBackKey(() => history.back());
   // On Android, web-content debugging of the in-app browser is off (capacitor.config.ts).

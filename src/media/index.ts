@@ -1,4 +1,7 @@
 // What other subsystems use of media: the photo road, image categories and calls, the editors.
+
+export { categoryText, IMAGE_CATEGORIES, ImageCategory, WIRE_NAMES } from "../core/models/image_category";
+export { ImageModel, parseDateTime } from "../core/models/image_model";
 export { ImageEditorController } from "./controllers/image_editor_controller";
 export { PhotoController } from "./controllers/photo_controller";
 export { PhotoEditController } from "./controllers/photo_edit_controller";
@@ -7,8 +10,6 @@ export { PickFailures, UPLOAD_FAILED } from "./controllers/photo_road";
 export { nextLocalId, PhotoV2Controller } from "./controllers/photo_v2_controller";
 export { type PickedFile, pickImagesUsingImagePicker } from "./controllers/pick_images_using_image_picker";
 export { MediaPages } from "./media_pages";
-export { categoryText, IMAGE_CATEGORIES, ImageCategory, WIRE_NAMES } from "./models/image_category";
-export { ImageModel, parseDateTime } from "./models/image_model";
 export { MediaModel } from "./models/media_model";
 export { parseDecimalInt, WebParamModel, type WebParams } from "./models/web_param";
 export { openImageEditor, openPhotoEdit } from "./screens/open_editor";

@@ -1,4 +1,14 @@
 // What later job areas use of transport.
+export {
+  cameraLoop,
+  openPhotoFlow,
+  type PhotoFlow,
+  type PhotoSource,
+  photosRefused,
+} from "./controllers/job_photo_flow";
+export { JobSearchController } from "./controllers/job_search_controller";
+export { NewestLoad } from "./controllers/newest_load";
 export { JobPages } from "./job_pages";
 export { Transport } from "./services/transport_service";
 export { chatLink, tripLink } from "./transport_settings";
+export { TransportInfoHeaderRow } from "./widgets/transport_info_header";

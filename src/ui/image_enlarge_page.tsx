@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { format } from "date-fns";
 import { trash } from "ionicons/icons";
-import { categoryText, type ImageModel } from "../media";
+import { categoryText } from "../core/models/image_category";
+import type { ImageModel } from "../core/models/image_model";
 import { Nav } from "../platform/state";
 import { BackAppBar } from "./back_app_bar";
 import { PinchZoom } from "./pinch_zoom";

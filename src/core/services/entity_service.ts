@@ -80,6 +80,19 @@ export const EntityService = {
     });
   },
 
+  /** One incentive amount of a transport or trucking job; the remark only for "TRIPOTHER". */
+  updateIncentiveCost(
+    jobId: number,
+    incentiveType: string,
+    incentiveCost: string,
+    otherCostRemark: string,
+  ): Promise<ResultMap> {
+    return callForResult({
+      path: "api/1/trucking/updateIncentive",
+      body: { jobId, incentiveType, incentiveCost, otherCostRemark },
+    });
+  },
+
   /** The user's module addresses; undefined when the answer is not 200 or has no "job" object. */
   async getUrls(): Promise<ModuleUrlModel | undefined> {
     const answer = await apiCall({

@@ -1,8 +1,8 @@
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
 import { type ImageCategory, ImageService, type PhotoController } from "../../media";
+import { type PhotoCategory, showPhotoCategorySheet } from "../../ui";
 import { Switches } from "../neighbours";
-import { type PhotoCategory, showPhotoCategorySheet } from "../widgets/photo_category_sheet";
 
 export type PhotoSource = "camera" | "gallery";
 

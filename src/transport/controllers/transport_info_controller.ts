@@ -6,7 +6,6 @@ import { type ResultMap, statusOf } from "../../core/services/server";
 import { ImageModel, ImageService, PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Controller, Nav, TextController } from "../../platform/state";
-import { Trucking } from "../../trucking";
 import type { SignatureSurface } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 import { Switches } from "../neighbours";
@@ -339,7 +338,7 @@ export class TransportInfoController extends Controller {
 
   async updateIncentiveCost(jobId: number, type: string, value: string, remark: string): Promise<void> {
     this.setLoading(true);
-    const result = await Trucking.updateIncentiveCost(jobId, type, value, remark);
+    const result = await EntityService.updateIncentiveCost(jobId, type, value, remark);
     if (this.report(result)) debugLog(jobId, "success");
     this.setLoading(false);
   }

@@ -1,4 +1,5 @@
-import { callForResult, type ResultMap } from "../../core/services/server";
+import { EntityService } from "../../core/services/entity_service";
+import type { ResultMap } from "../../core/services/server";
 
 /** The container-trucking job calls. */
 export const Trucking = {
@@ -9,9 +10,6 @@ export const Trucking = {
     incentiveCost: string,
     otherCostRemark: string,
   ): Promise<ResultMap> {
-    return callForResult({
-      path: "api/1/trucking/updateIncentive",
-      body: { jobId, incentiveType, incentiveCost, otherCostRemark },
-    });
+    return EntityService.updateIncentiveCost(jobId, incentiveType, incentiveCost, otherCostRemark);
   },
 };

@@ -13,9 +13,11 @@ import {
 } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo } from "react";
-import { PageController, PageView, StatusSelectorContainer } from "../../ui";
-import { PageSpinner } from "./page_spinner";
-import "./transport.css";
+import { CentredSpinner } from "./centred_spinner";
+import { PageController } from "./page_controller";
+import { PageView } from "./page_view";
+import { StatusSelectorContainer } from "./status_selector_container";
+import s from "./tab_page.module.css";
 
 /** A toolbar button showing only its icon. */
 export function ToolbarIconButton(p: { label: string; icon: string; onClick?: () => void; id?: string }) {
@@ -26,7 +28,7 @@ export function ToolbarIconButton(p: { label: string; icon: string; onClick?: ()
   );
 }
 
-/** The choices a tab's filter button opens. */
+/** The choices a toolbar menu button opens (the button's `id` is the trigger). */
 export type FilterMenu = { trigger: string; items: [label: string, pick: () => void][] };
 
 function FilterPopover({ menu }: { menu: FilterMenu }) {
@@ -48,6 +50,8 @@ export const TabPage = observer(function TabPage(p: {
   title: string;
   actions: ReactNode;
   filters?: FilterMenu;
+  /** More toolbar menus (each opened by the action button whose id is its trigger). */
+  menus?: FilterMenu[];
   isLoading: boolean;
   /** Shown above the status selector, after a small gap. */
   top?: ReactNode;
@@ -65,14 +69,17 @@ export const TabPage = observer(function TabPage(p: {
           <IonTitle className="ion-text-center">{p.title}</IonTitle>
           <IonButtons slot="end">{p.actions}</IonButtons>
           {p.filters && <FilterPopover menu={p.filters} />}
+          {p.menus?.map((m) => (
+            <FilterPopover key={m.trigger} menu={m} />
+          ))}
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
         {p.isLoading ? (
-          <PageSpinner />
+          <CentredSpinner />
         ) : (
-          <div className="transport-tab-body">
-            {p.gap && <div className="board-gap" />}
+          <div className={s.body}>
+            {p.gap && <div className={s.gap} />}
             {p.top}
             <StatusSelectorContainer
               pageController={pageController}
@@ -80,7 +87,7 @@ export const TabPage = observer(function TabPage(p: {
               firstLabel={p.labels[0]}
               secondLabel={p.labels[1]}
             />
-            <div className="transport-pages">
+            <div className={s.pages}>
               <PageView controller={pageController} onPageChanged={p.onPageChanged}>
                 {p.children}
               </PageView>

@@ -1,8 +1,9 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
 import { qrCodeOutline, search } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { scanQr } from "../services/home_actions";
-import { openWebModule } from "../services/web_modules";
+import { Globals } from "../../core/globals";
+import { CommonService } from "../../core/services/common_service";
+import { openPrintHtml } from "../../media";
 
 /**
  * The app bar of the home tabs: global search, the title, the tab's own buttons, then the QR scan
@@ -29,14 +30,17 @@ export function HomeTabAppBar({
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          <IonButton aria-label="search" onClick={() => void openWebModule("global search", "Search")}>
+          <IonButton
+            aria-label="search"
+            onClick={() => void openPrintHtml(Globals.getModuleUrl("global search", ""), "Search")}
+          >
             <IonIcon icon={searchIcon} />
           </IonButton>
         </IonButtons>
         <IonTitle className={titleClassName}>{title}</IonTitle>
         <IonButtons slot="end">
           {children}
-          <IonButton aria-label="scan QR code" onClick={() => scanQr(guId, username)}>
+          <IonButton aria-label="scan QR code" onClick={() => void CommonService.scanQrCode(guId, username)}>
             <IonIcon icon={qrCodeOutline} />
           </IonButton>
           {after}

@@ -1,5 +1,5 @@
 import { parseISO } from "date-fns";
-import { asMap, type Json, listOf, str } from "../../core/readers";
+import { asMap, type Json, listOf, str } from "../readers";
 import { type ImageCategory, WIRE_NAMES } from "./image_category";
 
 /** A photo record as the screens keep it in their image lists. */

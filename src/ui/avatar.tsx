@@ -1,5 +1,6 @@
 import { IonSpinner } from "@ionic/react";
 import { useState } from "react";
+import "./avatar.css";
 
 export const DRIVER_PICTURE = "/assets/images/icons/driver.png";
 
