@@ -42,6 +42,7 @@ const ON: Record<string, string[]> = {
     "isShipmentFav",
     "truckingIncentiveFnc",
     "warehouseChecklistFnc",
+    "issueReportModule",
   ],
   viewer: [
     "truckingModule",

@@ -35,14 +35,7 @@ const MAX_OBJECT_BYTES = 15 * 1024 * 1024;
 
 const images = () =>
   area<ImageArea>("image", () => ({ nextId: 9001, records: [], videos: [], signatures: [] }));
-const seededObjects: [string, StoredObject][] = [];
-
-/** An object that every reset puts back in the store (pictures the app downloads by path). */
-export function seedObject(path: string, type: string, bytes: Uint8Array): void {
-  seededObjects.push([path, { type, bytes }]);
-}
-
-const objects = () => area("store", () => new Map<string, StoredObject>(seededObjects));
+const objects = () => area("store", () => new Map<string, StoredObject>());
 
 function now(): string {
   return new Date().toISOString().slice(0, 19);
@@ -62,7 +55,8 @@ function isAddress(v: unknown): v is string {
   return typeof v === "string" && /^https?:\/\//.test(v);
 }
 
-function add(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
+/** Records a picture for an owner (also used by areas whose create calls carry pictures). */
+export function addMediaRecord(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
   const a = images();
   const rec: MediaRecord = { ...fields, id: a.nextId++, createDateTime: now() };
   a.records.push(rec);
@@ -199,7 +193,7 @@ export function imageRoutes(app: Hono): void {
       `/tms/${call.path}`,
       companyCall((c, b, user) => {
         if (!isAddress(b.image) || typeof b[call.owner] !== "number") return refuse(c, "Invalid image");
-        const rec = add({
+        const rec = addMediaRecord({
           kind: call.kind,
           ownerId: b[call.owner],
           typeCode: call.typed ? String(b.typeCode ?? "") : "",
@@ -222,7 +216,7 @@ export function imageRoutes(app: Hono): void {
     "/tms/api/1/image/addNewImages",
     companyCall((c, b, user) => {
       if (!isAddress(b.image) || !Array.isArray(b.pieceIds)) return refuse(c, "Invalid image");
-      const rec = add({
+      const rec = addMediaRecord({
         kind: "pieces",
         ownerId: 0,
         typeCode: "",
@@ -300,7 +294,7 @@ export function imageRoutes(app: Hono): void {
   app.post("/__test/media", async (c) => {
     const b = await body(c);
     const made = (Array.isArray(b.records) ? b.records : []).map((r: Partial<MediaRecord>) =>
-      add({
+      addMediaRecord({
         kind: r.kind ?? "job",
         ownerId: r.ownerId ?? 0,
         typeCode: r.typeCode ?? "",

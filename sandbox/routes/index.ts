@@ -27,8 +27,9 @@ export function registerRoutes(app: Hono): void {
   controllerRoutes(app);
   attendanceRoutes(app);
   entityRoutes(app);
-  imageRoutes(app);
+  // Tracking serves a fixed object of the store, so it comes before the store routes.
   safetyRoutes(app);
+  imageRoutes(app);
   feedbackRoutes(app);
   sessionRoutes(app);
   // The sample module's own pages come before the catch-all module page of the home area.

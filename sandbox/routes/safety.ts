@@ -1,13 +1,22 @@
 import { readFileSync } from "node:fs";
 import type { Hono } from "hono";
-import { seedDriverPositions, seedSecurityChecklist } from "../data/safety";
-import { companyCall, roleOf, unauthorised } from "../http";
+import {
+  INCIDENT_ENTITIES,
+  type StoredFuelRecord,
+  type StoredIssueReport,
+  seedDriverPositions,
+  seedFuelRecords,
+  seedIssueReports,
+  seedSecurityChecklist,
+} from "../data/safety";
+import { companyCall, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
-import { seedObject } from "./image";
+import { addMediaRecord } from "./image";
 
 const picture = (name: string) => new Uint8Array(readFileSync(new URL(`../assets/${name}`, import.meta.url)));
 const TILE = picture("tile.png");
-seedObject("Misc/location.png", "image/png", picture("location.png"));
+const MARKER = picture("location.png");
+const MILEAGE = picture("mileage.png");
 
 interface SafetyArea {
   reports: Record<string, unknown>[];
@@ -24,7 +33,50 @@ export function preTripConfirmed(user: string): boolean {
   return safety().checked.has(user);
 }
 
+const png = (bytes: Uint8Array) =>
+  new Response(bytes as BodyInit, { headers: { "Content-Type": "image/png", "Cache-Control": "no-store" } });
+
 const OFFICE_ONLY = new Set(["Driver", "Viewer"]);
+
+interface ReportsArea {
+  reports: StoredIssueReport[];
+  nextId: number;
+}
+
+const reportsArea = () =>
+  area<ReportsArea>("issue_reports", () => ({ reports: seedIssueReports(), nextId: 900 }));
+
+interface FuelArea {
+  records: StoredFuelRecord[];
+  nextId: number;
+}
+
+/** The fuel records; the seeded photos are recorded once, under the origin the app calls. */
+const fuelArea = (origin: string) =>
+  area<FuelArea>("fuel", () => {
+    const photo = (ownerId: number, fileNote: string, filePath: string) =>
+      addMediaRecord({
+        kind: "job",
+        ownerId,
+        typeCode: "",
+        fileNote,
+        filePath,
+        fileName: "",
+        userCode: "driver",
+      });
+    photo(7001, "Fuel", `${origin}/store/Seed/mileage.png`);
+    photo(7001, "General", `${origin}/store/Seed/mileage.png`);
+    photo(7001, "Fuel", "store/Seed/mileage.png");
+    photo(7002, "fuel", `${origin}/store/Seed/mileage.png`);
+    return { records: seedFuelRecords(), nextId: 7100 };
+  });
+
+const ADMIN_NOT = new Set(["Driver", "Viewer"]);
+
+/** The reporter's user name stays in the sandbox. */
+const reportJson = ({ reporter: _r, ...r }: StoredIssueReport) => r;
+
+const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
 export function safetyRoutes(app: Hono): void {
   app.post(
@@ -67,11 +119,143 @@ export function safetyRoutes(app: Hono): void {
     }),
   );
 
+  // The drivers' marker, always in the store; comes before the store's own routes.
+  app.get("/store/Misc/location.png", () => png(MARKER));
+
   // Every tile is the same plain picture, so maps draw without the internet.
   app.get("/tiles/:z/:x/:y", (c) => {
     if (!/^\d+\.png$/.test(c.req.param("y"))) return c.text("not found", 404);
-    return new Response(TILE as BodyInit, { headers: { "Content-Type": "image/png" } });
+    return png(TILE);
   });
 
   app.get("/__test/track", (c) => c.json(safety().reports));
+
+  // --- issue reports ------------------------------------------------------------
+  app.get(
+    "/tms/api/1/entities/getIncidentEntityList",
+    companyCall((c) => c.json({ success: true, msg: "", result: INCIDENT_ENTITIES })),
+  );
+
+  /** A planner sees the company's reports, anyone else their own. */
+  const visible = (c: Parameters<typeof roleOf>[0], user: string) =>
+    reportsArea().reports.filter((r) => !ADMIN_NOT.has(roleOf(c)) || r.reporter === user);
+
+  app.post(
+    "/tms/api/4/safety/getIssueReport",
+    companyCall((c, { userCode }, user) => {
+      if (userCode !== user) return unauthorised(c);
+      return c.json({ success: true, msg: "", result: visible(c, user).map(reportJson) });
+    }),
+  );
+
+  app.post(
+    "/tms/api/4/safety/filterIssueReport",
+    companyCall((c, { userCode, searchStartDate, searchEndDate }, user) => {
+      if (userCode !== user) return unauthorised(c);
+      const from = String(searchStartDate ?? "");
+      const to = String(searchEndDate ?? "");
+      const inRange = (r: StoredIssueReport) => {
+        const day = r.eventDateTime?.slice(0, 10);
+        return !!day && day >= from && day <= to;
+      };
+      return c.json({ success: true, msg: "", result: visible(c, user).filter(inRange).map(reportJson) });
+    }),
+  );
+
+  app.post(
+    "/tms/api/4/safety/createIssueReport",
+    companyCall((c, b, user) => {
+      if (b.userCode !== user) return unauthorised(c);
+      const s = session(c)!;
+      const account = state.accounts.find((a) => a.userName === user);
+      const localUserId = account?.memberships.find((m) => m.companyGuid === s.companyGuid)?.localUserId;
+      const a = reportsArea();
+      const id = a.nextId++;
+      a.reports.unshift({
+        id,
+        type: text(b.type),
+        entity: text(b.entity),
+        createdAt: new Date().toISOString().slice(0, 19),
+        eventDateTime: text(b.eventDateTime),
+        poc: text(b.poc),
+        location: text(b.location),
+        description: text(b.description),
+        remark: text(b.remark),
+        userId: localUserId ?? null,
+        status: "Submitted",
+        reporter: user,
+      });
+      for (const address of Array.isArray(b.images) ? b.images : [])
+        if (typeof address === "string")
+          addMediaRecord({
+            kind: "typed",
+            ownerId: id,
+            typeCode: "Issue Report",
+            fileNote: "General",
+            filePath: address,
+            fileName: address.slice(address.lastIndexOf("/") + 1),
+            userCode: user,
+          });
+      return c.json({ success: true, msg: "Issue report created" });
+    }),
+  );
+
+  app.post(
+    "/tms/api/4/safety/updateIssueReport",
+    companyCall((c, b, user) => {
+      if (b.userCode !== user) return unauthorised(c);
+      if (ADMIN_NOT.has(roleOf(c)))
+        return c.json({ success: false, msg: "Not allowed to change the status" });
+      const r = reportsArea().reports.find((x) => x.id === b.issueReportId);
+      if (!r) return c.json({ success: false, msg: "Issue report not found" });
+      if (r.reporter === user) return c.json({ success: false, msg: "Your own report cannot be changed" });
+      r.status = typeof b.status === "string" ? b.status : r.status;
+      return c.json({ success: true, msg: "Issue report updated" });
+    }),
+  );
+
+  app.get("/__test/issueReports", (c) => c.json(reportsArea().reports));
+
+  // --- fuel ------------------------------------------------------------------------
+  app.get("/store/Seed/mileage.png", () => png(MILEAGE));
+
+  app.post(
+    "/tms/api/1/fuel/getFuelList",
+    companyCall((c, { driverCode }, user) => {
+      if (driverCode !== user) return unauthorised(c);
+      const job = fuelArea(new URL(c.req.url).origin).records.filter((r) => r.driverCode === user);
+      return c.json({ success: true, msg: "", job });
+    }),
+  );
+
+  app.post(
+    "/tms/api/1/fuel/addFuelRecord",
+    companyCall((c, b, user) => {
+      if (b.driverCode !== user) return unauthorised(c);
+      const a = fuelArea(new URL(c.req.url).origin);
+      const id = a.nextId++;
+      a.records.unshift({
+        id,
+        driverCode: user,
+        date: new Date().toISOString().slice(0, 16).replace("T", " "),
+        vehicleNo: String(b.vehicleNo ?? ""),
+        amount: "",
+        litre: String(b.litre ?? ""),
+        mileage: String(b.mileage ?? ""),
+        remark: String(b.remark ?? ""),
+      });
+      for (const address of Array.isArray(b.images) ? b.images : [])
+        if (typeof address === "string")
+          addMediaRecord({
+            kind: "job",
+            ownerId: id,
+            typeCode: "",
+            fileNote: "Fuel",
+            filePath: address,
+            fileName: address.slice(address.lastIndexOf("/") + 1),
+            userCode: user,
+          });
+      return c.json({ success: true, msg: "Fuel record added" });
+    }),
+  );
 }

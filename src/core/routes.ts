@@ -11,7 +11,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/tabTruckingViewer",
   "/truckingSearch",
   "/truckingShfSearch",
-  "/fuelReport",
   "/containerSearch",
   "/tabAdminTrucking",
   "/tabWarehouse",
@@ -30,8 +29,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/hrLeaveCalendar",
   "/hrForms",
   "/contactList",
-  "/issueReport",
-  "/issueReportSearch",
   "/hrAttendanceSearch",
   "/hrIncidentSearch",
   "/hrOvertimeSearch",
@@ -69,6 +66,9 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/gps": () => import("../safety/screens/gps_page"),
   "/preTripInspection": () => import("../safety/screens/pre_trip_inspection"),
   "/googleMap": () => import("../safety/screens/drivers_map"),
+  "/issueReport": () => import("../safety/screens/issue_report_list"),
+  "/issueReportSearch": () => import("../safety/screens/issue_report_search"),
+  "/fuelReport": () => import("../safety/screens/fuel"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -20,6 +20,8 @@ export interface FilledButtonProps {
   /** White with a border, icon and label in `color`. */
   outlined?: boolean;
   style?: CSSProperties;
+  /** Greyed out while the action it started runs. */
+  disabled?: boolean;
 }
 
 /** The filled button under every shared button class; a press runs `onPressed` once, with nothing. */
@@ -53,6 +55,7 @@ export function FilledButton(p: FilledButtonProps) {
       className={`${s.button} ${p.expanded ? s.expanded : ""} ${p.bold ? s.bold : ""}`}
       style={style}
       fill={p.outlined ? "outline" : "solid"}
+      disabled={p.disabled}
       onClick={() => p.onPressed()}
     >
       <span className={`${s.content} ${iconAt === "spread" ? s.spread : ""}`}>

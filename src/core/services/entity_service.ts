@@ -65,6 +65,14 @@ export const EntityService = {
     return callForResult({ path: "api/1/entities/updateCheckListRemark", body });
   },
 
+  /** The entity names of incident and issue reports; `list` from any 200 answer. */
+  getIncidentEntity(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getIncidentEntityList", method: "GET" },
+      { payload: "result", as: "list" },
+    );
+  },
+
   /** Today's pre-trip checklist; `checklist` only on status 1, `message` the refusal's. */
   getSecurityCheckList(): Promise<ResultMap> {
     return callForResult(

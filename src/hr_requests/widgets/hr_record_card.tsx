@@ -16,21 +16,37 @@ export function HrRecordCard(p: {
   rows: HrCardRow[];
   extra?: ReactNode;
   onTap: () => void;
+  /** Only the arrow opens the record; the rest of the card does not react. */
+  openByArrow?: boolean;
 }) {
+  const body = (
+    <>
+      <img className="hr-card-picture" src={p.picture} alt="" />
+      <div className="hr-card-rows">
+        {p.rows.map((r, i) => (
+          // rows are fixed per kind; their order never changes
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+          <ListDataRow key={i} title={r.text} icon={r.icon} />
+        ))}
+        {p.extra}
+      </div>
+    </>
+  );
   return (
     <article aria-label={p.label}>
-      <button type="button" className="hr-card" onClick={p.onTap}>
-        <img className="hr-card-picture" src={p.picture} alt="" />
-        <div className="hr-card-rows">
-          {p.rows.map((r, i) => (
-            // rows are fixed per kind; their order never changes
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
-            <ListDataRow key={i} title={r.text} icon={r.icon} />
-          ))}
-          {p.extra}
+      {p.openByArrow ? (
+        <div className="hr-card">
+          {body}
+          <button type="button" className="hr-card-arrow-button" aria-label="open" onClick={p.onTap}>
+            <IonIcon icon={chevronForward} className="hr-card-arrow" aria-hidden="true" />
+          </button>
         </div>
-        <IonIcon icon={chevronForward} className="hr-card-arrow" aria-hidden="true" />
-      </button>
+      ) : (
+        <button type="button" className="hr-card" onClick={p.onTap}>
+          {body}
+          <IonIcon icon={chevronForward} className="hr-card-arrow" aria-hidden="true" />
+        </button>
+      )}
     </article>
   );
 }
