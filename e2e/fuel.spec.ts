@@ -1,22 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
+import { answer, onRoute } from "./support/safety_steps";
 import { openModule, signIn } from "./support/sign_in";
 
 const LIST = "api/1/fuel/getFuelList";
 const ADD = "api/1/fuel/addFuelRecord";
-
-const onRoute = async (page: Page, route: string) => {
-  await expectRoute(page, route);
-  return page.locator(`.nav-page[data-route="${route}"]`);
-};
-
-async function answer(page: Page, title: string, message: string | RegExp) {
-  const d = page.getByRole("dialog", { name: title });
-  await expect(d).toContainText(message);
-  await d.getByRole("button", { name: "Dismiss" }).click();
-  await expect(d).toHaveCount(0);
-}
 
 async function openFuel(page: Page, app: string) {
   await signIn(page, app);

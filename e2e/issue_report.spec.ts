@@ -1,28 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
+import { answer, choose, onRoute } from "./support/safety_steps";
 import { openModule, signIn, USERS } from "./support/sign_in";
 
 const LIST = "api/4/safety/getIssueReport";
 const CREATE = "api/4/safety/createIssueReport";
 const UPDATE = "api/4/safety/updateIssueReport";
-
-const onRoute = async (page: Page, route: string) => {
-  await expectRoute(page, route);
-  return page.locator(`.nav-page[data-route="${route}"]`);
-};
-
-async function answer(page: Page, title: string, message: string | RegExp) {
-  const d = page.getByRole("dialog", { name: title });
-  await expect(d).toContainText(message);
-  await d.getByRole("button", { name: "Dismiss" }).click();
-  await expect(d).toHaveCount(0);
-}
-
-async function choose(page: Page, scope: Locator, label: string, value: string) {
-  await scope.getByRole("button", { name: label, exact: true }).click();
-  await page.getByRole("option", { name: value, exact: true }).click();
-}
 
 async function openList(page: Page, app: string, user = USERS.driver) {
   await signIn(page, app, user);

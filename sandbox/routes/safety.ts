@@ -11,7 +11,7 @@ import {
 } from "../data/safety";
 import { companyCall, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
-import { addMediaRecord } from "./image";
+import { addMediaRecord, type MediaRecord } from "./image";
 
 const picture = (name: string) => new Uint8Array(readFileSync(new URL(`../assets/${name}`, import.meta.url)));
 const TILE = picture("tile.png");
@@ -75,6 +75,22 @@ const ADMIN_NOT = new Set(["Driver", "Viewer"]);
 
 /** The reporter's user name stays in the sandbox. */
 const reportJson = ({ reporter: _r, ...r }: StoredIssueReport) => r;
+
+/** The picture addresses a create call carried, recorded for the new record. */
+function recordPictures(
+  images: unknown,
+  owner: Pick<MediaRecord, "kind" | "ownerId" | "typeCode" | "fileNote">,
+  user: string,
+): void {
+  for (const address of Array.isArray(images) ? images : [])
+    if (typeof address === "string")
+      addMediaRecord({
+        ...owner,
+        filePath: address,
+        fileName: address.slice(address.lastIndexOf("/") + 1),
+        userCode: user,
+      });
+}
 
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
@@ -185,17 +201,11 @@ export function safetyRoutes(app: Hono): void {
         status: "Submitted",
         reporter: user,
       });
-      for (const address of Array.isArray(b.images) ? b.images : [])
-        if (typeof address === "string")
-          addMediaRecord({
-            kind: "typed",
-            ownerId: id,
-            typeCode: "Issue Report",
-            fileNote: "General",
-            filePath: address,
-            fileName: address.slice(address.lastIndexOf("/") + 1),
-            userCode: user,
-          });
+      recordPictures(
+        b.images,
+        { kind: "typed", ownerId: id, typeCode: "Issue Report", fileNote: "General" },
+        user,
+      );
       return c.json({ success: true, msg: "Issue report created" });
     }),
   );
@@ -244,17 +254,7 @@ export function safetyRoutes(app: Hono): void {
         mileage: String(b.mileage ?? ""),
         remark: String(b.remark ?? ""),
       });
-      for (const address of Array.isArray(b.images) ? b.images : [])
-        if (typeof address === "string")
-          addMediaRecord({
-            kind: "job",
-            ownerId: id,
-            typeCode: "",
-            fileNote: "Fuel",
-            filePath: address,
-            fileName: address.slice(address.lastIndexOf("/") + 1),
-            userCode: user,
-          });
+      recordPictures(b.images, { kind: "job", ownerId: id, typeCode: "", fileNote: "Fuel" }, user);
       return c.json({ success: true, msg: "Fuel record added" });
     }),
   );
