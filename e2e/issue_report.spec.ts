@@ -17,7 +17,7 @@ async function openList(page: Page, app: string, user = USERS.driver) {
 /** Everything but the description, then a camera photo when asked. */
 async function fillForm(page: Page, form: Locator) {
   await choose(page, form, "Type", "Safety");
-  await choose(page, form, "Entity", "Blue Harbour Shipping");
+  await choose(page, form, "Entity", "Customer");
   await form.getByRole("button", { name: "Event DateTime" }).click();
   await page.getByRole("dialog", { name: "Date picker" }).getByRole("button", { name: "Done" }).click();
   await form.getByLabel("Point of Contact").fill("Mr Tan");
@@ -52,7 +52,7 @@ test.describe("issue reports of a driver", () => {
 
     await cards.first().getByText("Jurong Port Gate 3").click();
     await expectRoute(page, "/issueReport");
-    await cards.first().getByRole("button", { name: "open" }).click();
+    await cards.first().getByRole("button", { name: "Open" }).click();
     const detail = await onRoute(page, "/IssueReportDetail");
     await expect(detail.getByLabel("Status")).toHaveValue("Processing");
     await expect(detail.getByLabel("Date of Incident")).toHaveValue(/\d{4}-\d{2}-\d{2} 09:30 AM/);
@@ -153,7 +153,7 @@ test.describe("issue reports of a planner", () => {
     const cards = list.getByRole("article");
     await expect(cards).toHaveCount(5);
     const ali = cards.filter({ hasText: "Keppel Distripark" });
-    await ali.getByRole("button", { name: "open" }).click();
+    await ali.getByRole("button", { name: "Open" }).click();
     const detail = await onRoute(page, "/IssueReportDetail");
     const status = detail.getByRole("button", { name: "Status", exact: true });
     await expect(status).toHaveText("Processing");
@@ -179,7 +179,7 @@ test.describe("issue reports of a planner", () => {
     await expect(status).toHaveText("Processing");
     await page.goBack();
 
-    await cards.filter({ hasText: "Acme office yard" }).getByRole("button", { name: "open" }).click();
+    await cards.filter({ hasText: "Acme office yard" }).getByRole("button", { name: "Open" }).click();
     const own = await onRoute(page, "/IssueReportDetail");
     await expect(own.getByLabel("Status")).toHaveValue("Submitted");
     await expect(own.getByRole("button", { name: "Update" })).toHaveCount(0);

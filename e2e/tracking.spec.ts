@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 import { apiSignIn } from "./support/session";
-import { openTestPage } from "./support/test_pages";
+import { signIn as signInAs, USERS } from "./support/sign_in";
 
 const PLACE = { latitude: 1.3521, longitude: 103.8198, accuracy: 10 };
 const REPORT = "api/2/track/addGpsLocation";
@@ -174,18 +174,14 @@ test.describe("drivers map", () => {
       const url = r.url();
       if (!url.startsWith(app) && !url.startsWith("blob:") && !url.startsWith("data:")) outside.push(url);
     });
-    const s = await apiSignIn(sandbox, "planner", "planner-pass-1");
     await page.clock.install();
-    await openTestPage(page, app, "drivers_map", {
-      username: s.username,
-      securityToken: s.token,
-      tenantCode: s.tenantCode,
-      companyCode: s.companyCode,
-    });
+    await signInAs(page, app, USERS.planner);
+    await tab(page, "Chat");
     const LOAD = "api/2/track/retrieveAllDriverLocationMobile";
     const loads = async () => (await sandbox.requests(LOAD)).length;
 
-    await page.getByRole("button", { name: "Drivers map" }).click();
+    const mapButton = top(page).getByRole("button", { name: "drivers map" });
+    await mapButton.click();
     await expectRoute(page, "/googleMap");
     const map = page.locator(".leaflet-container");
     await expect(map).toHaveAttribute("data-center", "1.361314,103.821475");
@@ -193,7 +189,9 @@ test.describe("drivers map", () => {
     const labels = page.locator(".leaflet-tooltip");
     await expect(labels).toHaveText(["driver", "DRV-002 Ali", "DRV-003 Siti"]);
     await expect(page.locator(".leaflet-marker-icon")).toHaveCount(3);
-    expect((await sandbox.requests(LOAD))[0].headers["tenant-code"]).toBe(s.tenantCode);
+    expect((await sandbox.requests(LOAD))[0].headers["tenant-code"]).toBe(
+      "0b7f7c1e-8a3d-4d51-a9a2-6c1f0e5d9a01",
+    );
     await page.waitForTimeout(500);
     await lastScreen(page, "tracking_drivers_map");
 
@@ -204,15 +202,15 @@ test.describe("drivers map", () => {
     await expect(labels).toHaveCount(3);
 
     await page.getByRole("button", { name: "back" }).click();
-    await expectRoute(page, "/ChatStart");
+    await expectRoute(page, "/home");
     await page.clock.runFor(30_000);
     await page.waitForTimeout(300);
     expect(await loads()).toBe(2);
 
-    await page.getByRole("button", { name: "Drivers map" }).click();
+    await mapButton.click();
     await expect.poll(loads).toBe(3);
     await page.goBack();
-    await expectRoute(page, "/ChatStart");
+    await expectRoute(page, "/home");
     await page.clock.runFor(30_000);
     await page.waitForTimeout(300);
     expect(await loads()).toBe(3);

@@ -41,3 +41,9 @@ const list = spawnSync(process.execPath, ["--import", "tsx", "scripts/bench_tran
   stdio: "inherit",
 });
 if (list.status !== 0) process.exitCode = 1;
+
+// The driver's trucking list, the same way.
+const trucking = spawnSync(process.execPath, ["--import", "tsx", "scripts/bench_trucking_list.ts"], {
+  stdio: "inherit",
+});
+if (trucking.status !== 0) process.exitCode = 1;

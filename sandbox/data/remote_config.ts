@@ -24,6 +24,8 @@ const ON: Record<string, string[]> = {
     "preTripInspectionFnc",
     "autoVoicePlay",
     "startImpSelectTrailer",
+    "agentModule",
+    "isAgentFav",
   ],
   planner: [
     "truckingModule",
@@ -43,6 +45,8 @@ const ON: Record<string, string[]> = {
     "truckingIncentiveFnc",
     "warehouseChecklistFnc",
     "issueReportModule",
+    "agentModule",
+    "isAgentFav",
   ],
   viewer: [
     "truckingModule",

@@ -116,8 +116,6 @@ export function seedIssueReports(): StoredIssueReport[] {
   ];
 }
 
-export const INCIDENT_ENTITIES = ["Acme Logistics", "Blue Harbour Shipping", "Public"];
-
 export interface StoredFuelRecord {
   id: number;
   driverCode: string;

@@ -37,6 +37,11 @@ const images = () =>
   area<ImageArea>("image", () => ({ nextId: 9001, records: [], videos: [], signatures: [] }));
 const objects = () => area("store", () => new Map<string, StoredObject>());
 
+/** Puts seeded bytes into the local object store (areas that seed media call it). */
+export function putStoreObject(key: string, type: string, bytes: Uint8Array): void {
+  objects().set(key, { type, bytes });
+}
+
 function now(): string {
   return new Date().toISOString().slice(0, 19);
 }
@@ -55,12 +60,26 @@ function isAddress(v: unknown): v is string {
   return typeof v === "string" && /^https?:\/\//.test(v);
 }
 
-/** Records a picture for an owner (also used by areas whose create calls carry pictures). */
-export function addMediaRecord(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
+function add(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
   const a = images();
   const rec: MediaRecord = { ...fields, id: a.nextId++, createDateTime: now() };
   a.records.push(rec);
   return rec;
+}
+
+/** Records a picture of a typed owner (an HR record's or a new contact's photos). */
+export function recordTypedImage(
+  ownerId: number,
+  typeCode: string,
+  filePath: string,
+  userCode: string,
+): void {
+  add({ kind: "typed", ownerId, typeCode, fileNote: "Other", filePath, fileName: "", userCode });
+}
+
+/** Records a picture of a job-kind owner under its note (a fuel record's mileage photos). */
+export function recordJobImage(ownerId: number, fileNote: string, filePath: string, userCode: string): void {
+  add({ kind: "job", ownerId, typeCode: "", fileNote, filePath, fileName: "", userCode });
 }
 
 const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
@@ -91,7 +110,16 @@ export function imageRoutes(app: Hono): void {
   app.post(
     "/tms/api/1/media/getImages",
     companyCall((c, b) =>
-      c.json({ success: true, msg: "", images: list((r) => r.kind === "job" && r.ownerId === b.jobId) }),
+      c.json({
+        success: true,
+        msg: "",
+        // A courier piece's id lists the pictures recorded for it among others.
+        images: list(
+          (r) =>
+            (r.kind === "job" && r.ownerId === b.jobId) ||
+            (r.kind === "pieces" && (r.pieceIds ?? []).includes(String(b.jobId))),
+        ),
+      }),
     ),
   );
 
@@ -193,7 +221,7 @@ export function imageRoutes(app: Hono): void {
       `/tms/${call.path}`,
       companyCall((c, b, user) => {
         if (!isAddress(b.image) || typeof b[call.owner] !== "number") return refuse(c, "Invalid image");
-        const rec = addMediaRecord({
+        const rec = add({
           kind: call.kind,
           ownerId: b[call.owner],
           typeCode: call.typed ? String(b.typeCode ?? "") : "",
@@ -216,7 +244,7 @@ export function imageRoutes(app: Hono): void {
     "/tms/api/1/image/addNewImages",
     companyCall((c, b, user) => {
       if (!isAddress(b.image) || !Array.isArray(b.pieceIds)) return refuse(c, "Invalid image");
-      const rec = addMediaRecord({
+      const rec = add({
         kind: "pieces",
         ownerId: 0,
         typeCode: "",
@@ -294,7 +322,7 @@ export function imageRoutes(app: Hono): void {
   app.post("/__test/media", async (c) => {
     const b = await body(c);
     const made = (Array.isArray(b.records) ? b.records : []).map((r: Partial<MediaRecord>) =>
-      addMediaRecord({
+      add({
         kind: r.kind ?? "job",
         ownerId: r.ownerId ?? 0,
         typeCode: r.typeCode ?? "",

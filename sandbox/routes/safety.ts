@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Hono } from "hono";
 import {
-  INCIDENT_ENTITIES,
   type StoredFuelRecord,
   type StoredIssueReport,
   seedDriverPositions,
@@ -11,7 +10,7 @@ import {
 } from "../data/safety";
 import { companyCall, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
-import { addMediaRecord, type MediaRecord } from "./image";
+import { recordJobImage, recordTypedImage } from "./image";
 
 const picture = (name: string) => new Uint8Array(readFileSync(new URL(`../assets/${name}`, import.meta.url)));
 const TILE = picture("tile.png");
@@ -55,15 +54,7 @@ interface FuelArea {
 const fuelArea = (origin: string) =>
   area<FuelArea>("fuel", () => {
     const photo = (ownerId: number, fileNote: string, filePath: string) =>
-      addMediaRecord({
-        kind: "job",
-        ownerId,
-        typeCode: "",
-        fileNote,
-        filePath,
-        fileName: "",
-        userCode: "driver",
-      });
+      recordJobImage(ownerId, fileNote, filePath, "driver");
     photo(7001, "Fuel", `${origin}/store/Seed/mileage.png`);
     photo(7001, "General", `${origin}/store/Seed/mileage.png`);
     photo(7001, "Fuel", "store/Seed/mileage.png");
@@ -75,22 +66,6 @@ const ADMIN_NOT = new Set(["Driver", "Viewer"]);
 
 /** The reporter's user name stays in the sandbox. */
 const reportJson = ({ reporter: _r, ...r }: StoredIssueReport) => r;
-
-/** The picture addresses a create call carried, recorded for the new record. */
-function recordPictures(
-  images: unknown,
-  owner: Pick<MediaRecord, "kind" | "ownerId" | "typeCode" | "fileNote">,
-  user: string,
-): void {
-  for (const address of Array.isArray(images) ? images : [])
-    if (typeof address === "string")
-      addMediaRecord({
-        ...owner,
-        filePath: address,
-        fileName: address.slice(address.lastIndexOf("/") + 1),
-        userCode: user,
-      });
-}
 
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
@@ -147,11 +122,6 @@ export function safetyRoutes(app: Hono): void {
   app.get("/__test/track", (c) => c.json(safety().reports));
 
   // --- issue reports ------------------------------------------------------------
-  app.get(
-    "/tms/api/1/entities/getIncidentEntityList",
-    companyCall((c) => c.json({ success: true, msg: "", result: INCIDENT_ENTITIES })),
-  );
-
   /** A planner sees the company's reports, anyone else their own. */
   const visible = (c: Parameters<typeof roleOf>[0], user: string) =>
     reportsArea().reports.filter((r) => !ADMIN_NOT.has(roleOf(c)) || r.reporter === user);
@@ -201,11 +171,8 @@ export function safetyRoutes(app: Hono): void {
         status: "Submitted",
         reporter: user,
       });
-      recordPictures(
-        b.images,
-        { kind: "typed", ownerId: id, typeCode: "Issue Report", fileNote: "General" },
-        user,
-      );
+      for (const address of Array.isArray(b.images) ? b.images : [])
+        if (typeof address === "string") recordTypedImage(id, "Issue Report", address, user);
       return c.json({ success: true, msg: "Issue report created" });
     }),
   );
@@ -254,7 +221,8 @@ export function safetyRoutes(app: Hono): void {
         mileage: String(b.mileage ?? ""),
         remark: String(b.remark ?? ""),
       });
-      recordPictures(b.images, { kind: "job", ownerId: id, typeCode: "", fileNote: "Fuel" }, user);
+      for (const address of Array.isArray(b.images) ? b.images : [])
+        if (typeof address === "string") recordJobImage(id, "Fuel", address, user);
       return c.json({ success: true, msg: "Fuel record added" });
     }),
   );

@@ -184,6 +184,14 @@ class GlobalsHolder {
     await Box.write("locationRequest", false);
   }
 
+  /** The leave calendar's guide has been seen: not shown again on this installation. */
+  async changeLeaveCalendarFirstTime(): Promise<void> {
+    runInAction(() => {
+      this.leaveCalendarFirstTimer = false;
+    });
+    await Box.write("leaveCalendarFirstTimer", false);
+  }
+
   async changeBackgroundLocation(value: boolean): Promise<void> {
     runInAction(() => {
       this.backgroundLocation = value;

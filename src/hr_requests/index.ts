@@ -16,7 +16,7 @@ export {
 } from "./frame/hr_identity";
 export { HR_KINDS, type HrKind, type HrKindName } from "./frame/hr_kinds";
 export { HrListController } from "./frame/hr_list_controller";
-export { openHrPage, routeBinding } from "./frame/hr_pages";
+export { hrPageBinding, routeBinding } from "./frame/hr_pages";
 export {
   decodeRecord,
   decodeRecords,

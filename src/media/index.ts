@@ -6,7 +6,7 @@ export { ImageEditorController } from "./controllers/image_editor_controller";
 export { PhotoController } from "./controllers/photo_controller";
 export { PhotoEditController } from "./controllers/photo_edit_controller";
 export { PhotoHelperController } from "./controllers/photo_helper_controller";
-export { PickFailures, UPLOAD_FAILED } from "./controllers/photo_road";
+export { PhotoRoadController, PickFailures, UPLOAD_FAILED } from "./controllers/photo_road";
 export { nextLocalId, PhotoV2Controller } from "./controllers/photo_v2_controller";
 export { type PickedFile, pickImagesUsingImagePicker } from "./controllers/pick_images_using_image_picker";
 export { MediaPages } from "./media_pages";

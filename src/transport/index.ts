@@ -1,4 +1,6 @@
 // What later job areas use of transport.
+
+export { SerialQueue, uploadSignature } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,
   openPhotoFlow,
@@ -9,6 +11,7 @@ export {
 export { JobSearchController } from "./controllers/job_search_controller";
 export { NewestLoad } from "./controllers/newest_load";
 export { JobPages } from "./job_pages";
+export { withCountryPrefix } from "./models/transport_lists";
 export { Transport } from "./services/transport_service";
 export { chatLink, tripLink } from "./transport_settings";
 export { TransportInfoHeaderRow } from "./widgets/transport_info_header";

@@ -19,9 +19,9 @@ export interface FilledButtonProps {
   expanded?: boolean;
   /** White with a border, icon and label in `color`. */
   outlined?: boolean;
-  style?: CSSProperties;
-  /** Greyed out while the action it started runs. */
+  /** Greyed and inert (while the call it started is under way). */
   disabled?: boolean;
+  style?: CSSProperties;
 }
 
 /** The filled button under every shared button class; a press runs `onPressed` once, with nothing. */

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import type { ImageCategory } from "../core/models/image_category";
 import { tr } from "../core/translations/i18n";
-import type { ImageCategory } from "../media";
 import { overlayHost } from "../platform/overlay";
 import s from "./photo_category_sheet.module.css";
 

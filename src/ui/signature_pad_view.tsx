@@ -28,21 +28,34 @@ export function SignaturePadView({
   useEffect(() => {
     const el = canvas.current!;
     const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    el.width = el.offsetWidth * ratio;
-    el.height = el.offsetHeight * ratio;
-    el.getContext("2d")?.scale(ratio, ratio);
     const pad = new SignaturePad(el, {
       backgroundColor: "#e8e2e1",
       penColor: "#000000",
       minWidth: 2.5,
       maxWidth: 2.5,
     });
+    // A pad drawn while its page is still hidden measures 0 wide; it takes its size once laid out.
+    const fit = () => {
+      const w = el.offsetWidth * ratio;
+      const h = el.offsetHeight * ratio;
+      if (w === 0 || h === 0 || (el.width === w && el.height === h)) return;
+      el.width = w;
+      el.height = h;
+      el.getContext("2d")?.scale(ratio, ratio);
+      pad.clear();
+    };
+    fit();
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
+    observer?.observe(el);
     onReady({
       isEmpty: () => pad.isEmpty(),
       toPng: async () => dataUrlBytes(pad.toDataURL("image/png")),
       clear: () => pad.clear(),
     });
-    return () => pad.off();
+    return () => {
+      observer?.disconnect();
+      pad.off();
+    };
   }, [onReady]);
   return <canvas ref={canvas} className="signature-pad" style={{ height }} aria-label="signature pad" />;
 }

@@ -2,6 +2,7 @@ import { createElement as h } from "react";
 import { geolocation } from "../../platform/geolocation";
 import { type OverlayOptions, overlayHost } from "../../platform/overlay";
 import { Nav, type TextController } from "../../platform/state";
+import { CalendarGuideDialog } from "../dialogs/calendar_guide_dialog";
 import { ChangePasswordDialog } from "../dialogs/change_password_dialog";
 import { ConfirmDialog } from "../dialogs/confirm_dialog";
 import { CostInputDialog } from "../dialogs/cost_input_dialog";
@@ -72,6 +73,14 @@ export const DialogService = {
       (close) =>
         h(ConfirmDialog, { title: "Confirmation", message: "Need customer Sign Off?", onYes, onNo, close }),
       { label: "Confirmation" },
+    );
+  },
+
+  /** The leave calendar's first-visit guide: neither a tap outside nor the back key closes it. */
+  async getCalendarGuideDialog(): Promise<void> {
+    show(
+      (close) => h(CalendarGuideDialog, { onOk: () => void Globals.changeLeaveCalendarFirstTime(), close }),
+      { label: "Calendar guide", dismissible: false, backDismissible: false },
     );
   },
 

@@ -20,10 +20,15 @@ export abstract class HrSearchController<T> extends Controller {
 
   constructor(
     readonly kind: HrKind,
-    private readonly decode: (e: Json) => T | undefined,
+    protected readonly decode: (e: Json) => T | undefined,
   ) {
     super();
     makeObservable(this, { isLoading: observable, list: observableShallow, loadFailed: observable });
+  }
+
+  /** The filter call of the kind. */
+  protected search(from: string, to: string): Promise<T[] | undefined> {
+    return hrFilterCall(this.kind.filterPath, this.decode, from, to);
   }
 
   /** Opens the detail page of a found record with this search's rerun as refresh callback. */
@@ -62,7 +67,7 @@ export abstract class HrSearchController<T> extends Controller {
         this.shownRange = range;
       }
     });
-    const records = await hrFilterCall(this.kind.filterPath, this.decode, from, to);
+    const records = await this.search(from, to);
     if (seq !== this.seq) return;
     runInAction(() => {
       this.isLoading = false;

@@ -11,14 +11,14 @@ export const numText = (v: number | null | undefined): string =>
 export function dateText(v: string | null | undefined): string {
   if (!v) return "";
   const m = DATE_TIME.exec(v.trim());
-  return m ? m[1] : v;
+  return m ? m[1] : "";
 }
 
 /** The date and time of a date-time text as written, "yyyy-MM-dd hh:mm a" (12-hour clock). */
 export function dateTime12Text(v: string | null | undefined): string {
   if (!v) return "";
   const m = DATE_TIME.exec(v.trim());
-  if (!m) return v;
+  if (!m) return "";
   const hours = Number(m[2] ?? "0");
   const minutes = m[3] ?? "00";
   const h12 = hours % 12 === 0 ? 12 : hours % 12;

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
+import { camera } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BackAppBar, ImageFileItem, TripInfoImageView } from "../../ui";
@@ -10,6 +11,7 @@ export const HrDetailPage = observer(function HrDetailPage<T extends HrRecordBas
   controller: HrDetailController<T>;
   actions?: ReactNode;
   footer?: ReactNode;
+  onAddPhoto?: () => void;
   children: ReactNode;
 }) {
   const c = p.controller;
@@ -29,6 +31,13 @@ export const HrDetailPage = observer(function HrDetailPage<T extends HrRecordBas
             }
           />
         </div>
+        {p.onAddPhoto && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton aria-label="add photo" onClick={p.onAddPhoto}>
+              <IonIcon icon={camera} style={{ color: "#fff" }} />
+            </IonFabButton>
+          </IonFab>
+        )}
       </IonContent>
       {p.footer && (
         <IonFooter>
@@ -41,5 +50,6 @@ export const HrDetailPage = observer(function HrDetailPage<T extends HrRecordBas
   controller: HrDetailController<T>;
   actions?: ReactNode;
   footer?: ReactNode;
+  onAddPhoto?: () => void;
   children: ReactNode;
 }) => ReactNode;

@@ -9,44 +9,46 @@ export interface HrCardRow {
   text: string;
 }
 
-/** One record of a list or search: the kind's picture, its rows and a forward arrow; a tap opens it. */
+/**
+ * One record of a list or search: the kind's picture, its rows and a forward arrow. A tap on the card
+ * opens it, or only a tap on the arrow (`arrowOnly`); `footer` spans the card's width below.
+ */
 export function HrRecordCard(p: {
   label: string;
   picture: string;
   rows: HrCardRow[];
-  extra?: ReactNode;
   onTap: () => void;
-  /** Only the arrow opens the record; the rest of the card does not react. */
-  openByArrow?: boolean;
+  arrowOnly?: boolean;
+  footer?: ReactNode;
 }) {
   const body = (
     <>
       <img className="hr-card-picture" src={p.picture} alt="" />
       <div className="hr-card-rows">
         {p.rows.map((r, i) => (
-          // rows are fixed per kind; their order never changes
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed per kind
           <ListDataRow key={i} title={r.text} icon={r.icon} />
         ))}
-        {p.extra}
       </div>
     </>
   );
+  const arrow = <IonIcon icon={chevronForward} className="hr-card-arrow" aria-hidden="true" />;
   return (
-    <article aria-label={p.label}>
-      {p.openByArrow ? (
+    <article aria-label={p.label} className="hr-card-frame">
+      {p.arrowOnly ? (
         <div className="hr-card">
           {body}
-          <button type="button" className="hr-card-arrow-button" aria-label="open" onClick={p.onTap}>
-            <IonIcon icon={chevronForward} className="hr-card-arrow" aria-hidden="true" />
+          <button type="button" className="hr-card-open" aria-label="Open" onClick={p.onTap}>
+            {arrow}
           </button>
         </div>
       ) : (
         <button type="button" className="hr-card" onClick={p.onTap}>
           {body}
-          <IonIcon icon={chevronForward} className="hr-card-arrow" aria-hidden="true" />
+          {arrow}
         </button>
       )}
+      {p.footer}
     </article>
   );
 }

@@ -1,12 +1,6 @@
 import { runInAction } from "mobx";
-import {
-  HR_KINDS,
-  HrDetailController,
-  isHrAdmin,
-  openHrPage,
-  ownsForApproval,
-  storedIdentity,
-} from "../../hr_requests";
+import { HR_KINDS, HrDetailController, isHrAdmin, ownsForApproval, storedIdentity } from "../../hr_requests";
+import { lazyBoundPage, Nav } from "../../platform/state";
 import type { IssueReportModel } from "../models/issue_report_model";
 import { SafetyService } from "../services/safety_service";
 
@@ -47,10 +41,8 @@ export class IssueReportInfoController extends HrDetailController<IssueReportMod
 
 /** Opens a report's detail with the opening screen's reload as refresh callback. */
 export function openIssueReportDetail(record: IssueReportModel, refresh: () => void): void {
-  void openHrPage(
+  void Nav.to(
     "IssueReportDetail",
-    () => import("../screens/issue_report_detail"),
-    IssueReportInfoController,
-    () => new IssueReportInfoController(record, refresh),
+    lazyBoundPage(() => import("../screens/issue_report_detail"), record, refresh),
   );
 }

@@ -1,7 +1,7 @@
-import { HR_KINDS, HrListController, openHrPage } from "../../hr_requests";
+import { HR_KINDS, HrListController } from "../../hr_requests";
 import { debugLog } from "../../platform/log";
+import { lazyBoundPage, Nav } from "../../platform/state";
 import { IssueReportModel } from "../models/issue_report_model";
-import { CreateIssueReportController } from "./create_issue_report_controller";
 import { openIssueReportDetail } from "./issue_report_info_controller";
 
 /** The signed-in user's issue reports. An empty list opens nothing. */
@@ -16,12 +16,9 @@ export class IssueReportListController extends HrListController<IssueReportModel
   }
 
   openCreate(): void {
-    void openHrPage(
+    void Nav.to(
       "CreateIssueReport",
-      () => import("../screens/create_issue_report"),
-      CreateIssueReportController,
-      () => new CreateIssueReportController(this.getOrRefreshJobList),
-      { photo: true },
+      lazyBoundPage(() => import("../screens/create_issue_report"), this.getOrRefreshJobList),
     );
   }
 

@@ -1,8 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { HrCreatePage } from "../../hr_requests";
+import { HrCreatePage, hrPageBinding } from "../../hr_requests";
 import { useFind } from "../../platform/state";
 import { CustomDatePicker, TextAreaRowWoIcon, TextValueRowWoIcon, TitleDropdownList } from "../../ui";
 import { CreateIssueReportController } from "../controllers/create_issue_report_controller";
+
+export function bindingFor(refresh: () => void) {
+  return hrPageBinding(CreateIssueReportController, () => new CreateIssueReportController(refresh), {
+    photo: true,
+  });
+}
 
 const CreateIssueReport = observer(function CreateIssueReport() {
   const c = useFind(CreateIssueReportController);

@@ -1,10 +1,15 @@
 import { create } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { HrDetailPage, text } from "../../hr_requests";
+import { HrDetailPage, hrPageBinding, text } from "../../hr_requests";
 import { useFind } from "../../platform/state";
 import { DataValueRowWoIcon, InfoElevatedButton, MaterialColors, TitleDropdownList } from "../../ui";
 import { IssueReportInfoController } from "../controllers/issue_report_info_controller";
+import type { IssueReportModel } from "../models/issue_report_model";
 import { eventTimeText } from "../widgets/issue_report_card";
+
+export function bindingFor(record: IssueReportModel, refresh: () => void) {
+  return hrPageBinding(IssueReportInfoController, () => new IssueReportInfoController(record, refresh));
+}
 
 const IssueReportDetail = observer(function IssueReportDetail() {
   const c = useFind(IssueReportInfoController);

@@ -29,7 +29,7 @@ export function IssueReportCard(p: { record: IssueReportModel; search?: boolean;
         { icon: timeOutline, text: eventTimeText(r.eventDateTime) },
         last,
       ]}
-      openByArrow
+      arrowOnly
       onTap={p.onOpen}
     />
   );

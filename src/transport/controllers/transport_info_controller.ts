@@ -10,6 +10,7 @@ import type { SignatureSurface } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 import { Switches } from "../neighbours";
 import { Transport } from "../services/transport_service";
+import { SerialQueue } from "./job_detail_helpers";
 import { cameraLoop, DETAIL_PHOTO_CATEGORIES, openPhotoFlow } from "./job_photo_flow";
 
 /** A drawing pad: whether anything was drawn, its PNG, and clearing it. */
@@ -66,7 +67,7 @@ export class TransportInfoController extends Controller {
   readonly checkListRemarkFields = Array.from({ length: 8 }, () => new TextController());
   readonly serviceTypeField = new TextController();
   /** Checklist sends run one after another, each from the state the one before left. */
-  private checklistQueue: Promise<unknown> = Promise.resolve();
+  private readonly checklistQueue = new SerialQueue();
 
   constructor(
     readonly job: TransportModel,
@@ -400,9 +401,7 @@ export class TransportInfoController extends Controller {
         void DialogService.showErrorDialog("Unable to update status.");
       }
     };
-    const next = this.checklistQueue.then(run, run);
-    this.checklistQueue = next;
-    return next;
+    return this.checklistQueue.run(run);
   }
 
   async updateChecklistValue(values: boolean[]): Promise<boolean> {

@@ -11,18 +11,18 @@ import {
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
 import {
+  DetailPage,
   InfoElevatedButton,
   InfoRow,
   MaterialColors,
+  PhotoSection,
   SearchableDropdown,
   ToolbarIconButton,
   TripInfoImageView,
 } from "../../ui";
 import { AdminTransportInfoController } from "../controllers/admin_transport_info_controller";
 import { JobPages } from "../job_pages";
-import { DetailPage } from "../widgets/detail_page";
 import { JobContacts } from "../widgets/job_contacts";
-import { PhotoSection } from "../widgets/photo_section";
 import { infoFields } from "../widgets/read_only_detail";
 import { PodCard, SignatureSection } from "../widgets/transport_detail_sections";
 import { TransportInfoHeaderFlags } from "../widgets/transport_info_header";

@@ -26,6 +26,7 @@ import {
 } from "../../ui";
 import type { ClaimType, TransportInfoController } from "../controllers/transport_info_controller";
 import { TransportInfoHeaderRow } from "./transport_info_header";
+import "./transport.css";
 
 /** The icon and heading over a block of the job page. */
 export function SectionTitle({ icon, text }: { icon: string; text: string }) {

@@ -1,0 +1,141 @@
+import { IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
+import { addCircleOutline, cubeOutline, flag, flagOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useFind } from "../../platform/state";
+import {
+  BackAppBar,
+  CentredSpinner,
+  DetailRowCargoWoIcon,
+  DetailRowNormalWCameraVerify,
+  InfoElevatedButton,
+  MaterialColors,
+} from "../../ui";
+import { WhContainerInfoController } from "../controllers/wh_container_info_controller";
+import { WarehousePages } from "../warehouse_pages";
+import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
+import { WarehouseImageView } from "../widgets/warehouse_image_view";
+import "../widgets/warehouse.css";
+
+/** The container's rows: the two numbers with camera and verification, then four read-only rows. */
+const WhContainerDetailItem = observer(function WhContainerDetailItem({
+  c,
+}: {
+  c: WhContainerInfoController;
+}) {
+  return (
+    <div className="wh-detail-block">
+      <DetailRowNormalWCameraVerify
+        title="Cont No."
+        enabled
+        controller={c.containerNoController}
+        onCamera={() => c.openRowPhotoMenu("contNo")}
+        verified={c.contVerified}
+        onVerify={() => void c.changeContValue()}
+        showCamera
+        showVerify
+        onTap={() => c.updateField("Container No.", c.containerNoController)}
+      />
+      <DetailRowNormalWCameraVerify
+        title="Seal No."
+        enabled
+        controller={c.sealNoController}
+        onCamera={() => c.openRowPhotoMenu("sealNo")}
+        verified={c.sealVerified}
+        onVerify={() => void c.changeSealValue()}
+        showCamera
+        showVerify
+        onTap={() => c.updateField("Seal No.", c.sealNoController)}
+      />
+      <DetailRowCargoWoIcon
+        title="Cont Type"
+        value={c.containerTypeController.text}
+        enabled={false}
+        controller={c.containerTypeController}
+      />
+      <DetailRowCargoWoIcon
+        title="Weight"
+        value={c.weightController.text}
+        enabled={false}
+        controller={c.weightController}
+      />
+      <DetailRowCargoWoIcon
+        title="Start Date"
+        value={c.jobStartController.text}
+        enabled={false}
+        controller={c.jobStartController}
+      />
+      <DetailRowCargoWoIcon
+        title="End Date"
+        value={c.jobEndController.text}
+        enabled={false}
+        controller={c.jobEndController}
+      />
+      <div className="wh-gap" />
+      <WarehouseImageFileItem
+        imageList={c.imageList}
+        view={<WarehouseImageView imageList={c.imageList} onChange={c.getOrRefreshImageList} />}
+      />
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: WhContainerInfoController }) {
+  if (c.isLoading || c.statusBusy) return <div className="wh-bottom-bar" />;
+  return (
+    <div className="wh-bottom-bar">
+      {c.currentStatus === "P" && (
+        <InfoElevatedButton
+          label="START"
+          icon={flag}
+          color={MaterialColors.green600}
+          onPressed={() => void c.updateJobStatus("S")}
+        />
+      )}
+      {c.currentStatus === "S" && (
+        <InfoElevatedButton
+          label="END"
+          icon={flagOutline}
+          color={MaterialColors.red}
+          onPressed={() => void c.updateJobStatus("C")}
+        />
+      )}
+    </div>
+  );
+});
+
+/** One container of a job. */
+const WhContainerDetail = observer(function WhContainerDetail() {
+  const c = useFind(WhContainerInfoController);
+  return (
+    <IonPage>
+      <BackAppBar title={c.shownContainerNo} titleClassName="ion-text-center">
+        <IonButton
+          aria-label="items"
+          onClick={() => void WarehousePages.openItemList(c.cargoJob, c.refreshList, c.refreshTotalQty)}
+        >
+          <IonIcon icon={cubeOutline} />
+        </IonButton>
+      </BackAppBar>
+      <IonContent>
+        {c.isLoading ? (
+          <CentredSpinner />
+        ) : (
+          <div className="wh-detail-body">
+            <WhContainerDetailItem c={c} />
+            <div className="wh-end-space" />
+          </div>
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label="add photo" onClick={() => c.settingModalBottomSheet()}>
+            <IonIcon icon={addCircleOutline} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      <IonFooter>
+        <BottomBar c={c} />
+      </IonFooter>
+    </IonPage>
+  );
+});
+
+export default WhContainerDetail;
