@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { answer, expectOnRoute as onRoute } from "./support/hr_steps";
 import { samplePng } from "./support/png";
-import { answer, onRoute } from "./support/safety_steps";
 import { openModule, signIn } from "./support/sign_in";
 
 const LIST = "api/1/fuel/getFuelList";

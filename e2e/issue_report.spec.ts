@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { answer, choose, expectOnRoute as onRoute } from "./support/hr_steps";
 import { samplePng } from "./support/png";
-import { answer, choose, onRoute } from "./support/safety_steps";
 import { openModule, signIn, USERS } from "./support/sign_in";
 
 const LIST = "api/4/safety/getIssueReport";

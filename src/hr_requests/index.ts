@@ -27,6 +27,8 @@ export {
 } from "./frame/hr_record_schema";
 export { HrSearchController } from "./frame/hr_search_controller";
 export { dateText, dateTime12Text, numText, text } from "./frame/hr_texts";
+// The incident record shape, which issue reports share less the reporter's user name.
+export { INCIDENT_SCHEMA } from "./models/hr_incident";
 export { HrCreatePage } from "./widgets/hr_create_page";
 export { HrDetailPage } from "./widgets/hr_detail_page";
 export { HrListPage } from "./widgets/hr_list_page";

@@ -1,19 +1,14 @@
 import type { Json } from "../../core/readers";
-import { decodeRecord, decodeRecords, encodeRecord, type SchemaRecord } from "../../hr_requests";
+import {
+  decodeRecord,
+  decodeRecords,
+  encodeRecord,
+  INCIDENT_SCHEMA,
+  type SchemaRecord,
+} from "../../hr_requests";
 
-const SCHEMA = {
-  id: "int",
-  type: "text",
-  entity: "text",
-  createdAt: "text",
-  eventDateTime: "text",
-  poc: "text",
-  location: "text",
-  description: "text",
-  remark: "text",
-  userId: "int",
-  status: "text",
-} as const;
+// The incident report's shape without the reporter's user name.
+const { username: _reporter, ...SCHEMA } = INCIDENT_SCHEMA;
 
 /** One safety issue report; every member may be absent (null). */
 export type IssueReportModel = SchemaRecord<typeof SCHEMA>;

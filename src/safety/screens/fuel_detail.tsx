@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { calendar, car, reader, speedometer, water } from "ionicons/icons";
 import { useFind } from "../../platform/state";
-import { BackAppBar, DataTextRow, ImageFileItem, TripInfoImageView } from "../../ui";
+import { BackAppBar, DataTextRow, PhotoSection, TripInfoImageView } from "../../ui";
 import { FuelInfoController } from "../controllers/fuel_info_controller";
-import "../widgets/fuel_photo_widgets.css";
 import "./fuel.css";
 
 export default function FuelDetail() {
@@ -18,15 +17,9 @@ export default function FuelDetail() {
           <DataTextRow title="Litre" icon={water} enabled={false} controller={c.litre} />
           <DataTextRow title="Mileage" icon={speedometer} enabled={false} controller={c.mileage} />
           <DataTextRow title="Remark" icon={reader} enabled={false} controller={c.remark} />
-          <div className="fuel-section">
-            <ImageFileItem
-              title="Photo"
-              imageList={c.imageList}
-              grid={
-                <TripInfoImageView imageList={c.imageList} onChange={() => void c.getOrRefreshImageList()} />
-              }
-            />
-          </div>
+          <PhotoSection title="Photo" imageList={c.imageList}>
+            <TripInfoImageView imageList={c.imageList} onChange={() => void c.getOrRefreshImageList()} />
+          </PhotoSection>
         </div>
       </IonContent>
     </IonPage>
