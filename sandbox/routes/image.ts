@@ -67,6 +67,9 @@ function add(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
   return rec;
 }
 
+/** Media records for other areas' picture calls, kept where the delete call finds them. */
+export const mediaStore = { add, records: () => images().records };
+
 /** Records a picture of a typed owner (an HR record's or a new contact's photos). */
 export function recordTypedImage(
   ownerId: number,

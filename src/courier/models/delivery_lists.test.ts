@@ -3,12 +3,12 @@ import { describe, expect, it } from "vitest";
 import { contactLinks } from "./contact_links";
 import { DELIVERY_KEYS, DeliveryJobListModel, DeliveryJobModel, PieceModel } from "./delivery_job_model";
 import {
+  cardMarks,
   cleanCode,
   codTotal,
   deliveryStatusText,
   findActiveCount,
   findCount,
-  listRows,
   searchJobs,
   shortAmount,
   viewJobs,
@@ -82,9 +82,11 @@ describe("the job tab", () => {
       ],
       "Active",
     );
-    const rows = listRows(jobs, "Active").map((r) =>
-      r.kind === "header" ? `[${r.postal}:${r.count}]` : r.kind === "job" ? String(r.job.jobId) : "cod",
-    );
+    const marks = cardMarks(jobs, "Active");
+    const rows = jobs.flatMap((j) => {
+      const h = marks.get(j)?.header;
+      return h ? [`[${h.postal}:${h.count}]`, String(j.jobId)] : [String(j.jobId)];
+    });
     expect(rows).toEqual(["[:1]", "5", "[2000:1]", "2", "[1000:1]", "3", "[2000:2]", "1", "4"]);
   });
 
@@ -121,10 +123,11 @@ describe("the job tab", () => {
   });
 
   it("draws the total after the last completed card, and no box without one", () => {
-    const done = [job({ deliveryStatus: "C", cod: "COD", codAmount: "3" })];
-    expect(listRows(done, "Completed").at(-1)).toMatchObject({ kind: "cod", total: "3.00" });
-    expect(listRows([], "Completed")).toEqual([]);
-    expect(listRows(done, "Active").some((r) => r.kind === "cod")).toBe(false);
+    const done = [job({ deliveryStatus: "C", cod: "COD", codAmount: "3" }), job({ deliveryStatus: "C" })];
+    const marks = cardMarks(done, "Completed");
+    expect([marks.get(done[0])?.codTotal, marks.get(done[1])?.codTotal]).toEqual([undefined, "3.00"]);
+    expect(cardMarks([], "Completed").size).toBe(0);
+    expect(cardMarks(done, "Active").get(done[1])?.codTotal).toBeUndefined();
   });
 });
 

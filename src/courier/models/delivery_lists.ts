@@ -50,27 +50,32 @@ export function codTotal(list: readonly DeliveryJobModel[]): string {
   return sum.toFixed(2);
 }
 
-export type ListRow =
-  | { kind: "header"; key: string; postal: string; count: number }
-  | { kind: "job"; key: string; job: DeliveryJobModel }
-  | { kind: "cod"; key: string; total: string };
+/** What a card of a view draws around itself: its group's header before it, the COD total after it. */
+export interface CardMarks {
+  header?: { postal: string; count: number };
+  codTotal?: string;
+}
 
-/** The drawn rows of a view: a header before each postal group, the cards, the COD total last. */
-export function listRows(jobs: readonly DeliveryJobModel[], view: ViewName): ListRow[] {
+/** Marks of the cards of one view (already filtered and ordered): group headers and the COD total. */
+export function cardMarks(
+  jobs: readonly DeliveryJobModel[],
+  view: ViewName,
+): Map<DeliveryJobModel, CardMarks> {
   const counts = new Map<string, number>();
   for (const j of jobs) counts.set(t(j.receiverPostal), (counts.get(t(j.receiverPostal)) ?? 0) + 1);
-  const rows: ListRow[] = [];
+  const marks = new Map<DeliveryJobModel, CardMarks>();
   let previous: string | undefined;
   jobs.forEach((job, i) => {
     const postal = t(job.receiverPostal);
-    if (i === 0 || postal !== previous) {
-      rows.push({ kind: "header", key: `h-${i}`, postal: postal.trim(), count: counts.get(postal) ?? 0 });
-    }
+    const mark: CardMarks = {};
+    if (i === 0 || postal !== previous)
+      mark.header = { postal: postal.trim(), count: counts.get(postal) ?? 0 };
     previous = postal;
-    rows.push({ kind: "job", key: `j-${job.jobId ?? "x"}-${i}`, job });
+    marks.set(job, mark);
   });
-  if (view === "Completed" && jobs.length > 0) rows.push({ kind: "cod", key: "cod", total: codTotal(jobs) });
-  return rows;
+  const last = jobs[jobs.length - 1];
+  if (view === "Completed" && last) marks.set(last, { ...marks.get(last), codTotal: codTotal(jobs) });
+  return marks;
 }
 
 /** The job's delivery state over its pieces. */

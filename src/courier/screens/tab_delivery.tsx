@@ -1,14 +1,13 @@
-import { IonButton } from "@ionic/react";
 import { qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { Get, useFind } from "../../platform/state";
-import { PageController, PageView, SearchField, VirtualList } from "../../ui";
+import { JobListPage, PageController, PageView } from "../../ui";
 import { DeliveryJobListController } from "../controllers/delivery_job_list_controller";
 import { TabDeliveryController } from "../controllers/tab_delivery_controller";
 import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
-import { type ListRow, listRows, searchJobs, type ViewName, viewJobs } from "../models/delivery_lists";
+import { cardMarks, searchJobs, type ViewName, viewJobs } from "../models/delivery_lists";
 import { BarIcon, CourierPage } from "../widgets/courier_page";
 import { DeliveryJobCard, JobCodItems, JobListPostalHeader } from "../widgets/delivery_job_card";
 
@@ -37,41 +36,33 @@ const DeliveryJobList = observer(function DeliveryJobList(p: {
   loadFailed: boolean;
 }) {
   const { list, jobList, name } = p;
-  const rows = useMemo(() => {
+  const marks = useMemo(() => {
     const found = list.isSearchEmpty ? jobList : searchJobs(jobList, list.searchText);
-    return listRows(viewJobs(found, name), name);
+    return cardMarks(viewJobs(found, name), name);
   }, [jobList, list.isSearchEmpty, list.searchText, name]);
+  const shape = useCallback((jobs: readonly DeliveryJobModel[]) => viewJobs(jobs, name), [name]);
   return (
-    <section className="delivery-list" aria-label={`${name} list`}>
-      <div className="delivery-search">
-        <SearchField controller={list.searchController} hint="Tracking No. / Address" />
-      </div>
-      {p.loadFailed && (
-        <div className="delivery-message" role="alert">
-          <span>The jobs could not be loaded.</span>
-          <IonButton size="small" onClick={p.reload}>
-            Retry
-          </IonButton>
-        </div>
-      )}
-      <div className="delivery-rows">
-        <VirtualList<ListRow>
-          items={rows}
-          keyOf={(r) => r.key}
-          estimatedHeight={150}
-          label={`${name} jobs`}
-          renderItem={(r) =>
-            r.kind === "header" ? (
-              <JobListPostalHeader postal={r.postal} count={r.count} />
-            ) : r.kind === "cod" ? (
-              <JobCodItems total={r.total} />
-            ) : (
-              <DeliveryJobCard job={r.job} onOpen={() => openJob(r.job, p.reload)} />
-            )
-          }
-        />
-      </div>
-    </section>
+    <JobListPage<DeliveryJobModel>
+      label={name}
+      jobs={jobList}
+      list={list}
+      hint="Tracking No. / Address"
+      search={searchJobs}
+      shape={shape}
+      loadFailed={p.loadFailed}
+      refresh={p.reload}
+      estimatedHeight={200}
+      renderCard={(job) => {
+        const mark = marks.get(job);
+        return (
+          <>
+            {mark?.header && <JobListPostalHeader postal={mark.header.postal} count={mark.header.count} />}
+            <DeliveryJobCard job={job} onOpen={() => openJob(job, p.reload)} />
+            {mark?.codTotal !== undefined && <JobCodItems total={mark.codTotal} />}
+          </>
+        );
+      }}
+    />
   );
 });
 

@@ -24,6 +24,8 @@ export function CourierPage(p: {
   actions?: ReactNode;
   footer?: ReactNode;
   scroll?: boolean;
+  /** Drawn over the body, also while busy (a floating button). */
+  fixed?: ReactNode;
   children?: ReactNode;
 }) {
   return (
@@ -41,7 +43,14 @@ export function CourierPage(p: {
           <IonButtons slot="end">{p.actions}</IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={p.scroll ?? true}>{p.busy ? <CentredSpinner /> : p.children}</IonContent>
+      <IonContent scrollY={p.scroll ?? true}>
+        {p.busy ? <CentredSpinner /> : p.children}
+        {p.fixed && (
+          <div slot="fixed" className="courier-fixed">
+            {p.fixed}
+          </div>
+        )}
+      </IonContent>
       {p.footer && !p.busy && <IonFooter>{p.footer}</IonFooter>}
     </IonPage>
   );

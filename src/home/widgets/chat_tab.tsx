@@ -1,9 +1,7 @@
 import { lazy, Suspense } from "react";
 import { Get } from "../../platform/state";
 import { CentredSpinner } from "../../ui";
-
-// The chat tab comes from communication's own chunk, loaded when the home shell opens, never with it.
-const loadChat = () => import("../../communication");
+import { loadChatTab as loadChat } from "../chat_tab_port";
 
 /** Registers the conversation list's controller for the route whose binding runs now. */
 export function registerChatTab(): void {
