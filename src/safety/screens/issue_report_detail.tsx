@@ -23,6 +23,7 @@ const IssueReportDetail = observer(function IssueReportDetail() {
             label="Update"
             icon={create}
             color={MaterialColors.green}
+            disabled={c.isUpdating}
             onPressed={() => void c.updateReport()}
           />
         ) : undefined
