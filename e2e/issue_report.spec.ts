@@ -59,7 +59,7 @@ test.describe("issue reports of a driver", () => {
     await expect(detail.getByRole("button", { name: "Update" })).toHaveCount(0);
     await page.goBack();
 
-    await list.getByRole("button", { name: "add" }).click();
+    await list.getByRole("button", { name: "Create", exact: true }).click();
     const form = await onRoute(page, "/CreateIssueReport");
     await form.getByRole("button", { name: "Create" }).click();
     await answer(page, "Error", "Please select type.");
@@ -106,7 +106,7 @@ test.describe("issue reports of a driver", () => {
 
   test("a create failing keeps the form filled", async ({ page, app, sandbox }) => {
     const list = await openList(page, app);
-    await list.getByRole("button", { name: "add" }).click();
+    await list.getByRole("button", { name: "Create", exact: true }).click();
     const form = await onRoute(page, "/CreateIssueReport");
     await fillForm(page, form);
     await form.getByLabel("Description").fill("Loose strap");
@@ -122,14 +122,14 @@ test.describe("issue reports of a driver", () => {
 
   test("searches by two dates; the cards show the remark", async ({ page, app, sandbox }) => {
     const list = await openList(page, app);
-    await list.getByRole("button", { name: "search" }).click();
+    await list.getByRole("button", { name: "Search", exact: true }).click();
     const search = await onRoute(page, "/issueReportSearch");
-    await search.getByRole("button", { name: "search" }).click();
+    await search.getByRole("button", { name: "search", exact: true }).click();
     await answer(page, "Error", "Please enter From Date.");
     await search.getByRole("button", { name: "From Date" }).click();
     const picker = page.getByRole("dialog", { name: "Date range picker" });
     await picker.getByRole("button", { name: "Done" }).click();
-    await search.getByRole("button", { name: "search" }).click();
+    await search.getByRole("button", { name: "search", exact: true }).click();
     // today's two reports, each with its remark where the list shows the status
     const found = search.getByRole("article");
     await expect(found).toHaveCount(2);

@@ -6,9 +6,6 @@ import type { RouteDef, RouteModule } from "../platform/state";
  */
 export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/incentive",
-  "/tabTruckingViewer",
-  "/truckingSearch",
-  "/truckingShfSearch",
   "/tabAdminTrucking",
   "/portnetChat",
   "/signalrChat",
@@ -16,7 +13,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/hrAttendanceSearch",
   "/hrDeployment",
   "/hrLunchTime",
-  "/notification",
   "/cfsMenu",
   "/cfsTabSchedule",
   "/cfsCargoSearch",
@@ -32,6 +28,9 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/splash": () => import("./screens/splash_screen"),
   "/pendingJobList": () => import("./screens/pending_job_list"),
   "/tabTrucking": () => import("../trucking/screens/tab_trucking"),
+  "/tabTruckingViewer": () => import("../trucking/screens/tab_trucking_viewer"),
+  "/truckingSearch": () => import("../trucking/screens/trucking_search"),
+  "/truckingShfSearch": () => import("../trucking/screens/trucking_shf_search"),
   "/tabTransport": () => import("../transport/screens/tab_transport"),
   "/tabTransportViewer": () => import("../transport/screens/tab_transport_viewer"),
   "/transportSearch": () => import("../transport/screens/transport_search"),
@@ -69,6 +68,7 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/hrIncidentSearch": () => import("../hr_requests/screens/hr_incident_search"),
   "/hrForms": () => import("../hr_requests/screens/hr_forms_list"),
   "/contactList": () => import("../communication/screens/contact_list"),
+  "/notification": () => import("../communication/screens/notification_page"),
 };
 
 /** The 58 named routes, in declaration order. */
