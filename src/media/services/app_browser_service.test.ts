@@ -21,6 +21,9 @@ function road(options: { storeFails?: string; refuse?: string } = {}) {
       return `http://store/${path}`;
     },
     async delete() {},
+    async addressOf(path) {
+      return `http://store/${path}`;
+    },
   };
   setObjectStore(store);
   const server = fakeServer((req) => {
