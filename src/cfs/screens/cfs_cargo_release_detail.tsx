@@ -11,7 +11,7 @@ import {
   TripInfoImageEditView,
 } from "../../ui";
 import { CfsCargoReleaseDetailController, releaseButton } from "../controllers/cfs_cargo_release_controller";
-import { FlagBox } from "../widgets/cargo_details_card";
+import { FixedDamageRows } from "../widgets/cargo_details_card";
 import { FoldCard } from "../widgets/fold_card";
 import {
   buildMeasurementText,
@@ -115,15 +115,7 @@ const CfsCargoReleaseDetail = observer(function CfsCargoReleaseDetail() {
             <MeasurementLines c={c} readOnly={false} unitHolders={c.unitControllers} />
           </FoldCard>
           <FoldCard title={tr("Cargo Details")}>
-            <Row title={tr("Damage 1")} value="CRUSH & TORN" />
-            <Row title={tr("Damage 2")} value="POOR PACKAGING" />
-            <Row title={tr("Damage 3")} value="CONTENT EXPOSED" />
-            <Row title={tr("Damage 4")} value="" />
-            <Row title={tr("Damage Remark")} value="Testing damage remark" />
-            <Row title={tr("Outturn")} value="Normal" />
-            <Row title={tr("Fumigation")} value="" />
-            <FlagBox title={tr("DG Cargo")} flag={c.dgCargo} disabled />
-            <Row title={tr("IMCO")} value="" />
+            <FixedDamageRows dgCargo={c.dgCargo} />
             <Row title={tr("Port Mark")} value="SYDNEY" />
             <Row title={tr("Description")} value="CAR AIR CONDITIONING PARTS EXPANSION VALVE EVAPORATOR" />
           </FoldCard>

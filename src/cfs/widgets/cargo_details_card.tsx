@@ -60,8 +60,8 @@ export function EditableCargoDetails({ d }: { d: CargoDetailsChoices }) {
   );
 }
 
-/** The sample details shown read-only; the check boxes show their flags and take no taps. */
-export function FixedCargoDetails({ d }: { d: CargoDetailsChoices }) {
+/** The sample damages, outturn, fumigation, DG flag (shown, no taps) and IMCO, read-only. */
+export function FixedDamageRows({ dgCargo }: { dgCargo: IObservableValue<boolean> }) {
   const Row = DataValueRowWoIconTbSkinny;
   return (
     <>
@@ -72,8 +72,18 @@ export function FixedCargoDetails({ d }: { d: CargoDetailsChoices }) {
       <Row title={tr("Damage Remark")} value="Testing damage remark" />
       <Row title={tr("Outturn")} value="Normal" />
       <Row title={tr("Fumigation")} value="" />
-      <FlagBox title={tr("DG Cargo")} flag={d.dgCargo} disabled />
+      <FlagBox title={tr("DG Cargo")} flag={dgCargo} disabled />
       <Row title={tr("IMCO")} value="" />
+    </>
+  );
+}
+
+/** The sample details shown read-only; the check boxes show their flags and take no taps. */
+export function FixedCargoDetails({ d }: { d: CargoDetailsChoices }) {
+  const Row = DataValueRowWoIconTbSkinny;
+  return (
+    <>
+      <FixedDamageRows dgCargo={d.dgCargo} />
       <Row title={tr("Check Port Mark")} value="YES" />
       <Row title={tr("Port Mark")} value="SYDNEY" />
       <FlagBox title={tr("Long Length")} flag={d.longLength} disabled />
