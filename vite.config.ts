@@ -11,6 +11,8 @@ const proxy = {
   "/store": { target: sandbox, changeOrigin: false },
   "/modules": { target: sandbox, changeOrigin: false },
   "/files": { target: sandbox, changeOrigin: false },
+  // the chat hub: its event stream and, where a hub offers them, WebSocket upgrades
+  "/chathub": { target: sandbox, changeOrigin: false, ws: true },
 };
 
 export default defineConfig({

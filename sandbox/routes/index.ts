@@ -11,7 +11,9 @@ import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
 import { hrRequestRoutes } from "./hr_requests";
+import { hubRoutes } from "./hub";
 import { imageRoutes } from "./image";
+import { portRoutes } from "./port";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
@@ -33,12 +35,14 @@ export function registerRoutes(app: Hono): void {
   attendanceRoutes(app);
   deliveryRoutes(app);
   hrRequestRoutes(app);
+  portRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
   chatRoutes(app);
   feedbackRoutes(app);
   warehouseRoutes(app);
   sessionRoutes(app);
+  hubRoutes(app);
   // The sample module's own pages come before the catch-all module page of the home area.
   webModuleRoutes(app);
   homeRoutes(app);

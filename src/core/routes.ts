@@ -14,8 +14,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/truckingShfSearch",
   "/fuelReport",
   "/tabAdminTrucking",
-  "/portnetChat",
-  "/signalrChat",
   "/hrAttendance",
   "/issueReport",
   "/issueReportSearch",
@@ -69,6 +67,8 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/hrIncidentSearch": () => import("../hr_requests/screens/hr_incident_search"),
   "/hrForms": () => import("../hr_requests/screens/hr_forms_list"),
   "/contactList": () => import("../communication/screens/contact_list"),
+  "/portnetChat": () => import("../communication/screens/portnet_chat"),
+  "/signalrChat": () => import("../communication/screens/signalr_chat"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -48,6 +48,10 @@ export const Settings = {
     projectId: env.VITE_FIREBASE_PROJECT_ID || "kivo-local",
     storageBucket: env.VITE_FIREBASE_BUCKET || "kivo-local.appspot.com",
   },
+  /** The server's chat hub. */
+  get chatHubUrl(): string {
+    return env.VITE_CHAT_HUB_URL || `${origin()}/chathub`;
+  },
   appVersion: "1.5.0.1",
   /** Shown on the sign-in page. */
   supportEmail: env.VITE_SUPPORT_EMAIL || "support@kivo.example",
