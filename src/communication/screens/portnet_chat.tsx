@@ -123,12 +123,7 @@ const PortnetChat = observer(function PortnetChat() {
             <button type="button" className={s.psa} onClick={() => openMenu(c)}>
               PSA
             </button>
-            <OutlinedField
-              controller={c.messageField}
-              hint="Write message..."
-              label="Message"
-              onSubmit={sendIt}
-            />
+            <OutlinedField controller={c.messageField} hint="Write message..." label="Message" />
             <button type="button" className={s.send} aria-label="send" disabled={c.sending} onClick={sendIt}>
               <IonIcon icon={send} />
             </button>

@@ -25,7 +25,6 @@ const SignalRChat = observer(function SignalRChat() {
               label="Enter your message"
               hint="Enter your message"
               fontSize={20}
-              onSubmit={() => void c.send()}
             />
             <button
               type="button"
