@@ -1,5 +1,5 @@
 import type { Context, Hono } from "hono";
-import { body, companyCall, hasDefaultTenant, session, unauthorised } from "../http";
+import { body, companyCall, hasDefaultTenant, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
 
 type Kind = "job" | "stock" | "typed" | "servicing" | "pieces";
@@ -80,6 +80,11 @@ export function recordTypedImage(
   add({ kind: "typed", ownerId, typeCode, fileNote: "Other", filePath, fileName: "", userCode });
 }
 
+/** Records a picture of a job-kind owner under its note (a fuel record's mileage photos). */
+export function recordJobImage(ownerId: number, fileNote: string, filePath: string, userCode: string): void {
+  add({ kind: "job", ownerId, typeCode: "", fileNote, filePath, fileName: "", userCode });
+}
+
 const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
 
 function objectKey(c: Context): string {
@@ -157,6 +162,7 @@ export function imageRoutes(app: Hono): void {
   app.post(
     "/tms/api/1/media/deleteImage",
     companyCall((c, b) => {
+      if (roleOf(c) === "Viewer") return refuse(c, "Not allowed");
       if (typeof b.imageId !== "string") return refuse(c, "Invalid image id");
       const a = images();
       const i = a.records.findIndex((r) => String(r.id) === b.imageId);

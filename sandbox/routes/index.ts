@@ -14,7 +14,9 @@ import { hrRequestRoutes } from "./hr_requests";
 import { hubRoutes } from "./hub";
 import { imageRoutes } from "./image";
 import { portRoutes } from "./port";
+import { pushRoutes } from "./push";
 import { remoteConfigRoutes } from "./remote_config";
+import { safetyRoutes } from "./safety";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
 import { truckingRoutes } from "./trucking";
@@ -28,17 +30,21 @@ export function registerRoutes(app: Hono): void {
   documentRoutes(app);
   appVersionRoutes(app);
   remoteConfigRoutes(app);
-  // Transport handles its own jobs' checklists and instructions, then hands on to the entities.
-  transportRoutes(app);
+  // Trucking, then transport, handle their own jobs' checklists, incentives and instructions, then
+  // hand on to the entities.
   truckingRoutes(app);
+  transportRoutes(app);
   controllerRoutes(app);
   attendanceRoutes(app);
   deliveryRoutes(app);
   hrRequestRoutes(app);
   portRoutes(app);
   entityRoutes(app);
+  // Tracking serves a fixed object of the store, so it comes before the store routes.
+  safetyRoutes(app);
   imageRoutes(app);
   chatRoutes(app);
+  pushRoutes(app);
   feedbackRoutes(app);
   warehouseRoutes(app);
   sessionRoutes(app);

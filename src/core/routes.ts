@@ -5,22 +5,12 @@ import type { RouteDef, RouteModule } from "../platform/state";
  * This list shrinks as subsystems land.
  */
 export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "/preTripInspection",
-  "/gps",
-  "/googleMap",
   "/incentive",
-  "/tabTruckingViewer",
-  "/truckingSearch",
-  "/truckingShfSearch",
-  "/fuelReport",
   "/tabAdminTrucking",
   "/hrAttendance",
-  "/issueReport",
-  "/issueReportSearch",
   "/hrAttendanceSearch",
   "/hrDeployment",
   "/hrLunchTime",
-  "/notification",
   "/cfsMenu",
   "/cfsTabSchedule",
   "/cfsCargoSearch",
@@ -36,6 +26,9 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/splash": () => import("./screens/splash_screen"),
   "/pendingJobList": () => import("./screens/pending_job_list"),
   "/tabTrucking": () => import("../trucking/screens/tab_trucking"),
+  "/tabTruckingViewer": () => import("../trucking/screens/tab_trucking_viewer"),
+  "/truckingSearch": () => import("../trucking/screens/trucking_search"),
+  "/truckingShfSearch": () => import("../trucking/screens/trucking_shf_search"),
   "/tabTransport": () => import("../transport/screens/tab_transport"),
   "/tabTransportViewer": () => import("../transport/screens/tab_transport_viewer"),
   "/transportSearch": () => import("../transport/screens/transport_search"),
@@ -50,6 +43,12 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/home": () => import("../home/screens/home"),
   "/preferences": () => import("../account/screens/preferences"),
   "/organisation": () => import("../account/screens/organisation_list"),
+  "/gps": () => import("../safety/screens/gps_page"),
+  "/preTripInspection": () => import("../safety/screens/pre_trip_inspection"),
+  "/googleMap": () => import("../safety/screens/drivers_map"),
+  "/issueReport": () => import("../safety/screens/issue_report_list"),
+  "/issueReportSearch": () => import("../safety/screens/issue_report_search"),
+  "/fuelReport": () => import("../safety/screens/fuel"),
   "/courier": () => import("../courier/screens/panel_courier"),
   "/deliveriesScan": () => import("../courier/screens/deliveries_scan"),
   "/sortingScan": () => import("../courier/screens/sorting_scan"),
@@ -69,6 +68,7 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/contactList": () => import("../communication/screens/contact_list"),
   "/portnetChat": () => import("../communication/screens/portnet_chat"),
   "/signalrChat": () => import("../communication/screens/signalr_chat"),
+  "/notification": () => import("../communication/screens/notification_page"),
 };
 
 /** The 58 named routes, in declaration order. */

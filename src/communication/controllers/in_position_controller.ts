@@ -12,7 +12,7 @@ export const NO_LOCATION = "Unable to get your current location.";
 const FIX_LIMIT_MS = 15_000;
 
 /** One reading within the limit; null without a fix (no permission, service off, too slow). */
-export async function currentFix(limitMs = FIX_LIMIT_MS): Promise<Position | null> {
+export async function positionWithin(limitMs = FIX_LIMIT_MS): Promise<Position | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), limitMs);
@@ -50,7 +50,7 @@ export class InPositionController extends PortFormController {
     const container = this.chosen;
     const block = this.block.text;
     const slot = this.slot.text;
-    const fix = await currentFix();
+    const fix = await positionWithin();
     if (!fix) {
       void DialogService.showErrorDialog(NO_LOCATION);
       runInAction(() => this.busy.set(false));

@@ -20,6 +20,7 @@ import { TruckingEndJobDialog } from "../dialogs/trucking_end_job_dialog";
 import { TruckingSurchargeDialog } from "../dialogs/trucking_surcharge_dialog";
 import { WarningDialog } from "../dialogs/warning_dialog";
 import { Globals } from "../globals";
+import { tr } from "../translations/i18n";
 import { SoundService, SoundType } from "./sound_service";
 
 type Render = (close: () => void) => ReturnType<typeof h>;
@@ -199,6 +200,16 @@ export const DialogService = {
       { label: "Import from Gallery", onTap: onImportPhoto },
     ];
     show((close) => h(PhotoMenuSheet, { rows, close }), sheet("Photo"));
+  },
+
+  /** How a trucking job ends: two completion choices, parking the trailer, or cancel. */
+  endJobActionSheet(onParking: () => void, onComplete: () => void): void {
+    const rows = [
+      { label: tr("cont_import"), onTap: onComplete },
+      { label: tr("cont_empty_collection"), onTap: onComplete },
+      { label: tr("parking_trailer"), onTap: onParking },
+    ];
+    show((close) => h(PhotoMenuSheet, { rows, close }), sheet("End job"));
   },
 
   /** The contact card of a conversation partner ("" for a missing value). */
