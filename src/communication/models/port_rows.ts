@@ -1,6 +1,5 @@
-import { format } from "date-fns";
 import type { ChatModel } from "./chat_model";
-import { parseChatTime } from "./chat_model";
+import { dayAndTime } from "./chat_rows";
 
 export type PortBubble = "mine" | "port" | "other";
 
@@ -24,14 +23,13 @@ export interface PortRow {
 export function portRows(messages: readonly ChatModel[], userName: string): PortRow[] {
   const rows: PortRow[] = [];
   for (const m of messages) {
-    const d = parseChatTime(m.createdDateTime);
-    const dateLabel = d ? format(d, "EEE, dd MMM") : "";
+    const { dateLabel, timeLabel } = dayAndTime(m.createdDateTime);
     const before = rows[rows.length - 1];
     rows.push({
       message: m,
       bubble: portBubble(m.createdBy, userName),
       dateLabel,
-      timeLabel: d ? format(d, "hh:mma") : "",
+      timeLabel,
       chip: !before || before.dateLabel !== dateLabel,
     });
   }
