@@ -171,7 +171,7 @@ async function fillInPosition(page: Page, chat: ReturnType<Page["locator"]>) {
 }
 
 test.describe("in position with the position", () => {
-  test.use({ permissions: ["geolocation"], geolocation: { latitude: 1.2644, longitude: 103.8223 } });
+  test.use({ geolocation: { latitude: 1.2644, longitude: 103.8223 } });
 
   test("the report carries the position; the reminder shows over the conversation", async ({
     page,
@@ -202,18 +202,22 @@ test.describe("in position with the position", () => {
   });
 });
 
-test("in position without the location permission: the no-location dialog, the form kept", async ({
-  page,
-  app,
-  sandbox,
-}) => {
-  const chat = await openChat(page, app, sandbox);
-  const form = await fillInPosition(page, chat);
-  await form.getByRole("button", { name: "Submit" }).click();
-  await answer(page, "Error", "Unable to get your current location.");
-  await expect(form.getByLabel("Block No")).toHaveValue("B12");
-  await expect(form.getByRole("button", { name: "TGHU1234567" })).toHaveAttribute("aria-pressed", "true");
-  expect(await sandbox.requests("api/1/portnet/sendInPosition")).toHaveLength(0);
+test.describe("in position without the permission", () => {
+  test.use({ permissions: [] });
+
+  test("in position without the location permission: the no-location dialog, the form kept", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const chat = await openChat(page, app, sandbox);
+    const form = await fillInPosition(page, chat);
+    await form.getByRole("button", { name: "Submit" }).click();
+    await answer(page, "Error", "Unable to get your current location.");
+    await expect(form.getByLabel("Block No")).toHaveValue("B12");
+    await expect(form.getByRole("button", { name: "TGHU1234567" })).toHaveAttribute("aria-pressed", "true");
+    expect(await sandbox.requests("api/1/portnet/sendInPosition")).toHaveLength(0);
+  });
 });
 
 async function hubPage(browser: Browser, app: string, sandbox: Sandbox, user: string) {
