@@ -7,8 +7,6 @@ import type { RouteDef, RouteModule } from "../platform/state";
 export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/incentive",
   "/tabAdminTrucking",
-  "/portnetChat",
-  "/signalrChat",
   "/hrAttendance",
   "/hrAttendanceSearch",
   "/hrDeployment",
@@ -68,6 +66,8 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/hrIncidentSearch": () => import("../hr_requests/screens/hr_incident_search"),
   "/hrForms": () => import("../hr_requests/screens/hr_forms_list"),
   "/contactList": () => import("../communication/screens/contact_list"),
+  "/portnetChat": () => import("../communication/screens/portnet_chat"),
+  "/signalrChat": () => import("../communication/screens/signalr_chat"),
   "/notification": () => import("../communication/screens/notification_page"),
 };
 
