@@ -7,8 +7,6 @@ import type { RouteDef, RouteModule } from "../platform/state";
 export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/incentive",
   "/tabAdminTrucking",
-  "/portnetChat",
-  "/signalrChat",
   "/hrAttendance",
   "/hrAttendanceSearch",
   "/hrDeployment",
@@ -68,6 +66,8 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/cfsCargoSearch": () => import("../cfs/screens/cfs_cargo_search"),
   "/cfsCargoReceivingList": () => import("../cfs/screens/cfs_cargo_receiving_list"),
   "/cfsCargoRelease": () => import("../cfs/screens/cfs_cargo_release"),
+  "/portnetChat": () => import("../communication/screens/portnet_chat"),
+  "/signalrChat": () => import("../communication/screens/signalr_chat"),
   "/notification": () => import("../communication/screens/notification_page"),
 };
 

@@ -63,6 +63,18 @@ export const EntityService = {
     );
   },
 
+  /** The containers the driver may report in position: `list` is the answer's `data` on success, else null. */
+  async getInPosList(): Promise<ResultMap> {
+    const result = await callForResult(
+      {
+        path: "api/1/entities/getInPositionContainerList",
+        body: { driverCode: Box.readTextOrNull("username") },
+      },
+      { payload: "data", as: "list", payloadOnSuccessOnly: true },
+    );
+    return { ...result, list: result.list ?? null };
+  },
+
   /** Sends the whole checklist: the job, then the eight values in order. */
   updateChecklist(jobId: number, ...values: (boolean | null)[]): Promise<ResultMap> {
     const body: Record<string, unknown> = { jobId };
