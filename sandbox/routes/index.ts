@@ -11,6 +11,7 @@ import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
 import { hrRequestRoutes } from "./hr_requests";
+import { hrWorkforceRoutes } from "./hr_workforce";
 import { imageRoutes } from "./image";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
@@ -33,6 +34,7 @@ export function registerRoutes(app: Hono): void {
   attendanceRoutes(app);
   deliveryRoutes(app);
   hrRequestRoutes(app);
+  hrWorkforceRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
   chatRoutes(app);

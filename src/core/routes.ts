@@ -21,7 +21,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/issueReport",
   "/issueReportSearch",
   "/hrAttendanceSearch",
-  "/hrDeployment",
   "/hrLunchTime",
   "/notification",
   "/cfsMenu",
@@ -69,6 +68,7 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/hrIncidentSearch": () => import("../hr_requests/screens/hr_incident_search"),
   "/hrForms": () => import("../hr_requests/screens/hr_forms_list"),
   "/contactList": () => import("../communication/screens/contact_list"),
+  "/hrDeployment": () => import("../hr_workforce/screens/hr_att_deployment"),
 };
 
 /** The 58 named routes, in declaration order. */

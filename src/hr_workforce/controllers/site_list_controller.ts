@@ -1,0 +1,64 @@
+import { computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { debugLog } from "../../platform/log";
+import { Controller, TextController } from "../../platform/state";
+import type { HrSiteListModel, HrSiteModel } from "../models/hr_site";
+
+/** The search rule of the site lists: name, postal code or address holds the text, case ignored. */
+export function siteMatches(site: HrSiteModel, text: string): boolean {
+  const needle = text.toLowerCase();
+  return [site.siteName, site.sitePostalCode, site.siteAddress].some(
+    (v) => v?.toLowerCase().includes(needle) === true,
+  );
+}
+
+/** A list of sites with its search bar; the newest load wins and a failed one keeps the rows. */
+export abstract class SiteListController extends Controller {
+  isLoading = false;
+  sites: HrSiteModel[] = [];
+  /** The last load brought no list; the page says so and offers a retry. */
+  loadFailed = false;
+  readonly searchField = new TextController();
+  private seq = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      sites: observableShallow,
+      loadFailed: observable,
+      isSearchEmpty: computed,
+      filteredSites: computed,
+    });
+  }
+
+  protected abstract load(): Promise<HrSiteListModel | undefined>;
+
+  get isSearchEmpty(): boolean {
+    return this.searchField.text === "";
+  }
+
+  /** What the page lists: every site, or those the search text matches, in the list's order. */
+  get filteredSites(): HrSiteModel[] {
+    const text = this.searchField.text;
+    return text === "" ? this.sites : this.sites.filter((s) => siteMatches(s, text));
+  }
+
+  override onInit(): void {
+    void this.getOrRefreshJobList();
+  }
+
+  getOrRefreshJobList = async (): Promise<void> => {
+    debugLog("refershed tab");
+    const seq = ++this.seq;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const answer = await this.load();
+    if (seq !== this.seq) return;
+    runInAction(() => {
+      this.isLoading = false;
+      this.loadFailed = answer === undefined;
+      if (answer) this.sites = answer.list;
+    });
+  };
+}
