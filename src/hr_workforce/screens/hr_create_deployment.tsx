@@ -9,6 +9,7 @@ import {
   trash,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { Get, useFind } from "../../platform/state";
 import {
   BackAppBar,
@@ -168,8 +169,7 @@ const HrCreateDeployment = observer(function HrCreateDeployment() {
               />
               <span>Day(s)</span>
               <IonButton
-                color="primary"
-                style={{ "--background": MaterialColors.blue }}
+                style={{ "--background": MaterialColors.blue } as CSSProperties}
                 onClick={() => void c.addFutureDeployment()}
               >
                 Copy
