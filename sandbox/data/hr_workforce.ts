@@ -54,10 +54,15 @@ export interface AttendanceRecord {
   clockOutLongitude: number | null;
   clockOutLatitude: number | null;
   adminName: string;
+  /** The no-lunch claim's decision: null while undecided (or without a claim). */
+  noLunchApproved: boolean | null;
   remark: string;
 }
 
 export const DISTANCES = ["0.5", "1", "2", "5"];
+/** The administrators a no-lunch claim can name: "supervisor" and one more. */
+export const ADMINS = ["Sam Supervisor", "Ravi Lead"];
+export const CHECKLIST = ["Safety helmet and vest on", "Safety shoes on", "Toolbox briefing attended"];
 export const SUPERVISORS = ["Sam Supervisor", "Ravi Lead", "Mei Ling Tan"];
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -231,6 +236,7 @@ export function blankAttendance(
     clockOutLongitude: null,
     clockOutLatitude: null,
     adminName: "",
+    noLunchApproved: null,
     remark: "",
   };
 }
@@ -256,13 +262,24 @@ export function seedAttendance(now = new Date()): AttendanceRecord[] {
     clockInLatitude: 1.3191,
     adminName: "Sam Supervisor",
   });
+  // today's no-lunch claims naming "supervisor": undecided (the worker's), approved, rejected
+  const approved = {
+    ...blankAttendance(7005, 201, 301, today),
+    adminName: "Sam Supervisor",
+    noLunchApproved: true,
+  };
+  const rejected = {
+    ...blankAttendance(7007, 206, 301, today),
+    adminName: "Sam Supervisor",
+    noLunchApproved: false,
+  };
   return [
     done,
     blankAttendance(7002, 109, 301, today),
     pending,
     blankAttendance(7004, 109, 303, dayFrom(1, now)),
-    blankAttendance(7005, 201, 301, today),
+    approved,
     blankAttendance(7006, 205, 302, today),
-    blankAttendance(7007, 206, 301, today),
+    rejected,
   ];
 }

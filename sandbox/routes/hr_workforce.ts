@@ -1,8 +1,10 @@
 import type { Context, Hono } from "hono";
 import { SEED_MEDIA } from "../data/chat";
 import {
+  ADMINS,
   type AttendanceRecord,
   blankAttendance,
+  CHECKLIST,
   type DaySetting,
   DISTANCES,
   dayFrom,
@@ -14,7 +16,7 @@ import {
   seedWorkers,
   type WorkerRecord,
 } from "../data/hr_workforce";
-import { area } from "../state";
+import { area, state } from "../state";
 import { type HrCaller, hrCall, refuse } from "./hr_requests";
 import { putStoreObject } from "./image";
 
@@ -155,6 +157,7 @@ const knownWorkers = (list: number[]) =>
   list.every((id) => workforce().workers.some((w) => w.workerId === id));
 
 export function hrWorkforceRoutes(app: Hono): void {
+  hrAttendanceRoutes(app);
   // --- sites ---------------------------------------------------------------------------------
   app.get(
     "/tms/api/6/hr/getSite",
@@ -368,6 +371,215 @@ export function hrWorkforceRoutes(app: Hono): void {
         if (setting) workforce().settings.set(`${r.site.id}|${day}`, { ...setting });
       }
       return c.json({ success: true, msg: `Deployment copied to ${b.day} day(s).` });
+    }),
+  );
+}
+
+// --- attendance ----------------------------------------------------------------------------------
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The distance in km with three decimals, as the app compares it. */
+function kmBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
+  return Number(((2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)))) / 1000).toFixed(3));
+}
+
+/** A record as the attendance calls answer it, with its site and the day's setting. */
+function attendanceRow(a: AttendanceRecord) {
+  const data = workforce();
+  const s = data.sites.find((x) => x.id === a.siteId);
+  const setting = data.settings.get(`${a.siteId}|${a.day}`);
+  return {
+    attendanceId: a.attendanceId,
+    attendanceDate: `${a.day}T00:00:00`,
+    clockInDateTime: a.clockInDateTime,
+    clockInLongitude: a.clockInLongitude,
+    clockInLatitude: a.clockInLatitude,
+    clockInListChecked: a.clockInDateTime !== null,
+    clockOutDateTime: a.clockOutDateTime,
+    clockOutLongitude: a.clockOutLongitude,
+    clockOutLatitude: a.clockOutLatitude,
+    clockOutListChecked: a.clockOutDateTime !== null,
+    approval: false,
+    userId: a.userId,
+    location: s?.siteName ?? null,
+    address: s?.siteAddress ?? null,
+    locationLongitude: s?.siteLongitude ?? null,
+    locationLatitude: s?.siteLatitude ?? null,
+    locationPostalCode: s?.sitePostalCode ?? null,
+    status: a.status,
+    adminName: a.adminName,
+    remark: a.remark || s?.remark || "",
+    distance: s?.distance ?? 0,
+    supervisor: setting?.supervisor ?? "",
+    asstSupervisor: setting?.asstSupervisor ?? "",
+    startTime: setting?.startTime ?? s?.startTime ?? "",
+    endTime: setting?.endTime ?? s?.endTime ?? "",
+  };
+}
+
+const own = (who: HrCaller) =>
+  workforce().attendance.filter((a) => a.companyGuid === who.companyGuid && a.userId === who.userId);
+
+/** The caller's own record named by `attendanceId`, or undefined. */
+const ownRecord = (who: HrCaller, id: unknown) => own(who).find((a) => a.attendanceId === id);
+
+function nowText(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const fullNameOf = (who: HrCaller) => state.accounts.find((a) => a.userName === who.username)?.fullName ?? "";
+
+function hrAttendanceRoutes(app: Hono): void {
+  app.get(
+    "/tms/api/1/entities/getAdminList",
+    hrCall((c) => c.json({ success: true, msg: "", data: ADMINS })),
+  );
+  app.post(
+    "/tms/api/1/entities/getAttendanceChecklist",
+    hrCall((c) => c.json({ success: true, msg: "", result: CHECKLIST })),
+  );
+
+  app.post(
+    "/tms/api/8/hr/getAttendance",
+    hrCall((c, b, who) => {
+      const day = dayOf(b.searchDate);
+      if (!day) return refuse(c, "Invalid date.");
+      return c.json({
+        success: true,
+        msg: "",
+        result: own(who)
+          .filter((a) => a.day === day)
+          .map(attendanceRow),
+      });
+    }),
+  );
+
+  app.post(
+    "/tms/api/7/hr/filterAttendance",
+    hrCall((c, b, who) => {
+      const from = String(b.searchStartDate ?? "");
+      const to = String(b.searchEndDate ?? "");
+      if (!DAY.test(from) || !DAY.test(to)) return refuse(c, "Please give both dates.");
+      const found = own(who).filter((a) => a.day >= from && a.day <= to);
+      found.sort((x, y) => x.day.localeCompare(y.day));
+      return c.json({ success: true, msg: "", result: found.map(attendanceRow) });
+    }),
+  );
+
+  app.post(
+    "/tms/api/7/hr/updateAttendance",
+    hrCall((c, b, who) => {
+      const a = ownRecord(who, b.attendanceId);
+      if (!a) return refuse(c, "Attendance not found.");
+      if (b.disableTimeGap !== false) return refuse(c, "The time gap check cannot be switched off.");
+      if (b.type !== "In" && b.type !== "Out") return refuse(c, "Unknown clock type.");
+      const long = b.type === "In" ? b.clockInLong : b.clockOutLong;
+      const lat = b.type === "In" ? b.clockInLat : b.clockOutLat;
+      if (typeof long !== "number" || typeof lat !== "number") return refuse(c, "Position missing.");
+      const s = workforce().sites.find((x) => x.id === a.siteId);
+      if (!s) return refuse(c, "Site not found.");
+      if (s.distance > 0) {
+        if (s.siteLatitude === null || s.siteLongitude === null) return refuse(c, "Site has no location.");
+        if (kmBetween(lat, long, s.siteLatitude, s.siteLongitude) > s.distance)
+          return refuse(c, `You are not within ${s.distance} km of the site.`);
+      }
+      if (a.day !== dayFrom(0)) return refuse(c, "Only today's attendance can be clocked.");
+      const at = nowText();
+      if (b.type === "In") {
+        if (a.status === "Pending") return refuse(c, "Already clocked in.");
+        a.status = "Pending";
+        if (a.clockInDateTime === null) a.clockInDateTime = at;
+        a.clockInLongitude = long;
+        a.clockInLatitude = lat;
+      } else {
+        if (a.status !== "Pending") return refuse(c, "Not clocked in.");
+        a.status = "Completed";
+        a.clockOutDateTime = at;
+        a.clockOutLongitude = long;
+        a.clockOutLatitude = lat;
+      }
+      return c.json({
+        success: true,
+        msg: b.type === "In" ? "Clock in successfully." : "Clock out successfully.",
+        result: { status: a.status, resultDateTime: at },
+      });
+    }),
+  );
+
+  app.post(
+    "/tms/api/6/hr/cancelAttendance",
+    hrCall((c, b, who) => {
+      const a = ownRecord(who, b.attendanceId);
+      if (!a) return refuse(c, "Attendance not found.");
+      if (a.status !== "Pending") return refuse(c, "Nothing to cancel.");
+      a.status = "";
+      return c.json({ success: true, msg: "Check in cancelled." });
+    }),
+  );
+
+  app.post(
+    "/tms/api/7/hr/updateNoLunchHour",
+    hrCall((c, b, who) => {
+      const a = ownRecord(who, b.attendanceId);
+      if (!a) return refuse(c, "Attendance not found.");
+      if (b.adminName !== "" && !ADMINS.includes(b.adminName)) return refuse(c, "Unknown approver.");
+      a.adminName = b.adminName;
+      a.noLunchApproved = null;
+      return c.json({
+        success: true,
+        msg: b.adminName ? "No lunch hour claimed." : "No lunch hour claim removed.",
+      });
+    }),
+  );
+
+  app.post(
+    "/tms/api/8/hr/getLunchApprovalList",
+    hrCall((c, b, who) => {
+      const day = dayOf(b.searchDate);
+      if (!day) return refuse(c, "Invalid date.");
+      const name = fullNameOf(who);
+      const claims = workforce().attendance.filter(
+        (a) =>
+          a.companyGuid === who.companyGuid && a.day === day && a.adminName !== "" && a.adminName === name,
+      );
+      const data = workforce();
+      const rows = claims.map((a) => {
+        const w = data.workers.find((x) => x.workerId === a.userId);
+        const row: Record<string, unknown> = {
+          id: a.attendanceId,
+          workerId: a.userId,
+          workerName: w?.workerName ?? null,
+          siteName: data.sites.find((x) => x.id === a.siteId)?.siteName ?? null,
+          finNumber: w?.finNumber || null,
+        };
+        if (a.noLunchApproved !== null) row.isNoLunchApproved = a.noLunchApproved;
+        return row;
+      });
+      return c.json({ success: true, msg: "", result: rows });
+    }),
+  );
+
+  app.post(
+    "/tms/api/7/hr/noLunchApproval",
+    hrCall((c, b, who) => {
+      const a = workforce().attendance.find(
+        (x) => x.companyGuid === who.companyGuid && x.attendanceId === b.attendanceId,
+      );
+      if (!a || a.adminName === "") return refuse(c, "Claim not found.");
+      if (a.adminName !== fullNameOf(who)) return refuse(c, "Only the named approver can decide this claim.");
+      if (typeof b.approval !== "boolean") return refuse(c, "Approval must be true or false.");
+      a.noLunchApproved = b.approval;
+      return c.json({
+        success: true,
+        msg: b.approval ? "No lunch hour approved." : "No lunch hour rejected.",
+      });
     }),
   );
 }

@@ -17,11 +17,8 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/tabAdminTrucking",
   "/portnetChat",
   "/signalrChat",
-  "/hrAttendance",
   "/issueReport",
   "/issueReportSearch",
-  "/hrAttendanceSearch",
-  "/hrLunchTime",
   "/notification",
   "/cfsMenu",
   "/cfsTabSchedule",
@@ -69,6 +66,9 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/hrForms": () => import("../hr_requests/screens/hr_forms_list"),
   "/contactList": () => import("../communication/screens/contact_list"),
   "/hrDeployment": () => import("../hr_workforce/screens/hr_att_deployment"),
+  "/hrAttendance": () => import("../hr_workforce/screens/hr_attendance_list"),
+  "/hrAttendanceSearch": () => import("../hr_workforce/screens/hr_attendance_search"),
+  "/hrLunchTime": () => import("../hr_workforce/screens/hr_lunch_time"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -15,3 +15,20 @@ export function hrDateText(d: Date): string {
 export function hourMinute(v: string | null | undefined): string | undefined {
   return typeof v === "string" && v.length === 8 ? v.slice(0, 5) : undefined;
 }
+
+const WRITTEN = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2}))?/;
+
+/** The day of a date-time text as written, "yyyy-MM-dd" (no change of zone); "" when it has none. */
+export function writtenDay(v: string | null | undefined): string {
+  const m = v ? WRITTEN.exec(v.trim()) : null;
+  return m ? m[1] : "";
+}
+
+/** A date-time text as written, "yyyy-MM-dd hh:mm a"; an offset or "Z" is ignored. */
+export function writtenDateTime12(v: string | null | undefined): string {
+  const m = v ? WRITTEN.exec(v.trim()) : null;
+  if (!m) return "";
+  const hours = Number(m[2] ?? "0");
+  const h12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${m[1]} ${two(h12)}:${m[3] ?? "00"} ${hours < 12 ? "AM" : "PM"}`;
+}

@@ -1,4 +1,5 @@
 import { lazyBoundPage, Nav } from "../platform/state";
+import type { HrAttendanceModel } from "./models/hr_attendance";
 import type { HrSiteModel } from "./models/hr_site";
 
 /** The HR workforce pages opened directly, each bound to a fresh controller. */
@@ -33,6 +34,19 @@ export const HrWorkforcePages = {
     return Nav.to(
       "HrCreateDeployment",
       lazyBoundPage(() => import("./screens/hr_create_deployment"), site, sites, onRefresh),
+    );
+  },
+
+  /** The detail of a record; without clock buttons when opened from the search or tomorrow's list. */
+  openAttendanceDetail(
+    record: HrAttendanceModel,
+    onRefresh: () => void | Promise<void>,
+    fromSearch: boolean,
+    isTomorrow: boolean,
+  ): Promise<unknown> {
+    return Nav.to(
+      "HrAttendanceDetail",
+      lazyBoundPage(() => import("./screens/hr_attendance_info"), record, onRefresh, fromSearch, isTomorrow),
     );
   },
 };

@@ -139,6 +139,22 @@ export const EntityService = {
     );
   },
 
+  /** Administrator names of the no-lunch claim: `list` from every 200 answer's `data`. */
+  getAdminList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getAdminList", method: "GET" },
+      { payload: "data", as: "list" },
+    );
+  },
+
+  /** The attendance checklist's items: `list` from every 200 answer's `result`. */
+  getAttChecklist(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getAttendanceChecklist", method: "POST", noBody: true },
+      { payload: "result", as: "list" },
+    );
+  },
+
   /** The user's module addresses; undefined when the answer is not 200 or has no "job" object. */
   async getUrls(): Promise<ModuleUrlModel | undefined> {
     const answer = await apiCall({

@@ -1,5 +1,7 @@
 import { Box } from "../../core/box";
 import { apiCall, callForResult, member, type ResultMap } from "../../core/services/server";
+import { HrAttendanceListModel } from "../models/hr_attendance";
+import { HrNoLunchListModel } from "../models/hr_no_lunch";
 import { HrSiteListModel, type HrSiteModel } from "../models/hr_site";
 
 /** What an action gives its caller: 1 done, 2 refused, 0 no answer; the server's `msg` or ours. */
@@ -26,6 +28,17 @@ async function siteList(path: string): Promise<HrSiteListModel | undefined> {
   const answer = await apiCall({ path, method: "GET" });
   if (!answer.ok) return undefined;
   return HrSiteListModel.fromJson(member(answer.json, "result"));
+}
+
+/** A POST whose answer's `result` list is decoded; undefined when it was not 200 or had no list. */
+async function listCall<L>(
+  path: string,
+  body: Record<string, unknown>,
+  decode: (json: unknown) => L | undefined,
+) {
+  const answer = await apiCall({ path, body });
+  if (!answer.ok) return undefined;
+  return decode(member(answer.json, "result"));
 }
 
 /** The body of a site's form, `distance` as a number. */
@@ -121,4 +134,52 @@ export const HrService = {
     action("api/6/hr/deleteAttendance", { siteId, userId, searchDate }),
   addFutureAttendance: (siteId: number, day: number, attendanceDate: string) =>
     action("api/8/hr/addFutureAttendance", { siteId, day, attendanceDate, userCode: userCode() }),
+
+  // --- attendance --------------------------------------------------------------------------
+
+  getList: (searchDate: string) =>
+    listCall("api/8/hr/getAttendance", { userCode: userCode(), searchDate }, HrAttendanceListModel.fromJson),
+  filterAttendance: (from: string, to: string) =>
+    listCall(
+      "api/7/hr/filterAttendance",
+      { userCode: userCode(), searchStartDate: from, searchEndDate: to },
+      HrAttendanceListModel.fromJson,
+    ),
+
+  /** On success `result` holds the new `status` and `resultDateTime`. */
+  updateAttendance(
+    attendanceId: number,
+    type: "In" | "Out",
+    clockIn: [number, number],
+    clockOut: [number, number],
+  ): Promise<HrResult> {
+    return action(
+      "api/7/hr/updateAttendance",
+      {
+        attendanceId,
+        type,
+        disableTimeGap: false,
+        clockInLong: clockIn[0],
+        clockInLat: clockIn[1],
+        clockOutLong: clockOut[0],
+        clockOutLat: clockOut[1],
+        userCode: userCode(),
+      },
+      true,
+    );
+  },
+  cancelAttendance: (attendanceId: number) => action("api/6/hr/cancelAttendance", { attendanceId }),
+  updateNoLunch: (attendanceId: number, adminName: string) =>
+    action("api/7/hr/updateNoLunchHour", { attendanceId, adminName }),
+
+  // --- no-lunch approval -------------------------------------------------------------------
+
+  getNoLunchList: (searchDate: string) =>
+    listCall(
+      "api/8/hr/getLunchApprovalList",
+      { searchDate, userCode: userCode() },
+      HrNoLunchListModel.fromJson,
+    ),
+  updateNoLunchApproval: (attendanceId: number, approval: boolean) =>
+    action("api/7/hr/noLunchApproval", { attendanceId, approval }),
 };
