@@ -103,7 +103,7 @@ const HrAttendanceDetail = observer(function HrAttendanceDetail() {
         {c.isBusy ? (
           <CentredSpinner />
         ) : (
-          <div className="hw-form">
+          <div className="hw-form with-fab">
             <DataValueRowWoIconSkinny title="Date" value={writtenDay(r.attendanceDate)} />
             <DataValueRowWoIconSkinny title="Location" value={r.location ?? ""} />
             <DataValueRowWoIconSkinny title="Address" value={r.address ?? ""} />
