@@ -63,7 +63,9 @@ async function open(rec: HrAttendanceModel, s: Setup = {}) {
   return { c, geo, sent, refreshed: () => refreshed };
 }
 
-const tickAll = (c: HrAttendanceInfoController) => c.checklist.forEach((_, i) => c.itemChange(i));
+const tickAll = (c: HrAttendanceInfoController) => {
+  for (let i = 0; i < c.checklist.length; i++) c.itemChange(i);
+};
 
 describe("clocking in and out", () => {
   beforeEach(async () => {
