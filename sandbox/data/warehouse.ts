@@ -293,3 +293,69 @@ export function seedStock(): StockLine[] {
     line(5201, "WH-IN-0002", "BRKT-S20", "Steel brackets", 40, 0),
   ];
 }
+
+export interface ContainerJobLine {
+  ctmJobId: number;
+  ctmJobDet2Id: number;
+  jobNo: string;
+  jobDate?: string;
+  clientId: string;
+  clientName: string;
+  clientRefNo: string;
+  etaDate: string;
+  etaTime: string;
+  remark: string;
+  containerNo: string;
+  sealNo?: string;
+  containerType: string;
+  warehouseStatus: string;
+  scheduleStartDate: string;
+  scheduleStartTime: string;
+  completionDate: string;
+  completionTime: string;
+  driverCode: string;
+  jobType: string;
+}
+
+/** Container stuffing ("STU") and unstuffing ("UNS") job lines of "warehouse". */
+export function seedContainerJobs(): ContainerJobLine[] {
+  const line = (
+    id: number,
+    jobNo: string,
+    jobType: string,
+    warehouseStatus: string,
+    extra: Partial<ContainerJobLine> = {},
+  ): ContainerJobLine => ({
+    ctmJobId: 4000 + Math.floor(id / 10),
+    ctmJobDet2Id: id,
+    jobNo,
+    jobDate: "2026-12-20",
+    clientId: `CL-${id}`,
+    clientName: "Acme Retail",
+    clientRefNo: `Ref-${jobNo.slice(-3)}`,
+    etaDate: "2026-12-22",
+    etaTime: "09:00",
+    remark: "",
+    containerNo: `ACMU${id}0`,
+    sealNo: `SEAL-${id}`,
+    containerType: "20GP",
+    warehouseStatus,
+    scheduleStartDate: warehouseStatus === "P" ? "" : "2026-12-21",
+    scheduleStartTime: warehouseStatus === "P" ? "" : "08:00",
+    completionDate: warehouseStatus === "C" ? "2026-12-21" : "",
+    completionTime: warehouseStatus === "C" ? "15:30" : "",
+    driverCode: "warehouse",
+    jobType,
+    ...extra,
+  });
+  return [
+    line(7101, "CTM-STU-101", "STU", "P", { clientRefNo: "PO-ABC-77", jobDate: "2026-12-18" }),
+    line(7102, "CTM-STU-101", "STU", "S", { jobDate: "2026-12-24", containerType: "40HC" }),
+    line(7103, "CTM-STU-103", "STU", "C", { sealNo: undefined, clientRefNo: "po-abc-90" }),
+    line(7104, "CTM-STU-104", "STU", "X"),
+    line(7105, "CTM-STU-105", "STU", "P", { jobDate: undefined, containerType: "45G1" }),
+    line(7201, "CTM-UNS-201", "UNS", "P"),
+    line(7202, "CTM-UNS-202", "UNS", "S", { clientRefNo: "ABC-UNS" }),
+    line(7203, "CTM-UNS-203", "UNS", "C"),
+  ];
+}

@@ -1,23 +1,27 @@
 import type { Context, Hono } from "hono";
 import {
   type CargoJob,
+  type ContainerJobLine,
   LOCATIONS,
   type Pallet,
   type StockLine,
   seedCargoJobs,
+  seedContainerJobs,
   seedPallets,
   seedStock,
   seedWhContainers,
   type WhContainer,
 } from "../data/warehouse";
 import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
-import { area, state } from "../state";
+import { area } from "../state";
+import { mediaStore } from "./image";
 
 interface WarehouseArea {
   jobs: CargoJob[];
   containers: WhContainer[];
   pallets: Pallet[];
   stock: StockLine[];
+  lines: ContainerJobLine[];
   nextId: number;
 }
 
@@ -27,6 +31,7 @@ const data = () =>
     containers: seedWhContainers(),
     pallets: seedPallets(),
     stock: seedStock(),
+    lines: seedContainerJobs(),
     nextId: 9500,
   }));
 
@@ -213,11 +218,20 @@ export function warehouseRoutes(app: Hono): void {
   itemRoutes(at);
   palletRoutes(app, at);
   containerRoutes(at);
+  containerJobRoutes(app, at);
   app.get("/tms/api/1/entities/getLocationList", (c) =>
     checkCompanyCall(c) ? ok(c, { job: LOCATIONS.map((name, i) => ({ id: i + 1, name })) }) : unauthorised(c),
   );
 
   app.get("/__test/warehouse", (c) => c.json(data()));
+  /** Changes a container job line behind the app's back: `{ ctmJobDet2Id, ...members }`. */
+  app.post("/__test/warehouse/line", async (c) => {
+    const b = await body(c);
+    const l = data().lines.find((x) => x.ctmJobDet2Id === b.ctmJobDet2Id);
+    if (!l) return c.json({ ok: false }, 404);
+    Object.assign(l, b);
+    return c.json({ ok: true });
+  });
 }
 
 type At = (name: string, handle: Parameters<typeof warehouseCall>[0]) => unknown;
@@ -292,8 +306,8 @@ function itemRoutes(at: At): void {
 
 /** Pallet photos: those seeded with the pallet, then those recorded through the typed image call. */
 function palletImages(p: Pallet) {
-  const records = (state.areas.get("image") as { records?: any[] } | undefined)?.records ?? [];
-  const recorded = records
+  const recorded = mediaStore
+    .records()
     .filter((r) => r.kind === "typed" && r.typeCode === "Pallet" && r.ownerId === p.id)
     .map((r) => ({ id: r.id, filePath: r.filePath, fileNote: r.fileNote, createDateTime: r.createDateTime }));
   return [...p.images, ...recorded];
@@ -435,5 +449,76 @@ function containerRoutes(at: At): void {
     k.containerNo = b.containerNo;
     k.sealNo = b.sealNo;
     return ok(c, { job: k }, `${String(b.editField)} updated.`);
+  });
+}
+
+function containerJobRoutes(app: Hono, at: At): void {
+  const at1 = (name: string, handle: Parameters<typeof warehouseCall>[0]) =>
+    app.post(`/tms/api/1/warehouse/${name}`, warehouseCall(handle));
+  const find = (id: unknown) => data().lines.find((l) => l.ctmJobDet2Id === id);
+  const time = () => new Date().toISOString().slice(11, 16);
+
+  at1("getJob", (c, b, user) => {
+    if (b.driverCode !== user) return refuse(c, "Not the signed-in user");
+    return ok(c, { job: data().lines.filter((l) => l.driverCode === user) });
+  });
+
+  at1("filterJob", (c, b) => {
+    const text = typeof b.jobNo === "string" ? b.jobNo : "";
+    return ok(c, { job: data().lines.filter((l) => text !== "" && l.jobNo.includes(text)) });
+  });
+
+  at1("updateJobStatus", (c, b) => {
+    const l = find(b.ctmJobDet2Id);
+    if (!l) return refuse(c, "Job line not found");
+    const move = `${l.warehouseStatus}>${b.warehouseStatus}`;
+    const today = stamp().slice(0, 10);
+    if (move === "P>S") Object.assign(l, { scheduleStartDate: today, scheduleStartTime: time() });
+    else if (move === "S>C") Object.assign(l, { completionDate: today, completionTime: time() });
+    else
+      return refuse(
+        c,
+        `Job ${l.jobNo} cannot move from ${l.warehouseStatus} to ${String(b.warehouseStatus)}`,
+      );
+    l.warehouseStatus = b.warehouseStatus;
+    return ok(c, { job: l }, b.warehouseStatus === "C" ? `Job ${l.jobNo} is completed.` : "Job started.");
+  });
+
+  at1("updateContainerJobDetail", (c, b) => {
+    const l = find(b.ctmJobDet2Id);
+    if (!l) return refuse(c, "Job line not found");
+    if (typeof b.remark !== "string" || b.remark.trim() === "") return refuse(c, "Remark is required");
+    l.remark = b.remark;
+    return ok(c, { job: l }, "Remark saved.");
+  });
+
+  const imagesOf = (jobId: unknown) =>
+    mediaStore
+      .records()
+      .filter((r) => r.kind === "typed" && r.typeCode === "ContainerJob" && r.ownerId === jobId)
+      .map((r) => ({
+        id: r.id,
+        filePath: r.filePath,
+        fileNote: r.fileNote,
+        createDateTime: r.createDateTime,
+      }));
+
+  at("getImages", (c, b) => ok(c, { images: imagesOf(b.jobId) }));
+
+  at("addNewImage", (c, b, user) => {
+    if (b.userCode !== user) return refuse(c, "Not the signed-in user");
+    if (!find(b.jobId)) return refuse(c, "Job line not found");
+    if (typeof b.image !== "string" || !/^https?:\/\//.test(b.image)) return refuse(c, "Invalid image");
+    mediaStore.add({
+      kind: "typed",
+      ownerId: b.jobId,
+      typeCode: "ContainerJob",
+      fileNote: String(b.imageCategory ?? ""),
+      filePath: b.image,
+      fileName: "",
+      userCode: user,
+      jobNo: String(b.jobNo ?? ""),
+    });
+    return ok(c, { images: imagesOf(b.jobId) }, "Image uploaded successfully");
   });
 }

@@ -35,7 +35,7 @@ export function SignaturePadView({
       maxWidth: 2.5,
     });
     // A pad drawn while its page is still hidden measures 0 wide; it takes its size once laid out.
-    const fit = () => {
+    const fitToLayout = () => {
       const w = el.offsetWidth * ratio;
       const h = el.offsetHeight * ratio;
       if (w === 0 || h === 0 || (el.width === w && el.height === h)) return;
@@ -44,8 +44,8 @@ export function SignaturePadView({
       el.getContext("2d")?.scale(ratio, ratio);
       pad.clear();
     };
-    fit();
-    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
+    fitToLayout();
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fitToLayout);
     observer?.observe(el);
     onReady({
       isEmpty: () => pad.isEmpty(),

@@ -1,5 +1,10 @@
 import { Get, lazyPage, Nav, type RouteModule, type Type } from "../platform/state";
 import { CargoInfoController } from "./controllers/cargo_info_controller";
+import { ContainerInfoController } from "./controllers/container_info_controller";
+import {
+  ContainerListController,
+  TabWarehouseContainerController,
+} from "./controllers/container_list_controller";
 import { ItemInfoController } from "./controllers/item_info_controller";
 import { ItemListController } from "./controllers/item_list_controller";
 import { PackageInfoController } from "./controllers/package_info_controller";
@@ -12,6 +17,7 @@ import {
 import { StockController, StockInfoController } from "./controllers/stock_controller";
 import { WhContainerInfoController } from "./controllers/wh_container_info_controller";
 import type { CargoV3Model, Containers } from "./models/cargo_v3";
+import type { ContainerModel } from "./models/container_model";
 import type { PalletModel, StockModel } from "./models/pallet";
 
 function open<T extends object>(
@@ -134,6 +140,32 @@ export const WarehousePages = {
       () => import("./screens/stock_detail"),
       StockInfoController,
       () => new StockInfoController(stock, refresh),
+    );
+  },
+
+  openContainerTab(title: string, jobType: string): Promise<unknown> {
+    return Nav.to(
+      "TabWarehouseContainer",
+      lazyPage(() => import("./screens/tab_warehouse_container")),
+      {
+        binding: {
+          dependencies: () => {
+            Get.put(TabWarehouseContainerController, new TabWarehouseContainerController(title, jobType), {
+              oneTime: true,
+            });
+            Get.put(ContainerListController, new ContainerListController(), { oneTime: true });
+          },
+        },
+      },
+    );
+  },
+
+  openContainerJob(line: ContainerModel, refresh: () => unknown): Promise<unknown> {
+    return open(
+      "ContainerDetail",
+      () => import("./screens/container_detail"),
+      ContainerInfoController,
+      () => new ContainerInfoController(line, refresh),
     );
   },
 };

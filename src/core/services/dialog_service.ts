@@ -2,7 +2,6 @@ import { createElement as h } from "react";
 import { geolocation } from "../../platform/geolocation";
 import { type OverlayOptions, overlayHost } from "../../platform/overlay";
 import { Nav, type TextController } from "../../platform/state";
-import { CalendarGuideDialog } from "../dialogs/calendar_guide_dialog";
 import { ChangePasswordDialog } from "../dialogs/change_password_dialog";
 import { ConfirmDialog } from "../dialogs/confirm_dialog";
 import { CostInputDialog } from "../dialogs/cost_input_dialog";
@@ -21,6 +20,7 @@ import { TruckingEndJobDialog } from "../dialogs/trucking_end_job_dialog";
 import { TruckingSurchargeDialog } from "../dialogs/trucking_surcharge_dialog";
 import { WarningDialog } from "../dialogs/warning_dialog";
 import { Globals } from "../globals";
+import { tr } from "../translations/i18n";
 import { SoundService, SoundType } from "./sound_service";
 
 type Render = (close: () => void) => ReturnType<typeof h>;
@@ -78,6 +78,8 @@ export const DialogService = {
 
   /** The leave calendar's first-visit guide: neither a tap outside nor the back key closes it. */
   async getCalendarGuideDialog(): Promise<void> {
+    // only the leave calendar shows it: its view stays out of the first screen
+    const { CalendarGuideDialog } = await import("../dialogs/calendar_guide_dialog");
     show(
       (close) => h(CalendarGuideDialog, { onOk: () => void Globals.changeLeaveCalendarFirstTime(), close }),
       { label: "Calendar guide", dismissible: false, backDismissible: false },
@@ -198,6 +200,16 @@ export const DialogService = {
       { label: "Import from Gallery", onTap: onImportPhoto },
     ];
     show((close) => h(PhotoMenuSheet, { rows, close }), sheet("Photo"));
+  },
+
+  /** How a trucking job ends: two completion choices, parking the trailer, or cancel. */
+  endJobActionSheet(onParking: () => void, onComplete: () => void): void {
+    const rows = [
+      { label: tr("cont_import"), onTap: onComplete },
+      { label: tr("cont_empty_collection"), onTap: onComplete },
+      { label: tr("parking_trailer"), onTap: onParking },
+    ];
+    show((close) => h(PhotoMenuSheet, { rows, close }), sheet("End job"));
   },
 
   /** The contact card of a conversation partner ("" for a missing value). */

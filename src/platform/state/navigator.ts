@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import type { ComponentType } from "react";
 import { overlayHost } from "../overlay";
 import type { Binding } from "./binding";
-import { Get } from "./registry";
+import { Get, type Type } from "./registry";
 
 /** What a route's lazily loaded module gives: the page and, optionally, its binding. */
 export interface RouteModule {
@@ -210,3 +210,18 @@ export function lazyBoundPage<A extends unknown[]>(
 }
 
 export const Nav = new Navigator();
+
+/**
+ * Opens a page directly (route "/name", its module loaded lazily) with a fresh controller of its own,
+ * registered for the page and released with it.
+ */
+export function openWithController<T extends object>(
+  name: string,
+  load: () => Promise<RouteModule>,
+  type: Type<T>,
+  make: () => T,
+): Promise<unknown> {
+  return Nav.to(name, lazyPage(load), {
+    binding: { dependencies: () => Get.put(type, make(), { oneTime: true }) },
+  });
+}

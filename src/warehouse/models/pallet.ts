@@ -178,5 +178,5 @@ export class StockListModel {
 /** The lines whose stock code holds the text, letter case aside. */
 export function searchStock(lines: readonly StockModel[], text: string): StockModel[] {
   const needle = text.toLowerCase();
-  return lines.filter((l) => l.stockCode !== undefined && l.stockCode.toLowerCase().includes(needle));
+  return lines.filter((l) => l.stockCode?.toLowerCase().includes(needle) === true);
 }

@@ -1,4 +1,6 @@
+import { Box } from "../../core/box";
 import { asList, asMap, intOrNull, type Json, str } from "../../core/readers";
+import { callForResult, type ResultMap } from "../../core/services/server";
 import { parseDateTime } from "../../media";
 
 /** The warehouse photo categories and the text each is recorded under. */
@@ -76,5 +78,26 @@ export const WarehouseImage = {
   /** The member whose text is exactly this one (same case and punctuation); otherwise `undefined`. */
   getCategoryReverse(wire: string): WarehouseImageCategory {
     return BY_WIRE.get(wire) ?? "undefined";
+  },
+
+  /** The photos of a container job line; `images` only on success. */
+  async getImages(jobId: number, jobNo: string): Promise<ResultMap> {
+    const r = await callForResult(
+      { path: "api/2/warehouse/getImages", body: { jobId, jobNo } },
+      { payload: "images", payloadOnSuccessOnly: true },
+    );
+    return { images: r.images ?? null, success: r.success, message: r.message };
+  },
+
+  /** Records a stored photo for a container job line. */
+  async uploadImage(image: string, jobId: number, jobNo: string, imageCategory: string): Promise<ResultMap> {
+    const r = await callForResult(
+      {
+        path: "api/2/warehouse/addNewImage",
+        body: { jobId, jobNo, imageCategory, image, userCode: Box.readText("username") },
+      },
+      { payload: "images", payloadOnSuccessOnly: true },
+    );
+    return { success: r.success, message: r.message, images: r.images ?? null };
   },
 };

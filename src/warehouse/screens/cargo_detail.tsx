@@ -1,12 +1,5 @@
 import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
-import {
-  addCircleOutline,
-  bagCheckOutline,
-  cubeOutline,
-  flag,
-  flagOutline,
-  listOutline,
-} from "ionicons/icons";
+import { addCircleOutline, bagCheckOutline, cubeOutline, listOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
@@ -15,13 +8,13 @@ import {
   BackAppBar,
   CargoInfoChecklistRow,
   CentredSpinner,
-  InfoElevatedButton,
   MaterialColors,
   WarehouseElevatedButtonIconColor,
 } from "../../ui";
 import { CargoInfoController } from "../controllers/cargo_info_controller";
 import { WarehousePages } from "../warehouse_pages";
 import { CargoDetailItem, ContainerButtons } from "../widgets/cargo_detail_item";
+import { StatusBar } from "../widgets/status_bar";
 import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
 import { WarehouseImageView } from "../widgets/warehouse_image_view";
 import "../widgets/warehouse.css";
@@ -89,30 +82,6 @@ const Checklist = observer(function Checklist({ c }: { c: CargoInfoController })
   );
 });
 
-const BottomBar = observer(function BottomBar({ c }: { c: CargoInfoController }) {
-  if (c.isLoading || c.statusBusy) return <div className="wh-bottom-bar" />;
-  return (
-    <div className="wh-bottom-bar">
-      {c.status === "P" && (
-        <InfoElevatedButton
-          label="START"
-          icon={flag}
-          color={MaterialColors.green600}
-          onPressed={() => void c.updateJobStatus("S")}
-        />
-      )}
-      {c.status === "S" && (
-        <InfoElevatedButton
-          label="END"
-          icon={flagOutline}
-          color={MaterialColors.red}
-          onPressed={() => void c.updateJobStatus("C")}
-        />
-      )}
-    </div>
-  );
-});
-
 /** One delivery-order job: type buttons, its block, the checklist, START or END. */
 const CargoDetail = observer(function CargoDetail() {
   const c = useFind(CargoInfoController);
@@ -159,7 +128,11 @@ const CargoDetail = observer(function CargoDetail() {
         </IonFab>
       </IonContent>
       <IonFooter>
-        <BottomBar c={c} />
+        <StatusBar
+          status={c.isLoading ? "" : c.status}
+          busy={c.statusBusy}
+          onStatus={(next) => void c.updateJobStatus(next)}
+        />
       </IonFooter>
     </IonPage>
   );

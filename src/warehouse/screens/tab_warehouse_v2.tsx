@@ -1,9 +1,7 @@
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonList,
   IonPage,
@@ -11,16 +9,17 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { filterOutline, qrCodeOutline, refresh, search } from "ionicons/icons";
+import { cubeOutline, filterOutline, qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
-import { Get, useFind } from "../../platform/state";
-import { CentredSpinner, WarehouseSearchBarOne } from "../../ui";
+import { Get, Nav, useFind } from "../../platform/state";
+import { CentredSpinner, ToolbarIconButton, WarehouseSearchBarOne } from "../../ui";
 import { CargoListController } from "../controllers/cargo_list_controller";
 import { ALL_TYPES, TabWarehouseController } from "../controllers/tab_warehouse_controller";
 import { WarehousePages } from "../warehouse_pages";
 import { CargoListV2 } from "../widgets/cargo_list_v2";
 import { LoadFailedLine } from "../widgets/load_failed_line";
+import { SearchRow } from "../widgets/search_row";
 import "../widgets/warehouse.css";
 
 export const binding = {
@@ -45,15 +44,18 @@ const TabWarehouseV2 = observer(function TabWarehouseV2() {
         <IonToolbar color="primary">
           <IonTitle className="ion-text-center">Warehouse</IonTitle>
           <IonButtons slot="end">
-            <IonButton id="warehouse-filter" aria-label="filter">
-              <IonIcon icon={filterOutline} />
-            </IonButton>
-            <IonButton aria-label="scan pallets" onClick={() => void WarehousePages.openScanPallets()}>
-              <IonIcon icon={qrCodeOutline} />
-            </IonButton>
-            <IonButton aria-label="refresh" onClick={() => void c.refreshData()}>
-              <IonIcon icon={refresh} />
-            </IonButton>
+            <ToolbarIconButton id="warehouse-filter" label="filter" icon={filterOutline} />
+            <ToolbarIconButton
+              label="Container"
+              icon={cubeOutline}
+              onClick={() => void Nav.toNamed("/containerSearch")}
+            />
+            <ToolbarIconButton
+              label="scan pallets"
+              icon={qrCodeOutline}
+              onClick={() => void WarehousePages.openScanPallets()}
+            />
+            <ToolbarIconButton label="refresh" icon={refresh} onClick={() => void c.refreshData()} />
           </IonButtons>
           <IonPopover trigger="warehouse-filter" dismissOnSelect>
             <IonList>
@@ -71,23 +73,16 @@ const TabWarehouseV2 = observer(function TabWarehouseV2() {
           <CentredSpinner />
         ) : (
           <div className="wh-tab-body">
-            <div className="wh-search-row">
-              <div className="wh-search-field">
+            <SearchRow
+              field={
                 <WarehouseSearchBarOne
                   controller={c.searchField}
                   hint="Job No. / Cust Ref No."
                   onClear={() => void c.refreshData()}
                 />
-              </div>
-              <button
-                type="button"
-                className="wh-search-button"
-                aria-label="search"
-                onClick={() => void c.search()}
-              >
-                <IonIcon icon={search} />
-              </button>
-            </div>
+              }
+              onSearch={() => void c.search()}
+            />
             {c.loadFailed && <LoadFailedLine onRetry={() => void c.refreshData()} />}
             <div className="wh-list">
               <CargoListV2 jobList={c.jobList} refresh={c.refreshData} />

@@ -1,17 +1,11 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
-import { addCircleOutline, cubeOutline, flag, flagOutline } from "ionicons/icons";
+import { addCircleOutline, cubeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import {
-  BackAppBar,
-  CentredSpinner,
-  DetailRowCargoWoIcon,
-  DetailRowNormalWCameraVerify,
-  InfoElevatedButton,
-  MaterialColors,
-} from "../../ui";
+import { BackAppBar, CentredSpinner, DetailRowCargoWoIcon, DetailRowNormalWCameraVerify } from "../../ui";
 import { WhContainerInfoController } from "../controllers/wh_container_info_controller";
 import { WarehousePages } from "../warehouse_pages";
+import { StatusBar } from "../widgets/status_bar";
 import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
 import { WarehouseImageView } from "../widgets/warehouse_image_view";
 import "../widgets/warehouse.css";
@@ -79,30 +73,6 @@ const WhContainerDetailItem = observer(function WhContainerDetailItem({
   );
 });
 
-const BottomBar = observer(function BottomBar({ c }: { c: WhContainerInfoController }) {
-  if (c.isLoading || c.statusBusy) return <div className="wh-bottom-bar" />;
-  return (
-    <div className="wh-bottom-bar">
-      {c.currentStatus === "P" && (
-        <InfoElevatedButton
-          label="START"
-          icon={flag}
-          color={MaterialColors.green600}
-          onPressed={() => void c.updateJobStatus("S")}
-        />
-      )}
-      {c.currentStatus === "S" && (
-        <InfoElevatedButton
-          label="END"
-          icon={flagOutline}
-          color={MaterialColors.red}
-          onPressed={() => void c.updateJobStatus("C")}
-        />
-      )}
-    </div>
-  );
-});
-
 /** One container of a job. */
 const WhContainerDetail = observer(function WhContainerDetail() {
   const c = useFind(WhContainerInfoController);
@@ -132,7 +102,11 @@ const WhContainerDetail = observer(function WhContainerDetail() {
         </IonFab>
       </IonContent>
       <IonFooter>
-        <BottomBar c={c} />
+        <StatusBar
+          status={c.isLoading ? "" : c.currentStatus}
+          busy={c.statusBusy}
+          onStatus={(next) => void c.updateJobStatus(next)}
+        />
       </IonFooter>
     </IonPage>
   );
