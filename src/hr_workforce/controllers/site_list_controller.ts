@@ -1,7 +1,8 @@
-import { computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { computed, makeObservable } from "mobx";
 import { debugLog } from "../../platform/log";
 import { Controller, TextController } from "../../platform/state";
 import type { HrSiteListModel, HrSiteModel } from "../models/hr_site";
+import { NewestList } from "./newest_list";
 
 /** The search rule of the site lists: name, postal code or address holds the text, case ignored. */
 export function siteMatches(site: HrSiteModel, text: string): boolean {
@@ -13,25 +14,26 @@ export function siteMatches(site: HrSiteModel, text: string): boolean {
 
 /** A list of sites with its search bar; the newest load wins and a failed one keeps the rows. */
 export abstract class SiteListController extends Controller {
-  isLoading = false;
-  sites: HrSiteModel[] = [];
-  /** The last load brought no list; the page says so and offers a retry. */
-  loadFailed = false;
+  readonly rows = new NewestList<HrSiteModel>();
   readonly searchField = new TextController();
-  private seq = 0;
 
   constructor() {
     super();
-    makeObservable(this, {
-      isLoading: observable,
-      sites: observableShallow,
-      loadFailed: observable,
-      isSearchEmpty: computed,
-      filteredSites: computed,
-    });
+    makeObservable(this, { isSearchEmpty: computed, filteredSites: computed });
   }
 
   protected abstract load(): Promise<HrSiteListModel | undefined>;
+
+  get isLoading(): boolean {
+    return this.rows.isLoading;
+  }
+  get sites(): HrSiteModel[] {
+    return this.rows.list;
+  }
+  /** The last load brought no list; the page says so and offers a retry. */
+  get loadFailed(): boolean {
+    return this.rows.loadFailed;
+  }
 
   get isSearchEmpty(): boolean {
     return this.searchField.text === "";
@@ -49,16 +51,6 @@ export abstract class SiteListController extends Controller {
 
   getOrRefreshJobList = async (): Promise<void> => {
     debugLog("refershed tab");
-    const seq = ++this.seq;
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    const answer = await this.load();
-    if (seq !== this.seq) return;
-    runInAction(() => {
-      this.isLoading = false;
-      this.loadFailed = answer === undefined;
-      if (answer) this.sites = answer.list;
-    });
+    await this.rows.load("sites", () => this.load());
   };
 }

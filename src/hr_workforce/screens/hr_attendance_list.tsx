@@ -1,19 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
-import {
-  businessOutline,
-  calendarOutline,
-  locationOutline,
-  logInOutline,
-  logOutOutline,
-  refresh,
-  search,
-} from "ionicons/icons";
+import { refresh, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Get, Nav, useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, CustomElevatedButton, VirtualList } from "../../ui";
+import { BackAppBar, CentredSpinner, CustomElevatedButton } from "../../ui";
 import { type DayChoice, HrAttendanceListController } from "../controllers/hr_attendance_list_controller";
-import { writtenDateTime12, writtenDay } from "../hr_date_text";
-import { LoadFailed, RecordCard } from "../widgets/record_card";
+import { AttendanceRows } from "../widgets/attendance_rows";
 
 export const binding = {
   dependencies: () => Get.lazyPut(HrAttendanceListController, () => new HrAttendanceListController()),
@@ -55,29 +46,13 @@ const HrAttendanceList = observer(function HrAttendanceList() {
                 />
               ))}
             </div>
-            {rows.loadFailed && <LoadFailed what="records" onRetry={() => void c.getOrRefreshJobList()} />}
-            <div className="hw-rows">
-              <VirtualList
-                items={rows.list}
-                keyOf={(r, i) => r.attendanceId ?? `i${i}`}
-                estimatedHeight={140}
-                label="Attendance records"
-                renderItem={(r) => (
-                  <RecordCard
-                    label={r.location ?? "attendance"}
-                    picture="office.png"
-                    onOpen={() => c.openDetail(r)}
-                    lines={[
-                      [calendarOutline, writtenDay(r.attendanceDate)],
-                      [businessOutline, r.location ?? ""],
-                      [locationOutline, r.address ?? ""],
-                      [logInOutline, writtenDateTime12(r.clockInDateTime)],
-                      [logOutOutline, writtenDateTime12(r.clockOutDateTime)],
-                    ]}
-                  />
-                )}
-              />
-            </div>
+            <AttendanceRows
+              rows={rows}
+              label="Attendance records"
+              withClock
+              onRetry={() => void c.getOrRefreshJobList()}
+              onOpen={(r) => c.openDetail(r)}
+            />
           </div>
         )}
       </IonContent>

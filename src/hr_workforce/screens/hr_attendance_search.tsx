@@ -1,11 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { businessOutline, calendarOutline, locationOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Get, useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, IncentiveDatePicker, VirtualList } from "../../ui";
+import { BackAppBar, CentredSpinner, IncentiveDatePicker } from "../../ui";
 import { HrAttendanceSearchController } from "../controllers/hr_attendance_search_controller";
-import { writtenDay } from "../hr_date_text";
-import { LoadFailed, RecordCard } from "../widgets/record_card";
+import { AttendanceRows } from "../widgets/attendance_rows";
 
 export const binding = {
   dependencies: () => Get.lazyPut(HrAttendanceSearchController, () => new HrAttendanceSearchController()),
@@ -29,27 +27,13 @@ const HrAttendanceSearch = observer(function HrAttendanceSearch() {
               fromController={c.from}
               toController={c.to}
             />
-            {rows.loadFailed && <LoadFailed what="records" onRetry={() => void c.getOrRefreshJobList()} />}
-            <div className="hw-rows">
-              <VirtualList
-                items={rows.list}
-                keyOf={(r, i) => r.attendanceId ?? `i${i}`}
-                estimatedHeight={100}
-                label="Found attendance records"
-                renderItem={(r) => (
-                  <RecordCard
-                    label={r.location ?? "attendance"}
-                    picture="office.png"
-                    onOpen={() => c.openDetail(r)}
-                    lines={[
-                      [calendarOutline, writtenDay(r.attendanceDate)],
-                      [businessOutline, r.location ?? ""],
-                      [locationOutline, r.address ?? ""],
-                    ]}
-                  />
-                )}
-              />
-            </div>
+            <AttendanceRows
+              rows={rows}
+              label="Found attendance records"
+              withClock={false}
+              onRetry={() => void c.getOrRefreshJobList()}
+              onOpen={(r) => c.openDetail(r)}
+            />
           </div>
         )}
       </IonContent>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonList, IonPage, IonPopover } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import {
   businessOutline,
   calendarOutline,
@@ -15,6 +15,7 @@ import { Get, useFind } from "../../platform/state";
 import { BackAppBar, CentredSpinner, DateStrip, MaterialColors, VirtualList } from "../../ui";
 import { HrLunchTimeController } from "../controllers/hr_lunch_time_controller";
 import type { HrNoLunchModel } from "../models/hr_no_lunch";
+import { PointMenu } from "../widgets/point_menu";
 import { LoadFailed, RecordCard } from "../widgets/record_card";
 
 export const binding = {
@@ -125,29 +126,15 @@ const HrLunchTime = observer(function HrLunchTime() {
             </div>
           </div>
         )}
-        <IonPopover isOpen={edit !== undefined} event={edit?.event} onDidDismiss={() => setEdit(undefined)}>
-          <IonList lines="none" aria-label="decision">
-            {(
-              [
-                ["Approve", true],
-                ["Reject", false],
-              ] as const
-            ).map(([label, v]) => (
-              <IonItem
-                key={label}
-                button
-                detail={false}
-                onClick={() => {
-                  const claim = edit?.claim;
-                  setEdit(undefined);
-                  if (claim) decide(claim, v);
-                }}
-              >
-                {label}
-              </IonItem>
-            ))}
-          </IonList>
-        </IonPopover>
+        <PointMenu
+          label="decision"
+          event={edit?.event}
+          onClose={() => setEdit(undefined)}
+          entries={[
+            { label: "Approve", run: () => edit && decide(edit.claim, true) },
+            { label: "Reject", run: () => edit && decide(edit.claim, false) },
+          ]}
+        />
       </IonContent>
     </IonPage>
   );

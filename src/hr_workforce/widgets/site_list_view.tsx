@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonList, IonPopover } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import {
   businessOutline,
   ellipsisVertical,
@@ -7,11 +7,12 @@ import {
   searchOutline,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { CentredSpinner, VirtualList } from "../../ui";
 import type { SiteListController } from "../controllers/site_list_controller";
 import type { HrSiteModel } from "../models/hr_site";
 import "./hr_workforce.css";
+import { PointMenu } from "./point_menu";
 
 const OFFICE = `${import.meta.env.BASE_URL}assets/images/icons/office.png`;
 
@@ -71,7 +72,6 @@ export const SiteListView = observer(function SiteListView(p: {
 }) {
   const c = p.controller;
   const [menuFor, setMenuFor] = useState<{ site: HrSiteModel; event: MouseEvent } | undefined>();
-  const chosen = useRef<(() => void) | undefined>(undefined);
   if (c.isLoading) return <CentredSpinner />;
   return (
     <div className="hw-body">
@@ -108,36 +108,12 @@ export const SiteListView = observer(function SiteListView(p: {
           )}
         />
       </div>
-      <IonPopover
-        isOpen={menuFor !== undefined}
+      <PointMenu
+        label="site menu entries"
         event={menuFor?.event}
-        onDidDismiss={() => {
-          setMenuFor(undefined);
-          // the entry's action runs once the menu has closed
-          const run = chosen.current;
-          chosen.current = undefined;
-          run?.();
-        }}
-      >
-        <IonList lines="none" aria-label="site menu entries">
-          {p.menu.map((m) => (
-            <IonItem
-              key={m.label}
-              button
-              detail={false}
-              className="hw-menu-item"
-              onClick={() => {
-                const site = menuFor?.site;
-                if (site) chosen.current = () => m.run(site);
-                setMenuFor(undefined);
-              }}
-            >
-              <IonIcon icon={m.icon} style={m.color ? { color: m.color } : undefined} aria-hidden="true" />
-              {m.label}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+        onClose={() => setMenuFor(undefined)}
+        entries={p.menu.map((m) => ({ ...m, run: () => menuFor && m.run(menuFor.site) }))}
+      />
     </div>
   );
 });
