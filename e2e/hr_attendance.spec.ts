@@ -43,6 +43,12 @@ test.describe("attendance of a worker", () => {
     await expect(tomorrow.getByText("Airline Road")).toBeVisible();
     await expect(clockIn(tomorrow)).toHaveCount(0);
     await tomorrow.getByRole("button", { name: "back" }).click();
+    await list.getByRole("button", { name: "Yesterday" }).click();
+    const done = await openRecord(page, list, "Jurong Port Yard");
+    await expect(done.getByLabel("Last Clock Out Time")).toHaveValue(/04:40 PM$/);
+    await expect(clockIn(done)).toBeVisible();
+    await lastScreen(page, "hr-attendance-detail-completed");
+    await done.getByRole("button", { name: "back" }).click();
     await list.getByRole("button", { name: "Today" }).click();
 
     const detail = await openRecord(page, list, "Marina Bay Tower");
