@@ -12,9 +12,12 @@ import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
 import { hrRequestRoutes } from "./hr_requests";
 import { hrWorkforceRoutes } from "./hr_workforce";
+import { hubRoutes } from "./hub";
 import { imageRoutes } from "./image";
+import { portRoutes } from "./port";
 import { pushRoutes } from "./push";
 import { remoteConfigRoutes } from "./remote_config";
+import { safetyRoutes } from "./safety";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
 import { truckingRoutes } from "./trucking";
@@ -37,13 +40,17 @@ export function registerRoutes(app: Hono): void {
   deliveryRoutes(app);
   hrRequestRoutes(app);
   hrWorkforceRoutes(app);
+  portRoutes(app);
   entityRoutes(app);
+  // Tracking serves a fixed object of the store, so it comes before the store routes.
+  safetyRoutes(app);
   imageRoutes(app);
   chatRoutes(app);
   pushRoutes(app);
   feedbackRoutes(app);
   warehouseRoutes(app);
   sessionRoutes(app);
+  hubRoutes(app);
   // The sample module's own pages come before the catch-all module page of the home area.
   webModuleRoutes(app);
   homeRoutes(app);

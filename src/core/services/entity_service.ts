@@ -63,6 +63,18 @@ export const EntityService = {
     );
   },
 
+  /** The containers the driver may report in position: `list` is the answer's `data` on success, else null. */
+  async getInPosList(): Promise<ResultMap> {
+    const result = await callForResult(
+      {
+        path: "api/1/entities/getInPositionContainerList",
+        body: { driverCode: Box.readTextOrNull("username") },
+      },
+      { payload: "data", as: "list", payloadOnSuccessOnly: true },
+    );
+    return { ...result, list: result.list ?? null };
+  },
+
   /** Sends the whole checklist: the job, then the eight values in order. */
   updateChecklist(jobId: number, ...values: (boolean | null)[]): Promise<ResultMap> {
     const body: Record<string, unknown> = { jobId };
@@ -75,6 +87,21 @@ export const EntityService = {
     const body: Record<string, unknown> = { jobId };
     for (const n of CHECKLIST) body[`checkList${n}Remark`] = remarks[n - 1] ?? null;
     return callForResult({ path: "api/1/entities/updateCheckListRemark", body });
+  },
+
+  /** Today's pre-trip checklist; `checklist` only on status 1, `message` the refusal's. */
+  getSecurityCheckList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/2/entities/getSecurityCheckList", body: { userCode: Box.readTextOrNull("username") } },
+      { payload: "job", as: "checklist", payloadOnSuccessOnly: true },
+    );
+  },
+
+  updateUserSecurityCheckStatus(): Promise<ResultMap> {
+    return callForResult({
+      path: "api/1/entities/updateUserSecurityCheck",
+      body: { driverCode: Box.readTextOrNull("username") },
+    });
   },
 
   /** One incentive amount of a transport or trucking job; the remark only for "TRIPOTHER". */
