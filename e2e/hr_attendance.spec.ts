@@ -57,6 +57,7 @@ test.describe("attendance of a worker", () => {
     await lastScreen(page, "hr-attendance-detail-new");
 
     // no permission: the permission dialog, nothing sent
+    await context.clearPermissions();
     await clockIn(detail).click();
     await expect(dialog(page, "Location Permission")).toBeVisible();
     await page.keyboard.press("Escape");
