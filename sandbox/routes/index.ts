@@ -11,6 +11,7 @@ import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
 import { hrRequestRoutes } from "./hr_requests";
+import { hrWorkforceRoutes } from "./hr_workforce";
 import { hubRoutes } from "./hub";
 import { imageRoutes } from "./image";
 import { portRoutes } from "./port";
@@ -38,6 +39,7 @@ export function registerRoutes(app: Hono): void {
   attendanceRoutes(app);
   deliveryRoutes(app);
   hrRequestRoutes(app);
+  hrWorkforceRoutes(app);
   portRoutes(app);
   entityRoutes(app);
   // Tracking serves a fixed object of the store, so it comes before the store routes.

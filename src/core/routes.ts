@@ -4,14 +4,7 @@ import type { RouteDef, RouteModule } from "../platform/state";
  * Routes whose pages belong to subsystems not built yet: they show the shared placeholder page.
  * This list shrinks as subsystems land.
  */
-export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "/incentive",
-  "/tabAdminTrucking",
-  "/hrAttendance",
-  "/hrAttendanceSearch",
-  "/hrDeployment",
-  "/hrLunchTime",
-];
+export const PLACEHOLDER_ROUTES: readonly string[] = ["/incentive", "/tabAdminTrucking"];
 
 const placeholder = (): Promise<RouteModule> => import("./screens/placeholder_page");
 
@@ -69,6 +62,10 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/portnetChat": () => import("../communication/screens/portnet_chat"),
   "/signalrChat": () => import("../communication/screens/signalr_chat"),
   "/notification": () => import("../communication/screens/notification_page"),
+  "/hrDeployment": () => import("../hr_workforce/screens/hr_att_deployment"),
+  "/hrAttendance": () => import("../hr_workforce/screens/hr_attendance_list"),
+  "/hrAttendanceSearch": () => import("../hr_workforce/screens/hr_attendance_search"),
+  "/hrLunchTime": () => import("../hr_workforce/screens/hr_lunch_time"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -150,6 +150,38 @@ export const EntityService = {
     );
   },
 
+  /** Site radii (texts): `list` is the answer's `result` only when the server says success. */
+  getDistanceList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getDistanceList", method: "GET" },
+      { payload: "result", as: "list", payloadOnSuccessOnly: true },
+    );
+  },
+
+  /** Supervisor names of the deployment pickers: `list` from every 200 answer's `data`. */
+  getSupervisorList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getSupervisorList", body: { type: "Deployment" } },
+      { payload: "data", as: "list" },
+    );
+  },
+
+  /** Administrator names of the no-lunch claim: `list` from every 200 answer's `data`. */
+  getAdminList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getAdminList", method: "GET" },
+      { payload: "data", as: "list" },
+    );
+  },
+
+  /** The attendance checklist's items: `list` from every 200 answer's `result`. */
+  getAttChecklist(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getAttendanceChecklist", method: "POST", noBody: true },
+      { payload: "result", as: "list" },
+    );
+  },
+
   /** The user's module addresses; undefined when the answer is not 200 or has no "job" object. */
   async getUrls(): Promise<ModuleUrlModel | undefined> {
     const answer = await apiCall({
