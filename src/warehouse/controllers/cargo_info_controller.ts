@@ -19,8 +19,6 @@ const field = (v: string | undefined) => new TextController(v ?? "");
 
 /** One delivery-order job on its detail page: its fields, loads and actions. */
 export class CargoInfoController extends WarehouseRecordController {
-  /** A start or end call is under way; a second one waits for it. */
-  statusBusy = false;
   status = "";
   readonly vehicleNoField = new TextController();
   readonly driverField = new TextController();
@@ -45,7 +43,6 @@ export class CargoInfoController extends WarehouseRecordController {
   ) {
     super("Cargo", picker);
     makeObservable(this, {
-      statusBusy: observable,
       status: observable,
       vehicleVerified: observable,
       driverVerified: observable,
@@ -113,29 +110,18 @@ export class CargoInfoController extends WarehouseRecordController {
    * every attempt.
    */
   async updateJobStatus(newStatus: "S" | "C"): Promise<void> {
-    if (this.statusBusy) return;
-    runInAction(() => {
-      this.statusBusy = true;
-      this.isLoading = true;
-    });
-    try {
+    const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateCargoJobStatus(this.whDoId, newStatus);
-      if (this.report(result)) {
-        const answer = asMap(result.job) ?? {};
-        runInAction(() => {
-          this.status = newStatus;
-          if (newStatus === "S") this.cargoJob.startDate = str(answer.startDate, this.cargoJob.startDate);
-          else this.cargoJob.endDate = str(answer.endDate, this.cargoJob.endDate);
-        });
-        if (newStatus === "C") void DialogService.showSuccessDialog(result.message, () => {});
-      }
-    } finally {
+      if (!this.report(result)) return;
+      const answer = asMap(result.job) ?? {};
       runInAction(() => {
-        this.statusBusy = false;
-        this.isLoading = false;
+        this.status = newStatus;
+        if (newStatus === "S") this.cargoJob.startDate = str(answer.startDate, this.cargoJob.startDate);
+        else this.cargoJob.endDate = str(answer.endDate, this.cargoJob.endDate);
       });
-    }
-    await this.refreshList();
+      if (newStatus === "C") void DialogService.showSuccessDialog(result.message, () => {});
+    });
+    if (ran) await this.refreshList();
   }
 
   /** Ticks or unticks one point; all eight go, taken from the state the previous tick left. */

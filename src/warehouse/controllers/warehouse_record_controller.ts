@@ -15,6 +15,8 @@ import { WarehousePhotoRoad } from "./warehouse_photo_road";
  */
 export abstract class WarehouseRecordController extends Controller {
   isLoading = false;
+  /** A start or end call is under way; a second one waits for it. */
+  statusBusy = false;
   storedCompanyCode = "";
   imageList: WarehouseImageModel[] = [];
   readonly photos: WarehousePhotoRoad;
@@ -38,6 +40,7 @@ export abstract class WarehouseRecordController extends Controller {
     );
     makeObservable(this, {
       isLoading: observable,
+      statusBusy: observable,
       storedCompanyCode: observable,
       imageList: observableShallow,
     });
@@ -63,6 +66,24 @@ export abstract class WarehouseRecordController extends Controller {
       }),
     );
   };
+
+  /** Runs a start or end call unless one is under way, the page busy meanwhile; false when it did not run. */
+  protected async oneStatusCall(run: () => Promise<void>): Promise<boolean> {
+    if (this.statusBusy) return false;
+    runInAction(() => {
+      this.statusBusy = true;
+      this.isLoading = true;
+    });
+    try {
+      await run();
+    } finally {
+      runInAction(() => {
+        this.statusBusy = false;
+        this.isLoading = false;
+      });
+    }
+    return true;
+  }
 
   /** True on success; otherwise the server's message in the error dialog. */
   protected report(result: ResultMap): boolean {

@@ -11,8 +11,6 @@ import { WarehouseRecordController } from "./warehouse_record_controller";
 
 /** One container of a job: start and end, number and seal edits, their verification, photos. */
 export class WhContainerInfoController extends WarehouseRecordController {
-  /** A start or end call is under way; a second one waits for it. */
-  statusBusy = false;
   currentStatus = "";
   shownContainerNo = "";
   readonly containerNoController = new TextController();
@@ -34,7 +32,6 @@ export class WhContainerInfoController extends WarehouseRecordController {
   ) {
     super("Container", picker);
     makeObservable(this, {
-      statusBusy: observable,
       currentStatus: observable,
       shownContainerNo: observable,
       contVerified: observable,
@@ -77,32 +74,21 @@ export class WhContainerInfoController extends WarehouseRecordController {
    * sent; the container list behind reloads after every attempt.
    */
   async updateJobStatus(newStatus: "S" | "C"): Promise<void> {
-    if (this.statusBusy) return;
-    runInAction(() => {
-      this.statusBusy = true;
-      this.isLoading = true;
-    });
-    try {
+    const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateContainerStatus(this.id, newStatus);
-      if (this.report(result)) {
-        const answer = asMap(result.job) ?? {};
-        runInAction(() => {
-          this.currentStatus = newStatus;
-          if (newStatus === "S") this.jobStartController.setText(str(answer.startDate));
-          else this.jobEndController.setText(str(answer.endDate));
-        });
-        if (newStatus === "C") {
-          void this.refreshContainers();
-          void DialogService.showSuccessDialog(result.message, () => {});
-        }
-      }
-    } finally {
+      if (!this.report(result)) return;
+      const answer = asMap(result.job) ?? {};
       runInAction(() => {
-        this.statusBusy = false;
-        this.isLoading = false;
+        this.currentStatus = newStatus;
+        if (newStatus === "S") this.jobStartController.setText(str(answer.startDate));
+        else this.jobEndController.setText(str(answer.endDate));
       });
-    }
-    void this.refreshContainers();
+      if (newStatus === "C") {
+        void this.refreshContainers();
+        void DialogService.showSuccessDialog(result.message, () => {});
+      }
+    });
+    if (ran) void this.refreshContainers();
   }
 
   updateField(title: "Container No." | "Seal No.", field: TextController): void {
