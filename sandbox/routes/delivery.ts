@@ -105,6 +105,16 @@ const numberRow = (job: DeliveryJob, piece: Piece) => ({
 });
 
 /** Pieces of the call's `pieceIds`, all of the caller's and all in one of `statuses`; else a refusal text. */
+/** The caller's pieces scanned at a station (sorted or picked up), as number rows. */
+const flaggedRows = (flag: "sorted" | "pickedUp") =>
+  delivery((c, _b, user) =>
+    ok(
+      c,
+      "",
+      mine(user).flatMap((j) => j.pieces.filter((p) => p[flag]).map((p) => numberRow(j, p))),
+    ),
+  );
+
 function piecesOf(
   user: string,
   ids: unknown,
@@ -316,16 +326,7 @@ export function deliveryRoutes(app: Hono): void {
     }),
   );
 
-  app.post(
-    path("getSortedJob"),
-    delivery((c, _b, user) =>
-      ok(
-        c,
-        "",
-        mine(user).flatMap((j) => j.pieces.filter((p) => p.sorted).map((p) => numberRow(j, p))),
-      ),
-    ),
-  );
+  app.post(path("getSortedJob"), flaggedRows("sorted"));
 
   app.post(
     path("updateWCScanStatus"),
@@ -341,16 +342,7 @@ export function deliveryRoutes(app: Hono): void {
     }),
   );
 
-  app.post(
-    path("getWcJob"),
-    delivery((c, _b, user) =>
-      ok(
-        c,
-        "",
-        mine(user).flatMap((j) => j.pieces.filter((p) => p.pickedUp).map((p) => numberRow(j, p))),
-      ),
-    ),
-  );
+  app.post(path("getWcJob"), flaggedRows("pickedUp"));
 
   // --- test endpoints ----------------------------------------------------------
   app.get("/__test/delivery", (c) =>
