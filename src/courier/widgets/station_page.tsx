@@ -2,10 +2,10 @@ import { IonIcon } from "@ionic/react";
 import { barcodeOutline, calendarOutline, cubeOutline, qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { VirtualList } from "../../ui";
+import { ToolbarIconButton, VirtualList } from "../../ui";
 import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
-import { BarIcon, CourierPage } from "./courier_page";
+import { CourierPage } from "./courier_page";
 
 const t = (v: string | null | undefined) => v ?? "";
 
@@ -64,7 +64,7 @@ export const StationPage = observer(function StationPage(p: {
       footer={p.footer}
       actions={
         <>
-          {p.onRefresh && <BarIcon label="refresh" icon={refresh} onClick={p.onRefresh} />}
+          {p.onRefresh && <ToolbarIconButton label="refresh" icon={refresh} onClick={p.onRefresh} />}
           {p.count && (
             <span className="station-badge" role="status" aria-label="count">
               {p.rows.length}
