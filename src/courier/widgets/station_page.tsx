@@ -5,9 +5,8 @@ import type { ReactNode } from "react";
 import { ToolbarIconButton, VirtualList } from "../../ui";
 import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
+import { t } from "../models/delivery_lists";
 import { CourierPage } from "./courier_page";
-
-const t = (v: string | null | undefined) => v ?? "";
 
 /** One scanned piece: the parcel mark, the job number and its lines. */
 export function StationCard(p: { row: DeliveryJobModel; withDate: boolean; onTap?: () => void }) {
