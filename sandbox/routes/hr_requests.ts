@@ -21,7 +21,7 @@ import {
 } from "../data/hr_requests";
 import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
-import { recordTypedImage } from "./image";
+import { isAddress, recordTypedImage } from "./image";
 
 interface HrArea {
   nextId: number;
@@ -161,7 +161,7 @@ function portion(v: unknown): number | undefined {
 }
 
 function images(v: unknown): string[] | undefined {
-  if (!Array.isArray(v) || !v.every((x) => typeof x === "string" && /^https?:\/\//.test(x))) return undefined;
+  if (!Array.isArray(v) || !v.every(isAddress)) return undefined;
   return v;
 }
 
