@@ -9,7 +9,7 @@ import {
 } from "../data/chat";
 import { body, hasDefaultTenant, session, unauthorised } from "../http";
 import { area, state } from "../state";
-import { putStoreObject, recordTypedImage } from "./image";
+import { isAddress, putStoreObject, recordTypedImage } from "./image";
 
 const TYPES = ["text", "picture", "video", "audio"];
 
@@ -267,8 +267,7 @@ export function chatRoutes(app: Hono): void {
     "/tms/api/1/media/addContactFile",
     chatCall((c, b, user, data) => {
       if (b.module !== "Contact" || !ownContact(data, user, b.jobId)) return refuse(c, "Contact not found");
-      if (typeof b.fileUrl !== "string" || !/^https?:\/\//.test(b.fileUrl) || typeof b.fileName !== "string")
-        return refuse(c, "Invalid file");
+      if (!isAddress(b.fileUrl) || typeof b.fileName !== "string") return refuse(c, "Invalid file");
       data.files.push({
         id: data.nextFileId++,
         contactId: b.jobId,

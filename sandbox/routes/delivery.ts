@@ -104,6 +104,16 @@ const numberRow = (job: DeliveryJob, piece: Piece) => ({
   totalParcel: job.fields.totalParcel,
 });
 
+/** The caller's pieces scanned at a station (sorted or picked up), as number rows. */
+const flaggedRows = (flag: "sorted" | "pickedUp") =>
+  delivery((c, _b, user) =>
+    ok(
+      c,
+      "",
+      mine(user).flatMap((j) => j.pieces.filter((p) => p[flag]).map((p) => numberRow(j, p))),
+    ),
+  );
+
 /** Pieces of the call's `pieceIds`, all of the caller's and all in one of `statuses`; else a refusal text. */
 function piecesOf(
   user: string,
@@ -116,6 +126,30 @@ function piecesOf(
   if (found.some((f) => !statuses.includes(f!.piece.deliveryStatus))) return "Piece cannot be updated";
   return found as { job: DeliveryJob; piece: Piece }[];
 }
+
+/** A change to each of the call's pieces, all in one of `statuses`; the call is recorded. */
+const piecesUpdate = (
+  call: string,
+  statuses: string[],
+  msg: string,
+  change: (job: DeliveryJob, piece: Piece, b: Record<string, any>) => void,
+) =>
+  delivery((c, b, user) => {
+    const found = piecesOf(user, b.pieceIds, statuses);
+    if (typeof found === "string") return refuse(c, found);
+    for (const { job, piece } of found) change(job, piece, b);
+    report(call, user, b);
+    return ok(c, msg);
+  });
+
+/** A scanned piece of the caller's in one of `statuses`, as its scan row; else `refusal`. */
+const scannedIn = (statuses: string[], refusal: string) =>
+  delivery((c, b, user) => {
+    const found = byNo(user, b.pieceNo);
+    if (!found) return refuse(c, "Piece not found");
+    if (!statuses.includes(found.piece.deliveryStatus)) return refuse(c, refusal);
+    return ok(c, "", [scannedRow(found.job, found.piece)]);
+  });
 
 export function deliveryRoutes(app: Hono): void {
   const path = (op: string) => `/tms/api/1/delivery/${op}`;
@@ -215,71 +249,38 @@ export function deliveryRoutes(app: Hono): void {
 
   app.post(
     path("addMultiJobPOD"),
-    delivery((c, b, user) => {
-      const found = piecesOf(user, b.pieceIds, ["S", "U"]);
-      if (typeof found === "string") return refuse(c, found);
-      for (const { job, piece } of found) {
-        piece.deliveryStatus = "C";
-        piece.pod = {
-          fromDate: String(job.fields.fromDate ?? ""),
-          fromTime: String(job.fields.fromTime ?? ""),
-          toDate: today(),
-          toTime: now(),
-          remark: "",
-          deliveryRemark: String(b.deliveryRemark ?? ""),
-          epodSignedBy: String(b.customerDetail ?? ""),
-          image: String(b.signature ?? ""),
-        };
-        settle(job);
-      }
-      report("addMultiJobPOD", user, b);
-      return ok(c, "POD submitted successfully");
+    piecesUpdate("addMultiJobPOD", ["S", "U"], "POD submitted successfully", (job, piece, b) => {
+      piece.deliveryStatus = "C";
+      piece.pod = {
+        fromDate: String(job.fields.fromDate ?? ""),
+        fromTime: String(job.fields.fromTime ?? ""),
+        toDate: today(),
+        toTime: now(),
+        remark: "",
+        deliveryRemark: String(b.deliveryRemark ?? ""),
+        epodSignedBy: String(b.customerDetail ?? ""),
+        image: String(b.signature ?? ""),
+      };
+      settle(job);
     }),
   );
 
   app.post(
     path("updateMultiFailedJob"),
-    delivery((c, b, user) => {
-      const found = piecesOf(user, b.pieceIds, ["S", "U"]);
-      if (typeof found === "string") return refuse(c, found);
-      for (const { job, piece } of found) {
-        piece.deliveryStatus = "U";
-        piece.pod = { ...(piece.pod ?? { ...emptyPod() }), deliveryRemark: String(b.deliveryRemark ?? "") };
-        settle(job);
-      }
-      report("updateMultiFailedJob", user, b);
-      return ok(c, "Job failed");
+    piecesUpdate("updateMultiFailedJob", ["S", "U"], "Job failed", (job, piece, b) => {
+      piece.deliveryStatus = "U";
+      piece.pod = { ...(piece.pod ?? { ...emptyPod() }), deliveryRemark: String(b.deliveryRemark ?? "") };
+      settle(job);
     }),
   );
 
-  app.post(
-    path("getScannedJob"),
-    delivery((c, b, user) => {
-      const found = byNo(user, b.pieceNo);
-      if (!found) return refuse(c, "Piece not found");
-      if (!["S", "U"].includes(found.piece.deliveryStatus)) return refuse(c, "Piece is not out for delivery");
-      return ok(c, "", [scannedRow(found.job, found.piece)]);
-    }),
-  );
-
-  app.post(
-    path("getScannedFailJob"),
-    delivery((c, b, user) => {
-      const found = byNo(user, b.pieceNo);
-      if (!found) return refuse(c, "Piece not found");
-      if (found.piece.deliveryStatus !== "U") return refuse(c, "Piece is not a failed delivery");
-      return ok(c, "", [scannedRow(found.job, found.piece)]);
-    }),
-  );
+  app.post(path("getScannedJob"), scannedIn(["S", "U"], "Piece is not out for delivery"));
+  app.post(path("getScannedFailJob"), scannedIn(["U"], "Piece is not a failed delivery"));
 
   app.post(
     path("updateReturnStatus"),
-    delivery((c, b, user) => {
-      const found = piecesOf(user, b.pieceIds, ["U"]);
-      if (typeof found === "string") return refuse(c, found);
-      for (const { piece } of found) piece.deliveryStatus = "R";
-      report("updateReturnStatus", user, b);
-      return ok(c, "Pieces returned successfully");
+    piecesUpdate("updateReturnStatus", ["U"], "Pieces returned successfully", (_job, piece) => {
+      piece.deliveryStatus = "R";
     }),
   );
 
@@ -316,16 +317,7 @@ export function deliveryRoutes(app: Hono): void {
     }),
   );
 
-  app.post(
-    path("getSortedJob"),
-    delivery((c, _b, user) =>
-      ok(
-        c,
-        "",
-        mine(user).flatMap((j) => j.pieces.filter((p) => p.sorted).map((p) => numberRow(j, p))),
-      ),
-    ),
-  );
+  app.post(path("getSortedJob"), flaggedRows("sorted"));
 
   app.post(
     path("updateWCScanStatus"),
@@ -341,16 +333,7 @@ export function deliveryRoutes(app: Hono): void {
     }),
   );
 
-  app.post(
-    path("getWcJob"),
-    delivery((c, _b, user) =>
-      ok(
-        c,
-        "",
-        mine(user).flatMap((j) => j.pieces.filter((p) => p.pickedUp).map((p) => numberRow(j, p))),
-      ),
-    ),
-  );
+  app.post(path("getWcJob"), flaggedRows("pickedUp"));
 
   // --- test endpoints ----------------------------------------------------------
   app.get("/__test/delivery", (c) =>

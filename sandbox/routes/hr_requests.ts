@@ -21,7 +21,7 @@ import {
 } from "../data/hr_requests";
 import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
-import { recordTypedImage } from "./image";
+import { isAddress, recordTypedImage } from "./image";
 
 interface HrArea {
   nextId: number;
@@ -100,7 +100,6 @@ export function inRange<T>(
 
 /** A record as the server answers it (without the company it belongs to). */
 const rowOf = <T extends { companyGuid: string }>({ companyGuid: _, ...row }: T) => row;
-const leaveRow = rowOf<LeaveRecord>;
 const PLAIN = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 /** A positive plain decimal sent as text, or undefined. */
 const hours = (v: unknown) => (typeof v === "string" && PLAIN.test(v) ? Number(v) : undefined);
@@ -123,12 +122,14 @@ function pdf(): Promise<Uint8Array> {
   return formPdf;
 }
 
-const listOf = (key: "overtime" | "requests" | "incidents") =>
+type ListKey = "leaves" | "overtime" | "requests" | "incidents";
+
+const listOf = (key: ListKey) =>
   hrCall((c, _b, who) =>
     c.json({ success: true, msg: "", result: visible(hr()[key] as any[], who).map(rowOf) }),
   );
 
-function filterOf(key: "overtime" | "requests" | "incidents", from: string, to: string) {
+function filterOf(key: ListKey, from: string, to: string) {
   return hrCall((c, b, who) => {
     const found = inRange(
       visible(hr()[key] as any[], who),
@@ -160,32 +161,40 @@ function portion(v: unknown): number | undefined {
 }
 
 function images(v: unknown): string[] | undefined {
-  if (!Array.isArray(v) || !v.every((x) => typeof x === "string" && /^https?:\/\//.test(x))) return undefined;
+  if (!Array.isArray(v) || !v.every(isAddress)) return undefined;
   return v;
+}
+
+/**
+ * An administrator's decision on another user's record of the company: `requestStatus` with the
+ * approval remark, or an incident's `status`.
+ */
+function decisionRoute<T extends { userId: number }>(
+  pick: (b: Record<string, any>, who: HrCaller) => T | undefined,
+  key: "requestStatus" | "status",
+  statuses: string[],
+  texts: { notFound: string; mayNot: string; done: (status: string) => string },
+  refuseRecord: (rec: T) => string | undefined = () => undefined,
+) {
+  return hrCall((c, b, who) => {
+    const rec = pick(b, who);
+    if (!rec) return refuse(c, texts.notFound);
+    if (!who.admin || rec.userId === who.userId) return refuse(c, texts.mayNot);
+    const refusal = refuseRecord(rec);
+    if (refusal) return refuse(c, refusal);
+    const status = b[key];
+    if (!statuses.includes(status)) return refuse(c, "Invalid status.");
+    const fields: Record<string, unknown> = rec;
+    fields[key] = status;
+    if (key === "requestStatus") fields.approvalRemark = String(b.approvalRemark ?? "");
+    return done(c, texts.done(status));
+  });
 }
 
 export function hrRequestRoutes(app: Hono): void {
   // --- leave -------------------------------------------------------------------------------
-  app.post(
-    "/tms/api/6/hr/getLeave",
-    hrCall((c, _b, who) =>
-      c.json({ success: true, msg: "", result: visible(hr().leaves, who).map(leaveRow) }),
-    ),
-  );
-
-  app.post(
-    "/tms/api/6/hr/filterLeave",
-    hrCall((c, b, who) => {
-      const found = inRange(
-        visible(hr().leaves, who),
-        b,
-        (l) => l.fromDateTime,
-        (l) => l.toDateTime,
-      );
-      if (!found) return refuse(c, "Please give both dates.");
-      return c.json({ success: true, msg: "", result: found.map(leaveRow) });
-    }),
-  );
+  app.post("/tms/api/6/hr/getLeave", listOf("leaves"));
+  app.post("/tms/api/6/hr/filterLeave", filterOf("leaves", "fromDateTime", "toDateTime"));
 
   app.post(
     "/tms/api/6/hr/calculateLeaveBal",
@@ -243,16 +252,17 @@ export function hrRequestRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/5/hrAttendance/updateLeaveStatus",
-    hrCall((c, b, who) => {
-      const leave = visible(hr().leaves, who).find((l) => l.id === b.leaveId);
-      if (typeof b.leaveId !== "number" || !leave) return refuse(c, "Leave application not found.");
-      if (!who.admin || leave.userId === who.userId)
-        return refuse(c, "You may not decide on this application.");
-      if (!["Approved", "Rejected"].includes(b.requestStatus)) return refuse(c, "Invalid status.");
-      leave.requestStatus = b.requestStatus;
-      leave.approvalRemark = String(b.approvalRemark ?? "");
-      return done(c, `Leave application ${b.requestStatus.toLowerCase()}.`);
-    }),
+    decisionRoute(
+      (b, who) =>
+        typeof b.leaveId === "number" ? visible(hr().leaves, who).find((l) => l.id === b.leaveId) : undefined,
+      "requestStatus",
+      ["Approved", "Rejected"],
+      {
+        notFound: "Leave application not found.",
+        mayNot: "You may not decide on this application.",
+        done: (status) => `Leave application ${status.toLowerCase()}.`,
+      },
+    ),
   );
 
   app.post(
@@ -363,16 +373,17 @@ export function hrRequestRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/5/hrAttendance/updateOvertimeStatus",
-    hrCall((c, b, who) => {
-      const claim = find(hr().overtime, b.overtimeId, who);
-      if (!claim) return refuse(c, "Overtime claim not found.");
-      if (!who.admin || claim.userId === who.userId) return refuse(c, "You may not decide on this claim.");
-      if (claim.requestStatus === "Draft") return refuse(c, "A draft cannot be decided.");
-      if (!["Approved", "Rejected", "Voided"].includes(b.requestStatus)) return refuse(c, "Invalid status.");
-      claim.requestStatus = b.requestStatus;
-      claim.approvalRemark = String(b.approvalRemark ?? "");
-      return done(c, `Overtime claim ${b.requestStatus.toLowerCase()}.`);
-    }),
+    decisionRoute(
+      (b, who) => find(hr().overtime, b.overtimeId, who),
+      "requestStatus",
+      ["Approved", "Rejected", "Voided"],
+      {
+        notFound: "Overtime claim not found.",
+        mayNot: "You may not decide on this claim.",
+        done: (status) => `Overtime claim ${status.toLowerCase()}.`,
+      },
+      (claim) => (claim.requestStatus === "Draft" ? "A draft cannot be decided." : undefined),
+    ),
   );
 
   // --- requests (money claims) -----------------------------------------------------------------
@@ -412,15 +423,16 @@ export function hrRequestRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/5/hrAttendance/updateRequestStatus",
-    hrCall((c, b, who) => {
-      const req = find(hr().requests, b.requestId, who);
-      if (!req) return refuse(c, "Request not found.");
-      if (!who.admin || req.userId === who.userId) return refuse(c, "You may not decide on this request.");
-      if (!["Approved", "Rejected"].includes(b.requestStatus)) return refuse(c, "Invalid status.");
-      req.requestStatus = b.requestStatus;
-      req.approvalRemark = String(b.approvalRemark ?? "");
-      return done(c, `Request ${b.requestStatus.toLowerCase()}.`);
-    }),
+    decisionRoute(
+      (b, who) => find(hr().requests, b.requestId, who),
+      "requestStatus",
+      ["Approved", "Rejected"],
+      {
+        notFound: "Request not found.",
+        mayNot: "You may not decide on this request.",
+        done: (status) => `Request ${status.toLowerCase()}.`,
+      },
+    ),
   );
 
   app.post(
@@ -470,13 +482,10 @@ export function hrRequestRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/5/hrAttendance/updateIncidentStatus",
-    hrCall((c, b, who) => {
-      const inc = find(hr().incidents, b.incidentId, who);
-      if (!inc) return refuse(c, "Incident not found.");
-      if (!who.admin || inc.userId === who.userId) return refuse(c, "You may not change this report.");
-      if (!["Processing", "Resolved"].includes(b.status)) return refuse(c, "Invalid status.");
-      inc.status = b.status;
-      return done(c, `Incident set to ${b.status}.`);
+    decisionRoute((b, who) => find(hr().incidents, b.incidentId, who), "status", ["Processing", "Resolved"], {
+      notFound: "Incident not found.",
+      mayNot: "You may not change this report.",
+      done: (status) => `Incident set to ${status}.`,
     }),
   );
 

@@ -56,7 +56,8 @@ function row(r: MediaRecord) {
   };
 }
 
-function isAddress(v: unknown): v is string {
+/** A picture or file address as the store hands it out (http or https). */
+export function isAddress(v: unknown): v is string {
   return typeof v === "string" && /^https?:\/\//.test(v);
 }
 

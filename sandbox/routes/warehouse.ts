@@ -14,7 +14,7 @@ import {
 } from "../data/warehouse";
 import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
 import { area } from "../state";
-import { mediaStore } from "./image";
+import { isAddress, mediaStore } from "./image";
 
 interface WarehouseArea {
   jobs: CargoJob[];
@@ -172,8 +172,7 @@ export function warehouseRoutes(app: Hono): void {
   at("updateSignature", (c, b) => {
     const j = findJob(b.whDoId);
     if (!j) return refuse(c, "Job not found");
-    if (typeof b.signature !== "string" || !/^https?:\/\//.test(b.signature))
-      return refuse(c, "Invalid signature");
+    if (!isAddress(b.signature)) return refuse(c, "Invalid signature");
     if (typeof b.customerName !== "string" || b.customerName.trim() === "")
       return refuse(c, "Name is required");
     j.customerName = b.customerName;
@@ -508,7 +507,7 @@ function containerJobRoutes(app: Hono, at: At): void {
   at("addNewImage", (c, b, user) => {
     if (b.userCode !== user) return refuse(c, "Not the signed-in user");
     if (!find(b.jobId)) return refuse(c, "Job line not found");
-    if (typeof b.image !== "string" || !/^https?:\/\//.test(b.image)) return refuse(c, "Invalid image");
+    if (!isAddress(b.image)) return refuse(c, "Invalid image");
     mediaStore.add({
       kind: "typed",
       ownerId: b.jobId,

@@ -74,7 +74,7 @@ export { SearchableDropdown } from "./searchable_dropdown";
 export { SignaturePadView, type SignatureSurface } from "./signature_pad_view";
 export { StatusSelector } from "./status_selector";
 export { StatusSelectorContainer } from "./status_selector_container";
-export { type FilterMenu, TabPage, ToolbarIconButton } from "./tab_page";
+export { type FilterMenu, FilterPopover, TabPage, ToolbarIconButton } from "./tab_page";
 export { TextAreaRowWoIcon } from "./text_area_row_wo_icon";
 export { TextValueBorder } from "./text_value_border";
 export { TextValueBorderOnChange } from "./text_value_border_on_change";

@@ -31,7 +31,8 @@ export function ToolbarIconButton(p: { label: string; icon: string; onClick?: ()
 /** The choices a toolbar menu button opens (the button's `id` is the trigger). */
 export type FilterMenu = { trigger: string; items: [label: string, pick: () => void][] };
 
-function FilterPopover({ menu }: { menu: FilterMenu }) {
+/** The menu a toolbar button opens; a choice closes it. */
+export function FilterPopover({ menu }: { menu: FilterMenu }) {
   return (
     <IonPopover trigger={menu.trigger} dismissOnSelect>
       <IonList>

@@ -1,4 +1,4 @@
-import { Get, lazyPage, Nav, type RouteModule, type Type } from "../platform/state";
+import { Get, lazyPage, Nav, openWithController as open } from "../platform/state";
 import { CargoInfoController } from "./controllers/cargo_info_controller";
 import { ContainerInfoController } from "./controllers/container_info_controller";
 import {
@@ -19,17 +19,6 @@ import { WhContainerInfoController } from "./controllers/wh_container_info_contr
 import type { CargoV3Model, Containers } from "./models/cargo_v3";
 import type { ContainerModel } from "./models/container_model";
 import type { PalletModel, StockModel } from "./models/pallet";
-
-function open<T extends object>(
-  name: string,
-  load: () => Promise<RouteModule>,
-  type: Type<T>,
-  make: () => T,
-) {
-  return Nav.to(name, lazyPage(load), {
-    binding: { dependencies: () => Get.put(type, make(), { oneTime: true }) },
-  });
-}
 
 /** The warehouse pages opened directly (not by a named route), each with a fresh controller. */
 export const WarehousePages = {

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { PhotoV2Controller } from "../../media";
+import type { PictureSource } from "../../platform/image_picker";
 import { useFind } from "../../platform/state";
 import { ImageFileItem, TripInfoImageView } from "../../ui";
 import { ContactInfoController } from "../controllers/contact_info_controller";
@@ -66,30 +67,22 @@ const ContactDetail = observer(function ContactDetail() {
   const photo = useFind(PhotoV2Controller);
   const files = useFind(FileController);
   const id = c.contact.id ?? 0;
+  const pick = (source: PictureSource) =>
+    photo.getCameraOrGallery(
+      source,
+      id,
+      `${c.companyCode}/Contact`,
+      "other",
+      null,
+      "Contact",
+      () => void c.getOrRefreshImageList(),
+    );
   const addPhoto = () =>
     DialogService.multiMenuModalBottomSheet(
       "Camera ",
       "Gallery",
-      () =>
-        photo.getCameraOrGallery(
-          "camera",
-          id,
-          `${c.companyCode}/Contact`,
-          "other",
-          null,
-          "Contact",
-          () => void c.getOrRefreshImageList(),
-        ),
-      () =>
-        photo.getCameraOrGallery(
-          "gallery",
-          id,
-          `${c.companyCode}/Contact`,
-          "other",
-          null,
-          "Contact",
-          () => void c.getOrRefreshImageList(),
-        ),
+      () => pick("camera"),
+      () => pick("gallery"),
     );
   return (
     <ContactFormPage

@@ -8,7 +8,8 @@ const VIEW_CODES: Record<ViewName, readonly string[]> = {
   Failed: ["U"],
 };
 
-const t = (v: string | null | undefined) => v ?? "";
+/** A record's absent text shows as the empty text. */
+export const t = (v: string | null | undefined): string => v ?? "";
 
 export function findActiveCount(list: readonly DeliveryJobModel[]): number {
   return list.filter((j) => j.deliveryStatus !== null && VIEW_CODES.Active.includes(j.deliveryStatus)).length;

@@ -20,6 +20,7 @@ import { DeliveryJobController } from "../controllers/delivery_job_controller";
 import { DeliveryPhotoController } from "../controllers/delivery_photo_controller";
 import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
+import { t } from "../models/delivery_lists";
 import { CourierPage } from "../widgets/courier_page";
 import { ContactLine, JobFlags, JobInfoIconRow } from "../widgets/job_rows";
 
@@ -37,8 +38,6 @@ export function bindingFor(
     },
   };
 }
-
-const t = (v: string | null | undefined) => v ?? "";
 
 /** One delivery job: trip details, contacts, pieces, and the START or SUCCESS/FAIL actions. */
 const DeliveryJob = observer(function DeliveryJob() {

@@ -14,6 +14,7 @@ import { PhotoHelper } from "../../media";
 import { Get, useFind } from "../../platform/state";
 import { PieceInfoController } from "../controllers/piece_info_controller";
 import type { PieceModel } from "../models/delivery_job_model";
+import { t } from "../models/delivery_lists";
 import { CourierPage } from "../widgets/courier_page";
 import { JobInfoIconRow } from "../widgets/job_rows";
 
@@ -25,7 +26,6 @@ export function bindingFor(piece: PieceModel) {
   };
 }
 
-const t = (v: string | null | undefined) => v ?? "";
 const joined = (date: string, time: string) => (date === "" ? "" : `${date} ${time}`);
 
 /** One piece: its state, its proof record and its pictures. */

@@ -3,8 +3,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { Get, useFind } from "../../platform/state";
 import { CustomElevatedButton } from "../../ui";
 import { ReturnScanController } from "../controllers/transfer_return_controllers";
-import { CourierPages } from "../courier_pages";
-import { StationPage } from "../widgets/station_page";
+import { PieceStationPage } from "../widgets/station_page";
 
 export const binding = {
   dependencies() {
@@ -15,9 +14,11 @@ export const binding = {
 /** The return station: one failed piece, reported as returned. */
 const ReturnScan = observer(function ReturnScan() {
   const c = useFind(ReturnScanController);
-  const footer =
-    c.jobRows.length > 0 ? (
-      <div className="courier-bottom">
+  return (
+    <PieceStationPage
+      title="Return List"
+      c={c}
+      buttons={
         <CustomElevatedButton
           label="Return"
           color="#e53935"
@@ -33,18 +34,7 @@ const ReturnScan = observer(function ReturnScan() {
             )
           }
         />
-      </div>
-    ) : undefined;
-  return (
-    <StationPage
-      title="Return List"
-      busy={c.busy}
-      rows={c.jobRows}
-      count
-      withDate
-      onScan={() => void c.scanBarcodeLoop()}
-      onTap={(row) => void CourierPages.openDeliveryJob(row, () => {}, true)}
-      footer={footer}
+      }
     />
   );
 });

@@ -2,13 +2,13 @@ import { qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo } from "react";
 import { Get, useFind } from "../../platform/state";
-import { JobListPage, PageController, PageView } from "../../ui";
+import { JobListPage, PageController, PageView, ToolbarIconButton } from "../../ui";
 import { DeliveryJobListController } from "../controllers/delivery_job_list_controller";
 import { TabDeliveryController } from "../controllers/tab_delivery_controller";
 import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
 import { cardMarks, searchJobs, type ViewName, viewJobs } from "../models/delivery_lists";
-import { BarIcon, CourierPage } from "../widgets/courier_page";
+import { CourierPage } from "../widgets/courier_page";
 import { DeliveryJobCard, JobCodItems, JobListPostalHeader } from "../widgets/delivery_job_card";
 
 /** A fresh pair of tab and list controllers for each opening. */
@@ -85,8 +85,8 @@ const TabDelivery = observer(function TabDelivery() {
       busy={c.isLoading}
       actions={
         <>
-          <BarIcon label="refresh" icon={refresh} onClick={reload} />
-          <BarIcon label="scan" icon={qrCodeOutline} onClick={() => void c.scanBarcodeLoop()} />
+          <ToolbarIconButton label="refresh" icon={refresh} onClick={reload} />
+          <ToolbarIconButton label="scan" icon={qrCodeOutline} onClick={() => void c.scanBarcodeLoop()} />
         </>
       }
     >

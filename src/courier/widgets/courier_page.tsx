@@ -55,12 +55,3 @@ export function CourierPage(p: {
     </IonPage>
   );
 }
-
-/** A title-bar button showing only its icon. */
-export function BarIcon(p: { label: string; icon: string; onClick: () => void }) {
-  return (
-    <IonButton aria-label={p.label} onClick={p.onClick}>
-      <IonIcon icon={p.icon} />
-    </IonButton>
-  );
-}

@@ -11,9 +11,8 @@ import {
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
+import { t } from "../models/delivery_lists";
 import { JobFlags, JobInfoIconRow } from "./job_rows";
-
-const t = (v: string | null | undefined) => v ?? "";
 
 export function JobListCardHeader({ job, onToggle }: { job: DeliveryJobModel; onToggle: () => void }) {
   return (

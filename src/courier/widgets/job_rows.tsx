@@ -1,9 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { call, personOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
+import { t } from "../models/delivery_lists";
 import "./courier.css";
-
-const t = (v: string | null | undefined) => v ?? "";
 
 /** The trip-code badge (blue for "PND", red otherwise) and the purple COD badge. */
 export function JobFlags({ tripCode, cod }: { tripCode: string | null; cod: string | null }) {

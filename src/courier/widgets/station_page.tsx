@@ -2,11 +2,11 @@ import { IonIcon } from "@ionic/react";
 import { barcodeOutline, calendarOutline, cubeOutline, qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { VirtualList } from "../../ui";
+import { ToolbarIconButton, VirtualList } from "../../ui";
+import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
-import { BarIcon, CourierPage } from "./courier_page";
-
-const t = (v: string | null | undefined) => v ?? "";
+import { t } from "../models/delivery_lists";
+import { CourierPage } from "./courier_page";
 
 /** One scanned piece: the parcel mark, the job number and its lines. */
 export function StationCard(p: { row: DeliveryJobModel; withDate: boolean; onTap?: () => void }) {
@@ -63,7 +63,7 @@ export const StationPage = observer(function StationPage(p: {
       footer={p.footer}
       actions={
         <>
-          {p.onRefresh && <BarIcon label="refresh" icon={refresh} onClick={p.onRefresh} />}
+          {p.onRefresh && <ToolbarIconButton label="refresh" icon={refresh} onClick={p.onRefresh} />}
           {p.count && (
             <span className="station-badge" role="status" aria-label="count">
               {p.rows.length}
@@ -89,5 +89,36 @@ export const StationPage = observer(function StationPage(p: {
         />
       </div>
     </CourierPage>
+  );
+});
+
+/** What a piece station page reads of its controller. */
+export interface PieceStation {
+  busy: boolean;
+  jobRows: readonly DeliveryJobModel[];
+  scanBarcodeLoop(): Promise<void>;
+}
+
+/**
+ * A station whose scanned pieces are counted and open their job page; its action buttons show once
+ * a piece is scanned.
+ */
+export const PieceStationPage = observer(function PieceStationPage(p: {
+  title: string;
+  c: PieceStation;
+  buttons: ReactNode;
+}) {
+  const c = p.c;
+  return (
+    <StationPage
+      title={p.title}
+      busy={c.busy}
+      rows={c.jobRows}
+      count
+      withDate
+      onScan={() => void c.scanBarcodeLoop()}
+      onTap={(row) => void CourierPages.openDeliveryJob(row, () => {}, true)}
+      footer={c.jobRows.length > 0 ? <div className="courier-bottom">{p.buttons}</div> : undefined}
+    />
   );
 });

@@ -9,7 +9,7 @@ import { appendTexts } from "../frame/hr_choices";
 import { HrDetailController } from "../frame/hr_detail_controller";
 import { type HrIdentity, isHrAdmin, ownsForApproval, storedIdentity } from "../frame/hr_identity";
 import { HR_KINDS } from "../frame/hr_kinds";
-import { numText } from "../frame/hr_texts";
+import { formDateTime, numText } from "../frame/hr_texts";
 import type { HrOvertimeModel } from "../models/hr_overtime";
 import { HrService } from "../services/hr_service";
 import { type OvertimeFields, overtimeProblem } from "./hr_create_overtime_controller";
@@ -41,14 +41,8 @@ export function overtimeView(who: HrIdentity, userId: number | null, status: str
 
 const DECISIONS: Record<string, string> = { Approve: "Approved", Void: "Voided", Reject: "Rejected" };
 const CHOICE_OF: Record<string, string> = { Approved: "Approve", Voided: "Void", Rejected: "Reject" };
-const TWO = (n: number) => String(n).padStart(2, "0");
-const DATE_TIME = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2}))?/;
 
-/** A record's date-time text as the form writes it ("yyyy-MM-dd HH:mm"), read without a zone change. */
-export function formDateTime(v: string | null): string {
-  const m = v ? DATE_TIME.exec(v.trim()) : null;
-  return m ? `${m[1]} ${m[2] ?? TWO(0)}:${m[3] ?? TWO(0)}` : "";
-}
+export { formDateTime };
 
 export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel> implements OvertimeFields {
   readonly who = storedIdentity();

@@ -24,3 +24,9 @@ export function dateTime12Text(v: string | null | undefined): string {
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   return `${m[1]} ${String(h12).padStart(2, "0")}:${minutes} ${hours < 12 ? "AM" : "PM"}`;
 }
+
+/** A record's date-time text as the form writes it ("yyyy-MM-dd HH:mm"), read without a zone change. */
+export function formDateTime(v: string | null): string {
+  const m = v ? DATE_TIME.exec(v.trim()) : null;
+  return m ? `${m[1]} ${m[2] ?? "00"}:${m[3] ?? "00"}` : "";
+}

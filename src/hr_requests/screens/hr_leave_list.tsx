@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonItem, IonList, IonPopover } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { add, calendarOutline, ellipsisVertical } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { openPrintHtml } from "../../media";
 import { Nav, useFind } from "../../platform/state";
+import { type FilterMenu, FilterPopover } from "../../ui";
 import { HrLeaveListController } from "../controllers/hr_leave_list_controller";
 import { isHrAdmin, storedIdentity } from "../frame/hr_identity";
 import { routeBinding } from "../frame/hr_pages";
@@ -18,6 +19,12 @@ const MENU_ID = "hr-leave-menu";
 const HrLeaveList = observer(function HrLeaveList() {
   const c = useFind(HrLeaveListController);
   const admin = isHrAdmin(storedIdentity().role);
+  const menuItems: FilterMenu["items"] = [["Search Enquiry", () => void Nav.toNamed("/hrLeaveSearch")]];
+  if (admin)
+    menuItems.unshift([
+      "Leave Enquiry",
+      () => void openPrintHtml(Globals.getModuleUrl("leave enquiry", ""), "Leave Enquiry"),
+    ]);
   const actions = (
     <>
       {admin && (
@@ -31,22 +38,7 @@ const HrLeaveList = observer(function HrLeaveList() {
       <IonButton id={MENU_ID} aria-label="More">
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      <IonPopover trigger={MENU_ID} dismissOnSelect>
-        <IonList>
-          {admin && (
-            <IonItem
-              button
-              detail={false}
-              onClick={() => void openPrintHtml(Globals.getModuleUrl("leave enquiry", ""), "Leave Enquiry")}
-            >
-              Leave Enquiry
-            </IonItem>
-          )}
-          <IonItem button detail={false} onClick={() => void Nav.toNamed("/hrLeaveSearch")}>
-            Search Enquiry
-          </IonItem>
-        </IonList>
-      </IonPopover>
+      <FilterPopover menu={{ trigger: MENU_ID, items: menuItems }} />
     </>
   );
   return (

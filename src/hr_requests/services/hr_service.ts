@@ -1,6 +1,7 @@
+import type { Json } from "../../core/readers";
 import { apiCall, callForResult, member, type ResultMap } from "../../core/services/server";
 import { type HrActionResult, hrActionCall, hrFilterCall, hrListCall, userCode } from "../frame/hr_calls";
-import { HR_KINDS } from "../frame/hr_kinds";
+import { HR_KINDS, type HrKind } from "../frame/hr_kinds";
 import { decodeRecords } from "../frame/hr_record_schema";
 import { HrFormsListModel, HrFormsModel } from "../models/hr_forms";
 import { HrIncidentListModel, HrIncidentModel } from "../models/hr_incident";
@@ -8,26 +9,40 @@ import { HrLeaveListModel, HrLeaveModel } from "../models/hr_leave";
 import { HrOvertimeListModel, HrOvertimeModel } from "../models/hr_overtime";
 import { HrRequestListModel, HrRequestModel } from "../models/hr_request";
 
-const wrap =
-  <T, L>(make: (list: T[]) => L) =>
-  (list: T[] | undefined) =>
-    list ? make(list) : undefined;
-const leaveList = wrap((l: HrLeaveModel[]) => new HrLeaveListModel(l));
-const overtimeList = wrap((l: HrOvertimeModel[]) => new HrOvertimeListModel(l));
-const requestList = wrap((l: HrRequestModel[]) => new HrRequestListModel(l));
-const incidentList = wrap((l: HrIncidentModel[]) => new HrIncidentListModel(l));
+/** The list and filter calls of one kind, wrapped in its list model (undefined when the call failed). */
+function kindLists<T, L>(kind: HrKind, decode: (e: Json) => T | undefined, make: (list: T[]) => L) {
+  const wrap = (list: T[] | undefined) => (list ? make(list) : undefined);
+  return {
+    list: async (): Promise<L | undefined> => wrap(await hrListCall(kind.listPath, decode)),
+    filter: async (from: string, to: string): Promise<L | undefined> =>
+      wrap(await hrFilterCall(kind.filterPath, decode, from, to)),
+  };
+}
+
+const leave = kindLists(HR_KINDS.leave, HrLeaveModel.fromJson, (l) => new HrLeaveListModel(l));
+const overtime = kindLists(HR_KINDS.overtime, HrOvertimeModel.fromJson, (l) => new HrOvertimeListModel(l));
+const request = kindLists(HR_KINDS.request, HrRequestModel.fromJson, (l) => new HrRequestListModel(l));
+const incident = kindLists(HR_KINDS.incident, HrIncidentModel.fromJson, (l) => new HrIncidentListModel(l));
+
+/** An approver's decision on a record of the caller's company, named by its id member. */
+const decisionCall = (
+  path: string,
+  idKey: string,
+  id: number,
+  requestStatus: string,
+  approvalRemark: string,
+) => hrActionCall(path, { [idKey]: id, requestStatus, approvalRemark, userCode: userCode() });
+
+/** The applicant withdraws a record, named by its id member. */
+const cancelCall = (path: string, idKey: string, id: number) =>
+  hrActionCall(path, { userCode: userCode(), [idKey]: id });
 
 /** The calls of the HR requests: leave, overtime, claims, incidents and forms. */
 export const HrService = {
   // --- leave --------------------------------------------------------------------------------
 
-  async getLeaveList(): Promise<HrLeaveListModel | undefined> {
-    return leaveList(await hrListCall(HR_KINDS.leave.listPath, HrLeaveModel.fromJson));
-  },
-
-  async filterLeave(from: string, to: string): Promise<HrLeaveListModel | undefined> {
-    return leaveList(await hrFilterCall(HR_KINDS.leave.filterPath, HrLeaveModel.fromJson, from, to));
-  },
+  getLeaveList: leave.list,
+  filterLeave: leave.filter,
 
   createLeave(
     type: string,
@@ -65,27 +80,23 @@ export const HrService = {
   },
 
   updateLeaveStatus(leaveId: number, requestStatus: string, approvalRemark: string): Promise<HrActionResult> {
-    return hrActionCall("api/5/hrAttendance/updateLeaveStatus", {
+    return decisionCall(
+      "api/5/hrAttendance/updateLeaveStatus",
+      "leaveId",
       leaveId,
       requestStatus,
       approvalRemark,
-      userCode: userCode(),
-    });
+    );
   },
 
   cancelLeave(leaveId: number): Promise<HrActionResult> {
-    return hrActionCall("api/6/hr/cancelLeave", { userCode: userCode(), leaveId });
+    return cancelCall("api/6/hr/cancelLeave", "leaveId", leaveId);
   },
 
   // --- overtime -----------------------------------------------------------------------------
 
-  async getOvertimeList(): Promise<HrOvertimeListModel | undefined> {
-    return overtimeList(await hrListCall(HR_KINDS.overtime.listPath, HrOvertimeModel.fromJson));
-  },
-
-  async filterOvertime(from: string, to: string): Promise<HrOvertimeListModel | undefined> {
-    return overtimeList(await hrFilterCall(HR_KINDS.overtime.filterPath, HrOvertimeModel.fromJson, from, to));
-  },
+  getOvertimeList: overtime.list,
+  filterOvertime: overtime.filter,
 
   /** Hours go out as the texts typed. */
   createOvertime(
@@ -150,13 +161,8 @@ export const HrService = {
 
   // --- requests (money claims) ----------------------------------------------------------------
 
-  async getRequestList(): Promise<HrRequestListModel | undefined> {
-    return requestList(await hrListCall(HR_KINDS.request.listPath, HrRequestModel.fromJson));
-  },
-
-  async filterRequest(from: string, to: string): Promise<HrRequestListModel | undefined> {
-    return requestList(await hrFilterCall(HR_KINDS.request.filterPath, HrRequestModel.fromJson, from, to));
-  },
+  getRequestList: request.list,
+  filterRequest: request.filter,
 
   /** The amount goes out as the text typed. */
   createRequest(
@@ -184,27 +190,23 @@ export const HrService = {
     requestStatus: string,
     approvalRemark: string,
   ): Promise<HrActionResult> {
-    return hrActionCall("api/5/hrAttendance/updateRequestStatus", {
+    return decisionCall(
+      "api/5/hrAttendance/updateRequestStatus",
+      "requestId",
       requestId,
       requestStatus,
       approvalRemark,
-      userCode: userCode(),
-    });
+    );
   },
 
   cancelRequest(requestId: number): Promise<HrActionResult> {
-    return hrActionCall("api/6/hr/cancelRequest", { userCode: userCode(), requestId });
+    return cancelCall("api/6/hr/cancelRequest", "requestId", requestId);
   },
 
   // --- incidents ------------------------------------------------------------------------------
 
-  async getIncidentList(): Promise<HrIncidentListModel | undefined> {
-    return incidentList(await hrListCall(HR_KINDS.incident.listPath, HrIncidentModel.fromJson));
-  },
-
-  async filterIncident(from: string, to: string): Promise<HrIncidentListModel | undefined> {
-    return incidentList(await hrFilterCall(HR_KINDS.incident.filterPath, HrIncidentModel.fromJson, from, to));
-  },
+  getIncidentList: incident.list,
+  filterIncident: incident.filter,
 
   createIncident(
     type: string,

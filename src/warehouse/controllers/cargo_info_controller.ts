@@ -1,16 +1,12 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
-import { Box } from "../../core/box";
 import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
-import type { ResultMap } from "../../core/services/server";
-import { ImageService } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
-import { Controller, TextController } from "../../platform/state";
+import { TextController } from "../../platform/state";
 import { type CargoV3Model, Containers } from "../models/cargo_v3";
-import { type WarehouseImageCategory, WarehouseImageModel } from "../models/warehouse_image";
+import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
-import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
-import { WarehousePhotoRoad } from "./warehouse_photo_road";
+import { WarehouseRecordController } from "./warehouse_record_controller";
 
 const CAMERA_TEXTS: Record<string, WarehouseImageCategory> = {
   Vehicle: "vehicle",
@@ -22,10 +18,7 @@ const CAMERA_TEXTS: Record<string, WarehouseImageCategory> = {
 const field = (v: string | undefined) => new TextController(v ?? "");
 
 /** One delivery-order job on its detail page: its fields, loads and actions. */
-export class CargoInfoController extends Controller {
-  isLoading = false;
-  /** A start or end call is under way; a second one waits for it. */
-  statusBusy = false;
+export class CargoInfoController extends WarehouseRecordController {
   status = "";
   readonly vehicleNoField = new TextController();
   readonly driverField = new TextController();
@@ -39,10 +32,7 @@ export class CargoInfoController extends Controller {
   checkListValues: boolean[] = Array(8).fill(false);
   readonly checkListRemarkFields = Array.from({ length: 8 }, () => field(""));
   totalQty = "";
-  companyCode = "";
-  imageList: WarehouseImageModel[] = [];
   containerList: Containers[] = [];
-  readonly photos: WarehousePhotoRoad;
   /** Checklist sends run one after another, each from the state the one before left. */
   private checklistQueue: Promise<unknown> = Promise.resolve();
 
@@ -51,26 +41,13 @@ export class CargoInfoController extends Controller {
     readonly refreshList: () => unknown,
     picker?: ImagePicker,
   ) {
-    super();
-    this.photos = new WarehousePhotoRoad(
-      {
-        folder: () => `${this.companyCode}/Warehouse`,
-        typeCode: "Cargo",
-        setLoading: (on) => this.setLoading(on),
-        reload: () => this.getOrRefreshImageList(),
-      },
-      picker,
-    );
+    super("Cargo", picker);
     makeObservable(this, {
-      isLoading: observable,
-      statusBusy: observable,
       status: observable,
       vehicleVerified: observable,
       driverVerified: observable,
       checkListValues: observableShallow,
       totalQty: observable,
-      companyCode: observable,
-      imageList: observableShallow,
       containerList: observableShallow,
     });
   }
@@ -81,6 +58,10 @@ export class CargoInfoController extends Controller {
 
   get whDoId(): number {
     return this.cargoJob.whDoId ?? 0;
+  }
+
+  protected get photoOwnerId(): number {
+    return this.whDoId;
   }
 
   init(): void {
@@ -112,27 +93,6 @@ export class CargoInfoController extends Controller {
     });
   }
 
-  getBox(): void {
-    runInAction(() => {
-      this.companyCode = Box.readText("companyCode");
-    });
-  }
-
-  setLoading(on: boolean): void {
-    runInAction(() => {
-      this.isLoading = on;
-    });
-  }
-
-  /** Reloads the job's photos; also the grid's change callback. */
-  getOrRefreshImageList = (): void => {
-    void ImageService.getImageWithType(this.whDoId, "Cargo").then((result) =>
-      runInAction(() => {
-        this.imageList = WarehouseImageModel.listFromJson(result.images);
-      }),
-    );
-  };
-
   /** Reloads the job's containers; an answer without a list keeps the ones shown. */
   getContainers = (): void => {
     void CargoService.getContainers(this.cargoJob.doNo ?? "", this.cargoJob.doType ?? "").then((result) => {
@@ -144,41 +104,24 @@ export class CargoInfoController extends Controller {
     });
   };
 
-  private report(result: ResultMap): boolean {
-    if (result.success === 1) return true;
-    void DialogService.showErrorDialog(result.message);
-    return false;
-  }
-
   /**
    * Starts ("S") or ends ("C") the job. One call at a time: the local status follows the code sent,
    * so a second tap before the answer can never end the job on the device. The list reloads after
    * every attempt.
    */
   async updateJobStatus(newStatus: "S" | "C"): Promise<void> {
-    if (this.statusBusy) return;
-    runInAction(() => {
-      this.statusBusy = true;
-      this.isLoading = true;
-    });
-    try {
+    const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateCargoJobStatus(this.whDoId, newStatus);
-      if (this.report(result)) {
-        const answer = asMap(result.job) ?? {};
-        runInAction(() => {
-          this.status = newStatus;
-          if (newStatus === "S") this.cargoJob.startDate = str(answer.startDate, this.cargoJob.startDate);
-          else this.cargoJob.endDate = str(answer.endDate, this.cargoJob.endDate);
-        });
-        if (newStatus === "C") void DialogService.showSuccessDialog(result.message, () => {});
-      }
-    } finally {
+      if (!this.report(result)) return;
+      const answer = asMap(result.job) ?? {};
       runInAction(() => {
-        this.statusBusy = false;
-        this.isLoading = false;
+        this.status = newStatus;
+        if (newStatus === "S") this.cargoJob.startDate = str(answer.startDate, this.cargoJob.startDate);
+        else this.cargoJob.endDate = str(answer.endDate, this.cargoJob.endDate);
       });
-    }
-    await this.refreshList();
+      if (newStatus === "C") void DialogService.showSuccessDialog(result.message, () => {});
+    });
+    if (ran) await this.refreshList();
   }
 
   /** Ticks or unticks one point; all eight go, taken from the state the previous tick left. */
@@ -282,24 +225,6 @@ export class CargoInfoController extends Controller {
   cameraOrGallery(source: PictureSource, text: string): void {
     const category = CAMERA_TEXTS[text];
     if (category) void this.getCameraOrGallery(source, category);
-  }
-
-  getCameraOrGallery(source: PictureSource, category: WarehouseImageCategory): Promise<void> {
-    return this.photos.getCameraOrGallery(source, category, this.whDoId);
-  }
-
-  settingModalBottomSheet(source: PictureSource): void {
-    showWarehousePhotoSheet((category) => void this.getCameraOrGallery(source, category));
-  }
-
-  /** The photo button: camera or gallery, then the category. */
-  openPhotoMenu(): void {
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => this.settingModalBottomSheet("camera"),
-      () => this.settingModalBottomSheet("gallery"),
-    );
   }
 
   /** The rows' camera icons: camera or gallery for the row's category text. */

@@ -1,19 +1,15 @@
-import { makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
-import { Box } from "../../core/box";
+import { makeObservable, observableRef, observableShallow, runInAction } from "mobx";
 import { str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import type { ResultMap } from "../../core/services/server";
-import { BarcodeQrScanService, ImageService } from "../../media";
-import type { ImagePicker, PictureSource } from "../../platform/image_picker";
+import { BarcodeQrScanService } from "../../media";
+import type { ImagePicker } from "../../platform/image_picker";
 import { debugLog } from "../../platform/log";
-import { Controller, TextController } from "../../platform/state";
+import { TextController } from "../../platform/state";
 import { Items } from "../models/cargo_v3";
 import { ItemInfoModel } from "../models/item_info";
-import { type WarehouseImageCategory, WarehouseImageModel } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
-import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
-import { WarehousePhotoRoad } from "./warehouse_photo_road";
+import { WarehouseRecordController } from "./warehouse_record_controller";
 
 /** A quantity typed into the "Actual" dialog; undefined when it is not a number. */
 export function readQuantity(text: string): number | undefined {
@@ -23,17 +19,14 @@ export function readQuantity(text: string): number | undefined {
 }
 
 /** One item of a job: its header fields, its bin rows with their actions, its photos. */
-export class ItemInfoController extends Controller {
+export class ItemInfoController extends WarehouseRecordController {
   /** How long the loading flag stays after a load, so the rebuilt rows settle before they show. */
   static settleMs = 2000;
-  isLoading = false;
   readonly itemNoController = new TextController();
   readonly itemDescController = new TextController();
   readonly lotNoController = new TextController();
   readonly cargoInstructionController = new TextController();
   readonly cargoRemarkController = new TextController();
-  imageList: WarehouseImageModel[] = [];
-  storedCompanyCode = "";
   item = new Items();
   binRows: ItemInfoModel[] = [];
   /** One actual field and one bin field per row, made with the row. */
@@ -41,7 +34,6 @@ export class ItemInfoController extends Controller {
   binControllers: TextController[] = [];
   selectedBins: string[] = [];
   locationList: string[] = [""];
-  readonly photos: WarehousePhotoRoad;
 
   constructor(
     readonly whDodetId: number,
@@ -50,20 +42,8 @@ export class ItemInfoController extends Controller {
     readonly refreshTotalQty: () => unknown,
     picker?: ImagePicker,
   ) {
-    super();
-    this.photos = new WarehousePhotoRoad(
-      {
-        folder: () => `${this.storedCompanyCode}/Warehouse`,
-        typeCode: "Item",
-        setLoading: (on) => this.setLoading(on),
-        reload: () => this.getOrRefreshImageList(),
-      },
-      picker,
-    );
+    super("Item", picker);
     makeObservable(this, {
-      isLoading: observable,
-      imageList: observableShallow,
-      storedCompanyCode: observable,
       item: observableRef,
       binRows: observableShallow,
       actualControllers: observableShallow,
@@ -80,16 +60,8 @@ export class ItemInfoController extends Controller {
     this.getBox();
   }
 
-  setLoading(on: boolean): void {
-    runInAction(() => {
-      this.isLoading = on;
-    });
-  }
-
-  getBox(): void {
-    runInAction(() => {
-      this.storedCompanyCode = Box.readText("companyCode");
-    });
+  protected get photoOwnerId(): number {
+    return this.whDodetId;
   }
 
   async getLocationList(): Promise<void> {
@@ -133,24 +105,9 @@ export class ItemInfoController extends Controller {
     this.cargoRemarkController.setText(item.cargoRemark ?? "");
   }
 
-  /** Reloads the item's photos; also the grid's change callback. */
-  getOrRefreshImageList = (): void => {
-    void ImageService.getImageWithType(this.whDodetId, "Item").then((result) =>
-      runInAction(() => {
-        this.imageList = WarehouseImageModel.listFromJson(result.images);
-      }),
-    );
-  };
-
   private changed(): void {
     void this.refreshList();
     void this.refreshTotalQty();
-  }
-
-  private report(result: ResultMap): boolean {
-    if (result.success === 1) return true;
-    void DialogService.showErrorDialog(result.message);
-    return false;
   }
 
   async addNewQtyBin(): Promise<void> {
@@ -275,23 +232,6 @@ export class ItemInfoController extends Controller {
       row.planned,
       bin,
       "Bin",
-    );
-  }
-
-  settingModalBottomSheet(source: PictureSource): void {
-    showWarehousePhotoSheet((category) => void this.getCameraOrGallery(source, category));
-  }
-
-  getCameraOrGallery(source: PictureSource, category: WarehouseImageCategory): Promise<void> {
-    return this.photos.getCameraOrGallery(source, category, this.whDodetId);
-  }
-
-  openPhotoMenu(): void {
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => this.settingModalBottomSheet("camera"),
-      () => this.settingModalBottomSheet("gallery"),
     );
   }
 }

@@ -1,23 +1,16 @@
-import { makeObservable, observable, observableShallow, runInAction } from "mobx";
-import { Box } from "../../core/box";
+import { makeObservable, observable, runInAction } from "mobx";
 import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
-import type { ResultMap } from "../../core/services/server";
-import { ImageService } from "../../media";
-import type { ImagePicker, PictureSource } from "../../platform/image_picker";
-import { Controller, TextController } from "../../platform/state";
+import type { ImagePicker } from "../../platform/image_picker";
+import { TextController } from "../../platform/state";
 import type { CargoV3Model, Containers } from "../models/cargo_v3";
 import { text } from "../models/record_fields";
-import { type WarehouseImageCategory, WarehouseImageModel } from "../models/warehouse_image";
+import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
-import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
-import { WarehousePhotoRoad } from "./warehouse_photo_road";
+import { WarehouseRecordController } from "./warehouse_record_controller";
 
 /** One container of a job: start and end, number and seal edits, their verification, photos. */
-export class WhContainerInfoController extends Controller {
-  isLoading = false;
-  /** A start or end call is under way; a second one waits for it. */
-  statusBusy = false;
+export class WhContainerInfoController extends WarehouseRecordController {
   currentStatus = "";
   shownContainerNo = "";
   readonly containerNoController = new TextController();
@@ -26,11 +19,8 @@ export class WhContainerInfoController extends Controller {
   readonly jobStartController = new TextController();
   readonly jobEndController = new TextController();
   readonly sealNoController = new TextController();
-  storedCompanyCode = "";
-  imageList: WarehouseImageModel[] = [];
   contVerified = false;
   sealVerified = false;
-  readonly photos: WarehousePhotoRoad;
 
   constructor(
     readonly container: Containers,
@@ -40,23 +30,10 @@ export class WhContainerInfoController extends Controller {
     readonly refreshTotalQty: () => unknown,
     picker?: ImagePicker,
   ) {
-    super();
-    this.photos = new WarehousePhotoRoad(
-      {
-        folder: () => `${this.storedCompanyCode}/Warehouse`,
-        typeCode: "Container",
-        setLoading: (on) => this.setLoading(on),
-        reload: () => this.getOrRefreshImageList(),
-      },
-      picker,
-    );
+    super("Container", picker);
     makeObservable(this, {
-      isLoading: observable,
-      statusBusy: observable,
       currentStatus: observable,
       shownContainerNo: observable,
-      storedCompanyCode: observable,
-      imageList: observableShallow,
       contVerified: observable,
       sealVerified: observable,
     });
@@ -72,16 +49,8 @@ export class WhContainerInfoController extends Controller {
     return this.container.id ?? 0;
   }
 
-  setLoading(on: boolean): void {
-    runInAction(() => {
-      this.isLoading = on;
-    });
-  }
-
-  getBox(): void {
-    runInAction(() => {
-      this.storedCompanyCode = Box.readText("companyCode");
-    });
+  protected get photoOwnerId(): number {
+    return this.id;
   }
 
   getOrRefreshContainer(): void {
@@ -100,51 +69,26 @@ export class WhContainerInfoController extends Controller {
     });
   }
 
-  getOrRefreshImageList = (): void => {
-    void ImageService.getImageWithType(this.id, "Container").then((result) =>
-      runInAction(() => {
-        this.imageList = WarehouseImageModel.listFromJson(result.images);
-      }),
-    );
-  };
-
-  private report(result: ResultMap): boolean {
-    if (result.success === 1) return true;
-    void DialogService.showErrorDialog(result.message);
-    return false;
-  }
-
   /**
    * Starts ("S") or ends ("C") the container. One call at a time; the local status follows the code
    * sent; the container list behind reloads after every attempt.
    */
   async updateJobStatus(newStatus: "S" | "C"): Promise<void> {
-    if (this.statusBusy) return;
-    runInAction(() => {
-      this.statusBusy = true;
-      this.isLoading = true;
-    });
-    try {
+    const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateContainerStatus(this.id, newStatus);
-      if (this.report(result)) {
-        const answer = asMap(result.job) ?? {};
-        runInAction(() => {
-          this.currentStatus = newStatus;
-          if (newStatus === "S") this.jobStartController.setText(str(answer.startDate));
-          else this.jobEndController.setText(str(answer.endDate));
-        });
-        if (newStatus === "C") {
-          void this.refreshContainers();
-          void DialogService.showSuccessDialog(result.message, () => {});
-        }
-      }
-    } finally {
+      if (!this.report(result)) return;
+      const answer = asMap(result.job) ?? {};
       runInAction(() => {
-        this.statusBusy = false;
-        this.isLoading = false;
+        this.currentStatus = newStatus;
+        if (newStatus === "S") this.jobStartController.setText(str(answer.startDate));
+        else this.jobEndController.setText(str(answer.endDate));
       });
-    }
-    void this.refreshContainers();
+      if (newStatus === "C") {
+        void this.refreshContainers();
+        void DialogService.showSuccessDialog(result.message, () => {});
+      }
+    });
+    if (ran) void this.refreshContainers();
   }
 
   updateField(title: "Container No." | "Seal No.", field: TextController): void {
@@ -195,15 +139,6 @@ export class WhContainerInfoController extends Controller {
       runInAction(() => {
         this.sealVerified = !current;
       });
-  }
-
-  getCameraOrGallery(source: PictureSource, category: WarehouseImageCategory): Promise<void> {
-    return this.photos.getCameraOrGallery(source, category, this.id);
-  }
-
-  /** The add-photo button: the category sheet, then the camera. */
-  settingModalBottomSheet(): void {
-    showWarehousePhotoSheet((category) => void this.getCameraOrGallery("camera", category));
   }
 
   /** A number row's camera icon: camera or gallery for that row's category. */

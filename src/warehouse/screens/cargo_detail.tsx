@@ -1,5 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
-import { addCircleOutline, bagCheckOutline, cubeOutline, listOutline } from "ionicons/icons";
+import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { bagCheckOutline, cubeOutline, listOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
@@ -15,9 +15,9 @@ import { CargoInfoController } from "../controllers/cargo_info_controller";
 import { WarehousePages } from "../warehouse_pages";
 import { CargoDetailItem, ContainerButtons } from "../widgets/cargo_detail_item";
 import { StatusBar } from "../widgets/status_bar";
-import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
-import { WarehouseImageView } from "../widgets/warehouse_image_view";
 import "../widgets/warehouse.css";
+import { AddPhotoFab } from "../widgets/add_photo_fab";
+import { RecordPhotos } from "../widgets/record_photos";
 
 /** The three buttons of a job type, or none for a type that is neither "IN" nor "OUT". */
 export function typeButtons(
@@ -110,22 +110,13 @@ const CargoDetail = observer(function CargoDetail() {
                   }
                 />
               }
-              photoBlock={
-                <WarehouseImageFileItem
-                  imageList={c.imageList}
-                  view={<WarehouseImageView imageList={c.imageList} onChange={c.getOrRefreshImageList} />}
-                />
-              }
+              photoBlock={<RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} />}
             />
             {Globals.cfModel.warehouseChecklistFnc === true && <Checklist c={c} />}
             <div className="wh-end-space" />
           </div>
         )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="add photo" onClick={() => c.openPhotoMenu()}>
-            <IonIcon icon={addCircleOutline} />
-          </IonFabButton>
-        </IonFab>
+        <AddPhotoFab onClick={() => c.openPhotoMenu()} />
       </IonContent>
       <IonFooter>
         <StatusBar

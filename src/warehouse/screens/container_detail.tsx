@@ -20,9 +20,8 @@ import { useFind } from "../../platform/state";
 import { BackAppBar, CentredSpinner, DetailRowNormal } from "../../ui";
 import { ContainerInfoController } from "../controllers/container_info_controller";
 import { StatusBar } from "../widgets/status_bar";
-import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
-import { WarehouseImageView } from "../widgets/warehouse_image_view";
 import "../widgets/warehouse.css";
+import { RecordPhotos } from "../widgets/record_photos";
 
 /** One container job line: its rows, its photos, START or END, the remark. */
 const ContainerDetail = observer(function ContainerDetail() {
@@ -54,10 +53,7 @@ const ContainerDetail = observer(function ContainerDetail() {
             ))}
             <DetailRowNormal title="Remark" icon={readerOutline} enabled controller={c.remarkField} />
             <div className="wh-gap" />
-            <WarehouseImageFileItem
-              imageList={c.imageList}
-              view={<WarehouseImageView imageList={c.imageList} onChange={c.getOrRefreshImageList} />}
-            />
+            <RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} />
             <div className="wh-end-space" />
             <div className="wh-end-space" />
           </div>

@@ -1,8 +1,8 @@
-import { IonContent, IonItem, IonList, IonPage, IonPopover } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Get, useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, OutlinedField, ToolbarIconButton } from "../../ui";
+import { BackAppBar, CentredSpinner, FilterPopover, OutlinedField, ToolbarIconButton } from "../../ui";
 import {
   ContainerSearchController,
   ContainerSearchListController,
@@ -33,20 +33,15 @@ const ContainerSearch = observer(function ContainerSearch() {
       <BackAppBar title="Container" titleClassName="ion-text-center">
         <ToolbarIconButton id="container-tabs" label="menu" icon={ellipsisVertical} />
       </BackAppBar>
-      <IonPopover trigger="container-tabs" dismissOnSelect>
-        <IonList>
-          {TABS.map(([label, title, type]) => (
-            <IonItem
-              key={type}
-              button
-              detail={false}
-              onClick={() => void WarehousePages.openContainerTab(title, type)}
-            >
-              {label}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      <FilterPopover
+        menu={{
+          trigger: "container-tabs",
+          items: TABS.map(([label, title, type]) => [
+            label,
+            () => void WarehousePages.openContainerTab(title, type),
+          ]),
+        }}
+      />
       <IonContent scrollY={false}>
         {c.isLoading ? (
           <CentredSpinner />

@@ -1,5 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from "@ionic/react";
-import { addCircle, addCircleOutline, copyOutline, qrCodeOutline, removeCircle } from "ionicons/icons";
+import { IonContent, IonPage } from "@ionic/react";
+import { addCircle, copyOutline, qrCodeOutline, removeCircle } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
 import {
@@ -12,9 +12,9 @@ import {
   SearchableDropdown,
 } from "../../ui";
 import { ItemInfoController } from "../controllers/item_info_controller";
-import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
-import { WarehouseImageView } from "../widgets/warehouse_image_view";
 import "../widgets/warehouse.css";
+import { AddPhotoFab } from "../widgets/add_photo_fab";
+import { RecordPhotos } from "../widgets/record_photos";
 
 const BinRow = observer(function BinRow({ c, index }: { c: ItemInfoController; index: number }) {
   const row = c.binRows[index];
@@ -102,18 +102,11 @@ const ItemDetail = observer(function ItemDetail() {
             {c.binRows.map((r, i) => (
               <BinRow key={r.id} c={c} index={i} />
             ))}
-            <WarehouseImageFileItem
-              imageList={c.imageList}
-              view={<WarehouseImageView imageList={c.imageList} onChange={c.getOrRefreshImageList} />}
-            />
+            <RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} />
             <div className="wh-end-space" />
           </div>
         )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="add photo" onClick={() => c.openPhotoMenu()}>
-            <IonIcon icon={addCircleOutline} />
-          </IonFabButton>
-        </IonFab>
+        <AddPhotoFab onClick={() => c.openPhotoMenu()} />
       </IonContent>
     </IonPage>
   );

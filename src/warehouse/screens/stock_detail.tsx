@@ -1,6 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import {
-  addCircleOutline,
   checkmark,
   checkmarkDone,
   ellipsisHorizontal,
@@ -20,6 +19,7 @@ import {
 } from "../../ui";
 import { StockInfoController } from "../controllers/stock_controller";
 import "../widgets/warehouse.css";
+import { AddPhotoFab } from "../widgets/add_photo_fab";
 
 /** One stock line: its values, the received quantity and its photos. */
 const StockDetail = observer(function StockDetail() {
@@ -66,11 +66,7 @@ const StockDetail = observer(function StockDetail() {
             <div className="wh-end-space" />
           </div>
         )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="add photo" onClick={() => c.openPhotoMenu()}>
-            <IonIcon icon={addCircleOutline} />
-          </IonFabButton>
-        </IonFab>
+        <AddPhotoFab onClick={() => c.openPhotoMenu()} />
       </IonContent>
     </IonPage>
   );

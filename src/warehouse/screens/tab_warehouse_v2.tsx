@@ -1,19 +1,9 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { cubeOutline, filterOutline, qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { Get, Nav, useFind } from "../../platform/state";
-import { CentredSpinner, ToolbarIconButton, WarehouseSearchBarOne } from "../../ui";
+import { CentredSpinner, FilterPopover, ToolbarIconButton, WarehouseSearchBarOne } from "../../ui";
 import { CargoListController } from "../controllers/cargo_list_controller";
 import { ALL_TYPES, TabWarehouseController } from "../controllers/tab_warehouse_controller";
 import { WarehousePages } from "../warehouse_pages";
@@ -57,15 +47,12 @@ const TabWarehouseV2 = observer(function TabWarehouseV2() {
             />
             <ToolbarIconButton label="refresh" icon={refresh} onClick={() => void c.refreshData()} />
           </IonButtons>
-          <IonPopover trigger="warehouse-filter" dismissOnSelect>
-            <IonList>
-              {FILTERS.map(([key, type]) => (
-                <IonItem key={key} button detail={false} onClick={() => void c.getOptionJobList(type)}>
-                  {tr(key)}
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
+          <FilterPopover
+            menu={{
+              trigger: "warehouse-filter",
+              items: FILTERS.map(([key, type]) => [tr(key), () => void c.getOptionJobList(type)]),
+            }}
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

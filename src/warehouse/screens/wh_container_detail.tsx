@@ -1,14 +1,14 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
-import { addCircleOutline, cubeOutline } from "ionicons/icons";
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from "@ionic/react";
+import { cubeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
 import { BackAppBar, CentredSpinner, DetailRowCargoWoIcon, DetailRowNormalWCameraVerify } from "../../ui";
 import { WhContainerInfoController } from "../controllers/wh_container_info_controller";
 import { WarehousePages } from "../warehouse_pages";
 import { StatusBar } from "../widgets/status_bar";
-import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
-import { WarehouseImageView } from "../widgets/warehouse_image_view";
 import "../widgets/warehouse.css";
+import { AddPhotoFab } from "../widgets/add_photo_fab";
+import { RecordPhotos } from "../widgets/record_photos";
 
 /** The container's rows: the two numbers with camera and verification, then four read-only rows. */
 const WhContainerDetailItem = observer(function WhContainerDetailItem({
@@ -65,10 +65,7 @@ const WhContainerDetailItem = observer(function WhContainerDetailItem({
         controller={c.jobEndController}
       />
       <div className="wh-gap" />
-      <WarehouseImageFileItem
-        imageList={c.imageList}
-        view={<WarehouseImageView imageList={c.imageList} onChange={c.getOrRefreshImageList} />}
-      />
+      <RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} />
     </div>
   );
 });
@@ -95,11 +92,7 @@ const WhContainerDetail = observer(function WhContainerDetail() {
             <div className="wh-end-space" />
           </div>
         )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="add photo" onClick={() => c.settingModalBottomSheet()}>
-            <IonIcon icon={addCircleOutline} />
-          </IonFabButton>
-        </IonFab>
+        <AddPhotoFab onClick={() => c.settingModalBottomSheet()} />
       </IonContent>
       <IonFooter>
         <StatusBar
