@@ -7,7 +7,6 @@ import { debugLog } from "../platform/log";
 import { OverlayHostView } from "../platform/overlay_view";
 import { NavigatorView } from "../platform/state";
 import { Box } from "./box";
-import { CommonService } from "./services/common_service";
 import { setLocale } from "./translations/i18n";
 
 async function checkSelectedLocale(): Promise<void> {
@@ -19,6 +18,8 @@ async function checkSelectedLocale(): Promise<void> {
 export async function didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
   if (state === "resumed") {
     debugLog("Resumed");
+    // Loaded on first use: the sign-in road doesn't carry the services behind the check.
+    const { CommonService } = await import("./services/common_service");
     await CommonService.checkAuthorisation(true);
   } else if (state === "inactive") debugLog("Inactive");
   else if (state === "detached") debugLog("Detached");

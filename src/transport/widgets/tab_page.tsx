@@ -1,18 +1,19 @@
+import { popoverController } from "@ionic/core/components";
+import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
+import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
+import { defineCustomElement as definePopover } from "@ionic/core/components/ion-popover.js";
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonList,
   IonPage,
-  IonPopover,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import { PageController, PageView, StatusSelectorContainer } from "../../ui";
 import { PageSpinner } from "./page_spinner";
 import "./transport.css";
@@ -29,18 +30,39 @@ export function ToolbarIconButton(p: { label: string; icon: string; onClick?: ()
 /** The choices a tab's filter button opens. */
 export type FilterMenu = { trigger: string; items: [label: string, pick: () => void][] };
 
+/**
+ * Ionic's popover built by its controller: Ionic React's inline popover would carry the popover and
+ * overlay code into the first screen's chunk, as its wrappers all live in one module.
+ */
+async function openFilterMenu(menu: FilterMenu, event: Event): Promise<void> {
+  definePopover();
+  defineList();
+  defineItem();
+  const list = document.createElement("ion-list");
+  const popover = await popoverController.create({ component: list, event });
+  for (const [label, pick] of menu.items) {
+    const item = document.createElement("ion-item");
+    item.button = true;
+    item.detail = false;
+    item.textContent = label;
+    item.addEventListener("click", () => {
+      void popover.dismiss();
+      pick();
+    });
+    list.append(item);
+  }
+  await popover.present();
+}
+
 function FilterPopover({ menu }: { menu: FilterMenu }) {
-  return (
-    <IonPopover trigger={menu.trigger} dismissOnSelect>
-      <IonList>
-        {menu.items.map(([label, pick]) => (
-          <IonItem key={label} button detail={false} onClick={pick}>
-            {label}
-          </IonItem>
-        ))}
-      </IonList>
-    </IonPopover>
-  );
+  useEffect(() => {
+    const trigger = document.getElementById(menu.trigger);
+    if (!trigger) return;
+    const open = (e: Event) => void openFilterMenu(menu, e);
+    trigger.addEventListener("click", open);
+    return () => trigger.removeEventListener("click", open);
+  }, [menu]);
+  return null;
 }
 
 /** A tab of jobs: title bar with actions, then a two-page list under its status selector. */
