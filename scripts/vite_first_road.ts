@@ -50,7 +50,7 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return;
         const chunks = new Map<string, ChunkInfo>();
         for (const out of Object.values(ctx.bundle)) {
@@ -100,11 +100,18 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
         const dir = join(root, outDir, ".vite");
         mkdirSync(dir, { recursive: true });
         writeFileSync(join(dir, "first_road.json"), JSON.stringify(first, null, 1));
-        return first.prefetch.map((f) => ({
+        const tags = first.prefetch.map((f) => ({
           tag: "link",
           attrs: { rel: "prefetch", href: base + f, ...(f.endsWith(".css") ? { as: "style" } : {}) },
           injectTo: "head" as const,
         }));
+        // The app's style sheet must not hold back the painted splash: it loads as a "print" sheet,
+        // which blocks no rendering, and start-up switches it on before the root is drawn.
+        const styled = html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          '<link rel="stylesheet"$1 media="print" data-app-styles>',
+        );
+        return { html: styled, tags };
       },
     },
   };

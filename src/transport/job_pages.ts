@@ -19,12 +19,19 @@ function open<T extends object>(
   });
 }
 
+const detailPage = () => import("./screens/transport_info");
+
 /** The job pages opened directly (not by a named route), each with a fresh controller of its own. */
 export const JobPages = {
+  /** Loads the driver's detail page ahead, so that a card's "Detail" opens it at once. */
+  preloadDetail(): void {
+    Nav.preload([detailPage]);
+  },
+
   openDetail(job: TransportModel, refresh: () => void): Promise<unknown> {
     return open(
       "TransportDetail",
-      () => import("./screens/transport_info"),
+      detailPage,
       TransportInfoController,
       () => new TransportInfoController(job, refresh),
     );

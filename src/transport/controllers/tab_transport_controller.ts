@@ -19,7 +19,7 @@ export class TabTransportController extends Controller {
 
   constructor() {
     super();
-    makeObservable<TabTransportController, "apply">(this, {
+    makeObservable<TabTransportController, "apply" | "applyWhole">(this, {
       isLoading: observable,
       pageIndex: observable,
       jobList: observableShallow,
@@ -28,6 +28,7 @@ export class TabTransportController extends Controller {
       completedJobs: computed,
       onPageChanged: action,
       apply: action,
+      applyWhole: action,
     });
   }
 
@@ -64,7 +65,12 @@ export class TabTransportController extends Controller {
       this.isLoading = true;
     });
     const list = await call();
-    if (seq === this.loadSeq) this.apply(list);
+    if (seq !== this.loadSeq) return;
+    this.apply(list);
+    // A long list shows its top rows first; the whole list replaces them when it is read.
+    if (!list.whole) return;
+    const whole = await list.whole;
+    if (seq === this.loadSeq) this.applyWhole(whole);
   }
 
   private apply(list: TransportListModel): void {
@@ -73,5 +79,9 @@ export class TabTransportController extends Controller {
     this.loadFailed = list.failed;
     this.pageIndex = 0;
     this.isLoading = false;
+  }
+
+  private applyWhole(list: TransportListModel): void {
+    this.jobList = list.jobList.map((j) => normaliseContacts(j, this.bothContacts));
   }
 }

@@ -1,10 +1,12 @@
 import { add, filterOutline, refresh, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { Get, Nav, useFind } from "../../platform/state";
 import { TabTransportController } from "../controllers/tab_transport_controller";
 import { TransportListController } from "../controllers/transport_list_controller";
+import { JobPages } from "../job_pages";
 import { Pages } from "../neighbours";
 import { TabPage, ToolbarIconButton } from "../widgets/tab_page";
 import { TransportList } from "./transport_list";
@@ -26,6 +28,7 @@ const FILTERS: [key: string, filter: string][] = [
 const TabTransport = observer(function TabTransport() {
   const c = useFind(TabTransportController);
   const reload = () => void c.getOrRefreshJobList();
+  useEffect(() => JobPages.preloadDetail(), []);
   return (
     <TabPage
       title={tr("transport")}

@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useMemo } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { PageController, PageView, StatusSelectorContainer } from "../../ui";
 import { PageSpinner } from "./page_spinner";
 import "./transport.css";
@@ -80,6 +80,23 @@ export const TabPage = observer(function TabPage(p: {
   children: ReactNode;
 }) {
   const pageController = useMemo(() => new PageController(), []);
+  // The body stays mounted while a load runs, hidden under the spinner, so that the new list reuses
+  // the cards already drawn; it then starts as a fresh one would: on its page, each list at the top.
+  const body = useRef<HTMLDivElement>(null);
+  const wasLoading = useRef(p.isLoading);
+  // A first load draws the app bar and the spinner alone; the hidden body follows a frame later.
+  const [bodyDrawn, setBodyDrawn] = useState(!p.isLoading);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBodyDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useLayoutEffect(() => {
+    if (wasLoading.current && !p.isLoading) {
+      pageController.jumpToPage(p.pageIndex);
+      for (const list of body.current?.querySelectorAll("section") ?? []) list.scrollTop = 0;
+    }
+    wasLoading.current = p.isLoading;
+  }, [p.isLoading, p.pageIndex, pageController]);
   return (
     <IonPage>
       <IonHeader>
@@ -90,10 +107,9 @@ export const TabPage = observer(function TabPage(p: {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {p.isLoading ? (
-          <PageSpinner />
-        ) : (
-          <div className="transport-tab-body">
+        {p.isLoading && <PageSpinner />}
+        {(bodyDrawn || !p.isLoading) && (
+          <div ref={body} className="transport-tab-body" hidden={p.isLoading}>
             {p.gap && <div className="board-gap" />}
             {p.top}
             <StatusSelectorContainer
