@@ -30,12 +30,17 @@ test.describe("start-up", () => {
     app,
   }) => {
     // Without JavaScript the page itself shows the logo, centred as the app's splash draws it.
-    const still = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+    const still = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 390, height: 844 },
+    });
     const plain = await still.newPage();
     await plain.goto(app);
     const painted = plain.locator("#boot-splash img");
     await expect(painted).toBeVisible();
-    expect(await painted.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await painted.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+      true,
+    );
     const paintedBox = await painted.boundingBox();
     await lastScreen(plain, "startup-without-script");
     await still.close();
