@@ -29,6 +29,8 @@ const road = firstRoad({
     // the two service entry points that start-up and the sign-in reset call
     "src/safety/services/gps_location.ts",
     "src/communication/services/push_noti.ts",
+    // the port through which start-up hands home the chat tab's loader (no code of either area)
+    "src/home/chat_tab_port.ts",
   ],
 });
 

@@ -37,8 +37,9 @@ test.describe("home dashboard", () => {
     await expect(home.getByRole("button", { name: "Job Board" }).getByLabel(/^badge /)).toHaveText("3");
 
     // Tiles: the favourites of the configuration, in catalogue order, with their counts.
-    await expect(home.locator(".dash-group-title")).toHaveText(["Operation", "Workforce"]);
+    await expect(home.locator(".dash-group-title")).toHaveText(["Operation", "Business party", "Workforce"]);
     await expect(groupTiles(page, "Operation")).toHaveText(["Trucking", "Transport"]);
+    await expect(groupTiles(page, "Business party")).toHaveText(["Contact"]);
     await expect(groupTiles(page, "Workforce")).toHaveText(["Leave"]);
     await expect(home.getByRole("button", { name: "Trucking" }).getByLabel(/^badge /)).toHaveText("3");
     await expect(home.getByRole("button", { name: "Transport" }).getByLabel(/^badge /)).toHaveText("5");

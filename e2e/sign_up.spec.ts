@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { dismiss, openSignIn, settledScreen, top } from "./support/account_steps";
 import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
+import { signIn } from "./support/sign_in";
 
 const DEFAULT_TENANT = "5f0c7a4e-3b1d-4c2e-9a8f-1d2e3f4a5b6c";
 const UNABLE = "Unable to connect to server, Please try again later.";
@@ -28,9 +29,14 @@ const NEW_USER = {
 test.describe("sign-up with a one-time password", () => {
   test("a new user signs up with the code the sandbox sent, then signs in", async ({
     page,
+    browser,
     app,
     sandbox,
   }) => {
+    // Someone else signed in before: the sandbox has already read configurations.
+    const driver = await browser.newPage();
+    await signIn(driver, app);
+    await driver.close();
     await openSignIn(page, app);
     await page.getByRole("button", { name: "Don't have an account?" }).click();
     await expectRoute(page, "/signUp");

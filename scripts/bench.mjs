@@ -28,10 +28,17 @@ console.log(`\nSplash and sign-in road: ${road.files.length} JavaScript files`);
 for (const f of road.files) console.log(`  ${kb(gz(f)).padStart(10)}  ${f}`);
 const subsystems = [...new Set(road.modules.filter((m) => m.startsWith("src/")).map((m) => m.split("/")[1]))];
 console.log(`  subsystems in it: ${subsystems.join(", ")}`);
-console.log(`  total ${kb(firstTotal)} gzipped (limit ${kb(FIRST_ROAD_LIMIT)}); ${road.prefetch.length} files prefetched after the first paint`);
+console.log(
+  `  total ${kb(firstTotal)} gzipped (limit ${kb(FIRST_ROAD_LIMIT)}); ${road.prefetch.length} files prefetched after the first paint`,
+);
 if (firstTotal > FIRST_ROAD_LIMIT) failed = true;
 
-for (const script of ["bench_lighthouse.ts", "bench_transport_list.ts", "bench_pages.ts"]) {
+for (const script of [
+  "bench_lighthouse.ts",
+  "bench_transport_list.ts",
+  "bench_trucking_list.ts",
+  "bench_pages.ts",
+]) {
   const run = spawnSync(process.execPath, ["--import", "tsx", `scripts/${script}`], { stdio: "inherit" });
   if (run.status !== 0) failed = true;
 }

@@ -11,6 +11,8 @@ const modulePath = (path: string) => fileURLToPath(new URL(`../node_modules/${pa
 const ICON_PREFIX = "\0icon:";
 const ION_PREFIX = "\0ion-wrapper:";
 const ION_ICON_ELEMENT = "\0ion-icon-element";
+/** Ionic React's inline popover would bring the popover and overlay code into the entry. */
+const TRIGGER_POPOVER = fileURLToPath(new URL("../src/ui/trigger_popover.tsx", import.meta.url));
 
 /**
  * Ionic's core bundles its own copy of the ion-icon element (for its back buttons, items...), while
@@ -134,7 +136,9 @@ export function splitSharedModules(): Plugin {
         out = splitImports(out, "ionicons/icons", (n) => (iconSource(n) ? ICON_PREFIX + n : undefined));
       }
       if (out.includes('"@ionic/react"')) {
-        out = splitImports(out, "@ionic/react", (n) => (wrapper(n) ? ION_PREFIX + n : undefined));
+        out = splitImports(out, "@ionic/react", (n) =>
+          n === "IonPopover" ? TRIGGER_POPOVER : wrapper(n) ? ION_PREFIX + n : undefined,
+        );
       }
       return out === code ? null : { code: out, map: null };
     },

@@ -17,13 +17,17 @@ import { MyApp } from "./core/my_app";
 import { ROUTES } from "./core/routes";
 import { installTables } from "./core/translations/i18n";
 import { TranslationService } from "./core/translations/translation_service";
+import { provideChatTab } from "./home/chat_tab_port";
 import { bindDeviceBackKey } from "./platform/lifecycle";
 import { Nav } from "./platform/state";
+import { providePhotoRoad } from "./ui/photo_road_port";
 
 async function main() {
   await Box.init();
   setupIonicReact({ mode: "md" });
   Nav.setRoutes(ROUTES);
+  providePhotoRoad(() => import("./media/photo_road_actions").then((m) => m.photoRoadActions));
+  provideChatTab(() => import("./communication"));
   Nav.bindHistory();
   bindDeviceBackKey(() => history.back());
   // On Android, web-content debugging of the in-app browser is off (capacitor.config.ts).

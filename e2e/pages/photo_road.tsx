@@ -21,7 +21,10 @@ import {
   TripInfoImageView,
   ZoomableImageViewer,
 } from "../../src/ui";
+import { providePhotoRoad } from "../../src/ui/photo_road_port";
 import { hostPage, query as q } from "./page_host";
+
+providePhotoRoad(() => import("../../src/media/photo_road_actions").then((m) => m.photoRoadActions));
 
 // A job screen's photo area as the job screens build it: a loader, the photo road, two grids.
 class JobPhotos {

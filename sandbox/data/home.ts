@@ -47,7 +47,28 @@ export function seedCounters(): Record<string, Counters> {
       completed: 3,
       vehicleNo: "",
     },
+    courier: quiet({ courier: 4 }),
+    hub: quiet({ courier: 6 }),
+    warehouse: quiet({ warehouse: 5 }),
+    cfs: quiet({}),
+    supervisor: quiet({}),
+    worker: quiet({}),
   };
+}
+
+/** Counters of an account with no driving jobs. */
+function quiet(some: Partial<Counters>): Counters {
+  const zero = {
+    trucking: 0,
+    transport: 0,
+    warehouse: 0,
+    courier: 0,
+    pending: 0,
+    accepted: 0,
+    started: 0,
+    completed: 0,
+  };
+  return { ...zero, vehicleNo: "", ...some };
 }
 
 const SAMPLE = "/modules/sample.html";

@@ -24,6 +24,8 @@ const ON: Record<string, string[]> = {
     "preTripInspectionFnc",
     "autoVoicePlay",
     "startImpSelectTrailer",
+    "agentModule",
+    "isAgentFav",
   ],
   planner: [
     "truckingModule",
@@ -42,6 +44,8 @@ const ON: Record<string, string[]> = {
     "isShipmentFav",
     "truckingIncentiveFnc",
     "warehouseChecklistFnc",
+    "agentModule",
+    "isAgentFav",
   ],
   viewer: [
     "truckingModule",
@@ -52,6 +56,28 @@ const ON: Record<string, string[]> = {
     "isLeaveFav",
     "vehicleModule",
     "isVehicleFav",
+  ],
+  courier: ["courierModule"],
+  hub: ["courierModule"],
+  warehouse: ["warehouseModule", "isWarehouseFav", "warehouseChecklistFnc"],
+  cfs: ["craneModule", "isCraneFav"],
+  supervisor: [
+    "deploymentModule",
+    "hrAttendanceModule",
+    "noMealApprovalModule",
+    "leaveModule",
+    "requestModule",
+    "hrIncidentModule",
+    "formsModule",
+    "overtimeModule",
+  ],
+  worker: [
+    "hrAttendanceModule",
+    "leaveModule",
+    "requestModule",
+    "hrIncidentModule",
+    "formsModule",
+    "overtimeModule",
   ],
 };
 

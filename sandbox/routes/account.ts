@@ -99,6 +99,7 @@ export function accountRoutes(app: Hono): void {
   });
 
   app.post("/tms/api/1/user/logout", async (c) => {
+    if (!checkCompanyCall(c)) return c.json({ success: false, message: "Unauthorised" }, 401);
     const token = c.req.header("Token");
     if (token) state.tokens.delete(token);
     return c.json({ success: true, message: "Logged out" });

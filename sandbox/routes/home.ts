@@ -165,7 +165,7 @@ const SAMPLE_PAGE = `<!doctype html>
 <style>body{font-family:sans-serif;margin:16px;color:#222}code{word-break:break-all}</style></head>
 <body><h1>Sample module</h1><p id="module"></p><p>Opened with:</p><p><code id="query"></code></p>
 <script>
-document.getElementById("module").textContent = location.pathname.replace(/^/modules//, "");
+document.getElementById("module").textContent = location.pathname.replace(/^\\/modules\\//, "");
 document.getElementById("query").textContent = location.search || "(no parameters)";
 </script>
 </body></html>`;

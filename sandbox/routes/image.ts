@@ -37,6 +37,11 @@ const images = () =>
   area<ImageArea>("image", () => ({ nextId: 9001, records: [], videos: [], signatures: [] }));
 const objects = () => area("store", () => new Map<string, StoredObject>());
 
+/** Puts seeded bytes into the local object store (areas that seed media call it). */
+export function putStoreObject(key: string, type: string, bytes: Uint8Array): void {
+  objects().set(key, { type, bytes });
+}
+
 function now(): string {
   return new Date().toISOString().slice(0, 19);
 }
@@ -60,6 +65,19 @@ function add(fields: Omit<MediaRecord, "id" | "createDateTime">): MediaRecord {
   const rec: MediaRecord = { ...fields, id: a.nextId++, createDateTime: now() };
   a.records.push(rec);
   return rec;
+}
+
+/** Media records for other areas' picture calls, kept where the delete call finds them. */
+export const mediaStore = { add, records: () => images().records };
+
+/** Records a picture of a typed owner (an HR record's or a new contact's photos). */
+export function recordTypedImage(
+  ownerId: number,
+  typeCode: string,
+  filePath: string,
+  userCode: string,
+): void {
+  add({ kind: "typed", ownerId, typeCode, fileNote: "Other", filePath, fileName: "", userCode });
 }
 
 const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
@@ -90,7 +108,16 @@ export function imageRoutes(app: Hono): void {
   app.post(
     "/tms/api/1/media/getImages",
     companyCall((c, b) =>
-      c.json({ success: true, msg: "", images: list((r) => r.kind === "job" && r.ownerId === b.jobId) }),
+      c.json({
+        success: true,
+        msg: "",
+        // A courier piece's id lists the pictures recorded for it among others.
+        images: list(
+          (r) =>
+            (r.kind === "job" && r.ownerId === b.jobId) ||
+            (r.kind === "pieces" && (r.pieceIds ?? []).includes(String(b.jobId))),
+        ),
+      }),
     ),
   );
 

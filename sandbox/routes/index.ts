@@ -2,16 +2,21 @@ import type { Hono } from "hono";
 import { accountRoutes } from "./account";
 import { appVersionRoutes } from "./app_version";
 import { attendanceRoutes } from "./attendance";
+import { chatRoutes } from "./chat";
 import { controllerRoutes } from "./controller";
 import { coreRoutes } from "./core";
+import { deliveryRoutes } from "./delivery";
 import { documentRoutes } from "./documents";
 import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
+import { hrRequestRoutes } from "./hr_requests";
 import { imageRoutes } from "./image";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
+import { truckingRoutes } from "./trucking";
+import { warehouseRoutes } from "./warehouse";
 import { webModuleRoutes } from "./web_modules";
 
 /** Every area's routes; each area that gets screens adds its routes here. */
@@ -23,11 +28,16 @@ export function registerRoutes(app: Hono): void {
   remoteConfigRoutes(app);
   // Transport handles its own jobs' checklists and instructions, then hands on to the entities.
   transportRoutes(app);
+  truckingRoutes(app);
   controllerRoutes(app);
   attendanceRoutes(app);
+  deliveryRoutes(app);
+  hrRequestRoutes(app);
   entityRoutes(app);
   imageRoutes(app);
+  chatRoutes(app);
   feedbackRoutes(app);
+  warehouseRoutes(app);
   sessionRoutes(app);
   // The sample module's own pages come before the catch-all module page of the home area.
   webModuleRoutes(app);

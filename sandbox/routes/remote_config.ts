@@ -6,15 +6,24 @@ import { area, state } from "../state";
 /** Per-user configuration records and favourite organisations. */
 const data = () =>
   area("remote_config", () => ({
-    configs: new Map(state.accounts.map((a, i) => [a.userName, seedConfig(a.userName, a.userId, i + 1)])),
+    configs: new Map<string, Record<string, unknown>>(),
     favourites: new Map<string, Set<string>>(),
   }));
+
+/** The record of a current account, seeded on first use, so accounts made later have one too. */
+function configOf(user: string): Record<string, unknown> | undefined {
+  const index = state.accounts.findIndex((a) => a.userName === user);
+  if (index < 0) return undefined;
+  const configs = data().configs;
+  if (!configs.has(user)) configs.set(user, seedConfig(user, state.accounts[index].userId, index + 1));
+  return configs.get(user);
+}
 
 /** Account-level: default tenant; a token, when sent, must belong to the user named in the body. */
 async function caller(c: Context): Promise<string | undefined> {
   if (!hasDefaultTenant(c)) return undefined;
   const { userCode } = await body(c);
-  if (typeof userCode !== "string" || !data().configs.has(userCode)) return undefined;
+  if (typeof userCode !== "string" || !configOf(userCode)) return undefined;
   const token = c.req.header("Token");
   if (token && session(c)?.username !== userCode) return undefined;
   return userCode;
@@ -26,7 +35,7 @@ export function remoteConfigRoutes(app: Hono): void {
   app.post("/tms/api/2/remote_config/getRemoteConfig", async (c) => {
     const user = await caller(c);
     if (!user) return refuse(c);
-    return c.json({ success: true, msg: "", job: data().configs.get(user) });
+    return c.json({ success: true, msg: "", job: configOf(user) });
   });
 
   app.post("/tms/api/2/remote_config/getAppColors", async (c) => {
@@ -38,7 +47,7 @@ export function remoteConfigRoutes(app: Hono): void {
     const user = await caller(c);
     if (!user) return refuse(c);
     const { appThemeColorR, appThemeColorG, appThemeColorB } = await body(c);
-    Object.assign(data().configs.get(user)!, { appThemeColorR, appThemeColorG, appThemeColorB });
+    Object.assign(configOf(user)!, { appThemeColorR, appThemeColorG, appThemeColorB });
     return c.json({ success: true, msg: "Colour updated" });
   });
 
@@ -66,7 +75,7 @@ export function remoteConfigRoutes(app: Hono): void {
     const user = await caller(c);
     if (!user) return refuse(c);
     const { autoVoicePlay } = await body(c);
-    data().configs.get(user)!.autoVoicePlay = autoVoicePlay === true;
+    configOf(user)!.autoVoicePlay = autoVoicePlay === true;
     return c.json({ success: true, msg: "" });
   });
 }

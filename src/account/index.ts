@@ -3,3 +3,4 @@ export { OrganisationListController } from "./controllers/organisation_list_cont
 export { SettingsController } from "./controllers/settings_controller";
 export { OrganisationList } from "./screens/organisation_list";
 export { SettingsPage } from "./screens/settings";
+export { HomeTabAppBar } from "./widgets/home_tab_app_bar";

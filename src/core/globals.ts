@@ -7,6 +7,7 @@ import { moduleUrl } from "./module_urls";
 import { bool } from "./readers";
 import { EntityService } from "./services/entity_service";
 import { RemoteConfigService } from "./services/remote_config_service";
+import { UNABLE_TO_CONNECT } from "./services/server";
 import { applyThemeColor, BLACK } from "./theme";
 
 function storedInt(key: string): number {
@@ -58,6 +59,8 @@ class GlobalsHolder {
 
   // Refresh ordering: the last refresh started wins each part; an older one that ends later assigns nothing.
   private started = 0;
+  /** Why the last refresh that failed brought no record (shown by the sign-in page). */
+  refreshFailure = "";
   private configFrom = 0;
   private urlsFrom = 0;
 
@@ -106,9 +109,10 @@ class GlobalsHolder {
     const seq = ++this.started;
     let ok = false;
     try {
-      const config = await RemoteConfigService.getRemoteConfig();
+      const { config, message } = await RemoteConfigService.loadRemoteConfig();
       if (!config) {
         debugLog("configuration: no record");
+        this.refreshFailure = message;
         return false;
       }
       if (seq > this.configFrom) {
@@ -122,6 +126,7 @@ class GlobalsHolder {
       const urls = await EntityService.getUrls();
       if (!urls) {
         debugLog("module addresses: no record");
+        this.refreshFailure = UNABLE_TO_CONNECT;
         return false;
       }
       if (seq > this.urlsFrom) {
@@ -177,6 +182,14 @@ class GlobalsHolder {
       this.locationRequest = false;
     });
     await Box.write("locationRequest", false);
+  }
+
+  /** The leave calendar's guide has been seen: not shown again on this installation. */
+  async changeLeaveCalendarFirstTime(): Promise<void> {
+    runInAction(() => {
+      this.leaveCalendarFirstTimer = false;
+    });
+    await Box.write("leaveCalendarFirstTimer", false);
   }
 
   async changeBackgroundLocation(value: boolean): Promise<void> {

@@ -18,7 +18,22 @@ function shade(argb: number, factor: number): string {
   return `rgb(${ch(16)}, ${ch(8)}, ${ch(0)})`;
 }
 
-/** Drives Ionic's colour variables: primary is the colour, white on it, grey for the rest of the scheme. */
+// Every other colour of the scheme is the standard grey.
+const SCHEME_GREY = [
+  "secondary",
+  "on-secondary",
+  "error",
+  "on-error",
+  "background",
+  "on-background",
+  "surface",
+  "on-surface",
+];
+
+/**
+ * Drives the colour scheme: primary is the colour, white on it, grey for the rest of the scheme
+ * (`--app-<role>`, and Ionic's secondary colour). Screens keep the colours they name themselves.
+ */
 export function applyThemeColor(argb: number): void {
   if (typeof document === "undefined") return;
   const s = document.documentElement.style;
@@ -32,4 +47,13 @@ export function applyThemeColor(argb: number): void {
   s.setProperty("--ion-color-primary-shade", shade(argb, 0.88));
   s.setProperty("--ion-color-primary-tint", shade(argb, 1.1));
   s.setProperty("--app-primary", hex(argb));
+  s.setProperty("--app-on-primary", "#ffffff");
+  const grey = hex(GREY);
+  for (const role of SCHEME_GREY) s.setProperty(`--app-${role}`, grey);
+  s.setProperty("--ion-color-secondary", grey);
+  s.setProperty("--ion-color-secondary-rgb", "158, 158, 158");
+  s.setProperty("--ion-color-secondary-contrast", grey);
+  s.setProperty("--ion-color-secondary-contrast-rgb", "158, 158, 158");
+  s.setProperty("--ion-color-secondary-shade", shade(GREY, 0.88));
+  s.setProperty("--ion-color-secondary-tint", shade(GREY, 1.1));
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { chooseFiles } from "./file_input";
 import { extensionOf, type LocalFile } from "./local_file";
 
 export type PictureSource = "camera" | "gallery";
@@ -53,33 +54,13 @@ export async function reencode(file: File | Blob, name: string, options: PickOpt
   }
 }
 
-/** A file input: capture for the camera, multiple for the gallery. */
-function chooseFiles(capture: boolean, multiple: boolean): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement("input");
-    input.type = "file";
-    input.accept = "image/*";
-    input.multiple = multiple;
-    if (capture) input.setAttribute("capture", "environment");
-    input.style.display = "none";
-    const done = (files: File[]) => {
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener("change", () => done(Array.from(input.files ?? [])));
-    input.addEventListener("cancel", () => done([]));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 export const webImagePicker: ImagePicker = {
   async pickImage(source, options = {}) {
-    const [file] = await chooseFiles(source === "camera", false);
+    const [file] = await chooseFiles("image/*", { capture: source === "camera" });
     return file ? reencode(file, file.name, options) : null;
   },
   async pickMultiImage(options = {}) {
-    const files = await chooseFiles(false, true);
+    const files = await chooseFiles("image/*", { multiple: true });
     const out: LocalFile[] = [];
     for (const f of files) out.push(await reencode(f, f.name, options));
     return out;

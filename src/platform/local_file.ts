@@ -39,4 +39,9 @@ export const LocalFiles = {
   read(path: string): LocalFile | undefined {
     return files.get(path);
   },
+
+  /** Deletes the file at that path; false when there was none. */
+  remove(path: string): boolean {
+    return files.delete(path);
+  },
 };

@@ -2,7 +2,8 @@ import { send } from "./http";
 
 /** The cloud object store: put bytes under a path, get its download address; delete by address. */
 export interface ObjectStore {
-  put(path: string, data: Blob, contentType?: string): Promise<string>;
+  /** `metadata`: custom entries kept with the object where the store keeps them. */
+  put(path: string, data: Blob, contentType?: string, metadata?: Record<string, string>): Promise<string>;
   delete(address: string): Promise<void>;
 }
 
@@ -72,10 +73,11 @@ export function firebaseObjectStore(options: Record<string, string>): ObjectStor
     return { fs, storage: fs.getStorage(app) };
   })();
   return {
-    async put(path, data, contentType) {
+    async put(path, data, contentType, metadata) {
       const { fs, storage: s } = await storage;
       const done = await fs.uploadBytes(fs.ref(s, path), data, {
         contentType: contentType || data.type || undefined,
+        customMetadata: metadata,
       });
       return fs.getDownloadURL(done.ref);
     },

@@ -1,2 +1,11 @@
-// What other subsystems use of trucking.
+// What other subsystems use of trucking: the service, the records, the card bodies and the tab
+// controller (the push handling reloads its list). Screens are reached through routes only.
+export { TabTruckingController } from "./controllers/tab_trucking_controller";
+export { TRUCKING_PHOTO_CATEGORIES } from "./controllers/trucking_photo_categories";
+export { byJobIdDescending, prefixContacts, searchTruckingJobs } from "./models/trucking_lists";
+export { TRUCKING_KEYS, TRUCKING_STATUS, TruckingListModel, TruckingModel } from "./models/trucking_model";
 export { Trucking } from "./services/trucking_service";
+export { badgeColour, TruckingInfoHeaderWithFlagRow } from "./widgets/trucking_info_header_flag_row";
+export { TruckingJobType } from "./widgets/trucking_job_type";
+export { TruckingJobTypeVqd } from "./widgets/trucking_job_type_vqd";
+export { TruckingListRowColour } from "./widgets/trucking_list_row_colour";

@@ -5,10 +5,17 @@ export interface CustomElevatedIconButtonProps {
   onPressed: () => void;
   icon: string;
   color: string;
+  disabled?: boolean;
 }
 
 /** 50 high, radius 10: the bold label (16), a gap of 5, then the white icon (22), centred. */
-export function CustomElevatedIconButton({ label, onPressed, icon, color }: CustomElevatedIconButtonProps) {
+export function CustomElevatedIconButton({
+  label,
+  onPressed,
+  icon,
+  color,
+  disabled,
+}: CustomElevatedIconButtonProps) {
   return (
     <FilledButton
       label={label}
@@ -23,6 +30,7 @@ export function CustomElevatedIconButton({ label, onPressed, icon, color }: Cust
       radius={10}
       padding={10}
       style={{ width: "100%" }}
+      disabled={disabled}
     />
   );
 }

@@ -19,6 +19,8 @@ export interface FilledButtonProps {
   expanded?: boolean;
   /** White with a border, icon and label in `color`. */
   outlined?: boolean;
+  /** Greyed and inert (while the call it started is under way). */
+  disabled?: boolean;
   style?: CSSProperties;
 }
 
@@ -53,6 +55,7 @@ export function FilledButton(p: FilledButtonProps) {
       className={`${s.button} ${p.expanded ? s.expanded : ""} ${p.bold ? s.bold : ""}`}
       style={style}
       fill={p.outlined ? "outline" : "solid"}
+      disabled={p.disabled}
       onClick={() => p.onPressed()}
     >
       <span className={`${s.content} ${iconAt === "spread" ? s.spread : ""}`}>

@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { format } from "date-fns";
 import { trash } from "ionicons/icons";
-import { categoryText, type ImageModel } from "../media";
+import { categoryText } from "../core/models/image_category";
+import type { ImageModel } from "../core/models/image_model";
 import { Nav } from "../platform/state";
 import { BackAppBar } from "./back_app_bar";
 import { PinchZoom } from "./pinch_zoom";
@@ -18,23 +19,31 @@ function Field(props: { label: string; value: string }) {
   );
 }
 
+/** Texts of the fields that a screen words its own way (its own category names, an unknown time). */
+export interface ImageTexts {
+  type?: string;
+  taken?: string;
+}
+
 /** The enlarged picture with its id, type and time; a tap on the picture or free space closes it. */
-export function ImageDetail(props: { image: ImageModel }) {
+export function ImageDetail(props: { image: ImageModel; texts?: ImageTexts }) {
   const m = props.image;
+  const t = props.texts ?? {};
   return (
     <div className="enlarge-detail">
       <PinchZoom className="enlarge-zoom" minScale={0.1} maxScale={1.6} pan={false}>
         <img src={m.filePath ?? ""} alt="enlarged" />
       </PinchZoom>
       <Field label="Image ID" value={m.id} />
-      <Field label="Image Type" value={categoryText(m.imageCategory)} />
-      <Field label="Taken DateTime" value={format(m.createDateTime, "dd-MM-yyyy hh:mm a")} />
+      <Field label="Image Type" value={t.type ?? categoryText(m.imageCategory)} />
+      <Field label="Taken DateTime" value={t.taken ?? format(m.createDateTime, "dd-MM-yyyy hh:mm a")} />
     </div>
   );
 }
 
 /** The page of one photo; `onDelete` adds the delete action. */
-function EnlargeImagePage({ image, onDelete }: { image: ImageModel; onDelete?: () => void }) {
+function EnlargeImagePage(p: { image: ImageModel; onDelete?: () => void; texts?: ImageTexts }) {
+  const { image, onDelete } = p;
   return (
     <IonPage>
       <BackAppBar title="Image">
@@ -46,7 +55,7 @@ function EnlargeImagePage({ image, onDelete }: { image: ImageModel; onDelete?: (
       </BackAppBar>
       <IonContent>
         <div className="enlarge-body" data-testid="enlarge-body" onClick={() => Nav.back()}>
-          <ImageDetail image={image} />
+          <ImageDetail image={image} texts={p.texts} />
         </div>
       </IonContent>
     </IonPage>
@@ -54,6 +63,11 @@ function EnlargeImagePage({ image, onDelete }: { image: ImageModel; onDelete?: (
 }
 
 /** Opens the page of one photo as a full page. */
-export function enlargeImage(image: ImageModel, onDelete?: () => void): () => Promise<unknown> {
-  return () => Nav.to("EnlargeImage", () => <EnlargeImagePage image={image} onDelete={onDelete} />);
+export function enlargeImage(
+  image: ImageModel,
+  onDelete?: () => void,
+  texts?: ImageTexts,
+): () => Promise<unknown> {
+  return () =>
+    Nav.to("EnlargeImage", () => <EnlargeImagePage image={image} onDelete={onDelete} texts={texts} />);
 }

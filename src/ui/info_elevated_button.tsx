@@ -5,10 +5,11 @@ export interface InfoElevatedButtonProps {
   onPressed: () => void;
   icon: string;
   color: string;
+  disabled?: boolean;
 }
 
 /** The main action of a job screen: 45 high, white icon and label of size 20, an equal share of its row. */
-export function InfoElevatedButton({ label, onPressed, icon, color }: InfoElevatedButtonProps) {
+export function InfoElevatedButton({ label, onPressed, icon, color, disabled }: InfoElevatedButtonProps) {
   return (
     <FilledButton
       label={label}
@@ -19,6 +20,7 @@ export function InfoElevatedButton({ label, onPressed, icon, color }: InfoElevat
       fontSize={20}
       height={45}
       expanded
+      disabled={disabled}
     />
   );
 }

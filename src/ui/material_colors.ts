@@ -20,6 +20,7 @@ export const MaterialColors = {
   lightGreen: "#8bc34a",
   orange400: "#ffa726",
   purple: "#9c27b0",
+  brown400: "#8d6e63",
   amber: "#ffc107",
   /** The messaging service's green. */
   whatsapp: "#25d366",

@@ -1,4 +1,4 @@
-import type { ImageCategory } from "../media";
+import type { ImageCategory } from "../core/models/image_category";
 
 export type GridVariant = "view" | "viewer" | "edit";
 

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ImageModel } from "../core/models/image_model";
 import { DialogService } from "../core/services/dialog_service";
-import { ImageModel } from "../media";
+import { photoRoadActions } from "../media/photo_road_actions";
 import { memoryObjectStore, setObjectStore } from "../platform/object_store";
 import { fakeServer, freshBox } from "../test_support";
 import { deleteRecordedImage, deleteUnrecordedImage } from "./photo_delete";
+import { providePhotoRoad } from "./photo_road_port";
+
+providePhotoRoad(async () => photoRoadActions);
 
 const A = "http://store.test/ACME/Transport/a.jpg";
 const B = "http://store.test/ACME/Transport/b.jpg";

@@ -1,9 +1,11 @@
 import { runInAction } from "mobx";
+import type { ImageModel } from "../core/models/image_model";
 import { DialogService } from "../core/services/dialog_service";
-import { type ImageModel, ImageService } from "../media";
+import type { ResultMap } from "../core/services/server";
 import { debugLog } from "../platform/log";
 import { objectStore } from "../platform/object_store";
 import { Nav } from "../platform/state";
+import { photoRoad } from "./photo_road_port";
 
 /** Deletes the object that a download address points to; fails with the store's error. */
 export async function deleteImageFromDB(address: string): Promise<void> {
@@ -32,7 +34,12 @@ async function deleteStored(address: string | undefined): Promise<void> {
  * store fails, so it never shows a picture without record; the store's failure is shown.
  */
 export async function deleteRecordedImage(image: ImageModel, onChange: () => void): Promise<void> {
-  const result = await ImageService.deleteImage(image.id);
+  let result: ResultMap;
+  try {
+    result = await (await photoRoad()).deleteImage(image.id);
+  } catch (e) {
+    result = { success: 0, message: (e as Error)?.message ?? String(e) };
+  }
   if (result.success !== 1) {
     await DialogService.showErrorDialog(result.message);
     return;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ImageModel } from "../media";
+import type { ImageModel } from "../core/models/image_model";
 import { type GridVariant, photoCaption } from "./photo_captions";
 import "./photo_views.css";
 

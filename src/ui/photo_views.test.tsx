@@ -2,7 +2,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { IMAGE_CATEGORIES, type ImageCategory, ImageModel } from "../media";
+import { IMAGE_CATEGORIES, type ImageCategory } from "../core/models/image_category";
+import { ImageModel } from "../core/models/image_model";
 import { overlayHost } from "../platform/overlay";
 import { Nav } from "../platform/state";
 import { ImageDetail } from "./image_enlarge_page";

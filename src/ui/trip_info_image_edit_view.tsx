@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type ImageModel, openImageEditor } from "../media";
+import type { ImageModel } from "../core/models/image_model";
+import { DialogService } from "../core/services/dialog_service";
 import { deleteRecordedImage, showAlertDialog } from "./photo_delete";
 import { PhotoGrid } from "./photo_grid";
+import { photoRoad } from "./photo_road_port";
 
 /** A job's photos; a tap opens the annotation editor, whose delete action deletes the photo. */
 export const TripInfoImageEditView = observer(function TripInfoImageEditView(props: {
@@ -10,12 +12,16 @@ export const TripInfoImageEditView = observer(function TripInfoImageEditView(pro
   onChange: () => void;
 }) {
   const open = (m: ImageModel) =>
-    void openImageEditor({
-      jobId: props.jobId,
-      address: m.filePath ?? "",
-      category: m.imageCategory,
-      onDelete: () => showAlertDialog(() => deleteRecordedImage(m, props.onChange)),
-      onDone: props.onChange,
-    });
+    void photoRoad()
+      .then((road) =>
+        road.openImageEditor({
+          jobId: props.jobId,
+          address: m.filePath ?? "",
+          category: m.imageCategory,
+          onDelete: () => showAlertDialog(() => deleteRecordedImage(m, props.onChange)),
+          onDone: props.onChange,
+        }),
+      )
+      .catch((e: unknown) => DialogService.showErrorDialog((e as Error)?.message ?? String(e)));
   return <PhotoGrid images={props.imageList} variant="edit" onTap={open} />;
 });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ImageModel } from "../media";
+import type { ImageModel } from "../core/models/image_model";
 import { enlargeImage } from "./image_enlarge_page";
 import { deleteUnrecordedImage, showAlertDialog } from "./photo_delete";
 import { PhotoGrid } from "./photo_grid";

@@ -12,6 +12,8 @@ export interface VirtualListProps<T> {
   empty?: ReactNode;
   label?: string;
   className?: string;
+  /** Opens at the last row and follows new rows while the user is at the bottom (a conversation). */
+  anchorBottom?: boolean;
 }
 
 /** First index whose row ends below `y`. */
@@ -108,9 +110,16 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
     [observer],
   );
 
+  const total = ends.length > 0 ? ends[ends.length - 1] : 0;
+  const atBottom = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever the content or view grows
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (p.anchorBottom && el && atBottom.current) el.scrollTop = el.scrollHeight;
+  }, [p.anchorBottom, total, viewHeight]);
+
   if (p.items.length === 0) return <>{p.empty ?? null}</>;
 
-  const total = ends[ends.length - 1];
   const first = Math.max(0, firstBelow(ends, scrollTop) - overscan);
   const lastVisible = firstBelow(ends, scrollTop + viewHeight);
   const last = Math.min(p.items.length - 1, lastVisible + overscan);
@@ -136,7 +145,11 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
       className={p.className}
       aria-label={p.label}
       style={{ overflowY: "auto", height: "100%", position: "relative", contain: "strict" }}
-      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        atBottom.current = el.scrollHeight - el.scrollTop - el.clientHeight < 40;
+        setScrollTop(el.scrollTop);
+      }}
     >
       <div style={{ height: total, position: "relative" }}>{rows}</div>
     </section>

@@ -122,6 +122,23 @@ describe("login button", () => {
     },
   );
 
+  it.each([
+    [
+      "a refusal shows the server's message",
+      { json: { success: false, msg: "Unknown user" } },
+      "Unknown user",
+    ],
+    ["no answer shows the connection message", { status: 500, json: {} }, UNABLE_TO_CONNECT],
+  ])("a configuration load after login: %s", async (_n, answer, shown) => {
+    fakeServer((req) => (req.path.includes("getRemoteConfig") ? answer : loginAnswer([ACME])));
+    const c = new LoginController();
+    c.setUsername("driver");
+    c.setPassword("driver-pass-1");
+    await c.login();
+    expect(errors.mock.calls).toEqual([[shown]]);
+    expect(Nav.currentRoute).toBe("/login");
+  });
+
   it("the page start fills in the remembered user name and stores the device identifier", async () => {
     await freshBox({ userEmail: "driver@acme" });
     const c = new LoginController();

@@ -104,7 +104,7 @@ export class LoginController extends Controller {
     await Box.write("password", password);
     if (!(await this.getConfig())) {
       // The fields keep what was typed, so the user can simply press the button again.
-      void DialogService.showErrorDialog(UNABLE_TO_CONNECT);
+      void DialogService.showErrorDialog(Globals.refreshFailure || UNABLE_TO_CONNECT);
       this.setLoading(false);
       return;
     }

@@ -5,7 +5,7 @@ import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { BLACK } from "../../core/theme";
-import { PanelTwoController } from "../../home";
+import { UserInfoChanges } from "../../core/user_info_changes";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Controller, Get, Nav, TextController } from "../../platform/state";
@@ -27,14 +27,10 @@ export class ProfileController extends Controller {
   readonly newPassword = new TextController();
   companyCode = "";
   userRole = "";
-  readonly panelTwoController: PanelTwoController;
   readonly photoController: PhotoController;
 
   constructor(readonly refresh: () => void) {
     super();
-    if (!Get.isRegistered(PanelTwoController))
-      Get.lazyPut(PanelTwoController, () => new PanelTwoController());
-    this.panelTwoController = Get.find(PanelTwoController);
     if (!Get.isRegistered(PhotoController)) Get.lazyPut(PhotoController, () => new PhotoController());
     this.photoController = Get.find(PhotoController);
     makeObservable(this, {
@@ -102,7 +98,7 @@ export class ProfileController extends Controller {
     const result = await ProfileService.updateVehicleNo(text);
     if (result.success === 1) {
       await Box.write("vehicleNo", text);
-      void this.panelTwoController.getBox();
+      UserInfoChanges.announce();
       void DialogService.showSuccessDialog(result.message, () => {});
     } else void DialogService.showErrorDialog(result.message);
     this.setLoading(false);
@@ -127,7 +123,7 @@ export class ProfileController extends Controller {
       await Box.write("avatarUrl", url);
       Globals.avatarUrl = url;
       Globals.getOrRefreshConfig().catch((e: unknown) => debugLog("refresh failed", (e as Error)?.message));
-      void this.panelTwoController.getBox();
+      UserInfoChanges.announce();
       this.refresh();
       void DialogService.showSuccessDialog(result.message, () => {});
     } finally {

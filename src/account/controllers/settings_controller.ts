@@ -5,7 +5,6 @@ import { CommonService, SIGN_IN_KEYS } from "../../core/services/common_service"
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { BLACK } from "../../core/theme";
-import { PanelTwoController } from "../../home";
 import { PhotoController } from "../../media";
 import { Controller, Get, Nav } from "../../platform/state";
 import { GpsLocation } from "../../safety/services/gps_location";
@@ -30,8 +29,6 @@ export class SettingsController extends Controller {
 
   constructor() {
     super();
-    if (!Get.isRegistered(PanelTwoController))
-      Get.lazyPut(PanelTwoController, () => new PanelTwoController());
     if (!Get.isRegistered(PhotoController)) Get.lazyPut(PhotoController, () => new PhotoController());
     makeObservable(this, {
       loading: observable,

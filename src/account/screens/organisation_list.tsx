@@ -3,7 +3,6 @@ import { add, appsOutline, checkmark, openOutline, search, star } from "ionicons
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { HomeTabAppBar } from "../../home";
 import { type Binding, Get, lazyPage, Nav, useFind } from "../../platform/state";
 import {
   CentredSpinner,
@@ -16,8 +15,8 @@ import { OrganisationDetailArgs } from "../controllers/organisation_detail_args"
 import { OrganisationListController } from "../controllers/organisation_list_controller";
 import type { OrganisationModel } from "../models/organisation_list";
 import { OrganisationLinks } from "../services/organisation_links";
+import { HomeTabAppBar } from "../widgets/home_tab_app_bar";
 import "./account_home.css";
-import "../../home/home.css";
 
 const NAVY = "#0d2c6c";
 

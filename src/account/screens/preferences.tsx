@@ -7,7 +7,6 @@ import { type Binding, Get, useFind } from "../../platform/state";
 import { BackAppBar, CentredSpinner } from "../../ui";
 import { PreferencesController } from "../controllers/preferences_controller";
 import "./account_home.css";
-import "../../home/home.css";
 
 export const PreferencesBinding: Binding = {
   dependencies: () => Get.lazyPut(PreferencesController, () => new PreferencesController()),

@@ -3,9 +3,8 @@ import { bus, call, camera, happyOutline, keyOutline, mailOutline, trashOutline 
 import { observer } from "mobx-react-lite";
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
-import { Avatar } from "../../home";
 import { useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner } from "../../ui";
+import { Avatar, BackAppBar, CentredSpinner } from "../../ui";
 import { ProfileController } from "../controllers/profile_controller";
 import { ProfileEdibleTextFormField } from "../widgets/profile_edible_text_form_field";
 import { ProfileTextFormField } from "../widgets/profile_text_form_field";

@@ -14,11 +14,11 @@ import { Globals } from "../../core/globals";
 import { Settings } from "../../core/settings";
 import { tr } from "../../core/translations/i18n";
 import { TranslationService } from "../../core/translations/translation_service";
-import { Avatar, HomeTabAppBar } from "../../home";
 import { Get, lazyPage, Nav, useFind } from "../../platform/state";
-import { CentredSpinner } from "../../ui";
+import { Avatar, CentredSpinner } from "../../ui";
 import { ProfileController } from "../controllers/profile_controller";
 import { SettingsController } from "../controllers/settings_controller";
+import { HomeTabAppBar } from "../widgets/home_tab_app_bar";
 import "./account_home.css";
 
 function openProfile(c: SettingsController): void {

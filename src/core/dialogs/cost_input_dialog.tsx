@@ -1,6 +1,6 @@
 import { closeCircleOutline, sendOutline } from "ionicons/icons";
 import type { TextController } from "../../platform/state";
-import { ElevatedButtonIcon } from "../../ui";
+import { ElevatedButtonIcon } from "../widgets/elevated_button_icon";
 import { closeThen, usePressOnce } from "./dialog_card";
 import { FormCard, formStyles, GrowingField, LabelledBox } from "./form_fields";
 

@@ -1,5 +1,6 @@
 // The dialog and sheet views, loaded together on the first dialog (or by the prefetch after the first
 // paint), so that the sign-in road does not carry them.
+export { CalendarGuideDialog } from "./calendar_guide_dialog";
 export { ChangePasswordDialog } from "./change_password_dialog";
 export { ConfirmDialog } from "./confirm_dialog";
 export { CostInputDialog } from "./cost_input_dialog";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import type { TextController } from "../../platform/state";
-import { CustomElevatedButton } from "../../ui";
+import { CustomElevatedButton } from "../widgets/custom_elevated_button";
 import styles from "./form_dialog.module.css";
 
 /** The white card of the form dialogs, as wide as the screen less 10 on each side. */

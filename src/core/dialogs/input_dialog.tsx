@@ -1,6 +1,6 @@
 import { closeCircleOutline, createOutline } from "ionicons/icons";
 import type { TextController } from "../../platform/state";
-import { ElevatedButtonIconColor } from "../../ui";
+import { ElevatedButtonIconColor } from "../widgets/elevated_button_icon_color";
 import { closeThen, usePressOnce } from "./dialog_card";
 import { FormCard, formStyles, GrowingField, LabelledBox } from "./form_fields";
 

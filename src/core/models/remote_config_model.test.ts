@@ -73,6 +73,12 @@ describe("RemoteConfigModel", () => {
     // A change by the user is what goes out.
     model.gvModule = true;
     expect(model.toJson().gvModule).toBe(true);
+    // ... and stays so when the user turns it back off.
+    model.gvModule = false;
+    expect(model.toJson().gvModule).toBe(false);
+    model.endColEnterSeal = false;
+    model.endColEnterSeal = true;
+    expect(model.toJson().endColEnterSeal).toBe(true);
   });
 
   it("writes all 239 keys in wire order, null when absent; extra keys are dropped", () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable, observe, runInAction } from "mobx";
 import { asMap, type Json } from "../readers";
 
 /** All 239 keys of the configuration record, in wire order (names as on the wire, misspellings included). */
@@ -132,6 +132,14 @@ export class RemoteConfigModel {
         else model.received.set(key, { raw: v, shown: null });
       }
     });
+    // Once the field is changed, the user's value is what goes back, even if it is changed again later.
+    for (const key of model.received.keys()) {
+      const stop = observe(model, key as never, (change: { newValue: unknown }) => {
+        if (change.newValue === model.received.get(key)?.shown) return;
+        model.received.delete(key);
+        stop();
+      });
+    }
     return model;
   }
 
@@ -139,9 +147,9 @@ export class RemoteConfigModel {
   fillDefaults(): void {
     for (const key of SWITCH_KEYS) {
       if (this[key] !== null) continue;
-      this[key] = STEP_SET.has(key);
       const kept = this.received.get(key);
-      if (kept) kept.shown = this[key];
+      if (kept) kept.shown = STEP_SET.has(key);
+      this[key] = STEP_SET.has(key);
     }
   }
 

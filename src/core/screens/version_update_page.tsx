@@ -2,8 +2,8 @@ import { IonContent, IonPage } from "@ionic/react";
 import { isAndroid, isIos } from "../../platform/lifecycle";
 import { useBackBlocked } from "../../platform/state";
 import { launchExternal } from "../../platform/url_launcher";
-import { CustomElevatedButton } from "../../ui";
 import { Settings } from "../settings";
+import { CustomElevatedButton } from "../widgets/custom_elevated_button";
 import styles from "./version_update_page.module.css";
 
 /** Opens this app's entry in the platform's store. */

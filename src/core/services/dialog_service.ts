@@ -29,6 +29,7 @@ function view<K extends keyof Views>(name: K): Views[K] {
   return DialogView as unknown as Views[K];
 }
 
+const CalendarGuideDialog = view("CalendarGuideDialog");
 const ChangePasswordDialog = view("ChangePasswordDialog");
 const ConfirmDialog = view("ConfirmDialog");
 const CostInputDialog = view("CostInputDialog");
@@ -109,6 +110,14 @@ export const DialogService = {
       (close) =>
         h(ConfirmDialog, { title: "Confirmation", message: "Need customer Sign Off?", onYes, onNo, close }),
       { label: "Confirmation" },
+    );
+  },
+
+  /** The leave calendar's first-visit guide: neither a tap outside nor the back key closes it. */
+  async getCalendarGuideDialog(): Promise<void> {
+    await showUp(
+      (close) => h(CalendarGuideDialog, { onOk: () => void Globals.changeLeaveCalendarFirstTime(), close }),
+      { label: "Calendar guide", dismissible: false, backDismissible: false },
     );
   },
 

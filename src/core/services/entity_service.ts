@@ -7,6 +7,10 @@ import { apiCall, callForResult, member, type ResultMap } from "./server";
 
 const CHECKLIST = [1, 2, 3, 4, 5, 6, 7, 8];
 
+/** A GET look-up whose `result` list comes with every 200 answer, refused or not. */
+const lookUp = (path: string): Promise<ResultMap> =>
+  callForResult({ path, method: "GET" }, { payload: "result", as: "list" });
+
 /** Look-ups and small updates of the "entities" area that several job screens share. */
 export const EntityService = {
   getDriverList(): Promise<ResultMap> {
@@ -51,6 +55,14 @@ export const EntityService = {
     return DashboardLinkListModel.fromJson(member(answer.json, "job"));
   },
 
+  /** The warehouse's bin names: `data` is the answer's `job` list on success. */
+  getLocationList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getLocationList", method: "GET" },
+      { payload: "job", as: "data", payloadOnSuccessOnly: true },
+    );
+  },
+
   /** Sends the whole checklist: the job, then the eight values in order. */
   updateChecklist(jobId: number, ...values: (boolean | null)[]): Promise<ResultMap> {
     const body: Record<string, unknown> = { jobId };
@@ -63,6 +75,52 @@ export const EntityService = {
     const body: Record<string, unknown> = { jobId };
     for (const n of CHECKLIST) body[`checkList${n}Remark`] = remarks[n - 1] ?? null;
     return callForResult({ path: "api/1/entities/updateCheckListRemark", body });
+  },
+
+  /** One incentive amount of a transport or trucking job; the remark only for "TRIPOTHER". */
+  updateIncentiveCost(
+    jobId: number,
+    incentiveType: string,
+    incentiveCost: string,
+    otherCostRemark: string,
+  ): Promise<ResultMap> {
+    return callForResult({
+      path: "api/1/trucking/updateIncentive",
+      body: { jobId, incentiveType, incentiveCost, otherCostRemark },
+    });
+  },
+
+  /** Leave types: `list` from every 200 answer's `result`, refused or not. */
+  getLeaveType(): Promise<ResultMap> {
+    return lookUp("api/1/entities/getLeaveTypeList");
+  },
+
+  /** Overtime types: `list` from every 200 answer's `result`. */
+  getOtType(): Promise<ResultMap> {
+    return lookUp("api/1/entities/getOvertimeTypeList");
+  },
+
+  /** Request (money claim) types: `list` from every 200 answer's `result`. */
+  getRequestType(): Promise<ResultMap> {
+    return lookUp("api/1/entities/getRequestTypeList");
+  },
+
+  /** Incident types: `list` from every 200 answer's `result`. */
+  getIncidentType(): Promise<ResultMap> {
+    return lookUp("api/1/entities/getIncidentTypeList");
+  },
+
+  /** Entities of incident and issue reports: `list` from every 200 answer's `result`. */
+  getIncidentEntity(): Promise<ResultMap> {
+    return lookUp("api/1/entities/getIncidentEntityList");
+  },
+
+  /** Everybody's leave for the calendar: `list` only when the server says success. */
+  getAllLeaveList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getAllLeave", method: "POST", noBody: true },
+      { payload: "result", as: "list", payloadOnSuccessOnly: true },
+    );
   },
 
   /** The user's module addresses; undefined when the answer is not 200 or has no "job" object. */

@@ -1,7 +1,7 @@
 import { Box } from "../box";
 import { RemoteConfigModel } from "../models/remote_config_model";
-import { asMap } from "../readers";
-import { apiJson, callForResult, type ResultMap } from "./server";
+import { asMap, str } from "../readers";
+import { apiJson, callForResult, type ResultMap, UNABLE_TO_CONNECT } from "./server";
 
 const userCode = () => Box.readTextOrNull("username");
 
@@ -12,6 +12,11 @@ export const RemoteConfigService = {
    * Undefined when there is no "job" object (or no answer).
    */
   async getRemoteConfig(): Promise<RemoteConfigModel | undefined> {
+    return (await RemoteConfigService.loadRemoteConfig()).config;
+  },
+
+  /** The configuration, or why there is none: the server's refusal, else the connection message. */
+  async loadRemoteConfig(): Promise<{ config?: RemoteConfigModel; message: string }> {
     const json = await apiJson({
       path: "api/2/remote_config/getRemoteConfig",
       method: "POST",
@@ -19,8 +24,11 @@ export const RemoteConfigService = {
       tenant: "default",
       body: { userCode: userCode() },
     });
-    const job = asMap(asMap(json)?.job);
-    return job ? RemoteConfigModel.fromJson(job) : undefined;
+    const answer = asMap(json);
+    const job = asMap(answer?.job);
+    if (job) return { config: RemoteConfigModel.fromJson(job), message: "" };
+    const refusal = answer?.success === false ? str(answer.msg) : "";
+    return { message: refusal || UNABLE_TO_CONNECT };
   },
 
   /** The offered theme colours under "job". */

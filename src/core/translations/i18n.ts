@@ -29,11 +29,19 @@ export function setLocale(name: string): void {
  */
 export function tr(key: string): string {
   const locale = localeState.name;
-  const exact = tables[locale]?.[key];
+  const exact = own(tables, locale, key);
   if (exact !== undefined) return exact;
   const language = locale.split("_")[0];
-  for (const [name, table] of Object.entries(tables)) {
-    if (name !== locale && name.split("_")[0] === language && table[key] !== undefined) return table[key];
+  for (const name of Object.keys(tables)) {
+    const text = name !== locale && name.split("_")[0] === language ? own(tables, name, key) : undefined;
+    if (text !== undefined) return text;
   }
-  return tables.en_US?.[key] ?? key;
+  return own(tables, "en_US", key) ?? key;
+}
+
+// Own members only: a key such as "constructor" must not find the object's inherited members.
+function own(all: Record<string, Table>, locale: string, key: string): string | undefined {
+  const table = Object.hasOwn(all, locale) ? all[locale] : undefined;
+  const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  return typeof text === "string" ? text : undefined;
 }

@@ -26,6 +26,9 @@ describe("key lookup", () => {
     ["zh_CN", "only_en", "English only"],
     ["zh_CN", "Container No.", "Container No."],
     ["en_US", "missing_key", "missing_key"],
+    ["en_US", "constructor", "constructor"],
+    ["zh_CN", "toString", "toString"],
+    ["constructor", "hasOwnProperty", "hasOwnProperty"],
   ])("%s %s → %s", (locale, key, text) => {
     setLocale(locale);
     expect(tr(key)).toBe(text);

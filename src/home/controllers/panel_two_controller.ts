@@ -6,6 +6,7 @@ import { Globals } from "../../core/globals";
 import type { DashboardLinkModel } from "../../core/models/dashboard_link_model";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { CommonService } from "../../core/services/common_service";
+import { UserInfoChanges } from "../../core/user_info_changes";
 import { isIos } from "../../platform/lifecycle";
 import { debugLog } from "../../platform/log";
 import { Get, Nav } from "../../platform/state";
@@ -65,7 +66,10 @@ export class PanelTwoController extends GroupFlagsController {
     });
   }
 
+  private stopListening = () => {};
+
   override onInit(): void {
+    this.stopListening = UserInfoChanges.listen(() => void this.getBox());
     void this.getJobQty();
     void this.getBox();
     void PushNoti.getNotification();
@@ -74,6 +78,11 @@ export class PanelTwoController extends GroupFlagsController {
     this.refreshModel();
     void this.getOrRefreshList();
     void this.requestStoragePermission();
+  }
+
+  override onClose(): void {
+    this.stopListening();
+    super.onClose();
   }
 
   setBusy(value: boolean): void {

@@ -14,7 +14,7 @@ import { CentredSpinner } from "../../ui";
 import { HomeController } from "../controllers/home_controller";
 import { PanelThreeController } from "../controllers/panel_three_controller";
 import { PanelTwoController } from "../controllers/panel_two_controller";
-import { ChatTabPlaceholder, ChatUserListController } from "../widgets/chat_tab_placeholder";
+import { ChatTab, registerChatTab } from "../widgets/chat_tab";
 import { HomeTabBar } from "../widgets/home_tab_bar";
 import { PanelThree } from "./panel_three";
 import { PanelTwoV2 } from "./panel_two_v2";
@@ -25,7 +25,7 @@ const PAGES: { icon: string; label: string; view: ComponentType }[] = [
   { icon: home, label: "Dashboard", view: PanelTwoV2 },
   { icon: apps, label: "Apps", view: PanelThree },
   { icon: gitNetwork, label: "Network", view: OrganisationList },
-  { icon: chatbubbles, label: "Chat", view: ChatTabPlaceholder },
+  { icon: chatbubbles, label: "Chat", view: ChatTab },
   { icon: settings, label: "Settings", view: SettingsPage },
 ];
 
@@ -36,7 +36,7 @@ export const HomeBinding: Binding = {
     Get.lazyPut(PanelThreeController, () => new PanelThreeController());
     Get.lazyPut(OrganisationListController, () => new OrganisationListController());
     Get.lazyPut(SettingsController, () => new SettingsController());
-    Get.lazyPut(ChatUserListController, () => new ChatUserListController());
+    registerChatTab();
   },
 };
 

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { cameraOutline, lockClosed, searchOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { HomeTabAppBar } from "../../account";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
@@ -8,7 +9,6 @@ import { CentredSpinner, ImageSmallButton } from "../../ui";
 import { PanelThreeController } from "../controllers/panel_three_controller";
 import { ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
 import { openModuleEntry, openWebModule } from "../services/web_modules";
-import { HomeTabAppBar } from "../widgets/home_tab_app_bar";
 
 /** The apps tab opens "contact" as the agent web module, not the contact list. */
 function open(entry: ModuleEntry): void {

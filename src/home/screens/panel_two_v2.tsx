@@ -2,18 +2,17 @@ import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { add, ellipsisVertical, heartOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { HomeTabAppBar } from "../../account";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { MediaPages } from "../../media";
 import { useFind } from "../../platform/state";
-import { CentredSpinner } from "../../ui";
+import { Avatar, CentredSpinner } from "../../ui";
 import { PanelTwoController } from "../controllers/panel_two_controller";
 import { openModuleSetting } from "../services/home_actions";
 import { HomeSettings } from "../services/home_settings";
 import { openWebModule } from "../services/web_modules";
-import { Avatar } from "../widgets/avatar";
 import { DashboardModules } from "../widgets/dashboard_modules";
-import { HomeTabAppBar } from "../widgets/home_tab_app_bar";
 import { LinkBlock } from "../widgets/link_block";
 
 const STATUS = [

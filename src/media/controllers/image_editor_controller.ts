@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
 import { Box } from "../../core/box";
+import type { ImageCategory } from "../../core/models/image_category";
 import { DialogService } from "../../core/services/dialog_service";
 import { debugLog } from "../../platform/log";
 import { Nav } from "../../platform/state";
-import type { ImageCategory } from "../models/image_category";
 import { ImageService } from "../services/image_service";
 import { AnnotationSaveController } from "./annotation_save_controller";
 

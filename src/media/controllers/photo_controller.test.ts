@@ -175,7 +175,7 @@ describe("PhotoV2Controller", () => {
 
   it("the upload-only road appends records with ids of their own, category other, no server call", async () => {
     const { server } = road();
-    const { ImageModel } = await import("../models/image_model");
+    const { ImageModel } = await import("../../core/models/image_model");
     const list = [new ImageModel({ id: "1" }), new ImageModel({ id: "2" })];
     const c = new PhotoV2Controller(fakeImagePicker([[pic("a.jpg")], [pic("b.jpg")]]));
     await c.pickProfileGalleryImageWoUpload("ACME/Leave", list);

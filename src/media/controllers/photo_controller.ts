@@ -1,7 +1,7 @@
+import type { ImageCategory } from "../../core/models/image_category";
 import { type LocalFile, LocalFiles, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { videoThumbnail } from "../../platform/video_thumbnail";
-import type { ImageCategory } from "../models/image_category";
 import { ImageService } from "../services/image_service";
 import { PhotoRoadController, PickFailures } from "./photo_road";
 

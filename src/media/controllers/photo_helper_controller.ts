@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { ImageModel } from "../../core/models/image_model";
 import { asMap, listOf, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ImagePicker, imagePicker } from "../../platform/image_picker";
@@ -6,7 +7,6 @@ import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
 import { Controller } from "../../platform/state";
-import { ImageModel } from "../models/image_model";
 import { ImageService } from "../services/image_service";
 import { UPLOAD_FAILED } from "./photo_road";
 

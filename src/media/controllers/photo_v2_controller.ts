@@ -1,9 +1,9 @@
 import { runInAction } from "mobx";
+import type { ImageCategory } from "../../core/models/image_category";
+import { ImageModel } from "../../core/models/image_model";
 import type { PictureSource } from "../../platform/image_picker";
 import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
-import type { ImageCategory } from "../models/image_category";
-import { ImageModel } from "../models/image_model";
 import { ImageService } from "../services/image_service";
 import { PhotoRoadController, PickFailures } from "./photo_road";
 

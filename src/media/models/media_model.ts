@@ -1,5 +1,5 @@
+import { parseDateTime } from "../../core/models/image_model";
 import { asMap, int, type Json, listOf, str } from "../../core/readers";
-import { parseDateTime } from "./image_model";
 
 /** A job video. */
 export class MediaModel {

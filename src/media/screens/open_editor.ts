@@ -1,7 +1,7 @@
+import type { ImageCategory } from "../../core/models/image_category";
 import { Get, lazyPage, Nav } from "../../platform/state";
 import { ImageEditorController } from "../controllers/image_editor_controller";
 import { PhotoEditController } from "../controllers/photo_edit_controller";
-import type { ImageCategory } from "../models/image_category";
 
 /** Opens `PicturePainter` on a job picture with its own `ImageEditorController`. */
 export function openImageEditor(options: {

@@ -12,11 +12,11 @@ import {
 import { arrowBack, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import type { ImageModel } from "../../core/models/image_model";
 import { DialogService } from "../../core/services/dialog_service";
 import { Get, Nav, useRouteEntry } from "../../platform/state";
 import { ImageItemList, PhotoGrid, PinchZoom } from "../../ui";
 import { PhotoHelperController } from "../controllers/photo_helper_controller";
-import type { ImageModel } from "../models/image_model";
 
 function ProofImagePage({ c, m }: { c: PhotoHelperController; m: ImageModel }) {
   return (

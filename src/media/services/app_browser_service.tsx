@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { Globals } from "../../core/globals";
+import type { ImageCategory } from "../../core/models/image_category";
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
 import { type ImagePicker, imagePicker, type PictureSource } from "../../platform/image_picker";
@@ -9,7 +10,6 @@ import { objectStore, uniqueObjectName } from "../../platform/object_store";
 import { overlayHost } from "../../platform/overlay";
 import type { WebViewController } from "../../platform/web_view/web_view";
 import { UPLOAD_FAILED } from "../controllers/photo_road";
-import type { ImageCategory } from "../models/image_category";
 import { CategorySheet } from "../widgets/category_sheet";
 import { ImageService } from "./image_service";
 import { MediaService } from "./media_service";

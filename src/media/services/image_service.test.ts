@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
+import { IMAGE_CATEGORIES, WIRE_NAMES } from "../../core/models/image_category";
+import { ImageModel } from "../../core/models/image_model";
 import { fakeServer, freshBox } from "../../test_support";
-import { IMAGE_CATEGORIES, WIRE_NAMES } from "../models/image_category";
-import { ImageModel } from "../models/image_model";
 import { MediaModel } from "../models/media_model";
 import { ImageService } from "./image_service";
 import { MediaService } from "./media_service";

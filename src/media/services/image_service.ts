@@ -1,8 +1,8 @@
 import { Box } from "../../core/box";
+import { type ImageCategory, WIRE_NAMES } from "../../core/models/image_category";
+import { categoryOf } from "../../core/models/image_model";
 import { HttpHelper } from "../../core/services/http_helper";
 import { callForResult, type ResultMap } from "../../core/services/server";
-import { type ImageCategory, WIRE_NAMES } from "../models/image_category";
-import { categoryOf } from "../models/image_model";
 
 /** One call; the payload member is filled only on success. */
 export function post(path: string, body: Record<string, unknown>, payload?: string, tenant?: "default") {

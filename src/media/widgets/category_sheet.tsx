@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
+import type { ImageCategory } from "../../core/models/image_category";
 import { tr } from "../../core/translations/i18n";
 import { PictureCatGrid } from "../../ui";
-import type { ImageCategory } from "../models/image_category";
 import "./category_sheet.css";
 
 /** The sheet's rows, left tile then right tile: translation key and category. */

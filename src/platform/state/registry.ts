@@ -73,6 +73,11 @@ export const Get = {
     if (reg.oneTime || options.force || !reg.factory) registrations.delete(type);
   },
 
+  /** The route whose binding is running now (undefined outside a binding). */
+  owner(): number | undefined {
+    return currentOwner;
+  },
+
   /** Runs `fn` so that everything it registers belongs to the route `owner`. */
   withOwner(owner: number, fn: () => void): void {
     const previous = currentOwner;

@@ -2,9 +2,9 @@ import { runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
+import { showPhotoCategorySheet } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 import { AttendanceService } from "../services/attendance_service";
-import { showPhotoCategorySheet } from "../widgets/photo_category_sheet";
 import { BOARD_PHOTO_CATEGORIES, takeOnePhoto } from "./planner_photo_flow";
 import { TransportListController } from "./transport_list_controller";
 

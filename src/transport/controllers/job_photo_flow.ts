@@ -1,8 +1,8 @@
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
 import { type ImageCategory, ImageService, type PhotoController } from "../../media";
+import { type PhotoCategory, showPhotoCategorySheet } from "../../ui";
 import { Switches } from "../neighbours";
-import { type PhotoCategory, showPhotoCategorySheet } from "../widgets/photo_category_sheet";
 
 export type PhotoSource = "camera" | "gallery";
 
@@ -29,6 +29,8 @@ export interface PhotoFlow {
   /** The cloud folder: company code + "/Transport". */
   folder: string;
   categories: readonly PhotoCategory[];
+  /** Tiles per row of the category sheet (default one). */
+  columns?: 1 | 2;
   camera: (category: ImageCategory) => Promise<void>;
   gallery: (category: ImageCategory) => Promise<void>;
 }
@@ -45,9 +47,13 @@ export function openPhotoFlow(status: string | null, flow: PhotoFlow): void {
     return;
   }
   const pick = (source: PhotoSource) =>
-    showPhotoCategorySheet(flow.categories, (category) => {
-      void (source === "camera" ? flow.camera(category) : flow.gallery(category));
-    });
+    showPhotoCategorySheet(
+      flow.categories,
+      (category) => {
+        void (source === "camera" ? flow.camera(category) : flow.gallery(category));
+      },
+      { columns: flow.columns },
+    );
   DialogService.multiMenuModalBottomSheet(
     tr("camera"),
     tr("gallery"),
@@ -56,18 +62,27 @@ export function openPhotoFlow(status: string | null, flow: PhotoFlow): void {
   );
 }
 
-/** The camera loop: one picture after another for the category until the camera is closed. */
+/**
+ * The camera loop: one picture after another for the category until the camera is closed (or, with
+ * `stopOnRefusal`, until a record is refused).
+ */
 export async function cameraLoop(
   photos: PhotoController,
   folder: string,
   jobId: number,
   category: ImageCategory,
   onRecorded: () => void,
+  stopOnRefusal = false,
 ): Promise<void> {
   const wire = ImageService.getCategory(category);
   for (;;) {
     const address = await photos.getImage(folder);
     if (!address) return;
-    await photos.uploadImageToDb(address, jobId, wire, onRecorded);
+    let recorded = false;
+    await photos.uploadImageToDb(address, jobId, wire, () => {
+      recorded = true;
+      onRecorded();
+    });
+    if (!recorded && stopOnRefusal) return;
   }
 }

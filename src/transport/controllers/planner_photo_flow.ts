@@ -1,6 +1,6 @@
 import { DialogService } from "../../core/services/dialog_service";
 import { type ImageCategory, ImageService, type PhotoController } from "../../media";
-import { type PhotoCategory, showPhotoCategorySheet } from "../widgets/photo_category_sheet";
+import { type PhotoCategory, showPhotoCategorySheet } from "../../ui";
 
 /** The sheet of the planners' board and the attendance jobs: fixed labels, "Document" first. */
 export const BOARD_PHOTO_CATEGORIES: readonly PhotoCategory[] = [

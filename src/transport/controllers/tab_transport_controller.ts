@@ -4,6 +4,7 @@ import { Controller } from "../../platform/state";
 import { activeJobs, completedJobs, normaliseContacts } from "../models/transport_lists";
 import type { TransportListModel, TransportModel } from "../models/transport_model";
 import { Transport } from "../services/transport_service";
+import { NewestLoad } from "./newest_load";
 
 /** The driver's transport tab: the job list, its loading, and the shown page. */
 export class TabTransportController extends Controller {
@@ -12,8 +13,8 @@ export class TabTransportController extends Controller {
   jobList: TransportModel[] = [];
   /** The last load brought no usable answer: the pages say so and offer a retry. */
   loadFailed = false;
-  /** Bumped by each load, so an older answer never replaces a newer one. */
-  private loadSeq = 0;
+  /** An older answer never replaces a newer one. */
+  private readonly loads = new NewestLoad();
   /** Whether the client's number gets the country prefix too (the viewer's tab prefixes only C/S). */
   protected readonly bothContacts: boolean = true;
 
@@ -60,17 +61,17 @@ export class TabTransportController extends Controller {
   }
 
   protected async load(call: () => Promise<TransportListModel>): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.start();
     runInAction(() => {
       this.isLoading = true;
     });
     const list = await call();
-    if (seq !== this.loadSeq) return;
+    if (!isNewest()) return;
     this.apply(list);
     // A long list shows its top rows first; the whole list replaces them when it is read.
     if (!list.whole) return;
     const whole = await list.whole;
-    if (seq === this.loadSeq) this.applyWhole(whole);
+    if (isNewest()) this.applyWhole(whole);
   }
 
   private apply(list: TransportListModel): void {

@@ -6,18 +6,15 @@ import { type ResultMap, statusOf } from "../../core/services/server";
 import { ImageModel, ImageService, PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Controller, Nav, TextController } from "../../platform/state";
-import { Trucking } from "../../trucking";
+import type { SignatureSurface } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 import { Switches } from "../neighbours";
 import { Transport } from "../services/transport_service";
+import { SerialQueue } from "./job_detail_helpers";
 import { cameraLoop, DETAIL_PHOTO_CATEGORIES, openPhotoFlow } from "./job_photo_flow";
 
 /** A drawing pad: whether anything was drawn, its PNG, and clearing it. */
-export interface SignatureSurface {
-  isEmpty(): boolean;
-  toPng(): Promise<Uint8Array>;
-  clear(): void;
-}
+export type { SignatureSurface };
 
 const emptyPad: SignatureSurface = {
   isEmpty: () => true,
@@ -70,7 +67,7 @@ export class TransportInfoController extends Controller {
   readonly checkListRemarkFields = Array.from({ length: 8 }, () => new TextController());
   readonly serviceTypeField = new TextController();
   /** Checklist sends run one after another, each from the state the one before left. */
-  private checklistQueue: Promise<unknown> = Promise.resolve();
+  private readonly checklistQueue = new SerialQueue();
 
   constructor(
     readonly job: TransportModel,
@@ -342,7 +339,7 @@ export class TransportInfoController extends Controller {
 
   async updateIncentiveCost(jobId: number, type: string, value: string, remark: string): Promise<void> {
     this.setLoading(true);
-    const result = await Trucking.updateIncentiveCost(jobId, type, value, remark);
+    const result = await EntityService.updateIncentiveCost(jobId, type, value, remark);
     if (this.report(result)) debugLog(jobId, "success");
     this.setLoading(false);
   }
@@ -404,9 +401,7 @@ export class TransportInfoController extends Controller {
         void DialogService.showErrorDialog("Unable to update status.");
       }
     };
-    const next = this.checklistQueue.then(run, run);
-    this.checklistQueue = next;
-    return next;
+    return this.checklistQueue.run(run);
   }
 
   async updateChecklistValue(values: boolean[]): Promise<boolean> {

@@ -8,7 +8,9 @@ const answer = (body: unknown, status = 200, contentType = "application/json") =
   contentType,
   bytes: new TextEncoder().encode(typeof body === "string" ? body : JSON.stringify(body)),
 });
-const parts = (res: ReturnType<typeof answer>, first = 3, part = 4) => [...readJobListAnswer(res, first, part)];
+const parts = (res: ReturnType<typeof answer>, first = 3, part = 4) => [
+  ...readJobListAnswer(res, first, part),
+];
 const ids = (p: JobListPart) => p.jobs.map((j) => j.jobId);
 
 describe("readJobListAnswer", () => {
@@ -51,8 +53,14 @@ describe("readJobListAnswer", () => {
   });
 
   it("reads the character set the answer names", () => {
-    const bytes = new Uint8Array([...new TextEncoder().encode('{"job":[{"jobNo":"'), 0xe9, ...new TextEncoder().encode('"}]}')]);
-    const [first] = [...readJobListAnswer({ status: 200, contentType: "application/json; charset=iso-8859-1", bytes })];
+    const bytes = new Uint8Array([
+      ...new TextEncoder().encode('{"job":[{"jobNo":"'),
+      0xe9,
+      ...new TextEncoder().encode('"}]}'),
+    ]);
+    const [first] = [
+      ...readJobListAnswer({ status: 200, contentType: "application/json; charset=iso-8859-1", bytes }),
+    ];
     expect(first.jobs[0].jobNo).toBe("é");
   });
 

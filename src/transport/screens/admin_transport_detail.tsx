@@ -10,15 +10,20 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { InfoElevatedButton, InfoRow, MaterialColors, TripInfoImageView } from "../../ui";
+import {
+  DetailPage,
+  InfoElevatedButton,
+  InfoRow,
+  MaterialColors,
+  PhotoSection,
+  SearchableDropdown,
+  ToolbarIconButton,
+  TripInfoImageView,
+} from "../../ui";
 import { AdminTransportInfoController } from "../controllers/admin_transport_info_controller";
 import { JobPages } from "../job_pages";
-import { DetailPage } from "../widgets/detail_page";
-import { DriverPicker } from "../widgets/driver_picker";
 import { JobContacts } from "../widgets/job_contacts";
-import { PhotoSection } from "../widgets/photo_section";
 import { infoFields } from "../widgets/read_only_detail";
-import { ToolbarIconButton } from "../widgets/tab_page";
 import { PodCard, SignatureSection } from "../widgets/transport_detail_sections";
 import { TransportInfoHeaderFlags } from "../widgets/transport_info_header";
 import { TransportInfoType } from "../widgets/transport_info_type";
@@ -76,8 +81,9 @@ const AdminTransportDetail = observer(function AdminTransportDetail() {
           Driver
         </div>
         <div className="driver-row-value">
-          <DriverPicker
-            drivers={c.driverList}
+          <SearchableDropdown
+            label="Driver"
+            items={c.driverList}
             selected={c.selectedDriver}
             onPick={(d) => void c.onDriverChosen(d)}
           />

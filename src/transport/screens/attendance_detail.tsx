@@ -1,13 +1,17 @@
 import { chatbubbleEllipsesOutline, flag } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { InfoElevatedButton, MaterialColors, TripInfoImageView } from "../../ui";
+import {
+  DetailPage,
+  InfoElevatedButton,
+  MaterialColors,
+  PhotoSection,
+  ToolbarIconButton,
+  TripInfoImageView,
+} from "../../ui";
 import { AttendanceInfoController } from "../controllers/attendance_info_controller";
 import { JobPages } from "../job_pages";
-import { DetailPage } from "../widgets/detail_page";
-import { PhotoSection } from "../widgets/photo_section";
 import { infoFields } from "../widgets/read_only_detail";
-import { ToolbarIconButton } from "../widgets/tab_page";
 import { TransportInfoHeaderFlags } from "../widgets/transport_info_header";
 import { TransportInfoType } from "../widgets/transport_info_type";
 

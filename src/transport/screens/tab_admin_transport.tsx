@@ -5,7 +5,7 @@ import { useState } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
-import { MaterialColors } from "../../ui";
+import { JobListPage, MaterialColors, TabPage, ToolbarIconButton } from "../../ui";
 import {
   AdminTransportListController,
   searchBoardJobs,
@@ -16,8 +16,6 @@ import { completedJobs } from "../models/transport_lists";
 import type { TransportModel } from "../models/transport_model";
 import { Pages } from "../neighbours";
 import { DateStrip } from "../widgets/date_strip";
-import { JobListPage } from "../widgets/job_list_page";
-import { TabPage, ToolbarIconButton } from "../widgets/tab_page";
 import { ContactRow } from "../widgets/transport_job_card";
 import { TransportJobType } from "../widgets/transport_job_type";
 import "../widgets/transport.css";

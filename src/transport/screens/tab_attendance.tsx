@@ -2,12 +2,11 @@ import { IonButton } from "@ionic/react";
 import { refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Get, useFind } from "../../platform/state";
+import { JobListPage, TabPage, ToolbarIconButton } from "../../ui";
 import { AttendanceListController, searchAttendanceJobs } from "../controllers/attendance_list_controller";
 import { TabAttendanceController } from "../controllers/tab_attendance_controller";
 import { JobPages } from "../job_pages";
 import type { TransportModel } from "../models/transport_model";
-import { JobListPage } from "../widgets/job_list_page";
-import { TabPage, ToolbarIconButton } from "../widgets/tab_page";
 import { TransportJobType } from "../widgets/transport_job_type";
 import "../widgets/transport.css";
 

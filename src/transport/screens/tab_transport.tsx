@@ -4,11 +4,11 @@ import { useEffect } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { Get, Nav, useFind } from "../../platform/state";
+import { TabPage, ToolbarIconButton } from "../../ui";
 import { TabTransportController } from "../controllers/tab_transport_controller";
 import { TransportListController } from "../controllers/transport_list_controller";
 import { JobPages } from "../job_pages";
 import { Pages } from "../neighbours";
-import { TabPage, ToolbarIconButton } from "../widgets/tab_page";
 import { TransportList } from "./transport_list";
 
 export const binding = {

@@ -1,13 +1,13 @@
 import { filterOutline, refresh, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Get, Nav, useFind } from "../../platform/state";
+import { JobListPage, TabPage, ToolbarIconButton } from "../../ui";
 import { TabTransportViewerController } from "../controllers/tab_transport_viewer_controller";
 import { TransportListViewerController } from "../controllers/transport_list_viewer_controller";
 import { JobPages } from "../job_pages";
 import { searchJobs } from "../models/transport_lists";
 import type { TransportModel } from "../models/transport_model";
-import { DetailOnlyCard, JobListPage } from "../widgets/job_list_page";
-import { TabPage, ToolbarIconButton } from "../widgets/tab_page";
+import { DetailOnlyCard } from "../widgets/detail_only_card";
 
 export const binding = {
   dependencies() {

@@ -4,13 +4,17 @@ import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
-import { InfoElevatedButton, MaterialColors, TripInfoImageEditView } from "../../ui";
+import {
+  DetailPage,
+  InfoElevatedButton,
+  MaterialColors,
+  PhotoSection,
+  TripInfoImageEditView,
+} from "../../ui";
 import { TransportInfoController } from "../controllers/transport_info_controller";
 import { JobPages } from "../job_pages";
 import { Switches } from "../neighbours";
-import { DetailPage } from "../widgets/detail_page";
 import { JobContacts } from "../widgets/job_contacts";
-import { PhotoSection } from "../widgets/photo_section";
 import { infoFields } from "../widgets/read_only_detail";
 import {
   ChecklistSection,

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
+import { JobListPage } from "../../ui";
 import { TransportListController } from "../controllers/transport_list_controller";
 import { searchJobs } from "../models/transport_lists";
 import type { TransportModel } from "../models/transport_model";
-import { JobListPage } from "../widgets/job_list_page";
 import { TransportJobCard } from "../widgets/transport_job_card";
 
 /** One page of the driver's tab: the search box over the page's job cards. */

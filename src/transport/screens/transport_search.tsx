@@ -10,7 +10,7 @@ import {
 } from "../controllers/transport_search_controller";
 import { JobPages } from "../job_pages";
 import type { TransportModel } from "../models/transport_model";
-import { DetailOnlyCard } from "../widgets/job_list_page";
+import { DetailOnlyCard } from "../widgets/detail_only_card";
 import { PageSpinner } from "../widgets/page_spinner";
 import "../widgets/transport.css";
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { EntityService } from "../../core/services/entity_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
-import { Trucking } from "../../trucking";
 import { FeedbackService } from "./feedback_service";
 import { Transport } from "./transport_service";
 
@@ -69,7 +69,7 @@ describe("Transport calls", () => {
     ],
     [
       "updateIncentiveCost",
-      () => Trucking.updateIncentiveCost(7, "TRIPOTHER", "5", "toll"),
+      () => EntityService.updateIncentiveCost(7, "TRIPOTHER", "5", "toll"),
       "api/1/trucking/updateIncentive",
       { jobId: 7, incentiveType: "TRIPOTHER", incentiveCost: "5", otherCostRemark: "toll" },
     ],

@@ -13,13 +13,12 @@ import {
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { TextController } from "../../platform/text_controller";
-import { InfoRow } from "../../ui";
+import { DetailPage, InfoRow, PhotoSection } from "../../ui";
 import type { TransportInfoController } from "../controllers/transport_info_controller";
-import { DetailPage } from "./detail_page";
-import { PhotoSection } from "./photo_section";
 import { PodCard, SectionTitle as Title } from "./transport_detail_sections";
 import { TransportInfoHeaderFlags } from "./transport_info_header";
 import { type TransportInfoFields, TransportInfoType } from "./transport_info_type";
+import "./transport.css";
 
 export function infoFields(c: TransportInfoController): TransportInfoFields {
   return {

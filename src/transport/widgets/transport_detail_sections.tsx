@@ -20,12 +20,13 @@ import { tr } from "../../core/translations/i18n";
 import {
   CargoInfoChecklistRow,
   OnTapInfoRow,
+  SignaturePadView,
   TransportInfoPodTitle,
   TruckingDetailOtherCostRow,
 } from "../../ui";
 import type { ClaimType, TransportInfoController } from "../controllers/transport_info_controller";
-import { SignaturePadView } from "./signature_pad_view";
 import { TransportInfoHeaderRow } from "./transport_info_header";
+import "./transport.css";
 
 /** The icon and heading over a block of the job page. */
 export function SectionTitle({ icon, text }: { icon: string; text: string }) {

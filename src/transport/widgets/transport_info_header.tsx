@@ -1,5 +1,6 @@
 import { MaterialColors } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
+import "./transport.css";
 
 /** Trip index the server sends for "none". */
 const NO_INDEX = 2147483647;

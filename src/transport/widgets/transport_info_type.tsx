@@ -20,6 +20,7 @@ import { tr } from "../../core/translations/i18n";
 import type { TextController } from "../../platform/state";
 import { InfoFromToRow, InfoRow, InfoRowNoText, OnTapInfoRow } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
+import "./transport.css";
 
 export interface TransportInfoFields {
   contOrTank: TextController;

@@ -9,6 +9,7 @@ import { JobPages } from "../job_pages";
 import type { TransportModel } from "../models/transport_model";
 import { chatLink } from "../transport_settings";
 import { TransportJobType } from "./transport_job_type";
+import "./transport.css";
 
 const t = (v: string | null) => v ?? "";
 

@@ -15,6 +15,7 @@ import { tr } from "../../core/translations/i18n";
 import { ListFlexRow, ListRowNormal } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 import { TransportInfoHeaderWithFlagRow } from "./transport_info_header";
+import "./transport.css";
 
 const t = (v: string | null) => v ?? "";
 

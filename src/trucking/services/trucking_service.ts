@@ -1,7 +1,155 @@
-import { callForResult, type ResultMap } from "../../core/services/server";
+import { Box } from "../../core/box";
+import { asList } from "../../core/readers";
+import { EntityService } from "../../core/services/entity_service";
+import {
+  apiCall,
+  callForResult,
+  type ResultMap,
+  reduce,
+  statusOf,
+  UNABLE_TO_CONNECT,
+} from "../../core/services/server";
+import { TruckingListModel } from "../models/trucking_model";
 
-/** The container-trucking job calls. */
+function companyLinkingId(): number {
+  const v = Box.read("companyLinkingId");
+  return typeof v === "number" ? v : Number.parseInt(String(v ?? ""), 10) || 0;
+}
+
+const username = () => Box.readText("username");
+
+/** A list call: the answer's `job` array as a list (none: empty); no usable answer: a failed list. */
+async function loadList(path: string, body: Record<string, unknown>): Promise<TruckingListModel> {
+  const result = reduce(await apiCall({ path, body }), { payload: "job" });
+  return TruckingListModel.fromJson(asList(result.job) ?? [], statusOf(result) === 0);
+}
+
+/** The container-trucking job calls. Sign-in fields are read from the store at each call. */
 export const Trucking = {
+  getJobListData(): Promise<TruckingListModel> {
+    return loadList("api/7/trucking/getJob", {
+      driverCode: username(),
+      companyLinkingId: companyLinkingId(),
+    });
+  },
+
+  /** "today", "future" or "past pending". */
+  optionTruckingJob(filterJobType: string): Promise<TruckingListModel> {
+    return loadList("api/7/trucking/getFilteredJob", {
+      driverCode: username(),
+      filterJobType,
+      companyLinkingId: companyLinkingId(),
+    });
+  },
+
+  searchJob(searchDate: string, searchField: string): Promise<TruckingListModel> {
+    return loadList("api/6/trucking/searchJob", { driverCode: username(), searchDate, searchField });
+  },
+
+  searchJobByContNo(containerNo: string): Promise<TruckingListModel> {
+    return loadList("api/1/trucking/getJobByContainerNo", { containerNo });
+  },
+
+  searchShfJob(containerNo: string): Promise<TruckingListModel> {
+    return loadList("api/1/trucking/searchShfJob", { containerNo });
+  },
+
+  searchCompletedShfJob(containerNo: string): Promise<TruckingListModel> {
+    return loadList("api/1/trucking/getCompletedShfJobByContainerNo", { containerNo });
+  },
+
+  /** A refusal carries the server's reason; the fixed text only when it sent none. */
+  async addNewShiftingJob(
+    jobNo: string,
+    from: string,
+    to: string,
+    containerNo: string,
+    cost: string,
+    trailerNo: string,
+    tripCode: string,
+  ): Promise<ResultMap> {
+    const result = await callForResult({
+      path: "api/2/trucking/addNewShiftingJob",
+      body: { driverCode: username(), jobNo, from, to, containerNo, cost, trailerNo, tripCode },
+    });
+    if (statusOf(result) === 2 && result.message === "") return { ...result, message: UNABLE_TO_CONNECT };
+    return result;
+  },
+
+  updateJobStatus(
+    jobId: number,
+    status: string,
+    toParkingLot: string,
+    signature: string,
+    customerDetail: string,
+    latitude: number,
+    longitude: number,
+  ): Promise<ResultMap> {
+    return callForResult(
+      {
+        path: "api/3/trucking/updateJobStatus",
+        body: {
+          jobId,
+          status,
+          driverCode: username(),
+          toParkingLot,
+          signature,
+          customerDetail,
+          latitude,
+          longitude,
+        },
+      },
+      { payload: "job" },
+    );
+  },
+
+  updateGrouding(jobId: number, isGrounding: boolean): Promise<ResultMap> {
+    return callForResult({
+      path: "api/2/trucking/updateGrounding",
+      body: { driverCode: username(), jobId, isGrounding },
+    });
+  },
+
+  updateJobDetail(
+    jobId: number,
+    containerNo: string,
+    sealNo: string,
+    tareWeight: string,
+    vgmWeight: string,
+    trailerNo: string,
+    driverRemark: string,
+    toParkingLot: string,
+    remark: string,
+  ): Promise<ResultMap> {
+    return callForResult({
+      path: "api/1/trucking/updateJobDetail",
+      body: {
+        jobId,
+        containerNo,
+        sealNo,
+        tareWeight,
+        vgmWeight,
+        trailerNo,
+        driverRemark,
+        toParkingLot,
+        remark,
+      },
+    });
+  },
+
+  /** The remark goes as `reason` for "OTHER1", empty for the other types. */
+  updateSurchargeCost(
+    jobId: number,
+    surchargeType: string,
+    surchargeCost: string,
+    reason: string,
+  ): Promise<ResultMap> {
+    return callForResult({
+      path: "api/1/trucking/updateSurcharge",
+      body: { jobId, surchargeType, surchargeCost, reason },
+    });
+  },
+
   /** One incentive amount; the remark only for "TRIPOTHER". */
   updateIncentiveCost(
     jobId: number,
@@ -9,9 +157,6 @@ export const Trucking = {
     incentiveCost: string,
     otherCostRemark: string,
   ): Promise<ResultMap> {
-    return callForResult({
-      path: "api/1/trucking/updateIncentive",
-      body: { jobId, incentiveType, incentiveCost, otherCostRemark },
-    });
+    return EntityService.updateIncentiveCost(jobId, incentiveType, incentiveCost, otherCostRemark);
   },
 };

@@ -1,0 +1,193 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Page } from "@playwright/test";
+import { autoplayTest as test } from "./support/autoplay";
+import { expect, lastScreen, type Sandbox } from "./support/fixtures";
+import { samplePng } from "./support/png";
+import { apiSignIn } from "./support/session";
+import { openTestPage } from "./support/test_pages";
+
+const CLIP = readFileSync(resolve(import.meta.dirname, "../sandbox/data/media/yard_clip.mp4"));
+
+async function open(page: Page, app: string, sandbox: Sandbox, view = "") {
+  const s = await apiSignIn(sandbox, "driver", "driver-pass-1");
+  await openTestPage(page, app, "chat_parts", {
+    view,
+    username: s.username,
+    securityToken: s.token,
+    tenantCode: s.tenantCode,
+    companyCode: s.companyCode,
+  });
+  await expect(page.getByRole("button", { name: "Record voice note" })).toBeVisible();
+}
+
+async function objects(sandbox: Sandbox, prefix: string) {
+  const all = (await (await fetch(`${sandbox.url}/__test/objects`)).json()) as {
+    path: string;
+    type: string;
+  }[];
+  return all.filter((o) => o.path.startsWith(prefix));
+}
+
+/** Holds the microphone, waits, moves by (dx, dy) and lets go. */
+async function hold(page: Page, ms: number, dx = 0, dy = 0, during?: () => Promise<void>) {
+  const box = (await page.getByRole("button", { name: "Record voice note" }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await during?.();
+  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await page.mouse.up();
+}
+
+const inView = async (page: Page, testId: string) => {
+  const b = await page.getByTestId(testId).boundingBox();
+  return !!b && b.x + b.width > 0 && b.x < 390 && b.y < 844 && b.y + b.height > 0;
+};
+
+test.describe("voice notes", () => {
+  test("hold and release: one note stored, handed on, sent and played", async ({ page, app, sandbox }) => {
+    await open(page, app, sandbox, "voice");
+    await hold(page, 2700, 0, 0, async () => {
+      expect(await inView(page, "cancel-bar")).toBe(true);
+      expect(await inView(page, "lock-column")).toBe(true);
+      await expect(page.getByTestId("cancel-bar")).toContainText("Slide to cancel");
+      await expect(page.getByTestId("cancel-bar")).toContainText("00:02");
+      await lastScreen(page, "chat-record-recording");
+    });
+    const note = page.getByTestId("note");
+    await expect(note).toHaveCount(1);
+    await expect(note.locator("code")).toHaveText("audio 0 1");
+    const stored = await objects(sandbox, "audio/");
+    expect(stored.filter((o) => !o.path.startsWith("audio/seed"))).toEqual([
+      expect.objectContaining({
+        path: expect.stringMatching(/^audio\/\d+-[0-9a-f]{8}_audio_\d+\.m4a$/),
+        type: "audio/m4a",
+      }),
+    ]);
+    const [sent] = await sandbox.requests("api/1/chat/addNewMessage");
+    expect(sent.body).toMatchObject({ username: "driver", channelId: 31, type: "audio", message: "" });
+    expect(sent.body.fileUrl).toMatch(/\/store\/audio\/\d+-[0-9a-f]{8}_audio_\d+\.m4a$/);
+    // The bubble shows the note's length before playing, then the time played.
+    const bubble = note.getByTestId("audio-bubble");
+    await expect(bubble.getByTestId("audio-elapsed")).toHaveText("00:02");
+    await expect(page.getByTestId("cancel-bar")).toBeHidden();
+    await lastScreen(page, "chat-record-idle");
+    await bubble.getByRole("button", { name: "play" }).click();
+    await expect(bubble.getByRole("button", { name: "pause" })).toBeVisible();
+    await expect(bubble.getByTestId("audio-elapsed")).toHaveText(/^00:0[01]$/);
+    await expect(bubble.getByRole("button", { name: "replay" })).toBeVisible({ timeout: 6000 });
+  });
+
+  test("slide left cancels, slide up locks; two notes give two objects", async ({ page, app, sandbox }) => {
+    await open(page, app, sandbox, "voice");
+    await hold(page, 1200, -150, 0);
+    await expect(page.getByTestId("dustbin")).toBeVisible();
+    await expect(page.getByTestId("record-button")).toHaveAttribute("data-phase", "idle", { timeout: 3000 });
+    await expect(page.getByTestId("dustbin")).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await inView(page, "cancel-bar")).toBe(false);
+    expect((await objects(sandbox, "audio/")).filter((o) => !o.path.startsWith("audio/seed"))).toEqual([]);
+
+    await hold(page, 1000, 0, -120);
+    const locked = page.getByTestId("locked-bar");
+    await expect(locked).toContainText("Tap lock to stop");
+    await page.waitForTimeout(1200);
+    await expect(locked).toContainText("00:02");
+    await lastScreen(page, "chat-record-locked");
+    expect(await page.getByTestId("note").count()).toBe(0);
+    await locked.click();
+    await expect(locked).toHaveCount(0);
+    await expect(page.getByTestId("note")).toHaveCount(1);
+
+    await hold(page, 1200);
+    await expect(page.getByTestId("note")).toHaveCount(2);
+    const mine = (await objects(sandbox, "audio/")).filter((o) => !o.path.startsWith("audio/seed"));
+    expect(new Set(mine.map((o) => o.path)).size).toBe(2);
+    expect(await sandbox.requests("api/1/chat/addNewMessage")).toHaveLength(2);
+  });
+});
+
+test.describe("videos and documents", () => {
+  const importVideo = async (page: Page) => {
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Import video" }).click();
+    await (await chooser).setFiles({
+      name: "yard walk.mp4",
+      mimeType: "video/mp4",
+      buffer: CLIP,
+    });
+  };
+
+  test("import a video; with the store failing, the error and no address", async ({ page, app, sandbox }) => {
+    await open(page, app, sandbox);
+    const seeded = page.getByTestId("video-bubble").first();
+    await expect(seeded.getByAltText("video still")).toBeVisible();
+    await importVideo(page);
+    await expect(page.getByTestId("video-result")).toContainText("/store/ACME/Chat/Video/");
+    const videos = await objects(sandbox, "ACME/Chat/Video/");
+    expect(videos).toEqual([
+      expect.objectContaining({
+        path: expect.stringMatching(/^ACME\/Chat\/Video\/\d+-[0-9a-f]{8}_\d+\.mp4$/),
+        type: "video/mp4",
+      }),
+    ]);
+
+    await sandbox.fail("store:PUT", "500");
+    await importVideo(page);
+    const error = page.getByRole("dialog", { name: "Error" });
+    await expect(error).toContainText("Unable to upload video to firebase.");
+    await expect(page.getByTestId("video-result")).toHaveText("Video: (none)");
+    await error.getByRole("button", { name: "Dismiss" }).click();
+    expect(await objects(sandbox, "ACME/Chat/Video/")).toHaveLength(1);
+
+    // The seeded video plays full screen.
+    await page.getByTestId("video-bubble").first().scrollIntoViewIfNeeded();
+    await lastScreen(page, "chat-bubbles");
+    await seeded.getByRole("button", { name: "Play video" }).click();
+    await expect(page.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+    await lastScreen(page, "chat-video-player");
+    await page.getByRole("button", { name: "Play", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Pause" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Play", exact: true })).toBeVisible({ timeout: 8000 });
+    await page.getByRole("button", { name: "Close" }).click();
+    await expect(page.getByRole("button", { name: "Import video" })).toBeVisible();
+  });
+
+  test("three documents of one name, then one failing upload", async ({ page, app, sandbox }) => {
+    await open(page, app, sandbox);
+    await expect(page.getByTestId("documents").locator("li")).toHaveCount(1);
+    const upload = async () => {
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Upload documents" }).click();
+      await (await chooser).setFiles(
+        [1, 2, 3].map(() => ({
+          name: "delivery order.png",
+          mimeType: "image/png",
+          buffer: samplePng(40, 30, [0, 120, 200]),
+        })),
+      );
+    };
+    await upload();
+    await expect(page.getByTestId("documents").locator("li")).toHaveCount(4);
+    const stored = await objects(sandbox, "ACME/File/");
+    expect(stored).toHaveLength(3);
+    for (const o of stored) expect(o.path).toMatch(/^ACME\/File\/\d+-[0-9a-f]{8}_delivery_order\.png$/);
+    const records = await sandbox.requests("api/1/media/addContactFile");
+    expect(records.map((r) => r.body.fileName)).toEqual([
+      "delivery order.png",
+      "delivery order.png",
+      "delivery order.png",
+    ]);
+    expect(new Set(records.map((r) => r.body.fileUrl)).size).toBe(3);
+
+    await sandbox.fail("store:PUT", "500", 1);
+    await upload();
+    await expect(page.getByRole("dialog", { name: "Error" })).toContainText("Failed to upload file to FS.");
+    await expect(page.getByRole("dialog", { name: "Error" })).toHaveCount(1);
+    await expect(page.getByTestId("documents").locator("li")).toHaveCount(6);
+    expect(await sandbox.requests("api/1/media/addContactFile")).toHaveLength(5);
+  });
+});

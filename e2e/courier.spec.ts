@@ -1,0 +1,268 @@
+import type { Page } from "@playwright/test";
+import { cameraTest } from "./support/fake_camera";
+import { expect, expectRoute, lastScreen, type Sandbox } from "./support/fixtures";
+import { samplePng } from "./support/png";
+import { openModule, signIn } from "./support/sign_in";
+import { sign } from "./support/signature";
+
+// The label the fake camera shows: cleaned, it is the piece "PKG4001-A".
+const CODE = "PKG 4001-A";
+const test = cameraTest(CODE);
+const COURIER = { username: "courier", password: "courier-pass-1" };
+
+const top = (page: Page) => page.locator(".nav-page:not([hidden])").last();
+const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
+const card = (page: Page, jobNo: string) => top(page).getByRole("article", { name: jobNo });
+
+async function bodies(sandbox: Sandbox, op: string) {
+  return (await sandbox.requests(`api/1/delivery/${op}`)).map((r) => r.body);
+}
+
+async function openMenu(page: Page, app: string, user = COURIER) {
+  await signIn(page, app, user);
+  await openModule(page, /courier/i, "/courier");
+}
+
+async function openList(page: Page, app: string) {
+  await openMenu(page, app);
+  await expect(page.getByRole("status", { name: "today count" })).toHaveText("40");
+  await page.getByRole("button", { name: /Today Job/ }).click();
+  await expectRoute(page, "/TabDelivery");
+  await expect(top(page).getByRole("article").first()).toBeVisible();
+}
+
+/** Finds the job by its first piece's number ("DJ-0002": "DJ2-P") and opens it. */
+async function openJob(page: Page, jobNo: string) {
+  const search = top(page).getByLabel("Tracking No. / Address");
+  await search.first().fill(`DJ${Number(jobNo.slice(3))}-P`);
+  await card(page, jobNo)
+    .getByRole("button", { name: `open ${jobNo}` })
+    .click();
+  await expectRoute(page, "/DeliveryJob");
+}
+
+async function addGalleryPhoto(page: Page, name: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await top(page).getByRole("button", { name: "gallery" }).click();
+  await (await chooser).setFiles([
+    { name, mimeType: "image/png", buffer: samplePng(320, 240, [40, 120, 200]) },
+  ]);
+  await expect(top(page).getByTestId("photo-grid").locator("img")).toHaveCount(1);
+}
+
+async function chooseReason(page: Page, reason: string) {
+  await top(page).getByRole("region", { name: "reason" }).getByRole("button").click();
+  await page.getByRole("option", { name: reason, exact: true }).first().click();
+}
+
+test.describe("courier deliveries", () => {
+  test("the list: counts, groups, search over all tabs, COD total and the pick-up scan", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openMenu(page, app);
+    await expect(page.getByRole("status", { name: "today count" })).toHaveText("40");
+    await lastScreen(page, "courier-menu");
+    await page.getByRole("button", { name: /Today Job/ }).click();
+    await expectRoute(page, "/TabDelivery");
+    const tabs = top(page).getByRole("tab");
+    await expect(tabs).toHaveText(["ACTIVE22", "DELIVERED9", "FAILED4"]);
+    await expect(top(page).getByRole("heading", { name: "postal 018956" }).first()).toBeVisible();
+    await lastScreen(page, "courier-tab-active");
+
+    // One search field filters the three lists by address.
+    await top(page).getByLabel("Tracking No. / Address").first().fill("10 orchard");
+    await expect(card(page, "DJ-0002")).toBeVisible();
+    await expect(card(page, "DJ-0001")).toHaveCount(0);
+    await tabs.nth(2).click();
+    await expect(card(page, "DJ-0007")).toBeVisible();
+    await tabs.nth(1).click();
+    await expect(card(page, "DJ-0004")).toBeVisible();
+    await top(page).getByLabel("Tracking No. / Address").nth(1).fill("");
+
+    // Delivered: the COD total of the completed "COD" jobs.
+    const completed = top(page).getByRole("region", { name: "Completed jobs" });
+    await completed.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(top(page).getByRole("region", { name: "Total COD Collected" })).toContainText("72.50");
+    await lastScreen(page, "courier-tab-delivered");
+
+    // The pick-up scan sends the cleaned code and stops at the refused rescan.
+    await top(page).getByRole("button", { name: "scan" }).click();
+    await expect(dialog(page, "Error")).toContainText(`Piece already picked up For ${CODE}`, {
+      timeout: 30_000,
+    });
+    expect(await bodies(sandbox, "updateWCScanStatus")).toEqual([
+      { pieceNo: "PKG4001-A", deliveryStatus: "S", userCode: "courier" },
+      { pieceNo: "PKG4001-A", deliveryStatus: "S", userCode: "courier" },
+    ]);
+  });
+
+  test("START a pick-up, then prove two COD pieces with a signature and a photo", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openList(page, app);
+    await openJob(page, "DJ-0001");
+    await top(page).getByRole("button", { name: "START" }).click();
+    await expectRoute(page, "/TabDelivery");
+    expect(await bodies(sandbox, "updateJobStatus")).toEqual([
+      { jobNo: "DJ-0001", statusCode: "S", userCode: "courier" },
+    ]);
+    await page.goBack();
+    await expectRoute(page, "/DeliveryJob");
+    await page.goBack();
+    await expectRoute(page, "/TabDelivery");
+
+    await openJob(page, "DJ-0002");
+    await expect(top(page).getByRole("note", { name: "cod amount" })).toContainText("45.50");
+    await lastScreen(page, "courier-job");
+    await top(page).getByRole("button", { name: "SUCCESS" }).click();
+    await expectRoute(page, "/PieceListing");
+    await top(page).getByLabel("DJ2-P2").check();
+    await top(page).getByLabel("DJ2-P1").check();
+    await lastScreen(page, "courier-piece-choice");
+    await top(page).getByRole("button", { name: "NEXT" }).click();
+    await expectRoute(page, "/DeliveriesPod");
+
+    const name = top(page).getByLabel("Customer Name");
+    await expect(name).toHaveValue("Tan Ah Kow");
+    await expect(top(page).getByLabel("Address")).toHaveValue("10 Orchard Road");
+    const submit = () => top(page).getByRole("button", { name: "Submit POD" }).click();
+    const refused = async (message: string) => {
+      await submit();
+      await expect(dialog(page, "Error")).toContainText(message);
+      await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    };
+    await name.fill("");
+    await refused("Please enter Customer Name.");
+    await name.fill("Mr Tan");
+    await refused("Please tick if you have collected the cash.");
+    await top(page).getByLabel("COD Collected? (45.5)").check();
+    await refused("Please sign signature.");
+
+    // An untouched pad is refused; a drawn one is stored.
+    await top(page).getByRole("button", { name: "signature box" }).click();
+    await dialog(page, "Signature").getByRole("button", { name: "Submit" }).click();
+    await expect(dialog(page, "Error")).toContainText("Please sign signature.");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await sign(page);
+    await dialog(page, "Signature").getByRole("button", { name: "Submit" }).click();
+    await expect(top(page).getByRole("button", { name: "signature box" }).locator("img")).toBeVisible();
+    await addGalleryPhoto(page, "parcel.png");
+    const photos = await sandbox.requests("api/1/image/addNewImages");
+    expect(photos.map((r) => [r.body.pieceIds, r.body.imageCategory])).toEqual([
+      [["8003", "8002"], "Document"],
+    ]);
+    expect(photos[0].body.image).toContain("/store/ACME/VESKA/");
+    await lastScreen(page, "courier-pod-signature");
+    await top(page).getByLabel("Option").check();
+    await lastScreen(page, "courier-pod-option");
+    await top(page).getByLabel("Signature", { exact: true }).check();
+
+    await submit();
+    await dialog(page, "Success").getByRole("button", { name: "Dismiss" }).click();
+    await expectRoute(page, "/TabDelivery");
+    const [pod] = await bodies(sandbox, "addMultiJobPOD");
+    expect(pod).toMatchObject({ pieceIds: ["8003", "8002"], deliveryRemark: "", customerDetail: "Mr Tan" });
+    expect(pod.signature).toContain("/store/ACME/Signature/");
+    await page.goBack();
+    await expectRoute(page, "/courier");
+  });
+
+  test("FAIL with Other: No sends nothing, Yes sends; the piece reads Failed with its photo", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openList(page, app);
+    await openJob(page, "DJ-0003");
+    await top(page).getByRole("button", { name: "FAIL" }).click();
+    await top(page).getByLabel("Check All").check();
+    await top(page).getByRole("button", { name: "NEXT" }).click();
+    await expectRoute(page, "/DeliveriesFail");
+    await chooseReason(page, "Other");
+    await top(page).getByLabel("Please state the reason").fill("Gate locked");
+    await addGalleryPhoto(page, "gate.png");
+    await lastScreen(page, "courier-fail");
+    await top(page).getByRole("button", { name: "Fail" }).click();
+    await dialog(page, "Warning").getByRole("button", { name: "No" }).click();
+    expect(await bodies(sandbox, "updateMultiFailedJob")).toEqual([]);
+    await top(page).getByRole("button", { name: "Fail" }).click();
+    await dialog(page, "Warning").getByRole("button", { name: "Yes" }).click();
+    await expectRoute(page, "/TabDelivery");
+    expect(await bodies(sandbox, "updateMultiFailedJob")).toEqual([
+      { pieceIds: ["8005", "8006"], deliveryRemark: "Gate locked", userCode: "courier" },
+    ]);
+
+    await top(page).getByRole("tab").nth(2).click();
+    await openJob(page, "DJ-0003");
+    await top(page).getByRole("button", { name: "DJ3-P1" }).click();
+    await expectRoute(page, "/PieceInfo");
+    await expect(top(page).getByRole("note", { name: "piece status" })).toHaveText("Failed");
+    await expect(top(page).getByRole("note", { name: "failure remark" })).toHaveText("Gate locked");
+    await expect(top(page).getByTestId("photo-grid").locator("img")).toHaveCount(1);
+    await lastScreen(page, "courier-piece");
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await expectRoute(page, "/courier");
+  });
+
+  test("failure roads: a refused proof keeps every value; a failed load offers Retry", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await sandbox.fail("api/1/delivery/getJob", "500", 1);
+    await openMenu(page, app);
+    await page.getByRole("button", { name: /Today Job/ }).click();
+    await expect(top(page).getByRole("alert").first()).toContainText("The jobs could not be loaded.");
+    await top(page).getByRole("button", { name: "Retry" }).first().click();
+    await expect(top(page).getByRole("article").first()).toBeVisible();
+
+    await openJob(page, "DJ-0002");
+    await top(page).getByRole("button", { name: "SUCCESS" }).click();
+    await top(page).getByLabel("Check All").check();
+    await top(page).getByRole("button", { name: "NEXT" }).click();
+    await top(page).getByLabel("Customer Name").fill("Mr Tan");
+    await top(page)
+      .getByLabel(/COD Collected/)
+      .check();
+    await top(page).getByLabel("Option").check();
+    await chooseReason(page, "Left with security");
+    await sandbox.fail("api/1/delivery/addMultiJobPOD", "500");
+    await top(page).getByRole("button", { name: "Submit POD" }).click();
+    await expect(dialog(page, "Error")).toContainText("Unable to connect to server, Please try again later.");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await expect(top(page).getByLabel("Customer Name")).toHaveValue("Mr Tan");
+    await expect(top(page).getByLabel(/COD Collected/)).toBeChecked();
+    await expect(top(page).getByRole("region", { name: "reason" })).toContainText("Left with security");
+    await expectRoute(page, "/DeliveriesPod");
+  });
+
+  test("a refused camera is no code: its text shows and nothing is sent", async ({ page, app, sandbox }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException("denied", "NotAllowedError"));
+    });
+    await openList(page, app);
+    await top(page).getByRole("button", { name: "scan" }).click();
+    await expect(dialog(page, "Error")).toContainText("No camera permission!");
+    expect(await bodies(sandbox, "updateWCScanStatus")).toEqual([]);
+    await lastScreen(page, "courier-camera-denied");
+  });
+
+  test("the driver has no courier jobs: count 0 and Retrieve refused", async ({ page, app }) => {
+    await openMenu(page, app, { username: "driver", password: "driver-pass-1" });
+    await expect(page.getByRole("status", { name: "today count" })).toHaveText("0");
+    await page.getByRole("button", { name: "Retrieve" }).click();
+    await expect(dialog(page, "Error")).toContainText(
+      `Unable to connect to server, Please try again later. For ${CODE}`,
+      { timeout: 30_000 },
+    );
+  });
+});

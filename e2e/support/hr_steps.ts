@@ -1,0 +1,52 @@
+import type { Page } from "@playwright/test";
+import { expect, expectRoute } from "./fixtures";
+import { samplePng } from "./png";
+import type { SeededUser } from "./sign_in";
+
+export const HR_USERS = {
+  worker: { username: "worker", password: "worker-pass-1" },
+  supervisor: { username: "supervisor", password: "supervisor-pass-1" },
+} satisfies Record<string, SeededUser>;
+
+/** The page of a route (lower pages stay mounted). */
+export const routePage = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
+export const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
+
+/** Closes a standard dialog by its one button, after checking its message. */
+export async function answer(page: Page, title: string, message: string | RegExp, button = "Dismiss") {
+  const d = dialog(page, title);
+  await expect(d).toContainText(message);
+  await d.getByRole("button", { name: button, exact: true }).click();
+  await expect(d).toHaveCount(0);
+}
+
+/** Picks a value of a drop-down field named `label` on `scope`. */
+export async function choose(page: Page, scope: ReturnType<Page["locator"]>, label: string, value: string) {
+  await scope.getByRole("button", { name: label, exact: true }).click();
+  await page.getByRole("option", { name: value, exact: true }).click();
+}
+
+/** The floating add-photo button, then the gallery with one picture. */
+export async function addGalleryPhoto(page: Page, scope: ReturnType<Page["locator"]>, name = "proof.png") {
+  await scope.getByRole("button", { name: "add photo" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog", { name: "Camera" }).getByText("Gallery").click();
+  await (await chooser).setFiles([
+    { name, mimeType: "image/png", buffer: samplePng(320, 240, [200, 90, 40]) },
+  ]);
+}
+
+export async function expectOnRoute(page: Page, route: string) {
+  await expectRoute(page, route);
+  return routePage(page, route);
+}
+
+/** Taps a module tile of the dashboard, or of the apps tab when it is not a favourite. */
+export async function openHrTile(page: Page, label: string): Promise<void> {
+  const home = routePage(page, "/home");
+  const tile = home.getByRole("button", { name: label, exact: true }).first();
+  if (!(await tile.isVisible().catch(() => false))) {
+    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
+  }
+  await home.getByRole("button", { name: label, exact: true }).first().click();
+}

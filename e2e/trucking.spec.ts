@@ -1,0 +1,259 @@
+import type { Page } from "@playwright/test";
+import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { samplePng } from "./support/png";
+import { openTile, signIn } from "./support/sign_in";
+import { openTestPage } from "./support/test_pages";
+
+const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo, exact: true });
+const activeList = (page: Page) => page.getByRole("region", { name: "Active jobs" });
+const completedList = (page: Page) => page.getByRole("region", { name: "Completed jobs" });
+const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
+const search = (page: Page) => page.getByLabel("Search trucking filter");
+
+async function bodies(sandbox: Sandbox, path: string) {
+  return (await sandbox.requests(path)).map((r) => r.body);
+}
+
+async function openTab(page: Page, app: string) {
+  await signIn(page, app);
+  await openTile(page, "Trucking", "/tabTrucking");
+  await expect(card(page, "TK-0001")).toBeVisible();
+}
+
+/** Camera or gallery, then the category tile; pictures go to the file choosers that follow. */
+async function photos(page: Page, jobNo: string, source: "Camera" | "Gallery", tile: RegExp) {
+  await card(page, jobNo).getByRole("button", { name: "Take photo" }).click();
+  await dialog(page, "Camera").getByText(source).click();
+  await dialog(page, "photo category").getByRole("menuitem", { name: tile }).click();
+}
+
+async function choose(
+  page: Page,
+  files: { name: string; rgb: [number, number, number] }[],
+  trigger?: () => Promise<void>,
+) {
+  const chooser = page.waitForEvent("filechooser");
+  await trigger?.();
+  await (await chooser).setFiles(
+    files.map((f) => ({ name: f.name, mimeType: "image/png", buffer: samplePng(320, 240, f.rgb) })),
+  );
+}
+
+test.describe("driver's trucking jobs", () => {
+  test("cards by trip code, search, filters, accept, photos, chat and instructions", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openTab(page, app);
+    expect((await bodies(sandbox, "api/7/trucking/getJob"))[0]).toEqual({
+      driverCode: "driver",
+      companyLinkingId: 11,
+    });
+
+    // Active: the fixed jobs in their layouts (found by container number); the parked one in red.
+    const only = async (container: string, jobNo: string) => {
+      await search(page).first().fill(container);
+      await expect(activeList(page).getByRole("article")).toHaveCount(1);
+      await expect(card(page, jobNo)).toBeVisible();
+    };
+    await expect(card(page, "TK-0001").getByText("Trailer no")).toBeVisible();
+    await expect(card(page, "TK-0001").getByText("Seal no")).toHaveCount(0);
+    await only("TGHU7770002", "TK-0002");
+    await expect(card(page, "TK-0002").getByText("Permit no")).toBeVisible();
+    await expect(card(page, "TK-0002").getByText("Trailer no")).toHaveCount(0);
+    await only("TCLU3330003", "TK-0003");
+    await expect(card(page, "TK-0003").getByText("Seal no")).toBeVisible();
+    await expect(card(page, "TK-0003").getByText("Trailer no")).toBeVisible();
+    await only("MSKU4440004", "TK-0004");
+    await only("OOLU5550005", "TK-0005");
+    await expect(card(page, "TK-0005").getByTestId("trucking-header")).toHaveText("TK-0005 (PP)");
+    await expect(card(page, "TK-0005").getByTestId("trucking-header")).toHaveCSS("color", "rgb(244, 67, 54)");
+    await expect(card(page, "TK-0005").getByTestId("trucking-badge")).toHaveCSS(
+      "background-color",
+      "rgb(244, 67, 54)",
+    );
+    await lastScreen(page, "trucking-card-parked");
+    await search(page).first().fill("");
+    await lastScreen(page, "trucking-active");
+
+    // Completed: only "C", highest id first.
+    const jobs = (await (await fetch(`${sandbox.url}/__test/trucking/jobs`)).json()) as {
+      jobId: number;
+      jobNo: string;
+      status: string;
+      driverCode: string;
+    }[];
+    const done = jobs
+      .filter((j) => j.status === "C" && j.driverCode === "driver")
+      .sort((a, b) => b.jobId - a.jobId)
+      .slice(0, 2)
+      .map((j) => j.jobNo);
+    await page.getByRole("button", { name: "Completed" }).click();
+    const shown = completedList(page).getByRole("article");
+    await expect(shown.first()).toHaveAttribute("aria-label", done[0]);
+    await expect(shown.nth(1)).toHaveAttribute("aria-label", done[1]);
+    await expect(completedList(page).getByTestId("trucking-header").first()).toContainText("(C)");
+    await lastScreen(page, "trucking-completed");
+    await page.getByRole("button", { name: "Active" }).click();
+
+    // A lower-case search finds a container number; another a destination.
+    await search(page).first().fill("tgbu5550001");
+    await expect(activeList(page).getByRole("article")).toHaveCount(1);
+    await expect(card(page, "TK-0001")).toBeVisible();
+    await search(page).first().fill("keppel distripark");
+    await expect(activeList(page).getByRole("article")).toHaveCount(1);
+    await expect(card(page, "TK-0004")).toBeVisible();
+    await search(page).first().fill("");
+
+    // A server-side filter; the refresh shows everything again.
+    await page.getByRole("button", { name: "filter" }).click();
+    await page.getByRole("button", { name: "Past pending" }).click();
+    await expect.poll(async () => (await bodies(sandbox, "api/7/trucking/getFilteredJob")).length).toBe(1);
+    expect((await bodies(sandbox, "api/7/trucking/getFilteredJob"))[0]).toEqual({
+      driverCode: "driver",
+      filterJobType: "past pending",
+      companyLinkingId: 11,
+    });
+    await expect(card(page, "TK-0001")).toHaveCount(0);
+    await page.getByRole("button", { name: "refresh" }).click();
+    await expect(card(page, "TK-0001")).toBeVisible();
+
+    // Accept asks nothing and reloads.
+    await card(page, "TK-0001").getByRole("button", { name: "Accept" }).click();
+    await expect(card(page, "TK-0001").getByTestId("trucking-header")).toHaveText("TK-0001 (A)");
+    await expect(card(page, "TK-0001").getByRole("button", { name: "Accept" })).toHaveCount(0);
+    expect(await bodies(sandbox, "api/3/trucking/updateJobStatus")).toEqual([
+      {
+        jobId: 60001,
+        status: "A",
+        driverCode: "driver",
+        toParkingLot: "",
+        signature: "",
+        customerDetail: "",
+        latitude: 0,
+        longitude: 0,
+      },
+    ]);
+    const after = (await (await fetch(`${sandbox.url}/__test/trucking/jobs`)).json()) as {
+      jobId: number;
+      status: string;
+    }[];
+    expect(after.find((j) => j.jobId === 60001)?.status).toBe("A");
+
+    // Photos wait for the start.
+    await card(page, "TK-0002").getByRole("button", { name: "Take photo" }).click();
+    await expect(dialog(page, "Error")).toContainText("Please start job first.");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+
+    // Camera: two damage pictures, then the camera is closed.
+    await card(page, "TK-0004").getByRole("button", { name: "Take photo" }).click();
+    await dialog(page, "Camera").getByText("Camera").click();
+    await expect(dialog(page, "photo category").getByRole("menuitem")).toHaveCount(18);
+    await lastScreen(page, "trucking-category-sheet");
+    await choose(page, [{ name: "d1.png", rgb: [200, 40, 40] }], () =>
+      dialog(page, "photo category").getByRole("menuitem", { name: "Damage" }).click(),
+    );
+    await choose(page, [{ name: "d2.png", rgb: [40, 200, 40] }]);
+    await choose(page, []);
+    await expect(card(page, "TK-0004")).toBeVisible();
+    const records = await bodies(sandbox, "api/1/media/addNewImage");
+    expect(records.map((b) => [b.jobId, b.imageCategory])).toEqual([
+      [60004, "Damage"],
+      [60004, "Damage"],
+    ]);
+    const objects = (await (await fetch(`${sandbox.url}/__test/objects`)).json()) as { path: string }[];
+    expect(objects.filter((o) => o.path.startsWith("ACME/Trucking/"))).toHaveLength(2);
+
+    // Gallery: seal pictures.
+    await choose(page, [{ name: "s1.png", rgb: [40, 40, 200] }], () =>
+      photos(page, "TK-0004", "Gallery", /^Seal$/),
+    );
+    await expect.poll(async () => (await bodies(sandbox, "api/1/media/addNewImage")).length).toBe(3);
+    expect((await bodies(sandbox, "api/1/media/addNewImage"))[2]).toMatchObject({
+      jobId: 60004,
+      imageCategory: "Seal No.",
+    });
+
+    // Chat with a "9…" contact: "+65" in front, the job number as text.
+    await card(page, "TK-0001")
+      .getByRole("button", { name: /Acme CS/ })
+      .click();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+      "https://wa.me/%2B6591234567?text=TK-0001",
+    ]);
+
+    // The instruction documents.
+    await card(page, "TK-0003").getByRole("button", { name: "instructions" }).click();
+    await expectRoute(page, "/JobInstructionList");
+    await expect(page.getByRole("button", { name: /delivery-instructions\.pdf/ })).toBeVisible();
+    await expect(page.getByRole("button", { name: /site-map\.pdf/ })).toBeVisible();
+    expect(await bodies(sandbox, "api/1/entities/getJobInstruction")).toEqual([{ jobId: 60003 }]);
+  });
+
+  test("failures: the list, an accept and a refused picture record", async ({ page, app, sandbox }) => {
+    await signIn(page, app);
+    await sandbox.fail("api/7/trucking/getJob", "drop", 1);
+    await openTile(page, "Trucking", "/tabTrucking");
+    await expect(page.getByText("The jobs could not be loaded.").first()).toBeVisible();
+    await expect(dialog(page, "Error")).toHaveCount(0);
+    await lastScreen(page, "trucking-load-failed");
+    await page.getByRole("button", { name: "Retry" }).first().click();
+    await expect(card(page, "TK-0001")).toBeVisible();
+
+    await sandbox.fail("api/3/trucking/updateJobStatus", "500", 1);
+    await card(page, "TK-0001").getByRole("button", { name: "Accept" }).click();
+    await expect(dialog(page, "Error")).toContainText("Unable to connect to server, Please try again later.");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await expect(card(page, "TK-0001").getByRole("button", { name: "Accept" })).toBeVisible();
+    await expect(card(page, "TK-0001").getByTestId("trucking-header")).toHaveText("TK-0001 (P)");
+
+    await page.route("**/tms/api/1/media/addNewImage", (route) =>
+      route.fulfill({ json: { success: false, msg: "Picture refused by the yard" } }),
+    );
+    await card(page, "TK-0004").getByRole("button", { name: "Take photo" }).click();
+    await dialog(page, "Camera").getByText("Camera").click();
+    await choose(page, [{ name: "d1.png", rgb: [200, 40, 40] }], () =>
+      dialog(page, "photo category").getByRole("menuitem", { name: "Damage" }).click(),
+    );
+    await expect(dialog(page, "Error")).toContainText("Picture refused by the yard");
+    let reopened = false;
+    page.on("filechooser", () => {
+      reopened = true;
+    });
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await expect(card(page, "TK-0004")).toBeVisible();
+    expect(reopened).toBe(false);
+  });
+});
+
+test("company VQD: cards lead with date and places, no client row", async ({ page, app, sandbox }) => {
+  const session = await sandbox.post("/__test/session", { username: "driver" });
+  await openTestPage(page, app, "trucking_pages", {
+    route: "tabTrucking",
+    username: session.fields.username,
+    securityToken: session.token,
+    tenantCode: session.fields.tenantCode,
+    companyCode: "VQD",
+  });
+  const first = page.getByRole("article", { name: "TK-0001", exact: true });
+  await expect(first).toBeVisible();
+  await expect(first.locator("span").filter({ hasText: /^(Date|From|To|Container no)$/ })).toHaveText([
+    "Date",
+    "From",
+    "To",
+    "Container no",
+  ]);
+  await expect(first.getByText("Trailer no")).toHaveCount(0);
+  await expect(first.getByText("Client")).toHaveCount(0);
+  await expect(first.getByText("Carrier")).toBeVisible();
+  await lastScreen(page, "trucking-card-vqd");
+});

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createApp } from "../app";
+import { ACME_GUID } from "../data/accounts";
+import { DEFAULT_TENANT, issueToken, reset, state } from "../state";
+
+const app = createApp();
+const post = async (path: string, json: unknown, headers: Record<string, string>) =>
+  app.fetch(
+    new Request(`http://sandbox.test/tms/${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...headers },
+      body: JSON.stringify(json),
+    }),
+  );
+
+beforeEach(() => reset());
+
+describe("logout", () => {
+  it.each([
+    ["no tenant-code", {}, 401],
+    ["an unknown tenant", { "tenant-code": "nobody" }, 401],
+    ["the default tenant", { "tenant-code": DEFAULT_TENANT }, 401],
+    ["the token's company", { "tenant-code": ACME_GUID }, 200],
+  ])("with %s answers %i and ends the session only when accepted", async (_, headers, status) => {
+    const token = issueToken("driver", ACME_GUID);
+    const res = await post("api/1/user/logout", { username: "driver" }, { ...headers, Token: token });
+    expect(res.status).toBe(status);
+    expect(state.tokens.has(token)).toBe(status !== 200);
+  });
+});
+
+describe("configuration records", () => {
+  it("follow the accounts: one made after the first read has its own", async () => {
+    const read = (user: string) =>
+      post("api/2/remote_config/getRemoteConfig", { userCode: user }, { "tenant-code": DEFAULT_TENANT }).then(
+        (r) => r.json() as Promise<{ success: boolean; job?: { userId: number } }>,
+      );
+    expect((await read("driver")).success).toBe(true);
+    state.accounts.push({ ...state.accounts[0], userName: "newcomer", email: "new@x.test", userId: 999 });
+    const answer = await read("newcomer");
+    expect(answer.success).toBe(true);
+    expect(answer.job?.userId).toBe(999);
+    state.accounts = state.accounts.filter((a) => a.userName !== "newcomer");
+    expect((await read("newcomer")).success).toBe(false);
+  });
+});
+
+describe("the generic web module page", () => {
+  it("runs its script: it shows its path and query", async () => {
+    const html = await (await app.fetch(new Request("http://sandbox.test/modules/tracking/?q=1"))).text();
+    const script = html.match(/<script>([\s\S]*?)<\/script>/)?.[1] ?? "";
+    const shown: Record<string, string> = {};
+    const document = {
+      getElementById: (id: string) => ({
+        set textContent(v: string) {
+          shown[id] = v;
+        },
+      }),
+    };
+    const location = { pathname: "/modules/tracking/", search: "?q=1" };
+    new Function("document", "location", script)(document, location);
+    expect(shown).toEqual({ module: "tracking/", query: "?q=1" });
+  });
+});

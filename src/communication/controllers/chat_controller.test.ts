@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Globals } from "../../core/globals";
+import { DialogService } from "../../core/services/dialog_service";
+import { fakeAudioPlayer, setAudioPlayerFactory } from "../../platform/audio_player";
+import { fakeAudioRecorder, setAudioRecorderFactory } from "../../platform/audio_recorder";
+import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { ChatController } from "./chat_controller";
+
+const msg = (
+  id: number,
+  createdBy: string,
+  when: string,
+  type: string,
+  isRead: boolean | null,
+  fileUrl?: string,
+) => ({
+  messageId: id,
+  channelId: 31,
+  message: type === "text" ? `m${id}` : null,
+  createdDateTime: when,
+  createdBy,
+  fileUrl: fileUrl ?? null,
+  type,
+  isRead,
+});
+
+const CONVERSATION = [
+  msg(1, "planner", "2026-01-01T09:00:00", "audio", false, "http://s/old.m4a"),
+  msg(2, "driver", "2026-01-02 10:00:00.000000", "audio", false, "http://s/mine.m4a"),
+  msg(3, "Driver", "2026-01-02T11:00:00", "audio", false, "http://s/case.m4a"), // not exactly the user: queued
+  msg(4, "planner", "2026-01-03T08:00:00", "text", false),
+  msg(5, "planner", "2026-01-03T09:00:00", "picture", null, "http://s/p.png"), // isRead null: never queued
+  msg(6, "planner", "2026-01-03T10:00:00", "audio", false, "http://s/new.m4a"),
+  msg(7, "planner", "2026-01-02T12:00:00", "video", true, "http://s/v.mp4"),
+];
+
+let log: string[];
+let players: ReturnType<typeof fakeAudioPlayer>[];
+let errors: ReturnType<typeof vi.spyOn>;
+
+function server(options: { getMessage?: FakeAnswer; readMark?: FakeAnswer; send?: FakeAnswer } = {}) {
+  return fakeServer((req) => {
+    log.push(req.path.replace("api/1/chat/", ""));
+    if (req.path.endsWith("getMessage"))
+      return options.getMessage ?? { json: { success: true, data: CONVERSATION } };
+    if (req.path.endsWith("updateReadMessage"))
+      return options.readMark ?? { json: { success: true, msg: "" } };
+    return options.send ?? { json: { success: true, msg: "" } };
+  });
+}
+
+beforeEach(async () => {
+  await freshBox({ username: "driver", securityToken: "tok" });
+  log = [];
+  players = [];
+  setAudioPlayerFactory(() => {
+    const p = fakeAudioPlayer(1000);
+    const play = p.play.bind(p);
+    p.play = () => {
+      log.push(`play ${p.log[0]?.replace("load ", "")}`);
+      const ended = play();
+      // each file "plays" for a moment, then ends
+      setTimeout(() => p.end(), 5);
+      return ended;
+    };
+    players.push(p);
+    return p;
+  });
+  setAudioRecorderFactory(() => fakeAudioRecorder());
+  Globals.cfModel.autoVoicePlay = true;
+  errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const make = () => {
+  const refresh = vi.fn(() => void log.push("refresh"));
+  return { c: new ChatController(31, "Pat Planner", refresh), refresh };
+};
+
+describe("the load sequence", () => {
+  it("sorts newest first, plays the unread files of others in order, then marks read and refreshes twice", async () => {
+    server();
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    expect(c.messages.map((m) => m.messageId)).toEqual([6, 5, 4, 7, 3, 2, 1]);
+    expect(log).toEqual([
+      "getMessage",
+      "play http://s/new.m4a",
+      "play http://s/case.m4a",
+      "play http://s/old.m4a",
+      "updateReadMessage",
+      "refresh",
+      "refresh",
+    ]);
+    // every prepared player was released and left the queue
+    expect(players.every((p) => p.log.includes("dispose"))).toBe(true);
+    expect([c.playerQueue.length, c.nextPlayerIndex]).toEqual([0, 0]);
+  });
+
+  it("a second load plays only what it prepared", async () => {
+    server();
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    log.length = 0;
+    await c.getOrRefreshData();
+    expect(log.filter((l) => l.startsWith("play"))).toHaveLength(3);
+  });
+
+  it("with the switch off nothing plays and the read mark follows the load", async () => {
+    Globals.cfModel.autoVoicePlay = false;
+    server();
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    expect(log).toEqual(["getMessage", "updateReadMessage", "refresh", "refresh"]);
+  });
+
+  it("a failed read mark shows its message and refreshes three times", async () => {
+    server({ readMark: { json: { success: false, msg: "Not read" } } });
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(3));
+    expect(errors).toHaveBeenCalledWith("Not read");
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ["500", { status: 500 }],
+    ["no data list", { json: { success: true } }],
+    ["a member of the wrong type", { json: { data: [{ channelId: "31" }] } }],
+  ])(
+    "a failed load (%s) stops before the read mark; only the sequence's own refresh runs",
+    async (_n, answer) => {
+      server({ getMessage: answer });
+      const { c, refresh } = make();
+      c.onInit();
+      await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+      expect(log).toEqual(["getMessage", "refresh"]);
+      expect(c.messages).toEqual([]);
+    },
+  );
+});
+
+describe("sending", () => {
+  it("adds a message only after the server took it; a failed send gives the text back", async () => {
+    Globals.cfModel.autoVoicePlay = false;
+    const s = server({ getMessage: { json: { data: [] } }, send: { status: 500 } });
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    c.messageField.setText("   ");
+    const sending = c.sendText();
+    expect(c.messageField.text).toBe("");
+    await sending;
+    expect(errors).toHaveBeenCalledWith("Unable to connect to server, Please try again later.");
+    expect(c.messageField.text).toBe("   ");
+    expect(c.messages).toEqual([]);
+    expect(s.requests.at(-1)?.json).toEqual({
+      username: "driver",
+      message: "   ",
+      channelId: 31,
+      type: "text",
+      fileUrl: "",
+    });
+
+    // text typed while the send was under way is kept
+    const again = c.sendText();
+    c.messageField.setText("new");
+    await again;
+    expect(c.messageField.text).toBe("new");
+  });
+
+  it("sends a voice note under its own conversation and lists it newest", async () => {
+    Globals.cfModel.autoVoicePlay = false;
+    const s = server();
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    const note = c.newMessage("video", "http://s/clip.mp4");
+    note.channelId = 0;
+    expect(await c.addNewMessage(note)).toBe(true);
+    expect(s.requests.at(-1)?.json).toMatchObject({
+      channelId: 31,
+      type: "video",
+      message: "",
+      fileUrl: "http://s/clip.mp4",
+    });
+    expect(c.messages[0]).toBe(note);
+  });
+});

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService } from "../../core/services/dialog_service";
+import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { ContactModel } from "../models/contact";
+import { ContactInfoController } from "./contact_info_controller";
+import { CreateContactController } from "./create_contact_controller";
+
+let errors: ReturnType<typeof vi.spyOn>;
+let success: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await freshBox({ username: "driver", companyCode: "ACME", securityToken: "tok" });
+  errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+  success = vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+type Fields = [email: string, name: string, company: string, phone: string];
+
+describe("create contact", () => {
+  const form = (c: CreateContactController, [email, name, company, phone]: Fields) => {
+    c.emailField.setText(email);
+    c.nameField.setText(name);
+    c.companyField.setText(company);
+    c.phoneField.setText(phone);
+  };
+
+  it.each<[Fields, string]>([
+    [["", "", "", ""], "Please enter email."],
+    [["a@b.c", "", "", ""], "Please enter name."],
+    [["a@b.c", "Ann", "", ""], "Please enter company."],
+    [["a@b.c", "Ann", "Co", ""], "Please enter phone number."],
+  ])("checks in order: %o gives %s and sends nothing", (fields, message) => {
+    const server = fakeServer(() => ({ json: { success: true } }));
+    const c = new CreateContactController("a@b.c", vi.fn());
+    form(c, fields);
+    c.validateFields();
+    expect(errors).toHaveBeenCalledWith(message);
+    expect(server.requests).toEqual([]);
+  });
+
+  it("one create per press while the call is under way; success refreshes at once and on Dismiss", async () => {
+    let answer: (a: FakeAnswer) => void = () => {};
+    const server = fakeServer(() => ({ json: { success: true, msg: "Created" } }));
+    const refresh = vi.fn();
+    const c = new CreateContactController("a@b.c", refresh);
+    c.onInit();
+    form(c, ["a@b.c", "Ann", "Co", "9"]);
+    c.photos.push({ filePath: "http://s/p1.jpg" } as never);
+    const pending = new Promise<void>((r) => {
+      answer = () => r();
+    });
+    c.validateFields();
+    expect(c.creating).toBe(true);
+    c.validateFields(); // a second press while creating does nothing
+    answer({});
+    await pending;
+    await vi.waitFor(() => expect(success).toHaveBeenCalled());
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].json).toMatchObject({
+      contactName: "Ann",
+      images: ["http://s/p1.jpg"],
+      remark: "",
+    });
+    expect(c.creating).toBe(false);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    (success.mock.calls[0][1] as () => void)();
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it("a refused create shows the server's message and keeps the form", async () => {
+    fakeServer(() => ({ json: { success: false, msg: "Already there" } }));
+    const c = new CreateContactController("a@b.c", vi.fn());
+    c.onInit();
+    form(c, ["a@b.c", "Ann", "Co", "9"]);
+    c.validateFields();
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith("Already there"));
+    expect([c.creating, c.nameField.text]).toEqual([false, "Ann"]);
+  });
+});
+
+describe("contact detail", () => {
+  const contact = new ContactModel({
+    id: 4,
+    contactName: "Grace",
+    contactEmail: "g@p.x",
+    contactCompany: "Port",
+    contactPhoneNo: "9",
+  });
+
+  it.each<[[string, string, string], string]>([
+    [["", "", ""], "Please enter name."],
+    [["Grace", "", ""], "Please enter company."],
+    [["Grace", "Port", ""], "Please enter phone number."],
+  ])("checks in order: %o gives %s", ([name, company, phone], message) => {
+    const server = fakeServer(() => ({ json: { success: true, images: [], result: [] } }));
+    const c = new ContactInfoController(contact, vi.fn());
+    c.nameField.setText(name);
+    c.companyField.setText(company);
+    c.phoneField.setText(phone);
+    c.validateFields();
+    expect(errors).toHaveBeenCalledWith(message);
+    expect(server.requests.filter((r) => r.path.endsWith("updateUserContact"))).toEqual([]);
+  });
+
+  it("updates without the e-mail; deleting a document reloads the documents at once", async () => {
+    let files = [
+      { id: 1, fileName: "a.pdf", filePath: "http://s/a.pdf" },
+      { id: 2, fileName: "b.pdf", filePath: "ftp://s/b.pdf" },
+    ];
+    const server = fakeServer((req) => {
+      if (req.path.endsWith("getContactFile")) return { json: { success: true, result: files } };
+      if (req.path.endsWith("deleteContactFile")) {
+        files = files.filter((f) => f.id !== req.json.fileId);
+        return { json: { success: true, msg: "Deleted" } };
+      }
+      return { json: { success: true, msg: "Updated", images: [] } };
+    });
+    const refresh = vi.fn();
+    const c = new ContactInfoController(contact, refresh);
+    c.onInit();
+    await vi.waitFor(() => expect(c.documents.map((d) => d.fileName)).toEqual(["a.pdf"]));
+    c.validateFields();
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1));
+    expect(server.requests.find((r) => r.path.endsWith("updateUserContact"))?.json).toEqual({
+      contactId: 4,
+      contactCompany: "Port",
+      contactName: "Grace",
+      contactPhoneNo: "9",
+      remark: "",
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await c.deleteFile(1);
+    await vi.waitFor(() => expect(c.documents).toHaveLength(0));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,120 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { asList, asMap } from "../../core/readers";
+import { DialogService } from "../../core/services/dialog_service";
+import { statusOf } from "../../core/services/server";
+import { ImageModel, ImageService } from "../../media";
+import { Controller, TextController } from "../../platform/state";
+import type { ContactModel } from "../models/contact";
+import { ContactFileModel } from "../models/contact_file";
+import { ChatService } from "../services/chat_service";
+import { MediaService } from "../services/media_service";
+import type { Refresh } from "./chat_controller";
+import { firstProblem } from "./create_contact_controller";
+
+/** Contact Detail: change the contact, its photos and documents. */
+export class ContactInfoController extends Controller {
+  busy = false;
+  photos = observable.array<ImageModel>([], { deep: false });
+  documents = observable.array<ContactFileModel>([], { deep: false });
+  readonly emailField = new TextController();
+  readonly companyField = new TextController();
+  readonly nameField = new TextController();
+  readonly phoneField = new TextController();
+  readonly remarkField = new TextController();
+  companyCode = "";
+
+  constructor(
+    readonly contact: ContactModel,
+    readonly refresh: Refresh,
+  ) {
+    super();
+    makeObservable(this, { busy: observable, companyCode: observable });
+  }
+
+  override onInit(): void {
+    const c = this.contact;
+    this.emailField.setText(c.contactEmail ?? "");
+    this.companyField.setText(c.contactCompany ?? "");
+    this.nameField.setText(c.contactName ?? "");
+    this.phoneField.setText(c.contactPhoneNo ?? "");
+    this.remarkField.setText(c.remark ?? "");
+    void this.getOrRefreshImageList();
+    void this.getOrRefreshFileList();
+    this.getBox();
+  }
+
+  private get id(): number {
+    return this.contact.id ?? 0;
+  }
+
+  getBox(): void {
+    runInAction(() => {
+      this.busy = true;
+      this.companyCode = Box.readText("companyCode");
+      this.busy = false;
+    });
+  }
+
+  getOrRefreshImageList = async (): Promise<void> => {
+    const r = await ImageService.getImageWithType(this.id, "Contact");
+    const rows = (asList(r.images) ?? []).filter((row) => asMap(row)?.fileNote != null);
+    runInAction(() => this.photos.replace(ImageModel.listFromRows(rows)));
+  };
+
+  getOrRefreshFileList = async (): Promise<void> => {
+    const r = await MediaService.getFile(this.id);
+    const files = ContactFileModel.listFrom(r.result).filter((f) => f.filePath.startsWith("http"));
+    runInAction(() => this.documents.replace(files));
+  };
+
+  validateFields(): void {
+    const problem = firstProblem([
+      [this.nameField.text, "Please enter name."],
+      [this.companyField.text, "Please enter company."],
+      [this.phoneField.text, "Please enter phone number."],
+    ]);
+    if (problem) void DialogService.showErrorDialog(problem);
+    else void this.updateData();
+  }
+
+  async updateData(): Promise<void> {
+    runInAction(() => {
+      this.busy = true;
+    });
+    const r = await ChatService.updateContact(
+      this.id,
+      this.companyField.text,
+      this.nameField.text,
+      this.phoneField.text,
+      this.remarkField.text,
+    );
+    runInAction(() => {
+      this.busy = false;
+    });
+    if (statusOf(r) !== 1) {
+      await DialogService.showErrorDialog(r.message);
+      return;
+    }
+    await DialogService.showSuccessDialog(r.message, () => void this.refresh());
+    void this.refresh();
+  }
+
+  async deleteFile(fileId: number): Promise<void> {
+    runInAction(() => {
+      this.busy = true;
+    });
+    const r = await MediaService.deleteFile(fileId);
+    runInAction(() => {
+      this.busy = false;
+    });
+    if (statusOf(r) !== 1) {
+      await DialogService.showErrorDialog(r.message ?? "");
+      return;
+    }
+    await DialogService.showSuccessDialog(r.message, () => void this.getOrRefreshFileList());
+    // at once too: a dialog closed by a tap outside must not leave the deleted document listed
+    void this.getOrRefreshFileList();
+    void this.refresh();
+  }
+}

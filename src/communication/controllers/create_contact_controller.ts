@@ -1,0 +1,100 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { DialogService } from "../../core/services/dialog_service";
+import { statusOf } from "../../core/services/server";
+import type { ImageModel } from "../../media";
+import { Controller, Nav, TextController } from "../../platform/state";
+import { ChatService } from "../services/chat_service";
+import type { Refresh } from "./chat_controller";
+
+/** Checks in order; the first message that applies, or null when the form may be sent. */
+export function firstProblem(checks: readonly [string, string][]): string | null {
+  for (const [value, message] of checks) if (value === "") return message;
+  return null;
+}
+
+/** Create Contact: a contact for an e-mail the server accepted, with name, company, phone, remark, photos. */
+export class CreateContactController extends Controller {
+  busy = false;
+  /** While the create call is under way "Create" stays disabled, so one press makes one contact. */
+  creating = false;
+  photos = observable.array<ImageModel>([], { deep: false });
+  readonly emailField = new TextController();
+  readonly companyField = new TextController();
+  readonly nameField = new TextController();
+  readonly phoneField = new TextController();
+  readonly remarkField = new TextController();
+  companyCode = "";
+  photoAddresses: string[] = [];
+
+  constructor(
+    readonly email: string,
+    readonly refresh: Refresh,
+  ) {
+    super();
+    makeObservable(this, {
+      busy: observable,
+      creating: observable,
+      companyCode: observable,
+      photoAddresses: observableShallow,
+    });
+  }
+
+  override onInit(): void {
+    this.emailField.setText(this.email);
+    this.getBox();
+  }
+
+  getBox(): void {
+    runInAction(() => {
+      this.busy = true;
+      this.companyCode = Box.readText("companyCode");
+      this.busy = false;
+    });
+  }
+
+  validateFields(): void {
+    if (this.creating) return;
+    runInAction(() => {
+      this.busy = true;
+      this.photoAddresses = this.photos.map((p) => p.filePath ?? "");
+    });
+    const problem = firstProblem([
+      [this.emailField.text, "Please enter email."],
+      [this.nameField.text, "Please enter name."],
+      [this.companyField.text, "Please enter company."],
+      [this.phoneField.text, "Please enter phone number."],
+    ]);
+    if (problem) void DialogService.showErrorDialog(problem);
+    else void this.submitData();
+    runInAction(() => {
+      this.busy = false;
+    });
+  }
+
+  async submitData(): Promise<void> {
+    runInAction(() => {
+      this.creating = true;
+    });
+    const r = await ChatService.createContact(
+      this.emailField.text,
+      this.companyField.text,
+      this.nameField.text,
+      this.phoneField.text,
+      this.remarkField.text,
+      [...this.photoAddresses],
+    );
+    runInAction(() => {
+      this.creating = false;
+    });
+    if (statusOf(r) !== 1) {
+      await DialogService.showErrorDialog(r.message);
+      return;
+    }
+    await DialogService.showSuccessDialog(r.message, () => {
+      void this.refresh();
+      Nav.back();
+    });
+    void this.refresh();
+  }
+}

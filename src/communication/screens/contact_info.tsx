@@ -1,0 +1,154 @@
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
+import { format } from "date-fns";
+import { cloudUpload, create, document, imagesOutline, refresh, trash } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { CommonService } from "../../core/services/common_service";
+import { DialogService } from "../../core/services/dialog_service";
+import { PhotoV2Controller } from "../../media";
+import { useFind } from "../../platform/state";
+import {
+  BackAppBar,
+  CentredSpinner,
+  ImageFileItem,
+  InfoElevatedButton,
+  MaterialColors,
+  TextValueRowWoIcon,
+  TripInfoImageView,
+} from "../../ui";
+import { ContactInfoController } from "../controllers/contact_info_controller";
+import { FileController } from "../controllers/file_controller";
+import { parseChatTime } from "../models/chat_model";
+import type { ContactFileModel } from "../models/contact_file";
+import s from "./chat.module.css";
+
+function dateText(text: string | null): string {
+  const d = parseChatTime(text);
+  return d ? format(d, "yyyy-MM-dd hh:mm a") : "";
+}
+
+const Documents = observer(function Documents({ c }: { c: ContactInfoController }) {
+  const ask = (f: ContactFileModel) =>
+    DialogService.showWarningDialog("Confirmation", "Are you sure you want to delete this file? ", () => {
+      if (f.id !== null) void c.deleteFile(f.id);
+    });
+  return (
+    <div className={s.card} data-testid="documents">
+      {c.documents.map((f, i) => (
+        <div key={f.id ?? `f-${i}`}>
+          {i === 0 && <div className={s.cardTitle}>File(s)</div>}
+          {i > 0 && <div className={s.divider} />}
+          <div className={s.fileRow} data-testid="document">
+            <button
+              type="button"
+              className={s.fileOpen}
+              onClick={() => void CommonService.openFile(f.filePath, f.fileName)}
+            >
+              <span className={s.fileLine}>
+                <IonIcon icon={document} />
+                {f.fileName}
+              </span>
+              <span className={s.fileDate}>
+                <IonIcon icon={refresh} />
+                {dateText(f.createDateTime)}
+              </span>
+            </button>
+            <button
+              type="button"
+              className={s.deleteFile}
+              aria-label={`delete ${f.fileName}`}
+              onClick={() => ask(f)}
+            >
+              <IonIcon icon={trash} />
+            </button>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** Contact Detail: the contact's fields, documents and photos. */
+const ContactDetail = observer(function ContactDetail() {
+  const c = useFind(ContactInfoController);
+  const photo = useFind(PhotoV2Controller);
+  const files = useFind(FileController);
+  const id = c.contact.id ?? 0;
+  const addPhoto = () =>
+    DialogService.multiMenuModalBottomSheet(
+      "Camera ",
+      "Gallery",
+      () =>
+        photo.getCameraOrGallery(
+          "camera",
+          id,
+          `${c.companyCode}/Contact`,
+          "other",
+          null,
+          "Contact",
+          () => void c.getOrRefreshImageList(),
+        ),
+      () =>
+        photo.getCameraOrGallery(
+          "gallery",
+          id,
+          `${c.companyCode}/Contact`,
+          "other",
+          null,
+          "Contact",
+          () => void c.getOrRefreshImageList(),
+        ),
+    );
+  return (
+    <IonPage>
+      <BackAppBar title="Contact Detail" titleClassName={s.title} />
+      <IonContent>
+        {c.busy ? (
+          <CentredSpinner />
+        ) : (
+          <div className={s.form}>
+            <TextValueRowWoIcon title="Email" enabled={false} controller={c.emailField} />
+            <TextValueRowWoIcon title="Name" enabled controller={c.nameField} />
+            <TextValueRowWoIcon title="Company" enabled controller={c.companyField} />
+            <TextValueRowWoIcon title="Phone No." enabled controller={c.phoneField} isDecimal />
+            <TextValueRowWoIcon title="Remark" enabled controller={c.remarkField} />
+            <Documents c={c} />
+            <ImageFileItem
+              title="Photo"
+              imageList={c.photos}
+              grid={
+                <TripInfoImageView imageList={c.photos} onChange={() => void c.getOrRefreshImageList()} />
+              }
+            />
+          </div>
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+            <IonFabButton aria-label="add photo" onClick={addPhoto}>
+              <IonIcon icon={imagesOutline} />
+            </IonFabButton>
+            <IonFabButton
+              aria-label="upload document"
+              onClick={() => void files.chooseFile(id, () => void c.getOrRefreshFileList())}
+            >
+              <IonIcon icon={cloudUpload} />
+            </IonFabButton>
+          </div>
+        </IonFab>
+      </IonContent>
+      {!c.busy && (
+        <IonFooter>
+          <div className={s.bottomBar}>
+            <InfoElevatedButton
+              label="Update"
+              icon={create}
+              color={MaterialColors.green}
+              onPressed={() => c.validateFields()}
+            />
+          </div>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+});
+
+export default ContactDetail;

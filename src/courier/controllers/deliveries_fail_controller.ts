@@ -1,0 +1,81 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { statusOf } from "../../core/services/server";
+import type { ImageModel } from "../../media";
+import { Controller, TextController } from "../../platform/state";
+import { CourierPages } from "../courier_pages";
+import { type PieceModel, pieceIdsOf } from "../models/delivery_job_model";
+import { DeliveryJobService } from "../services/delivery_job_service";
+import { reasonEntries } from "./reasons";
+
+/** The failure of one or more pieces. */
+export class DeliveriesFailController extends Controller {
+  busy = false;
+  readonly photoBusy = observable.box(false);
+  readonly otherReasonField = new TextController();
+  chosenReason = "";
+  reasons: string[] = [""];
+  otherChosen = false;
+  readonly photos = observable.array<ImageModel>([], { deep: false });
+
+  constructor(
+    readonly pieces: PieceModel[],
+    readonly pieceIds: string[],
+  ) {
+    super();
+    makeObservable(this, {
+      busy: observable,
+      chosenReason: observable,
+      reasons: observableRef,
+      otherChosen: observable,
+      chooseReason: action,
+      setBusy: action,
+      setReasons: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getFailList();
+  }
+
+  chooseReason(reason: string): void {
+    this.chosenReason = reason;
+    this.otherChosen = reason === "Other";
+  }
+
+  setBusy(v: boolean): void {
+    this.busy = v;
+  }
+
+  setReasons(reasons: string[]): void {
+    this.reasons = reasons;
+  }
+
+  async getFailList(): Promise<void> {
+    const result = await DeliveryJobService.getFailCodeList();
+    if (Array.isArray(result.result)) this.setReasons(reasonEntries(result.result, true));
+  }
+
+  validateFields(): void {
+    const reason = this.chosenReason;
+    const other = this.otherReasonField.text;
+    if (reason === "") {
+      void DialogService.showErrorDialog("Please enter reason.");
+    } else if (this.otherChosen && other === "") {
+      void DialogService.showErrorDialog("Please enter other reason.");
+    } else {
+      void DialogService.showWarningDialog("Warning", "Are you sure that you want to fail the job?", () => {
+        void this.failJob(this.otherChosen ? other : reason);
+      });
+    }
+  }
+
+  async failJob(remark: string): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    const result = await DeliveryJobService.updateMultiFailedJob(pieceIdsOf(this.pieces), remark);
+    this.setBusy(false);
+    if (statusOf(result) === 1) void CourierPages.openFreshJobList();
+    else void DialogService.showErrorDialog(result.message);
+  }
+}

@@ -1,0 +1,53 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { statusOf } from "../../core/services/server";
+import { Controller } from "../../platform/state";
+import { scanPiece } from "../services/courier_scan";
+import { DeliveryJobService } from "../services/delivery_job_service";
+
+/** The courier menu: today's count and the Retrieve look-up. */
+export class PanelCourierController extends Controller {
+  busy = false;
+  todayCount = "0";
+
+  constructor() {
+    super();
+    makeObservable(this, { busy: observable, todayCount: observable });
+  }
+
+  override onInit(): void {
+    void this.getJobQty();
+  }
+
+  private setBusy(v: boolean): void {
+    runInAction(() => {
+      this.busy = v;
+    });
+  }
+
+  async getJobQty(): Promise<void> {
+    this.setBusy(true);
+    const result = await DeliveryJobService.getTodayDeliveryJobQty();
+    runInAction(() => {
+      if (statusOf(result) === 1 && typeof result.result === "string") this.todayCount = result.result;
+      this.busy = false;
+    });
+  }
+
+  /** Retrieve: one scan and its look-up; a found piece shows nothing. */
+  async scanBarcodeLoop(): Promise<void> {
+    this.setBusy(true);
+    try {
+      const scan = await scanPiece();
+      if (scan.kind === "failed") {
+        void DialogService.showErrorDialog(scan.message);
+        return;
+      }
+      if (scan.kind === "cancelled") return;
+      const result = await DeliveryJobService.getDelivery(scan.text.trim());
+      if (statusOf(result) !== 1) void DialogService.showErrorDialog(`${result.message}\nFor ${scan.text}`);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { statusOf } from "../../core/services/server";
+import { SoundService, SoundType } from "../../core/services/sound_service";
+import { debugLog } from "../../platform/log";
+import { Controller } from "../../platform/state";
+import type { DeliveryJobModel } from "../models/delivery_job_model";
+import { cleanCode, findActiveCount, findCount } from "../models/delivery_lists";
+import { scanPiece } from "../services/courier_scan";
+import { DeliveryJobService } from "../services/delivery_job_service";
+
+export const TAB_TITLES = ["ACTIVE", "DELIVERED", "FAILED"] as const;
+
+/** The courier's job tab: the list, its counts, and the pick-up scan of the title bar. */
+export class TabDeliveryController extends Controller {
+  isLoading = false;
+  jobList: DeliveryJobModel[] = [];
+  activeCount = 0;
+  deliveredCount = 0;
+  failedCount = 0;
+  /** The last load brought no list: the page says so and offers a retry. */
+  loadFailed = false;
+  tabIndex = 0;
+  readonly tabTitles = TAB_TITLES;
+  private loadSeq = 0;
+
+  constructor() {
+    super();
+    makeObservable<TabDeliveryController, "apply">(this, {
+      isLoading: observable,
+      jobList: observableShallow,
+      activeCount: observable,
+      deliveredCount: observable,
+      failedCount: observable,
+      loadFailed: observable,
+      tabIndex: observable,
+      setTab: action,
+      apply: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getOrRefreshJobList();
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = index;
+  }
+
+  private setLoading(v: boolean): void {
+    runInAction(() => {
+      this.isLoading = v;
+    });
+  }
+
+  /** Loads the jobs and the counts; a failed load keeps both and says so. The newest load wins. */
+  async getOrRefreshJobList(): Promise<void> {
+    debugLog("refresh main list");
+    const seq = ++this.loadSeq;
+    this.setLoading(true);
+    let jobs: DeliveryJobModel[] | undefined;
+    try {
+      jobs = (await DeliveryJobService.getDeliveries()).jobList;
+    } catch (e) {
+      debugLog("job list failed", (e as Error)?.message);
+    }
+    if (seq === this.loadSeq) this.apply(jobs);
+  }
+
+  private apply(jobs: DeliveryJobModel[] | undefined): void {
+    if (jobs) {
+      this.jobList = jobs;
+      this.failedCount = findCount("U", jobs);
+      this.deliveredCount = findCount("C", jobs);
+      this.activeCount = findActiveCount(jobs);
+    }
+    this.loadFailed = !jobs;
+    this.isLoading = false;
+  }
+
+  /** Scans pieces as picked up, one after another, until a cancel, a failure or a refusal. */
+  async scanBarcodeLoop(): Promise<void> {
+    this.setLoading(true);
+    const scan = await scanPiece();
+    if (scan.kind === "failed") {
+      void DialogService.showErrorDialog(scan.message);
+    } else if (scan.kind === "code") {
+      SoundService.playSound(SoundType.scan);
+      const result = await DeliveryJobService.updateWcScanStatus(cleanCode(scan.text));
+      if (statusOf(result) === 1) void this.scanBarcodeLoop();
+      else void DialogService.showErrorDialog(`${result.message}\nFor ${scan.text}`);
+    }
+    this.setLoading(false);
+  }
+}

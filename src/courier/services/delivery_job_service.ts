@@ -1,0 +1,59 @@
+import { Box } from "../../core/box";
+import { HttpHelper } from "../../core/services/http_helper";
+import type { ResultMap } from "../../core/services/server";
+import { DeliveryJobListModel } from "../models/delivery_job_model";
+
+const AREA = "api/1/delivery/";
+/** The signed-in user, read at each call; null when nobody is signed in. */
+const userCode = () => Box.readTextOrNull("username");
+const post = (op: string, body: Record<string, unknown>) => HttpHelper.httpPostRawCall(AREA + op, body);
+
+/** The courier delivery calls; every one but `getDeliveries` gives the result map as it comes. */
+export const DeliveryJobService = {
+  /** The courier's jobs; fails (throws) when the answer carries no list. */
+  async getDeliveries(): Promise<DeliveryJobListModel> {
+    const result = await post("getJob", { userCode: userCode() });
+    if (!Array.isArray(result.result)) throw new Error("The job list answer holds no list");
+    return DeliveryJobListModel.fromJson(result.result);
+  },
+
+  getTodayDeliveryJobQty: (): Promise<ResultMap> => post("getJobQty", { userCode: userCode() }),
+
+  getDelivery: (pieceNo: string) => post("searchJob", { pieceNo, userCode: userCode() }),
+
+  getPieces: (jobNo: string) => post("getPieces", { jobNo, userCode: userCode() }),
+
+  getJobPod: (jobId: number) => post("getJobPOD", { jobId }),
+
+  updateJobStatus: (jobNo: string) =>
+    post("updateJobStatus", { jobNo, statusCode: "S", userCode: userCode() }),
+
+  getSuccessCodeList: () => HttpHelper.httpGetRawCall(`${AREA}getSuccessReasonCodeList`),
+
+  getFailCodeList: () => HttpHelper.httpGetRawCall(`${AREA}getFailReasonCodeList`),
+
+  addMultiJobPod: (pieceIds: string[], deliveryRemark: string, customerDetail: string, signature: string) =>
+    post("addMultiJobPOD", { pieceIds, deliveryRemark, customerDetail, signature, userCode: userCode() }),
+
+  updateMultiFailedJob: (pieceIds: string[], deliveryRemark: string) =>
+    post("updateMultiFailedJob", { pieceIds, deliveryRemark, userCode: userCode() }),
+
+  getScannedJob: (pieceNo: string) => post("getScannedJob", { pieceNo, userCode: userCode() }),
+
+  getScannedFailJob: (pieceNo: string) => post("getScannedFailJob", { pieceNo, userCode: userCode() }),
+
+  updateReturnStatus: (pieceIds: string[]) => post("updateReturnStatus", { pieceIds }),
+
+  updateJobTransferStatus: (pieceNo: string) =>
+    post("updateJobTransferStatus", { pieceNo, userCode: userCode() }),
+
+  updateSortingScanStatus: (pieceNo: string) =>
+    post("updateSortingScanStatus", { pieceNo, userCode: userCode() }),
+
+  getSortedJob: () => post("getSortedJob", { userCode: userCode() }),
+
+  updateWcScanStatus: (pieceNo: string) =>
+    post("updateWCScanStatus", { pieceNo, deliveryStatus: "S", userCode: userCode() }),
+
+  getWcJob: () => post("getWcJob", { userCode: userCode() }),
+};

@@ -1,0 +1,66 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { arrowBack } from "ionicons/icons";
+import type { ReactNode } from "react";
+import { Nav } from "../../platform/state";
+import { CentredSpinner } from "../../ui";
+import "./courier.css";
+
+/** A courier page: back arrow, centred title and actions; a spinner in place of the body while busy. */
+export function CourierPage(p: {
+  title: string;
+  busy?: boolean;
+  onBack?: () => void;
+  noBack?: boolean;
+  actions?: ReactNode;
+  footer?: ReactNode;
+  scroll?: boolean;
+  /** Drawn over the body, also while busy (a floating button). */
+  fixed?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          {!p.noBack && (
+            <IonButtons slot="start">
+              <IonButton aria-label="back" onClick={p.onBack ?? (() => Nav.back())}>
+                <IonIcon icon={arrowBack} style={{ color: "#fff" }} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle className="ion-text-center">{p.title}</IonTitle>
+          <IonButtons slot="end">{p.actions}</IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={p.scroll ?? true}>
+        {p.busy ? <CentredSpinner /> : p.children}
+        {p.fixed && (
+          <div slot="fixed" className="courier-fixed">
+            {p.fixed}
+          </div>
+        )}
+      </IonContent>
+      {p.footer && !p.busy && <IonFooter>{p.footer}</IonFooter>}
+    </IonPage>
+  );
+}
+
+/** A title-bar button showing only its icon. */
+export function BarIcon(p: { label: string; icon: string; onClick: () => void }) {
+  return (
+    <IonButton aria-label={p.label} onClick={p.onClick}>
+      <IonIcon icon={p.icon} />
+    </IonButton>
+  );
+}

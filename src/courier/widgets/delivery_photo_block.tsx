@@ -1,0 +1,71 @@
+import { IonButton, IonIcon } from "@ionic/react";
+import { trash } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { DialogService } from "../../core/services/dialog_service";
+import type { ImageModel } from "../../media";
+import { Get, Nav } from "../../platform/state";
+import { ImageItemList, PhotoGrid, PinchZoom } from "../../ui";
+import {
+  type BusyFlag,
+  DeliveryPhotoController,
+  type PhotoList,
+} from "../controllers/delivery_photo_controller";
+import { CourierPage } from "./courier_page";
+
+/** The picture page: zoomable between half and twice its size; delete asks first and stays on the page. */
+function PicturePage(p: { image: ImageModel; list: PhotoList; busy: BusyFlag }) {
+  const remove = () =>
+    void DialogService.showWarningDialog(
+      "Confirmation",
+      "Are you sure you want to delete this picture?",
+      () => {
+        void Get.find(DeliveryPhotoController).deleteImage(p.image.id, p.list, p.busy);
+      },
+    );
+  return (
+    <CourierPage
+      title="Image"
+      actions={
+        <IonButton aria-label="delete" onClick={remove}>
+          <IonIcon icon={trash} />
+        </IonButton>
+      }
+    >
+      <div className="courier-picture" onClick={() => Nav.back()}>
+        <PinchZoom minScale={0.5} maxScale={2} pan={false}>
+          <img
+            src={p.image.filePath ?? ""}
+            alt="enlarged"
+            style={{ width: 300, height: 400, objectFit: "contain" }}
+          />
+        </PinchZoom>
+      </div>
+    </CourierPage>
+  );
+}
+
+/** The proof and failure pages' pictures: the "Photo" bar with gallery and camera, and the grid. */
+export const DeliveryPhotoBlock = observer(function DeliveryPhotoBlock(p: {
+  pieceIds: string[];
+  list: PhotoList;
+  category: "Document" | "Failed";
+  busy: BusyFlag;
+}) {
+  const photos = () => Get.find(DeliveryPhotoController);
+  return (
+    <ImageItemList
+      title="Photo"
+      imageList={p.list}
+      readOnly={false}
+      onGallery={() => void photos().pickImages(p.pieceIds, p.list, p.category, p.busy)}
+      onCamera={() => void photos().takeImage(p.pieceIds, p.list, p.category, p.busy)}
+      grid={
+        <PhotoGrid
+          images={p.list}
+          variant="view"
+          onTap={(m) => void Nav.to("Image", () => <PicturePage image={m} list={p.list} busy={p.busy} />)}
+        />
+      }
+    />
+  );
+});

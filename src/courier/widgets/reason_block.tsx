@@ -1,0 +1,36 @@
+import { observer } from "mobx-react-lite";
+import type { TextController } from "../../platform/state";
+import { CustomDropdownMenu } from "../../ui";
+
+/** The reason drop-down (the blank entry shows empty) and, for "Other", the free-text field. */
+export const ReasonBlock = observer(function ReasonBlock(p: {
+  reasons: string[];
+  chosen: string;
+  otherChosen: boolean;
+  otherField: TextController;
+  onChoose: (reason: string) => void;
+}) {
+  return (
+    <div>
+      <div className="reason-heading">Reason</div>
+      <section aria-label="reason" className="reason-box">
+        <CustomDropdownMenu<string>
+          key={p.reasons.length}
+          items={p.reasons}
+          initialValue={p.chosen}
+          onChanged={p.onChoose}
+          itemBuilder={(r) => <span className="reason-entry">{r}</span>}
+        />
+      </section>
+      {p.otherChosen && (
+        <textarea
+          className="pod-other"
+          aria-label="Please state the reason"
+          placeholder="Please state the reason"
+          value={p.otherField.text}
+          onChange={(e) => p.otherField.setText(e.currentTarget.value)}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,64 @@
+import { makeObservable, observable } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
+import { TextController } from "../../platform/state";
+import { appendTexts, firstFailing } from "../frame/hr_choices";
+import { HrCreateController } from "../frame/hr_create_controller";
+import { HR_KINDS } from "../frame/hr_kinds";
+import { HrService } from "../services/hr_service";
+
+export class HrCreateIncidentController extends HrCreateController {
+  readonly eventDateTime = new TextController();
+  readonly poc = new TextController();
+  readonly location = new TextController();
+  readonly remark = new TextController();
+  typeChoices: string[] = [];
+  entityChoices: string[] = [];
+  readonly chosenType = observable.box("");
+  readonly chosenEntity = observable.box("");
+  imagesToSend: string[] = [];
+
+  constructor(refresh: () => void) {
+    super(HR_KINDS.incident, refresh);
+    makeObservable(this, { typeChoices: observable, entityChoices: observable });
+  }
+
+  protected override async loadChoices(): Promise<void> {
+    await Promise.all([
+      EntityService.getIncidentType().then((r) => appendTexts(this.typeChoices, r.list)),
+      EntityService.getIncidentEntity().then((r) => appendTexts(this.entityChoices, r.list)),
+    ]);
+  }
+
+  firstProblem(): string | undefined {
+    return firstFailing([
+      [!this.chosenType.get(), "Please select type."],
+      [!this.chosenEntity.get(), "Please select entity."],
+      [!this.eventDateTime.text, "Please select incident datetime."],
+      [!this.poc.text, "Please enter POC."],
+      [!this.location.text, "Please enter location."],
+      [this.imagesToSend.length === 0, "Please take picture as proof."],
+    ]);
+  }
+
+  validateFields(): void {
+    this.imagesToSend = this.imageAddresses();
+    const problem = this.firstProblem();
+    if (problem) void DialogService.showErrorDialog(problem);
+    else void this.submitData();
+  }
+
+  submitData(): Promise<void> {
+    return this.submitWith(() =>
+      HrService.createIncident(
+        this.chosenType.get(),
+        this.chosenEntity.get(),
+        this.eventDateTime.text,
+        this.poc.text,
+        this.location.text,
+        this.remark.text,
+        this.imagesToSend,
+      ),
+    );
+  }
+}

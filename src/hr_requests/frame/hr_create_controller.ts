@@ -1,0 +1,106 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { DialogService } from "../../core/services/dialog_service";
+import { type ImageModel, PhotoV2Controller } from "../../media";
+import type { PictureSource } from "../../platform/image_picker";
+import { Controller, Get, Nav } from "../../platform/state";
+import type { HrActionResult } from "./hr_calls";
+import type { HrKind } from "./hr_kinds";
+
+export interface SubmitOptions {
+  /** Shown while the call runs (every kind but overtime). */
+  busy?: boolean;
+  /** What "Dismiss" of the success dialog does after the second refresh; default: close the form. */
+  afterDismiss?: () => void;
+}
+
+/** The create page of a kind: its fields, the pictures uploaded for it and the submit road. */
+export abstract class HrCreateController extends Controller {
+  isBusy = false;
+  /** A submit is running (the "Create" bar hides, also for kinds without the busy body). */
+  isSending = false;
+  readonly imageList = observable.array<ImageModel>([], { deep: false });
+  companyCode = "";
+
+  constructor(
+    readonly kind: HrKind,
+    readonly refresh: () => void,
+  ) {
+    super();
+    makeObservable(this, { isBusy: observable, isSending: observable, companyCode: observable });
+  }
+
+  override onInit(): void {
+    this.getBox();
+    void this.loadChoices();
+  }
+
+  /** Reads the stored company code (the pictures' folder). */
+  getBox(): void {
+    runInAction(() => {
+      this.isBusy = true;
+      this.companyCode = Box.readText("companyCode");
+      this.isBusy = false;
+    });
+  }
+
+  /** The kind's choice lists. */
+  protected async loadChoices(): Promise<void> {}
+
+  /** The "Create" button. */
+  abstract validateFields(): void;
+
+  get photoFolder(): string {
+    return this.companyCode + this.kind.photoFolder;
+  }
+
+  /** The addresses of the pictures taken, in order. */
+  imageAddresses(): string[] {
+    return this.imageList.map((m) => m.filePath ?? "");
+  }
+
+  /** The floating add-photo button: camera or gallery, uploaded at once into the form's list. */
+  addPhoto(): void {
+    const pick = (source: PictureSource) =>
+      Get.find(PhotoV2Controller).getCameraOrGalleryWoUpload(source, this.photoFolder, null, this.imageList);
+    DialogService.multiMenuModalBottomSheet(
+      "Camera ",
+      "Gallery",
+      () => pick("camera"),
+      () => pick("gallery"),
+    );
+  }
+
+  /**
+   * Sends the form: on success the non-dismissible success dialog, the refresh at once and again on
+   * "Dismiss", then the form closes; otherwise the error dialog and the form stays as filled.
+   */
+  protected async submitWith(
+    call: () => Promise<HrActionResult>,
+    options: SubmitOptions = {},
+  ): Promise<void> {
+    if (this.isSending) return;
+    const busy = options.busy ?? true;
+    runInAction(() => {
+      this.isSending = true;
+      if (busy) this.isBusy = true;
+    });
+    try {
+      const r = await call();
+      if (r.success === 1) {
+        void DialogService.showNoDismissSuccessDialog(r.message, () => {
+          this.refresh();
+          (options.afterDismiss ?? (() => Nav.back()))();
+        });
+        this.refresh();
+      } else {
+        void DialogService.showErrorDialog(r.message);
+      }
+    } finally {
+      runInAction(() => {
+        this.isSending = false;
+        if (busy) this.isBusy = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { fakeServer, freshBox } from "../../test_support";
+import { HrLeaveModel } from "../models/hr_leave";
+import { HR_KINDS } from "./hr_kinds";
+import { HrListController } from "./hr_list_controller";
+import { HrSearchController } from "./hr_search_controller";
+
+class List extends HrListController<HrLeaveModel> {
+  opened = 0;
+  constructor() {
+    super(HR_KINDS.leave, HrLeaveModel.fromJson);
+  }
+  openCreate() {
+    this.opened++;
+  }
+  openDetail() {}
+}
+
+class Search extends HrSearchController<HrLeaveModel> {
+  constructor() {
+    super(HR_KINDS.leave, HrLeaveModel.fromJson);
+  }
+  openDetail() {}
+}
+
+beforeEach(async () => {
+  await freshBox({ username: "worker", tenantCode: "t" });
+});
+
+describe("list and search loads", () => {
+  it("a failed reload keeps the rows and says so; only a real empty list opens the form", async () => {
+    let answer: object = { json: { result: [{ id: 1 }] } };
+    fakeServer(() => answer);
+    const c = new List();
+    await c.getOrRefreshJobList();
+    expect([c.list.length, c.loadFailed, c.opened]).toEqual([1, false, 0]);
+    answer = { status: 500 };
+    await c.getOrRefreshJobList();
+    expect([c.list.length, c.loadFailed, c.opened, c.isLoading]).toEqual([1, true, 0, false]);
+    answer = { json: { result: [] } };
+    await c.getOrRefreshJobList();
+    expect([c.list.length, c.loadFailed, c.opened]).toEqual([0, false, 1]);
+  });
+
+  it("new dates never show the old dates' records; a failed rerun of the same dates keeps them", async () => {
+    let answer: object = { json: { result: [{ id: 1 }, { id: 2 }] } };
+    const server = fakeServer(() => answer);
+    const s = new Search();
+    s.fromController.setText("2026-01-01");
+    s.onSearchPressed();
+    expect(server.requests).toHaveLength(0);
+    s.toController.setText("2026-01-31");
+    await s.getOrRefreshJobList();
+    expect(s.list).toHaveLength(2);
+    answer = { status: 500 };
+    await s.getOrRefreshJobList();
+    expect([s.list.length, s.loadFailed]).toEqual([2, true]);
+    s.toController.setText("2026-02-28");
+    const run = s.getOrRefreshJobList();
+    expect(s.list).toHaveLength(0);
+    await run;
+    expect([s.list.length, s.loadFailed]).toEqual([0, true]);
+    expect(server.requests.at(-1)?.json).toEqual({
+      userCode: "worker",
+      searchStartDate: "2026-01-01",
+      searchEndDate: "2026-02-28",
+    });
+  });
+});

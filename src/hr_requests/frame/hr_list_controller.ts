@@ -1,0 +1,52 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import type { Json } from "../../core/readers";
+import { Controller } from "../../platform/state";
+import { hrListCall } from "./hr_calls";
+import type { HrKind } from "./hr_kinds";
+
+/** The list route of a kind: the signed-in user's records as the server sends them. */
+export abstract class HrListController<T> extends Controller {
+  isLoading = false;
+  list: T[] = [];
+  /** The last load brought no list; the page says so and offers a retry. */
+  loadFailed = false;
+  private seq = 0;
+
+  constructor(
+    readonly kind: HrKind,
+    protected readonly decode: (e: Json) => T | undefined,
+  ) {
+    super();
+    makeObservable(this, { isLoading: observable, list: observableShallow, loadFailed: observable });
+  }
+
+  /** The list call of the kind. */
+  protected load(): Promise<T[] | undefined> {
+    return hrListCall(this.kind.listPath, this.decode);
+  }
+
+  /** Opens the create page with this list's reload as refresh callback. */
+  abstract openCreate(): void;
+  /** Opens the detail page of a record with this list's reload as refresh callback. */
+  abstract openDetail(record: T): void;
+
+  override onInit(): void {
+    void this.getOrRefreshJobList();
+  }
+
+  /** Reloads the list; the newest load wins. A failed load keeps the rows; only a real empty list opens the form. */
+  getOrRefreshJobList = async (): Promise<void> => {
+    const seq = ++this.seq;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const records = await this.load();
+    if (seq !== this.seq) return;
+    runInAction(() => {
+      this.isLoading = false;
+      this.loadFailed = records === undefined;
+      if (records) this.list = records;
+    });
+    if (records && records.length === 0 && this.kind.emptyOpensCreate) this.openCreate();
+  };
+}

@@ -1,0 +1,78 @@
+import { format } from "date-fns";
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import type { Json } from "../../core/readers";
+import { DialogService } from "../../core/services/dialog_service";
+import { Controller, TextController } from "../../platform/state";
+import { showDateRangePicker } from "../../ui";
+import { hrFilterCall } from "./hr_calls";
+import type { HrKind } from "./hr_kinds";
+
+/** The search route of a kind: records whose dates fall in the chosen range. */
+export abstract class HrSearchController<T> extends Controller {
+  isLoading = false;
+  list: T[] = [];
+  loadFailed = false;
+  readonly fromController = new TextController();
+  readonly toController = new TextController();
+  private seq = 0;
+  /** The range the shown records belong to. */
+  private shownRange = "";
+
+  constructor(
+    readonly kind: HrKind,
+    protected readonly decode: (e: Json) => T | undefined,
+  ) {
+    super();
+    makeObservable(this, { isLoading: observable, list: observableShallow, loadFailed: observable });
+  }
+
+  /** The filter call of the kind. */
+  protected search(from: string, to: string): Promise<T[] | undefined> {
+    return hrFilterCall(this.kind.filterPath, this.decode, from, to);
+  }
+
+  /** Opens the detail page of a found record with this search's rerun as refresh callback. */
+  abstract openDetail(record: T): void;
+
+  dateTimeRangePicker(): void {
+    showDateRangePicker((r) => {
+      this.fromController.setText(format(r.start, "yyyy-MM-dd"));
+      this.toController.setText(format(r.end, "yyyy-MM-dd"));
+    });
+  }
+
+  /** The search button: both dates are needed. */
+  onSearchPressed(): void {
+    if (!this.fromController.text) {
+      void DialogService.showErrorDialog("Please enter From Date.");
+      return;
+    }
+    if (!this.toController.text) {
+      void DialogService.showErrorDialog("Please enter To Date.");
+      return;
+    }
+    void this.getOrRefreshJobList();
+  }
+
+  /** Runs the search with the current dates; rows of other dates are never shown under new ones. */
+  getOrRefreshJobList = async (): Promise<void> => {
+    const from = this.fromController.text;
+    const to = this.toController.text;
+    const range = `${from}|${to}`;
+    const seq = ++this.seq;
+    runInAction(() => {
+      this.isLoading = true;
+      if (range !== this.shownRange) {
+        this.list = [];
+        this.shownRange = range;
+      }
+    });
+    const records = await this.search(from, to);
+    if (seq !== this.seq) return;
+    runInAction(() => {
+      this.isLoading = false;
+      this.loadFailed = records === undefined;
+      if (records) this.list = records;
+    });
+  };
+}

@@ -1,0 +1,50 @@
+import { type IObservableValue, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useFind } from "../../platform/state";
+import { CustomDropdownMenu, TextValueRowWoIcon, TitleDropdownList } from "../../ui";
+import { HrCreateLeaveController, LEAVE_PORTIONS } from "../controllers/hr_create_leave_controller";
+import { hrPageBinding } from "../frame/hr_pages";
+import { HrCreatePage } from "../widgets/hr_create_page";
+import { LeaveDatePicker } from "../widgets/leave_date_picker";
+
+export function bindingFor(refresh: () => void) {
+  return hrPageBinding(HrCreateLeaveController, () => new HrCreateLeaveController(refresh), { photo: true });
+}
+
+function Portion({ label, value }: { label: string; value: IObservableValue<string> }) {
+  return (
+    <fieldset className="leave-portion" aria-label={label}>
+      <CustomDropdownMenu
+        items={LEAVE_PORTIONS}
+        initialValue={value.get()}
+        onChanged={(v) => runInAction(() => value.set(v))}
+        itemBuilder={(v) => <span>{v}</span>}
+      />
+    </fieldset>
+  );
+}
+
+/** "Create Leave Application": type, dates with their portions, the server's count and balance, proof. */
+const HrCreateLeave = observer(function HrCreateLeave() {
+  const c = useFind(HrCreateLeaveController);
+  return (
+    <HrCreatePage controller={c}>
+      <TitleDropdownList title="Type" items={c.typeChoices} selected={c.chosenType} />
+      <LeaveDatePicker
+        label="From Date"
+        controller={c.fromDate}
+        trailing={<Portion label="From portion" value={c.fromPortion} />}
+      />
+      <LeaveDatePicker
+        label="To Date"
+        controller={c.toDate}
+        trailing={<Portion label="To portion" value={c.toPortion} />}
+      />
+      <TextValueRowWoIcon title="Total Day(s)" enabled={false} controller={c.totalDays} isDecimal />
+      <TextValueRowWoIcon title="Leave Balance" enabled={false} controller={c.leaveBalance} isDecimal />
+      <TextValueRowWoIcon title="Remark" enabled controller={c.remark} />
+    </HrCreatePage>
+  );
+});
+
+export default HrCreateLeave;

@@ -1,0 +1,17 @@
+import { IonButton, IonIcon } from "@ionic/react";
+import { add, search } from "ionicons/icons";
+import { Nav } from "../../platform/state";
+
+/** The app-bar actions of most kinds: "+" opens the form, the magnifier the search route. */
+export function AddSearchActions({ onAdd, searchRoute }: { onAdd: () => void; searchRoute: string }) {
+  return (
+    <>
+      <IonButton aria-label="Create" onClick={onAdd}>
+        <IonIcon slot="icon-only" icon={add} style={{ fontSize: 26 }} />
+      </IonButton>
+      <IonButton aria-label="Search" onClick={() => void Nav.toNamed(searchRoute)}>
+        <IonIcon slot="icon-only" icon={search} style={{ fontSize: 26 }} />
+      </IonButton>
+    </>
+  );
+}

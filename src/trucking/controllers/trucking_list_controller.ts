@@ -1,0 +1,61 @@
+import { runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { statusOf } from "../../core/services/server";
+import { PhotoController } from "../../media";
+import { debugLog } from "../../platform/log";
+import { cameraLoop, JobSearchController, openPhotoFlow } from "../../transport";
+import type { TruckingModel } from "../models/trucking_model";
+import { Trucking } from "../services/trucking_service";
+import { TRUCKING_PHOTO_CATEGORIES } from "./trucking_photo_categories";
+
+/** The list pages' search box, the company code and the card actions. */
+export class TruckingListController extends JobSearchController {
+  readonly photoController: PhotoController;
+
+  constructor(photos: PhotoController = new PhotoController()) {
+    super();
+    this.photoController = photos;
+  }
+
+  private setLoading(on: boolean): void {
+    runInAction(() => {
+      this.isLoading = on;
+    });
+  }
+
+  /** Accepts a pending job; no question first, no success message. */
+  async updateJobStatus(jobId: number, refresh: () => void): Promise<void> {
+    this.setLoading(true);
+    const result = await Trucking.updateJobStatus(jobId, "A", "", "", "", 0, 0);
+    this.setLoading(false);
+    if (statusOf(result) === 1) {
+      debugLog("Job is updated successfully.");
+      refresh();
+    } else {
+      void DialogService.showErrorDialog(result.message);
+    }
+  }
+
+  /** The card's photo button: the gate, camera or gallery, then the eighteen categories. */
+  settingModalBottomSheet(job: TruckingModel): void {
+    const jobId = job.jobId ?? 0;
+    const folder = `${this.companyCode}/Trucking`;
+    openPhotoFlow(job.status, {
+      photos: this.photoController,
+      jobId,
+      folder,
+      categories: TRUCKING_PHOTO_CATEGORIES,
+      columns: 2,
+      camera: async (category) => {
+        this.setLoading(true);
+        await cameraLoop(this.photoController, folder, jobId, category, () => debugLog("success"), true);
+        this.setLoading(false);
+      },
+      gallery: async (category) => {
+        this.setLoading(true);
+        await this.photoController.pickMultiImages(folder, category, jobId);
+        this.setLoading(false);
+      },
+    });
+  }
+}

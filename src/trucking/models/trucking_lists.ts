@@ -1,0 +1,32 @@
+import { withCountryPrefix } from "../../transport";
+import type { TruckingModel } from "./trucking_model";
+
+const ACTIVE = new Set(["P", "PP", "S", "A"]);
+
+/** Jobs of the Active page: pending, parked, started or accepted, in the server's order. */
+export function activeTruckingJobs(jobs: readonly TruckingModel[]): TruckingModel[] {
+  return jobs.filter((j) => ACTIVE.has(j.status ?? ""));
+}
+
+/** Highest job id first; jobs without an id last. */
+export function byJobIdDescending(a: TruckingModel, b: TruckingModel): number {
+  return (b.jobId ?? Number.NEGATIVE_INFINITY) - (a.jobId ?? Number.NEGATIVE_INFINITY) || 0;
+}
+
+/** Jobs of the Completed page, highest job id first. */
+export function completedTruckingJobs(jobs: readonly TruckingModel[]): TruckingModel[] {
+  return jobs.filter((j) => j.status === "C").sort(byJobIdDescending);
+}
+
+/** The jobs whose container number, destination or origin contains the text, letter case aside. */
+export function searchTruckingJobs(jobs: readonly TruckingModel[], text: string): TruckingModel[] {
+  const needle = text.toLowerCase();
+  return jobs.filter((j) => [j.containerNo, j.to, j.from].some((v) => v?.toLowerCase().includes(needle)));
+}
+
+/** The "+65" rule on both contact numbers, applied once when a list is loaded. */
+export function prefixContacts(job: TruckingModel): TruckingModel {
+  job.csContact = withCountryPrefix(job.csContact);
+  job.cusContact = withCountryPrefix(job.cusContact);
+  return job;
+}

@@ -1,0 +1,57 @@
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
+import { cameraOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { BackAppBar } from "./back_app_bar";
+import { CentredSpinner } from "./centred_spinner";
+import s from "./detail_page.module.css";
+import { ImageFileItem } from "./image_file_item";
+
+/** A pushed job page: back bar, the body once loaded, an optional camera button and footer. */
+export const DetailPage = observer(function DetailPage(p: {
+  title: string;
+  actions?: ReactNode;
+  isLoading: boolean;
+  bottomPadding: number;
+  onAddPhoto?: () => void;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage>
+      <BackAppBar title={p.title} titleClassName="ion-text-center">
+        {p.actions}
+      </BackAppBar>
+      <IonContent>
+        {p.isLoading ? (
+          <CentredSpinner />
+        ) : (
+          <div className={s.body} style={{ paddingBottom: p.bottomPadding }}>
+            {p.children}
+          </div>
+        )}
+        {p.onAddPhoto && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton aria-label="add photo" onClick={p.onAddPhoto}>
+              <IonIcon icon={cameraOutline} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+      {p.footer && <IonFooter>{p.footer}</IonFooter>}
+    </IonPage>
+  );
+});
+
+/** The photos block of a job page, around the grid that page uses. */
+export function PhotoSection(p: {
+  title: string;
+  imageList: Parameters<typeof ImageFileItem>[0]["imageList"];
+  children: ReactNode;
+}) {
+  return (
+    <section className={s.section} aria-label="photos">
+      <ImageFileItem title={p.title} imageList={p.imageList} grid={p.children} />
+    </section>
+  );
+}

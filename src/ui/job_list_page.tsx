@@ -1,0 +1,80 @@
+import { IonButton } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useMemo } from "react";
+import type { TextController } from "../platform/text_controller";
+import { CentredSpinner } from "./centred_spinner";
+import s from "./job_list_page.module.css";
+import { SearchField } from "./search_field";
+import { VirtualList } from "./virtual_list";
+
+/** What a list page needs of its list controller's search box. */
+export interface JobListSearch {
+  isLoading: boolean;
+  searchField: TextController;
+  isSearchEmpty: boolean;
+  searchText: string;
+}
+
+const keyOf = (job: { jobId: number | null }, i: number) => job.jobId ?? `row-${i}`;
+
+/** The line a page shows instead of its jobs when the list could not be loaded. */
+export function LoadFailedLine({ retry }: { retry?: () => void }) {
+  return (
+    <div className={s.message} role="alert">
+      <span>The jobs could not be loaded.</span>
+      {retry && (
+        <IonButton size="small" onClick={retry}>
+          Retry
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+export interface JobListPageProps<J> {
+  label: string;
+  jobs: readonly J[];
+  list: JobListSearch;
+  hint: string;
+  search: (jobs: readonly J[], text: string) => J[];
+  /** The page's own rule over what it shows (the Completed page keeps its order). */
+  shape?: (jobs: readonly J[]) => J[];
+  renderCard: (job: J) => ReactNode;
+  loadFailed?: boolean;
+  refresh?: () => void;
+  estimatedHeight?: number;
+}
+
+/** One page of a job tab: the search box over the page's cards (all, or the matches). */
+export const JobListPage = observer(function JobListPage<J extends { jobId: number | null }>(
+  p: JobListPageProps<J>,
+) {
+  const { list, jobs, search, shape } = p;
+  const shown = useMemo(() => {
+    const found = list.isSearchEmpty ? [...jobs] : search(jobs, list.searchText);
+    return shape ? shape(found) : found;
+  }, [jobs, list.isSearchEmpty, list.searchText, search, shape]);
+  if (list.isLoading) {
+    return <CentredSpinner />;
+  }
+  return (
+    <section className={s.page} aria-label={p.label}>
+      <div className={s.search}>
+        <SearchField controller={list.searchField} hint={p.hint} />
+      </div>
+      <div className={s.rows}>
+        {p.loadFailed ? (
+          <LoadFailedLine retry={p.refresh} />
+        ) : (
+          <VirtualList
+            items={shown}
+            keyOf={keyOf}
+            estimatedHeight={p.estimatedHeight ?? 380}
+            label={`${p.label} jobs`}
+            renderItem={(job) => p.renderCard(job)}
+          />
+        )}
+      </div>
+    </section>
+  );
+}) as <J extends { jobId: number | null }>(p: JobListPageProps<J>) => ReactNode;

@@ -1,0 +1,314 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { asMap, str } from "../../core/readers";
+import { DialogService } from "../../core/services/dialog_service";
+import type { ResultMap } from "../../core/services/server";
+import { ImageService } from "../../media";
+import type { ImagePicker, PictureSource } from "../../platform/image_picker";
+import { Controller, TextController } from "../../platform/state";
+import { type CargoV3Model, Containers } from "../models/cargo_v3";
+import { type WarehouseImageCategory, WarehouseImageModel } from "../models/warehouse_image";
+import { CargoService } from "../services/cargo_service";
+import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
+import { WarehousePhotoRoad } from "./warehouse_photo_road";
+
+const CAMERA_TEXTS: Record<string, WarehouseImageCategory> = {
+  Vehicle: "vehicle",
+  Driver: "driver",
+  Damage: "damage",
+};
+
+/** A field whose text a view shows. */
+const field = (v: string | undefined) => new TextController(v ?? "");
+
+/** One delivery-order job on its detail page: its fields, loads and actions. */
+export class CargoInfoController extends Controller {
+  isLoading = false;
+  /** A start or end call is under way; a second one waits for it. */
+  statusBusy = false;
+  status = "";
+  readonly vehicleNoField = new TextController();
+  readonly driverField = new TextController();
+  readonly custRefNoField = new TextController();
+  readonly jobInstructionField = new TextController();
+  readonly jobRemarkField = new TextController();
+  readonly damageRemarkField = new TextController();
+  readonly totalQtyField = new TextController();
+  vehicleVerified = false;
+  driverVerified = false;
+  checkListValues: boolean[] = Array(8).fill(false);
+  readonly checkListRemarkFields = Array.from({ length: 8 }, () => field(""));
+  totalQty = "";
+  companyCode = "";
+  imageList: WarehouseImageModel[] = [];
+  containerList: Containers[] = [];
+  readonly photos: WarehousePhotoRoad;
+  /** Checklist sends run one after another, each from the state the one before left. */
+  private checklistQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly cargoJob: CargoV3Model,
+    readonly refreshList: () => unknown,
+    picker?: ImagePicker,
+  ) {
+    super();
+    this.photos = new WarehousePhotoRoad(
+      {
+        folder: () => `${this.companyCode}/Warehouse`,
+        typeCode: "Cargo",
+        setLoading: (on) => this.setLoading(on),
+        reload: () => this.getOrRefreshImageList(),
+      },
+      picker,
+    );
+    makeObservable(this, {
+      isLoading: observable,
+      statusBusy: observable,
+      status: observable,
+      vehicleVerified: observable,
+      driverVerified: observable,
+      checkListValues: observableShallow,
+      totalQty: observable,
+      companyCode: observable,
+      imageList: observableShallow,
+      containerList: observableShallow,
+    });
+  }
+
+  override onInit(): void {
+    this.init();
+  }
+
+  get whDoId(): number {
+    return this.cargoJob.whDoId ?? 0;
+  }
+
+  init(): void {
+    this.getOrRefreshImageList();
+    this.populateData();
+    this.getContainers();
+    this.getBox();
+  }
+
+  populateData(): void {
+    const job = this.cargoJob;
+    runInAction(() => {
+      this.status = job.doStatusCode ?? "";
+      this.totalQty = job.totalQty ?? "";
+      const fill: [TextController, string | undefined][] = [
+        [this.vehicleNoField, job.vehicleNo],
+        [this.driverField, job.driverCode],
+        [this.custRefNoField, job.custRefNo],
+        [this.jobInstructionField, job.jobInstruction],
+        [this.jobRemarkField, job.jobRemark],
+        [this.damageRemarkField, job.damageRemark],
+        [this.totalQtyField, this.totalQty],
+      ];
+      for (const [f, v] of fill) f.setText(v ?? "");
+      this.vehicleVerified = job.vehicleStatus === true;
+      this.driverVerified = job.driverStatus === true;
+      this.checkListValues = job.checks();
+      for (const [i, r] of job.remarks().entries()) this.checkListRemarkFields[i].setText(r);
+    });
+  }
+
+  getBox(): void {
+    runInAction(() => {
+      this.companyCode = Box.readText("companyCode");
+    });
+  }
+
+  setLoading(on: boolean): void {
+    runInAction(() => {
+      this.isLoading = on;
+    });
+  }
+
+  /** Reloads the job's photos; also the grid's change callback. */
+  getOrRefreshImageList = (): void => {
+    void ImageService.getImageWithType(this.whDoId, "Cargo").then((result) =>
+      runInAction(() => {
+        this.imageList = WarehouseImageModel.listFromJson(result.images);
+      }),
+    );
+  };
+
+  /** Reloads the job's containers; an answer without a list keeps the ones shown. */
+  getContainers = (): void => {
+    void CargoService.getContainers(this.cargoJob.doNo ?? "", this.cargoJob.doType ?? "").then((result) => {
+      if (!Array.isArray(result.job)) return;
+      const list = Containers.listFromJson(result.job);
+      runInAction(() => {
+        this.containerList = list;
+      });
+    });
+  };
+
+  private report(result: ResultMap): boolean {
+    if (result.success === 1) return true;
+    void DialogService.showErrorDialog(result.message);
+    return false;
+  }
+
+  /**
+   * Starts ("S") or ends ("C") the job. One call at a time: the local status follows the code sent,
+   * so a second tap before the answer can never end the job on the device. The list reloads after
+   * every attempt.
+   */
+  async updateJobStatus(newStatus: "S" | "C"): Promise<void> {
+    if (this.statusBusy) return;
+    runInAction(() => {
+      this.statusBusy = true;
+      this.isLoading = true;
+    });
+    try {
+      const result = await CargoService.updateCargoJobStatus(this.whDoId, newStatus);
+      if (this.report(result)) {
+        const answer = asMap(result.job) ?? {};
+        runInAction(() => {
+          this.status = newStatus;
+          if (newStatus === "S") this.cargoJob.startDate = str(answer.startDate, this.cargoJob.startDate);
+          else this.cargoJob.endDate = str(answer.endDate, this.cargoJob.endDate);
+        });
+        if (newStatus === "C") void DialogService.showSuccessDialog(result.message, () => {});
+      }
+    } finally {
+      runInAction(() => {
+        this.statusBusy = false;
+        this.isLoading = false;
+      });
+    }
+    await this.refreshList();
+  }
+
+  /** Ticks or unticks one point; all eight go, taken from the state the previous tick left. */
+  changeChecklistValue(index: number): Promise<void> {
+    const run = async () => {
+      const values = [...this.checkListValues];
+      values[index] = !values[index];
+      const result = await CargoService.updateChecklist(this.whDoId, values);
+      if (result.success === 1) {
+        void this.refreshList();
+        runInAction(() => {
+          this.checkListValues[index] = values[index];
+        });
+      } else {
+        await DialogService.showErrorDialog(result.message);
+        await DialogService.showErrorDialog("Unable to update status.");
+      }
+    };
+    const next = this.checklistQueue.then(run, run);
+    this.checklistQueue = next;
+    return next;
+  }
+
+  updateCheckListRemark(index: number): void {
+    void DialogService.showInputDialog(
+      () => void this.updateRemark(),
+      this.checkListRemarkFields[index],
+      "Remark",
+      false,
+    );
+  }
+
+  /** Sends all eight remarks as they stand in their fields. */
+  async updateRemark(): Promise<void> {
+    const remarks = this.checkListRemarkFields.map((f) => f.text);
+    const result = await CargoService.updateChecklistRemark(this.whDoId, remarks);
+    if (this.report(result)) void this.refreshList();
+  }
+
+  /** The edit dialog over a remark field; "Update" saves the three remark texts. */
+  updateField(label: string, f: TextController): void {
+    void DialogService.showInputDialog(() => void this.updateJob(label), f, label, false);
+  }
+
+  async updateJob(editField: string): Promise<void> {
+    this.setLoading(true);
+    const result = await CargoService.updateCargoJobDetail(
+      this.whDoId,
+      this.jobInstructionField.text,
+      this.jobRemarkField.text,
+      this.damageRemarkField.text,
+      editField,
+    );
+    if (this.report(result)) {
+      void DialogService.showSuccessDialog(result.message, () => {});
+      void this.refreshList();
+    }
+    this.setLoading(false);
+  }
+
+  /** Sends the verification; true when the server took it (the list reload has started). */
+  async updateTypeStatus(id: number, type: string, status: boolean): Promise<boolean> {
+    const result = await CargoService.verifyStatus(id, type, status);
+    if (result.success !== 1) return false;
+    void this.refreshList();
+    return true;
+  }
+
+  async changeVehicleValue(): Promise<void> {
+    const next = !this.vehicleVerified;
+    if (await this.updateTypeStatus(this.whDoId, "Vehicle", next)) {
+      runInAction(() => {
+        this.vehicleVerified = next;
+      });
+    } else void DialogService.showErrorDialog("Unable to update status.");
+  }
+
+  async changeDriverValue(): Promise<void> {
+    const next = !this.driverVerified;
+    if (await this.updateTypeStatus(this.whDoId, "Driver", next)) {
+      runInAction(() => {
+        this.driverVerified = next;
+      });
+    } else void DialogService.showErrorDialog("Unable to update status.");
+  }
+
+  /** Reloads the total quantity; the loading flag covers the call. */
+  getOrRefreshTotalQty = (): void => {
+    this.setLoading(true);
+    void CargoService.getTotalQty(this.cargoJob.doNo ?? "").then((result) => {
+      const total = String(result.result ?? "");
+      runInAction(() => {
+        this.totalQty = total;
+        this.totalQtyField.setText(total);
+        this.isLoading = false;
+      });
+    });
+  };
+
+  /** The row camera icons: "Vehicle", "Driver" or "Damage". */
+  cameraOrGallery(source: PictureSource, text: string): void {
+    const category = CAMERA_TEXTS[text];
+    if (category) void this.getCameraOrGallery(source, category);
+  }
+
+  getCameraOrGallery(source: PictureSource, category: WarehouseImageCategory): Promise<void> {
+    return this.photos.getCameraOrGallery(source, category, this.whDoId);
+  }
+
+  settingModalBottomSheet(source: PictureSource): void {
+    showWarehousePhotoSheet((category) => void this.getCameraOrGallery(source, category));
+  }
+
+  /** The photo button: camera or gallery, then the category. */
+  openPhotoMenu(): void {
+    DialogService.multiMenuModalBottomSheet(
+      "Camera ",
+      "Gallery",
+      () => this.settingModalBottomSheet("camera"),
+      () => this.settingModalBottomSheet("gallery"),
+    );
+  }
+
+  /** The rows' camera icons: camera or gallery for the row's category text. */
+  openRowPhotoMenu(text: string): void {
+    DialogService.multiMenuModalBottomSheet(
+      "Camera ",
+      "Gallery",
+      () => this.cameraOrGallery("camera", text),
+      () => this.cameraOrGallery("gallery", text),
+    );
+  }
+}

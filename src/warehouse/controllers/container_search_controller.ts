@@ -1,0 +1,67 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { Controller, TextController } from "../../platform/state";
+import type { ContainerModel } from "../models/container_model";
+import { ContainerService } from "../services/container_service";
+
+/** The state of a list load: running, done with its lines, or failed with its message. */
+export type LinesLoad =
+  | { state: "loading" }
+  | { state: "done"; jobs: ContainerModel[] }
+  | { state: "failed"; message: string };
+
+/** Runs a list load into a `LinesLoad`; never throws. */
+export async function loadLines(call: () => Promise<{ jobList: ContainerModel[] }>): Promise<LinesLoad> {
+  try {
+    return { state: "done", jobs: (await call()).jobList };
+  } catch (e) {
+    return { state: "failed", message: String((e as Error)?.message ?? e) };
+  }
+}
+
+/** The container search: the job-number field, its search and the results shown. */
+export class ContainerSearchController extends Controller {
+  isLoading = false;
+  isFound = false;
+  readonly jobNoField = new TextController();
+  search: LinesLoad | undefined = undefined;
+  private seq = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoading: observable, isFound: observable, search: observableRef });
+  }
+
+  /** The search button: an empty field is refused; spaces are searched as they are. */
+  onSearch(): void {
+    if (this.jobNoField.text === "") {
+      void DialogService.showErrorDialog("Please enter Job No.");
+      return;
+    }
+    void this.refreshFilterJob();
+  }
+
+  /** Runs the search again for the field's text; also the refresh callback of the details. */
+  refreshFilterJob = async (): Promise<void> => {
+    const seq = ++this.seq;
+    runInAction(() => {
+      this.isLoading = true;
+      this.isFound = true;
+      this.search = { state: "loading" };
+    });
+    const result = await loadLines(() => ContainerService.filterJobListData(this.jobNoField.text));
+    if (seq !== this.seq) return;
+    const none = result.state === "done" && result.jobs.length === 0;
+    runInAction(() => {
+      this.search = result;
+      if (none) this.isFound = false;
+      this.isLoading = false;
+    });
+    if (none) void DialogService.showErrorDialog("Job No. is not found.");
+  };
+}
+
+/** The result list's own flag; nothing sets it. */
+export class ContainerSearchListController extends Controller {
+  readonly isLoading = false;
+}

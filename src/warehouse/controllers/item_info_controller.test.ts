@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService } from "../../core/services/dialog_service";
+import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { CargoV3Model, Containers } from "../models/cargo_v3";
+import { ItemInfoController } from "./item_info_controller";
+import { WhContainerInfoController } from "./wh_container_info_controller";
+
+let answers: Record<string, FakeAnswer>;
+let server: ReturnType<typeof fakeServer>;
+const sent = (name: string) => server.requests.filter((r) => r.path.endsWith(`/${name}`)).map((r) => r.json);
+const lines = [
+  { whDodet2Id: 1, actualQty: 7.9, expectedQty: 8, location: "A-01" },
+  { whDodet2Id: 2, actualQty: 2.5, expectedQty: 4, location: "A-02" },
+  { whDodet2Id: 3, actualQty: 5, expectedQty: 5, location: "B-01" },
+];
+
+beforeEach(async () => {
+  await freshBox({ username: "warehouse", tenantCode: "t", companyCode: "ACME" });
+  ItemInfoController.settleMs = 0;
+  answers = {};
+  server = fakeServer((r) => {
+    const name = r.path.split("/").pop() ?? "";
+    return (
+      answers[name] ?? { json: { success: true, msg: "ok", data: { whDodetId: 9, locationQtys: lines } } }
+    );
+  });
+  vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+  vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function item() {
+  const calls: string[] = [];
+  const c = new ItemInfoController(
+    9,
+    "WH-1",
+    () => calls.push("list"),
+    () => calls.push("total"),
+  );
+  await c.populateItems();
+  return { c, calls };
+}
+
+describe("bin rows", () => {
+  it("rows hold and show the quantities as received, and send them unchanged", async () => {
+    const { c, calls } = await item();
+    expect(c.binRows.map((r) => [r.actual, r.planned])).toEqual([
+      [7.9, 8],
+      [2.5, 4],
+      [5, 5],
+    ]);
+    expect(c.actualControllers.map((f) => f.text)).toEqual(["7.9", "2.5", "5"]);
+    c.chooseBin(0, "C-07");
+    await vi.waitFor(() => expect(sent("editQtyLoc")).toHaveLength(1));
+    expect(sent("editQtyLoc")[0]).toEqual({
+      whDodet2Id: 1,
+      actualQty: 7.9,
+      expectedQty: 8,
+      location: "C-07",
+    });
+    await vi.waitFor(() => expect(calls).toEqual(["list", "total"]));
+  });
+
+  it("removing row 2 of 3 keeps row 3 with its own bin and fields", async () => {
+    const { c, calls } = await item();
+    const third = c.actualControllers[2];
+    await c.removeQtyBin(1, 2);
+    expect(sent("deleteQtyLoc")).toEqual([{ whDodet2Id: 2 }]);
+    expect(c.binRows.map((r) => r.id)).toEqual([1, 3]);
+    expect(c.selectedBins).toEqual(["A-01", "B-01"]);
+    expect(c.actualControllers[1]).toBe(third);
+    expect(calls).toEqual(["list", "total"]);
+  });
+
+  it("a refused save shows the message; rows and callbacks stay", async () => {
+    const { c, calls } = await item();
+    answers.editQtyLoc = { json: { success: false, msg: "Bin is full" } };
+    await c.editQtyBin(1, 8, 8, "A-01");
+    answers.deleteQtyLoc = { status: 500 };
+    await c.removeQtyBin(0, 1);
+    expect(vi.mocked(DialogService.showErrorDialog).mock.calls.map((x) => x[0])).toEqual([
+      "Bin is full",
+      "Unable to connect to server, Please try again later.",
+    ]);
+    expect(c.binRows).toHaveLength(3);
+    expect(calls).toEqual([]);
+    expect(c.isLoading).toBe(false);
+  });
+});
+
+describe("container status", () => {
+  it("START then END follow the codes sent; a double tap sends once; a refusal keeps the status", async () => {
+    const refresh = vi.fn();
+    const k = new WhContainerInfoController(
+      Containers.fromJson({ id: 6101, containerNo: "MSKU1", containerStatus: "P", weight: 12.5 }),
+      new CargoV3Model(),
+      vi.fn(),
+      refresh,
+      vi.fn(),
+    );
+    k.getOrRefreshContainer();
+    expect(k.weightController.text).toBe("12.5");
+    answers.updateContainerStatus = { json: { success: false, msg: "Not yet" } };
+    await k.updateJobStatus("S");
+    expect(k.currentStatus).toBe("P");
+    answers.updateContainerStatus = {
+      json: { success: true, msg: "ok", job: { startDate: "d1", endDate: "" } },
+    };
+    await Promise.all([k.updateJobStatus("S"), k.updateJobStatus("S")]);
+    expect([k.currentStatus, k.jobStartController.text]).toEqual(["S", "d1"]);
+    answers.updateContainerStatus = { json: { success: true, msg: "Done", job: { endDate: "d2" } } };
+    await k.updateJobStatus("C");
+    expect([k.currentStatus, k.jobEndController.text]).toEqual(["C", "d2"]);
+    expect(sent("updateContainerStatus")).toEqual([
+      { id: 6101, containerStatus: "S" },
+      { id: 6101, containerStatus: "S" },
+      { id: 6101, containerStatus: "C" },
+    ]);
+    expect(refresh.mock.calls.length).toBeGreaterThanOrEqual(3);
+  });
+});

@@ -1,0 +1,297 @@
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { str } from "../../core/readers";
+import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
+import type { ResultMap } from "../../core/services/server";
+import { BarcodeQrScanService, ImageService } from "../../media";
+import type { ImagePicker, PictureSource } from "../../platform/image_picker";
+import { debugLog } from "../../platform/log";
+import { Controller, TextController } from "../../platform/state";
+import { Items } from "../models/cargo_v3";
+import { ItemInfoModel } from "../models/item_info";
+import { type WarehouseImageCategory, WarehouseImageModel } from "../models/warehouse_image";
+import { CargoService } from "../services/cargo_service";
+import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
+import { WarehousePhotoRoad } from "./warehouse_photo_road";
+
+/** A quantity typed into the "Actual" dialog; undefined when it is not a number. */
+export function readQuantity(text: string): number | undefined {
+  const t = text.trim();
+  if (t === "" || !/^[-+]?(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+  return Number(t);
+}
+
+/** One item of a job: its header fields, its bin rows with their actions, its photos. */
+export class ItemInfoController extends Controller {
+  /** How long the loading flag stays after a load, so the rebuilt rows settle before they show. */
+  static settleMs = 2000;
+  isLoading = false;
+  readonly itemNoController = new TextController();
+  readonly itemDescController = new TextController();
+  readonly lotNoController = new TextController();
+  readonly cargoInstructionController = new TextController();
+  readonly cargoRemarkController = new TextController();
+  imageList: WarehouseImageModel[] = [];
+  storedCompanyCode = "";
+  item = new Items();
+  binRows: ItemInfoModel[] = [];
+  /** One actual field and one bin field per row, made with the row. */
+  actualControllers: TextController[] = [];
+  binControllers: TextController[] = [];
+  selectedBins: string[] = [];
+  locationList: string[] = [""];
+  readonly photos: WarehousePhotoRoad;
+
+  constructor(
+    readonly whDodetId: number,
+    readonly jobNo: string,
+    readonly refreshList: () => unknown,
+    readonly refreshTotalQty: () => unknown,
+    picker?: ImagePicker,
+  ) {
+    super();
+    this.photos = new WarehousePhotoRoad(
+      {
+        folder: () => `${this.storedCompanyCode}/Warehouse`,
+        typeCode: "Item",
+        setLoading: (on) => this.setLoading(on),
+        reload: () => this.getOrRefreshImageList(),
+      },
+      picker,
+    );
+    makeObservable(this, {
+      isLoading: observable,
+      imageList: observableShallow,
+      storedCompanyCode: observable,
+      item: observableRef,
+      binRows: observableShallow,
+      actualControllers: observableShallow,
+      binControllers: observableShallow,
+      selectedBins: observableShallow,
+      locationList: observableShallow,
+    });
+  }
+
+  override onInit(): void {
+    void this.getLocationList();
+    void this.populateItems();
+    this.getOrRefreshImageList();
+    this.getBox();
+  }
+
+  setLoading(on: boolean): void {
+    runInAction(() => {
+      this.isLoading = on;
+    });
+  }
+
+  getBox(): void {
+    runInAction(() => {
+      this.storedCompanyCode = Box.readText("companyCode");
+    });
+  }
+
+  async getLocationList(): Promise<void> {
+    const result = await EntityService.getLocationList();
+    const names = Array.isArray(result.data)
+      ? result.data.map((e) => str((e as { name?: unknown })?.name))
+      : [];
+    runInAction(() => {
+      this.locationList = [...this.locationList, ...names];
+    });
+  }
+
+  /** Loads the item and rebuilds every row from it; the loading flag goes off a moment later. */
+  async populateItems(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const item = await CargoService.getItem(this.whDodetId);
+      if (item) {
+        runInAction(() => {
+          this.item = item;
+          this.fillHeader(item);
+          const rows = (item.locationQtys ?? []).map(ItemInfoModel.fromLine);
+          this.binRows = rows;
+          this.actualControllers = rows.map((r) => new TextController(String(r.actual)));
+          this.binControllers = rows.map((r) => new TextController(r.bin));
+          this.selectedBins = rows.map((r) => r.bin);
+        });
+      }
+    } finally {
+      await new Promise((r) => setTimeout(r, ItemInfoController.settleMs));
+      this.setLoading(false);
+    }
+  }
+
+  /** The five header fields take the loaded values (also after a cancelled edit). */
+  fillHeader(item: Items = this.item): void {
+    this.itemNoController.setText(item.itemNo ?? "");
+    this.itemDescController.setText(item.itemDesc ?? "");
+    this.lotNoController.setText(item.lotNo ?? "");
+    this.cargoInstructionController.setText(item.cargoInstruction ?? "");
+    this.cargoRemarkController.setText(item.cargoRemark ?? "");
+  }
+
+  /** Reloads the item's photos; also the grid's change callback. */
+  getOrRefreshImageList = (): void => {
+    void ImageService.getImageWithType(this.whDodetId, "Item").then((result) =>
+      runInAction(() => {
+        this.imageList = WarehouseImageModel.listFromJson(result.images);
+      }),
+    );
+  };
+
+  private changed(): void {
+    void this.refreshList();
+    void this.refreshTotalQty();
+  }
+
+  private report(result: ResultMap): boolean {
+    if (result.success === 1) return true;
+    void DialogService.showErrorDialog(result.message);
+    return false;
+  }
+
+  async addNewQtyBin(): Promise<void> {
+    this.setLoading(true);
+    const result = await CargoService.addQtyLoc(this.whDodetId);
+    if (this.report(result)) {
+      const id = (result.result as { id?: unknown } | undefined)?.id;
+      runInAction(() => {
+        this.selectedBins = [...this.selectedBins, ""];
+        this.binRows = [...this.binRows, new ItemInfoModel(typeof id === "number" ? id : 0, 0, "", 0)];
+        this.actualControllers = [...this.actualControllers, new TextController("0")];
+        this.binControllers = [...this.binControllers, new TextController("")];
+      });
+      this.changed();
+    }
+    this.setLoading(false);
+  }
+
+  updateField(label: string, field: TextController): void {
+    void DialogService.showInputDialog(() => void this.updateItem(), field, label, false);
+  }
+
+  async updateItem(): Promise<void> {
+    this.setLoading(true);
+    const result = await CargoService.updateItemDetail(
+      this.whDodetId,
+      this.itemNoController.text,
+      this.itemDescController.text,
+      this.lotNoController.text,
+      this.cargoInstructionController.text,
+      this.cargoRemarkController.text,
+    );
+    if (this.report(result)) {
+      void DialogService.showSuccessDialog(result.message, () => {});
+      void this.refreshList();
+      void this.populateItems();
+    } else this.fillHeader();
+    this.setLoading(false);
+  }
+
+  /** Saves one bin row with the quantities as held; a success reloads the item, then both callbacks. */
+  async editQtyBin(rowId: number, actual: number, planned: number, location: string): Promise<void> {
+    this.setLoading(true);
+    const result = await CargoService.editQtyLoc(rowId, actual, planned, location);
+    if (this.report(result)) {
+      void this.populateItems();
+      this.changed();
+    }
+    this.setLoading(false);
+  }
+
+  async removeQtyBin(index: number, rowId: number): Promise<void> {
+    this.setLoading(true);
+    const result = await CargoService.deleteQtyLoc(rowId);
+    if (this.report(result)) {
+      const without = <T>(list: T[]) => list.filter((_, i) => i !== index);
+      runInAction(() => {
+        this.binRows = without(this.binRows);
+        this.selectedBins = without(this.selectedBins);
+        this.actualControllers = without(this.actualControllers);
+        this.binControllers = without(this.binControllers);
+      });
+      this.changed();
+    }
+    this.setLoading(false);
+  }
+
+  /** A scanned code becomes the row's bin; a cancel saves nothing, a scanner failure is only logged. */
+  async scanQrCode(rowId: number, actual: number, planned: number): Promise<void> {
+    const scan = await BarcodeQrScanService.scan("qr");
+    if (scan.kind !== "code") {
+      if (scan.kind !== "cancelled") debugLog("bin scan failed", scan.kind);
+      return;
+    }
+    if (scan.text === "-1") return;
+    await this.editQtyBin(rowId, actual, planned, scan.text);
+  }
+
+  /** The row's actual field opens the number dialog; a bin choice saves at once. */
+  updateQtyLocField(
+    title: string,
+    field: TextController,
+    rowId: number,
+    actual: number,
+    planned: number,
+    location: string,
+    kind: "Qty" | "Bin",
+  ): void {
+    if (kind !== "Qty") {
+      void this.editQtyBin(rowId, actual, planned, location);
+      return;
+    }
+    void DialogService.showInputDialog(
+      () => {
+        const typed = readQuantity(field.text);
+        if (typed === undefined) {
+          void DialogService.showErrorDialog("Actual must be a number.");
+          return;
+        }
+        void this.editQtyBin(rowId, typed, planned, location);
+      },
+      field,
+      title,
+      true,
+    );
+  }
+
+  /** The row's drop-down: the choice shows at once, then the row is saved with it. */
+  chooseBin(index: number, bin: string): void {
+    const row = this.binRows[index];
+    if (!row) return;
+    runInAction(() => {
+      const bins = [...this.selectedBins];
+      bins[index] = bin;
+      this.selectedBins = bins;
+    });
+    this.updateQtyLocField(
+      "Actual Bin",
+      this.binControllers[index],
+      row.id,
+      row.actual,
+      row.planned,
+      bin,
+      "Bin",
+    );
+  }
+
+  settingModalBottomSheet(source: PictureSource): void {
+    showWarehousePhotoSheet((category) => void this.getCameraOrGallery(source, category));
+  }
+
+  getCameraOrGallery(source: PictureSource, category: WarehouseImageCategory): Promise<void> {
+    return this.photos.getCameraOrGallery(source, category, this.whDodetId);
+  }
+
+  openPhotoMenu(): void {
+    DialogService.multiMenuModalBottomSheet(
+      "Camera ",
+      "Gallery",
+      () => this.settingModalBottomSheet("camera"),
+      () => this.settingModalBottomSheet("gallery"),
+    );
+  }
+}

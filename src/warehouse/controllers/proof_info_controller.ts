@@ -1,0 +1,105 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { asMap, str } from "../../core/readers";
+import { DialogService } from "../../core/services/dialog_service";
+import { PhotoController } from "../../media";
+import { debugLog } from "../../platform/log";
+import { Controller, TextController } from "../../platform/state";
+import type { SignatureSurface } from "../../ui";
+import type { CargoV3Model } from "../models/cargo_v3";
+import { CargoService } from "../services/cargo_service";
+
+const emptyPad: SignatureSurface = {
+  isEmpty: () => true,
+  toPng: async () => new Uint8Array(),
+  clear: () => {},
+};
+
+/** The proof of a job: who signed and the signature picture, loaded or captured. */
+export class ProofInfoController extends Controller {
+  isLoading = false;
+  readonly signerField = new TextController();
+  signatureView: SignatureSurface = emptyPad;
+  signatureAddress = "";
+
+  constructor(
+    readonly cargoJob: CargoV3Model,
+    readonly photoController: PhotoController = new PhotoController(),
+  ) {
+    super();
+    makeObservable(this, { isLoading: observable, signatureAddress: observable });
+  }
+
+  override onInit(): void {
+    void this.getSignature();
+  }
+
+  private setLoading(on: boolean): void {
+    runInAction(() => {
+      this.isLoading = on;
+    });
+  }
+
+  get whDoId(): number {
+    return this.cargoJob.whDoId ?? 0;
+  }
+
+  async getSignature(): Promise<void> {
+    this.setLoading(true);
+    const result = await CargoService.getSignature(this.whDoId);
+    const proof = asMap(result.job);
+    if (result.success === 1 && proof) {
+      runInAction(() => {
+        this.signerField.setText(str(proof.customerName));
+        this.signatureAddress = str(proof.signature);
+      });
+    }
+    this.setLoading(false);
+  }
+
+  /** The page hands over each new pad it draws. */
+  setSignatureView = (pad: SignatureSurface): void => {
+    this.signatureView = pad;
+  };
+
+  clear(): void {
+    this.signatureView.clear();
+  }
+
+  /** The picture goes to "<companyCode>/Signature" under a name of its own; then the proof is recorded. */
+  async submitProof(): Promise<void> {
+    if (this.isLoading) return;
+    if (this.signerField.text === "") {
+      void DialogService.showErrorDialog("Please enter sign by.");
+      return;
+    }
+    if (this.signatureView.isEmpty()) {
+      void DialogService.showErrorDialog("Please sign signature.");
+      return;
+    }
+    this.setLoading(true);
+    try {
+      let address: string;
+      try {
+        const file = this.photoController.writeToFile(await this.signatureView.toPng());
+        address = await this.photoController.uploadImageToFirebase(
+          file,
+          `${Box.readText("companyCode")}/Signature`,
+        );
+        if (!address) throw new Error("no download address");
+      } catch (e) {
+        debugLog("signature upload failed", (e as Error)?.message);
+        void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
+        return;
+      }
+      const result = await CargoService.updateProof(this.whDoId, this.signerField.text, address);
+      if (result.success === 1) {
+        void DialogService.showSuccessDialog(result.message, () => void this.getSignature());
+      } else {
+        void DialogService.showErrorDialog(result.message);
+      }
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { Controller, TextController } from "../../platform/state";
+import type { CargoListV3Model, CargoV3Model } from "../models/cargo_v3";
+import { CargoService } from "../services/cargo_service";
+
+/** The filter menu's value for every job type. */
+export const ALL_TYPES = "";
+
+/** The warehouse tab: the company's delivery-order jobs, their filter and search. */
+export class TabWarehouseController extends Controller {
+  isLoading = false;
+  jobList: CargoV3Model[] = [];
+  /** The last load or search brought no list: the tab keeps the jobs and says so. */
+  loadFailed = false;
+  readonly searchField = new TextController();
+  /** Bumped by each load, so an older answer never replaces a newer one. */
+  private loadSeq = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoading: observable, jobList: observableShallow, loadFailed: observable });
+  }
+
+  override onInit(): void {
+    void this.refreshData();
+  }
+
+  /** The whole list; also the refresh callback of every detail. */
+  refreshData = (): Promise<void> =>
+    this.load(
+      () => CargoService.getCargoJobListData(),
+      (jobs) => jobs,
+    );
+
+  /** The whole list again, narrowed on the device to one job type ("IN", "OUT" or all). */
+  getOptionJobList(type: string): Promise<void> {
+    return this.load(
+      () => CargoService.getCargoJobListData(),
+      (jobs) => (type === ALL_TYPES ? jobs : jobs.filter((j) => j.doType === type)),
+    );
+  }
+
+  /** The server's search for the field's text (job or customer reference); nothing for an empty field. */
+  async filterData(): Promise<void> {
+    const text = this.searchField.text;
+    if (text === "") return;
+    await this.load(
+      () => CargoService.filterCargoListData(text),
+      (jobs) => jobs,
+    );
+  }
+
+  /** The search button: an empty field reloads everything. */
+  search(): Promise<void> {
+    return this.searchField.text === "" ? this.refreshData() : this.filterData();
+  }
+
+  private async load(
+    call: () => Promise<CargoListV3Model | undefined>,
+    keep: (jobs: CargoV3Model[]) => CargoV3Model[],
+  ): Promise<void> {
+    const seq = ++this.loadSeq;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const list = await call();
+    if (seq !== this.loadSeq) return;
+    runInAction(() => {
+      if (list) this.jobList = keep(list.jobList);
+      this.loadFailed = list === undefined;
+      this.isLoading = false;
+    });
+  }
+}

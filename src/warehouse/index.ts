@@ -1,0 +1,2 @@
+// What later subsystems use of the warehouse.
+export { CargoService } from "./services/cargo_service";

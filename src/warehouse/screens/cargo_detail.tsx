@@ -1,0 +1,141 @@
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
+import { addCircleOutline, bagCheckOutline, cubeOutline, listOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { Globals } from "../../core/globals";
+import { tr } from "../../core/translations/i18n";
+import { useFind } from "../../platform/state";
+import {
+  BackAppBar,
+  CargoInfoChecklistRow,
+  CentredSpinner,
+  MaterialColors,
+  WarehouseElevatedButtonIconColor,
+} from "../../ui";
+import { CargoInfoController } from "../controllers/cargo_info_controller";
+import { WarehousePages } from "../warehouse_pages";
+import { CargoDetailItem, ContainerButtons } from "../widgets/cargo_detail_item";
+import { StatusBar } from "../widgets/status_bar";
+import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
+import { WarehouseImageView } from "../widgets/warehouse_image_view";
+import "../widgets/warehouse.css";
+
+/** The three buttons of a job type, or none for a type that is neither "IN" nor "OUT". */
+export function typeButtons(
+  doType: string | undefined,
+  totalQty: string,
+): [string, string, string] | undefined {
+  const type = (doType ?? "").toUpperCase();
+  if (type === "IN") return [totalQty, "Packing", "Received"];
+  if (type === "OUT") return ["Pick", "Pack", "Ship"];
+  return undefined;
+}
+
+const TypeButtons = observer(function TypeButtons({ c }: { c: CargoInfoController }) {
+  const labels = typeButtons(c.cargoJob.doType, c.totalQty);
+  if (!labels) return null;
+  const actions = [
+    () => WarehousePages.openItemList(c.cargoJob, c.refreshList, c.getOrRefreshTotalQty),
+    () => WarehousePages.openPacking(),
+    () => WarehousePages.openProof(c.cargoJob),
+  ];
+  const looks: [string, string][] = [
+    [listOutline, MaterialColors.blue],
+    [cubeOutline, MaterialColors.green],
+    [bagCheckOutline, MaterialColors.purple],
+  ];
+  return (
+    <div className="wh-type-buttons">
+      {labels.map((label, i) => (
+        <WarehouseElevatedButtonIconColor
+          key={looks[i][1]}
+          label={label}
+          icon={looks[i][0]}
+          color={looks[i][1]}
+          onPressed={() => void actions[i]()}
+        />
+      ))}
+    </div>
+  );
+});
+
+const STEPS = ["wh_work_step_1", "wh_work_step_2", "wh_work_step_3", "wh_work_step_4"];
+const SERVICES = ["wh_service_1", "wh_service_2", "wh_service_3", "wh_service_4"];
+
+const Checklist = observer(function Checklist({ c }: { c: CargoInfoController }) {
+  const row = (key: string, i: number) => (
+    <CargoInfoChecklistRow
+      key={key}
+      title={tr(key)}
+      remarkController={c.checkListRemarkFields[i]}
+      ticked={c.checkListValues[i]}
+      onTick={() => void c.changeChecklistValue(i)}
+      onRemarkTap={() => c.updateCheckListRemark(i)}
+    />
+  );
+  return (
+    <section className="wh-checklist" aria-label="checklist">
+      <h3 className="wh-heading">Process Activity</h3>
+      {STEPS.map((k, i) => row(k, i))}
+      <h3 className="wh-heading">Service Options</h3>
+      {SERVICES.map((k, i) => row(k, i + 4))}
+    </section>
+  );
+});
+
+/** One delivery-order job: type buttons, its block, the checklist, START or END. */
+const CargoDetail = observer(function CargoDetail() {
+  const c = useFind(CargoInfoController);
+  return (
+    <IonPage>
+      <BackAppBar title={c.cargoJob.jobNo ?? ""} titleClassName="ion-text-center" />
+      <IonContent>
+        {c.isLoading ? (
+          <CentredSpinner />
+        ) : (
+          <div className="wh-detail-body">
+            <TypeButtons c={c} />
+            <CargoDetailItem
+              c={c}
+              containerButtons={
+                <ContainerButtons
+                  containers={c.containerList}
+                  onOpen={(container) =>
+                    void WarehousePages.openContainer(
+                      container,
+                      c.cargoJob,
+                      c.refreshList,
+                      c.getContainers,
+                      c.getOrRefreshTotalQty,
+                    )
+                  }
+                />
+              }
+              photoBlock={
+                <WarehouseImageFileItem
+                  imageList={c.imageList}
+                  view={<WarehouseImageView imageList={c.imageList} onChange={c.getOrRefreshImageList} />}
+                />
+              }
+            />
+            {Globals.cfModel.warehouseChecklistFnc === true && <Checklist c={c} />}
+            <div className="wh-end-space" />
+          </div>
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label="add photo" onClick={() => c.openPhotoMenu()}>
+            <IonIcon icon={addCircleOutline} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      <IonFooter>
+        <StatusBar
+          status={c.isLoading ? "" : c.status}
+          busy={c.statusBusy}
+          onStatus={(next) => void c.updateJobStatus(next)}
+        />
+      </IonFooter>
+    </IonPage>
+  );
+});
+
+export default CargoDetail;

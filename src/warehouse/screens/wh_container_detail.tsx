@@ -1,0 +1,115 @@
+import { IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
+import { addCircleOutline, cubeOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useFind } from "../../platform/state";
+import { BackAppBar, CentredSpinner, DetailRowCargoWoIcon, DetailRowNormalWCameraVerify } from "../../ui";
+import { WhContainerInfoController } from "../controllers/wh_container_info_controller";
+import { WarehousePages } from "../warehouse_pages";
+import { StatusBar } from "../widgets/status_bar";
+import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
+import { WarehouseImageView } from "../widgets/warehouse_image_view";
+import "../widgets/warehouse.css";
+
+/** The container's rows: the two numbers with camera and verification, then four read-only rows. */
+const WhContainerDetailItem = observer(function WhContainerDetailItem({
+  c,
+}: {
+  c: WhContainerInfoController;
+}) {
+  return (
+    <div className="wh-detail-block">
+      <DetailRowNormalWCameraVerify
+        title="Cont No."
+        enabled
+        controller={c.containerNoController}
+        onCamera={() => c.openRowPhotoMenu("contNo")}
+        verified={c.contVerified}
+        onVerify={() => void c.changeContValue()}
+        showCamera
+        showVerify
+        onTap={() => c.updateField("Container No.", c.containerNoController)}
+      />
+      <DetailRowNormalWCameraVerify
+        title="Seal No."
+        enabled
+        controller={c.sealNoController}
+        onCamera={() => c.openRowPhotoMenu("sealNo")}
+        verified={c.sealVerified}
+        onVerify={() => void c.changeSealValue()}
+        showCamera
+        showVerify
+        onTap={() => c.updateField("Seal No.", c.sealNoController)}
+      />
+      <DetailRowCargoWoIcon
+        title="Cont Type"
+        value={c.containerTypeController.text}
+        enabled={false}
+        controller={c.containerTypeController}
+      />
+      <DetailRowCargoWoIcon
+        title="Weight"
+        value={c.weightController.text}
+        enabled={false}
+        controller={c.weightController}
+      />
+      <DetailRowCargoWoIcon
+        title="Start Date"
+        value={c.jobStartController.text}
+        enabled={false}
+        controller={c.jobStartController}
+      />
+      <DetailRowCargoWoIcon
+        title="End Date"
+        value={c.jobEndController.text}
+        enabled={false}
+        controller={c.jobEndController}
+      />
+      <div className="wh-gap" />
+      <WarehouseImageFileItem
+        imageList={c.imageList}
+        view={<WarehouseImageView imageList={c.imageList} onChange={c.getOrRefreshImageList} />}
+      />
+    </div>
+  );
+});
+
+/** One container of a job. */
+const WhContainerDetail = observer(function WhContainerDetail() {
+  const c = useFind(WhContainerInfoController);
+  return (
+    <IonPage>
+      <BackAppBar title={c.shownContainerNo} titleClassName="ion-text-center">
+        <IonButton
+          aria-label="items"
+          onClick={() => void WarehousePages.openItemList(c.cargoJob, c.refreshList, c.refreshTotalQty)}
+        >
+          <IonIcon icon={cubeOutline} />
+        </IonButton>
+      </BackAppBar>
+      <IonContent>
+        {c.isLoading ? (
+          <CentredSpinner />
+        ) : (
+          <div className="wh-detail-body">
+            <WhContainerDetailItem c={c} />
+            <div className="wh-end-space" />
+          </div>
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label="add photo" onClick={() => c.settingModalBottomSheet()}>
+            <IonIcon icon={addCircleOutline} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      <IonFooter>
+        <StatusBar
+          status={c.isLoading ? "" : c.currentStatus}
+          busy={c.statusBusy}
+          onStatus={(next) => void c.updateJobStatus(next)}
+        />
+      </IonFooter>
+    </IonPage>
+  );
+});
+
+export default WhContainerDetail;
