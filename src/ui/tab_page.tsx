@@ -84,8 +84,8 @@ export const TabPage = observer(function TabPage(p: {
   children: ReactNode;
 }) {
   const pageController = useMemo(() => new PageController(), []);
-  // The body stays mounted while a load runs, hidden under the spinner, so that the new list reuses
-  // the cards already drawn; it then starts as a fresh one would: on its page, each list at the top.
+  // The pages stay mounted while a load runs, hidden under the spinner, so that the new list reuses
+  // the cards already drawn; they then start as fresh ones would: on their page, each list at the top.
   const body = useRef<HTMLDivElement>(null);
   const wasLoading = useRef(p.isLoading);
   // A first load draws the app bar and the spinner alone; the hidden body follows a frame later.
@@ -117,8 +117,9 @@ export const TabPage = observer(function TabPage(p: {
         {p.isLoading && <CentredSpinner />}
         {(bodyDrawn || !p.isLoading) && (
           <div ref={body} className={s.body} hidden={p.isLoading}>
-            {p.gap && <div className={s.gap} />}
-            {p.top}
+            {/* What stands above the pages is drawn afresh after each load, as it always was. */}
+            {!p.isLoading && p.gap && <div className={s.gap} />}
+            {!p.isLoading && p.top}
             <StatusSelectorContainer
               pageController={pageController}
               index={p.pageIndex}
