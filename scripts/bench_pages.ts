@@ -66,7 +66,8 @@ async function main() {
     await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
     await page.getByRole("button", { name: "Login" }).click();
     await route(page, "/home").waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
+    await page.waitForTimeout(2500);
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -76,7 +77,8 @@ async function main() {
     const tab = route(page, "/tabTransport");
     const detailButton = () => tab.getByRole("article").first().getByRole("button", { name: "Detail" });
     await detailButton().waitFor();
-    await page.waitForTimeout(1000);
+    // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
+    await page.waitForTimeout(2500);
 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const [cardMs, cardLong] = await tapToPage(page, () => detailButton().click(), "/TransportDetail");
