@@ -12,6 +12,8 @@ const proxy = {
   "/store": { target: sandbox, changeOrigin: false },
   "/modules": { target: sandbox, changeOrigin: false },
   "/files": { target: sandbox, changeOrigin: false },
+  // the sandbox's push service (its event stream and launch message)
+  "/push": { target: sandbox, changeOrigin: false },
 };
 
 // The splash and sign-in road: only the first subsystems, never a later one (the build fails).
@@ -29,6 +31,7 @@ const road = firstRoad({
     // the two service entry points that start-up and the sign-in reset call
     "src/safety/services/gps_location.ts",
     "src/communication/services/push_noti.ts",
+    "src/communication/models/push_notification.ts",
     // the port through which start-up hands home the chat tab's loader (no code of either area)
     "src/home/chat_tab_port.ts",
   ],
@@ -41,6 +44,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     manifest: true,
+    // The web views that run the app (Android's Chromium, iOS 17+) preload modules themselves.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       treeshake: {

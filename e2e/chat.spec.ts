@@ -8,6 +8,8 @@ import { openModule, signIn, USERS } from "./support/sign_in";
 const at = (r: unknown) => (r as { at: number }).at;
 
 async function chatTab(page: Page, app: string, user = "driver") {
+  // the driver's GPS module would otherwise ask for the location over the chat
+  await page.context().grantPermissions(["geolocation"], { origin: app });
   await signInHome(page, app, user);
   await tab(page, "Chat");
   await expect(top(page).getByTestId("conversation").first()).toBeVisible();
@@ -16,9 +18,19 @@ async function chatTab(page: Page, app: string, user = "driver") {
 const conversation = (page: Page, name: string) =>
   top(page).getByTestId("conversation").filter({ hasText: name });
 
-/** Slides an Ionic row open towards one side. */
-async function slide(row: ReturnType<Page["locator"]>, side: "start" | "end") {
-  await row.evaluate((el, s) => (el as HTMLIonItemSlidingElement).open(s as "start" | "end"), side);
+/** Slides an Ionic row open towards one side and taps one of the uncovered actions. */
+async function slideAndTap(row: ReturnType<Page["locator"]>, side: "start" | "end", action: string) {
+  await row.evaluate(async (el, s) => {
+    const sliding = el as HTMLIonItemSlidingElement;
+    await sliding.close();
+    await sliding.open(s as "start" | "end");
+  }, side);
+  // the options slide in; tap once they stand still
+  await expect
+    .poll(() => row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount()))
+    .not.toBe(0);
+  await row.page().waitForTimeout(400);
+  await row.locator("ion-item-option", { hasText: action }).dispatchEvent("click");
 }
 
 async function choose(
@@ -216,22 +228,19 @@ test.describe("chat tab and chat page", () => {
   }) => {
     await chatTab(page, app);
     const vera = conversation(page, "Vera Viewer");
-    await slide(vera, "end");
-    await vera.getByText("Info").click();
+    await slideAndTap(vera, "end", "Info");
     const info = page.getByRole("dialog", { name: "Vera Viewer" });
     await expect(info).toContainText("viewer@acme.example");
     await lastScreen(page, "chat-info-sheet");
     await page.goBack();
     await expect(info).toHaveCount(0);
     await sandbox.fail("api/1/chat/deleteConversation", "500", 1);
-    await slide(vera, "end");
-    await vera.getByText("Delete").click();
+    await slideAndTap(vera, "end", "Delete");
     await page.getByRole("dialog", { name: "Warning" }).getByRole("button", { name: "Yes" }).click();
     await expect(page.getByRole("dialog", { name: "Error" })).toContainText("Unable to connect to server");
     await page.getByRole("dialog", { name: "Error" }).getByRole("button", { name: "Dismiss" }).click();
     await expect(vera).toHaveCount(1);
-    await slide(vera, "end");
-    await vera.getByText("Delete").click();
+    await slideAndTap(vera, "end", "Delete");
     await page.getByRole("dialog", { name: "Warning" }).getByRole("button", { name: "Yes" }).click();
     await expect(vera).toHaveCount(0);
     await expect(conversation(page, "Pat Planner")).toHaveCount(1);
@@ -247,6 +256,7 @@ test.describe("chat tab and chat page", () => {
 
 test.describe("contact book", () => {
   test("edit a contact, its photos and documents; delete a contact", async ({ page, app, sandbox }) => {
+    await page.context().grantPermissions(["geolocation"], { origin: app });
     await signInHome(page, app, "driver");
     await openModule(page, /^Contact$/, "/contactList");
     await expect(top(page).getByTestId("contact")).toHaveCount(2);
@@ -298,8 +308,7 @@ test.describe("contact book", () => {
     await top(page).getByRole("button", { name: "back" }).click();
     await expectRoute(page, "/contactList");
     const ravi = top(page).locator("ion-item-sliding").filter({ hasText: "Ravi Kumar" });
-    await slide(ravi, "end");
-    await ravi.getByText("Delete").click();
+    await slideAndTap(ravi, "end", "Delete");
     await page.getByRole("dialog", { name: "Warning" }).getByRole("button", { name: "Yes" }).click();
     await expect(top(page).getByTestId("contact")).toHaveCount(1);
     await expect(top(page).getByTestId("contact")).toContainText("Patricia Planner");

@@ -1,4 +1,5 @@
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { signIn } from "./support/sign_in";
 
 test.describe("start-up", () => {
   test("a first start shows the splash, then the sign-in route after about 5 s", async ({
@@ -53,6 +54,26 @@ test.describe("start-up", () => {
     await expect(page.locator('img[src$="logo_trans.png"]')).toHaveCount(1);
     expect(await logo.boundingBox()).toEqual(paintedBox);
     await expect(page.getByTestId("splash").getByRole("progressbar")).toBeVisible();
+  });
+
+  test("started signed in without a network, the splash says so and opens home once it is back", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await signIn(page, app);
+    await page.route("**/tms/**", (route) => route.abort());
+    await page.reload();
+    const splash = page.getByTestId("splash");
+    await expect(splash.getByText("Unable to connect to server, Please try again later.")).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectRoute(page, "/splash");
+    await lastScreen(page, "splash-offline");
+    const before = (await sandbox.requests("api/2/user/checkToken")).length;
+    await page.unroute("**/tms/**");
+    await expectRoute(page, "/home", 15_000);
+    expect((await sandbox.requests("api/2/user/checkToken")).length).toBeGreaterThan(before);
   });
 
   test("with the translation download failing the app still starts and shows the keys", async ({

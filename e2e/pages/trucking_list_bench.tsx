@@ -43,7 +43,7 @@ async function main() {
         flushSync(() =>
           root.render(
             <div style={{ height: "100vh" }}>
-              <VirtualList items={jobs} keyOf={(j) => j.jobId ?? 0} estimatedHeight={420} renderItem={card} />
+              <VirtualList items={jobs} keyOf={(j) => j.jobId ?? 0} estimatedHeight={430} renderItem={card} />
             </div>,
           ),
         );

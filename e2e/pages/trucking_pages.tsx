@@ -11,6 +11,7 @@ import { hostPage, query } from "./page_host";
 // Opens one trucking route signed in as the address says (a company code such as "VQD" included).
 const ROUTES: Record<string, () => Promise<import("../../src/platform/state").RouteModule>> = {
   tabTrucking: () => import("../../src/trucking/screens/tab_trucking"),
+  truckingShfSearch: () => import("../../src/trucking/screens/trucking_shf_search"),
 };
 
 async function main() {

@@ -186,7 +186,7 @@ export function seedOvertime(now = new Date()): OvertimeRecord[] {
     ot(7100, 109, day(-1), "Draft", { breakTimeHours: 0, remark: "to finish" }),
     ot(7101, 109, day(-3), "Submitted", { remark: "Urgent shipment", totalHours: 1.5 }),
     ot(7102, 109, day(-10), "Voided", { approvalRemark: "Duplicate claim" }),
-    ot(7103, 201, day(-2), "Submitted", { type: "Weekend OT", location: "Tuas depot" }),
+    ot(7103, 201, day(0), "Submitted", { type: "Weekend OT", location: "Tuas depot" }),
   ];
 }
 

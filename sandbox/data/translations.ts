@@ -34,6 +34,9 @@ const ENGLISH: Record<string, string> = {
   db_task: "Task",
   db_alert: "Alert",
   db_event: "Event",
+  cont_import: "Container Import",
+  cont_empty_collection: "Container Empty Collection",
+  parking_trailer: "Parking Trailer",
 };
 
 function humanise(key: string): string {

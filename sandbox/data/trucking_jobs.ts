@@ -109,7 +109,14 @@ function job(i: number, driver: string, fields: Record<string, unknown>, now: Da
 /** Fixed jobs of the journeys, by position: TK-0001 .. TK-0008. */
 const FIXED: Record<string, unknown>[] = [
   { tripCode: "RET", status: "P", to: "Tuas Mega Port", containerNo: "TGBU5550001", csContact: "91234567" },
-  { tripCode: "IMP", status: "A", trailerNo: null, containerNo: "TGHU7770002", to: "Jurong Port" },
+  {
+    tripCode: "IMP",
+    status: "A",
+    trailerNo: null,
+    toParkingLot: "Lot B",
+    containerNo: "TGHU7770002",
+    to: "Jurong Port",
+  },
   { tripCode: "COL", status: "S", sealNo: null, containerNo: "TCLU3330003", to: "Sembawang Wharves" },
   { tripCode: "RET", status: "S", containerNo: "MSKU4440004", to: "Keppel Distripark" },
   {
@@ -138,11 +145,67 @@ export function seedTruckingJobs(count = 300, driver = "driver", now = new Date(
       job(
         i,
         driver,
-        fixed ? { ...fixed, fromDate: today, toDate: today, jobDate: today, etaDate: today } : {},
+        fixed
+          ? { ...fixed, fromDate: today, toDate: today, jobDate: today, etaDate: today, etdDate: today }
+          : {},
         now,
       ),
     );
   }
+  // One container's history for the shifting screens: a completed import, then both kinds of shift.
+  const container = { containerNo: "TGHU1234567", fromDate: day(-2, now), jobDate: day(-2, now) };
+  jobs.push(
+    job(
+      count + 2,
+      driver,
+      {
+        ...container,
+        jobNo: "TK-IMP-1",
+        jobId: 69101,
+        tripCode: "IMP",
+        status: "C",
+        to: "Keppel Depot",
+        trailerNo: "TRL-300",
+      },
+      now,
+    ),
+  );
+  jobs.push(
+    job(
+      count + 3,
+      driver,
+      {
+        ...container,
+        jobNo: "TK-SMT-1",
+        jobId: 69102,
+        tripCode: "SMT",
+        status: "C",
+        from: "Keppel Depot",
+        to: "Tuas Yard",
+        cost: "45.00",
+        trailerNo: "TRL-100",
+      },
+      now,
+    ),
+  );
+  jobs.push(
+    job(
+      count + 4,
+      driver,
+      {
+        ...container,
+        jobNo: "TK-SLD-1",
+        jobId: 69103,
+        tripCode: "SLD",
+        status: "C",
+        from: "Tuas Yard",
+        to: "Jurong Port",
+        cost: "60.00",
+        trailerNo: "TRL-200",
+      },
+      now,
+    ),
+  );
   const other = "DRV-002 Ali";
   jobs.push(job(count, other, { jobNo: "TK-ALI-1", jobId: 69001, status: "P", fromDate: day(0, now) }, now));
   jobs.push(

@@ -3,6 +3,7 @@ import type { Hono } from "hono";
 import { ACME_GUID } from "../data/accounts";
 import { body, checkCompanyCall, hasDefaultTenant, session } from "../http";
 import { area, issueToken, state } from "../state";
+import { registerPushDevice } from "./push";
 
 interface Invitation {
   inviteCode: string;
@@ -80,13 +81,14 @@ export function accountRoutes(app: Hono): void {
 
   app.post("/tms/api/6/user/checkUserExists", async (c) => {
     const tenant = c.req.header("tenant-code");
-    const { username, companyLinkingId } = await body(c);
+    const { username, companyLinkingId, deviceToken } = await body(c);
     const account = state.accounts.find((a) => a.userName === username);
     const membership = account?.memberships.find(
       (m) => m.companyGuid === tenant && m.linkId === companyLinkingId,
     );
     if (!account || !membership)
       return c.json({ success: false, msg: "User is not a member of this company" });
+    registerPushDevice(deviceToken, account.userName);
     return c.json({
       success: true,
       msg: "OK",

@@ -487,15 +487,15 @@ export function hrRequestRoutes(app: Hono): void {
     const origin = new URL(c.req.url).origin;
     const result = hr()
       .forms.filter((f) => f.companyGuid === tenant)
-      .map(({ companyGuid: _, file, ...f }) => ({ ...f, filePath: `${origin}/docs/hr/${file}` }));
+      .map(({ companyGuid: _, file, ...f }) => ({ ...f, filePath: `${origin}/files/hr/${file}` }));
     return c.json({ success: true, msg: "", result });
   });
 
-  app.get("/docs/hr/:file", async (c) => {
+  app.get("/files/hr/:file", async (c) => {
     state.requests.push({
       at: Date.now(),
       method: "GET",
-      path: `docs/hr/${c.req.param("file")}`,
+      path: `files/hr/${c.req.param("file")}`,
       headers: Object.fromEntries(c.req.raw.headers.entries()),
       body: undefined,
     });

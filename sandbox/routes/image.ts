@@ -1,5 +1,5 @@
 import type { Context, Hono } from "hono";
-import { body, companyCall, hasDefaultTenant, session, unauthorised } from "../http";
+import { body, companyCall, hasDefaultTenant, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
 
 type Kind = "job" | "stock" | "typed" | "servicing" | "pieces";
@@ -157,6 +157,7 @@ export function imageRoutes(app: Hono): void {
   app.post(
     "/tms/api/1/media/deleteImage",
     companyCall((c, b) => {
+      if (roleOf(c) === "Viewer") return refuse(c, "Not allowed");
       if (typeof b.imageId !== "string") return refuse(c, "Invalid image id");
       const a = images();
       const i = a.records.findIndex((r) => String(r.id) === b.imageId);

@@ -12,6 +12,7 @@ import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
 import { hrRequestRoutes } from "./hr_requests";
 import { imageRoutes } from "./image";
+import { pushRoutes } from "./push";
 import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
@@ -26,9 +27,10 @@ export function registerRoutes(app: Hono): void {
   documentRoutes(app);
   appVersionRoutes(app);
   remoteConfigRoutes(app);
-  // Transport handles its own jobs' checklists and instructions, then hands on to the entities.
-  transportRoutes(app);
+  // Trucking, then transport, handle their own jobs' checklists, incentives and instructions, then
+  // hand on to the entities.
   truckingRoutes(app);
+  transportRoutes(app);
   controllerRoutes(app);
   attendanceRoutes(app);
   deliveryRoutes(app);
@@ -36,6 +38,7 @@ export function registerRoutes(app: Hono): void {
   entityRoutes(app);
   imageRoutes(app);
   chatRoutes(app);
+  pushRoutes(app);
   feedbackRoutes(app);
   warehouseRoutes(app);
   sessionRoutes(app);

@@ -9,9 +9,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/gps",
   "/googleMap",
   "/incentive",
-  "/tabTruckingViewer",
-  "/truckingSearch",
-  "/truckingShfSearch",
   "/fuelReport",
   "/tabAdminTrucking",
   "/portnetChat",
@@ -22,7 +19,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "/hrAttendanceSearch",
   "/hrDeployment",
   "/hrLunchTime",
-  "/notification",
   "/cfsMenu",
   "/cfsTabSchedule",
   "/cfsCargoSearch",
@@ -38,6 +34,9 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/splash": () => import("./screens/splash_screen"),
   "/pendingJobList": () => import("./screens/pending_job_list"),
   "/tabTrucking": () => import("../trucking/screens/tab_trucking"),
+  "/tabTruckingViewer": () => import("../trucking/screens/tab_trucking_viewer"),
+  "/truckingSearch": () => import("../trucking/screens/trucking_search"),
+  "/truckingShfSearch": () => import("../trucking/screens/trucking_shf_search"),
   "/tabTransport": () => import("../transport/screens/tab_transport"),
   "/tabTransportViewer": () => import("../transport/screens/tab_transport_viewer"),
   "/transportSearch": () => import("../transport/screens/transport_search"),
@@ -69,6 +68,7 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/hrIncidentSearch": () => import("../hr_requests/screens/hr_incident_search"),
   "/hrForms": () => import("../hr_requests/screens/hr_forms_list"),
   "/contactList": () => import("../communication/screens/contact_list"),
+  "/notification": () => import("../communication/screens/notification_page"),
 };
 
 /** The 58 named routes, in declaration order. */

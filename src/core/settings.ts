@@ -48,6 +48,10 @@ export const Settings = {
     projectId: env.VITE_FIREBASE_PROJECT_ID || "kivo-local",
     storageBucket: env.VITE_FIREBASE_BUCKET || "kivo-local.appspot.com",
   },
+  /** "sandbox" takes push messages from the sandbox; "firebase" uses Firebase Cloud Messaging. */
+  push: env.VITE_PUSH || "sandbox",
+  /** The web push key of the Firebase project (only with VITE_PUSH=firebase). */
+  pushVapidKey: env.VITE_FIREBASE_VAPID_KEY || "",
   appVersion: "1.5.0.1",
   /** Shown on the sign-in page. */
   supportEmail: env.VITE_SUPPORT_EMAIL || "support@kivo.example",

@@ -1,4 +1,9 @@
 // The HR frame shared by the HR kinds and the issue reports: calls, kinds, controllers, pages.
+export {
+  HrApprovalDetailController,
+  type HrApprovalRecord,
+} from "./frame/hr_approval_detail_controller";
+export { type ApprovalView, approvalView } from "./frame/hr_approval_view";
 export { type HrActionResult, hrActionCall, hrFilterCall, hrListCall, userCode } from "./frame/hr_calls";
 export { HrCreateController, type SubmitOptions } from "./frame/hr_create_controller";
 export {
@@ -27,6 +32,8 @@ export {
 } from "./frame/hr_record_schema";
 export { HrSearchController } from "./frame/hr_search_controller";
 export { dateText, dateTime12Text, numText, text } from "./frame/hr_texts";
+export { AddSearchActions } from "./widgets/add_search_actions";
+export { CancelAction, DetailBarButton } from "./widgets/detail_bars";
 export { HrCreatePage } from "./widgets/hr_create_page";
 export { HrDetailPage } from "./widgets/hr_detail_page";
 export { HrListPage } from "./widgets/hr_list_page";

@@ -1,4 +1,4 @@
-import { Get, lazyPage, Nav, type RouteModule, type Type } from "../platform/state";
+import { Nav, openWithController as open } from "../platform/state";
 import { AdminTransportInfoController } from "./controllers/admin_transport_info_controller";
 import { AttendanceDriverFeedbackController } from "./controllers/attendance_driver_feedback_controller";
 import { AttendanceInfoController } from "./controllers/attendance_info_controller";
@@ -7,17 +7,6 @@ import { TransportInfoController } from "./controllers/transport_info_controller
 import { TransportInfoViewerController } from "./controllers/transport_info_viewer_controller";
 import { TransportSearchInfoController } from "./controllers/transport_search_info_controller";
 import type { TransportModel } from "./models/transport_model";
-
-function open<T extends object>(
-  name: string,
-  load: () => Promise<RouteModule>,
-  type: Type<T>,
-  make: () => T,
-) {
-  return Nav.to(name, lazyPage(load), {
-    binding: { dependencies: () => Get.put(type, make(), { oneTime: true }) },
-  });
-}
 
 const detailPage = () => import("./screens/transport_info");
 

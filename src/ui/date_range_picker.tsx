@@ -3,6 +3,7 @@ import { addDays, format, isAfter, isValid, parseISO, startOfDay } from "date-fn
 import { useState } from "react";
 import { overlayHost } from "../platform/overlay";
 import s from "./date_range_picker.module.css";
+import ps from "./picker_sheet.module.css";
 
 export interface DateRange {
   start: Date;
@@ -39,7 +40,7 @@ function RangeSheet({
   const [editing, setEditing] = useState<"start" | "end">("start");
   const shown = editing === "start" ? range.start : range.end;
   return (
-    <div className={s.sheet}>
+    <div className={ps.sheet}>
       <fieldset className={s.ends} aria-label="Date range">
         {(["start", "end"] as const).map((end) => (
           <button
@@ -56,7 +57,7 @@ function RangeSheet({
       </fieldset>
       <IonDatetime
         key={editing}
-        className={s.datetime}
+        className={ps.datetime}
         presentation="date"
         locale="en-GB"
         firstDayOfWeek={0}
@@ -76,7 +77,7 @@ function RangeSheet({
           }
         }}
       />
-      <div className={s.buttons}>
+      <div className={ps.buttons}>
         <IonButton fill="clear" onClick={close}>
           Cancel
         </IonButton>

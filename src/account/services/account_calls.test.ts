@@ -3,6 +3,7 @@ import { Box } from "../../core/box";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { Settings } from "../../core/settings";
+import { fakePushLayer, setPushLayer } from "../../platform/push";
 import { fakeServer, freshBox } from "../../test_support";
 import { InviteCodeService } from "./invite_code_service";
 
@@ -37,7 +38,7 @@ const rows: Row[] = [
     accept: true,
     body: {
       username: "srv-user",
-      deviceToken: null,
+      deviceToken: "fake-token",
       platform: "android",
       appVersion: "1.5.0.1",
       companyLinkingId: 42,
@@ -128,6 +129,8 @@ const rows: Row[] = [
 
 describe("account calls", () => {
   beforeEach(async () => {
+    // the company check sends the push layer's token
+    setPushLayer(fakePushLayer());
     await freshBox(STORED);
   });
 

@@ -1,35 +1,24 @@
-import { makeObservable, observable, runInAction } from "mobx";
-import { Box } from "../../core/box";
+import { observable, runInAction } from "mobx";
 import { asList, asMap } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { ImageModel, ImageService } from "../../media";
-import { Controller, TextController } from "../../platform/state";
 import type { ContactModel } from "../models/contact";
 import { ContactFileModel } from "../models/contact_file";
 import { ChatService } from "../services/chat_service";
 import { MediaService } from "../services/media_service";
 import type { Refresh } from "./chat_controller";
-import { firstProblem } from "./create_contact_controller";
+import { ContactFormController, firstProblem } from "./contact_form_controller";
 
 /** Contact Detail: change the contact, its photos and documents. */
-export class ContactInfoController extends Controller {
-  busy = false;
-  photos = observable.array<ImageModel>([], { deep: false });
+export class ContactInfoController extends ContactFormController {
   documents = observable.array<ContactFileModel>([], { deep: false });
-  readonly emailField = new TextController();
-  readonly companyField = new TextController();
-  readonly nameField = new TextController();
-  readonly phoneField = new TextController();
-  readonly remarkField = new TextController();
-  companyCode = "";
 
   constructor(
     readonly contact: ContactModel,
-    readonly refresh: Refresh,
+    refresh: Refresh,
   ) {
-    super();
-    makeObservable(this, { busy: observable, companyCode: observable });
+    super(refresh);
   }
 
   override onInit(): void {
@@ -46,14 +35,6 @@ export class ContactInfoController extends Controller {
 
   private get id(): number {
     return this.contact.id ?? 0;
-  }
-
-  getBox(): void {
-    runInAction(() => {
-      this.busy = true;
-      this.companyCode = Box.readText("companyCode");
-      this.busy = false;
-    });
   }
 
   getOrRefreshImageList = async (): Promise<void> => {

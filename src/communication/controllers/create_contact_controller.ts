@@ -1,56 +1,28 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
-import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import type { ImageModel } from "../../media";
-import { Controller, Nav, TextController } from "../../platform/state";
+import { Nav } from "../../platform/state";
 import { ChatService } from "../services/chat_service";
 import type { Refresh } from "./chat_controller";
-
-/** Checks in order; the first message that applies, or null when the form may be sent. */
-export function firstProblem(checks: readonly [string, string][]): string | null {
-  for (const [value, message] of checks) if (value === "") return message;
-  return null;
-}
+import { ContactFormController, firstProblem } from "./contact_form_controller";
 
 /** Create Contact: a contact for an e-mail the server accepted, with name, company, phone, remark, photos. */
-export class CreateContactController extends Controller {
-  busy = false;
+export class CreateContactController extends ContactFormController {
   /** While the create call is under way "Create" stays disabled, so one press makes one contact. */
   creating = false;
-  photos = observable.array<ImageModel>([], { deep: false });
-  readonly emailField = new TextController();
-  readonly companyField = new TextController();
-  readonly nameField = new TextController();
-  readonly phoneField = new TextController();
-  readonly remarkField = new TextController();
-  companyCode = "";
   photoAddresses: string[] = [];
 
   constructor(
     readonly email: string,
-    readonly refresh: Refresh,
+    refresh: Refresh,
   ) {
-    super();
-    makeObservable(this, {
-      busy: observable,
-      creating: observable,
-      companyCode: observable,
-      photoAddresses: observableShallow,
-    });
+    super(refresh);
+    makeObservable(this, { creating: observable, photoAddresses: observableShallow });
   }
 
   override onInit(): void {
     this.emailField.setText(this.email);
     this.getBox();
-  }
-
-  getBox(): void {
-    runInAction(() => {
-      this.busy = true;
-      this.companyCode = Box.readText("companyCode");
-      this.busy = false;
-    });
   }
 
   validateFields(): void {

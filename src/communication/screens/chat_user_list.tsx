@@ -1,24 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { call, informationCircle, people, qrCodeOutline, search, trash } from "ionicons/icons";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
+import { call as call_, informationCircle, people, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
-import { Globals } from "../../core/globals";
-import { CommonService } from "../../core/services/common_service";
+import { HomeTabAppBar } from "../../account";
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
-import { openPrintHtml } from "../../media";
 import { useFind } from "../../platform/state";
 import { launchExternal } from "../../platform/url_launcher";
 import { CachedNetworkImage, CentredSpinner } from "../../ui";
@@ -26,6 +11,7 @@ import { ChatUserListController } from "../controllers/chat_user_list_controller
 import type { ChatUserModel } from "../models/chat_model";
 import { conversationCallUrl, conversationLines, showsUnreadMark } from "../models/chat_rows";
 import { DriversMapButton } from "../widgets/drivers_map_button";
+import { SlidingRow } from "../widgets/sliding_row";
 import s from "./chat.module.css";
 import { openChatContactList, openChatPage } from "./chat_pages";
 
@@ -45,93 +31,59 @@ function Avatar({ url }: { url: string | null }) {
 
 const ConversationRow = observer(function ConversationRow({ row }: { row: ChatUserModel }) {
   const c = useFind(ChatUserListController);
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const closeFirst = (then: () => void) => {
-    void sliding.current?.close();
-    then();
-  };
   const open = () => {
     // a row without its conversation's id or name opens nothing
     if (row.channelId === null || row.channelName === null) return;
     void openChatPage(row.channelId, row.channelName, c.retrieveList);
   };
   const lines = conversationLines(row);
+  const call = () => {
+    const url = conversationCallUrl(row.phoneNo);
+    if (url) void launchExternal(url);
+  };
+  const info = () =>
+    DialogService.showInfoModal(
+      row.channelName ?? "",
+      row.profileUrl ?? "",
+      row.phoneNo ?? "",
+      row.email ?? "",
+    );
+  const remove = () =>
+    void DialogService.showWarningDialog(
+      "Warning",
+      "Are you sure you want to delete this conversation?",
+      () => {
+        if (row.channelId !== null) void c.deleteConversation(row.channelId);
+      },
+    );
   return (
-    <IonItemSliding ref={sliding} data-testid="conversation">
-      <IonItemOptions side="start">
-        <IonItemOption
-          color="success"
-          className={s.half}
-          onClick={() =>
-            closeFirst(() => {
-              const url = conversationCallUrl(row.phoneNo);
-              if (url) void launchExternal(url);
-            })
-          }
-        >
-          <IonIcon slot="top" icon={call} />
-          Call
-        </IonItemOption>
-      </IonItemOptions>
-      <IonItem lines="none">
-        <button type="button" className={s.rowButton} onClick={open}>
-          <Avatar url={row.profileUrl} />
-          <span className={s.texts}>
-            <span className={s.name}>{row.channelName ?? ""}</span>
-            {lines.map((line, i) => (
-              // the lines are fixed in number and order for a row: their place is their identity
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <span key={i} className={i % 2 === 0 ? s.line : s.time}>
-                {line}
-              </span>
-            ))}
-          </span>
-          {showsUnreadMark(row, c.userName) ? (
-            <span className={s.unread} data-testid="unread" role="img" aria-label="unread" />
-          ) : (
-            <span className={s.noMark} />
-          )}
-        </button>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          color="medium"
-          className={s.quarter}
-          onClick={() =>
-            closeFirst(() =>
-              DialogService.showInfoModal(
-                row.channelName ?? "",
-                row.profileUrl ?? "",
-                row.phoneNo ?? "",
-                row.email ?? "",
-              ),
-            )
-          }
-        >
-          <IonIcon slot="top" icon={informationCircle} />
-          Info
-        </IonItemOption>
-        <IonItemOption
-          color="danger"
-          className={s.quarter}
-          onClick={() =>
-            closeFirst(
-              () =>
-                void DialogService.showWarningDialog(
-                  "Warning",
-                  "Are you sure you want to delete this conversation?",
-                  () => {
-                    if (row.channelId !== null) void c.deleteConversation(row.channelId);
-                  },
-                ),
-            )
-          }
-        >
-          <IonIcon slot="top" icon={trash} />
-          Delete
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    <SlidingRow
+      testId="conversation"
+      start={[{ label: "Call", icon: call_, color: "success", width: "half", onTap: call }]}
+      end={[
+        { label: "Info", icon: informationCircle, color: "medium", width: "quarter", onTap: info },
+        { label: "Delete", icon: trash, color: "danger", width: "quarter", onTap: remove },
+      ]}
+    >
+      <button type="button" className={s.rowButton} onClick={open}>
+        <Avatar url={row.profileUrl} />
+        <span className={s.texts}>
+          <span className={s.name}>{row.channelName ?? ""}</span>
+          {lines.map((line, i) => (
+            // the lines are fixed in number and order for a row: their place is their identity
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <span key={i} className={i % 2 === 0 ? s.line : s.time}>
+              {line}
+            </span>
+          ))}
+        </span>
+        {showsUnreadMark(row, c.userName) ? (
+          <span className={s.unread} data-testid="unread" role="img" aria-label="unread" />
+        ) : (
+          <span className={s.noMark} />
+        )}
+      </button>
+    </SlidingRow>
   );
 });
 
@@ -140,31 +92,12 @@ export const ChatUserList = observer(function ChatUserList() {
   const c = useFind(ChatUserListController);
   return (
     <div className="home-tab-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="search"
-              onClick={() => void openPrintHtml(Globals.getModuleUrl("global search", ""), "Search")}
-            >
-              <IonIcon icon={search} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className={s.title}>{tr("chat")}</IonTitle>
-          <IonButtons slot="end">
-            <DriversMapButton />
-            <IonButton aria-label="contacts" onClick={() => void openChatContactList(c.retrieveList)}>
-              <IonIcon icon={people} />
-            </IonButton>
-            <IonButton
-              aria-label="scan QR code"
-              onClick={() => void CommonService.scanQrCode(c.tenantGuid, c.userName)}
-            >
-              <IonIcon icon={qrCodeOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <HomeTabAppBar title={tr("chat")} titleClassName={s.title} guId={c.tenantGuid} username={c.userName}>
+        <DriversMapButton />
+        <IonButton aria-label="contacts" onClick={() => void openChatContactList(c.retrieveList)}>
+          <IonIcon icon={people} />
+        </IonButton>
+      </HomeTabAppBar>
       <IonContent>
         {c.busy ? (
           <CentredSpinner />

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
+import { IonFabButton, IonIcon } from "@ionic/react";
 import { format } from "date-fns";
 import { cloudUpload, create, document, imagesOutline, refresh, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
@@ -6,19 +6,12 @@ import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { PhotoV2Controller } from "../../media";
 import { useFind } from "../../platform/state";
-import {
-  BackAppBar,
-  CentredSpinner,
-  ImageFileItem,
-  InfoElevatedButton,
-  MaterialColors,
-  TextValueRowWoIcon,
-  TripInfoImageView,
-} from "../../ui";
+import { ImageFileItem, TripInfoImageView } from "../../ui";
 import { ContactInfoController } from "../controllers/contact_info_controller";
 import { FileController } from "../controllers/file_controller";
 import { parseChatTime } from "../models/chat_model";
 import type { ContactFileModel } from "../models/contact_file";
+import { ContactFormPage } from "../widgets/contact_form_page";
 import s from "./chat.module.css";
 
 function dateText(text: string | null): string {
@@ -99,55 +92,31 @@ const ContactDetail = observer(function ContactDetail() {
         ),
     );
   return (
-    <IonPage>
-      <BackAppBar title="Contact Detail" titleClassName={s.title} />
-      <IonContent>
-        {c.busy ? (
-          <CentredSpinner />
-        ) : (
-          <div className={s.form}>
-            <TextValueRowWoIcon title="Email" enabled={false} controller={c.emailField} />
-            <TextValueRowWoIcon title="Name" enabled controller={c.nameField} />
-            <TextValueRowWoIcon title="Company" enabled controller={c.companyField} />
-            <TextValueRowWoIcon title="Phone No." enabled controller={c.phoneField} isDecimal />
-            <TextValueRowWoIcon title="Remark" enabled controller={c.remarkField} />
-            <Documents c={c} />
-            <ImageFileItem
-              title="Photo"
-              imageList={c.photos}
-              grid={
-                <TripInfoImageView imageList={c.photos} onChange={() => void c.getOrRefreshImageList()} />
-              }
-            />
-          </div>
-        )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-            <IonFabButton aria-label="add photo" onClick={addPhoto}>
-              <IonIcon icon={imagesOutline} />
-            </IonFabButton>
-            <IonFabButton
-              aria-label="upload document"
-              onClick={() => void files.chooseFile(id, () => void c.getOrRefreshFileList())}
-            >
-              <IonIcon icon={cloudUpload} />
-            </IonFabButton>
-          </div>
-        </IonFab>
-      </IonContent>
-      {!c.busy && (
-        <IonFooter>
-          <div className={s.bottomBar}>
-            <InfoElevatedButton
-              label="Update"
-              icon={create}
-              color={MaterialColors.green}
-              onPressed={() => c.validateFields()}
-            />
-          </div>
-        </IonFooter>
-      )}
-    </IonPage>
+    <ContactFormPage
+      title="Contact Detail"
+      controller={c}
+      action={{ label: "Update", icon: create, onPress: () => c.validateFields() }}
+      fabs={
+        <>
+          <IonFabButton aria-label="add photo" onClick={addPhoto}>
+            <IonIcon icon={imagesOutline} />
+          </IonFabButton>
+          <IonFabButton
+            aria-label="upload document"
+            onClick={() => void files.chooseFile(id, () => void c.getOrRefreshFileList())}
+          >
+            <IonIcon icon={cloudUpload} />
+          </IonFabButton>
+        </>
+      }
+    >
+      <Documents c={c} />
+      <ImageFileItem
+        title="Photo"
+        imageList={c.photos}
+        grid={<TripInfoImageView imageList={c.photos} onChange={() => void c.getOrRefreshImageList()} />}
+      />
+    </ContactFormPage>
   );
 });
 

@@ -1,25 +1,14 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonPage,
-} from "@ionic/react";
-import { add, call, trash } from "ionicons/icons";
+import { call, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
 import { DialogService } from "../../core/services/dialog_service";
 import { type Binding, Get, useFind } from "../../platform/state";
 import { launchExternal } from "../../platform/url_launcher";
-import { BackAppBar, CentredSpinner } from "../../ui";
 import { ContactListController } from "../controllers/contact_list_controller";
 import { contactCallUrl } from "../models/chat_rows";
 import type { ContactModel } from "../models/contact";
+import { ContactBookPage } from "../widgets/contact_book_page";
 import { ContactRow } from "../widgets/contact_row";
-import s from "./chat.module.css";
+import { SlidingRow } from "../widgets/sliding_row";
 import { openContactDetail } from "./contact_pages";
 
 export const ContactListBinding: Binding = {
@@ -32,58 +21,21 @@ export const binding = ContactListBinding;
 
 const SlidingContact = observer(function SlidingContact({ contact }: { contact: ContactModel }) {
   const c = useFind(ContactListController);
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const closeFirst = (then: () => void) => {
-    void sliding.current?.close();
-    then();
+  const dial = () => {
+    const url = contactCallUrl(contact.contactPhoneNo);
+    if (url) void launchExternal(url);
   };
+  const remove = () =>
+    void DialogService.showWarningDialog("Warning", "Are you sure you want to delete this contact?", () => {
+      if (contact.id !== null) void c.deleteContact(contact.id);
+    });
   return (
-    <IonItemSliding ref={sliding}>
-      <IonItemOptions side="start">
-        <IonItemOption
-          color="success"
-          className={s.half}
-          onClick={() =>
-            closeFirst(() => {
-              const url = contactCallUrl(contact.contactPhoneNo);
-              if (url) void launchExternal(url);
-            })
-          }
-        >
-          <IonIcon slot="top" icon={call} />
-          Call
-        </IonItemOption>
-      </IonItemOptions>
-      <IonItem lines="none" style={{ "--padding-start": "0", "--inner-padding-end": "0" }}>
-        <div style={{ width: "100%" }}>
-          <ContactRow
-            contact={contact}
-            onTap={() => void openContactDetail(contact, c.getOrRefreshJobList)}
-          />
-        </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          color="danger"
-          className={s.half}
-          onClick={() =>
-            closeFirst(
-              () =>
-                void DialogService.showWarningDialog(
-                  "Warning",
-                  "Are you sure you want to delete this contact?",
-                  () => {
-                    if (contact.id !== null) void c.deleteContact(contact.id);
-                  },
-                ),
-            )
-          }
-        >
-          <IonIcon slot="top" icon={trash} />
-          Delete
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    <SlidingRow
+      start={[{ label: "Call", icon: call, color: "success", width: "half", onTap: dial }]}
+      end={[{ label: "Delete", icon: trash, color: "danger", width: "half", onTap: remove }]}
+    >
+      <ContactRow contact={contact} onTap={() => void openContactDetail(contact, c.getOrRefreshJobList)} />
+    </SlidingRow>
   );
 });
 
@@ -91,20 +43,11 @@ const SlidingContact = observer(function SlidingContact({ contact }: { contact: 
 const ContactList = observer(function ContactList() {
   const c = useFind(ContactListController);
   return (
-    <IonPage>
-      <BackAppBar title="Contact List" titleClassName={s.title}>
-        <IonButton aria-label="add contact" onClick={() => void c.askEmail()}>
-          <IonIcon icon={add} />
-        </IonButton>
-      </BackAppBar>
-      <IonContent>
-        {c.busy ? (
-          <CentredSpinner />
-        ) : (
-          c.contacts.map((ct, i) => <SlidingContact key={ct.id ?? `c-${i}`} contact={ct} />)
-        )}
-      </IonContent>
-    </IonPage>
+    <ContactBookPage controller={c}>
+      {c.contacts.map((ct, i) => (
+        <SlidingContact key={ct.id ?? `c-${i}`} contact={ct} />
+      ))}
+    </ContactBookPage>
   );
 });
 

@@ -1,19 +1,79 @@
+import { Settings } from "../../core/settings";
 import { debugLog } from "../../platform/log";
+import { type PushLayer, type PushMessage, pushLayer } from "../../platform/push";
+import { PushNotification } from "../models/push_notification";
 
-/** Push messages. Registration and the launching message are handled once push is built. */
+// Core's splash imports this file: the routing and what it opens load only when a message comes.
+type Delivery = "foreground" | "tap" | "launch";
+
+function layer(): PushLayer {
+  return pushLayer({ push: Settings.push, options: Settings.firebase, vapidKey: Settings.pushVapidKey });
+}
+
+function route(message: PushMessage, delivery: Delivery): Promise<void> {
+  const n = PushNotification.fromMessage(message);
+  return import("./push_routing")
+    .then((r) => r.routeMessage(n, delivery))
+    .catch((e) => debugLog("push: routing failed", (e as Error)?.message));
+}
+
+let registered = false;
+let subscribed = false;
+
+/** Push messages: registration, the launch message, and the messages while the app runs. */
 export const PushNoti = {
+  /** Once per process; a second call does nothing. */
   async registerNotification(): Promise<void> {
-    debugLog("push: no push service on this build yet");
+    if (registered) return;
+    registered = true;
+    const push = layer();
+    void push.requestPermission();
+    // the token is read for the platform's sake; it is never logged or stored here
+    void push.getToken();
+    push.setBackgroundHandler((m) => debugLog("Handling a background message: ", m.messageId ?? ""));
   },
-  /** Asks the push permission and listens for messages (once push is built). */
+
+  /**
+   * Asks the permission; at the first authorised call the listeners are subscribed, once per process,
+   * so a new dashboard (after logout and sign-in) never makes a message handled twice.
+   */
   async getNotification(): Promise<void> {
-    debugLog("push: not listening on this build yet");
+    const push = layer();
+    const permission = await push.requestPermission();
+    if (permission !== "granted") {
+      debugLog("User declined or has not accepted permission");
+      return;
+    }
+    debugLog("User granted permission");
+    if (subscribed) return;
+    subscribed = true;
+    push.onForeground((m) => void route(m, "foreground"));
+    push.onTap((m) => {
+      debugLog("Message clicked!");
+      void route(m, "tap");
+    });
   },
+
+  /** The message that launched the app, routed as a tap 2 s after it was read. */
   async checkForInitialMessage(): Promise<void> {
-    debugLog("push: no launching message");
+    const message = await layer().getInitialMessage();
+    if (!message) return;
+    await new Promise((r) => setTimeout(r, 2000));
+    await route(message, "launch");
   },
-  /** The device's push registration token, or null when the platform gives none. */
+
+  /** The device's push token, or null when the platform gives none. */
   async getToken(): Promise<string | null> {
-    return null;
+    try {
+      return await layer().getToken();
+    } catch {
+      return null;
+    }
+  },
+
+  /** Test helper: a new process. */
+  resetForTest(): void {
+    registered = false;
+    subscribed = false;
   },
 };

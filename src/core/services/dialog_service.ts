@@ -1,10 +1,11 @@
 import { type ComponentType, createElement as h, Suspense } from "react";
-import { geolocation } from "../../platform/geolocation";
 import { type OverlayOptions, overlayHost } from "../../platform/overlay";
 import { Nav, type TextController } from "../../platform/state";
+
 import { closeThen } from "../dialogs/dialog_card";
 import { DragToClose } from "../dialogs/drag_to_close";
 import { Globals } from "../globals";
+import { tr } from "../translations/i18n";
 import { SoundService, SoundType } from "./sound_service";
 
 type Views = typeof import("../dialogs/dialog_views");
@@ -237,6 +238,16 @@ export const DialogService = {
     show((close) => h(PhotoMenuSheet, { rows, close }), sheet("Photo"));
   },
 
+  /** How a trucking job ends: two completion choices, parking the trailer, or cancel. */
+  endJobActionSheet(onParking: () => void, onComplete: () => void): void {
+    const rows = [
+      { label: tr("cont_import"), onTap: onComplete },
+      { label: tr("cont_empty_collection"), onTap: onComplete },
+      { label: tr("parking_trailer"), onTap: onParking },
+    ];
+    show((close) => h(PhotoMenuSheet, { rows, close }), sheet("End job"));
+  },
+
   /** The contact card of a conversation partner ("" for a missing value). */
   showInfoModal(name: string, pictureUrl: string, phone: string, email: string): void {
     show((close) => h(InfoModal, { name, pictureUrl, phone, email, close }), sheet(name || "Contact"));
@@ -248,6 +259,7 @@ export const DialogService = {
    */
   launchGpsDialog(): void {
     const onSettings = async () => {
+      const { geolocation } = await import("../../platform/geolocation");
       if (Globals.locationRequest) {
         void geolocation.requestPermission();
         await Globals.changeLocationFirstTime();

@@ -6,7 +6,7 @@ import { Globals } from "../../core/globals";
 import type { DashboardLinkModel } from "../../core/models/dashboard_link_model";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { CommonService } from "../../core/services/common_service";
-import { UserInfoChanges } from "../../core/user_info_changes";
+import { UserInfoChanges } from "../../core/signals";
 import { isIos } from "../../platform/lifecycle";
 import { debugLog } from "../../platform/log";
 import { Get, Nav } from "../../platform/state";

@@ -1,5 +1,4 @@
 import { makeObservable, observable } from "mobx";
-import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { TextController } from "../../platform/state";
 import { appendTexts, firstFailing, isPositiveAmount } from "../frame/hr_choices";
@@ -56,9 +55,7 @@ export class HrCreateOvertimeController extends HrCreateController implements Ov
 
   validateFields(): void {
     this.imagesToSend = this.imageAddresses();
-    const problem = overtimeProblem(this, false, this.imagesToSend.length);
-    if (problem) void DialogService.showErrorDialog(problem);
-    else void this.submitOt();
+    this.checkThenSubmit(overtimeProblem(this, false, this.imagesToSend.length), () => this.submitOt());
   }
 
   /** Sent without the busy body; "Create" hides while the claim is on its way. */

@@ -1,5 +1,4 @@
 import { makeObservable, observable } from "mobx";
-import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { TextController } from "../../platform/state";
 import { appendTexts, firstFailing, isPositiveAmount } from "../frame/hr_choices";
@@ -37,9 +36,7 @@ export class HrCreateRequestController extends HrCreateController {
 
   validateFields(): void {
     this.imagesToSend = this.imageAddresses();
-    const problem = this.firstProblem();
-    if (problem) void DialogService.showErrorDialog(problem);
-    else void this.submitData();
+    this.checkThenSubmit(this.firstProblem(), () => this.submitData());
   }
 
   submitData(): Promise<void> {

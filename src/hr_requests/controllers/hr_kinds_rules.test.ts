@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { observable } from "mobx";
 import { describe, expect, it } from "vitest";
+import { fakeFileDownloader, setFileDownloader } from "../../platform/file_downloader";
 import { TextController } from "../../platform/state";
 import { approvalView } from "../frame/hr_approval_view";
 import { isPositiveAmount } from "../frame/hr_choices";
@@ -10,7 +11,7 @@ import { HrOvertimeModel } from "../models/hr_overtime";
 import { HrRequestModel } from "../models/hr_request";
 import { overtimeStatusBar } from "../widgets/overtime_card";
 import { overtimeProblem } from "./hr_create_overtime_controller";
-import { downloadName } from "./hr_forms_list_controller";
+import { downloadName, HrFormsListController } from "./hr_forms_list_controller";
 import { incidentView } from "./hr_incident_info_controller";
 import { formDateTime, overtimeView } from "./hr_overtime_info_controller";
 
@@ -138,6 +139,33 @@ describe("download names", () => {
     [null, undefined],
   ])("%j is saved as %j", (name, expected) => {
     expect(downloadName(name)).toBe(expected);
+  });
+});
+
+describe("forms downloads", () => {
+  it("save under the safe name, say where, and say why not", async () => {
+    const downloader = fakeFileDownloader((a) =>
+      a.endsWith("missing.pdf") ? { ok: false, error: "The server answered 404." } : { ok: true, path: "" },
+    );
+    setFileDownloader(downloader);
+    const c = new HrFormsListController();
+    const form = (fileName: string | null, filePath: string | null) =>
+      HrFormsModel.of({ fileName, filePath });
+    expect(await c.download(form("../x.pdf", "https://files/x.pdf"))).toEqual({
+      ok: true,
+      text: "File has been downloaded to path : Downloads/x.pdf",
+    });
+    expect(await c.download(form("Handbook.pdf", "https://files/missing.pdf"))).toEqual({
+      ok: false,
+      text: "Failed to download. The server answered 404.",
+    });
+    expect(await c.download(form("a.pdf", "files/relative.pdf"))).toBeUndefined();
+    expect(await c.download(form(null, null))).toBeUndefined();
+    expect(downloader.downloads).toEqual([
+      { address: "https://files/x.pdf", fileName: "x.pdf" },
+      { address: "https://files/missing.pdf", fileName: "Handbook.pdf" },
+    ]);
+    setFileDownloader(undefined);
   });
 });
 

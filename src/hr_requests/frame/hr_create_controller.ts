@@ -50,6 +50,12 @@ export abstract class HrCreateController extends Controller {
   /** The "Create" button. */
   abstract validateFields(): void;
 
+  /** Shows the first failing check, or sends the form. */
+  protected checkThenSubmit(problem: string | undefined, submit: () => Promise<void>): void {
+    if (problem) void DialogService.showErrorDialog(problem);
+    else void submit();
+  }
+
   get photoFolder(): string {
     return this.companyCode + this.kind.photoFolder;
   }

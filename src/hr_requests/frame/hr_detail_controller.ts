@@ -45,7 +45,9 @@ export abstract class HrDetailController<T extends HrRecordBase> extends Control
   /** The record's pictures with web addresses; a failed load leaves the list empty. */
   getOrRefreshImageList = async (): Promise<void> => {
     const seq = ++this.imageSeq;
-    const r = await ImageService.getImageWithType(this.record.id ?? 0, this.kind.imageType);
+    // a record without id has no photos to load
+    if (this.record.id === null) return;
+    const r = await ImageService.getImageWithType(this.record.id, this.kind.imageType);
     if (seq !== this.imageSeq) return;
     runInAction(() => this.imageList.replace(r.success === 1 ? ImageModel.listFromRows(r.images) : []));
   };

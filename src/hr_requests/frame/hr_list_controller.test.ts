@@ -40,6 +40,11 @@ describe("list and search loads", () => {
     answer = { json: { result: [] } };
     await c.getOrRefreshJobList();
     expect([c.list.length, c.loadFailed, c.opened]).toEqual([0, false, 1]);
+    // an empty answer that comes after the page was left opens nothing
+    const late = c.getOrRefreshJobList();
+    c.onClose();
+    await late;
+    expect(c.opened).toBe(1);
   });
 
   it("new dates never show the old dates' records; a failed rerun of the same dates keeps them", async () => {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { Json } from "../../core/readers";
+import { debugLog } from "../../platform/log";
 import { Controller } from "../../platform/state";
 import { hrListCall } from "./hr_calls";
 import type { HrKind } from "./hr_kinds";
@@ -11,6 +12,7 @@ export abstract class HrListController<T> extends Controller {
   /** The last load brought no list; the page says so and offers a retry. */
   loadFailed = false;
   private seq = 0;
+  private closed = false;
 
   constructor(
     readonly kind: HrKind,
@@ -34,14 +36,20 @@ export abstract class HrListController<T> extends Controller {
     void this.getOrRefreshJobList();
   }
 
+  override onClose(): void {
+    this.closed = true;
+  }
+
   /** Reloads the list; the newest load wins. A failed load keeps the rows; only a real empty list opens the form. */
   getOrRefreshJobList = async (): Promise<void> => {
+    debugLog("refershed tab");
     const seq = ++this.seq;
     runInAction(() => {
       this.isLoading = true;
     });
     const records = await this.load();
-    if (seq !== this.seq) return;
+    // a late answer for a page already left opens nothing
+    if (seq !== this.seq || this.closed) return;
     runInAction(() => {
       this.isLoading = false;
       this.loadFailed = records === undefined;

@@ -2,6 +2,7 @@ import { format } from "date-fns";
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { Json } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
+import { debugLog } from "../../platform/log";
 import { Controller, TextController } from "../../platform/state";
 import { showDateRangePicker } from "../../ui";
 import { hrFilterCall } from "./hr_calls";
@@ -38,6 +39,7 @@ export abstract class HrSearchController<T> extends Controller {
     showDateRangePicker((r) => {
       this.fromController.setText(format(r.start, "yyyy-MM-dd"));
       this.toController.setText(format(r.end, "yyyy-MM-dd"));
+      debugLog(this.fromController.text, this.toController.text);
     });
   }
 
@@ -59,6 +61,7 @@ export abstract class HrSearchController<T> extends Controller {
     const from = this.fromController.text;
     const to = this.toController.text;
     const range = `${from}|${to}`;
+    debugLog("refershed tab");
     const seq = ++this.seq;
     runInAction(() => {
       this.isLoading = true;

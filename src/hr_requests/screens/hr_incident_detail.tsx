@@ -1,11 +1,11 @@
-import { create } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { DataValueRowWoIcon, InfoElevatedButton, MaterialColors, TitleDropdownList } from "../../ui";
+import { DataValueRowWoIcon, TitleDropdownList } from "../../ui";
 import { HrIncidentInfoController } from "../controllers/hr_incident_info_controller";
 import { hrPageBinding } from "../frame/hr_pages";
 import { dateTime12Text, text } from "../frame/hr_texts";
 import type { HrIncidentModel } from "../models/hr_incident";
+import { DetailBarButton } from "../widgets/detail_bars";
 import { HrDetailPage } from "../widgets/hr_detail_page";
 
 export function bindingFor(record: HrIncidentModel, refresh: () => void) {
@@ -20,18 +20,7 @@ const HrIncidentDetail = observer(function HrIncidentDetail() {
   return (
     <HrDetailPage
       controller={c}
-      footer={
-        v.update && (
-          <InfoElevatedButton
-            label="UPDATE"
-            icon={create}
-            color={c.isUpdating ? MaterialColors.grey : MaterialColors.green}
-            onPressed={() => {
-              if (!c.isUpdating) void c.updateStatus();
-            }}
-          />
-        )
-      }
+      footer={v.update && <DetailBarButton busy={c.isUpdating} onPressed={() => void c.updateStatus()} />}
     >
       <DataValueRowWoIcon title="Type" value={text(r.type)} />
       <DataValueRowWoIcon title="Entity" value={text(r.entity)} />

@@ -1,11 +1,10 @@
-import { create, send } from "ionicons/icons";
+import { send } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
 import type { TextController } from "../../platform/text_controller";
 import {
   CustomDatePicker,
   DataValueRowWoIcon,
-  InfoElevatedButton,
   MaterialColors,
   TextValueRowWoIcon,
   TitleDropdownList,
@@ -14,6 +13,7 @@ import { HrOvertimeInfoController } from "../controllers/hr_overtime_info_contro
 import { hrPageBinding } from "../frame/hr_pages";
 import { text } from "../frame/hr_texts";
 import type { HrOvertimeModel } from "../models/hr_overtime";
+import { DetailBarButton } from "../widgets/detail_bars";
 import { HrDetailPage } from "../widgets/hr_detail_page";
 
 export function bindingFor(record: HrOvertimeModel, refresh: () => void) {
@@ -42,23 +42,15 @@ const HrOvertimeDetail = observer(function HrOvertimeDetail() {
   const c = useFind(HrOvertimeInfoController);
   const v = c.view;
   const footer = v.draft ? (
-    <InfoElevatedButton
+    <DetailBarButton
       label="Submit"
       icon={send}
-      color={c.isUpdating ? MaterialColors.grey : GREEN_600}
-      onPressed={() => {
-        if (!c.isUpdating) c.validateFields();
-      }}
+      color={GREEN_600}
+      busy={c.isUpdating}
+      onPressed={() => c.validateFields()}
     />
   ) : v.update ? (
-    <InfoElevatedButton
-      label="UPDATE"
-      icon={create}
-      color={c.isUpdating ? MaterialColors.grey : GREEN_600}
-      onPressed={() => {
-        if (!c.isUpdating) void c.updateStatus();
-      }}
-    />
+    <DetailBarButton color={GREEN_600} busy={c.isUpdating} onPressed={() => void c.updateStatus()} />
   ) : null;
   return (
     <HrDetailPage controller={c} footer={footer} onAddPhoto={v.draft ? () => c.addPhoto() : undefined}>

@@ -186,6 +186,46 @@ describe("category picture flow", () => {
   });
 });
 
+describe("overlapping picture flows", () => {
+  it("each records the name of the object it stored", async () => {
+    road();
+    const stored: string[] = [];
+    let release: () => void = () => {};
+    const firstStored = new Promise<void>((r) => {
+      release = r;
+    });
+    setObjectStore({
+      async put(path) {
+        stored.push(path.split("/").pop()!);
+        // The first store answers only after the second flow has started.
+        if (stored.length === 1) await firstStored;
+        return `http://store/${path}`;
+      },
+      async delete() {},
+    });
+    const server = fakeServer(() => ({ json: { success: true, msg: "ok" } }));
+    const job = {
+      category: "proof",
+      jobId: 57,
+      jobNo: "J1",
+      hblNo: "H1",
+      reload: false,
+      onDone: () => {},
+      categoryText: "",
+      webView: undefined,
+    } as const;
+    const first = AppBrowserService.uploadImageToFirebase(pic("first.jpg"), job);
+    await settle();
+    const second = AppBrowserService.uploadImageToFirebase(pic("second.jpg"), job);
+    await settle();
+    release();
+    await Promise.all([first, second]);
+    const recorded = server.requests.map((r) => r.json.fileName);
+    expect(recorded.sort()).toEqual([...stored].sort());
+    expect(recorded.find((n: string) => n.endsWith("first.jpg"))).toBe(stored[0]);
+  });
+});
+
 describe("signature record", () => {
   it("answers the server's result as text, empties the inputs, then shows the success dialog", async () => {
     const { server } = road();

@@ -1,7 +1,15 @@
 export { TextController } from "../text_controller";
 export type { Binding } from "./binding";
 export { Controller } from "./controller";
-export { lazyBoundPage, lazyPage, Nav, type RouteDef, RouteEntry, type RouteModule } from "./navigator";
+export {
+  lazyBoundPage,
+  lazyPage,
+  Nav,
+  openWithController,
+  type RouteDef,
+  RouteEntry,
+  type RouteModule,
+} from "./navigator";
 export { NavigatorView, useBackBlocked, useRouteEntry } from "./navigator_view";
 export { Get, type Type } from "./registry";
 export { useFind } from "./use_find";

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import type { ComponentType } from "react";
 import { overlayHost } from "../overlay";
 import type { Binding } from "./binding";
-import { Get } from "./registry";
+import { Get, type Type } from "./registry";
 
 /** What a route's lazily loaded module gives: the page and, optionally, its binding. */
 export interface RouteModule {
@@ -39,6 +39,8 @@ class Navigator {
   private routes = new Map<string, RouteDef>();
   private ignorePop = 0;
   private historyBound = false;
+  /** A page that nothing may leave nor cover while it is on the stack. */
+  private lockedBy: RouteEntry | undefined;
 
   constructor() {
     makeObservable<Navigator, "push" | "removeAll">(this, {
@@ -83,10 +85,18 @@ class Navigator {
     idle(next)();
   }
 
+  /** True (and the navigation is dropped) while a locked page is on the stack. */
+  private refused(name: string): boolean {
+    if (!this.lockedBy || !this.stack.includes(this.lockedBy)) return false;
+    console.debug("navigation refused while", this.lockedBy.name, "shows:", name);
+    return true;
+  }
+
   /** Opens a named route on top. Resolves with the page's result when it is popped. */
   toNamed(name: string): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
+    if (this.refused(name)) return Promise.resolve(undefined);
     return this.push(name, lazyPage(def.load));
   }
 
@@ -94,6 +104,7 @@ class Navigator {
   offAllNamed(name: string): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
+    if (this.refused(name)) return Promise.resolve(undefined);
     this.removeAll();
     return this.push(name, lazyPage(def.load));
   }
@@ -102,25 +113,37 @@ class Navigator {
   offNamed(name: string): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
+    if (this.refused(name)) return Promise.resolve(undefined);
     const top = this.current;
     if (top) this.popEntry(top, undefined, false);
     return this.push(name, lazyPage(def.load));
   }
 
-  /** Opens a page directly; its route name is "/" + the page's class name. */
-  to(pageName: string, page: PageSource, options: { binding?: Binding } = {}): Promise<unknown> {
-    return this.push(`/${pageName}`, page, options.binding);
+  /**
+   * Opens a page directly; its route name is "/" + the page's class name. A `locked` page can't be
+   * left or covered: every navigation is refused while it is on the stack.
+   */
+  to(
+    pageName: string,
+    page: PageSource,
+    options: { binding?: Binding; locked?: boolean } = {},
+  ): Promise<unknown> {
+    if (this.refused(`/${pageName}`)) return Promise.resolve(undefined);
+    const done = this.push(`/${pageName}`, page, options.binding);
+    if (options.locked) this.lockedBy = this.current;
+    return done;
   }
 
   /** Pops the page on top (unless it refuses), handing `result` to whoever opened it. */
   back(result?: unknown): void {
     const top = this.current;
-    if (!top || this.stack.length <= 1 || !top.canPop) return;
+    if (!top || this.stack.length <= 1 || !top.canPop || this.refused("back")) return;
     this.popEntry(top, result, true);
   }
 
   /** Pops pages until the named one is on top. */
   until(name: string): void {
+    if (this.refused(name)) return;
     while (this.stack.length > 1 && this.currentRoute !== name) {
       const top = this.current!;
       this.popEntry(top, undefined, true);
@@ -200,6 +223,7 @@ class Navigator {
 
   /** Test helper. */
   reset(): void {
+    this.lockedBy = undefined;
     this.stack.splice(0, this.stack.length);
   }
 }
@@ -234,3 +258,18 @@ export function lazyBoundPage<A extends unknown[]>(
 }
 
 export const Nav = new Navigator();
+
+/**
+ * Opens a page directly (route "/name", its module loaded lazily) with a fresh controller of its own,
+ * registered for the page and released with it.
+ */
+export function openWithController<T extends object>(
+  name: string,
+  load: () => Promise<RouteModule>,
+  type: Type<T>,
+  make: () => T,
+): Promise<unknown> {
+  return Nav.to(name, lazyPage(load), {
+    binding: { dependencies: () => Get.put(type, make(), { oneTime: true }) },
+  });
+}

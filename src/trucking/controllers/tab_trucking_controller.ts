@@ -34,7 +34,12 @@ export class TabTruckingController extends Controller {
   }
 
   get activeJobs(): TruckingModel[] {
-    return activeTruckingJobs(this.jobList);
+    return activeTruckingJobs(this.jobList, this.activeStatuses);
+  }
+
+  /** The statuses of the Active page (the viewer's tab leaves parked jobs out). */
+  protected get activeStatuses(): readonly string[] {
+    return ["P", "PP", "S", "A"];
   }
 
   get completedJobs(): TruckingModel[] {

@@ -1,11 +1,21 @@
 import { withCountryPrefix } from "../../transport";
 import type { TruckingModel } from "./trucking_model";
 
-const ACTIVE = new Set(["P", "PP", "S", "A"]);
-
 /** Jobs of the Active page: pending, parked, started or accepted, in the server's order. */
-export function activeTruckingJobs(jobs: readonly TruckingModel[]): TruckingModel[] {
-  return jobs.filter((j) => ACTIVE.has(j.status ?? ""));
+export function activeTruckingJobs(
+  jobs: readonly TruckingModel[],
+  statuses: readonly string[] = ["P", "PP", "S", "A"],
+): TruckingModel[] {
+  return jobs.filter((j) => statuses.includes(j.status ?? ""));
+}
+
+/** Ascending by status as text; jobs without one go last. */
+export function sortByStatus(jobs: TruckingModel[]): TruckingModel[] {
+  return jobs.sort((a, b) => {
+    const x = a.status ?? "\uffff";
+    const y = b.status ?? "\uffff";
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
 }
 
 /** Highest job id first; jobs without an id last. */

@@ -24,7 +24,7 @@ export const TruckingList = observer(function TruckingList(props: {
       search={searchTruckingJobs}
       loadFailed={props.loadFailed}
       refresh={props.refresh}
-      estimatedHeight={420}
+      estimatedHeight={430}
       renderCard={(job) => <TruckingJobCard job={job} list={list} refresh={props.refresh} />}
     />
   );

@@ -1,0 +1,196 @@
+import type { Page } from "@playwright/test";
+import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { signInHome, tab, top } from "./support/home_steps";
+
+async function ready(page: Page, app: string, sandbox: Sandbox, user = "driver") {
+  await page.context().grantPermissions(["notifications", "geolocation"], { origin: app });
+  await signInHome(page, app, user);
+  // pushes go to the event stream the dashboard opened
+  await expect
+    .poll(
+      async () => (await (await fetch(`${sandbox.url}/__test/push/streams?username=${user}`)).json()).streams,
+    )
+    .toBeGreaterThan(0);
+}
+
+const push = (
+  sandbox: Sandbox,
+  delivery: string,
+  data: Record<string, string>,
+  title = "Job update",
+  body = "Job 5001 changed",
+) => sandbox.post("/__test/push", { username: "driver", delivery, title, body, data });
+
+test.describe("push messages", () => {
+  test("a job message in front refreshes the lists and counters and shows itself", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await ready(page, app, sandbox);
+    const qty = (await sandbox.requests("api/1/entities/getJobQty")).length;
+    const jobs = (await sandbox.requests("api/5/transport/getJob")).length;
+    await push(sandbox, "foreground", { type: "transport" });
+    const dialog = page.getByRole("dialog", { name: "Job update" });
+    await expect(dialog).toContainText("Job 5001 changed");
+    await lastScreen(page, "push-dialog");
+    await expect.poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length).toBe(qty + 1);
+    // no transport tab was open: a new controller is registered, which loads the list itself too
+    await expect
+      .poll(async () => (await sandbox.requests("api/5/transport/getJob")).length)
+      .toBeGreaterThan(jobs);
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await expect(dialog).toHaveCount(0);
+
+    const trucking = (await sandbox.requests("api/7/trucking/getJob")).length;
+    await push(sandbox, "foreground", { type: "trucking" }, "Trucking update", "Job T-1 changed");
+    await page
+      .getByRole("dialog", { name: "Trucking update" })
+      .getByRole("button", { name: "Close" })
+      .click();
+    await expect
+      .poll(async () => (await sandbox.requests("api/7/trucking/getJob")).length)
+      .toBeGreaterThan(trucking);
+    await expect.poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length).toBe(qty + 2);
+  });
+
+  test("chat messages: a snack bar in front, a tap opens the conversation, on it a reload", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await ready(page, app, sandbox);
+    const lists = (await sandbox.requests("api/1/chat/getChatUserList")).length;
+    await push(
+      sandbox,
+      "foreground",
+      { type: "chat", channelId: "31", channelName: "Pat Planner" },
+      "Pat Planner",
+      "Seal?",
+    );
+    await expect(page.getByRole("status", { name: "Pat Planner" })).toContainText("Seal?");
+    await lastScreen(page, "push-snack");
+    await expect
+      .poll(async () => (await sandbox.requests("api/1/chat/getChatUserList")).length)
+      .toBeGreaterThan(lists);
+
+    await push(sandbox, "tap", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    await expectRoute(page, "/ChatPage");
+    await expect(top(page).locator("ion-title")).toHaveText("Pat Planner");
+    const loads = (await sandbox.requests("api/1/chat/getMessage")).length;
+    await push(sandbox, "foreground", { type: "chat", channelId: "32", channelName: "Vera" });
+    await expect.poll(async () => (await sandbox.requests("api/1/chat/getMessage")).length).toBe(loads + 1);
+    await expect(page.getByRole("status")).toHaveCount(0);
+    await push(sandbox, "tap", { type: "chat", channelId: "32", channelName: "Vera" });
+    await page.waitForTimeout(500);
+    await expect(top(page).locator("ion-title")).toHaveText("Pat Planner");
+
+    // a web link to an outside address opens nothing
+    await push(sandbox, "tap", { type: "web link", webUrl: "https://outside.example/page" });
+    await page.waitForTimeout(500);
+    await expectRoute(page, "/ChatPage");
+  });
+
+  test('type "" and a module link; after logout and sign-in one message gives one dialog', async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await ready(page, app, sandbox);
+    const qty = (await sandbox.requests("api/1/entities/getJobQty")).length;
+    await push(sandbox, "foreground", { type: "" }, "Notice", "Counters changed");
+    await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
+    await expect.poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length).toBe(qty + 1);
+
+    await push(sandbox, "tap", { type: "web link", webUrl: `${app}/modules/sample.html` });
+    await expectRoute(page, "/PrintHtml");
+    await top(page).getByRole("button", { name: "Close module" }).click();
+    await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
+    await expectRoute(page, "/home");
+
+    await tab(page, "Settings");
+    await top(page).getByRole("button", { name: "Logout" }).click();
+    await expectRoute(page, "/");
+    await signInHome(page, app, "driver");
+    await expect
+      .poll(
+        async () =>
+          (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams,
+      )
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const before = (await sandbox.requests("api/1/entities/getJobQty")).length;
+    await push(sandbox, "foreground", { type: "transport" }, "Once", "Only one");
+    await expect(page.getByRole("dialog", { name: "Once" })).toHaveCount(1);
+    await page.waitForTimeout(800);
+    await expect(page.getByRole("dialog", { name: "Once" })).toHaveCount(1);
+    expect((await sandbox.requests("api/1/entities/getJobQty")).length).toBe(before + 1);
+  });
+
+  test("without the permission messages do nothing; a launch message is still routed", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await signInHome(page, app, "driver");
+    await page.waitForTimeout(1000);
+    await push(sandbox, "foreground", { type: "transport" }, "Hidden", "Not shown");
+    await push(sandbox, "tap", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole("dialog", { name: "Hidden" })).toHaveCount(0);
+    await expectRoute(page, "/home");
+    await push(sandbox, "launch", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    await page.reload();
+    await expectRoute(page, "/ChatPage", 20_000);
+  });
+
+  test("a launch message opens its conversation after the splash", async ({ page, app, sandbox }) => {
+    await ready(page, app, sandbox);
+    await push(sandbox, "launch", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    await page.reload();
+    await expectRoute(page, "/ChatPage", 20_000);
+  });
+});
+
+test.describe("notification inbox", () => {
+  test("rows with dates and dots; OK marks read; a failing mark keeps the dot", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await signInHome(page, app, "driver");
+    await tab(page, "Settings");
+    await top(page).getByText("Notification", { exact: false }).first().click();
+    await expectRoute(page, "/notification");
+    const rows = top(page).getByTestId("notification");
+    await expect(rows).toHaveCount(3);
+    await expect(rows.getByTestId("unread")).toHaveCount(2);
+    await expect(rows.first()).toContainText(/\d\d\/\d\d\/\d\d/);
+    await expect(rows.first()).toContainText(/\d\d:\d\d (AM|PM)/);
+    await lastScreen(page, "inbox");
+
+    await sandbox.fail("api/1/notification/updateNotification", "500", 1);
+    await rows.first().click();
+    await page.getByRole("dialog", { name: "New job assigned" }).getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("dialog", { name: "Error" })).toBeVisible();
+    await page.getByRole("dialog", { name: "Error" }).getByRole("button", { name: "Dismiss" }).click();
+    await expect(rows.first().getByTestId("unread")).toHaveCount(1);
+
+    await rows.first().click();
+    const dialog = page.getByRole("dialog", { name: "New job assigned" });
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(rows.first().getByTestId("unread")).toHaveCount(0);
+    const marks = await sandbox.requests("api/1/notification/updateNotification");
+    expect(marks.at(-1)?.body).toEqual({ notiId: 61 });
+  });
+
+  test("viewer has no notifications", async ({ page, app }) => {
+    await signInHome(page, app, "viewer");
+    await tab(page, "Settings");
+    await top(page).getByText("Notification", { exact: false }).first().click();
+    await expect(top(page).getByText("No Notifications")).toBeVisible();
+    await lastScreen(page, "inbox-empty");
+  });
+});

@@ -1,0 +1,36 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import type { ImageModel } from "../../media";
+import { Controller, TextController } from "../../platform/state";
+import type { Refresh } from "./chat_controller";
+
+/** Checks in order; the first message that applies, or null when the form may be sent. */
+export function firstProblem(checks: readonly [string, string][]): string | null {
+  for (const [value, message] of checks) if (value === "") return message;
+  return null;
+}
+
+/** The fields, photos and company code that Create Contact and Contact Detail share. */
+export abstract class ContactFormController extends Controller {
+  busy = false;
+  photos = observable.array<ImageModel>([], { deep: false });
+  readonly emailField = new TextController();
+  readonly companyField = new TextController();
+  readonly nameField = new TextController();
+  readonly phoneField = new TextController();
+  readonly remarkField = new TextController();
+  companyCode = "";
+
+  constructor(readonly refresh: Refresh) {
+    super();
+    makeObservable(this, { busy: observable, companyCode: observable });
+  }
+
+  getBox(): void {
+    runInAction(() => {
+      this.busy = true;
+      this.companyCode = Box.readText("companyCode");
+      this.busy = false;
+    });
+  }
+}

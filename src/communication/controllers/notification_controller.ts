@@ -1,0 +1,56 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { statusOf } from "../../core/services/server";
+import { debugLog } from "../../platform/log";
+import { Controller } from "../../platform/state";
+import { NotificationModel } from "../models/notification_model";
+import { NotificationService } from "../services/notification_service";
+import { showInboxDialog } from "../widgets/message_dialog";
+
+/** "/notification": the inbox. */
+export class NotificationController extends Controller {
+  busy = false;
+  notifications: NotificationModel[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { busy: observable, notifications: observableShallow });
+  }
+
+  override onInit(): void {
+    void this.getOrRefreshJobList();
+  }
+
+  async getOrRefreshJobList(): Promise<void> {
+    debugLog("refresh notification list");
+    runInAction(() => {
+      this.busy = true;
+    });
+    const list = await NotificationService.getList();
+    runInAction(() => {
+      if (list) this.notifications = list.list;
+      this.busy = false;
+    });
+  }
+
+  showNotiDialog(n: NotificationModel): void {
+    showInboxDialog(n.notiTitle ?? "", n.notiContent ?? "", () => {
+      // a notification without an id cannot be marked read
+      if (n.id !== null) void this.updateNoti(n.id);
+    });
+  }
+
+  /** The dot goes only once the server confirmed. */
+  async updateNoti(id: number): Promise<void> {
+    const r = await NotificationService.updateNotification(id);
+    if (statusOf(r) !== 1) {
+      await DialogService.showErrorDialog(r.message);
+      return;
+    }
+    runInAction(() => {
+      this.notifications = this.notifications.map((n) =>
+        n.id === id ? new NotificationModel({ ...n, isRead: true }) : n,
+      );
+    });
+  }
+}

@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakePushLayer, setPushLayer } from "../../platform/push";
+import { type Controller, Get, Nav } from "../../platform/state";
+import { fakeServer, freshBox } from "../../test_support";
+import { ChatController } from "../controllers/chat_controller";
+import { ChatUserListController } from "../controllers/chat_user_list_controller";
+import { channelIdOf, PushNotification } from "../models/push_notification";
+import { PushNoti } from "./push_noti";
+import { openableWebUrl, routeMessage } from "./push_routing";
+
+const effects: string[] = [];
+
+vi.mock("../screens/chat_pages", () => ({
+  openChatPage: (id: number, name: string) => void effects.push(`chat page ${id} ${name}`),
+}));
+vi.mock("../widgets/message_dialog", () => ({
+  showPushDialog: (t: string, b: string) => void effects.push(`dialog ${t}|${b}`),
+  showChatSnack: (t: string, b: string) => void effects.push(`snack ${t}|${b}`),
+}));
+vi.mock("../../media", () => ({
+  BridgeOrigins: { allowed: () => new Set(["https://modules.example"]) },
+  openPrintHtml: (url: string) => void effects.push(`web ${url}`),
+}));
+vi.mock("../../home", () => {
+  let made = 0;
+  class PanelTwoController {
+    readonly n = ++made;
+    getJobQty() {
+      effects.push(`jobQty #${this.n}`);
+    }
+  }
+  return { PanelTwoController };
+});
+vi.mock("../../trucking", () => ({
+  TabTruckingController: class {
+    async getOrRefreshJobList() {
+      effects.push("trucking list");
+    }
+  },
+}));
+vi.mock("../../transport", () => ({
+  TabTransportController: class {
+    async getOrRefreshJobList() {
+      effects.push("transport list");
+    }
+  },
+}));
+
+const note = (type: string, data: Record<string, unknown> = {}) =>
+  PushNotification.fromMessage({
+    title: "T",
+    body: "B",
+    data: { type, channelId: "12", channelName: "Pat", ...data },
+  });
+
+function onRoute(name: string) {
+  Nav.reset();
+  void Nav.to(name.slice(1), () => null);
+}
+
+beforeEach(async () => {
+  await freshBox({ username: "driver", securityToken: "tok" });
+  fakeServer(() => ({ json: { success: true, data: [] } }));
+  effects.length = 0;
+  Get.reset();
+  const list = new ChatUserListController();
+  list.retrieveList = async () => void effects.push("retrieveList");
+  list.onInit = () => {};
+  Get.put(ChatUserListController, list);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Nav.reset();
+});
+
+describe("routing", () => {
+  it.each<[string, "foreground" | "tap" | "launch", string, string[]]>([
+    ["chat", "tap", "/home", ["chat page 12 Pat"]],
+    ["chat", "launch", "/home", ["chat page 12 Pat"]],
+    ["chat", "tap", "/ChatPage", []],
+    ["chat", "launch", "/ChatPage", []],
+    ["chat", "foreground", "/home", ["snack T|B", "retrieveList"]],
+    ["chat", "foreground", "/ChatPage", ["reload conversation"]],
+    ["web link", "tap", "/home", ["web https://modules.example/m?x=1"]],
+    ["web link", "foreground", "/home", ["web https://modules.example/m?x=1"]],
+    ["web link", "tap", "/PrintHtml", []],
+    ["transport", "foreground", "/home", ["dialog T|B", "transport list", "jobQty"]],
+    ["transport", "tap", "/ChatPage", ["dialog T|B", "transport list", "jobQty"]],
+    ["trucking", "foreground", "/home", ["dialog T|B", "trucking list", "jobQty"]],
+    ["", "launch", "/home", ["dialog T|B", "jobQty"]],
+    ["anything", "foreground", "/home", ["dialog T|B", "jobQty"]],
+  ])("%s %s on %s", async (type, delivery, route, expected) => {
+    onRoute(route);
+    if (route === "/ChatPage") {
+      const chat = new ChatController(31, "Pat", () => {});
+      chat.onInit = () => {};
+      vi.spyOn(chat, "getOrRefreshData").mockImplementation(
+        async () => void effects.push("reload conversation"),
+      );
+      Get.put(ChatController, chat);
+    }
+    await routeMessage(note(type, { webUrl: "https://modules.example/m?x=1" }), delivery);
+    const seen = () => effects.map((e) => e.replace(/ #\d+$/, "")).sort();
+    await vi.waitFor(() => expect(seen()).toEqual([...expected].sort()));
+  });
+
+  it("looks the dashboard up at each message: a released one is replaced by a new one", async () => {
+    const { PanelTwoController } = (await import("../../home")) as unknown as {
+      PanelTwoController: new () => Controller;
+    };
+    Get.lazyPut(PanelTwoController as never, () => new PanelTwoController());
+    await routeMessage(note(""), "foreground");
+    Get.delete(PanelTwoController as never);
+    await routeMessage(note(""), "foreground");
+    const [a, b] = effects.filter((e) => e.startsWith("jobQty"));
+    expect(a).not.toBe(b);
+  });
+
+  it('opens no chat page for a "channelId" that is not a decimal number', async () => {
+    onRoute("/home");
+    await routeMessage(note("chat", { channelId: "x" }), "tap");
+    expect(effects).toEqual([]);
+  });
+
+  it.each([
+    ["12", 12],
+    ["", 0],
+    [undefined, 0],
+    ["x", null],
+    ["1.5", null],
+    ["-3", null],
+  ])("channelId %s reads as %s", (v, n) => expect(channelIdOf(v)).toBe(n));
+
+  it.each([
+    ["https://modules.example/page", true],
+    ["https://other.example/page", false],
+    ["javascript:alert(1)", false],
+    ["data:text/html,<b>x</b>", false],
+    ["not an address", false],
+  ])("web link %s opens: %s", async (address, ok) => expect(await openableWebUrl(address)).toBe(ok));
+});
+
+describe("PushNoti", () => {
+  beforeEach(() => {
+    PushNoti.resetForTest();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setPushLayer(undefined);
+  });
+
+  it("routes the launch message 2 s after it was read", async () => {
+    const push = fakePushLayer();
+    push.state.launch = {
+      title: "T",
+      body: "B",
+      data: { type: "chat", channelId: "12", channelName: "Pat" },
+    };
+    setPushLayer(push);
+    onRoute("/home");
+    const done = PushNoti.checkForInitialMessage();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(effects).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    await vi.waitFor(() => expect(effects).toEqual(["chat page 12 Pat"]));
+  });
+
+  it("subscribes once per process, whatever the spread of the calls; refused permission subscribes nothing", async () => {
+    const push = fakePushLayer("denied");
+    setPushLayer(push);
+    await PushNoti.getNotification();
+    expect(push.state.subscriptions).toBe(0);
+    push.state.permission = "granted";
+    await PushNoti.getNotification();
+    await vi.advanceTimersByTimeAsync(1000);
+    await PushNoti.getNotification();
+    await vi.advanceTimersByTimeAsync(5000);
+    await PushNoti.getNotification();
+    expect(push.state.subscriptions).toBe(1);
+    onRoute("/home");
+    push.emitForeground({ title: "T", body: "B", data: { type: "" } });
+    await vi.waitFor(() => expect(effects.filter((e) => e.startsWith("dialog"))).toEqual(["dialog T|B"]));
+  });
+});

@@ -1,0 +1,93 @@
+import { BridgeOrigins, openPrintHtml } from "../../media";
+import { debugLog } from "../../platform/log";
+import { Get, Nav, type Type } from "../../platform/state";
+import { ChatController } from "../controllers/chat_controller";
+import { ChatUserListController } from "../controllers/chat_user_list_controller";
+import type { PushNotification } from "../models/push_notification";
+import { openChatPage } from "../screens/chat_pages";
+import { showChatSnack, showPushDialog } from "../widgets/message_dialog";
+
+export type Delivery = "foreground" | "tap" | "launch";
+
+const CHAT_PAGE = "/ChatPage";
+const WEB_PAGE = "/PrintHtml";
+
+/**
+ * The controller of that type that is registered now, or a new one registered when none is. Looked up
+ * at each message, never held: after logout and sign-in the screens now shown are the ones refreshed.
+ */
+export function controllerOf<T>(type: Type<T>, make: () => T): T {
+  if (!Get.isRegistered(type)) Get.lazyPut(type, make);
+  return Get.find(type);
+}
+
+/** A web-link address the app may open: http(s) of an allowed origin. */
+export async function openableWebUrl(address: string): Promise<boolean> {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return false;
+  return BridgeOrigins.allowed().has(url.origin);
+}
+
+async function openWebLink(n: PushNotification): Promise<void> {
+  if (Nav.currentRoute === WEB_PAGE) return;
+  if (!(await openableWebUrl(n.webUrl))) {
+    debugLog("push: web link to an address that is not allowed was not opened");
+    return;
+  }
+  void openPrintHtml(n.webUrl, "");
+}
+
+function openChat(n: PushNotification): void {
+  if (Nav.currentRoute === CHAT_PAGE) return;
+  if (n.channelId === null) {
+    debugLog("push: chat message whose channelId is not a decimal number");
+    return;
+  }
+  const list = controllerOf(ChatUserListController, () => new ChatUserListController());
+  void openChatPage(n.channelId, n.channelName, list.retrieveList);
+}
+
+/** A job message: the trucking or transport tab, the dashboard counters, and the message in a dialog. */
+async function refreshJobs(n: PushNotification): Promise<void> {
+  const jobs =
+    n.type === "trucking"
+      ? import("../../trucking").then(({ TabTruckingController: T }) => {
+          void controllerOf(T, () => new T()).getOrRefreshJobList();
+        })
+      : n.type === "transport"
+        ? import("../../transport").then(({ TabTransportController: T }) => {
+            void controllerOf(T, () => new T()).getOrRefreshJobList();
+          })
+        : Promise.resolve();
+  const counters = import("../../home").then(({ PanelTwoController: P }) => {
+    void controllerOf(P, () => new P()).getJobQty();
+  });
+  showPushDialog(n.title ?? "", n.body ?? "");
+  await Promise.all([jobs, counters]);
+}
+
+/** Routes one message by its type and by how it came. */
+export async function routeMessage(n: PushNotification, delivery: Delivery): Promise<void> {
+  if (delivery === "foreground") {
+    debugLog("current route : ", Nav.currentRoute);
+    debugLog("message recieved on foreground");
+  }
+  if (n.type === "chat") {
+    if (delivery !== "foreground") return openChat(n);
+    if (Nav.currentRoute === CHAT_PAGE) {
+      if (Get.isRegistered(ChatController)) void Get.find(ChatController).getOrRefreshData();
+      return;
+    }
+    showChatSnack(n.title ?? "", n.body ?? "");
+    void controllerOf(ChatUserListController, () => new ChatUserListController()).retrieveList();
+    return;
+  }
+  if (n.type === "web link") return openWebLink(n);
+  if (delivery === "foreground") debugLog("foreground");
+  await refreshJobs(n);
+}

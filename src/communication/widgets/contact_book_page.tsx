@@ -1,0 +1,24 @@
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { add } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { BackAppBar, CentredSpinner } from "../../ui";
+import type { ContactBookController } from "../controllers/contact_book_controller";
+import s from "../screens/chat.module.css";
+
+/** "Contact List" with its "+" and the contacts (a spinner while they load). */
+export const ContactBookPage = observer(function ContactBookPage(p: {
+  controller: ContactBookController;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage>
+      <BackAppBar title="Contact List" titleClassName={s.title}>
+        <IonButton aria-label="add contact" onClick={() => void p.controller.askEmail()}>
+          <IonIcon icon={add} />
+        </IonButton>
+      </BackAppBar>
+      <IonContent>{p.controller.busy ? <CentredSpinner /> : p.children}</IonContent>
+    </IonPage>
+  );
+});

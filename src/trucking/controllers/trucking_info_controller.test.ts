@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Globals } from "../../core/globals";
+import { RemoteConfigModel } from "../../core/models/remote_config_model";
+import { DialogService } from "../../core/services/dialog_service";
+import type { PhotoController } from "../../media";
+import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
+import { Nav } from "../../platform/state";
+import { fakeRecognizer, setTextRecognizer } from "../../platform/text_recognition";
+import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import type { SignatureSurface } from "../../ui";
+import { TruckingModel } from "../models/trucking_model";
+import { surchargeToSend } from "./surcharges";
+import { TruckingInfoController } from "./trucking_info_controller";
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function photos(upload: () => Promise<string> = async () => "https://store/ACME/Signature/1.png") {
+  return {
+    getImage: async () => "",
+    pickMultiImages: async () => {},
+    uploadImageToDb: async () => {},
+    writeToFile: () => ({ path: "tmp/file_01.tmp", blob: new Blob([]) }),
+    uploadImageToFirebase: upload,
+  } as unknown as PhotoController;
+}
+
+const pad = (empty: boolean): SignatureSurface => ({
+  isEmpty: () => empty,
+  toPng: async () => new Uint8Array([1]),
+  clear: () => {},
+});
+
+let answers: Record<string, FakeAnswer>;
+let server: ReturnType<typeof fakeServer>;
+const sent = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.json);
+let errors: string[];
+
+beforeEach(async () => {
+  await freshBox({
+    username: "driver",
+    tenantCode: "t",
+    companyCode: "ACME",
+    guId: "g",
+    incentiveTripEdit: true,
+  });
+  answers = {};
+  server = fakeServer((r) => answers[r.path] ?? { json: { success: true, msg: "ok", job: [] } });
+  errors = [];
+  vi.spyOn(DialogService, "showErrorDialog").mockImplementation(async (m) => {
+    errors.push(m);
+  });
+  vi.spyOn(Nav, "back").mockImplementation(() => {});
+  Globals.cfModel = RemoteConfigModel.fromJson({
+    startImpSelectTrailer: true,
+    startColSelectTrailer: true,
+    endColEnterSeal: true,
+    endColEnterCont: false,
+    endColEnterTareWeight: false,
+  });
+  setGeolocationLayer(fakeGeolocation("granted", { latitude: 1.5, longitude: 103.5 }));
+});
+afterEach(() => vi.restoreAllMocks());
+
+function detail(fields: Partial<TruckingModel>, p = photos()) {
+  const refresh = vi.fn();
+  const c = new TruckingInfoController(new TruckingModel({ jobId: 7, ...fields }), refresh, p);
+  c.onReady();
+  return { c, refresh };
+}
+
+describe("start-up", () => {
+  it.each([
+    ["C", "COL", "Mr Tan", ["api/1/transport/getJobPOD"], "2026-01-02 08:00"],
+    ["S", "IMP", "", [], "2026-01-02 08:00"],
+    ["C", "RET", "Mr Tan", ["api/1/transport/getJobPOD"], ""],
+    ["A", "SMT", "", [], ""],
+  ])("status %s, trip %s: name %o, extra loads %o, ETA %o", async (status, tripCode, name, extra, eta) => {
+    const { c, refresh } = detail({
+      status,
+      tripCode,
+      customerDetail: "Mr Tan",
+      etaDate: "2026-01-02",
+      etaTime: "08:00",
+    });
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(c.customerNameController.text).toBe(name);
+    expect(c.etaController.text).toBe(eta);
+    expect(sent("api/1/transport/getJobPOD").length).toBe(extra.length);
+    expect([c.tripCostController.text, c.overtimeCostController.text, c.psaCostController.text]).toEqual([
+      "0.00",
+      "0.00",
+      "0.00",
+    ]);
+    expect(c.otherCostController.text).toBe("");
+    expect(c.incentiveTripEdit).toBe(true);
+  });
+
+  it("the drop-downs start from the record; a failed load keeps them; a choice made meanwhile stays", async () => {
+    answers["api/1/entities/getParkingLotList"] = { status: 500 };
+    answers["api/1/entities/getTrailerList"] = {
+      json: { success: true, job: [{ code: "TRL-100" }, { code: "TRL-200" }] },
+    };
+    const { c } = detail({ trailerNo: "TRL-9", toParkingLot: "Lot B" });
+    c.selectedTrailer = "TRL-200";
+    await flush();
+    expect(c.trailerList).toEqual(["", "TRL-100", "TRL-200"]);
+    expect(c.selectedTrailer).toBe("TRL-200");
+    expect(c.parkingLotList).toEqual([""]);
+    expect(c.selectedParkingLot).toBe("Lot B");
+    await c.updateJob();
+    expect(sent("api/1/trucking/updateJobDetail")[0]).toMatchObject({
+      trailerNo: "TRL-200",
+      toParkingLot: "Lot B",
+    });
+    await c.chooseParkingLot("");
+    expect(sent("api/1/trucking/updateJobDetail")[1]).toMatchObject({ toParkingLot: "" });
+  });
+});
+
+describe("end of the trip", () => {
+  type Case = [
+    string,
+    Partial<TruckingModel>,
+    { ground?: boolean; seal?: string; name?: string; drawn?: boolean },
+    string | null,
+    string | null,
+  ];
+  it.each<Case>([
+    [
+      "IMP start without trailer",
+      { status: "A", tripCode: "IMP" },
+      {},
+      "Please select Trailer before you start the job.",
+      null,
+    ],
+    ["SMT start (switch left off)", { status: "A", tripCode: "SMT" }, {}, null, "S"],
+    ["COL end without seal", { status: "S", tripCode: "COL" }, {}, "Please enter seal no.", null],
+    ["COL end with seal, no grounding", { status: "S", tripCode: "COL" }, { seal: "S1" }, null, "C"],
+    ["IMP end, no grounding", { status: "S", tripCode: "IMP" }, {}, null, "C"],
+    [
+      "IMP end with grounding (sheet)",
+      { status: "S", tripCode: "IMP", isGrounding: true },
+      {},
+      null,
+      "sheet",
+    ],
+    ["RET end (sheet)", { status: "S", tripCode: "RET" }, {}, null, "sheet"],
+    [
+      "name without signature",
+      { status: "S", tripCode: "SMT" },
+      { name: "Mr Lim" },
+      "Please sign the signature.",
+      null,
+    ],
+    [
+      "signature without name",
+      { status: "S", tripCode: "SMT" },
+      { drawn: true },
+      "Please enter customer name",
+      null,
+    ],
+  ])("%s", async (_name, fields, input, message, outcome) => {
+    const sheet = vi.spyOn(DialogService, "endJobActionSheet").mockImplementation(() => {});
+    const { c } = detail(fields);
+    await flush();
+    if (input.seal) c.sealNoController.setText(input.seal);
+    if (input.name) c.customerNameController.setText(input.name);
+    c.setSignaturePad(pad(!input.drawn));
+    if (fields.status === "A") await c.startTrip();
+    else c.endTrip();
+    await flush();
+    await flush();
+    expect(errors).toEqual(message ? [message] : []);
+    const status = sent("api/3/trucking/updateJobStatus");
+    if (outcome === "sheet") expect(sheet).toHaveBeenCalledTimes(1);
+    else if (outcome) expect(status.map((b) => b.status)).toEqual([outcome]);
+    else expect(status).toEqual([]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it("completion: the signature goes first, then one position; a failed upload sends nothing", async () => {
+    const { c } = detail({ status: "S", tripCode: "SMT" });
+    await flush();
+    c.customerNameController.setText("Mr Lim");
+    c.setSignaturePad(pad(false));
+    expect(await c.updateJobStatus("C")).toBe(true);
+    expect(sent("api/3/trucking/updateJobStatus")[0]).toMatchObject({
+      signature: "https://store/ACME/Signature/1.png",
+      customerDetail: "Mr Lim",
+      latitude: 1.5,
+      longitude: 103.5,
+    });
+    expect(Nav.back).toHaveBeenCalledTimes(1);
+
+    const failing = detail(
+      { status: "S", tripCode: "SMT" },
+      photos(async () => Promise.reject(new Error("store"))),
+    ).c;
+    await flush();
+    failing.customerNameController.setText("Mr Lim");
+    failing.setSignaturePad(pad(false));
+    expect(await failing.updateJobStatus("C")).toBe(false);
+    expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(1);
+    expect(failing.status).toBe("S");
+    expect(failing.isLoading).toBe(false);
+  });
+
+  it("the parking lot is needed; a sub-lot completion sends the sub-lot", async () => {
+    const { c } = detail({ status: "PP", tripCode: "RET" });
+    await flush();
+    const close = vi.fn();
+    const then = vi.fn();
+    c.submitParkingLot(close, then);
+    expect(errors).toEqual(["Please enter parking lot."]);
+    expect(close).not.toHaveBeenCalled();
+    c.setDialogParkingSubLot("A1");
+    await c.updateJobStatus("C");
+    expect(sent("api/3/trucking/updateJobStatus")[0]).toMatchObject({ status: "C", toParkingLot: "A1" });
+    expect(c.status).toBe("C");
+  });
+});
+
+describe("surcharges", () => {
+  it.each([
+    ["the stored amount", "40.00", "40.00", false],
+    ["empty", "", "40.00", false],
+    ["zero", "0", "", false],
+    ["zero with decimals", "0.00", "", false],
+    ["negative", "-5", "", false],
+    ["not a number", "abc", "", false],
+    ["a positive change", "25", "40.00", true],
+  ])("%s: sent %s", (_name, typed, last, send) => {
+    expect(surchargeToSend(typed, last)).toBe(send);
+  });
+
+  it("after an accepted amount, NO restores it and it counts as unchanged; the record stays as it was", async () => {
+    const { c } = detail({ status: "S", tripCode: "COL" });
+    await flush();
+    await c.updateSurcharge("DHC", "25", "dhc");
+    c.dhcController.setText("30");
+    c.cancelUpdateSurcharge("DHC");
+    expect(c.dhcController.text).toBe("25");
+    expect(c.job.dhc).toBeNull();
+    c.washingController.setText("9");
+    c.cancelUpdateSurcharge("WASHING");
+    expect(c.washingController.text).toBe("0.00");
+  });
+});
+
+describe("container number read from a picture", () => {
+  it.each([
+    ["nothing read", "", "", 0, []],
+    ["20 characters", "ABCDEFGHIJ0123456789\n", "ABCDEFGHIJ0123456789", 1, []],
+    [
+      "21 characters",
+      "ABCDEFGHIJ01234567890",
+      "ABCDEFGHIJ01234567890",
+      0,
+      ["Container number can not be more than 20 characters."],
+    ],
+  ])("%s", async (_name, read, field, saves, messages) => {
+    setTextRecognizer(fakeRecognizer([read]));
+    const { c } = detail({ status: "S", tripCode: "COL" });
+    await flush();
+    await c.processCaputedFile({ path: "x", name: "x", blob: new Blob([]) } as never);
+    expect(c.containerNoController.text).toBe(field);
+    expect(sent("api/1/trucking/updateJobDetail")).toHaveLength(saves);
+    expect(errors).toEqual(messages);
+    setTextRecognizer(undefined);
+  });
+});
+
+describe("checklist", () => {
+  it("two quick ticks both reach the server, the second from the state the first left", async () => {
+    const { c } = detail({ status: "S" });
+    await flush();
+    await Promise.all([c.changeChecklistValue(2), c.changeChecklistValue(3)]);
+    const ticks = sent("api/1/entities/updateCheckList");
+    expect(ticks.map((b) => [b.checkList3, b.checkList4])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+  });
+});

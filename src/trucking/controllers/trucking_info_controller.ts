@@ -1,0 +1,766 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
+import { type ResultMap, statusOf } from "../../core/services/server";
+import { type ImageCategory, ImageModel, ImageService, PhotoController } from "../../media";
+import { geolocation, type Position } from "../../platform/geolocation";
+import type { LocalFile } from "../../platform/local_file";
+import { debugLog } from "../../platform/log";
+import { shareText } from "../../platform/share";
+import { Controller, Nav, TextController } from "../../platform/state";
+import { textRecognizer } from "../../platform/text_recognition";
+import {
+  cameraLoop,
+  openPhotoFlow,
+  SerialQueue,
+  showShareTextDialog,
+  Transport,
+  tripLink,
+  uploadSignature,
+} from "../../transport";
+import type { SignatureSurface } from "../../ui";
+import type { TruckingModel } from "../models/trucking_model";
+import { Trucking } from "../services/trucking_service";
+import { SURCHARGES, type SurchargeType, surchargeToSend, weightValue } from "./surcharges";
+
+import { TRUCKING_PHOTO_CATEGORIES } from "./trucking_photo_categories";
+import { switchOn } from "./trucking_switches";
+
+const emptyPad: SignatureSurface = {
+  isEmpty: () => true,
+  toPng: async () => new Uint8Array(),
+  clear: () => {},
+};
+const text = (v: string | null | undefined) => v ?? "";
+const amount = (v: string | null | undefined) => v ?? "0.00";
+const POSITION_WAIT_MS = 15_000;
+
+/** One reading of the device's position; none (refused, off, or not within 15 s) reads as 0 and 0. */
+async function positionOrZero(): Promise<Position> {
+  const zero = { latitude: 0, longitude: 0 };
+  try {
+    if ((await geolocation.checkPermission()) === "denied") return zero;
+    const timeout = new Promise<Position>((resolve) => setTimeout(() => resolve(zero), POSITION_WAIT_MS));
+    return await Promise.race([geolocation.currentPosition(), timeout]);
+  } catch {
+    return zero;
+  }
+}
+
+/** The driver's trucking job detail: fields prepared from the record, loads and the detail actions. */
+export class TruckingInfoController extends Controller {
+  readonly photoController: PhotoController;
+  readonly containerNoController = new TextController();
+  readonly containerSizeController = new TextController();
+  readonly sealNoController = new TextController();
+  readonly fromController = new TextController();
+  readonly toController = new TextController();
+  readonly remarkController = new TextController();
+  readonly tareWeightController = new TextController();
+  readonly vgmWeightController = new TextController();
+  readonly vesselNameController = new TextController();
+  readonly voyageNoController = new TextController();
+  readonly shipperController = new TextController();
+  readonly etaController = new TextController();
+  readonly etdController = new TextController();
+  readonly driverRemarkController = new TextController();
+  readonly damageController = new TextController();
+  readonly detentionController = new TextController();
+  readonly parkingController = new TextController();
+  readonly dhcController = new TextController();
+  readonly washingController = new TextController();
+  readonly cdmsController = new TextController();
+  readonly demurrageController = new TextController();
+  readonly permitNoController = new TextController();
+  readonly reasonController = new TextController();
+  readonly reasonCostController = new TextController();
+  readonly tripCostController = new TextController();
+  readonly overtimeCostController = new TextController();
+  readonly standbyCostController = new TextController();
+  readonly psaCostController = new TextController();
+  readonly otherCostController = new TextController();
+  readonly otherCostRemarkController = new TextController();
+  readonly carrierController = new TextController();
+  readonly portNetRefController = new TextController();
+  readonly pickUpRefController = new TextController();
+  readonly blNoController = new TextController();
+  readonly customerNameController = new TextController();
+  readonly checkListRemarkControllers = Array.from({ length: 8 }, () => new TextController());
+
+  isLoading = false;
+  isImageLoading = false;
+  status = "";
+  guId = "";
+  companyCode = "";
+  incentiveTripEdit = false;
+  podImageUrl = "";
+  imageList: ImageModel[] = [];
+  selectedTrailer: string;
+  selectedParkingLot: string;
+  dialogParkingLot = "";
+  dialogParkingSubLot = "";
+  trailerList: string[] = [""];
+  parkingLotList: string[] = [""];
+  dialogParkingLotList: string[] = [""];
+  parkingSubLotList: string[] = [""];
+  checkListValues: boolean[] = Array(8).fill(false);
+  isGrounding = false;
+  isParkingPhotoTaken = false;
+  isRecognizing = false;
+  signaturePad: SignatureSurface = emptyPad;
+  /** The surcharge amounts (and the other cost's reason) the server holds, as last accepted. */
+  readonly accepted = new Map<string, string>();
+  private readonly checklistQueue = new SerialQueue();
+
+  constructor(
+    readonly job: TruckingModel,
+    readonly onRefresh: () => void,
+    photos: PhotoController = new PhotoController(),
+  ) {
+    super();
+    this.photoController = photos;
+    // The drop-downs show the record's values from the start; the lists only add entries.
+    this.selectedTrailer = text(job.trailerNo);
+    this.selectedParkingLot = text(job.toParkingLot);
+    for (const s of SURCHARGES) this.accepted.set(s.type, text(job[s.field] as string | null));
+    this.accepted.set("OTHER1", text(job.reasonCost));
+    this.accepted.set("reason", text(job.reason));
+    makeObservable(this, {
+      isLoading: observable,
+      isImageLoading: observable,
+      status: observable,
+      guId: observable,
+      companyCode: observable,
+      incentiveTripEdit: observable,
+      podImageUrl: observable,
+      imageList: observableShallow,
+      selectedTrailer: observable,
+      selectedParkingLot: observable,
+      dialogParkingLot: observable,
+      dialogParkingSubLot: observable,
+      trailerList: observableShallow,
+      parkingLotList: observableShallow,
+      dialogParkingLotList: observableShallow,
+      parkingSubLotList: observableShallow,
+      checkListValues: observableShallow,
+      isGrounding: observable,
+      isParkingPhotoTaken: observable,
+      isRecognizing: observable,
+    });
+  }
+
+  get jobId(): number {
+    return this.job.jobId ?? 0;
+  }
+
+  get tripCode(): string {
+    return text(this.job.tripCode);
+  }
+
+  /** The start-up runs once the page has been drawn. */
+  override onReady(): void {
+    this.onRefresh();
+    this.fill();
+    void this.getTrailerList();
+    void this.getParkingLotList();
+  }
+
+  /** The fields taken from the record, the photos, the stored values and the POD. */
+  fill(): void {
+    const job = this.job;
+    this.getOrRefreshImageList();
+    this.getBox();
+    runInAction(() => {
+      if (job.status === "C") {
+        void this.getOrRefreshJobPOD();
+        this.customerNameController.setText(text(job.customerDetail));
+      }
+      this.status = text(job.status);
+      const fills: [TextController, string][] = [
+        [this.containerNoController, text(job.containerNo)],
+        [this.containerSizeController, text(job.containerSize)],
+        [this.sealNoController, text(job.sealNo)],
+        [this.fromController, text(job.from)],
+        [this.toController, text(job.to)],
+        [this.remarkController, text(job.remark)],
+        [this.tareWeightController, text(job.tareWeight)],
+        [this.vgmWeightController, text(job.vgmWeight)],
+        [this.vesselNameController, text(job.vesselName)],
+        [this.voyageNoController, text(job.voyageNo)],
+        [this.shipperController, text(job.shipper)],
+        [this.driverRemarkController, text(job.driverRemark)],
+        [this.damageController, text(job.damage)],
+        [this.detentionController, text(job.detention)],
+        [this.parkingController, text(job.parking)],
+        [this.dhcController, text(job.dhc)],
+        [this.washingController, text(job.washing)],
+        [this.cdmsController, text(job.cdms)],
+        [this.demurrageController, text(job.demurrage)],
+        [this.permitNoController, text(job.permissionNo)],
+        [this.reasonController, text(job.reason)],
+        [this.reasonCostController, text(job.reasonCost)],
+        [this.tripCostController, amount(job.tripCost)],
+        [this.overtimeCostController, amount(job.overtimeCost)],
+        [this.standbyCostController, amount(job.standbyCost)],
+        [this.psaCostController, amount(job.psaCost)],
+        [this.otherCostController, text(job.otherCost)],
+        [this.otherCostRemarkController, text(job.otherCostRemark)],
+        [this.carrierController, text(job.carrier)],
+        [this.portNetRefController, text(job.portNetRef)],
+        [this.pickUpRefController, text(job.pickUpRef)],
+        [this.blNoController, text(job.blNo)],
+      ];
+      for (const [field, value] of fills) field.setText(value);
+      if (["COL", "IMP", "EXP"].includes(this.tripCode)) {
+        this.etaController.setText(`${text(job.etaDate)} ${text(job.etaTime)}`);
+        this.etdController.setText(`${text(job.etdDate)} ${text(job.etdTime)}`);
+      }
+      const checks = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+      this.checkListValues = checks.map((n) => job[`checkList${n}`] === true);
+      for (const n of checks)
+        this.checkListRemarkControllers[n - 1].setText(text(job[`checkList${n}Remark`]));
+      this.isGrounding = job.isGrounding === true;
+    });
+    if (text(job.toParkingLot) !== "") void this.getParkingLotSubList(text(job.toParkingLot));
+  }
+
+  protected setLoading(on: boolean): void {
+    runInAction(() => {
+      this.isLoading = on;
+    });
+  }
+
+  private setImageLoading(on: boolean): void {
+    runInAction(() => {
+      this.isImageLoading = on;
+    });
+  }
+
+  private report(result: ResultMap): boolean {
+    if (statusOf(result) === 1) return true;
+    void DialogService.showErrorDialog(result.message);
+    return false;
+  }
+
+  getBox(): void {
+    runInAction(() => {
+      this.guId = Box.readText("guId");
+      this.companyCode = Box.readText("companyCode");
+      const edit = Box.read("incentiveTripEdit");
+      this.incentiveTripEdit = edit === true || edit === "true";
+    });
+  }
+
+  /** Adds the answer's entries after the empty one; a choice made meanwhile stays. */
+  async getTrailerList(): Promise<void> {
+    const result = await EntityService.getTrailerList();
+    const rows = Array.isArray(result.trailer) ? (result.trailer as { code?: unknown }[]) : [];
+    runInAction(() => {
+      for (const r of rows) {
+        const code = typeof r?.code === "string" ? r.code : "";
+        if (code !== "" && !this.trailerList.includes(code)) this.trailerList.push(code);
+      }
+    });
+  }
+
+  async getParkingLotList(): Promise<void> {
+    const result = await EntityService.getParkingLotList();
+    const rows = Array.isArray(result.parkinglot) ? (result.parkinglot as { name?: unknown }[]) : [];
+    runInAction(() => {
+      for (const r of rows) {
+        const name = typeof r?.name === "string" ? r.name : "";
+        if (name === "") continue;
+        if (!this.parkingLotList.includes(name)) this.parkingLotList.push(name);
+        if (!this.dialogParkingLotList.includes(name)) this.dialogParkingLotList.push(name);
+      }
+    });
+  }
+
+  async getParkingLotSubList(lot: string): Promise<void> {
+    const result = await EntityService.getParkingSubLot(lot);
+    const rows = Array.isArray(result.job) ? (result.job as { parkingSubLot?: unknown }[]) : [];
+    runInAction(() => {
+      this.parkingSubLotList = [
+        "",
+        ...rows
+          .map((r) => (typeof r?.parkingSubLot === "string" ? r.parkingSubLot : ""))
+          .filter((s) => s !== ""),
+      ];
+    });
+  }
+
+  async getOrRefreshJobPOD(): Promise<void> {
+    const result = await Transport.retrieveJobPod(this.jobId);
+    const image = (result.job as { image?: unknown } | undefined)?.image;
+    if (statusOf(result) === 1 && typeof image === "string") {
+      runInAction(() => {
+        this.podImageUrl = image;
+      });
+    }
+  }
+
+  /** Reloads the photos; also the photo grid's change callback. */
+  getOrRefreshImageList = (): void => {
+    void ImageService.getImages(this.jobId).then((result) =>
+      runInAction(() => {
+        this.imageList = ImageModel.listFromRows(result.images);
+      }),
+    );
+  };
+
+  // --- details --------------------------------------------------------------------------------
+
+  /** Saves the eight editable values together. */
+  async updateJob(): Promise<void> {
+    this.setLoading(true);
+    const result = await Trucking.updateJobDetail(
+      this.jobId,
+      this.containerNoController.text,
+      this.sealNoController.text,
+      this.tareWeightController.text,
+      this.vgmWeightController.text,
+      this.selectedTrailer,
+      this.driverRemarkController.text,
+      this.selectedParkingLot,
+      this.remarkController.text,
+    );
+    if (this.report(result) && this.selectedParkingLot !== "")
+      void this.getParkingLotSubList(this.selectedParkingLot);
+    this.setLoading(false);
+  }
+
+  /** A field edited in a dialog, or a drop-down choice: save, then the list behind reloads. */
+  async saveAndRefresh(): Promise<void> {
+    await this.updateJob();
+    this.onRefresh();
+  }
+
+  async chooseTrailer(trailer: string): Promise<void> {
+    runInAction(() => {
+      this.selectedTrailer = trailer;
+    });
+    await this.saveAndRefresh();
+  }
+
+  async chooseParkingLot(lot: string): Promise<void> {
+    runInAction(() => {
+      this.selectedParkingLot = lot;
+    });
+    await this.saveAndRefresh();
+  }
+
+  async updateGrouding(value: boolean): Promise<void> {
+    runInAction(() => {
+      this.isGrounding = value;
+    });
+    const result = await Trucking.updateGrouding(this.jobId, value);
+    if (this.report(result)) this.onRefresh();
+  }
+
+  /** The share sheet; where the platform has none, the text is shown to copy. */
+  async shareInfo(): Promise<void> {
+    const message = `Check out trip details @ ${tripLink(this.guId, this.jobId)}`;
+    if (!(await shareText(message))) showShareTextDialog(message);
+  }
+
+  clear(): void {
+    this.signaturePad.clear();
+  }
+
+  /** The page hands over each new pad it draws. */
+  setSignaturePad = (pad: SignatureSurface): void => {
+    this.signaturePad = pad;
+  };
+
+  /** The second captured picture is read; its number goes into the container field. */
+  async processCaputedFile(file: LocalFile): Promise<void> {
+    if (this.isRecognizing) return;
+    runInAction(() => {
+      this.isRecognizing = true;
+    });
+    let read = "";
+    try {
+      read = (await textRecognizer().recognize(file.blob)).replace(/\r?\n$/, "");
+    } catch (e) {
+      debugLog("text recognition failed", (e as Error)?.message);
+    }
+    runInAction(() => {
+      this.isRecognizing = false;
+    });
+    if (read === "") return;
+    this.containerNoController.setText(read);
+    if (read.length <= 20) await this.saveAndRefresh();
+    else void DialogService.showErrorDialog("Container number can not be more than 20 characters.");
+  }
+
+  // --- status ---------------------------------------------------------------------------------
+
+  /** "trip_start": the trailer rule of the trip code, then "S". */
+  async startTrip(): Promise<void> {
+    const needsTrailer =
+      (this.tripCode === "IMP" && switchOn("startImpSelectTrailer")) ||
+      (this.tripCode === "COL" && switchOn("startColSelectTrailer")) ||
+      (this.tripCode === "SLD" && switchOn("startSldSelectTrailer")) ||
+      (this.tripCode === "SMT" && switchOn("startSmtSelectTrailer"));
+    if (needsTrailer && this.selectedTrailer === "") {
+      void DialogService.showErrorDialog("Please select Trailer before you start the job.");
+      return;
+    }
+    await this.updateJobStatus("S");
+    this.onRefresh();
+  }
+
+  /** "trip_end": by status and trip code. */
+  endTrip(): void {
+    if (this.status === "PP") {
+      this.onSubLotDialog?.(async () => {
+        await this.updateJobStatus("C");
+        this.onRefresh();
+      });
+      return;
+    }
+    const code = this.tripCode;
+    if (code === "RET" || code === "LOC" || code === "EXP") {
+      this.showEndSheet();
+      return;
+    }
+    if (code === "COL") {
+      if (this.containerNoController.text === "" && switchOn("endColEnterCont")) {
+        void DialogService.showErrorDialog("Please enter container no.");
+        return;
+      }
+      if (this.sealNoController.text === "" && switchOn("endColEnterSeal")) {
+        void DialogService.showErrorDialog("Please enter seal no.");
+        return;
+      }
+      if (weightValue(this.tareWeightController.text) === 0 && switchOn("endColEnterTareWeight")) {
+        void DialogService.showErrorDialog("Please enter tare weight.");
+        return;
+      }
+    }
+    if (this.isGrounding) {
+      this.showEndSheet();
+      this.onRefresh();
+      return;
+    }
+    void this.updateJobStatus("C").then(() => this.onRefresh());
+  }
+
+  /** The page sets how the parking-lot and sub-lot dialogs open (they draw its drop-downs). */
+  onLotDialog?: (submit: () => void) => void;
+  onSubLotDialog?: (submit: () => void) => void;
+
+  private showEndSheet(): void {
+    DialogService.endJobActionSheet(
+      () =>
+        this.onLotDialog?.(async () => {
+          const done = await this.updateJobStatus("PP");
+          this.onRefresh();
+          if (done) Nav.back();
+        }),
+      async () => {
+        await this.updateJobStatus("C");
+        this.onRefresh();
+      },
+    );
+  }
+
+  setDialogParkingLot(lot: string): void {
+    runInAction(() => {
+      this.dialogParkingLot = lot;
+    });
+  }
+
+  setDialogParkingSubLot(lot: string): void {
+    runInAction(() => {
+      this.dialogParkingSubLot = lot;
+    });
+  }
+
+  /** The parking-lot dialog's "Submit": a lot is needed. */
+  submitParkingLot(close: () => void, then: () => void): void {
+    if (this.dialogParkingLot === "") {
+      void DialogService.showErrorDialog("Please enter parking lot.");
+      return;
+    }
+    close();
+    then();
+  }
+
+  /**
+   * One status change; true when the server took it. A customer name goes with its signature: when
+   * the picture can't be exported or stored the change is not sent.
+   */
+  async updateJobStatus(next: string): Promise<boolean> {
+    this.setLoading(true);
+    try {
+      const lot = next === "C" ? this.dialogParkingSubLot : this.dialogParkingLot;
+      const name = this.customerNameController.text;
+      const drawn = !this.signaturePad.isEmpty();
+      if (drawn && name === "") {
+        void DialogService.showErrorDialog("Please enter customer name");
+        return false;
+      }
+      if (!drawn && name !== "") {
+        void DialogService.showErrorDialog("Please sign the signature.");
+        return false;
+      }
+      let signature = "";
+      if (name !== "") {
+        signature = await uploadSignature(this.photoController, this.signaturePad, this.companyCode);
+        if (signature === "") {
+          void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
+          return false;
+        }
+      }
+      const position = next === "C" ? await positionOrZero() : { latitude: 0, longitude: 0 };
+      const result = await Trucking.updateJobStatus(
+        this.jobId,
+        next,
+        lot,
+        signature,
+        name,
+        position.latitude,
+        position.longitude,
+      );
+      if (!this.report(result)) return false;
+      debugLog("Job is updated successfully.");
+      if (this.status === "A") {
+        runInAction(() => {
+          this.status = "S";
+        });
+      } else if (lot === "" || (next !== "C" && next !== "PP")) {
+        this.onRefresh();
+        Nav.back();
+      } else {
+        runInAction(() => {
+          this.status = next;
+        });
+        if (next === "C") Nav.back();
+      }
+      return true;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  // --- photos ---------------------------------------------------------------------------------
+
+  private get folder(): string {
+    return `${this.companyCode}/Trucking`;
+  }
+
+  /** The add-photo button. */
+  settingModalBottomSheet(): void {
+    openPhotoFlow(this.status, {
+      photos: this.photoController,
+      jobId: this.jobId,
+      folder: this.folder,
+      categories: TRUCKING_PHOTO_CATEGORIES,
+      columns: 2,
+      camera: async (category) => {
+        this.setImageLoading(true);
+        await cameraLoop(
+          this.photoController,
+          this.folder,
+          this.jobId,
+          category,
+          this.getOrRefreshImageList,
+          true,
+        );
+        this.setImageLoading(false);
+      },
+      gallery: async (category) => {
+        this.setLoading(true);
+        await this.photoController.pickMultiImages(this.folder, category, this.jobId);
+        this.getOrRefreshImageList();
+        this.setLoading(false);
+      },
+    });
+  }
+
+  /** One camera picture of the category, stored and recorded; true once recorded. */
+  async singlePhoto(category: ImageCategory): Promise<boolean> {
+    this.setImageLoading(true);
+    let recorded = false;
+    try {
+      const address = await this.photoController.getImage(this.folder);
+      if (address) {
+        await this.photoController.uploadImageToDb(
+          address,
+          this.jobId,
+          ImageService.getCategory(category),
+          () => {
+            recorded = true;
+          },
+        );
+      }
+    } finally {
+      this.setImageLoading(false);
+    }
+    if (recorded) this.getOrRefreshImageList();
+    return recorded;
+  }
+
+  /** "take_parking_photo": "trip_end" shows only once the picture is stored and recorded. */
+  async pendingParking(): Promise<void> {
+    this.setLoading(true);
+    const recorded = await this.singlePhoto("parking");
+    runInAction(() => {
+      if (recorded) this.isParkingPhotoTaken = true;
+      this.isLoading = false;
+    });
+  }
+
+  // --- surcharges and incentives ----------------------------------------------------------------
+
+  surchargeField(type: SurchargeType): TextController {
+    const fields: Record<SurchargeType, TextController> = {
+      DHC: this.dhcController,
+      WASHING: this.washingController,
+      DETENTION: this.detentionController,
+      REPAIR: this.damageController,
+      PC: this.parkingController,
+      DEMURRAGE: this.demurrageController,
+      OTHER1: this.reasonCostController,
+    };
+    return fields[type];
+  }
+
+  /** A surcharge row's tap: the amount dialog, then the checks and the confirmation. */
+  onSurchargeTap(type: Exclude<SurchargeType, "OTHER1">, category: ImageCategory): void {
+    const field = this.surchargeField(type);
+    void DialogService.showInputDialog(
+      () => {
+        if (surchargeToSend(field.text, this.accepted.get(type) ?? ""))
+          this.confirmCostUpdate(type, field.text, category);
+      },
+      field,
+      type,
+      true,
+    );
+  }
+
+  /** The other cost: a reason first, then as the other rows (a changed reason alone counts too). */
+  onOtherCostTap(): void {
+    if (this.reasonController.text === "") {
+      this.reasonCostController.setText("0.00");
+      void DialogService.showErrorDialog("Please enter reason.");
+      return;
+    }
+    void DialogService.showInputDialog(
+      () => {
+        const typed = this.reasonCostController.text;
+        const same =
+          typed === (this.accepted.get("OTHER1") ?? "") &&
+          this.reasonController.text === this.accepted.get("reason");
+        if (!same && surchargeToSend(typed, "\u0000")) this.confirmCostUpdate("OTHER1", typed, "general");
+      },
+      this.reasonCostController,
+      "OTHER1",
+      true,
+    );
+  }
+
+  confirmCostUpdate(type: SurchargeType, value: string, category: ImageCategory): void {
+    void DialogService.showConfirmSurchargeDialog(
+      () => void this.updateSurcharge(type, value, category),
+      () => this.cancelUpdateSurcharge(type),
+      value,
+      type,
+    );
+  }
+
+  /** "NO": the amount the server holds (as last accepted) goes back into the row. */
+  cancelUpdateSurcharge(type: SurchargeType): void {
+    this.surchargeField(type).setText(this.accepted.get(type) || "0.00");
+    if (type === "OTHER1") this.reasonController.setText(this.accepted.get("reason") ?? "");
+  }
+
+  async updateSurcharge(type: SurchargeType, value: string, category: ImageCategory): Promise<void> {
+    const reason = type === "OTHER1" ? this.reasonController.text : "";
+    const result = await Trucking.updateSurchargeCost(this.jobId, type, value, reason);
+    if (!this.report(result)) return;
+    this.accepted.set(type, value);
+    if (type === "OTHER1") this.accepted.set("reason", reason);
+    this.onRefresh();
+    await this.singlePhoto(category);
+  }
+
+  async updateIncentiveCost(type: string, value: string, remark: string): Promise<void> {
+    this.setLoading(true);
+    const result = await Trucking.updateIncentiveCost(this.jobId, type, value, remark);
+    this.report(result);
+    this.setLoading(false);
+  }
+
+  /** The Trip row (only while trip incentives may be edited): sent as typed. */
+  onTripIncentiveTap(): void {
+    if (!this.incentiveTripEdit) return;
+    void DialogService.showInputDialog(
+      async () => {
+        await this.updateIncentiveCost("TRIP", this.tripCostController.text, "");
+        this.onRefresh();
+      },
+      this.tripCostController,
+      "TRIP",
+      true,
+    );
+  }
+
+  /** The other incentive needs a remark. */
+  async onOtherIncentiveSubmit(): Promise<void> {
+    if (this.otherCostRemarkController.text === "") {
+      void DialogService.showErrorDialog("Please enter remark");
+      return;
+    }
+    await this.updateIncentiveCost(
+      "TRIPOTHER",
+      this.otherCostController.text,
+      this.otherCostRemarkController.text,
+    );
+    this.onRefresh();
+  }
+
+  // --- checklist ------------------------------------------------------------------------------
+
+  /** One tick; sends run one after another, each from the ticks the one before left. */
+  changeChecklistValue(index: number): Promise<void> {
+    return this.checklistQueue.run(async () => {
+      const values = [...this.checkListValues];
+      values[index] = !values[index];
+      if (await this.updateChecklistValue(values)) {
+        runInAction(() => {
+          this.checkListValues[index] = values[index];
+        });
+      } else {
+        void DialogService.showErrorDialog("Unable to update status.");
+      }
+    });
+  }
+
+  async updateChecklistValue(values: boolean[]): Promise<boolean> {
+    const result = await EntityService.updateChecklist(this.jobId, ...values);
+    if (!this.report(result)) return false;
+    this.onRefresh();
+    return true;
+  }
+
+  updateCheckListRemark(index: number): void {
+    void DialogService.showInputDialog(
+      () => void this.updateRemark(),
+      this.checkListRemarkControllers[index],
+      "Remark",
+      false,
+    );
+  }
+
+  async updateRemark(): Promise<void> {
+    const result = await EntityService.updateChecklistRemark(
+      this.jobId,
+      ...this.checkListRemarkControllers.map((f) => f.text),
+    );
+    if (this.report(result)) this.onRefresh();
+  }
+}

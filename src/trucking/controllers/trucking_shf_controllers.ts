@@ -1,0 +1,196 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
+import { statusOf } from "../../core/services/server";
+import { Controller, Nav } from "../../platform/state";
+import { TextController } from "../../platform/text_controller";
+import type { TruckingListModel, TruckingModel } from "../models/trucking_model";
+import { Trucking } from "../services/trucking_service";
+
+const text = (v: string | null) => v ?? "";
+
+/** The container-number search of the shifting pages. */
+export class ShfSearchController extends Controller {
+  isLoading = false;
+  readonly containerNoField = new TextController();
+  hasResults = false;
+  jobList: TruckingModel[] = [];
+
+  constructor(private readonly search: (containerNo: string) => Promise<TruckingListModel>) {
+    super();
+    makeObservable(this, { isLoading: observable, hasResults: observable, jobList: observableShallow });
+  }
+
+  onSearchPressed(): void {
+    const typed = this.containerNoField.text;
+    if (typed === "") void DialogService.showErrorDialog("Please enter container no.");
+    else if (typed.length < 4)
+      void DialogService.showErrorDialog("Please enter at least 4 characters of container no.");
+    else void this.refreshFilterJob();
+  }
+
+  async refreshFilterJob(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.hasResults = true;
+    });
+    const list = await this.search(this.containerNoField.text);
+    runInAction(() => {
+      this.jobList = [...list.jobList];
+      this.isLoading = false;
+      if (list.jobList.length === 0) this.hasResults = false;
+    });
+    if (list.failed)
+      void DialogService.showErrorDialog("Unable to connect to server, Please try again later.");
+    else if (list.jobList.length === 0)
+      void DialogService.showErrorDialog("No Job is found for this container no.");
+  }
+}
+
+/** The creation's search page; its refresh reloads the driver's trucking list. */
+export class TruckingShfCreateController extends ShfSearchController {
+  constructor(readonly onRefresh: () => void) {
+    super((no) => Trucking.searchShfJob(no));
+  }
+}
+
+/** The completed-trip look-up. */
+export class TruckingShfSearchController extends ShfSearchController {
+  constructor() {
+    super((no) => Trucking.searchCompletedShfJob(no));
+  }
+}
+
+/** A shifting trip's details: the container's trips and the trailer choice. */
+export class ShfInfoController extends Controller {
+  isLoading = false;
+  readonly containerNoField = new TextController();
+  readonly jobNoField = new TextController();
+  readonly fromField = new TextController();
+  readonly toField = new TextController();
+  readonly costField = new TextController();
+  jobList: TruckingModel[] = [];
+  tripCode = "";
+  selectedTrailer = "";
+  trailerOptions: string[] = [""];
+
+  constructor(readonly job: TruckingModel) {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      jobList: observableShallow,
+      tripCode: observable,
+      selectedTrailer: observable,
+      trailerOptions: observableShallow,
+    });
+  }
+
+  async refreshFilterJob(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const list = await Trucking.searchJobByContNo(text(this.job.containerNo));
+    runInAction(() => {
+      this.jobList = [...list.jobList];
+      this.isLoading = false;
+    });
+  }
+
+  async getTrailerList(): Promise<void> {
+    const result = await EntityService.getTrailerList();
+    const rows = Array.isArray(result.trailer) ? (result.trailer as { code?: unknown }[]) : [];
+    runInAction(() => {
+      for (const r of rows)
+        if (typeof r?.code === "string" && r.code !== "") this.trailerOptions.push(r.code);
+      if (this.selectedTrailer === "") this.selectedTrailer = text(this.job.trailerNo);
+    });
+  }
+
+  chooseTrailer(trailer: string): void {
+    runInAction(() => {
+      this.selectedTrailer = trailer;
+    });
+  }
+}
+
+/** The first failed check of a new shifting trip, or null. */
+export function shiftingCheck(to: string, cost: string, trailer: string, tripCode: string): string | null {
+  if (to === "") return "Please enter To Location";
+  if (cost === "") return "Please enter cost";
+  if (trailer === "") return "Please select trailer";
+  if (tripCode === "") return "Please select shifting type";
+  return null;
+}
+
+/** The creation detail: starts where the previous job took the container. */
+export class TruckingShfCreateInfoController extends ShfInfoController {
+  constructor(
+    job: TruckingModel,
+    readonly onRefresh: () => void,
+  ) {
+    super(job);
+  }
+
+  override onInit(): void {
+    void this.refreshFilterJob();
+    void this.getTrailerList();
+    this.containerNoField.setText(text(this.job.containerNo));
+    this.jobNoField.setText(text(this.job.jobNo));
+    this.fromField.setText(text(this.job.to));
+  }
+
+  chooseTripCode(code: "SMT" | "SLD"): void {
+    runInAction(() => {
+      this.tripCode = code;
+    });
+  }
+
+  async createShiftingJob(): Promise<void> {
+    const problem = shiftingCheck(
+      this.toField.text,
+      this.costField.text,
+      this.selectedTrailer,
+      this.tripCode,
+    );
+    if (problem) {
+      void DialogService.showErrorDialog(problem);
+      return;
+    }
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const result = await Trucking.addNewShiftingJob(
+      this.jobNoField.text,
+      this.fromField.text,
+      this.toField.text,
+      this.containerNoField.text,
+      this.costField.text,
+      this.selectedTrailer,
+      this.tripCode,
+    );
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (statusOf(result) === 1) {
+      this.onRefresh();
+      void DialogService.showSuccessDialog(result.message, () => Nav.back());
+    } else {
+      void DialogService.showErrorDialog(result.message);
+    }
+  }
+}
+
+/** A completed trip, shown only: its trailer from the first frame. */
+export class TruckingShfSearchInfoController extends ShfInfoController {
+  override onInit(): void {
+    runInAction(() => {
+      this.selectedTrailer = text(this.job.trailerNo);
+    });
+    void this.refreshFilterJob();
+    void this.getTrailerList();
+    this.containerNoField.setText(text(this.job.containerNo));
+    this.fromField.setText(text(this.job.from));
+    this.toField.setText(text(this.job.to));
+    this.costField.setText(text(this.job.cost));
+  }
+}
