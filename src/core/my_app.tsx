@@ -5,7 +5,7 @@ import { useEffect } from "react";
 import { type LifecycleState, onLifecycle } from "../platform/lifecycle";
 import { debugLog } from "../platform/log";
 import { OverlayHostView } from "../platform/overlay_view";
-import { NavigatorView } from "../platform/state";
+import { Nav, NavigatorView } from "../platform/state";
 import { Box } from "./box";
 import { setLocale } from "./translations/i18n";
 
@@ -40,6 +40,12 @@ function blurOnEmptyTap(e: React.MouseEvent): void {
 export const MyApp = observer(function MyApp() {
   useEffect(() => {
     void checkSelectedLocale();
+    // When the page is idle after the first paint: the sign-in page and the dialog views (a dialog
+    // then draws its buttons, and takes the focus, at once).
+    Nav.preload([
+      "/login",
+      () => import("./services/dialog_service").then((m) => m.loadDialogViews()),
+    ]);
     return onLifecycle((s) => void didChangeAppLifecycleState(s));
   }, []);
   return (
