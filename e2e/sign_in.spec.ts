@@ -32,7 +32,7 @@ test.describe("sign-in", () => {
     expect(check.headers["tenant-code"]).toBe(ACME);
     expect(check.body).toMatchObject({
       username: "driver",
-      deviceToken: null,
+      deviceToken: expect.stringMatching(/^sandbox-/),
       platform: "android",
       appVersion: "1.5.0.1",
       companyLinkingId: 11,

@@ -44,6 +44,7 @@ const ON: Record<string, string[]> = {
     "isShipmentFav",
     "truckingIncentiveFnc",
     "warehouseChecklistFnc",
+    "issueReportModule",
     "agentModule",
     "isAgentFav",
   ],

@@ -21,6 +21,9 @@ function road(options: { storeFails?: string; refuse?: string } = {}) {
       return `http://store/${path}`;
     },
     async delete() {},
+    async addressOf(path) {
+      return `http://store/${path}`;
+    },
   };
   setObjectStore(store);
   const server = fakeServer((req) => {
@@ -202,6 +205,9 @@ describe("overlapping picture flows", () => {
         return `http://store/${path}`;
       },
       async delete() {},
+      async addressOf(path) {
+        return `http://store/${path}`;
+      },
     });
     const server = fakeServer(() => ({ json: { success: true, msg: "ok" } }));
     const job = {
