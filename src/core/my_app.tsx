@@ -42,10 +42,7 @@ export const MyApp = observer(function MyApp() {
     void checkSelectedLocale();
     // When the page is idle after the first paint: the sign-in page and the dialog views (a dialog
     // then draws its buttons, and takes the focus, at once).
-    Nav.preload([
-      "/login",
-      () => import("./services/dialog_service").then((m) => m.loadDialogViews()),
-    ]);
+    Nav.preload(["/login", () => import("./services/dialog_service").then((m) => m.loadDialogViews())]);
     return onLifecycle((s) => void didChangeAppLifecycleState(s));
   }, []);
   return (
