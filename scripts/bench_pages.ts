@@ -58,7 +58,13 @@ async function main() {
   });
   try {
     await fetch(`${servers.sandboxUrl}/__test/reset`, { method: "POST" });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    const page = await browser.newPage({
+      // as the journeys do: a driver who allowed the location, so no location dialog covers the screen
+      geolocation: { latitude: 1.3521, longitude: 103.8198 },
+      permissions: ["geolocation"],
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
     page.setDefaultTimeout(60_000);
     page.on("pageerror", (e) => console.log("page error", e.message));
     await page.goto(servers.appUrl);

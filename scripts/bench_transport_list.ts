@@ -27,7 +27,12 @@ async function main() {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ count: JOBS }),
     });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({
+      // as the journeys do: a driver who allowed the location, so no location dialog covers the screen
+      geolocation: { latitude: 1.3521, longitude: 103.8198 },
+      permissions: ["geolocation"],
+      viewport: { width: 390, height: 844 },
+    });
     page.setDefaultTimeout(240_000);
     page.on("crash", () => console.log("page crashed"));
     page.on("pageerror", (e) => console.log("page error", e.message));
