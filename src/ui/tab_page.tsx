@@ -19,6 +19,7 @@ import { PageController } from "./page_controller";
 import { PageView } from "./page_view";
 import { StatusSelectorContainer } from "./status_selector_container";
 import s from "./tab_page.module.css";
+import { closeOnEscape, triggerOf } from "./trigger_popover";
 
 /** A toolbar button showing only its icon. */
 export function ToolbarIconButton(p: { label: string; icon: string; onClick?: () => void; id?: string }) {
@@ -42,6 +43,7 @@ async function openFilterMenu(menu: FilterMenu, event: Event): Promise<void> {
   defineItem();
   const list = document.createElement("ion-list");
   const popover = await popoverController.create({ component: list, event });
+  closeOnEscape(popover);
   for (const [label, pick] of menu.items) {
     const item = document.createElement("ion-item");
     item.button = true;
@@ -57,14 +59,15 @@ async function openFilterMenu(menu: FilterMenu, event: Event): Promise<void> {
 }
 
 function FilterPopover({ menu }: { menu: FilterMenu }) {
+  const marker = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const trigger = document.getElementById(menu.trigger);
+    const trigger = triggerOf(marker.current, menu.trigger);
     if (!trigger) return;
     const open = (e: Event) => void openFilterMenu(menu, e);
     trigger.addEventListener("click", open);
     return () => trigger.removeEventListener("click", open);
   }, [menu]);
-  return null;
+  return <span ref={marker} hidden />;
 }
 
 /** A tab of jobs: title bar with actions, then a two-page list under its status selector. */

@@ -1,6 +1,6 @@
 import { popoverController } from "@ionic/core/components";
 import { defineCustomElement as definePopover } from "@ionic/core/components/ion-popover.js";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { createPortal, flushSync } from "react-dom";
 
 /**
@@ -11,12 +11,14 @@ import { createPortal, flushSync } from "react-dom";
  */
 export function IonPopover(p: { trigger: string; dismissOnSelect?: boolean; children?: ReactNode }) {
   const [host, setHost] = useState<HTMLElement | null>(null);
+  const marker = useRef<HTMLSpanElement>(null);
   const { trigger, dismissOnSelect } = p;
   useEffect(() => {
-    const button = document.getElementById(trigger);
+    const button = triggerOf(marker.current, trigger);
     if (!button) return;
     let open: HTMLIonPopoverElement | undefined;
     const show = async (event: Event) => {
+      if (open) return;
       definePopover();
       const content = document.createElement("div");
       const popover = await popoverController.create({ component: content, event });
@@ -27,8 +29,11 @@ export function IonPopover(p: { trigger: string; dismissOnSelect?: boolean; chil
           if ((e.target as HTMLElement).closest("ion-item, button, ion-button")) void popover.dismiss();
         });
       }
+      closeOnEscape(popover);
       void popover.onDidDismiss().then(() => {
-        if (open === popover) setHost(null);
+        if (open !== popover) return;
+        open = undefined;
+        setHost(null);
       });
       await popover.present();
     };
@@ -39,5 +44,29 @@ export function IonPopover(p: { trigger: string; dismissOnSelect?: boolean; chil
       void open?.dismiss();
     };
   }, [trigger, dismissOnSelect]);
-  return host ? createPortal(p.children, host) : null;
+  return (
+    <>
+      <span ref={marker} hidden />
+      {host && createPortal(p.children, host)}
+    </>
+  );
+}
+
+/** The trigger of the page that draws the menu (a page below, still mounted, may use the same id). */
+export function triggerOf(marker: HTMLElement | null, id: string): HTMLElement | null {
+  const page = marker?.closest(".nav-page, .ion-page");
+  return (
+    (page?.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) ?? null) || document.getElementById(id)
+  );
+}
+
+/** Escape closes the menu first (the app's own Escape, the back key, would leave the page). */
+export function closeOnEscape(popover: HTMLIonPopoverElement): void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== "Escape") return;
+    e.stopPropagation();
+    void popover.dismiss();
+  };
+  window.addEventListener("keydown", onKey, true);
+  void popover.onDidDismiss().then(() => window.removeEventListener("keydown", onKey, true));
 }
