@@ -1,13 +1,11 @@
-import { popoverController } from "@ionic/core/components";
-import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
-import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
-import { defineCustomElement as definePopover } from "@ionic/core/components/ion-popover.js";
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
+  IonItem,
+  IonList,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -19,7 +17,7 @@ import { PageController } from "./page_controller";
 import { PageView } from "./page_view";
 import { StatusSelectorContainer } from "./status_selector_container";
 import s from "./tab_page.module.css";
-import { closeOnEscape, triggerOf } from "./trigger_popover";
+import { IonPopover } from "./trigger_popover";
 
 /** A toolbar button showing only its icon. */
 export function ToolbarIconButton(p: { label: string; icon: string; onClick?: () => void; id?: string }) {
@@ -33,41 +31,19 @@ export function ToolbarIconButton(p: { label: string; icon: string; onClick?: ()
 /** The choices a toolbar menu button opens (the button's `id` is the trigger). */
 export type FilterMenu = { trigger: string; items: [label: string, pick: () => void][] };
 
-/**
- * Ionic's popover built by its controller: Ionic React's inline popover would carry the popover and
- * overlay code into the first screen's chunk, as its wrappers all live in one module.
- */
-async function openFilterMenu(menu: FilterMenu, event: Event): Promise<void> {
-  definePopover();
-  defineList();
-  defineItem();
-  const list = document.createElement("ion-list");
-  const popover = await popoverController.create({ component: list, event });
-  closeOnEscape(popover);
-  for (const [label, pick] of menu.items) {
-    const item = document.createElement("ion-item");
-    item.button = true;
-    item.detail = false;
-    item.textContent = label;
-    item.addEventListener("click", () => {
-      void popover.dismiss();
-      pick();
-    });
-    list.append(item);
-  }
-  await popover.present();
-}
-
+/** The menu a toolbar button opens (Ionic's popover through its controller, see trigger_popover). */
 function FilterPopover({ menu }: { menu: FilterMenu }) {
-  const marker = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const trigger = triggerOf(marker.current, menu.trigger);
-    if (!trigger) return;
-    const open = (e: Event) => void openFilterMenu(menu, e);
-    trigger.addEventListener("click", open);
-    return () => trigger.removeEventListener("click", open);
-  }, [menu]);
-  return <span ref={marker} hidden />;
+  return (
+    <IonPopover trigger={menu.trigger} dismissOnSelect>
+      <IonList>
+        {menu.items.map(([label, pick]) => (
+          <IonItem key={label} button detail={false} onClick={pick}>
+            {label}
+          </IonItem>
+        ))}
+      </IonList>
+    </IonPopover>
+  );
 }
 
 /** A tab of jobs: title bar with actions, then a two-page list under its status selector. */

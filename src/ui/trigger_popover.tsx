@@ -53,7 +53,7 @@ export function IonPopover(p: { trigger: string; dismissOnSelect?: boolean; chil
 }
 
 /** The trigger of the page that draws the menu (a page below, still mounted, may use the same id). */
-export function triggerOf(marker: HTMLElement | null, id: string): HTMLElement | null {
+function triggerOf(marker: HTMLElement | null, id: string): HTMLElement | null {
   const page = marker?.closest(".nav-page, .ion-page");
   return (
     (page?.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) ?? null) || document.getElementById(id)
@@ -61,7 +61,7 @@ export function triggerOf(marker: HTMLElement | null, id: string): HTMLElement |
 }
 
 /** Escape closes the menu first (the app's own Escape, the back key, would leave the page). */
-export function closeOnEscape(popover: HTMLIonPopoverElement): void {
+function closeOnEscape(popover: HTMLIonPopoverElement): void {
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== "Escape") return;
     e.stopPropagation();
