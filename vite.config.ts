@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { firstRoad } from "./scripts/vite_first_road.ts";
 import { pureIonicClasses } from "./scripts/vite_pure_ionic_classes.ts";
 import { splitSharedModules } from "./scripts/vite_split_shared_modules.ts";
 import { tesseractAssets } from "./scripts/vite_tesseract_assets.ts";
@@ -18,13 +19,36 @@ const proxy = {
   "/chathub": { target: sandbox, changeOrigin: false, ws: true },
 };
 
+// The splash and sign-in road: only the first subsystems, never a later one (the build fails).
+const road = firstRoad({
+  pages: ["src/core/screens/splash_screen.tsx", "src/account/screens/login.tsx"],
+  prefetch: ["src/home/screens/home.tsx", "src/core/dialogs/dialog_views.ts", "src/core/services/common_service.ts"],
+  allowed: [
+    "src/main.tsx",
+    "src/styles",
+    "src/platform",
+    "src/core",
+    "src/ui",
+    "src/media",
+    "src/account",
+    // the two service entry points that start-up and the sign-in reset call
+    "src/safety/services/gps_location.ts",
+    "src/communication/services/push_noti.ts",
+    "src/communication/models/push_notification.ts",
+    // the port through which start-up hands home the chat tab's loader (no code of either area)
+    "src/home/chat_tab_port.ts",
+  ],
+});
+
 export default defineConfig({
-  plugins: [splitSharedModules(), react(), pureIonicClasses(), tesseractAssets()],
+  plugins: [splitSharedModules(), react(), pureIonicClasses(), tesseractAssets(), road],
   server: { host: "127.0.0.1", proxy },
   preview: { host: "127.0.0.1", proxy },
   build: {
     target: "es2022",
     manifest: true,
+    // The web views that run the app (Android's Chromium, iOS 17+) preload modules themselves.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       treeshake: {

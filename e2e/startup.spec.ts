@@ -25,6 +25,37 @@ test.describe("start-up", () => {
     await lastScreen(page, "startup-login");
   });
 
+  test("the page paints the splash before any script, and the app takes it over in place", async ({
+    browser,
+    page,
+    app,
+  }) => {
+    // Without JavaScript the page itself shows the logo, centred as the app's splash draws it.
+    const still = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 390, height: 844 },
+    });
+    const plain = await still.newPage();
+    await plain.goto(app);
+    const painted = plain.locator("#boot-splash img");
+    await expect(painted).toBeVisible();
+    expect(await painted.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+      true,
+    );
+    const paintedBox = await painted.boundingBox();
+    await lastScreen(plain, "startup-without-script");
+    await still.close();
+
+    await page.goto(app);
+    const logo = page.getByTestId("splash").getByAltText("logo");
+    await expect(logo).toBeVisible();
+    // The painted splash goes once the app's logo is drawn beneath it: one logo, in the same box.
+    await expect(page.locator("#boot-splash")).toHaveCount(0);
+    await expect(page.locator('img[src$="logo_trans.png"]')).toHaveCount(1);
+    expect(await logo.boundingBox()).toEqual(paintedBox);
+    await expect(page.getByTestId("splash").getByRole("progressbar")).toBeVisible();
+  });
+
   test("started signed in without a network, the splash says so and opens home once it is back", async ({
     page,
     app,

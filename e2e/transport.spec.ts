@@ -230,6 +230,41 @@ test.describe("driver's transport jobs", () => {
     expect(await inkOnPad(page)).toBeGreaterThan(200);
   });
 
+  test("a long list shows its top rows first, then all of it: search and the Completed order as ever", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    type SeededJob = {
+      jobNo: string;
+      statusCode: string;
+      driverCode: string;
+      toDate: string;
+      toTime: string;
+    };
+    const jobs: SeededJob[] = await (await fetch(`${sandbox.url}/__test/transport/jobs`)).json();
+    const mine = jobs.filter((j) => j.driverCode === "driver");
+    const lastActive = mine.filter((j) => ["P", "S", "A"].includes(j.statusCode)).at(-1)!;
+    await openTab(page, app);
+    // A job far down the list is found once the whole list is in.
+    await page.getByLabel("Search transport filter").first().fill(lastActive.jobNo.toLowerCase());
+    await expect(card(page, lastActive.jobNo)).toBeVisible();
+    await page.getByLabel("Search transport filter").first().fill("");
+    await page.getByRole("button", { name: "Completed" }).click();
+    // Latest end first; the seeded dates and times are fixed-width, so their text sorts.
+    const end = (j: SeededJob) => `${j.toDate} ${j.toTime}`;
+    const latest = mine
+      .filter((j) => j.statusCode === "C")
+      .sort((a, b) => (end(a) < end(b) ? 1 : end(a) > end(b) ? -1 : 0))
+      .slice(0, 2)
+      .map((j) => j.jobNo);
+    await expect(completedList(page).getByRole("article").first()).toHaveAccessibleName(latest[0]);
+    const names = await completedList(page)
+      .getByRole("article")
+      .evaluateAll((cards) => cards.slice(0, 2).map((c) => c.getAttribute("aria-label")));
+    expect(names).toEqual(latest);
+  });
+
   test("a list that cannot be loaded says so and offers a retry", async ({ page, app, sandbox }) => {
     await signIn(page, app);
     await sandbox.fail("api/5/transport/getJob", "drop", 1);

@@ -27,7 +27,12 @@ async function main() {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ count: JOBS }),
     });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({
+      // as the journeys do: a driver who allowed the location, so no location dialog covers the screen
+      geolocation: { latitude: 1.3521, longitude: 103.8198 },
+      permissions: ["geolocation"],
+      viewport: { width: 390, height: 844 },
+    });
     page.setDefaultTimeout(240_000);
     page.on("crash", () => console.log("page crashed"));
     page.on("pageerror", (e) => console.log("page error", e.message));
@@ -46,24 +51,32 @@ async function main() {
       // The app: from the list's answer arriving to its first card on screen.
       await tab.getByRole("article").first().waitFor({ timeout: 60_000 });
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      // Written as text: the page gets no helpers of this script's compiler.
+      // Written as text: the page gets no helpers of this script's compiler. The watch runs in the
+      // page's own frames (no polling from here, which would load the page): the spinner, then a card.
       await page.evaluate(`
-        window.__firstCard = 0;
-        const seen = () => {
-          const tab = document.querySelector('.nav-page[data-route="/tabTransport"]');
-          if (tab.querySelector("article") && !tab.querySelector("ion-spinner"))
-            requestAnimationFrame(() => { window.__firstCard = performance.now(); });
-          else requestAnimationFrame(seen);
-        };
-        window.__watch = () => requestAnimationFrame(() => requestAnimationFrame(seen));
+        window.__cardSeen = new Promise((resolve) => {
+          let loading = false;
+          const seen = () => {
+            const tab = document.querySelector('.nav-page[data-route="/tabTransport"]');
+            if (tab.querySelector("ion-spinner")) loading = true;
+            if (loading && tab.querySelector("article") && !tab.querySelector("ion-spinner"))
+              requestAnimationFrame(() => resolve(performance.now()));
+            else requestAnimationFrame(seen);
+          };
+          requestAnimationFrame(seen);
+        });
+        0;
       `);
       await tab.getByRole("button", { name: "refresh" }).click();
-      await page.evaluate("window.__watch()");
-      await page.waitForFunction("window.__firstCard > 0", null, { timeout: 60_000 });
-      const appMs: number = await page.evaluate(`(() => {
-        const answers = performance.getEntriesByType("resource").filter((e) => e.name.includes("transport/getJob"));
-        return window.__firstCard - answers[answers.length - 1].responseEnd;
-      })()`);
+      const firstCard = await page.evaluate<number>("window.__cardSeen");
+      // The answer may be fetched by the page or by a worker: both clocks count from the same epoch.
+      const lastAnswer = `(() => {
+        const e = performance.getEntriesByType("resource").filter((e) => e.name.includes("transport/getJob")).at(-1);
+        return e ? performance.timeOrigin + e.responseEnd : 0;
+      })()`;
+      let answeredAt: number = await page.evaluate(lastAnswer);
+      for (const w of page.workers()) answeredAt = Math.max(answeredAt, await w.evaluate<number>(lastAnswer));
+      const appMs = (await page.evaluate<number>("performance.timeOrigin")) + firstCard - answeredAt;
       runs.app.push(appMs);
 
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -73,17 +86,18 @@ async function main() {
     await page.waitForFunction("window.benchReady === true", null, { timeout: 60_000 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     runs.virtual.push(await page.evaluate(`window.drawList("virtual")`));
-    // A plain list of thousands of cards takes long under the slowdown: drawn once, last.
-    runs.plain.push(await page.evaluate(`window.drawList("plain")`));
+    // A plain list of thousands of cards takes minutes under the slowdown: drawn once, last
+    // (BENCH_QUICK=1 leaves it out).
+    runs.plain.push(process.env.BENCH_QUICK ? Number.NaN : await page.evaluate(`window.drawList("plain")`));
     const best = (xs: number[]) => Math.min(...xs);
     const fmt = (ms: number) => `${(ms / 1000).toFixed(3)} s`;
     console.log(`\nDriver's transport list, ${JOBS} jobs, CPU slowed 4x:`);
-    console.log(`  list first drawn, virtualised: ${fmt(runs.virtual[0])}  (limit ${fmt(LIMIT_MS)})`);
+    console.log(`  list first drawn, virtualised: ${fmt(runs.virtual[0])}`);
     console.log(`  same rows as a plain list:     ${fmt(runs.plain[0])}`);
     console.log(
-      `  in the app, from the answer's arrival, its decoding included (best of ${runs.app.length}): ${fmt(best(runs.app))}`,
+      `  in the app, from the answer's arrival, its decoding included (best of ${runs.app.length}): ${fmt(best(runs.app))}  (limit ${fmt(LIMIT_MS)})`,
     );
-    if (runs.virtual[0] > LIMIT_MS) process.exitCode = 1;
+    if (best(runs.app) > LIMIT_MS) process.exitCode = 1;
   } finally {
     await browser.close();
     await servers.stop();

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
 
@@ -10,6 +10,29 @@ import type { Plugin } from "vite";
 const modulePath = (path: string) => fileURLToPath(new URL(`../node_modules/${path}`, import.meta.url));
 const ICON_PREFIX = "\0icon:";
 const ION_PREFIX = "\0ion-wrapper:";
+const ION_ICON_ELEMENT = "\0ion-icon-element";
+/** Ionic React's inline popover would bring the popover and overlay code into the entry. */
+const TRIGGER_POPOVER = fileURLToPath(new URL("../src/ui/trigger_popover.tsx", import.meta.url));
+
+/**
+ * Ionic's core bundles its own copy of the ion-icon element (for its back buttons, items...), while
+ * Ionic React's `IonIcon` takes the one of "ionicons" with a second component runtime. The first to be
+ * defined wins anyway, so `IonIcon` gets the core's copy and the second runtime stays out.
+ */
+let coreIconChunk: string | undefined;
+function coreIconModule(): string | undefined {
+  if (coreIconChunk === undefined) {
+    const dir = modulePath("@ionic/core/components/");
+    coreIconChunk = "";
+    for (const file of readdirSync(dir)) {
+      if (!/^p-.*\.js$/.test(file)) continue;
+      const src = readFileSync(dir + file, "utf8");
+      const m = /\["ion-icon"\]\.forEach[\s\S]*export\{(\w+) as I,(\w+) as d\}$/.exec(src.trim());
+      if (m) coreIconChunk = dir + file;
+    }
+  }
+  return coreIconChunk || undefined;
+}
 
 let icons: Map<string, string> | undefined;
 function iconSource(name: string): string | undefined {
@@ -79,11 +102,17 @@ export function splitSharedModules(): Plugin {
     name: "split-shared-modules",
     apply: "build",
     enforce: "pre",
-    resolveId(id) {
+    resolveId(id, importer) {
       if (id.startsWith(ICON_PREFIX) || id.startsWith(ION_PREFIX)) return id;
+      if (id === "ionicons/components/ion-icon.js" && importer?.includes("@ionic") && coreIconModule()) {
+        return ION_ICON_ELEMENT;
+      }
       return null;
     },
     load(id) {
+      if (id === ION_ICON_ELEMENT) {
+        return `export { I as IonIcon, d as defineCustomElement } from ${JSON.stringify(coreIconModule())};`;
+      }
       if (id.startsWith(ICON_PREFIX)) {
         const name = id.slice(ICON_PREFIX.length);
         return `export const ${name} = ${iconSource(name)};`;
@@ -107,7 +136,9 @@ export function splitSharedModules(): Plugin {
         out = splitImports(out, "ionicons/icons", (n) => (iconSource(n) ? ICON_PREFIX + n : undefined));
       }
       if (out.includes('"@ionic/react"')) {
-        out = splitImports(out, "@ionic/react", (n) => (wrapper(n) ? ION_PREFIX + n : undefined));
+        out = splitImports(out, "@ionic/react", (n) =>
+          n === "IonPopover" ? TRIGGER_POPOVER : wrapper(n) ? ION_PREFIX + n : undefined,
+        );
       }
       return out === code ? null : { code: out, map: null };
     },

@@ -10,6 +10,7 @@ import "@ionic/react/css/text-alignment.css";
 import "@fontsource/josefin-sans/400.css";
 import "@fontsource/josefin-sans/700.css";
 import "./styles/app.css";
+import { appStylesLoaded } from "./core/boot_splash";
 import { Box } from "./core/box";
 import { initCloud } from "./core/cloud";
 import { Globals } from "./core/globals";
@@ -35,6 +36,7 @@ async function main() {
   const tables = await new TranslationService().getTranslations();
   await installTables(tables);
   await Globals.changeTheme(Globals.appThemeColor);
+  await appStylesLoaded();
   createRoot(document.getElementById("root")!).render(<MyApp />);
   void Nav.toNamed("/splash");
 }

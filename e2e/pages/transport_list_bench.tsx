@@ -30,7 +30,8 @@ async function main() {
   setupIonicReact({ mode: "md" });
   await installTables(await new TranslationService().getTranslations());
   const list = Get.put(TransportListController, new TransportListController());
-  const jobs = (await Transport.getJobListData()).jobList.map((j) => normaliseContacts(j));
+  const first = await Transport.getJobListData();
+  const jobs = ((await first.whole) ?? first).jobList.map((j) => normaliseContacts(j));
   const root = createRoot(document.getElementById("root")!);
   const card = (job: (typeof jobs)[number]) => <TransportJobCard job={job} list={list} refresh={() => {}} />;
   window.drawList = (mode) =>

@@ -5,9 +5,8 @@ import { useEffect } from "react";
 import { type LifecycleState, onLifecycle } from "../platform/lifecycle";
 import { debugLog } from "../platform/log";
 import { OverlayHostView } from "../platform/overlay_view";
-import { NavigatorView } from "../platform/state";
+import { Nav, NavigatorView } from "../platform/state";
 import { Box } from "./box";
-import { CommonService } from "./services/common_service";
 import { setLocale } from "./translations/i18n";
 
 async function checkSelectedLocale(): Promise<void> {
@@ -19,6 +18,8 @@ async function checkSelectedLocale(): Promise<void> {
 export async function didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
   if (state === "resumed") {
     debugLog("Resumed");
+    // Loaded on first use: the sign-in road doesn't carry the services behind the check.
+    const { CommonService } = await import("./services/common_service");
     await CommonService.checkAuthorisation(true);
   } else if (state === "inactive") debugLog("Inactive");
   else if (state === "detached") debugLog("Detached");
@@ -39,6 +40,9 @@ function blurOnEmptyTap(e: React.MouseEvent): void {
 export const MyApp = observer(function MyApp() {
   useEffect(() => {
     void checkSelectedLocale();
+    // When the page is idle after the first paint: the sign-in page and the dialog views (a dialog
+    // then draws its buttons, and takes the focus, at once).
+    Nav.preload(["/login", () => import("./services/dialog_service").then((m) => m.loadDialogViews())]);
     return onLifecycle((s) => void didChangeAppLifecycleState(s));
   }, []);
   return (

@@ -31,6 +31,11 @@ export function send(req: HttpRequest): Promise<HttpResponse> {
   return transport(req);
 }
 
+/** True while requests go out through fetch (not a test's transport), so any thread may send them. */
+export function sendsWithFetch(): boolean {
+  return transport === fetchTransport;
+}
+
 /** Tests swap the transport; returns the previous one. */
 export function setTransport(next: HttpTransport): HttpTransport {
   const prev = transport;

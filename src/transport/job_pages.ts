@@ -1,4 +1,4 @@
-import { openWithController as open } from "../platform/state";
+import { Nav, openWithController as open } from "../platform/state";
 import { AdminTransportInfoController } from "./controllers/admin_transport_info_controller";
 import { AttendanceDriverFeedbackController } from "./controllers/attendance_driver_feedback_controller";
 import { AttendanceInfoController } from "./controllers/attendance_info_controller";
@@ -8,12 +8,19 @@ import { TransportInfoViewerController } from "./controllers/transport_info_view
 import { TransportSearchInfoController } from "./controllers/transport_search_info_controller";
 import type { TransportModel } from "./models/transport_model";
 
+const detailPage = () => import("./screens/transport_info");
+
 /** The job pages opened directly (not by a named route), each with a fresh controller of its own. */
 export const JobPages = {
+  /** Loads the driver's detail page ahead, so that a card's "Detail" opens it at once. */
+  preloadDetail(): void {
+    Nav.preload([detailPage]);
+  },
+
   openDetail(job: TransportModel, refresh: () => void): Promise<unknown> {
     return open(
       "TransportDetail",
-      () => import("./screens/transport_info"),
+      detailPage,
       TransportInfoController,
       () => new TransportInfoController(job, refresh),
     );

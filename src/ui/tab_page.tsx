@@ -7,17 +7,17 @@ import {
   IonItem,
   IonList,
   IonPage,
-  IonPopover,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CentredSpinner } from "./centred_spinner";
 import { PageController } from "./page_controller";
 import { PageView } from "./page_view";
 import { StatusSelectorContainer } from "./status_selector_container";
 import s from "./tab_page.module.css";
+import { IonPopover } from "./trigger_popover";
 
 /** A toolbar button showing only its icon. */
 export function ToolbarIconButton(p: { label: string; icon: string; onClick?: () => void; id?: string }) {
@@ -31,7 +31,7 @@ export function ToolbarIconButton(p: { label: string; icon: string; onClick?: ()
 /** The choices a toolbar menu button opens (the button's `id` is the trigger). */
 export type FilterMenu = { trigger: string; items: [label: string, pick: () => void][] };
 
-/** The menu a toolbar button opens; a choice closes it. */
+/** The menu a toolbar button opens; a choice closes it (Ionic's popover through its controller, see trigger_popover). */
 export function FilterPopover({ menu }: { menu: FilterMenu }) {
   return (
     <IonPopover trigger={menu.trigger} dismissOnSelect>
@@ -63,6 +63,23 @@ export const TabPage = observer(function TabPage(p: {
   children: ReactNode;
 }) {
   const pageController = useMemo(() => new PageController(), []);
+  // The pages stay mounted while a load runs, hidden under the spinner, so that the new list reuses
+  // the cards already drawn; they then start as fresh ones would: on their page, each list at the top.
+  const body = useRef<HTMLDivElement>(null);
+  const wasLoading = useRef(p.isLoading);
+  // A first load draws the app bar and the spinner alone; the hidden body follows a frame later.
+  const [bodyDrawn, setBodyDrawn] = useState(!p.isLoading);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBodyDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useLayoutEffect(() => {
+    if (wasLoading.current && !p.isLoading) {
+      pageController.jumpToPage(p.pageIndex);
+      for (const list of body.current?.querySelectorAll("section") ?? []) list.scrollTop = 0;
+    }
+    wasLoading.current = p.isLoading;
+  }, [p.isLoading, p.pageIndex, pageController]);
   return (
     <IonPage>
       <IonHeader>
@@ -76,12 +93,12 @@ export const TabPage = observer(function TabPage(p: {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {p.isLoading ? (
-          <CentredSpinner />
-        ) : (
-          <div className={s.body}>
-            {p.gap && <div className={s.gap} />}
-            {p.top}
+        {p.isLoading && <CentredSpinner />}
+        {(bodyDrawn || !p.isLoading) && (
+          <div ref={body} className={s.body} hidden={p.isLoading}>
+            {/* What stands above the pages is drawn afresh after each load, as it always was. */}
+            {!p.isLoading && p.gap && <div className={s.gap} />}
+            {!p.isLoading && p.top}
             <StatusSelectorContainer
               pageController={pageController}
               index={p.pageIndex}

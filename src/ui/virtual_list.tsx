@@ -38,8 +38,10 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
   const [scrollTop, setScrollTop] = useState(0);
   const [viewHeight, setViewHeight] = useState(800);
   const [measured, setMeasured] = useState(0);
-  // The first frame draws only the rows in view; the extra rows follow once it is on screen.
+  // The first frame draws only the rows in view, and none where the list itself is out of view (the
+  // other page of a two-page tab); the rest follow once that frame is on screen.
   const [settled, setSettled] = useState(false);
+  const [offScreen, setOffScreen] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setSettled(true));
     return () => cancelAnimationFrame(frame);
@@ -60,6 +62,8 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    const box = el.getBoundingClientRect();
+    if (box.width > 0 && (box.left >= window.innerWidth || box.right <= 0)) setOffScreen(true);
     setViewHeight(el.clientHeight || 800);
     const ro = new ResizeObserver(() => setViewHeight(el.clientHeight || 800));
     ro.observe(el);
@@ -96,9 +100,12 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
+  // A row that leaves is no longer observed, so scrolling never piles up dropped rows.
   const measure = useCallback(
     (el: HTMLDivElement | null) => {
-      if (el && observer) observer.observe(el);
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
     },
     [observer],
   );
@@ -117,7 +124,7 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
   const lastVisible = firstBelow(ends, scrollTop + viewHeight);
   const last = Math.min(p.items.length - 1, lastVisible + overscan);
   const rows: ReactNode[] = [];
-  for (let i = first; i <= last; i++) {
+  for (let i = first; i <= (offScreen && !settled ? -1 : last); i++) {
     const item = p.items[i];
     const key = p.keyOf(item, i);
     rows.push(

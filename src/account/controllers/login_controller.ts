@@ -9,7 +9,6 @@ import { appSetId } from "../../platform/device_id";
 import { debugLog } from "../../platform/log";
 import { Controller } from "../../platform/state";
 import { CompanyModel } from "../models/company";
-import { openCompanyListing } from "./company_listing_controller";
 import { splitLoginQr } from "./login_qr";
 
 /** The sign-in page: user name and password, or a login QR code. */
@@ -111,6 +110,8 @@ export class LoginController extends Controller {
     this.setUsername("");
     this.setPassword("");
     if (result.resultData) this.setCompanies(CompanyModel.choosable(result.resultData));
+    // The company list's page loads after the sign-in page has done its part.
+    const { openCompanyListing } = await import("./company_listing_controller");
     void openCompanyListing(this.companyList);
     this.setLoading(false);
   }

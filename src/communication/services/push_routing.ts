@@ -1,3 +1,4 @@
+import { BridgeOrigins, openPrintHtml } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Get, Nav, type Type } from "../../platform/state";
 import { ChatController } from "../controllers/chat_controller";
@@ -29,7 +30,6 @@ export async function openableWebUrl(address: string): Promise<boolean> {
     return false;
   }
   if (url.protocol !== "http:" && url.protocol !== "https:") return false;
-  const { BridgeOrigins } = await import("../../media");
   return BridgeOrigins.allowed().has(url.origin);
 }
 
@@ -39,7 +39,6 @@ async function openWebLink(n: PushNotification): Promise<void> {
     debugLog("push: web link to an address that is not allowed was not opened");
     return;
   }
-  const { openPrintHtml } = await import("../../media");
   void openPrintHtml(n.webUrl, "");
 }
 

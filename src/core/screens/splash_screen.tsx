@@ -1,11 +1,14 @@
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { PushNoti } from "../../communication/services/push_noti";
+
 import { onLifecycle } from "../../platform/lifecycle";
 import { Nav } from "../../platform/state";
-import { CommonService } from "../services/common_service";
+import { takeOverBootSplash } from "../boot_splash";
 import { UNABLE_TO_CONNECT } from "../services/server";
+
+// The services behind the checks load on first use: nothing that the splash draws needs them.
+const commonService = async () => (await import("../services/common_service")).CommonService;
 
 let started = false;
 const RETRY_MS = 5000;
@@ -36,14 +39,16 @@ async function retryWhileOffline(): Promise<void> {
     runInAction(() => splashOffline.set(true));
     await pause(RETRY_MS);
     if (Nav.currentRoute !== "/splash") break;
-    if ((await CommonService.checkAuthorisation(false)) !== 0) break;
+    if ((await (await commonService()).checkAuthorisation(false)) !== 0) break;
   }
   runInAction(() => splashOffline.set(false));
 }
 
 /** Waits 5 s, runs the start check (which leaves this page), then the version check and push set-up. */
 async function init(): Promise<void> {
+  const services = Promise.all([commonService(), import("../../communication/services/push_noti")]);
   await new Promise((r) => setTimeout(r, RETRY_MS));
+  const [CommonService, { PushNoti }] = await services;
   const status = await CommonService.checkAuthorisation(false);
   void CommonService.checkAppVersion();
   void PushNoti.registerNotification();
@@ -61,7 +66,13 @@ export default observer(function SplashScreen() {
   return (
     <div className="ion-page splash-page" data-testid="splash">
       <div className="splash-column">
-        <img className="splash-logo" src="/assets/images/logo_trans.png" alt="logo" />
+        <img
+          className="splash-logo"
+          src="/assets/images/logo_trans.png"
+          alt="logo"
+          onLoad={(e) => takeOverBootSplash(e.currentTarget)}
+          onError={() => takeOverBootSplash()}
+        />
         <div className="wave-dots" role="progressbar" aria-label="loading">
           <span />
           <span />

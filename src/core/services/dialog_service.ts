@@ -1,36 +1,67 @@
-import { createElement as h } from "react";
-import { geolocation } from "../../platform/geolocation";
+import { type ComponentType, createElement as h, Suspense } from "react";
 import { type OverlayOptions, overlayHost } from "../../platform/overlay";
 import { Nav, type TextController } from "../../platform/state";
-import { ChangePasswordDialog } from "../dialogs/change_password_dialog";
-import { ConfirmDialog } from "../dialogs/confirm_dialog";
-import { CostInputDialog } from "../dialogs/cost_input_dialog";
+
 import { closeThen } from "../dialogs/dialog_card";
 import { DragToClose } from "../dialogs/drag_to_close";
-import { EmailInputNextDialog } from "../dialogs/email_input_next_dialog";
-import { ErrorDialog } from "../dialogs/error_dialog";
-import { GpsAlert } from "../dialogs/gps_alert";
-import { InfoModal } from "../dialogs/info_modal";
-import { InputDialog } from "../dialogs/input_dialog";
-import { MultiMenuSheet } from "../dialogs/multi_menu_sheet";
-import { PhotoMenuSheet } from "../dialogs/photo_menu_sheet";
-import { ScanErrorDialog } from "../dialogs/scan_error_dialog";
-import { SuccessDialog } from "../dialogs/success_dialog";
-import { TruckingEndJobDialog } from "../dialogs/trucking_end_job_dialog";
-import { TruckingSurchargeDialog } from "../dialogs/trucking_surcharge_dialog";
-import { WarningDialog } from "../dialogs/warning_dialog";
 import { Globals } from "../globals";
 import { tr } from "../translations/i18n";
 import { SoundService, SoundType } from "./sound_service";
+
+type Views = typeof import("../dialogs/dialog_views");
+let views: Views | undefined;
+let loading: Promise<Views> | undefined;
+/** The dialog views' chunk, fetched once (the start-up prefetch usually has it in already). */
+export function loadDialogViews(): Promise<Views> {
+  loading ??= import("../dialogs/dialog_views").then((m) => (views = m));
+  return loading;
+}
+
+/**
+ * A view of the dialog chunk: the overlay is up at once, and its view draws as soon as the chunk is
+ * in (at once when it already is).
+ */
+function view<K extends keyof Views>(name: K): Views[K] {
+  // biome-ignore lint/correctness/noComponentHookFactories: each view is made once, at module level
+  function DialogView(props: object) {
+    if (!views) throw loadDialogViews();
+    return h(views[name] as unknown as ComponentType<object>, props);
+  }
+  return DialogView as unknown as Views[K];
+}
+
+const CalendarGuideDialog = view("CalendarGuideDialog");
+const ChangePasswordDialog = view("ChangePasswordDialog");
+const ConfirmDialog = view("ConfirmDialog");
+const CostInputDialog = view("CostInputDialog");
+const EmailInputNextDialog = view("EmailInputNextDialog");
+const ErrorDialog = view("ErrorDialog");
+const GpsAlert = view("GpsAlert");
+const InfoModal = view("InfoModal");
+const InputDialog = view("InputDialog");
+const MultiMenuSheet = view("MultiMenuSheet");
+const PhotoMenuSheet = view("PhotoMenuSheet");
+const ScanErrorDialog = view("ScanErrorDialog");
+const SuccessDialog = view("SuccessDialog");
+const TruckingEndJobDialog = view("TruckingEndJobDialog");
+const TruckingSurchargeDialog = view("TruckingSurchargeDialog");
+const WarningDialog = view("WarningDialog");
 
 type Render = (close: () => void) => ReturnType<typeof h>;
 
 function show(render: Render, options: OverlayOptions): () => void {
   let id = 0;
   const close = () => overlayHost.close(id);
-  const draw =
-    options.kind === "sheet" ? () => h(DragToClose, { close }, render(close)) : () => render(close);
+  const body = () => h(Suspense, { fallback: null }, render(close));
+  const draw = options.kind === "sheet" ? () => h(DragToClose, { close }, body()) : body;
   id = overlayHost.show(draw, { plain: true, ...options });
+  return close;
+}
+
+/** Shows, then resolves once the view can draw. */
+async function showUp(render: Render, options: OverlayOptions): Promise<() => void> {
+  const close = show(render, options);
+  await loadDialogViews();
   return close;
 }
 
@@ -46,30 +77,37 @@ const modal = (label: string): OverlayOptions => ({ label, dismissible: false, b
  */
 export const DialogService = {
   async showErrorDialog(message: string): Promise<void> {
-    show((close) => h(ErrorDialog, { title: "Error", message, close }), { label: "Error" });
+    await showUp((close) => h(ErrorDialog, { title: "Error", message, close }), { label: "Error" });
   },
 
   /** Plays the error sound, then shows the dialog; "Continue" closes, then goes on. */
   async showScanErrorDialog(message: string, onContinue: () => void): Promise<void> {
     SoundService.playSound(SoundType.error);
-    show((close) => h(ScanErrorDialog, { title: "Error", message, onContinue, close }), { label: "Error" });
+    await showUp((close) => h(ScanErrorDialog, { title: "Error", message, onContinue, close }), {
+      label: "Error",
+    });
   },
 
   async showSuccessDialog(message: string, onDismiss: () => void): Promise<void> {
-    show((close) => h(SuccessDialog, { title: "Success", message, onDismiss, close }), { label: "Success" });
+    await showUp((close) => h(SuccessDialog, { title: "Success", message, onDismiss, close }), {
+      label: "Success",
+    });
   },
 
   /** The success dialog that a tap outside does not close (the back key does, skipping the follow-up). */
   async showNoDismissSuccessDialog(message: string, onDismiss: () => void): Promise<void> {
-    show((close) => h(SuccessDialog, { title: "Success", message, onDismiss, close }), modal("Success"));
+    await showUp(
+      (close) => h(SuccessDialog, { title: "Success", message, onDismiss, close }),
+      modal("Success"),
+    );
   },
 
   async showWarningDialog(title: string, message: string, onYes: () => void): Promise<void> {
-    show((close) => h(WarningDialog, { title, message, onYes, close }), { label: title });
+    await showUp((close) => h(WarningDialog, { title, message, onYes, close }), { label: title });
   },
 
   async showConfirmationDialog(onYes: () => void, onNo: () => void): Promise<void> {
-    show(
+    await showUp(
       (close) =>
         h(ConfirmDialog, { title: "Confirmation", message: "Need customer Sign Off?", onYes, onNo, close }),
       { label: "Confirmation" },
@@ -78,9 +116,7 @@ export const DialogService = {
 
   /** The leave calendar's first-visit guide: neither a tap outside nor the back key closes it. */
   async getCalendarGuideDialog(): Promise<void> {
-    // only the leave calendar shows it: its view stays out of the first screen
-    const { CalendarGuideDialog } = await import("../dialogs/calendar_guide_dialog");
-    show(
+    await showUp(
       (close) => h(CalendarGuideDialog, { onOk: () => void Globals.changeLeaveCalendarFirstTime(), close }),
       { label: "Calendar guide", dismissible: false, backDismissible: false },
     );
@@ -95,11 +131,11 @@ export const DialogService = {
     label: string,
     isNumber: boolean,
   ): Promise<void> {
-    show((close) => h(InputDialog, { onUpdate, controller, label, isNumber, close }), modal(label));
+    await showUp((close) => h(InputDialog, { onUpdate, controller, label, isNumber, close }), modal(label));
   },
 
   async showCostInputDialog(onSubmit: () => void, controller: TextController): Promise<void> {
-    show((close) => h(CostInputDialog, { onSubmit, controller, close }), modal("Received Qty"));
+    await showUp((close) => h(CostInputDialog, { onSubmit, controller, close }), modal("Received Qty"));
   },
 
   /** "Next" runs `onNext` and leaves the dialog open; the caller closes it with the returned function. */
@@ -108,7 +144,7 @@ export const DialogService = {
     controller: TextController,
     label: string,
   ): Promise<() => void> {
-    return show(() => h(EmailInputNextDialog, { onNext, controller, label }), { label });
+    return showUp(() => h(EmailInputNextDialog, { onNext, controller, label }), { label });
   },
 
   /** "Confirm" runs `onConfirm` and leaves the dialog open; the caller closes it with the returned function. */
@@ -117,7 +153,7 @@ export const DialogService = {
     oldPassword: TextController,
     newPassword: TextController,
   ): Promise<() => void> {
-    return show(() => h(ChangePasswordDialog, { onConfirm, oldPassword, newPassword }), {
+    return showUp(() => h(ChangePasswordDialog, { onConfirm, oldPassword, newPassword }), {
       label: "Change Password",
     });
   },
@@ -132,7 +168,7 @@ export const DialogService = {
 
   /** "STOP" closes, then stops; "Continue" runs its callback, then closes. */
   async showEndJobDialog(onStop: () => void, onContinue: () => void): Promise<void> {
-    show(
+    await showUp(
       (close) =>
         h(TruckingEndJobDialog, {
           title: "End Job Confirmation",
@@ -152,7 +188,7 @@ export const DialogService = {
     costType: string,
   ): Promise<void> {
     const message = `Please confirm the ${costType} amount ${amount} is correct and make sure you take picture of it.`;
-    show(
+    await showUp(
       (close) =>
         h(TruckingSurchargeDialog, {
           title: "Cost Confirmation",
@@ -223,6 +259,7 @@ export const DialogService = {
    */
   launchGpsDialog(): void {
     const onSettings = async () => {
+      const { geolocation } = await import("../../platform/geolocation");
       if (Globals.locationRequest) {
         void geolocation.requestPermission();
         await Globals.changeLocationFirstTime();

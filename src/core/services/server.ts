@@ -1,4 +1,4 @@
-import { decodeText, send } from "../../platform/http";
+import { decodeText, type HttpRequest, type HttpResponse, send } from "../../platform/http";
 import { debugLog } from "../../platform/log";
 import { Box } from "../box";
 import { asMap, type Json, type JsonMap, parseJson, str } from "../readers";
@@ -55,28 +55,41 @@ function headersFor(call: ApiCall): Record<string, string> {
   return headers;
 }
 
-/** One server call under the conventions: base address + path, headers, JSON body. Never throws. */
-export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
+/** The HTTP request of a call under the conventions (for a sender elsewhere, e.g. a worker). */
+export function apiRequest(call: ApiCall): HttpRequest {
   const method = call.method ?? (call.body === undefined ? "GET" : "POST");
-  const url = Settings.baseUrl + call.path;
+  return {
+    method,
+    url: Settings.baseUrl + call.path,
+    headers: headersFor(call),
+    body: requestBody(call, method),
+  };
+}
+
+/**
+ * One server call under the conventions, its answer undecoded (for answers read elsewhere, e.g. off
+ * the main thread); undefined when no answer came. Never throws.
+ */
+export async function apiRaw(call: ApiCall): Promise<HttpResponse | undefined> {
   try {
-    const res = await send({
-      method,
-      url,
-      headers: headersFor(call),
-      body: requestBody(call, method),
-    });
-    if (res.status !== 200) {
-      debugLog("call", call.path, "answered", res.status);
-      return { httpStatus: res.status, json: undefined, ok: false };
-    }
-    const parsed = parseJson(decodeText(res));
-    if (!parsed.ok) debugLog("call", call.path, "answered text that is not JSON");
-    return { httpStatus: 200, json: parsed.ok ? parsed.value : undefined, ok: parsed.ok };
+    return await send(apiRequest(call));
   } catch (e) {
     debugLog("call", call.path, "failed", (e as Error)?.message);
-    return { httpStatus: 0, json: undefined, ok: false };
+    return undefined;
   }
+}
+
+/** One server call under the conventions: base address + path, headers, JSON body. Never throws. */
+export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
+  const res = await apiRaw(call);
+  if (!res) return { httpStatus: 0, json: undefined, ok: false };
+  if (res.status !== 200) {
+    debugLog("call", call.path, "answered", res.status);
+    return { httpStatus: res.status, json: undefined, ok: false };
+  }
+  const parsed = parseJson(decodeText(res));
+  if (!parsed.ok) debugLog("call", call.path, "answered text that is not JSON");
+  return { httpStatus: 200, json: parsed.ok ? parsed.value : undefined, ok: parsed.ok };
 }
 
 /** Decoded body of any answer, whatever its status (for loaders that don't look at it). */

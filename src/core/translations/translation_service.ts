@@ -4,7 +4,6 @@ import { Box } from "../box";
 import { apiJson } from "../services/server";
 import { AppTranslations } from "./app_translations";
 import { setLocale } from "./i18n";
-import { LanguagePicker } from "./language_picker";
 import { indexedDbCache, type TranslationCache } from "./translation_cache";
 
 export interface LocaleChoice {
@@ -42,9 +41,11 @@ export class TranslationService {
     return cached === undefined ? downloaded : downloaded.orElse(AppTranslations.fromJson(cached));
   }
 
-  /** Shows the language picker. */
+  /** Shows the language picker (its view loads on first use: start-up never draws it). */
   static changeLanguageAlertDialog(): void {
-    overlayHost.show(() => createElement(LanguagePicker), { label: "lang" });
+    void import("./language_picker").then(({ LanguagePicker }) =>
+      overlayHost.show(() => createElement(LanguagePicker), { label: "lang" }),
+    );
   }
 
   /** Applies a language and stores the choice. */

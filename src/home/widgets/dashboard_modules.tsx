@@ -1,12 +1,14 @@
 import { IonIcon } from "@ionic/react";
 import { lockClosed } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { Nav, useFind } from "../../platform/state";
 import { ImageBadgeButton, ImageSmallButton } from "../../ui";
 import { PanelTwoController } from "../controllers/panel_two_controller";
 import { ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
+import { resolveTarget } from "../services/module_opener";
 import { openModuleEntry } from "../services/web_modules";
 
 /** Badge counts of the operation tiles 17 to 26. */
@@ -37,6 +39,17 @@ export const DashboardModules = observer(function DashboardModules() {
   const c = useFind(PanelTwoController);
   void c.configVersion;
   const transparent = !!Globals.companyBackgroundUrl;
+  // The tiles' pages load while the dashboard waits, so that a tap opens them at once.
+  const who = { isViewer: Globals.isViewer, companyCode: Globals.companyCode };
+  const shown = ModuleCatalogue.groups
+    .filter((g) => c[g.flag])
+    .flatMap((g) => g.entries.filter((e) => ModuleCatalogue.isFavourite(e, c.configModel)))
+    .flatMap((e) => {
+      const target = resolveTarget(e, who);
+      return target.kind === "route" ? [target.route] : [];
+    })
+    .join(" ");
+  useEffect(() => Nav.preload(shown.split(" ").filter(Boolean)), [shown]);
   return (
     <div className="dash-modules">
       {ModuleCatalogue.groups

@@ -69,6 +69,22 @@ class Navigator {
     return this.current?.name ?? "";
   }
 
+  /**
+   * Loads pages ahead (named routes, or page loaders), one at a time when the page is idle, so that a
+   * tap on them later draws at once instead of waiting for the page's code.
+   */
+  preload(pages: readonly (string | (() => Promise<unknown>))[]): void {
+    const loads = pages
+      .map((p) => (typeof p === "string" ? this.routes.get(p)?.load : p))
+      .filter((l) => l !== undefined);
+    const next = () => {
+      const load = loads.shift();
+      if (!load) return;
+      void load().then(idle(next), idle(next));
+    };
+    idle(next)();
+  }
+
   /** True (and the navigation is dropped) while a locked page is on the stack. */
   private refused(name: string): boolean {
     if (!this.lockedBy || !this.stack.includes(this.lockedBy)) return false;
@@ -210,6 +226,14 @@ class Navigator {
     this.lockedBy = undefined;
     this.stack.splice(0, this.stack.length);
   }
+}
+
+/** Runs `run` when the page is idle (soon after, where there is no idle callback). */
+function idle(run: () => void): () => void {
+  return () => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 50);
+  };
 }
 
 function isLoader(source: PageSource): source is () => Promise<RouteModule> {

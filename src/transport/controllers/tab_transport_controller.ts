@@ -20,7 +20,7 @@ export class TabTransportController extends Controller {
 
   constructor() {
     super();
-    makeObservable<TabTransportController, "apply">(this, {
+    makeObservable<TabTransportController, "apply" | "applyWhole">(this, {
       isLoading: observable,
       pageIndex: observable,
       jobList: observableShallow,
@@ -29,6 +29,7 @@ export class TabTransportController extends Controller {
       completedJobs: computed,
       onPageChanged: action,
       apply: action,
+      applyWhole: action,
     });
   }
 
@@ -65,7 +66,12 @@ export class TabTransportController extends Controller {
       this.isLoading = true;
     });
     const list = await call();
-    if (isNewest()) this.apply(list);
+    if (!isNewest()) return;
+    this.apply(list);
+    // A long list shows its top rows first; the whole list replaces them when it is read.
+    if (!list.whole) return;
+    const whole = await list.whole;
+    if (isNewest()) this.applyWhole(whole);
   }
 
   private apply(list: TransportListModel): void {
@@ -74,5 +80,9 @@ export class TabTransportController extends Controller {
     this.loadFailed = list.failed;
     this.pageIndex = 0;
     this.isLoading = false;
+  }
+
+  private applyWhole(list: TransportListModel): void {
+    this.jobList = list.jobList.map((j) => normaliseContacts(j, this.bothContacts));
   }
 }

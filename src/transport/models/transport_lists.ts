@@ -23,29 +23,39 @@ function timeParts(text: string | null): [string, string] | null {
   return i < 0 ? null : [t.slice(0, i), t.slice(i + 1)];
 }
 
-/**
- * Latest first: by end date, then by end time (hour part as text, then minute part as text), so days
- * don't interleave. Jobs without an end date or time go after those that have one.
- */
-export function compareLatestEnd(a: TransportModel, b: TransportModel): number {
-  const da = dateKey(a.toDate);
-  const db = dateKey(b.toDate);
-  if (da !== db) {
-    if (!da) return 1;
-    if (!db) return -1;
-    return da < db ? 1 : -1;
+interface EndKey {
+  date: string;
+  time: [string, string] | null;
+}
+
+const endKey = (job: TransportModel): EndKey => ({ date: dateKey(job.toDate), time: timeParts(job.toTime) });
+
+function compareEndKeys(a: EndKey, b: EndKey): number {
+  if (a.date !== b.date) {
+    if (!a.date) return 1;
+    if (!b.date) return -1;
+    return a.date < b.date ? 1 : -1;
   }
-  const ta = timeParts(a.toTime);
-  const tb = timeParts(b.toTime);
+  const ta = a.time;
+  const tb = b.time;
   if (!ta || !tb) return ta ? -1 : tb ? 1 : 0;
   if (ta[0] !== tb[0]) return ta[0] < tb[0] ? 1 : -1;
   if (ta[1] !== tb[1]) return ta[1] < tb[1] ? 1 : -1;
   return 0;
 }
 
-/** Jobs of the Completed page, latest end first. */
+/**
+ * Latest first: by end date, then by end time (hour part as text, then minute part as text), so days
+ * don't interleave. Jobs without an end date or time go after those that have one.
+ */
+export function compareLatestEnd(a: TransportModel, b: TransportModel): number {
+  return compareEndKeys(endKey(a), endKey(b));
+}
+
+/** Jobs of the Completed page, latest end first (each job's end read once, not at every comparison). */
 export function completedJobs(jobs: readonly TransportModel[]): TransportModel[] {
-  return jobs.filter((j) => j.statusCode === "C").sort(compareLatestEnd);
+  const done = jobs.filter((j) => j.statusCode === "C").map((job) => ({ job, key: endKey(job) }));
+  return done.sort((a, b) => compareEndKeys(a.key, b.key)).map((d) => d.job);
 }
 
 /** The jobs whose number, destination or origin contains the text, letter case aside. */

@@ -1,11 +1,13 @@
 import { add, filterOutline, refresh, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { Get, Nav, useFind } from "../../platform/state";
 import { TabPage, ToolbarIconButton } from "../../ui";
 import { TabTransportController } from "../controllers/tab_transport_controller";
 import { TransportListController } from "../controllers/transport_list_controller";
+import { JobPages } from "../job_pages";
 import { Pages } from "../neighbours";
 import { TransportList } from "./transport_list";
 
@@ -26,6 +28,7 @@ const FILTERS: [key: string, filter: string][] = [
 const TabTransport = observer(function TabTransport() {
   const c = useFind(TabTransportController);
   const reload = () => void c.getOrRefreshJobList();
+  useEffect(() => JobPages.preloadDetail(), []);
   return (
     <TabPage
       title={tr("transport")}

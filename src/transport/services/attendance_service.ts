@@ -1,12 +1,12 @@
 import { Box } from "../../core/box";
 import { callForResult, type ResultMap } from "../../core/services/server";
 import type { TransportListModel } from "../models/transport_model";
-import { loadList } from "./transport_service";
+import { loadListInStages } from "./transport_service";
 
 /** The attendance jobs of the signed-in user. */
 export const AttendanceService = {
   getJobListData(): Promise<TransportListModel> {
-    return loadList("api/1/attendance/getJob", { userCode: Box.readText("username") });
+    return loadListInStages("api/1/attendance/getJob", { userCode: Box.readText("username") });
   },
 
   /** Accepts an attendance line, named by the job's `jobDet3Id`; no user name goes with it. */

@@ -1,32 +1,39 @@
 import { Box } from "../../core/box";
-import { asList } from "../../core/readers";
-import { apiCall, callForResult, type ResultMap, reduce, statusOf } from "../../core/services/server";
-import { TransportListModel } from "../models/transport_model";
+import { callForResult, type ResultMap } from "../../core/services/server";
+import type { TransportListModel } from "../models/transport_model";
+import { loadJobListInStages } from "./job_list_reader";
 
 function companyLinkingId(): number {
   const v = Box.read("companyLinkingId");
   return typeof v === "number" ? v : Number.parseInt(String(v ?? ""), 10) || 0;
 }
 
-/** A list call: the answer's `job` array as a list; no array gives an empty one. */
+/**
+ * A list call: the answer's `job` array as a list; no array gives an empty one. Only "no usable answer"
+ * counts as failed; a refusal without a list reads as no jobs. The answer is read off the main thread;
+ * a long one comes first as the top rows of every page, with the whole list to follow (`whole`).
+ */
+export function loadListInStages(path: string, body: Record<string, unknown>): Promise<TransportListModel> {
+  return loadJobListInStages({ path, body });
+}
+
+/** A list call, whole. */
 export async function loadList(path: string, body: Record<string, unknown>): Promise<TransportListModel> {
-  const result = reduce(await apiCall({ path, body }), { payload: "job" });
-  const jobs = asList(result.job);
-  // Only "no usable answer" counts as failed; a refusal without a list reads as no jobs.
-  return TransportListModel.fromJson(jobs ?? [], statusOf(result) === 0);
+  const first = await loadListInStages(path, body);
+  return first.whole ?? first;
 }
 
 /** The transport job calls. Sign-in fields are read from the store at each call. */
 export const Transport = {
   getJobListData(): Promise<TransportListModel> {
-    return loadList("api/5/transport/getJob", {
+    return loadListInStages("api/5/transport/getJob", {
       driverCode: Box.readText("username"),
       companyLinkingId: companyLinkingId(),
     });
   },
 
   optionTransportJob(filter: string): Promise<TransportListModel> {
-    return loadList("api/5/transport/getFilteredJob", {
+    return loadListInStages("api/5/transport/getFilteredJob", {
       driverCode: Box.readText("username"),
       filterJobType: filter,
       companyLinkingId: companyLinkingId(),

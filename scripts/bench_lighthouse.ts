@@ -1,0 +1,71 @@
+// Lighthouse (mobile profile, simulated throttling) on the production build: a first start ("/") and
+// "/login". Lighthouse lives in tools/lighthouse, apart from the app's dependencies; without it this
+// part is skipped.
+import { existsSync } from "node:fs";
+import { createRequire } from "node:module";
+import { resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { startServers } from "../e2e/support/servers";
+
+const TOOLS = resolve("tools/lighthouse");
+const LIMITS = { performance: 98, fcpMs: 1200 };
+
+interface Audit {
+  numericValue?: number;
+}
+interface Lhr {
+  categories: { performance: { score: number | null } };
+  audits: Record<string, Audit>;
+}
+
+async function main() {
+  if (!existsSync(resolve(TOOLS, "node_modules/lighthouse"))) {
+    console.log("\nLighthouse: not installed (npm ci --prefix tools/lighthouse); skipped");
+    return;
+  }
+  const require = createRequire(resolve(TOOLS, "package.json"));
+  const load = (name: string) => import(pathToFileURL(require.resolve(name)).href);
+  const lighthouse = (await load("lighthouse")).default;
+  const chromeLauncher = await load("chrome-launcher");
+  const servers = await startServers();
+  const chrome = await chromeLauncher.launch({
+    chromePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    chromeFlags: [
+      "--headless=new",
+      "--no-sandbox",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  try {
+    console.log("\nLighthouse 12, mobile profile (simulated slow 4G, CPU slowed 4x):");
+    for (const path of ["/", "/login"]) {
+      await fetch(`${servers.sandboxUrl}/__test/reset`, { method: "POST" });
+      const result = await lighthouse(`${servers.appUrl}${path}`, {
+        port: chrome.port,
+        onlyCategories: ["performance"],
+        logLevel: "error",
+      });
+      const lhr = result.lhr as Lhr;
+      const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
+      const ms = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+      const s = (v: number) => `${(v / 1000).toFixed(2)} s`;
+      console.log(
+        `  ${path.padEnd(7)} performance ${score}, first contentful paint ${s(ms("first-contentful-paint"))}, ` +
+          `largest contentful paint ${s(ms("largest-contentful-paint"))}, total blocking time ${Math.round(ms("total-blocking-time"))} ms`,
+      );
+      if (path === "/" && (score < LIMITS.performance || ms("first-contentful-paint") > LIMITS.fcpMs)) {
+        console.log(`  first start misses its limits (performance >= ${LIMITS.performance}, FCP <= 1.2 s)`);
+        process.exitCode = 1;
+      }
+    }
+  } finally {
+    await chrome.kill();
+    await servers.stop();
+  }
+}
+
+void main();

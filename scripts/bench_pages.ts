@@ -1,0 +1,132 @@
+// The driver's job pages in Chromium: the JavaScript heap after a job detail was opened and closed 10
+// and 100 times (after a forced collection), and, with the CPU slowed 4x, how long a tap takes to the
+// next page's first frame (its app bar and a loading state or its content), with the longest task
+// that ran in between.
+import { chromium, type Page } from "@playwright/test";
+import { startServers } from "../e2e/support/servers";
+
+const HEAP_LIMIT = 0.05;
+const TAP_LIMIT_MS = 100;
+const LONG_TASK_MS = 50;
+
+async function heap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  return usedSize;
+}
+
+const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
+
+/** Taps, then times the frame that first shows the next page's app bar, and the longest task between. */
+async function tapToPage(page: Page, tap: () => Promise<void>, next: string): Promise<[number, number]> {
+  // Written as text: the page gets no helpers of this script's compiler.
+  await page.evaluate(`(() => {
+    window.__tap = { at: 0, drawn: 0, longest: 0 };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (window.__tap.at && e.startTime + e.duration > window.__tap.at && (!window.__tap.drawn || e.startTime < window.__tap.drawn))
+          window.__tap.longest = Math.max(window.__tap.longest, e.duration);
+      }
+    }).observe({ type: "longtask", buffered: false });
+    addEventListener("pointerdown", (e) => { window.__tap.at = e.timeStamp; }, { capture: true, once: true });
+    const look = () => {
+      const page = document.querySelector('.nav-page[data-route="${next}"]');
+      if (page && !page.hidden && page.querySelector("ion-toolbar, ion-header, header"))
+        requestAnimationFrame(() => { window.__tap.drawn = performance.now(); });
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  await tap();
+  await page.waitForFunction("window.__tap.drawn > 0", null, { timeout: 30_000 });
+  await page.waitForTimeout(200);
+  return page.evaluate<[number, number]>("[window.__tap.drawn - window.__tap.at, window.__tap.longest]");
+}
+
+async function main() {
+  const servers = await startServers();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--enable-precise-memory-info",
+    ],
+  });
+  try {
+    await fetch(`${servers.sandboxUrl}/__test/reset`, { method: "POST" });
+    const page = await browser.newPage({
+      // as the journeys do: a driver who allowed the location, so no location dialog covers the screen
+      geolocation: { latitude: 1.3521, longitude: 103.8198 },
+      permissions: ["geolocation"],
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    page.setDefaultTimeout(60_000);
+    page.on("pageerror", (e) => console.log("page error", e.message));
+    await page.goto(servers.appUrl);
+    await page.getByLabel("Email / Mobile").fill("driver");
+    await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
+    await page.getByRole("button", { name: "Login" }).click();
+    await route(page, "/home").waitFor({ timeout: 20_000 });
+    // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
+    await page.waitForTimeout(2500);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const tile = route(page, "/home").getByRole("button", { name: "Transport" }).first();
+    const [tileMs, tileLong] = await tapToPage(page, () => tile.click(), "/tabTransport");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const tab = route(page, "/tabTransport");
+    const detailButton = () => tab.getByRole("article").first().getByRole("button", { name: "Detail" });
+    await detailButton().waitFor();
+    // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
+    await page.waitForTimeout(2500);
+
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const [cardMs, cardLong] = await tapToPage(page, () => detailButton().click(), "/TransportDetail");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+    // Opened and closed again and again; the heap after the 10th and the 100th time.
+    const visit = async () => {
+      const detail = route(page, "/TransportDetail");
+      if (!(await detail.isVisible())) {
+        await detailButton().click();
+        await detail.getByRole("button", { name: "back" }).first().waitFor();
+      }
+      await page.waitForTimeout(50);
+      await page.goBack();
+      await detail.waitFor({ state: "detached" });
+    };
+    const heaps: Record<number, number> = {};
+    for (let i = 1; i <= 100; i++) {
+      await visit();
+      if (i === 10 || i === 100) heaps[i] = await heap(page);
+    }
+    const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+    const growth = heaps[100] / heaps[10] - 1;
+    console.log("\nJob detail opened and closed (heap after a forced collection):");
+    console.log(`  after 10 times: ${mb(heaps[10])}; after 100 times: ${mb(heaps[100])}`);
+    console.log(`  growth: ${(growth * 100).toFixed(1)} %  (limit ${HEAP_LIMIT * 100} %)`);
+    console.log("\nTap to the next page's first frame, CPU slowed 4x (longest task in between):");
+    console.log(
+      `  transport tile: ${Math.round(tileMs)} ms (${Math.round(tileLong)} ms)  (limit ${TAP_LIMIT_MS} ms, tasks < ${LONG_TASK_MS} ms)`,
+    );
+    console.log(`  job card:       ${Math.round(cardMs)} ms (${Math.round(cardLong)} ms)`);
+    if (growth > HEAP_LIMIT) process.exitCode = 1;
+    for (const [ms, long] of [
+      [tileMs, tileLong],
+      [cardMs, cardLong],
+    ]) {
+      if (ms > TAP_LIMIT_MS || long > LONG_TASK_MS) process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    await servers.stop();
+  }
+}
+
+void main();

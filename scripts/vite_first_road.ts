@@ -1,0 +1,118 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import type { Plugin } from "vite";
+
+/** What the start-up road is made of, written to `dist/.vite/first_road.json` for the bench. */
+export interface FirstRoad {
+  /** Chunk files (JavaScript) loaded before the sign-in page can be used. */
+  files: string[];
+  /** Source modules in those chunks, relative to the project. */
+  modules: string[];
+  /** Files prefetched after the first paint. */
+  prefetch: string[];
+}
+
+export interface FirstRoadOptions {
+  /** The pages of the road besides the entry (modules lazily imported by the route table). */
+  pages: string[];
+  /** Modules whose chunks are fetched after the first paint, so that the next steps don't wait. */
+  prefetch: string[];
+  /** Source folders (and single modules) that the road may hold; any other subsystem fails the build. */
+  allowed: string[];
+}
+
+interface ChunkInfo {
+  fileName: string;
+  isEntry: boolean;
+  imports: string[];
+  moduleIds: string[];
+  facadeModuleId: string | null;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * Keeps the first start light: works out the chunks of the entry and the first pages, fails the build
+ * when one of them holds a module of a later subsystem (a static import where a lazy one belongs), and
+ * adds prefetch hints for the chunks that come next (signed-in home, dialogs), fetched at low priority
+ * once the page has loaded, never run before they are needed.
+ */
+export function firstRoad(options: FirstRoadOptions): Plugin {
+  let root = process.cwd();
+  let outDir = "dist";
+  let base = "/";
+  return {
+    name: "first-road",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+      outDir = config.build.outDir;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        if (!ctx.bundle) return;
+        const chunks = new Map<string, ChunkInfo>();
+        for (const out of Object.values(ctx.bundle)) {
+          if (out.type === "chunk") chunks.set(out.fileName, out as unknown as ChunkInfo);
+        }
+        const rel = (id: string) => relative(root, id).replaceAll("\\", "/");
+        const closure = (start: ChunkInfo[], into = new Set<string>()) => {
+          const visit = (c: ChunkInfo | undefined) => {
+            if (!c || into.has(c.fileName)) return;
+            into.add(c.fileName);
+            for (const f of c.imports) visit(chunks.get(f));
+          };
+          for (const c of start) visit(c);
+          return into;
+        };
+        const byModule = (id: string) => {
+          const all = [...chunks.values()];
+          const c =
+            all.find((x) => x.facadeModuleId && rel(x.facadeModuleId) === id) ??
+            all.find((x) => x.moduleIds.some((m) => rel(m) === id));
+          if (!c) throw new Error(`first road: no chunk for ${id}`);
+          return c;
+        };
+        const entries = [...chunks.values()].filter((c) => c.isEntry);
+        const road = closure([...entries, ...options.pages.map(byModule)]);
+        const modules = [...road].flatMap((f) => chunks.get(f)!.moduleIds.map(rel));
+        const strays = modules.filter(
+          (m) =>
+            m.startsWith("src/") &&
+            !options.allowed.some((a) => m === a || m.startsWith(a.endsWith("/") ? a : `${a}/`)),
+        );
+        if (strays.length > 0) {
+          throw new Error(
+            `first road: the start-up chunks hold modules of later subsystems (import them lazily): ${strays.join(", ")}`,
+          );
+        }
+        const later = closure(options.prefetch.map(byModule));
+        const entryRoad = closure(entries);
+        const prefetch = [...new Set([...road, ...later])]
+          .filter((f) => !entryRoad.has(f))
+          .flatMap((f) => [f, ...(chunks.get(f)!.viteMetadata?.importedCss ?? [])]);
+        const first: FirstRoad = {
+          files: [...road].filter((f) => f.endsWith(".js")),
+          modules,
+          prefetch: [...new Set(prefetch)],
+        };
+        const dir = join(root, outDir, ".vite");
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(join(dir, "first_road.json"), JSON.stringify(first, null, 1));
+        const tags = first.prefetch.map((f) => ({
+          tag: "link",
+          attrs: { rel: "prefetch", href: base + f, ...(f.endsWith(".css") ? { as: "style" } : {}) },
+          injectTo: "head" as const,
+        }));
+        // The app's style sheet must not hold back the painted splash: it loads as a "print" sheet,
+        // which blocks no rendering, and start-up switches it on before the root is drawn.
+        const styled = html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          '<link rel="stylesheet"$1 media="print" data-app-styles>',
+        );
+        return { html: styled, tags };
+      },
+    },
+  };
+}

@@ -1,0 +1,72 @@
+import { popoverController } from "@ionic/core/components";
+import { defineCustomElement as definePopover } from "@ionic/core/components/ion-popover.js";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { createPortal, flushSync } from "react-dom";
+
+/**
+ * Ionic's popover opened by its controller when the element `trigger` is tapped, its children drawn
+ * into it. The build gives pages this in place of Ionic React's `IonPopover` (which carries the
+ * popover and overlay code into the first screen's chunk, since Ionic React is one module), for the
+ * props the app uses: `trigger` and `dismissOnSelect` (a tap on an item or button closes it).
+ */
+export function IonPopover(p: { trigger: string; dismissOnSelect?: boolean; children?: ReactNode }) {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const marker = useRef<HTMLSpanElement>(null);
+  const { trigger, dismissOnSelect } = p;
+  useEffect(() => {
+    const button = triggerOf(marker.current, trigger);
+    if (!button) return;
+    let open: HTMLIonPopoverElement | undefined;
+    const show = async (event: Event) => {
+      if (open) return;
+      definePopover();
+      const content = document.createElement("div");
+      const popover = await popoverController.create({ component: content, event });
+      open = popover;
+      flushSync(() => setHost(content));
+      if (dismissOnSelect) {
+        content.addEventListener("click", (e) => {
+          if ((e.target as HTMLElement).closest("ion-item, button, ion-button")) void popover.dismiss();
+        });
+      }
+      closeOnEscape(popover);
+      void popover.onDidDismiss().then(() => {
+        if (open !== popover) return;
+        open = undefined;
+        setHost(null);
+      });
+      await popover.present();
+    };
+    const onTap = (e: Event) => void show(e);
+    button.addEventListener("click", onTap);
+    return () => {
+      button.removeEventListener("click", onTap);
+      void open?.dismiss();
+    };
+  }, [trigger, dismissOnSelect]);
+  return (
+    <>
+      <span ref={marker} hidden />
+      {host && createPortal(p.children, host)}
+    </>
+  );
+}
+
+/** The trigger of the page that draws the menu (a page below, still mounted, may use the same id). */
+function triggerOf(marker: HTMLElement | null, id: string): HTMLElement | null {
+  const page = marker?.closest(".nav-page, .ion-page");
+  return (
+    (page?.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) ?? null) || document.getElementById(id)
+  );
+}
+
+/** Escape closes the menu first (the app's own Escape, the back key, would leave the page). */
+function closeOnEscape(popover: HTMLIonPopoverElement): void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== "Escape") return;
+    e.stopPropagation();
+    void popover.dismiss();
+  };
+  window.addEventListener("keydown", onKey, true);
+  void popover.onDidDismiss().then(() => window.removeEventListener("keydown", onKey, true));
+}
