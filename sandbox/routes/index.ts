@@ -17,6 +17,7 @@ import { remoteConfigRoutes } from "./remote_config";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
 import { truckingRoutes } from "./trucking";
+import { truckingAdminRoutes } from "./trucking_admin";
 import { warehouseRoutes } from "./warehouse";
 import { webModuleRoutes } from "./web_modules";
 
@@ -31,6 +32,7 @@ export function registerRoutes(app: Hono): void {
   // hand on to the entities.
   truckingRoutes(app);
   transportRoutes(app);
+  truckingAdminRoutes(app);
   controllerRoutes(app);
   attendanceRoutes(app);
   deliveryRoutes(app);

@@ -18,6 +18,7 @@ export { DataValueRowWoIcon } from "./data_value_row_wo_icon";
 export { DataValueRowWoIconSkinny } from "./data_value_row_wo_icon_skinny";
 export { DataValueRowWoIconTbSkinny } from "./data_value_row_wo_icon_tb_skinny";
 export { type DateRange, defaultRangeLimits, showDateRangePicker } from "./date_range_picker";
+export { DateStrip, stripRange } from "./date_strip";
 export { DetailLabelNormalWCameraVerify } from "./detail_label_normal_w_camera_verify";
 export { DetailPage, PhotoSection } from "./detail_page";
 export { DetailRowCargoWoIcon } from "./detail_row_cargo_wo_icon";

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
-import { JobListPage, MaterialColors, TabPage, ToolbarIconButton } from "../../ui";
+import { DateStrip, JobListPage, MaterialColors, TabPage, ToolbarIconButton } from "../../ui";
 import {
   AdminTransportListController,
   searchBoardJobs,
@@ -15,7 +15,6 @@ import { JobPages } from "../job_pages";
 import { completedJobs } from "../models/transport_lists";
 import type { TransportModel } from "../models/transport_model";
 import { Pages } from "../neighbours";
-import { DateStrip } from "../widgets/date_strip";
 import { ContactRow } from "../widgets/transport_job_card";
 import { TransportJobType } from "../widgets/transport_job_type";
 import "../widgets/transport.css";

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { addDays, format, isSameDay, startOfDay } from "date-fns";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useState } from "react";
+import "./date_strip.css";
 
 /** First and last selectable day: 365 days before and 1,460 days after now. */
 export function stripRange(now: Date): [Date, Date] {
