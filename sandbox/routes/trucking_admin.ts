@@ -53,7 +53,8 @@ function driverCall(handle: (c: Context, b: Record<string, any>) => Response) {
   };
 }
 
-const incentives = () => area("incentives", () => seedIncentives()).filter((r) => r.driverCode === "driver");
+const incentives = (c: Context) =>
+  area("incentives", () => seedIncentives()).filter((r) => r.driverCode === session(c)?.username);
 
 export function truckingAdminRoutes(app: Hono): void {
   app.post(
