@@ -100,6 +100,7 @@ test.describe("planners' trucking board", () => {
 
     // The import's detail: a driver, then START asks for a trailer.
     await openDetail(page, "msku7000001", "FB-IMP-A");
+    await lastScreen(page, "tadmin-detail-imp-top");
     await detail(page).getByRole("button", { name: "Driver" }).click();
     await dialog(page, "Choose driver").getByRole("button", { name: "DRV-002 Ali" }).click();
     await expect(detail(page).getByLabel("Vehicle No.")).toHaveValue("GBB2345Y");
@@ -156,6 +157,17 @@ test.describe("planners' trucking board", () => {
 
   test("END of a return by STOP and a lot, of an export by Continue", async ({ page, app, sandbox }) => {
     await openBoard(page, app);
+    // A completed "SLD": no lot, no surcharges, no button.
+    await board(page).getByRole("button", { name: "Completed" }).click();
+    await searchBox(page).fill("msku7000006");
+    await card(page, "FB-SLD-C").getByRole("button", { name: "Detail" }).click();
+    await expectRoute(page, "/AdminTruckingDetail");
+    await expect(detail(page).getByRole("region", { name: "surcharges" })).toHaveCount(0);
+    await expect(detail(page).getByRole("button", { name: "Parking Lot" })).toHaveCount(0);
+    await expect(detail(page).getByRole("button", { name: /START|END/ })).toHaveCount(0);
+    await lastScreen(page, "tadmin-detail-sld");
+    await detail(page).getByRole("button", { name: "back" }).click();
+    await board(page).getByRole("button", { name: "Active" }).click();
     await openDetail(page, "msku7000003", "FB-RET-S");
     await detail(page).getByRole("button", { name: "END" }).click();
     await expect(dialog(page, "End Job Confirmation")).toBeVisible();

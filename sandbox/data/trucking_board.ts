@@ -1,3 +1,4 @@
+import { DRIVER_VEHICLES } from "./board_jobs";
 import type { TruckingJob } from "./trucking_jobs";
 
 type Build = (i: number, driver: string, fields: Record<string, unknown>) => TruckingJob;
@@ -27,7 +28,7 @@ export function boardTruckingJobs(build: Build, today: string): TruckingJob[] {
       status,
       fromDate: today,
       jobDate: today,
-      vehicleNo: "",
+      vehicleNo: DRIVER_VEHICLES[driver] ?? "",
       csName: "Mei",
       csContact: "",
       cusName: "Tan",
