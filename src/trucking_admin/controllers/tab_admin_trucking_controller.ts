@@ -50,7 +50,9 @@ export class TabAdminTruckingController extends TabTruckingController {
     const date = this.selectedDate ?? new Date();
     await this.load(async () => {
       const list = await ControllerService.filterTruckingJobListData(dateTimeText(date));
-      return new TruckingListModel(filterByDriver(list.jobList, filter), list.failed);
+      // A failed load keeps what the board had (the page says so and offers a retry).
+      if (list.failed) return new TruckingListModel(this.jobList, true);
+      return new TruckingListModel(filterByDriver(list.jobList, filter), false);
     });
   }
 
