@@ -32,6 +32,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
+    // Location granted at a fixed place, so tracking never holds a journey on "/gps" or the disclosure.
+    geolocation: { latitude: 1.3521, longitude: 103.8198, accuracy: 10 },
+    permissions: ["geolocation"],
     screenshot: "only-on-failure",
     trace: "retain-on-failure",
     launchOptions: {

@@ -11,6 +11,7 @@ const proxy = {
   "/store": { target: sandbox, changeOrigin: false },
   "/modules": { target: sandbox, changeOrigin: false },
   "/files": { target: sandbox, changeOrigin: false },
+  "/tiles": { target: sandbox, changeOrigin: false },
   // the sandbox's push service (its event stream and launch message)
   "/push": { target: sandbox, changeOrigin: false },
 };

@@ -73,6 +73,13 @@ test.describe("camera and gallery pages", () => {
       await page.getByRole("button", { name: "take picture" }).click();
       await expect(page.getByTestId("thumbnails").locator("img")).toHaveCount(i);
     }
+    // Each thumbnail shows whole inside the strip.
+    const cut = await page.getByTestId("thumbnails").evaluate((strip) => {
+      const box = strip.getBoundingClientRect();
+      const inner = box.top + strip.clientTop + strip.clientHeight;
+      return [...strip.querySelectorAll("img")].map((img) => img.getBoundingClientRect().bottom - inner);
+    });
+    for (const overhang of cut) expect(overhang).toBeLessThanOrEqual(0);
     await lastScreen(page, "camera-page-three-taken");
     await page.getByRole("button", { name: "upload" }).click();
     const success = page.getByRole("dialog", { name: "Success" });

@@ -32,7 +32,7 @@ test.describe("sign-in", () => {
     expect(check.headers["tenant-code"]).toBe(ACME);
     expect(check.body).toMatchObject({
       username: "driver",
-      deviceToken: null,
+      deviceToken: expect.stringMatching(/^sandbox-/),
       platform: "android",
       appVersion: "1.5.0.1",
       companyLinkingId: 11,
@@ -91,6 +91,53 @@ test.describe("sign-in", () => {
     await expect(userField(page)).toHaveValue("driver");
     await expect(passwordField(page)).toHaveValue("not-my-password");
     expect(await sandbox.requests("api/6/user/checkUserExists")).toHaveLength(0);
+  });
+
+  test("the error dialog is modal for the keyboard: Enter and Shift+Tab reach nothing behind it", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await userField(page).fill("driver");
+    await passwordField(page).fill("not-my-password");
+    await page.getByRole("button", { name: "Login" }).focus();
+    await page.keyboard.press("Enter");
+    const error = page.getByRole("dialog", { name: "Error" });
+    await expect(error).toContainText("Invalid user name or password");
+    await expect(error).toHaveAttribute("aria-modal", "true");
+    await expect(error.getByRole("button", { name: "Dismiss" })).toBeFocused();
+    for (let i = 0; i < 4; i++) await page.keyboard.press("Shift+Tab");
+    await page.keyboard.type("x");
+    await expect(userField(page)).toHaveValue("driver");
+    await expect(passwordField(page)).toHaveValue("not-my-password");
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await sandbox.requests("api/4/user/login")).toHaveLength(1);
+    // Escape closes a dialog as the back key does.
+    await page.getByRole("button", { name: "Login" }).click();
+    await expect(error).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("two taps on the logo within 350 ms show the QR button; slower taps don't", async ({ page, app }) => {
+    await openSignIn(page, app);
+    const logo = page.getByAltText("kivo");
+    const qr = page.getByRole("button", { name: "Scan login QR code" });
+    await logo.click();
+    await page.waitForTimeout(600);
+    await logo.click();
+    await page.waitForTimeout(600);
+    await expect(qr).toHaveCount(0);
+    await logo.click();
+    await page.waitForTimeout(120);
+    await logo.click();
+    await expect(qr).toBeVisible();
+    await logo.click();
+    await page.waitForTimeout(120);
+    await logo.click();
+    await expect(qr).toHaveCount(0);
   });
 
   for (const mode of ["500", "drop", "text"] as const) {

@@ -1,4 +1,5 @@
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { signIn } from "./support/sign_in";
 
 test.describe("start-up", () => {
   test("a first start shows the splash, then the sign-in route after about 5 s", async ({
@@ -22,6 +23,26 @@ test.describe("start-up", () => {
     ).toBeUndefined();
     await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
     await lastScreen(page, "startup-login");
+  });
+
+  test("started signed in without a network, the splash says so and opens home once it is back", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await signIn(page, app);
+    await page.route("**/tms/**", (route) => route.abort());
+    await page.reload();
+    const splash = page.getByTestId("splash");
+    await expect(splash.getByText("Unable to connect to server, Please try again later.")).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectRoute(page, "/splash");
+    await lastScreen(page, "splash-offline");
+    const before = (await sandbox.requests("api/2/user/checkToken")).length;
+    await page.unroute("**/tms/**");
+    await expectRoute(page, "/home", 15_000);
+    expect((await sandbox.requests("api/2/user/checkToken")).length).toBeGreaterThan(before);
   });
 
   test("with the translation download failing the app still starts and shows the keys", async ({

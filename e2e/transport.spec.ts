@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { openTile, signIn } from "./support/sign_in";
-import { sign } from "./support/signature";
+import { inkOnPad, sign } from "./support/signature";
 
 const JOB = 5001;
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo });
@@ -15,6 +15,16 @@ async function openTab(page: Page, app: string) {
   await signIn(page, app);
   await openTile(page, "Transport", "/tabTransport");
   await expect(card(page, "TP-0001")).toBeVisible();
+}
+
+/** The started job TP-0003 opened from the list, its sign-off asked for (the name is still missing). */
+async function openSignOff(page: Page, app: string) {
+  await openTab(page, app);
+  await card(page, "TP-0003").getByRole("button", { name: "Detail" }).click();
+  await expectRoute(page, "/TransportDetail");
+  await detail(page).getByRole("button", { name: "Generate do and complete" }).click();
+  await dialog(page, "Confirmation").getByRole("button", { name: "Yes" }).click();
+  await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
 }
 
 async function bodies(sandbox: Sandbox, path: string) {
@@ -90,10 +100,16 @@ test.describe("driver's transport jobs", () => {
     expect((await bodies(sandbox, "api/1/transport/updateJobStatus"))[1]).toMatchObject({ statusCode: "S" });
 
     // Arrival.
-    await detail(page).getByRole("button", { name: "arrival" }).click();
+    // What the button shows (the ion-button's own text) is also its name.
+    const arrival = detail(page).locator("ion-button.arrival-button");
+    await expect(arrival).toHaveText("I AM HERE.");
+    await detail(page).getByRole("button", { name: "I AM HERE." }).click();
     await dialog(page, "Confirmation").getByRole("button", { name: "Yes" }).click();
     await dialog(page, "Success").getByRole("button", { name: "Dismiss" }).click();
-    await expect(detail(page).getByRole("button", { name: "arrival" })).not.toHaveText(/I AM HERE\./);
+    await expect(arrival).not.toHaveText("I AM HERE.");
+    const shown = ((await arrival.textContent()) ?? "").trim();
+    expect(shown).not.toBe("");
+    await expect(detail(page).getByRole("button", { name: shown })).toBeVisible();
     expect(await bodies(sandbox, "api/1/transport/updateArrivalTime")).toEqual([
       { jobId: JOB, driverCode: "driver" },
     ]);
@@ -173,13 +189,8 @@ test.describe("driver's transport jobs", () => {
     app,
     sandbox,
   }) => {
-    await openTab(page, app);
-    await card(page, "TP-0003").getByRole("button", { name: "Detail" }).click();
-    await expectRoute(page, "/TransportDetail");
-    await sandbox.fail("api/1/transport/updateJobStatus", "500");
-    await detail(page).getByRole("button", { name: "Generate do and complete" }).click();
-    await dialog(page, "Confirmation").getByRole("button", { name: "Yes" }).click();
-    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await openSignOff(page, app);
+    await sandbox.fail("api/1/transport/updateJobStatus", "500", 1);
     await detail(page).getByLabel("Customer Name").fill("Ms Lee");
     await sign(page);
     await detail(page).getByRole("button", { name: "Generate do and complete" }).click();
@@ -188,6 +199,35 @@ test.describe("driver's transport jobs", () => {
     await expectRoute(page, "/TransportDetail");
     await expect(detail(page).getByLabel("Customer Name")).toHaveValue("Ms Lee");
     expect(await sandbox.requests("api/1/transport/updateJobStatus")).toHaveLength(1);
+    // The drawn signature is still on the pad, and a second press completes the job with it.
+    expect(await inkOnPad(page)).toBeGreaterThan(200);
+    await lastScreen(page, "transport-sign-off-after-failure");
+    await detail(page).getByRole("button", { name: "Generate do and complete" }).click();
+    await expectRoute(page, "/tabTransport");
+    const [, completion] = await bodies(sandbox, "api/1/transport/updateJobStatus");
+    expect(completion).toMatchObject({ statusCode: "C", customerDetail: "Ms Lee" });
+    const picture = await fetch(new URL(completion.signature, app)).then((r) => r.arrayBuffer());
+    expect(picture.byteLength).toBeGreaterThan(1000);
+  });
+
+  test("a job opened already started signs with ink; an untouched pad is refused", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignOff(page, app);
+    await detail(page).getByLabel("Customer Name").fill("Ms Lee");
+    await detail(page).getByRole("button", { name: "Generate do and complete" }).click();
+    await expect(dialog(page, "Error")).toContainText("Please sign signature.");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    expect(await sandbox.requests("api/1/transport/updateJobStatus")).toHaveLength(0);
+    await expect(detail(page).locator(".signature-title .signature-gesture")).toBeVisible();
+    // The page title is centred.
+    const title = detail(page).locator("ion-title").first();
+    await expect(title).toHaveCSS("text-align", "center");
+    await lastScreen(page, "transport-detail-signature");
+    await sign(page);
+    expect(await inkOnPad(page)).toBeGreaterThan(200);
   });
 
   test("a list that cannot be loaded says so and offers a retry", async ({ page, app, sandbox }) => {

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { openModule, signIn, USERS } from "./support/sign_in";
@@ -30,6 +30,16 @@ const day = (offset: number) => {
   d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 };
+
+/** The dialog's content is no wider than its card: nothing is clipped on the right. */
+async function expectFits(box: Locator) {
+  const { content, card } = await box.evaluate((el) => ({
+    content: Math.max(...[...el.children].map((c) => c.getBoundingClientRect().right)),
+    card: el.getBoundingClientRect().right,
+  }));
+  expect(content).toBeLessThanOrEqual(card);
+  expect(await box.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+}
 
 test.describe("planners' transport board", () => {
   test("a day, the filters, a driver assigned, accepted, started, shared and ended", async ({
@@ -96,6 +106,7 @@ test.describe("planners' transport board", () => {
     await expectRoute(page, "/AdminTransportDetail");
     await expect(detail(page).getByRole("button", { name: "START" })).toHaveCount(0);
     await detail(page).getByRole("button", { name: "Driver" }).click();
+    await expectFits(dialog(page, "Choose driver"));
     await dialog(page, "Choose driver").getByLabel("Search driver").fill("ali");
     await dialog(page, "Choose driver").getByRole("button", { name: "DRV-002 Ali" }).click();
     await expect(detail(page).getByLabel("Vehicle No.")).toHaveValue("GBB2345Y");
@@ -123,6 +134,7 @@ test.describe("planners' transport board", () => {
       /Check out trip details @ https:\/\/share\.example\.com\/api\/[\w-]+\/share\.ashx\?id=7001/,
     );
     await lastScreen(page, "planner-share");
+    await expectFits(dialog(page, "Share"));
     await dialog(page, "Share").getByRole("button", { name: "Close" }).click();
 
     await detail(page).getByRole("button", { name: "END" }).click();

@@ -68,8 +68,9 @@ test.describe("read-only transport screens", () => {
     await expectRoute(page, "/TransportDetailViewer");
     const detail = page.locator('.nav-page[data-route="/TransportDetailViewer"]');
     await expect(detail.getByText("Incentive(s)")).toBeVisible();
-    for (const name of ["START", "END", "add photo", "comments", "arrival"])
+    for (const name of ["START", "END", "add photo", "comments", "I AM HERE."])
       await expect(detail.getByRole("button", { name })).toHaveCount(0);
+    await expect(detail.locator("ion-button.arrival-button")).toHaveCount(0);
     // Rows whose changes would go nowhere take no typing and open no dialog.
     for (const label of ["Driver remark", "Instruction"])
       await expect(detail.getByLabel(label)).toBeDisabled();

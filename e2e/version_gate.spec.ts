@@ -1,4 +1,5 @@
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { signIn } from "./support/sign_in";
 
 const VERSION = "api/2/app_version/getAppVersion";
 
@@ -37,6 +38,36 @@ test.describe("version gate", () => {
     await expectRoute(page, "/VersionUpdatePage");
     await expect(page.locator(".nav-page")).toHaveCount(2);
     await lastScreen(page, "version-update-page");
+  });
+
+  test("nothing covers the update page: the dashboard's pre-trip jump is refused", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await sandbox.flags({ preTripChecked: false });
+    await signIn(page, app);
+    await sandbox.flags({ refuseVersion: true });
+    const checks = (await sandbox.requests("api/1/entities/isSecurityChecked")).length;
+    await page.reload();
+    await expectRoute(page, "/VersionUpdatePage", 20_000);
+    // The dashboard behind asks for the pre-trip state and would open the inspection.
+    await expect
+      .poll(async () => (await sandbox.requests("api/1/entities/isSecurityChecked")).length, {
+        timeout: 15_000,
+      })
+      .toBeGreaterThan(checks);
+    const tokenChecks = (await sandbox.requests("api/2/user/checkToken")).length;
+    await page.waitForTimeout(6000);
+    await expectRoute(page, "/VersionUpdatePage");
+    const routes = await page
+      .locator(".nav-page")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
+    expect(routes).not.toContain("/preTripInspection");
+    expect(routes.at(-1)).toBe("/VersionUpdatePage");
+    // No sign-in check runs while it shows.
+    expect(await sandbox.requests("api/2/user/checkToken")).toHaveLength(tokenChecks);
+    await expect(page.getByTestId("version-update").getByRole("button", { name: "UPDATE" })).toBeVisible();
   });
 
   test("an accepted version leaves the sign-in page in place", async ({ page, app, sandbox }) => {

@@ -278,6 +278,56 @@ test.describe("web module page and bridge", () => {
     await lastScreen(page, "web-module-refused-framing");
   });
 
+  test("a page from a not-allowed origin can't take the app's window over", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openTestPageFor(page, app, sandbox, await sampleModuleUrl(app, sandbox, false, "takeover.html"));
+    const frame = page.frameLocator("iframe.module-frame");
+    await expect(frame.getByRole("heading", { name: "Takeover" })).toBeVisible();
+    const appUrl = page.url();
+    await frame.getByRole("button", { name: "Take over the window" }).click();
+    await frame.getByRole("button", { name: "Open a window" }).click();
+    await page.waitForTimeout(800);
+    expect(page.url()).toBe(appUrl);
+    await expect(page.locator("iframe.module-frame")).toHaveCount(1);
+    await expect(frame.getByRole("heading", { name: "Takeover" })).toBeVisible();
+    const sandboxed = await page.locator("iframe.module-frame").getAttribute("sandbox");
+    expect(sandboxed).not.toContain("allow-top-navigation");
+  });
+
+  test("after a link to another origin, Refresh reloads the page shown and Back comes back", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await frame.getByRole("link", { name: "Other site" }).click();
+    await expect(frame.getByRole("heading", { name: "Takeover" })).toBeVisible();
+    await frame.getByRole("button", { name: "Mark" }).click();
+    await expect(frame.locator("#result")).toHaveText("marked");
+    await page.getByRole("button", { name: "Refresh" }).click();
+    await expect(frame.locator("#result")).toHaveText("");
+    await expect(frame.getByRole("heading", { name: "Takeover" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+  });
+
+  test("the page without the bridge's extras still has the bridge: its toolbar goes back", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openTestPageFor(page, app, sandbox, await sampleModuleUrl(app, sandbox), {}, "Open without bridge");
+    const frame = page.frameLocator("iframe.module-frame");
+    await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+    await frame.getByRole("link", { name: "Next page" }).click();
+    await expect(frame.getByRole("heading", { name: "Next page" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+  });
+
   test("the same page from a not-allowed origin gets no answer to any command", async ({
     page,
     app,

@@ -27,6 +27,7 @@ const ALLOWED = new Set([
   "* -> communication/services/push_noti.ts",
   "core/services/common_service.ts -> media/screens/web_view_page.tsx",
   "core/services/common_service.ts -> media/services/qr_service.tsx",
+  "home/widgets/chat_tab.tsx -> communication/index.ts",
 ]);
 
 const SRC = resolve(__dirname);

@@ -6,6 +6,7 @@ import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "@ionic/react/css/padding.css";
 import "@ionic/react/css/flex-utils.css";
+import "@ionic/react/css/text-alignment.css";
 import "@fontsource/josefin-sans/400.css";
 import "@fontsource/josefin-sans/700.css";
 import "./styles/app.css";

@@ -24,13 +24,14 @@ export async function openModule(
   return frame;
 }
 
-/** The test entry signed in as the driver, and its "Open module" pressed. */
+/** The test entry signed in as the driver, and its `button` ("Open module") pressed. */
 export async function openTestPageFor(
   page: Page,
   app: string,
   sandbox: Sandbox,
   url: string,
   extra: Record<string, string> = {},
+  button = "Open module",
 ): Promise<void> {
   // The test entry is fulfilled by the test itself, so Chromium counts it as public; module pages come
   // from the sandbox's loopback address, as they would from the company's server.
@@ -44,7 +45,7 @@ export async function openTestPageFor(
     companyCode: s.companyCode,
     ...extra,
   });
-  await page.getByRole("button", { name: "Open module" }).click();
+  await page.getByRole("button", { name: button }).click();
 }
 
 /** Presses a command button of the sample module. */

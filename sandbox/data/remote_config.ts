@@ -45,6 +45,7 @@ const ON: Record<string, string[]> = {
     "isShipmentFav",
     "truckingIncentiveFnc",
     "warehouseChecklistFnc",
+    "issueReportModule",
     "agentModule",
     "isAgentFav",
   ],

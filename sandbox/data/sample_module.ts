@@ -1,5 +1,5 @@
 /** The sample web module: one button per bridge command, and every answer it receives. */
-export function sampleModulePage(appOrigin: string, title = "Sample module"): string {
+export function sampleModulePage(appOrigin: string, title = "Sample module", awayUrl = ""): string {
   const bridge = appOrigin ? `<script src="${appOrigin}/kivo-bridge.js"></script>` : "";
   return `<!doctype html>
 <html lang="en">
@@ -33,6 +33,7 @@ ${bridge}
   <a id="camera-link" href="/modules/camera/JOB-100/HBL-7/57">Camera link</a>
   <a id="pdf-link" href="/modules/files/manual.pdf">PDF link</a>
   <a id="next-link" href="/modules/next.html">Next page</a>
+  ${awayUrl ? `<a id="away-link" href="${awayUrl}">Other site</a>` : ""}
 </p>
 <h4>Answers</h4>
 <ol id="answers"></ol>

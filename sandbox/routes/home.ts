@@ -2,6 +2,7 @@ import type { Context, Hono } from "hono";
 import { seedCounters, seedLinks, seedOrganisations } from "../data/home";
 import { companyCall, session, unauthorised } from "../http";
 import { area, state } from "../state";
+import { preTripConfirmed } from "./safety";
 
 interface HomeArea {
   counters: ReturnType<typeof seedCounters>;
@@ -47,8 +48,9 @@ export function homeRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/entities/isSecurityChecked",
-    companyCall((c) => {
-      return c.json({ success: true, msg: "", isChecked: state.flags.preTripChecked !== false });
+    companyCall((c, _b, user) => {
+      const isChecked = state.flags.preTripChecked !== false || preTripConfirmed(user);
+      return c.json({ success: true, msg: "", isChecked });
     }),
   );
 

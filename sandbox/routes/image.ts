@@ -80,6 +80,11 @@ export function recordTypedImage(
   add({ kind: "typed", ownerId, typeCode, fileNote: "Other", filePath, fileName: "", userCode });
 }
 
+/** Records a picture of a job-kind owner under its note (a fuel record's mileage photos). */
+export function recordJobImage(ownerId: number, fileNote: string, filePath: string, userCode: string): void {
+  add({ kind: "job", ownerId, typeCode: "", fileNote, filePath, fileName: "", userCode });
+}
+
 const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
 
 function objectKey(c: Context): string {

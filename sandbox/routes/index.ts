@@ -14,6 +14,7 @@ import { hrRequestRoutes } from "./hr_requests";
 import { imageRoutes } from "./image";
 import { pushRoutes } from "./push";
 import { remoteConfigRoutes } from "./remote_config";
+import { safetyRoutes } from "./safety";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
 import { truckingRoutes } from "./trucking";
@@ -38,6 +39,8 @@ export function registerRoutes(app: Hono): void {
   deliveryRoutes(app);
   hrRequestRoutes(app);
   entityRoutes(app);
+  // Tracking serves a fixed object of the store, so it comes before the store routes.
+  safetyRoutes(app);
   imageRoutes(app);
   chatRoutes(app);
   pushRoutes(app);

@@ -21,16 +21,40 @@ function appOrigin(c: Context): string {
 
 /** Web modules as the company's servers host them; no tenant code or token, as for any web page. */
 export function webModuleRoutes(app: Hono): void {
-  app.get("/modules/sample.html", (c) => c.html(sampleModulePage(appOrigin(c))));
+  app.get("/modules/sample.html", (c) =>
+    c.html(sampleModulePage(appOrigin(c), undefined, altOrigin && `${altOrigin}/modules/takeover.html`)),
+  );
   app.get("/modules/next.html", (c) => c.html(sampleModulePage(appOrigin(c), "Next page")));
   // A page that its server forbids to be framed.
   app.get("/modules/framed-never.html", (c) => {
     c.header("X-Frame-Options", "DENY");
     return c.html(sampleModulePage(appOrigin(c), "Never framed"));
   });
+  // A page that tries to take the app's window over (top navigation) and to open another window.
+  app.get("/modules/takeover.html", (c) => c.html(TAKEOVER_PAGE));
   app.get("/modules/camera/*", (c) => c.html("<!doctype html><title>Camera page</title><p>Camera page</p>"));
   app.get("/modules/files/*", (c) => c.html("<!doctype html><title>File page</title><p>File page</p>"));
 
   // The second loopback port serves the same pages from an origin that the app does not allow.
   app.get("/__test/altOrigin", (c) => c.json({ url: altOrigin }));
 }
+
+const TAKEOVER_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Takeover</title></head>
+<body><h1>Takeover</h1>
+<button type="button" id="top">Take over the window</button>
+<button type="button" id="open">Open a window</button>
+<button type="button" id="mark">Mark</button>
+<p id="result"></p>
+<script>
+const say = (t) => { document.getElementById("result").textContent = t; };
+document.getElementById("top").onclick = () => {
+  try { top.location.href = location.origin + "/modules/taken.html"; say("navigated"); }
+  catch (e) { say("refused: " + e.name); }
+};
+document.getElementById("mark").onclick = () => say("marked");
+document.getElementById("open").onclick = () => {
+  try { const w = window.open(location.origin + "/modules/popup.html", "_blank"); say(w ? "opened" : "blocked"); }
+  catch (e) { say("refused: " + e.name); }
+};
+</script></body></html>`;

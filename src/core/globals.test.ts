@@ -292,7 +292,7 @@ describe("getModuleUrl", () => {
     expect(Globals.getModuleUrl("tracking", "C1 & #2=+?%$username")).toBe(
       "https://t/?p=C1%20%26%20%232%3D%2B%3F%25%24username&u=dan.o'neil@acme&o=org-1&g=ug-1&a=false&c=ACME&i=101&l=1001&again=C1%20%26%20%232%3D%2B%3F%25%24username",
     );
-    expect(Globals.getModuleUrl("tracking", "Zoë-1._~")).toContain("p=Zo%C3%AB-1._~&");
+    expect(Globals.getModuleUrl("tracking", "Zoë-1._~!*'()@")).toContain("p=Zo%C3%AB-1._~!*'()@&");
   });
 
   it("fills $isAdmin and $userId with false and 0 when so; the fixed names still answer", async () => {

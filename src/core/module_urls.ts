@@ -40,7 +40,7 @@ const ZUQ_QUERY =
 /**
  * A value put into an address: everything that could change the address ("%", "&", "#", "+", "=",
  * "?", "$", spaces, control and non-ASCII characters) is percent-encoded; letters, digits and
- * "-._~@" stay as they are.
+ * "-._~!*'()@" stay as they are (`encodeURIComponent`, with "@" put back).
  */
 export function encodeValue(value: string): string {
   return encodeURIComponent(value).replace(/%40/g, "@");

@@ -5,15 +5,9 @@ import type { RouteDef, RouteModule } from "../platform/state";
  * This list shrinks as subsystems land.
  */
 export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "/preTripInspection",
-  "/gps",
-  "/googleMap",
-  "/fuelReport",
   "/portnetChat",
   "/signalrChat",
   "/hrAttendance",
-  "/issueReport",
-  "/issueReportSearch",
   "/hrAttendanceSearch",
   "/hrDeployment",
   "/hrLunchTime",
@@ -51,6 +45,12 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/home": () => import("../home/screens/home"),
   "/preferences": () => import("../account/screens/preferences"),
   "/organisation": () => import("../account/screens/organisation_list"),
+  "/gps": () => import("../safety/screens/gps_page"),
+  "/preTripInspection": () => import("../safety/screens/pre_trip_inspection"),
+  "/googleMap": () => import("../safety/screens/drivers_map"),
+  "/issueReport": () => import("../safety/screens/issue_report_list"),
+  "/issueReportSearch": () => import("../safety/screens/issue_report_search"),
+  "/fuelReport": () => import("../safety/screens/fuel"),
   "/courier": () => import("../courier/screens/panel_courier"),
   "/deliveriesScan": () => import("../courier/screens/deliveries_scan"),
   "/sortingScan": () => import("../courier/screens/sorting_scan"),

@@ -32,6 +32,8 @@ export {
 } from "./frame/hr_record_schema";
 export { HrSearchController } from "./frame/hr_search_controller";
 export { dateText, dateTime12Text, numText, text } from "./frame/hr_texts";
+// The incident record shape, which issue reports share less the reporter's user name.
+export { INCIDENT_SCHEMA } from "./models/hr_incident";
 export { AddSearchActions } from "./widgets/add_search_actions";
 export { CancelAction, DetailBarButton } from "./widgets/detail_bars";
 export { HrCreatePage } from "./widgets/hr_create_page";

@@ -8,6 +8,13 @@ export interface Position {
   longitude: number;
 }
 
+/** A position fix as reported to the server; null where the platform gives no value. */
+export interface Fix extends Position {
+  altitude: number | null;
+  accuracy: number | null;
+  speed: number | null;
+}
+
 /** Location permission and the current position. */
 export interface GeolocationLayer {
   checkPermission(): Promise<LocationPermission>;
@@ -17,6 +24,29 @@ export interface GeolocationLayer {
   openLocationSettings(): Promise<void>;
   /** One reading at the best accuracy, without a time limit. */
   currentPosition(): Promise<Position>;
+  /** A fresh fix at the best accuracy, with altitude, accuracy and speed. */
+  currentFix(): Promise<Fix>;
+  /** Whether the device's location service is on (true when it cannot be told without asking). */
+  isLocationServiceOn(): Promise<boolean>;
+}
+
+const numberOrNull = (v: number | null | undefined): number | null =>
+  typeof v === "number" && Number.isFinite(v) ? v : null;
+
+function fixOf(c: {
+  latitude: number;
+  longitude: number;
+  altitude?: number | null;
+  accuracy?: number | null;
+  speed?: number | null;
+}): Fix {
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    altitude: numberOrNull(c.altitude),
+    accuracy: numberOrNull(c.accuracy),
+    speed: numberOrNull(c.speed),
+  };
 }
 
 /** Browser: the Permissions API to read, a position request to ask. */
@@ -53,6 +83,28 @@ export const webGeolocation: GeolocationLayer = {
       );
     });
   },
+  currentFix() {
+    return new Promise((resolve, reject) => {
+      if (typeof navigator === "undefined" || !navigator.geolocation)
+        return reject(new Error("No geolocation"));
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve(fixOf(p.coords)),
+        (e) => reject(new Error(e.message)),
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+    });
+  },
+  async isLocationServiceOn() {
+    // The browser tells only by a request, which would prompt while the permission is not granted.
+    if ((await webGeolocation.checkPermission()) !== "granted") return true;
+    return new Promise((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        () => resolve(true),
+        (e) => resolve(e.code !== e.POSITION_UNAVAILABLE),
+        { maximumAge: 0, timeout: 2_000 },
+      );
+    });
+  },
 };
 
 const state = (s: string): LocationPermission =>
@@ -80,6 +132,21 @@ export const capacitorGeolocation: GeolocationLayer = {
     const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
     return { latitude: p.coords.latitude, longitude: p.coords.longitude };
   },
+  async currentFix() {
+    const { Geolocation } = await import("@capacitor/geolocation");
+    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 });
+    return fixOf(p.coords);
+  },
+  async isLocationServiceOn() {
+    const { Geolocation } = await import("@capacitor/geolocation");
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch (e) {
+      // The plugin refuses the check while the device's location service is off.
+      return !/disabled|not enabled|location services/i.test(String((e as Error)?.message));
+    }
+  },
 };
 
 let layer: GeolocationLayer = Capacitor.isNativePlatform() ? capacitorGeolocation : webGeolocation;
@@ -89,6 +156,8 @@ export const geolocation: GeolocationLayer = {
   requestPermission: () => layer.requestPermission(),
   openLocationSettings: () => layer.openLocationSettings(),
   currentPosition: () => layer.currentPosition(),
+  currentFix: () => layer.currentFix(),
+  isLocationServiceOn: () => layer.isLocationServiceOn(),
 };
 
 /** Tests swap the layer; returns the previous one. */
@@ -98,28 +167,45 @@ export function setGeolocationLayer(next: GeolocationLayer): GeolocationLayer {
   return prev;
 }
 
-/** Test double with a fixed answer that records the calls. */
+/** Test double whose answers a test may change; records the calls. */
 export function fakeGeolocation(
   answer: LocationPermission = "granted",
   position: Position = { latitude: 1.35, longitude: 103.8 },
 ) {
   const calls: string[] = [];
-  const fake: GeolocationLayer & { calls: string[] } = {
+  const fake: GeolocationLayer & {
+    calls: string[];
+    answer: LocationPermission;
+    serviceOn: boolean;
+    fix: Fix;
+  } = {
     calls,
+    answer,
+    serviceOn: true,
+    fix: { ...position, altitude: 12, accuracy: 5, speed: 0 },
     async checkPermission() {
       calls.push("check");
-      return answer;
+      return fake.answer;
     },
     async requestPermission() {
       calls.push("request");
-      return answer;
+      return fake.answer;
     },
     async openLocationSettings() {
       calls.push("settings");
     },
     async currentPosition() {
       calls.push("position");
-      return position;
+      return { latitude: fake.fix.latitude, longitude: fake.fix.longitude };
+    },
+    async currentFix() {
+      calls.push("fix");
+      if (!fake.serviceOn) throw new Error("Position unavailable");
+      return fake.fix;
+    },
+    async isLocationServiceOn() {
+      calls.push("service");
+      return fake.serviceOn;
     },
   };
   return fake;

@@ -5,6 +5,8 @@ export interface ObjectStore {
   /** `metadata`: custom entries kept with the object where the store keeps them. */
   put(path: string, data: Blob, contentType?: string, metadata?: Record<string, string>): Promise<string>;
   delete(address: string): Promise<void>;
+  /** The download address of an object already in the store. */
+  addressOf(path: string): Promise<string>;
 }
 
 export type ObjectStoreConfig =
@@ -61,6 +63,9 @@ export function localObjectStore(baseUrl: string): ObjectStore {
       if (res.status === 404) throw new Error("Object not found");
       if (res.status !== 200 && res.status !== 204) throw new Error(`Delete failed (${res.status})`);
     },
+    async addressOf(path) {
+      return base + encodeObjectPath(path);
+    },
   };
 }
 
@@ -84,6 +89,10 @@ export function firebaseObjectStore(options: Record<string, string>): ObjectStor
     async delete(address) {
       const { fs, storage: s } = await storage;
       await fs.deleteObject(fs.ref(s, address));
+    },
+    async addressOf(path) {
+      const { fs, storage: s } = await storage;
+      return fs.getDownloadURL(fs.ref(s, path));
     },
   };
 }
@@ -112,6 +121,9 @@ export function memoryObjectStore(baseUrl = "http://store.test/") {
         throw new Error("Object not found");
       }
       objects.delete(address);
+    },
+    async addressOf(path) {
+      return baseUrl + encodeObjectPath(path);
     },
   };
   return store;

@@ -40,6 +40,8 @@ export function WebFrame({ address, reloadKey = 0, title, onProgress, onLoad, fr
       className="web-frame"
       title={title}
       src={src}
+      // Never the app's own window: no top navigation; pop-ups open as browser windows.
+      sandbox="allow-scripts allow-forms allow-modals allow-downloads allow-popups allow-popups-to-escape-sandbox allow-same-origin"
       onLoad={(e) => {
         const frame = e.currentTarget;
         onProgress?.(100);

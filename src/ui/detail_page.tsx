@@ -1,13 +1,17 @@
 import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
 import { cameraOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { BackAppBar } from "./back_app_bar";
 import { CentredSpinner } from "./centred_spinner";
 import s from "./detail_page.module.css";
 import { ImageFileItem } from "./image_file_item";
 
-/** A pushed job page: back bar, the body once loaded, an optional camera button and footer. */
+/**
+ * A pushed job page: back bar, the body once loaded, an optional camera button and footer. Once the
+ * body has shown, a later busy state draws the spinner over it: the body (a drawn signature, typed
+ * text) stays mounted.
+ */
 export const DetailPage = observer(function DetailPage(p: {
   title: string;
   actions?: ReactNode;
@@ -17,19 +21,28 @@ export const DetailPage = observer(function DetailPage(p: {
   footer?: ReactNode;
   children: ReactNode;
 }) {
+  const shown = useRef(false);
+  if (!p.isLoading) shown.current = true;
+  const body = shown.current && (
+    <div className={s.body} style={{ paddingBottom: p.bottomPadding }} inert={p.isLoading}>
+      {p.children}
+    </div>
+  );
   return (
     <IonPage>
       <BackAppBar title={p.title} titleClassName="ion-text-center">
         {p.actions}
       </BackAppBar>
       <IonContent>
-        {p.isLoading ? (
-          <CentredSpinner />
-        ) : (
-          <div className={s.body} style={{ paddingBottom: p.bottomPadding }}>
-            {p.children}
-          </div>
-        )}
+        {body}
+        {p.isLoading &&
+          (shown.current ? (
+            <div slot="fixed" className={s.busy}>
+              <CentredSpinner />
+            </div>
+          ) : (
+            <CentredSpinner />
+          ))}
         {p.onAddPhoto && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="add photo" onClick={p.onAddPhoto}>

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
+import { SessionChanges } from "../../core/signals";
 import { Controller, Get, lazyPage, Nav } from "../../platform/state";
 import type { CompanyModel } from "../models/company";
 
@@ -32,6 +33,7 @@ export class CompanyListingController extends Controller {
       this.setLoading(false);
       return;
     }
+    SessionChanges.announce();
     await Box.write("userRole", result.result.role ?? null);
     await Box.write("securityToken", result.result.token ?? null);
     await Box.write("localUserId", result.result.userId ?? null);

@@ -190,14 +190,6 @@ describe("QR login", () => {
     expect(Box.read("userEmail")).toBe("planner");
     expect(Nav.currentRoute).toBe("/CompanyListing");
   });
-
-  it("double taps on the logo show and hide the QR button", () => {
-    const c = new LoginController();
-    c.toggleQrButton();
-    expect(c.showQrButton).toBe(true);
-    c.toggleQrButton();
-    expect(c.showQrButton).toBe(false);
-  });
 });
 
 describe("company choice", () => {

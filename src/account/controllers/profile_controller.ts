@@ -4,8 +4,8 @@ import { Globals } from "../../core/globals";
 import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
+import { SessionChanges, UserInfoChanges } from "../../core/signals";
 import { BLACK } from "../../core/theme";
-import { UserInfoChanges } from "../../core/user_info_changes";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Controller, Get, Nav, TextController } from "../../platform/state";
@@ -165,6 +165,7 @@ export class ProfileController extends Controller {
       this.setLoading(false);
       return;
     }
+    SessionChanges.announce();
     await Box.remove("username");
     await Box.remove("securityToken");
     await Box.erase();

@@ -4,6 +4,7 @@ import { Globals } from "../../core/globals";
 import { CommonService, SIGN_IN_KEYS } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
+import { SessionChanges } from "../../core/signals";
 import { BLACK } from "../../core/theme";
 import { PhotoController } from "../../media";
 import { Controller, Get, Nav } from "../../platform/state";
@@ -99,6 +100,7 @@ export class SettingsController extends Controller {
     } catch {
       // The logout goes on whatever the server says.
     }
+    SessionChanges.announce();
     for (const key of SIGN_IN_KEYS) await Box.remove(key);
     await Box.erase();
     await Box.remove("password");

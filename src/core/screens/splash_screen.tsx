@@ -1,19 +1,57 @@
+import { observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { PushNoti } from "../../communication/services/push_noti";
+import { onLifecycle } from "../../platform/lifecycle";
+import { Nav } from "../../platform/state";
 import { CommonService } from "../services/common_service";
+import { UNABLE_TO_CONNECT } from "../services/server";
 
 let started = false;
+const RETRY_MS = 5000;
+/** True while the start check got no usable answer; the page says so and keeps trying. */
+export const splashOffline = observable.box(false);
+
+/** Resolves after `ms`, or at once when the app comes back to the foreground. */
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = onLifecycle((s) => {
+      if (s === "resumed") done();
+    });
+    const timer = setTimeout(() => done(), ms);
+    function done() {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    }
+  });
+}
+
+/**
+ * Without a usable answer (status 0) a signed-in user would stay on the logo: the check runs again
+ * every 5 s (and at once on resume) while the splash shows; status 1 opens home, 2 signs out.
+ */
+async function retryWhileOffline(): Promise<void> {
+  while (Nav.currentRoute === "/splash") {
+    runInAction(() => splashOffline.set(true));
+    await pause(RETRY_MS);
+    if (Nav.currentRoute !== "/splash") break;
+    if ((await CommonService.checkAuthorisation(false)) !== 0) break;
+  }
+  runInAction(() => splashOffline.set(false));
+}
 
 /** Waits 5 s, runs the start check (which leaves this page), then the version check and push set-up. */
 async function init(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 5000));
-  await CommonService.checkAuthorisation(false);
+  await new Promise((r) => setTimeout(r, RETRY_MS));
+  const status = await CommonService.checkAuthorisation(false);
   void CommonService.checkAppVersion();
   void PushNoti.registerNotification();
   void PushNoti.checkForInitialMessage();
+  if (status === 0) void retryWhileOffline();
 }
 
-export default function SplashScreen() {
+export default observer(function SplashScreen() {
   useEffect(() => {
     // The page is constant: one wait per process, not cancelled when the page goes.
     if (started) return;
@@ -29,8 +67,13 @@ export default function SplashScreen() {
           <span />
           <span />
         </div>
+        {splashOffline.get() && (
+          <p className="splash-message" role="alert">
+            {UNABLE_TO_CONNECT}
+          </p>
+        )}
         <div style={{ height: 40 }} />
       </div>
     </div>
   );
-}
+});

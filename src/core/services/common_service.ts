@@ -8,6 +8,7 @@ import { GpsLocation } from "../../safety/services/gps_location";
 import { Box } from "../box";
 import { AppVersionController } from "../controllers/app_version_controller";
 import { Globals } from "../globals";
+import { SessionChanges } from "../signals";
 import { BLACK } from "../theme";
 import { DialogService } from "./dialog_service";
 import { UNABLE_TO_CONNECT } from "./server";
@@ -62,14 +63,17 @@ export function safeFileName(name: string): string {
 }
 
 export const CommonService = {
-  /** The sign-in check; `resume` is true for the check when the app comes back to the foreground. */
-  async checkAuthorisation(resume: boolean): Promise<void> {
+  /**
+   * The sign-in check; `resume` is true for the check when the app comes back to the foreground.
+   * Resolves with the check's status (0: no usable answer), or -1 when no check was made.
+   */
+  async checkAuthorisation(resume: boolean): Promise<number> {
     const token = Box.readText("securityToken");
     const route = Nav.currentRoute;
-    if (route === "/VersionUpdatePage") return;
+    if (route === "/VersionUpdatePage") return -1;
     if (!token) {
       if (!SIGNED_OUT_ROUTES.has(route)) await CommonService.resetAll(route);
-      return;
+      return -1;
     }
     const result = await UserAuthentication.checkAuthorisation(token);
     const status = result.status;
@@ -78,10 +82,12 @@ export const CommonService = {
     } else if (status !== 0) {
       await CommonService.resetAll(route);
     }
+    return status === 1 || status === 0 ? status : 2;
   },
 
   /** Signs out locally: clears the seven sign-in keys, keeps "userEmail", returns to "/login". */
   async resetAll(route: string): Promise<void> {
+    SessionChanges.announce();
     GpsLocation.startFlag = true;
     await GpsLocation.dispose();
     const email = Box.readText("userEmail");
@@ -131,6 +137,8 @@ export const CommonService = {
         binding: {
           dependencies: () => Get.lazyPut(AppVersionController, () => new AppVersionController(false, text)),
         },
+        // Nothing may cover it (a dashboard jump) nor lead away from it.
+        locked: true,
       },
     );
   },

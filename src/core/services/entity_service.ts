@@ -77,6 +77,21 @@ export const EntityService = {
     return callForResult({ path: "api/1/entities/updateCheckListRemark", body });
   },
 
+  /** Today's pre-trip checklist; `checklist` only on status 1, `message` the refusal's. */
+  getSecurityCheckList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/2/entities/getSecurityCheckList", body: { userCode: Box.readTextOrNull("username") } },
+      { payload: "job", as: "checklist", payloadOnSuccessOnly: true },
+    );
+  },
+
+  updateUserSecurityCheckStatus(): Promise<ResultMap> {
+    return callForResult({
+      path: "api/1/entities/updateUserSecurityCheck",
+      body: { driverCode: Box.readTextOrNull("username") },
+    });
+  },
+
   /** One incentive amount of a transport or trucking job; the remark only for "TRIPOTHER". */
   updateIncentiveCost(
     jobId: number,

@@ -1,7 +1,7 @@
 import { Box } from "../box";
 import { RemoteConfigModel } from "../models/remote_config_model";
 import { asMap, str } from "../readers";
-import { apiJson, callForResult, type ResultMap, UNABLE_TO_CONNECT } from "./server";
+import { apiJsonAnswer, callForResult, type ResultMap, UNABLE_TO_CONNECT } from "./server";
 
 const userCode = () => Box.readTextOrNull("username");
 
@@ -17,7 +17,7 @@ export const RemoteConfigService = {
 
   /** The configuration, or why there is none: the server's refusal, else the connection message. */
   async loadRemoteConfig(): Promise<{ config?: RemoteConfigModel; message: string }> {
-    const json = await apiJson({
+    const { httpStatus, json } = await apiJsonAnswer({
       path: "api/2/remote_config/getRemoteConfig",
       method: "POST",
       headers: "account",
@@ -27,7 +27,8 @@ export const RemoteConfigService = {
     const answer = asMap(json);
     const job = asMap(answer?.job);
     if (job) return { config: RemoteConfigModel.fromJson(job), message: "" };
-    const refusal = answer?.success === false ? str(answer.msg) : "";
+    // Only a refusal the server meant (a 200 answer) is shown as such.
+    const refusal = httpStatus === 200 && answer?.success === false ? str(answer.msg) : "";
     return { message: refusal || UNABLE_TO_CONNECT };
   },
 

@@ -81,6 +81,11 @@ export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
 
 /** Decoded body of any answer, whatever its status (for loaders that don't look at it). */
 export async function apiJson(call: ApiCall): Promise<Json | undefined> {
+  return (await apiJsonAnswer(call)).json;
+}
+
+/** `apiJson` with the HTTP status (0 when no answer arrived). */
+export async function apiJsonAnswer(call: ApiCall): Promise<{ httpStatus: number; json: Json | undefined }> {
   const method = call.method ?? (call.body === undefined ? "GET" : "POST");
   try {
     const res = await send({
@@ -90,10 +95,10 @@ export async function apiJson(call: ApiCall): Promise<Json | undefined> {
       body: requestBody(call, method),
     });
     const parsed = parseJson(decodeText(res));
-    return parsed.ok ? parsed.value : undefined;
+    return { httpStatus: res.status, json: parsed.ok ? parsed.value : undefined };
   } catch (e) {
     debugLog("call", call.path, "failed", (e as Error)?.message);
-    return undefined;
+    return { httpStatus: 0, json: undefined };
   }
 }
 

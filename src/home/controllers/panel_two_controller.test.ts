@@ -167,6 +167,7 @@ describe("dashboard controller", () => {
     [{ success: true, isChecked: true }, false],
     [{ success: true }, false],
     [{ success: false, isChecked: false }, false],
+    ["down", false],
   ])("pre-trip answer %j opens the inspection: %s", async (answer, opens) => {
     Globals.cfModel = RemoteConfigModel.fromJson({ preTripInspectionFnc: true });
     await started({ "api/1/entities/isSecurityChecked": answer });
@@ -178,16 +179,44 @@ describe("dashboard controller", () => {
     expect(s.requests.some((r) => r.path === "api/1/entities/isSecurityChecked")).toBe(false);
   });
 
-  it("GPS: a denied permission shows the disclosure and starts nothing; granted starts tracking", async () => {
+  it.each([
+    ["denied", true],
+    ["prompt", true],
+    ["granted", false],
+  ] as const)("GPS: permission %s shows the disclosure: %s", async (permission, disclosed) => {
     Globals.cfModel = RemoteConfigModel.fromJson({ gpsModule: true });
-    const check = vi.spyOn(HomePermissions, "checkLocation").mockResolvedValue("denied");
-    const disclosure = vi.spyOn(HomePermissions, "showLocationDisclosure").mockImplementation(() => {});
+    vi.spyOn(HomePermissions, "checkLocation").mockResolvedValue(permission);
+    const alert = vi.spyOn(HomePermissions, "showAlert").mockImplementation(() => {});
+    const start = vi.spyOn(GpsLocation, "startTimer").mockResolvedValue();
     await started();
-    expect(disclosure).toHaveBeenCalledOnce();
-    expect(GpsLocation.startFlag).toBe(true);
-    check.mockResolvedValue("granted");
-    await started();
-    expect(GpsLocation.startFlag).toBe(false);
+    expect(alert.mock.calls.map((c) => c[0])).toEqual(disclosed ? ["Location Permission"] : []);
+    expect(start).toHaveBeenCalledTimes(disclosed ? 0 : 1);
+    vi.restoreAllMocks();
+  });
+
+  it("the disclosure's DENY starts the watchdog alone; ALLOW asks, starts tracking, then offers background; OK starts it", async () => {
+    const alert = vi.spyOn(HomePermissions, "showAlert").mockImplementation(() => {});
+    const request = vi.spyOn(HomePermissions, "requestLocation").mockResolvedValue("denied");
+    const watch = vi.spyOn(GpsLocation, "checkGpsPeriodically").mockImplementation(() => {});
+    const start = vi.spyOn(GpsLocation, "startTimer").mockResolvedValue();
+    const background = vi.spyOn(GpsLocation, "startBackgoundLoc").mockResolvedValue();
+    const c = new PanelTwoController();
+    c.launchGpsDialog();
+    const [title, , actions] = alert.mock.calls[0];
+    expect([title, actions.map((a) => a.label)]).toEqual(["Location Permission", ["DENY", "ALLOW"]]);
+    actions[0].run();
+    expect([watch, start, request].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
+    actions[1].run();
+    await flush();
+    expect([start, request].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    const [bgTitle, bgText, bgActions] = alert.mock.calls[1];
+    expect([bgTitle, bgText, bgActions.map((a) => a.label)]).toEqual([
+      "Background Location",
+      ["The app will collect location data even in the background."],
+      ["OK"],
+    ]);
+    bgActions[0].run();
+    expect(background).toHaveBeenCalledOnce();
     vi.restoreAllMocks();
   });
 

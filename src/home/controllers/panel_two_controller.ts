@@ -6,7 +6,7 @@ import { Globals } from "../../core/globals";
 import type { DashboardLinkModel } from "../../core/models/dashboard_link_model";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { CommonService } from "../../core/services/common_service";
-import { UserInfoChanges } from "../../core/user_info_changes";
+import { UserInfoChanges } from "../../core/signals";
 import { isIos } from "../../platform/lifecycle";
 import { debugLog } from "../../platform/log";
 import { Get, Nav } from "../../platform/state";
@@ -129,7 +129,8 @@ export class PanelTwoController extends GroupFlagsController {
         if (isIos()) void GpsLocation.startTimer();
         else {
           const permission = await HomePermissions.checkLocation();
-          if (permission === "denied") this.launchGpsDialog();
+          // "prompt" (never asked) counts as refused, so the disclosure comes before the system's question.
+          if (permission !== "granted") this.launchGpsDialog();
           else void GpsLocation.startTimer();
         }
       }
@@ -174,8 +175,35 @@ export class PanelTwoController extends GroupFlagsController {
     return DashboardLinks.checkUsingMatchesMethod(category);
   }
 
-  /** The location disclosure; ALLOW asks the permission and starts tracking. */
+  /** The location disclosure: DENY starts the watchdog alone; ALLOW asks, starts tracking, then tells of background collection. */
   launchGpsDialog(): void {
-    HomePermissions.showLocationDisclosure();
+    HomePermissions.showAlert(
+      "Location Permission",
+      [
+        "kivo app uses location in the background to enable below features even when the app is closed or not in use.",
+        "",
+        "1. Allows the operation to track the user’s location, when user is on the way to pick up or deliver of assigned task.",
+        "2. Increase the efficiency and smoothness of the trip assignment.",
+      ],
+      [
+        { label: "DENY", run: () => GpsLocation.checkGpsPeriodically() },
+        {
+          label: "ALLOW",
+          run: async () => {
+            await HomePermissions.requestLocation();
+            await GpsLocation.startTimer();
+            this.launchBackgroundDialog();
+          },
+        },
+      ],
+    );
+  }
+
+  launchBackgroundDialog(): void {
+    HomePermissions.showAlert(
+      "Background Location",
+      ["The app will collect location data even in the background."],
+      [{ label: "OK", run: () => void GpsLocation.startBackgoundLoc() }],
+    );
   }
 }

@@ -12,6 +12,8 @@ export interface SubmitOptions {
   busy?: boolean;
   /** What "Dismiss" of the success dialog does after the second refresh; default: close the form. */
   afterDismiss?: () => void;
+  /** The ordinary success dialog, which a tap outside closes (leaving the form open). */
+  dismissible?: boolean;
 }
 
 /** The create page of a kind: its fields, the pictures uploaded for it and the submit road. */
@@ -94,7 +96,10 @@ export abstract class HrCreateController extends Controller {
     try {
       const r = await call();
       if (r.success === 1) {
-        void DialogService.showNoDismissSuccessDialog(r.message, () => {
+        const show = options.dismissible
+          ? DialogService.showSuccessDialog
+          : DialogService.showNoDismissSuccessDialog;
+        void show(r.message, () => {
           this.refresh();
           (options.afterDismiss ?? (() => Nav.back()))();
         });

@@ -1,7 +1,7 @@
 import type { Json, JsonMap } from "../../core/readers";
 import { decodeRecord, encodeRecord, type RecordSchema, type SchemaRecord } from "../frame/hr_record_schema";
 
-const INCIDENT_SCHEMA = {
+export const INCIDENT_SCHEMA = {
   id: "int",
   type: "text",
   entity: "text",

@@ -19,6 +19,9 @@ function road(options: { refuse?: string[]; storeFails?: string[] } = {}) {
       return `http://store/${path}`;
     },
     async delete() {},
+    async addressOf(path) {
+      return `http://store/${path}`;
+    },
   };
   setObjectStore(store);
   const server = fakeServer((req) => {
@@ -109,6 +112,9 @@ describe("PhotoController overlapping picks", () => {
         return `http://store/${path}`;
       },
       async delete() {},
+      async addressOf(path) {
+        return `http://store/${path}`;
+      },
     });
     const server = fakeServer(() => ({ json: { success: true } }));
     const c = new PhotoController(fakeImagePicker([[pic("slow.jpg")], [pic("fast.jpg")]]));

@@ -36,7 +36,8 @@ export class PrintHtmlController extends Controller implements BridgePage {
   refused = false;
   /** True while a signature is being stored; a second press does nothing. */
   submitting = false;
-  readonly allowedOrigins: ReadonlySet<string>;
+  /** Asked at each message, so a sub-link fetched after opening counts too. */
+  readonly allowedOrigins = BridgeOrigins.live;
   readonly photo: PhotoController;
   /** Closes the page; set by the page once it is shown. */
   closePage: () => void = () => {};
@@ -52,7 +53,6 @@ export class PrintHtmlController extends Controller implements BridgePage {
   ) {
     super();
     this.services = services(this);
-    this.allowedOrigins = BridgeOrigins.allowed();
     if (!Get.isRegistered(PhotoController)) Get.put(PhotoController, new PhotoController());
     this.photo = Get.find(PhotoController);
     makeObservable(this, {

@@ -87,6 +87,23 @@ describe("camera and gallery upload runs", () => {
     expect(c.busy).toBe(false);
   });
 
+  it.each([
+    ["the back key", () => overlayHost.handleBack()],
+    ["Escape", () => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" })],
+  ])("the success dialog closed by %s also answers and closes, once", async (_n, closeIt) => {
+    const { road, records } = fakeRoad();
+    const { c, onDone, close } = await cameraWith(2, road);
+    await act(() => c.uploadAllImages());
+    expect(lastDialog().textContent).toContain("Images are uploaded successfully.");
+    await act(async () => {
+      closeIt();
+    });
+    expect(overlayHost.entries).toHaveLength(0);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(records).toHaveLength(2);
+  });
+
   it("a refused second picture: all three still go, one error dialog names it, closing it answers", async () => {
     const { road, calls } = fakeRoad({ refuse: [2] });
     const { c, onDone, close } = await cameraWith(3, road);

@@ -133,12 +133,17 @@ export abstract class ServicingPicturesController extends Controller {
     } finally {
       this.setBusy(false);
     }
+    let finished = false;
     const finish = () => {
+      if (finished) return;
+      finished = true;
       this.params.onDone();
       this.close();
     };
     if (outcome.failures.length === 0) {
+      // The back key closes it without its follow-up: the completion still runs, once.
       await DialogService.showNoDismissSuccessDialog(UPLOADED_SUCCESSFULLY, finish);
+      afterTopOverlayCloses(finish);
       return;
     }
     const failures = new PickFailures();

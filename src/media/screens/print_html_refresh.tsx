@@ -13,11 +13,10 @@ import {
 } from "../../platform/state";
 import type { WebViewController } from "../../platform/web_view/web_view";
 import { WebViewHost } from "../../platform/web_view/web_view_host";
+import { BridgeOrigins } from "../services/bridge_origins";
 import { WebModuleToolbar } from "../widgets/web_module_toolbar";
 import { WebProgressBar } from "../widgets/web_progress";
 import "./print_html.css";
-
-const NO_ORIGINS: ReadonlySet<string> = new Set();
 
 export interface PrintHtmlRefreshArgs {
   url: string;
@@ -84,7 +83,7 @@ const PrintHtmlRefresh = observer(function PrintHtmlRefresh() {
           <WebViewHost
             url={c.args.url}
             title={c.args.title || "Web module"}
-            allowedOrigins={NO_ORIGINS}
+            allowedOrigins={BridgeOrigins.live}
             resourceOrigin=""
             onProgress={(p) => c.setProgress(p)}
             onCreated={(view) => c.setWebView(view)}

@@ -21,6 +21,9 @@ function road(options: { storeFails?: string; refuse?: string } = {}) {
       return `http://store/${path}`;
     },
     async delete() {},
+    async addressOf(path) {
+      return `http://store/${path}`;
+    },
   };
   setObjectStore(store);
   const server = fakeServer((req) => {
@@ -183,6 +186,49 @@ describe("category picture flow", () => {
       "reload",
     ]);
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe("overlapping picture flows", () => {
+  it("each records the name of the object it stored", async () => {
+    road();
+    const stored: string[] = [];
+    let release: () => void = () => {};
+    const firstStored = new Promise<void>((r) => {
+      release = r;
+    });
+    setObjectStore({
+      async put(path) {
+        stored.push(path.split("/").pop()!);
+        // The first store answers only after the second flow has started.
+        if (stored.length === 1) await firstStored;
+        return `http://store/${path}`;
+      },
+      async delete() {},
+      async addressOf(path) {
+        return `http://store/${path}`;
+      },
+    });
+    const server = fakeServer(() => ({ json: { success: true, msg: "ok" } }));
+    const job = {
+      category: "proof",
+      jobId: 57,
+      jobNo: "J1",
+      hblNo: "H1",
+      reload: false,
+      onDone: () => {},
+      categoryText: "",
+      webView: undefined,
+    } as const;
+    const first = AppBrowserService.uploadImageToFirebase(pic("first.jpg"), job);
+    await settle();
+    const second = AppBrowserService.uploadImageToFirebase(pic("second.jpg"), job);
+    await settle();
+    release();
+    await Promise.all([first, second]);
+    const recorded = server.requests.map((r) => r.json.fileName);
+    expect(recorded.sort()).toEqual([...stored].sort());
+    expect(recorded.find((n: string) => n.endsWith("first.jpg"))).toBe(stored[0]);
   });
 });
 

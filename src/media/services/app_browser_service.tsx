@@ -144,11 +144,13 @@ export class AppBrowserService {
   /** Stores one picture and records it; false when the store failed (the chain stops there). */
   static async uploadImageToFirebase(file: LocalFile, job: PictureJob): Promise<boolean> {
     // Every object gets a name of its own, so no stored picture is ever overwritten.
-    AppBrowserService.imgName = uniqueObjectName(lastSegment(file.path) || file.name);
+    // Overlapping flows each keep their own name; the shared field is only the last one started.
+    const name = uniqueObjectName(lastSegment(file.path) || file.name);
+    AppBrowserService.imgName = name;
     let address = "";
     try {
       address = await objectStore().put(
-        `${Globals.companyCode}/Servicing/${AppBrowserService.imgName}`,
+        `${Globals.companyCode}/Servicing/${name}`,
         file.blob,
         file.blob.type || undefined,
       );
@@ -159,17 +161,22 @@ export class AppBrowserService {
       await DialogService.showErrorDialog(UPLOAD_FAILED);
       return false;
     }
-    await AppBrowserService.uploadImageToDb(address, ImageService.getCategory(job.category), job);
+    await AppBrowserService.uploadImageToDb(address, ImageService.getCategory(job.category), job, name);
     return true;
   }
 
-  static async uploadImageToDb(address: string, wireName: string, job: PictureJob): Promise<void> {
+  static async uploadImageToDb(
+    address: string,
+    wireName: string,
+    job: PictureJob,
+    name = AppBrowserService.imgName,
+  ): Promise<void> {
     const category = job.categoryText ? job.categoryText : wireName;
     const result = await MediaService.uploadServicingImage(
       address,
       job.jobId,
       category,
-      AppBrowserService.imgName,
+      name,
       job.jobNo,
       job.hblNo,
     );

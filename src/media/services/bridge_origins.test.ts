@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { SessionChanges } from "../../core/signals";
 import { BridgeOrigins, originsOf } from "./bridge_origins";
 
 afterEach(() => BridgeOrigins.reset());
@@ -20,5 +21,17 @@ describe("allowed origins", () => {
     expect([...originsOf(["javascript:alert(1)", "file:///etc/passwd", 5, "https://a.b/c"])]).toEqual([
       "https://a.b",
     ]);
+  });
+});
+
+describe("the list over time", () => {
+  it("is asked live, and a new user or company starts without the last one's links", () => {
+    const live = BridgeOrigins.live;
+    expect(live.has("https://links.example.com")).toBe(false);
+    BridgeOrigins.rememberLinks(["https://links.example.com/dash"]);
+    expect(live.has("https://links.example.com")).toBe(true);
+    SessionChanges.announce();
+    expect(live.has("https://links.example.com")).toBe(false);
+    expect(BridgeOrigins.allowed().has("https://links.example.com")).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { Globals } from "../../core/globals";
 import { Settings } from "../../core/settings";
+import { SessionChanges } from "../../core/signals";
 import { originOf } from "../../platform/web_view/bridge_protocol";
 
 /** The origins of the given addresses (anything that is no http(s) address is left out). */
@@ -13,6 +14,8 @@ export function originsOf(addresses: Iterable<unknown>): Set<string> {
 }
 
 const linkAddresses = new Set<string>();
+// Another user or company has other dashboard links: theirs come with their dashboard.
+SessionChanges.listen(() => linkAddresses.clear());
 const recordAddresses = (): Iterable<unknown> => Object.values(Globals.urlModel.toJson());
 let moduleAddresses: () => Iterable<unknown> = recordAddresses;
 
@@ -30,6 +33,9 @@ export const BridgeOrigins = {
   setModuleAddresses(read: () => Iterable<unknown>): void {
     moduleAddresses = read;
   },
+
+  /** The list as it is at each question: links that arrive later count at once. */
+  live: { has: (origin: string) => BridgeOrigins.allowed().has(origin) },
 
   allowed(): Set<string> {
     return originsOf([

@@ -106,3 +106,30 @@ describe("registry and navigator", () => {
     expect(a).not.toBe(b);
   });
 });
+
+describe("a locked page", () => {
+  beforeEach(() => {
+    Nav.reset();
+    Nav.setRoutes(["/login", "/home", "/preTripInspection"].map((name) => ({ name, load: mod() })));
+  });
+
+  it("refuses every navigation while it is on the stack", async () => {
+    void Nav.toNamed("/login");
+    void Nav.to("VersionUpdatePage", () => null, { locked: true });
+    const tries: [string, () => unknown][] = [
+      ["toNamed", () => Nav.toNamed("/preTripInspection")],
+      ["offAllNamed", () => Nav.offAllNamed("/login")],
+      ["offNamed", () => Nav.offNamed("/home")],
+      ["to", () => Nav.to("Other", () => null)],
+      ["back", () => Nav.back()],
+      ["until", () => Nav.until("/login")],
+    ];
+    for (const [name, go] of tries) {
+      await go();
+      expect(
+        Nav.stack.map((e) => e.name),
+        name,
+      ).toEqual(["/login", "/VersionUpdatePage"]);
+    }
+  });
+});

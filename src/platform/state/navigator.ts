@@ -39,6 +39,8 @@ class Navigator {
   private routes = new Map<string, RouteDef>();
   private ignorePop = 0;
   private historyBound = false;
+  /** A page that nothing may leave nor cover while it is on the stack. */
+  private lockedBy: RouteEntry | undefined;
 
   constructor() {
     makeObservable<Navigator, "push" | "removeAll">(this, {
@@ -67,10 +69,18 @@ class Navigator {
     return this.current?.name ?? "";
   }
 
+  /** True (and the navigation is dropped) while a locked page is on the stack. */
+  private refused(name: string): boolean {
+    if (!this.lockedBy || !this.stack.includes(this.lockedBy)) return false;
+    console.debug("navigation refused while", this.lockedBy.name, "shows:", name);
+    return true;
+  }
+
   /** Opens a named route on top. Resolves with the page's result when it is popped. */
   toNamed(name: string): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
+    if (this.refused(name)) return Promise.resolve(undefined);
     return this.push(name, lazyPage(def.load));
   }
 
@@ -78,6 +88,7 @@ class Navigator {
   offAllNamed(name: string): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
+    if (this.refused(name)) return Promise.resolve(undefined);
     this.removeAll();
     return this.push(name, lazyPage(def.load));
   }
@@ -86,25 +97,37 @@ class Navigator {
   offNamed(name: string): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
+    if (this.refused(name)) return Promise.resolve(undefined);
     const top = this.current;
     if (top) this.popEntry(top, undefined, false);
     return this.push(name, lazyPage(def.load));
   }
 
-  /** Opens a page directly; its route name is "/" + the page's class name. */
-  to(pageName: string, page: PageSource, options: { binding?: Binding } = {}): Promise<unknown> {
-    return this.push(`/${pageName}`, page, options.binding);
+  /**
+   * Opens a page directly; its route name is "/" + the page's class name. A `locked` page can't be
+   * left or covered: every navigation is refused while it is on the stack.
+   */
+  to(
+    pageName: string,
+    page: PageSource,
+    options: { binding?: Binding; locked?: boolean } = {},
+  ): Promise<unknown> {
+    if (this.refused(`/${pageName}`)) return Promise.resolve(undefined);
+    const done = this.push(`/${pageName}`, page, options.binding);
+    if (options.locked) this.lockedBy = this.current;
+    return done;
   }
 
   /** Pops the page on top (unless it refuses), handing `result` to whoever opened it. */
   back(result?: unknown): void {
     const top = this.current;
-    if (!top || this.stack.length <= 1 || !top.canPop) return;
+    if (!top || this.stack.length <= 1 || !top.canPop || this.refused("back")) return;
     this.popEntry(top, result, true);
   }
 
   /** Pops pages until the named one is on top. */
   until(name: string): void {
+    if (this.refused(name)) return;
     while (this.stack.length > 1 && this.currentRoute !== name) {
       const top = this.current!;
       this.popEntry(top, undefined, true);
@@ -184,6 +207,7 @@ class Navigator {
 
   /** Test helper. */
   reset(): void {
+    this.lockedBy = undefined;
     this.stack.splice(0, this.stack.length);
   }
 }

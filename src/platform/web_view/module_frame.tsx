@@ -11,6 +11,25 @@ import {
 import type { WebViewController, WebViewOptions } from "./web_view";
 
 /**
+ * What a framed page may do: scripts, forms, dialogs, downloads and pop-ups (which open as browser
+ * windows), never navigate the app's own window. Only a page of an allowed origin keeps its origin,
+ * which the bridge needs to know it.
+ */
+export function frameSandbox(url: string, allowed: { has(origin: string): boolean }): string {
+  const own = allowed.has(originOf(resolved(url))) ? " allow-same-origin" : "";
+  return `allow-scripts allow-forms allow-modals allow-downloads allow-popups allow-popups-to-escape-sandbox${own}`;
+}
+
+/** An address as the frame loads it: relative addresses against the app's own. */
+function resolved(url: string): string {
+  try {
+    return new URL(url, location.href).href;
+  } catch {
+    return url;
+  }
+}
+
+/**
  * The browser build's web view: the served page in an iframe. Pages that include the bridge script
  * talk to the app over postMessage; only pages of an allowed origin are answered.
  */
@@ -26,6 +45,31 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
     if (!iframe) return;
     let pageOrigin = "";
     let bridged = false;
+    // The addresses the frame is known to have shown, the current one last: a page on another origin
+    // without the bridge can't say where it is, so Back and Refresh go by what the app saw.
+    let known = [resolved(latest.current.url)];
+    // A page says hello (after its frame's load event) when it has the bridge; one that stays silent
+    // has none. Its "leaving" may never arrive.
+    let helloSinceLoad = false;
+    let silence: ReturnType<typeof setTimeout> | undefined;
+    const onLoad = () => {
+      helloSinceLoad = false;
+      clearTimeout(silence);
+      silence = setTimeout(() => {
+        if (helloSinceLoad) return;
+        bridged = false;
+        pageOrigin = "";
+      }, 1000);
+    };
+    iframe.addEventListener("load", onLoad);
+    const show = (url: string) => {
+      try {
+        // Allowed across origins, and it adds no history entry.
+        iframe.contentWindow?.location.replace(url);
+      } catch {
+        iframe.src = url;
+      }
+    };
     let nextId = 1;
     const pending = new Map<number, (value: unknown) => void>();
 
@@ -57,10 +101,17 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
       switch (message.kivo) {
         case "hello":
           bridged = true;
+          helloSinceLoad = true;
+          // Back to the page before (the page's own history) or on to a new one.
+          if (message.href && message.href === known.at(-2)) known.pop();
+          else if (message.href && message.href !== known.at(-1)) known.push(message.href);
           opts.onProgress(100);
           post({ kivo: "welcome" }, event.origin);
           return;
         case "leaving":
+          // Whatever comes next may have no bridge; it says hello if it has one.
+          bridged = false;
+          pageOrigin = "";
           opts.onProgress(0);
           return;
         case "console":
@@ -72,7 +123,12 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
           return;
         case "navigate": {
           const decision = opts.onNavigate ? opts.onNavigate(message.url) : "allow";
-          if (decision === "allow") post({ kivo: "go", url: message.url }, event.origin);
+          if (decision === "allow") {
+            known.push(resolved(message.url));
+            // The page goes; the next one says hello if it has the bridge.
+            bridged = false;
+            post({ kivo: "go", url: message.url }, event.origin);
+          }
           return;
         }
         case "call": {
@@ -95,14 +151,25 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
       reload: () => {
         latest.current.onProgress(0);
         if (bridged) void control("reload", undefined);
-        else iframe.setAttribute("src", iframe.src);
+        else show(known.at(-1) ?? iframe.src);
       },
-      canGoBack: () => control("canGoBack", false) as Promise<boolean>,
+      canGoBack: async () => (bridged ? (control("canGoBack", false) as Promise<boolean>) : known.length > 1),
       canGoForward: () => control("canGoForward", false) as Promise<boolean>,
-      goBack: () => void control("back", undefined),
+      goBack: () => {
+        if (bridged) {
+          void control("back", undefined);
+          return;
+        }
+        if (known.length < 2) return;
+        known.pop();
+        latest.current.onProgress(0);
+        show(known.at(-1)!);
+      },
       goForward: () => void control("forward", undefined),
       loadUrl: (url) => {
         bridged = false;
+        known = [resolved(url)];
+        iframe.setAttribute("sandbox", frameSandbox(url, latest.current.allowedOrigins));
         latest.current.onProgress(0);
         setSrc(url);
         iframe.src = url;
@@ -123,6 +190,8 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
     latest.current.onCreated(controller);
     return () => {
       window.removeEventListener("message", onMessage);
+      iframe.removeEventListener("load", onLoad);
+      clearTimeout(silence);
       for (const resolve of pending.values()) resolve(undefined);
     };
   }, []);
@@ -148,7 +217,8 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
     };
   }, [src]);
 
-  const origin = originOf(props.resourceOrigin) || props.resourceOrigin;
+  // A relative address (a dashboard link) names the origin it resolves to.
+  const origin = props.resourceOrigin ? originOf(resolved(props.resourceOrigin)) : "";
   const allow = origin ? `camera ${origin}; microphone ${origin}; geolocation ${origin}` : "";
   return (
     <iframe
@@ -158,6 +228,7 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
       src={props.url}
       hidden={refused}
       allow={allow}
+      sandbox={frameSandbox(src, props.allowedOrigins)}
       onLoad={() => latest.current.onProgress(100)}
     />
   );

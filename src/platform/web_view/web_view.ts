@@ -23,7 +23,7 @@ export interface WebViewOptions {
   /** The first request. */
   url: string;
   /** Origins whose pages may call the handler and have their navigations hooked. */
-  allowedOrigins: ReadonlySet<string>;
+  allowedOrigins: { has(origin: string): boolean };
   /** The only origin granted device resources and the position. */
   resourceOrigin: string;
   /** The page's handler; absent on views without the bridge. */

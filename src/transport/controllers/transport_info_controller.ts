@@ -291,7 +291,13 @@ export class TransportInfoController extends Controller {
       }
       let signature: string;
       try {
-        const file = await this.photoController.writeToFile(await this.signatureView.toPng());
+        const png = await this.signatureView.toPng();
+        // A pad without a drawing surface gives no picture: as good as unsigned.
+        if (png.length === 0) {
+          void DialogService.showErrorDialog("Please sign signature.");
+          return;
+        }
+        const file = await this.photoController.writeToFile(png);
         signature = await this.photoController.uploadImageToFirebase(file, `${this.companyCode}/Signature`);
         if (!signature) throw new Error("no download address");
       } catch (e) {

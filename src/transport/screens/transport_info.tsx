@@ -29,8 +29,8 @@ import { TransportInfoType } from "../widgets/transport_info_type";
 const ArrivalButton = observer(function ArrivalButton({ c }: { c: TransportInfoController }) {
   return (
     <div style={{ padding: "6px 8px" }}>
-      <IonButton expand="block" onClick={() => c.onArrivalTap()} aria-label="arrival">
-        <IonIcon icon={locationSharp} slot="start" />
+      <IonButton expand="block" className="arrival-button" onClick={() => c.onArrivalTap()}>
+        <IonIcon icon={locationSharp} slot="start" aria-hidden="true" />
         {c.arrivalText}
       </IonButton>
     </div>

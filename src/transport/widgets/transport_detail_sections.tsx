@@ -28,6 +28,22 @@ import type { ClaimType, TransportInfoController } from "../controllers/transpor
 import { TransportInfoHeaderRow } from "./transport_info_header";
 import "./transport.css";
 
+/** A signing stroke: a loop and a tail over a line, as a hand signs. */
+function SigningGesture() {
+  return (
+    <svg className="signature-gesture" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M3 17c2-6 4-11 6-11s-1 9 1 9 3-6 5-6-1 6 1 6 3-2 5-3M3 21h18"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 /** The icon and heading over a block of the job page. */
 export function SectionTitle({ icon, text }: { icon: string; text: string }) {
   return (
@@ -165,7 +181,10 @@ export const SignatureSection = observer(function SignatureSection({
         enabled
       />
       <div className="detail-section-title" style={{ justifyContent: "space-between" }}>
-        <span>Customer Signature</span>
+        <span className="signature-title">
+          {!clearButton && <SigningGesture />}
+          Customer Signature
+        </span>
         {!clearButton && (
           <IonButton fill="clear" aria-label="clear signature" onClick={() => c.clear()}>
             <IonIcon icon={closeCircleOutline} slot="icon-only" />

@@ -1,0 +1,19 @@
+/** A change that screens of later subsystems listen to, so the code that makes it need not know them. */
+export class Signal {
+  private readonly listeners = new Set<() => void>();
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  announce(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The stored user details (name, vehicle, avatar) changed. */
+export const UserInfoChanges = new Signal();
+
+/** The signed-in user or company changes: logout, sign-in reset, account deletion, company choice. */
+export const SessionChanges = new Signal();

@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { WebFrame } from "./web_frame";
+import { ModuleFrame } from "./web_view/module_frame";
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function moduleFrame(url: string, resourceOrigin: string) {
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(() => new Promise(() => {})),
+  );
+  render(
+    <ModuleFrame
+      url={url}
+      title="Module"
+      allowedOrigins={new Set([location.origin])}
+      resourceOrigin={resourceOrigin}
+      onProgress={() => {}}
+      onCreated={() => {}}
+    />,
+  );
+  return document.querySelector("iframe")!;
+}
+
+describe("framed pages", () => {
+  it.each([
+    ["an allowed page", "/modules/sample.html?u=1", true],
+    ["a page of another origin", "http://other.test/page.html", false],
+  ])("%s runs sandboxed, never navigating the app's window", (_n, url, ownOrigin) => {
+    const flags = moduleFrame(url, url).getAttribute("sandbox")!.split(" ");
+    expect(flags).toEqual(expect.arrayContaining(["allow-scripts", "allow-forms", "allow-popups"]));
+    expect(flags.some((f) => f.startsWith("allow-top-navigation"))).toBe(false);
+    expect(flags.includes("allow-same-origin")).toBe(ownOrigin);
+  });
+
+  it("grants camera and position to the origin a relative address resolves to", () => {
+    const o = location.origin;
+    expect(moduleFrame("/modules/sample.html?u=1", "/modules/sample.html?u=1").getAttribute("allow")).toBe(
+      `camera ${o}; microphone ${o}; geolocation ${o}`,
+    );
+  });
+
+  it("the plain web view is sandboxed the same way", () => {
+    render(<WebFrame address="https://example.com/" title="Web" />);
+    const flags = document.querySelector("iframe")!.getAttribute("sandbox")!.split(" ");
+    expect(flags).toContain("allow-scripts");
+    expect(flags.some((f) => f.startsWith("allow-top-navigation"))).toBe(false);
+  });
+});

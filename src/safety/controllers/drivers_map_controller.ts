@@ -1,0 +1,85 @@
+import { action, makeObservable, observableRef, observableShallow } from "mobx";
+import { asList } from "../../core/readers";
+import { debugLog } from "../../platform/log";
+import { Controller, Nav } from "../../platform/state";
+import { type DriverMarker, driverMarker } from "../models/driver_marker";
+import { LocationService } from "../services/location_service";
+import { downloadMarkerImage, type MarkerImage } from "../services/marker_image";
+
+const REFRESH_MS = 10_000;
+
+/** Every driver's last position, reloaded every 10 s while the page is open. */
+export class DriversMapController extends Controller {
+  static timer: ReturnType<typeof setInterval> | undefined;
+
+  markers: DriverMarker[] = [];
+  /** The picture of this refresh's markers. */
+  icon: MarkerImage | undefined = undefined;
+  private loads = 0;
+  /** Tests give their own picture download. */
+  loadIcon: () => Promise<MarkerImage> = downloadMarkerImage;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      markers: observableShallow,
+      icon: observableRef,
+      getmarkers: action,
+    });
+  }
+
+  /** Clears the markers and starts a load; returns at once. A newer load wins over an older one. */
+  getmarkers(): void {
+    const load = ++this.loads;
+    this.markers = [];
+    void this.fill(load);
+  }
+
+  private async fill(load: number): Promise<void> {
+    const result = await LocationService.retrieveAllDriverLocation();
+    const entries = asList(result.data);
+    if (!entries || load !== this.loads) return;
+    let icon: MarkerImage;
+    try {
+      icon = await this.loadIcon();
+    } catch (e) {
+      debugLog("marker picture", (e as Error)?.message);
+      return;
+    }
+    if (load !== this.loads) {
+      URL.revokeObjectURL(icon.url);
+      return;
+    }
+    action(() => {
+      const old = this.icon;
+      this.icon = icon;
+      if (old) URL.revokeObjectURL(old.url);
+      this.markers = entries.flatMap((e, i) => driverMarker(e, i) ?? []);
+    })();
+  }
+
+  /** (Re)starts the refresh timer; at most one runs. */
+  startOrRefreshLocation(): void {
+    DriversMapController.cancelTimer();
+    DriversMapController.timer = setInterval(() => {
+      debugLog("refresh location");
+      this.getmarkers();
+    }, REFRESH_MS);
+  }
+
+  disposeTimer(): void {
+    DriversMapController.cancelTimer();
+    Nav.back();
+  }
+
+  static cancelTimer(): void {
+    if (DriversMapController.timer !== undefined) clearInterval(DriversMapController.timer);
+    DriversMapController.timer = undefined;
+  }
+
+  override onClose(): void {
+    this.loads++;
+    DriversMapController.cancelTimer();
+    if (this.icon) URL.revokeObjectURL(this.icon.url);
+  }
+}

@@ -1,0 +1,102 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { DialogService } from "../../core/services/dialog_service";
+import { PhotoController } from "../../media";
+import { debugLog } from "../../platform/log";
+import { Controller, Get, Nav, TextController } from "../../platform/state";
+import { deleteImageFromDB } from "../../ui";
+import { FuelService } from "../services/fuel_service";
+
+/** A text of blanks is not empty. */
+export const isEmpty = (value: string): boolean => value === "";
+
+/** The fuel form: four texts and the mileage photos, uploaded as they are taken. */
+export class FuelCreateController extends Controller {
+  isLoading = false;
+  isSaving = false;
+  readonly vehicleNo = new TextController();
+  readonly litre = new TextController();
+  readonly mileage = new TextController();
+  readonly remark = new TextController();
+  readonly photoList = observable.array<string>([]);
+  companyCode = "";
+  readonly photo: PhotoController;
+
+  constructor(readonly refresh: () => void) {
+    super();
+    this.photo = Get.put(PhotoController, new PhotoController(), { oneTime: true });
+    makeObservable(this, { isLoading: observable, isSaving: observable, companyCode: observable });
+  }
+
+  override onInit(): void {
+    this.getBox();
+  }
+
+  getBox(): void {
+    runInAction(() => {
+      this.isLoading = true;
+      this.companyCode = Box.readText("companyCode");
+      this.isLoading = false;
+    });
+  }
+
+  async getImage(): Promise<void> {
+    const address = await this.photo.getImage(`${this.companyCode}/Fuel`);
+    if (address !== "") runInAction(() => this.photoList.push(address));
+  }
+
+  /** The first failing check's message, or undefined when the record may be sent. */
+  firstError(): string | undefined {
+    if (isEmpty(this.vehicleNo.text)) return "Please vehicle no.";
+    if (isEmpty(this.litre.text)) return "Please litre";
+    if (isEmpty(this.mileage.text)) return "Please mileage";
+    if (this.photoList.length === 0) return "Please take photo for the current mileage";
+    return undefined;
+  }
+
+  validateFields(): void {
+    if (this.isSaving) return;
+    const error = this.firstError();
+    if (error) void DialogService.showErrorDialog(error);
+    else void this.createJob();
+  }
+
+  async createJob(): Promise<void> {
+    runInAction(() => (this.isSaving = true));
+    try {
+      const r = await FuelService.addFuelRecord(
+        this.vehicleNo.text,
+        this.litre.text,
+        this.mileage.text,
+        this.remark.text,
+        [...this.photoList],
+      );
+      if (r.success === 1) {
+        this.refresh();
+        Nav.back();
+      } else {
+        await DialogService.showErrorDialog(r.message);
+      }
+    } finally {
+      runInAction(() => (this.isSaving = false));
+    }
+  }
+
+  /** The grid's delete: the object first; the address stays when the store refuses. */
+  async deletePhoto(address: string): Promise<void> {
+    try {
+      await deleteImageFromDB(address);
+    } catch (e) {
+      debugLog("fuel photo not deleted", (e as Error)?.message);
+      await DialogService.showErrorDialog(
+        `Unable to delete the stored picture: ${(e as Error)?.message ?? e}`,
+      );
+      return;
+    }
+    runInAction(() => this.photoList.remove(address));
+    this.refreshImage();
+  }
+
+  /** The grid draws from the observable list, so there is nothing more to do. */
+  refreshImage(): void {}
+}
