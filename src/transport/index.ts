@@ -10,6 +10,7 @@ export {
 } from "./controllers/job_photo_flow";
 export { JobSearchController } from "./controllers/job_search_controller";
 export { NewestLoad } from "./controllers/newest_load";
+export { takeOnePhoto } from "./controllers/planner_photo_flow";
 export { filterByDriver } from "./controllers/tab_admin_transport_controller";
 export { TabTransportController } from "./controllers/tab_transport_controller";
 export { JobPages } from "./job_pages";

@@ -166,7 +166,7 @@ describe("surcharges", () => {
     ["a new amount", "55", true],
   ])("Damage: %s asks for confirmation: %s", async (_, typed, asks) => {
     const { c } = await open({ tripCode: "IMP", damage: "40.00" });
-    c.onSurchargeTap("REPAIR");
+    c.surcharges.tap("REPAIR");
     c.damageController.setText(typed);
     update();
     expect(DialogService.showConfirmSurchargeDialog).toHaveBeenCalledTimes(asks ? 1 : 0);
@@ -175,7 +175,7 @@ describe("surcharges", () => {
   it("an accepted amount is what NO restores and what counts as unchanged", async () => {
     const { c, refresh } = await open({ tripCode: "IMP" });
     expect(c.parkingController.text).toBe("0.00");
-    c.onSurchargeTap("PC");
+    c.surcharges.tap("PC");
     c.parkingController.setText("12");
     update();
     yes();
@@ -184,7 +184,7 @@ describe("surcharges", () => {
       { jobId: 5, surchargeType: "PC", surchargeCost: "12", reason: "" },
     ]);
     expect(refresh).toHaveBeenCalledTimes(1);
-    c.onSurchargeTap("PC");
+    c.surcharges.tap("PC");
     update();
     expect(DialogService.showConfirmSurchargeDialog).toHaveBeenCalledTimes(1);
     c.parkingController.setText("20");
@@ -196,12 +196,12 @@ describe("surcharges", () => {
   it("Other: no remark resets the amount; NO restores amount and remark", async () => {
     const { c } = await open({ tripCode: "RET", reason: "Toll", reasonCost: "5" });
     c.reasonController.setText("");
-    c.onOtherCostTap();
+    c.surcharges.tapOther();
     expect(c.reasonCostController.text).toBe("0.00");
     expect(errors).toEqual(["Please enter reason."]);
     c.reasonController.setText("Toll2");
     c.reasonCostController.setText("5");
-    c.onOtherCostTap();
+    c.surcharges.tapOther();
     update();
     no();
     expect([c.reasonCostController.text, c.reasonController.text]).toEqual(["5", "Toll"]);
@@ -210,7 +210,7 @@ describe("surcharges", () => {
   it("a refused surcharge keeps the typed amount and shows the message", async () => {
     answers["api/1/trucking/updateSurcharge"] = { json: { success: false, msg: "Closed" } };
     const { c, refresh } = await open({ tripCode: "IMP" });
-    c.onSurchargeTap("DHC");
+    c.surcharges.tap("DHC");
     c.dhcController.setText("9");
     update();
     yes();

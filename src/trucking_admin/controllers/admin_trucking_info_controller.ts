@@ -6,22 +6,17 @@ import { type ResultMap, statusOf } from "../../core/services/server";
 import { type ImageCategory, ImageModel, ImageService, PhotoController } from "../../media";
 import { shareText } from "../../platform/share";
 import { Controller, Nav, TextController } from "../../platform/state";
-import { showShareTextDialog, tripLink } from "../../transport";
+import { showShareTextDialog, takeOnePhoto, tripLink } from "../../transport";
 import {
   SURCHARGES,
+  SurchargeEditor,
   type SurchargeType,
   showLotDialog,
-  surchargeToSend,
   Trucking,
   type TruckingModel,
 } from "../../trucking";
 import { ControllerService } from "../services/controller_service";
-import {
-  chooseTruckingPhoto,
-  type PhotoSource,
-  showTruckingCategories,
-  takeTruckingPhoto,
-} from "./planner_trucking_photos";
+import { chooseTruckingPhoto, type PhotoSource, showTruckingCategories } from "./planner_trucking_photos";
 
 const text = (v: string | null | undefined) => v ?? "";
 const amount = (v: string | null | undefined) => v ?? "0.00";
@@ -81,8 +76,7 @@ export class AdminTruckingInfoController extends Controller {
   endParkingLot = "";
   guId = "";
   companyCode = "";
-  /** The surcharge amounts (and the other cost's remark) the server holds, as last accepted. */
-  readonly accepted = new Map<string, string>();
+  readonly surcharges: SurchargeEditor;
 
   constructor(
     readonly job: TruckingModel,
@@ -91,9 +85,21 @@ export class AdminTruckingInfoController extends Controller {
   ) {
     super();
     this.photoController = photos;
-    for (const s of SURCHARGES) this.accepted.set(s.type, amount(job[s.field] as string | null));
-    this.accepted.set("OTHER1", amount(job.reasonCost));
-    this.accepted.set("reason", text(job.reason));
+    this.surcharges = new SurchargeEditor(
+      {
+        DHC: this.dhcController,
+        WASHING: this.washingController,
+        DETENTION: this.detentionController,
+        REPAIR: this.damageController,
+        PC: this.parkingController,
+        DEMURRAGE: this.demurrageController,
+        OTHER1: this.reasonCostController,
+      },
+      this.reasonController,
+      job,
+      "0.00",
+      (type, value) => void this.updateSurcharge(type, value),
+    );
     makeObservable(this, {
       isLoading: observable,
       isImageLoading: observable,
@@ -386,65 +392,7 @@ export class AdminTruckingInfoController extends Controller {
   // --- surcharges -------------------------------------------------------------------------------
 
   surchargeField(type: SurchargeType): TextController {
-    const fields: Record<SurchargeType, TextController> = {
-      DHC: this.dhcController,
-      WASHING: this.washingController,
-      DETENTION: this.detentionController,
-      REPAIR: this.damageController,
-      PC: this.parkingController,
-      DEMURRAGE: this.demurrageController,
-      OTHER1: this.reasonCostController,
-    };
-    return fields[type];
-  }
-
-  /** A surcharge row's tap: the amount dialog labelled with the type, then the checks. */
-  onSurchargeTap(type: Exclude<SurchargeType, "OTHER1">): void {
-    const field = this.surchargeField(type);
-    void DialogService.showInputDialog(
-      () => {
-        if (surchargeToSend(field.text, this.accepted.get(type) ?? ""))
-          this.confirmCostUpdate(type, field.text);
-      },
-      field,
-      type,
-      true,
-    );
-  }
-
-  /** The other cost needs a remark; a changed remark alone counts as a change. */
-  onOtherCostTap(): void {
-    if (this.reasonController.text === "") {
-      this.reasonCostController.setText("0.00");
-      void DialogService.showErrorDialog("Please enter reason.");
-      return;
-    }
-    void DialogService.showInputDialog(
-      () => {
-        const typed = this.reasonCostController.text;
-        const same =
-          typed === this.accepted.get("OTHER1") && this.reasonController.text === this.accepted.get("reason");
-        if (!same && surchargeToSend(typed, "\u0000")) this.confirmCostUpdate("OTHER1", typed);
-      },
-      this.reasonCostController,
-      "OTHER1",
-      true,
-    );
-  }
-
-  confirmCostUpdate(type: SurchargeType, value: string): void {
-    void DialogService.showConfirmSurchargeDialog(
-      () => void this.updateSurcharge(type, value),
-      () => this.cancelUpdateSurcharge(type),
-      value,
-      type,
-    );
-  }
-
-  /** "NO": the amount the server holds (as last accepted) goes back into the row. */
-  cancelUpdateSurcharge(type: SurchargeType): void {
-    this.surchargeField(type).setText(this.accepted.get(type) || "0.00");
-    if (type === "OTHER1") this.reasonController.setText(this.accepted.get("reason") ?? "");
+    return this.surcharges.fields[type];
   }
 
   /** "YES": sent; once accepted the board reloads and the camera's category sheet opens. */
@@ -452,8 +400,7 @@ export class AdminTruckingInfoController extends Controller {
     const reason = type === "OTHER1" ? this.reasonController.text : "";
     const result = await Trucking.updateSurchargeCost(this.jobId, type, value, reason);
     if (!this.report(result)) return;
-    this.accepted.set(type, value);
-    if (type === "OTHER1") this.accepted.set("reason", reason);
+    this.surcharges.accept(type, value, reason);
     this.onRefresh();
     showTruckingCategories("camera", (source, category) => void this.getCameraOrGallery(source, category));
   }
@@ -473,7 +420,7 @@ export class AdminTruckingInfoController extends Controller {
     this.set("isImageLoading", true);
     try {
       if (source === "camera")
-        await takeTruckingPhoto(
+        await takeOnePhoto(
           this.photoController,
           this.folder,
           this.jobId,

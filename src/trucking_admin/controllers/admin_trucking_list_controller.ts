@@ -2,10 +2,10 @@ import { runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { PhotoController } from "../../media";
-import { JobSearchController } from "../../transport";
+import { JobSearchController, takeOnePhoto } from "../../transport";
 import type { TruckingModel } from "../../trucking";
 import { ControllerService } from "../services/controller_service";
-import { chooseTruckingPhoto, takeTruckingPhoto } from "./planner_trucking_photos";
+import { chooseTruckingPhoto } from "./planner_trucking_photos";
 
 /** The board pages' search, company code and card actions. */
 export class AdminTruckingListController extends JobSearchController {
@@ -38,8 +38,7 @@ export class AdminTruckingListController extends JobSearchController {
     chooseTruckingPhoto(async (source, category) => {
       this.busy(true);
       try {
-        if (source === "camera")
-          await takeTruckingPhoto(this.photoController, folder, jobId, category, () => {});
+        if (source === "camera") await takeOnePhoto(this.photoController, folder, jobId, category, () => {});
         else await this.photoController.pickMultiImages(folder, category, jobId);
       } finally {
         this.busy(false);

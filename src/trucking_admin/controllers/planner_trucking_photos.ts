@@ -1,5 +1,5 @@
 import { DialogService } from "../../core/services/dialog_service";
-import { type ImageCategory, ImageService, type PhotoController } from "../../media";
+import type { ImageCategory } from "../../media";
 import { TRUCKING_PHOTO_CATEGORIES } from "../../trucking";
 import { showPhotoCategorySheet } from "../../ui";
 
@@ -18,20 +18,4 @@ export function chooseTruckingPhoto(run: (source: PhotoSource, category: ImageCa
     () => showTruckingCategories("camera", run),
     () => showTruckingCategories("gallery", run),
   );
-}
-
-/**
- * One camera picture into `folder` (under a unique name, like gallery pictures), recorded for the
- * job; `onRecorded` runs once the record is accepted.
- */
-export async function takeTruckingPhoto(
-  photos: PhotoController,
-  folder: string,
-  jobId: number,
-  category: ImageCategory,
-  onRecorded: () => void,
-): Promise<void> {
-  const address = await photos.getImage(folder);
-  if (!address) return;
-  await photos.uploadImageToDb(address, jobId, ImageService.getCategory(category), onRecorded);
 }

@@ -112,7 +112,7 @@ const Surcharges = observer(function Surcharges({ c }: { c: AdminTruckingInfoCon
           isNumber
           controller={c.surchargeField(s.type)}
           onTap={() => {
-            if (editable) c.onSurchargeTap(s.type);
+            if (editable) c.surcharges.tap(s.type);
           }}
         />
       ))}
@@ -122,7 +122,7 @@ const Surcharges = observer(function Surcharges({ c }: { c: AdminTruckingInfoCon
         editable={editable}
         amountController={c.reasonCostController}
         remarkController={c.reasonController}
-        onAmountTap={() => c.onOtherCostTap()}
+        onAmountTap={() => c.surcharges.tapOther()}
       />
     </section>
   );
