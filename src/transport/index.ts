@@ -18,5 +18,6 @@ export { withCountryPrefix } from "./models/transport_lists";
 export { ControllerService, dateTimeText } from "./services/controller_service";
 export { Transport } from "./services/transport_service";
 export { chatLink, tripLink } from "./transport_settings";
+export { JobContacts } from "./widgets/job_contacts";
 export { showShareTextDialog } from "./widgets/share_text_dialog";
 export { TransportInfoHeaderRow } from "./widgets/transport_info_header";

@@ -5,22 +5,17 @@ import {
   constructOutline,
   flag,
   flagOutline,
-  headsetOutline,
-  logoWhatsapp,
-  peopleOutline,
   shareSocialOutline,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { launchExternal } from "../../platform/url_launcher";
-import { chatLink, JobPages } from "../../transport";
+import { JobContacts, JobPages } from "../../transport";
 import { SURCHARGES, TruckingDetailHeaderFlags } from "../../trucking";
 import {
   CentredSpinner,
   DetailPage,
   InfoElevatedButton,
   InfoRow,
-  InfoRowWithButton,
   MaterialColors,
   OnTapInfoRow,
   PhotoSection,
@@ -31,8 +26,6 @@ import { AdminTruckingInfoController } from "../controllers/admin_trucking_info_
 import { hasSurcharges } from "../widgets/admin_trucking_detail_rows";
 import { AdminTruckingDetailType } from "../widgets/admin_trucking_detail_type";
 import "../widgets/trucking_admin.css";
-
-const t = (v: string | null | undefined) => v ?? "";
 
 /** The row titles of the six surcharges. */
 const TITLES: Record<string, string> = {
@@ -70,20 +63,6 @@ const BottomBar = observer(function BottomBar({ c }: { c: AdminTruckingInfoContr
 });
 
 const Contacts = observer(function Contacts({ c }: { c: AdminTruckingInfoController }) {
-  const job = c.job;
-  const row = (title: string, name: string | null, number: string | null, icon: string) => (
-    <InfoRowWithButton
-      title={title}
-      buttonText={`${t(name)} / ${t(number)}`}
-      icon={icon}
-      buttonIcon={logoWhatsapp}
-      contact={t(number)}
-      buttonColor={MaterialColors.green}
-      onPressed={() => {
-        if (t(number) !== "") void launchExternal(chatLink(t(number), t(job.jobNo)));
-      }}
-    />
-  );
   return (
     <section className="tadmin-section" aria-label="instruction">
       <InfoRow
@@ -92,8 +71,7 @@ const Contacts = observer(function Contacts({ c }: { c: AdminTruckingInfoControl
         controller={c.remarkController}
         onSubmit={() => void c.saveAndRefresh()}
       />
-      {row("C/S", job.csName, job.csContact, headsetOutline)}
-      {row("Client", job.cusName, job.cusContact, peopleOutline)}
+      <JobContacts job={c.job} titles={["C/S", "Client"]} />
     </section>
   );
 });
