@@ -221,6 +221,16 @@ test.describe("planners' trucking board", () => {
     await detail(page).getByRole("button", { name: "back" }).click();
 
     await openDetail(page, "msku7000004", "FB-EXP-S");
+    // A refused surcharge: the message, and the typed amount stays.
+    await sandbox.fail("api/1/trucking/updateSurcharge", "500", 1);
+    await detail(page).getByLabel("DHC", { exact: true }).click();
+    await dialog(page, "DHC").getByLabel("DHC").fill("12");
+    await dialog(page, "DHC").getByRole("button", { name: "Update" }).click();
+    await dialog(page, "Cost Confirmation").getByRole("button", { name: "YES" }).click();
+    await expect(dialog(page, "Error")).toContainText("Unable to connect to server, Please try again later.");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await expect(detail(page).getByLabel("DHC", { exact: true })).toHaveValue("12");
+
     await sandbox.fail("api/1/controller/updateJobStatus", "500", 1);
     await detail(page).getByRole("button", { name: "END" }).click();
     await dialog(page, "End Job Confirmation").getByRole("button", { name: "Continue" }).click();
