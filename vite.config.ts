@@ -14,6 +14,8 @@ const proxy = {
   "/tiles": { target: sandbox, changeOrigin: false },
   // the sandbox's push service (its event stream and launch message)
   "/push": { target: sandbox, changeOrigin: false },
+  // the chat hub: its event stream and, where a hub offers them, WebSocket upgrades
+  "/chathub": { target: sandbox, changeOrigin: false, ws: true },
 };
 
 export default defineConfig({

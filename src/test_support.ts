@@ -1,6 +1,8 @@
+import { isValidElement } from "react";
 import { Box } from "./core/box";
 import type { HttpRequest, HttpResponse } from "./platform/http";
 import { setTransport } from "./platform/http";
+import { overlayHost } from "./platform/overlay";
 import { memorySecureBackend } from "./platform/secure_store";
 import { memoryBackend } from "./platform/storage";
 
@@ -37,3 +39,15 @@ export async function freshBox(initial: Record<string, unknown> = {}) {
   for (const [k, v] of Object.entries(initial)) await Box.write(k, v);
   return { plain, secure };
 }
+
+/** The dialogs on screen, by label and message (tests read what the user would). */
+export function shownDialogs(): { label: string; message: string }[] {
+  return overlayHost.entries.map((e) => {
+    const el = e.render(() => {});
+    const props = isValidElement(el) ? (el.props as { message?: unknown }) : {};
+    return { label: e.label, message: typeof props.message === "string" ? props.message : "" };
+  });
+}
+
+/** Lets pending promise callbacks run. */
+export const settle = () => new Promise((r) => setTimeout(r, 0));

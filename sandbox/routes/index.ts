@@ -11,7 +11,10 @@ import { entityRoutes } from "./entities";
 import { feedbackRoutes } from "./feedback";
 import { homeRoutes } from "./home";
 import { hrRequestRoutes } from "./hr_requests";
+import { hrWorkforceRoutes } from "./hr_workforce";
+import { hubRoutes } from "./hub";
 import { imageRoutes } from "./image";
+import { portRoutes } from "./port";
 import { pushRoutes } from "./push";
 import { remoteConfigRoutes } from "./remote_config";
 import { safetyRoutes } from "./safety";
@@ -38,6 +41,8 @@ export function registerRoutes(app: Hono): void {
   attendanceRoutes(app);
   deliveryRoutes(app);
   hrRequestRoutes(app);
+  hrWorkforceRoutes(app);
+  portRoutes(app);
   entityRoutes(app);
   // Tracking serves a fixed object of the store, so it comes before the store routes.
   safetyRoutes(app);
@@ -47,6 +52,7 @@ export function registerRoutes(app: Hono): void {
   feedbackRoutes(app);
   warehouseRoutes(app);
   sessionRoutes(app);
+  hubRoutes(app);
   // The sample module's own pages come before the catch-all module page of the home area.
   webModuleRoutes(app);
   homeRoutes(app);

@@ -4,20 +4,7 @@ import type { RouteDef, RouteModule } from "../platform/state";
  * Routes whose pages belong to subsystems not built yet: they show the shared placeholder page.
  * This list shrinks as subsystems land.
  */
-export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "/portnetChat",
-  "/signalrChat",
-  "/hrAttendance",
-  "/hrAttendanceSearch",
-  "/hrDeployment",
-  "/hrLunchTime",
-  "/cfsMenu",
-  "/cfsTabSchedule",
-  "/cfsCargoSearch",
-  "/cfsContainerSearch",
-  "/cfsCargoRelease",
-  "/cfsCargoReceivingList",
-];
+export const PLACEHOLDER_ROUTES: readonly string[] = [];
 
 const placeholder = (): Promise<RouteModule> => import("./screens/placeholder_page");
 
@@ -68,7 +55,19 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/hrIncidentSearch": () => import("../hr_requests/screens/hr_incident_search"),
   "/hrForms": () => import("../hr_requests/screens/hr_forms_list"),
   "/contactList": () => import("../communication/screens/contact_list"),
+  "/cfsMenu": () => import("../cfs/screens/cfs_menu"),
+  "/cfsTabSchedule": () => import("../cfs/screens/cfs_tab_schedule"),
+  "/cfsContainerSearch": () => import("../cfs/screens/cfs_container_search"),
+  "/cfsCargoSearch": () => import("../cfs/screens/cfs_cargo_search"),
+  "/cfsCargoReceivingList": () => import("../cfs/screens/cfs_cargo_receiving_list"),
+  "/cfsCargoRelease": () => import("../cfs/screens/cfs_cargo_release"),
+  "/portnetChat": () => import("../communication/screens/portnet_chat"),
+  "/signalrChat": () => import("../communication/screens/signalr_chat"),
   "/notification": () => import("../communication/screens/notification_page"),
+  "/hrDeployment": () => import("../hr_workforce/screens/hr_att_deployment"),
+  "/hrAttendance": () => import("../hr_workforce/screens/hr_attendance_list"),
+  "/hrAttendanceSearch": () => import("../hr_workforce/screens/hr_attendance_search"),
+  "/hrLunchTime": () => import("../hr_workforce/screens/hr_lunch_time"),
 };
 
 /** The 58 named routes, in declaration order. */

@@ -48,6 +48,10 @@ export const Settings = {
     projectId: env.VITE_FIREBASE_PROJECT_ID || "kivo-local",
     storageBucket: env.VITE_FIREBASE_BUCKET || "kivo-local.appspot.com",
   },
+  /** The server's chat hub. */
+  get chatHubUrl(): string {
+    return env.VITE_CHAT_HUB_URL || `${origin()}/chathub`;
+  },
   /** "sandbox" takes push messages from the sandbox; "firebase" uses Firebase Cloud Messaging. */
   push: env.VITE_PUSH || "sandbox",
   /** The web push key of the Firebase project (only with VITE_PUSH=firebase). */

@@ -210,3 +210,27 @@ export function fakeGeolocation(
   };
   return fake;
 }
+
+const EARTH_RADIUS_M = 6_371_000;
+
+/** Great-circle (haversine) distance in metres between two points given in degrees. */
+export function distanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(lat2 - lat1);
+  const dLon = rad(lon2 - lon1);
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** One reading, or undefined when none came within `timeoutMs` or the reading failed. */
+export async function positionWithin(timeoutMs: number): Promise<Position | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), timeoutMs);
+  });
+  try {
+    return await Promise.race([geolocation.currentPosition().catch(() => undefined), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

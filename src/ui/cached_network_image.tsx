@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { alertCircleOutline } from "ionicons/icons";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { cachedImage, Unreadable } from "../platform/image_cache";
 
 export interface CachedNetworkImageProps {
@@ -8,6 +8,8 @@ export interface CachedNetworkImageProps {
   width: number;
   height: number;
   alt?: string;
+  /** Shown instead of the error icon when the picture cannot be loaded. */
+  fallback?: ReactNode;
 }
 
 type Shown =
@@ -47,7 +49,7 @@ function ProgressRing({ fraction }: { fraction: number | null }) {
  * A picture from the web, kept in the device's cache: a progress ring while it downloads (spinning
  * while its size is unknown), an error icon when it cannot be loaded.
  */
-export function CachedNetworkImage({ url, width, height, alt = "" }: CachedNetworkImageProps) {
+export function CachedNetworkImage({ url, width, height, alt = "", fallback }: CachedNetworkImageProps) {
   const [shown, setShown] = useState<Shown>({ kind: "loading", fraction: null });
   useEffect(() => {
     let live = true;
@@ -69,6 +71,7 @@ export function CachedNetworkImage({ url, width, height, alt = "" }: CachedNetwo
   }, [url]);
   const box = { width, height, display: "flex", alignItems: "center", justifyContent: "center" } as const;
   if (shown.kind === "error") {
+    if (fallback !== undefined) return <>{fallback}</>;
     return (
       <div style={box}>
         <IonIcon

@@ -82,6 +82,12 @@ export interface ChatRow {
   bubble: "text" | "audio" | "video" | "picture" | null;
 }
 
+/** The day chip's and the bubble's labels of a message time; empty when it cannot be read. */
+export function dayAndTime(createdDateTime: string | null): { dateLabel: string; timeLabel: string } {
+  const d = parseChatTime(createdDateTime);
+  return { dateLabel: d ? format(d, "EEE, dd MMM") : "", timeLabel: d ? format(d, "hh:mma") : "" };
+}
+
 const BUBBLES = new Set(["text", "audio", "video", "picture"]);
 
 /** The rows as drawn from the top: oldest first, newest at the bottom. */
@@ -89,14 +95,13 @@ export function chatRows(newestFirst: readonly ChatModel[], userName: string): C
   const rows: ChatRow[] = [];
   for (let i = newestFirst.length - 1; i >= 0; i--) {
     const m = newestFirst[i];
-    const d = parseChatTime(m.createdDateTime);
-    const dateLabel = d ? format(d, "EEE, dd MMM") : "";
+    const { dateLabel, timeLabel } = dayAndTime(m.createdDateTime);
     const older = rows[rows.length - 1];
     rows.push({
       message: m,
       isMine: isMine(m.createdBy, userName),
       dateLabel,
-      timeLabel: d ? format(d, "hh:mma") : "",
+      timeLabel,
       chip: !older || older.dateLabel !== dateLabel,
       bubble: m.type && BUBBLES.has(m.type) ? (m.type as ChatRow["bubble"]) : null,
     });

@@ -63,6 +63,18 @@ export const EntityService = {
     );
   },
 
+  /** The containers the driver may report in position: `list` is the answer's `data` on success, else null. */
+  async getInPosList(): Promise<ResultMap> {
+    const result = await callForResult(
+      {
+        path: "api/1/entities/getInPositionContainerList",
+        body: { driverCode: Box.readTextOrNull("username") },
+      },
+      { payload: "data", as: "list", payloadOnSuccessOnly: true },
+    );
+    return { ...result, list: result.list ?? null };
+  },
+
   /** Sends the whole checklist: the job, then the eight values in order. */
   updateChecklist(jobId: number, ...values: (boolean | null)[]): Promise<ResultMap> {
     const body: Record<string, unknown> = { jobId };
@@ -135,6 +147,38 @@ export const EntityService = {
     return callForResult(
       { path: "api/1/entities/getAllLeave", method: "POST", noBody: true },
       { payload: "result", as: "list", payloadOnSuccessOnly: true },
+    );
+  },
+
+  /** Site radii (texts): `list` is the answer's `result` only when the server says success. */
+  getDistanceList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getDistanceList", method: "GET" },
+      { payload: "result", as: "list", payloadOnSuccessOnly: true },
+    );
+  },
+
+  /** Supervisor names of the deployment pickers: `list` from every 200 answer's `data`. */
+  getSupervisorList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getSupervisorList", body: { type: "Deployment" } },
+      { payload: "data", as: "list" },
+    );
+  },
+
+  /** Administrator names of the no-lunch claim: `list` from every 200 answer's `data`. */
+  getAdminList(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getAdminList", method: "GET" },
+      { payload: "data", as: "list" },
+    );
+  },
+
+  /** The attendance checklist's items: `list` from every 200 answer's `result`. */
+  getAttChecklist(): Promise<ResultMap> {
+    return callForResult(
+      { path: "api/1/entities/getAttendanceChecklist", method: "POST", noBody: true },
+      { payload: "result", as: "list" },
     );
   },
 

@@ -1,0 +1,67 @@
+import { runInAction } from "mobx";
+import { asList, asMap, str } from "../../core/readers";
+import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
+import { geolocation, type Position } from "../../platform/geolocation";
+import { TextController } from "../../platform/state";
+import { PortnetService } from "../services/portnet_service";
+import { showTwistLockReminder } from "../widgets/twist_lock_alert";
+import { PortFormController } from "./port_form_controller";
+
+export const NO_LOCATION = "Unable to get your current location.";
+const FIX_LIMIT_MS = 15_000;
+
+/** One reading within the limit; null without a fix (no permission, service off, too slow). */
+export async function positionWithin(limitMs = FIX_LIMIT_MS): Promise<Position | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), limitMs);
+  });
+  try {
+    return await Promise.race([geolocation.currentPosition(), late]);
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The in-position report: a container of the driver's list, block, slot and the current position. */
+export class InPositionController extends PortFormController {
+  readonly block = new TextController();
+  readonly slot = new TextController();
+
+  override onInit(): void {
+    super.onInit();
+    void this.getList();
+  }
+
+  async getList(): Promise<void> {
+    runInAction(() => this.busy.set(true));
+    // the form comes back after 2 s, loaded or not
+    setTimeout(() => runInAction(() => this.busy.set(false)), 2000);
+    const result = await EntityService.getInPosList();
+    const containers = (asList(result.list) ?? []).map((e) => str(asMap(e)?.container));
+    this.setOptions(containers);
+  }
+
+  async sendInPosition(): Promise<void> {
+    runInAction(() => this.busy.set(true));
+    const container = this.chosen;
+    const block = this.block.text;
+    const slot = this.slot.text;
+    const fix = await positionWithin();
+    if (!fix) {
+      void DialogService.showErrorDialog(NO_LOCATION);
+      runInAction(() => this.busy.set(false));
+      return;
+    }
+    if (container === "") return void this.failCheck("Please select a container.");
+    if (block === "") return void this.failCheck("Please enter block number.");
+    if (slot === "") return void this.failCheck("Please enter slot number.");
+    await this.send(
+      () => PortnetService.sendInPosition(container, block, slot, fix.latitude, fix.longitude),
+      showTwistLockReminder,
+    );
+  }
+}

@@ -1,0 +1,105 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { DialogService } from "../../core/services/dialog_service";
+import { type ResultMap, statusOf } from "../../core/services/server";
+import { Controller, TextController } from "../../platform/state";
+import { ChatModel, chatTimestamp } from "../models/chat_model";
+import { PortnetChatService } from "../services/portnet_chat_service";
+import { PortnetService } from "../services/portnet_service";
+
+const FAILED = "Internal server error, Please try again later";
+
+/** The conversation with the port, its composer and the two one-tap pregate requests. */
+export class PortnetChatController extends Controller {
+  readonly busy = observable.box(false);
+  readonly messageField = new TextController();
+  userName = "";
+  messages: ChatModel[] = [];
+  /** True while a message is on its way (the send button waits). */
+  sending = false;
+  /** Bumped to ask the list to move to its end. */
+  scrollRequest = 0;
+  private loads = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      userName: observable,
+      messages: observableShallow,
+      scrollRequest: observable,
+      sending: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.getBox();
+    void this.getData();
+  }
+
+  getBox(): void {
+    runInAction(() => {
+      this.userName = Box.readText("username");
+    });
+  }
+
+  /** Reloads the conversation; a failed load keeps what is shown. The reload of the three forms. */
+  getData = async (): Promise<void> => {
+    const load = ++this.loads;
+    runInAction(() => this.busy.set(true));
+    const list = await PortnetChatService.getList();
+    // a newer reload decides what is shown
+    if (load !== this.loads) return;
+    runInAction(() => {
+      if (list) this.messages = list.list;
+      this.busy.set(false);
+    });
+  };
+
+  async sendMessage(): Promise<void> {
+    const text = this.messageField.text;
+    if (text === "" || this.sending) return;
+    runInAction(() => {
+      this.sending = true;
+    });
+    const result = await PortnetChatService.addNewMessage(text);
+    runInAction(() => {
+      this.sending = false;
+    });
+    if (statusOf(result) === 1) {
+      this.addNewMessageToList(this.userName, text);
+      this.scrollDown();
+    } else void DialogService.showErrorDialog(FAILED);
+  }
+
+  scrollDown(): void {
+    runInAction(() => {
+      this.scrollRequest++;
+    });
+  }
+
+  addNewMessageToList(sender: string, text: string): void {
+    runInAction(() => {
+      this.messages = [
+        ...this.messages,
+        new ChatModel({ message: text, createdBy: sender, createdDateTime: chatTimestamp() }),
+      ];
+      if (sender.toLowerCase() === this.userName.toLowerCase()) this.messageField.clear();
+    });
+  }
+
+  sendPregate(): Promise<void> {
+    return this.pregate(PortnetService.sendPregate());
+  }
+
+  sendAdvPregate(): Promise<void> {
+    return this.pregate(PortnetService.sendAdvPregate());
+  }
+
+  private async pregate(call: Promise<ResultMap>): Promise<void> {
+    const result = await call;
+    if (statusOf(result) === 1) {
+      this.addNewMessageToList("PSA", result.message);
+      this.scrollDown();
+    } else void DialogService.showErrorDialog(FAILED);
+  }
+}

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { fakeGeolocation, type LocationPermission, setGeolocationLayer } from "../../platform/geolocation";
+import { overlayHost } from "../../platform/overlay";
+import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
+import { HrAttendanceModel } from "../models/hr_attendance";
+import { HrAttendanceInfoController, statusView } from "./hr_attendance_info_controller";
+
+const SITE = { latitude: 1.2789, longitude: 103.8545 };
+/** A point `km` north of the site. */
+const north = (km: number) => ({
+  latitude: SITE.latitude + ((km / 6371) * 180) / Math.PI,
+  longitude: SITE.longitude,
+});
+
+const record = (over: Partial<HrAttendanceModel> = {}) =>
+  new HrAttendanceModel({
+    attendanceId: 5,
+    status: "",
+    distance: 0.5,
+    locationLatitude: SITE.latitude,
+    locationLongitude: SITE.longitude,
+    ...over,
+  });
+
+interface Setup {
+  permission?: LocationPermission;
+  at?: { latitude: number; longitude: number };
+  checklist?: unknown;
+  answer?: { status: string; resultDateTime: string };
+}
+
+async function open(rec: HrAttendanceModel, s: Setup = {}) {
+  const geo = fakeGeolocation(s.permission ?? "granted", s.at ?? SITE);
+  setGeolocationLayer(geo);
+  const server = fakeServer((r) => {
+    if (r.path.endsWith("getAttendanceChecklist"))
+      return s.checklist === "fail"
+        ? { status: 500 }
+        : { json: { success: true, result: s.checklist ?? ["a", "b"] } };
+    if (r.path.endsWith("getAdminList")) return { json: { success: true, data: ["Sam"] } };
+    if (r.path.endsWith("updateAttendance"))
+      return {
+        json: {
+          success: true,
+          msg: "ok",
+          result: s.answer ?? { status: "Pending", resultDateTime: "2030-01-02T14:05:00Z" },
+        },
+      };
+    return { json: { success: true, images: [] } };
+  });
+  let refreshed = 0;
+  const c = new HrAttendanceInfoController(
+    rec,
+    () => {
+      refreshed++;
+    },
+    false,
+    false,
+  );
+  c.onInit();
+  await settle();
+  const sent = () => server.requests.filter((r) => r.path === "api/7/hr/updateAttendance").map((r) => r.json);
+  return { c, geo, sent, refreshed: () => refreshed };
+}
+
+const tickAll = (c: HrAttendanceInfoController) => {
+  for (let i = 0; i < c.checklist.length; i++) c.itemChange(i);
+};
+
+describe("clocking in and out", () => {
+  beforeEach(async () => {
+    await freshBox({ username: "worker", tenantCode: "t", userRole: "Driver" });
+    overlayHost.clear();
+  });
+  afterEach(() => overlayHost.clear());
+
+  it.each([
+    // what is wrong, the message; nothing is sent in any case
+    [
+      "lunch box ticked without a name (before the permission)",
+      { permission: "denied" as const },
+      true,
+      false,
+      "Please select a name from the list.",
+    ],
+    [
+      "no permission (before the checklist)",
+      { permission: "prompt" as const },
+      false,
+      false,
+      "Location Permission",
+    ],
+    ["an unticked item", {}, false, false, "Please tick all the check list."],
+    [
+      "a checklist that could not be loaded",
+      { checklist: "fail" },
+      false,
+      true,
+      "The check list could not be loaded. Please try again.",
+    ],
+    [
+      "0.5006 km away",
+      { at: north(0.5006) },
+      false,
+      true,
+      "Please check in at the correct location and be within 0.5 km.",
+    ],
+  ])("%s", async (_what, setup, lunch, tick, message) => {
+    const { c, sent } = await open(record(), setup);
+    if (lunch) c.setLunch(true);
+    if (tick) tickAll(c);
+    await c.validateFields("In");
+    const shown = shownDialogs()[0];
+    expect(shown.label === "Error" ? shown.message : shown.label).toBe(message);
+    expect([sent(), c.isBusy]).toEqual([[], false]);
+  });
+
+  it("0.5004 km passes; the position that passed is the one sent; the first clock-in is kept", async () => {
+    const { c, geo, sent, refreshed } = await open(record({ clockInDateTime: "2030-01-02T08:00:00" }), {
+      at: north(0.5004),
+    });
+    tickAll(c);
+    await c.validateFields("In");
+    expect(geo.calls.filter((x) => x === "position")).toHaveLength(1);
+    expect(sent()[0]).toMatchObject({
+      type: "In",
+      clockInLat: north(0.5004).latitude,
+      clockOutLong: 0,
+      clockOutLat: 0,
+    });
+    expect([c.status, c.firstClockIn.text, refreshed()]).toEqual(["Pending", "2030-01-02 08:00 AM", 1]);
+  });
+
+  it("radius 0 sends without a distance test; a clock-out replaces the last one; Completed unticks", async () => {
+    const { c, sent } = await open(
+      record({
+        distance: 0,
+        locationLatitude: null,
+        status: "Pending",
+        clockOutDateTime: "2030-01-01T17:00:00",
+      }),
+      { at: north(30), answer: { status: "Completed", resultDateTime: "2030-01-02T14:05:00+08:00" } },
+    );
+    expect(c.checklist.every((i) => i.value)).toBe(true);
+    await c.validateFields("Out");
+    expect(sent()[0]).toMatchObject({ type: "Out", clockInLong: 0, clockOutLat: north(30).latitude });
+    expect([c.status, c.lastClockOut.text, c.checklist.some((i) => i.value)]).toEqual([
+      "Completed",
+      "2030-01-02 02:05 PM",
+      false,
+    ]);
+  });
+
+  it("an empty checklist passes; a radius without site coordinates stops", async () => {
+    const { c, sent } = await open(record({ locationLatitude: null }), { checklist: [] });
+    await c.validateFields("In");
+    expect(shownDialogs()[0].message).toBe("This site has no location to measure the distance against.");
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe("what the page offers", () => {
+  it.each([
+    ["", "In", false],
+    ["Pending", "Out", true],
+    ["Completed", "In", false],
+    ["Cancelled", undefined, false],
+  ])("status %j", (status, clock, cancel) => {
+    expect(statusView(status)).toEqual({ clock, cancel });
+  });
+});

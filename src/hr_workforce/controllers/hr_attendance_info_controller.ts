@@ -1,0 +1,284 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { Box } from "../../core/box";
+import { asList, asMap, str } from "../../core/readers";
+import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
+import { ImageModel, ImageService, PhotoV2Controller } from "../../media";
+import { distanceBetween, geolocation, type Position, positionWithin } from "../../platform/geolocation";
+import { Controller, Get, TextController } from "../../platform/state";
+import { writtenDateTime12 } from "../hr_date_text";
+import type { HrAttendanceModel } from "../models/hr_attendance";
+import { HrService } from "../services/hr_service";
+
+/** One checklist item: its text and its tick. */
+export class CheckListOptionModel {
+  value: boolean;
+  constructor(
+    readonly text: string,
+    value: boolean,
+  ) {
+    this.value = value;
+    makeObservable(this, { value: observable });
+  }
+}
+
+/** How long one position reading may take. */
+export const POSITION_TIMEOUT_MS = 20_000;
+
+export const NO_POSITION = "Your position could not be read. Please check that location is on and try again.";
+export const NO_SITE_POSITION = "This site has no location to measure the distance against.";
+export const NO_CHECKLIST = "The check list could not be loaded. Please try again.";
+
+/** The distance in km with three decimals, as the check compares it. */
+export function distanceText(from: Position, siteLat: number, siteLng: number): string {
+  return (distanceBetween(from.latitude, from.longitude, siteLat, siteLng) / 1000).toFixed(3);
+}
+
+export type ClockType = "In" | "Out";
+
+/** What the page offers for a status. */
+export function statusView(status: string): { clock: ClockType | undefined; cancel: boolean } {
+  if (status === "Pending") return { clock: "Out", cancel: true };
+  if (status === "" || status === "Completed") return { clock: "In", cancel: false };
+  return { clock: undefined, cancel: false };
+}
+
+/** "Attendance Detail": one record; clock in and out inside the site's fence after the checklist. */
+export class HrAttendanceInfoController extends Controller {
+  isBusy = false;
+  readonly imageList = observable.array<ImageModel>([], { deep: false });
+  readonly firstClockIn = new TextController();
+  readonly lastClockOut = new TextController();
+  checklist: CheckListOptionModel[] = [];
+  /** The checklist answer was usable (200 with a `result` list). */
+  checklistLoaded = false;
+  status = "";
+  isLunch = false;
+  adminNames: string[] = [];
+  selectedApprover = "";
+  lastLongitude = 0;
+  lastLatitude = 0;
+  private imageSeq = 0;
+
+  constructor(
+    readonly record: HrAttendanceModel,
+    private readonly onRefresh: () => void | Promise<void>,
+    readonly fromSearch: boolean,
+    readonly isTomorrow: boolean,
+  ) {
+    super();
+    makeObservable(this, {
+      isBusy: observable,
+      checklist: observableShallow,
+      status: observable,
+      isLunch: observable,
+      adminNames: observableShallow,
+      selectedApprover: observable,
+    });
+  }
+
+  get attendanceId(): number {
+    return this.record.attendanceId ?? 0;
+  }
+
+  /** Whether the bottom bar is there at all. */
+  get showsBottomBar(): boolean {
+    return !this.fromSearch && !this.isTomorrow;
+  }
+
+  get isAdmin(): boolean {
+    const role = Box.readText("userRole");
+    return role !== "Driver" && role !== "Viewer";
+  }
+
+  override onInit(): void {
+    void this.getOrRefreshImageList();
+    void this.getChecklist();
+    void this.getNameList();
+    const r = this.record;
+    runInAction(() => {
+      this.status = r.status ?? "";
+      this.firstClockIn.setText(writtenDateTime12(r.clockInDateTime));
+      this.lastClockOut.setText(writtenDateTime12(r.clockOutDateTime));
+      this.selectedApprover = r.adminName ?? "";
+      this.isLunch = this.selectedApprover !== "";
+    });
+  }
+
+  getOrRefreshImageList = async (): Promise<void> => {
+    const seq = ++this.imageSeq;
+    const r = await ImageService.getImageWithType(this.attendanceId, "Attendance");
+    if (seq !== this.imageSeq) return;
+    runInAction(() => this.imageList.replace(r.success === 1 ? ImageModel.listFromRows(r.images) : []));
+  };
+
+  async getChecklist(): Promise<void> {
+    const r = await EntityService.getAttChecklist();
+    const items = r.success === 0 ? undefined : asList(r.list);
+    const ticked = this.record.status === "Pending";
+    runInAction(() => {
+      this.checklistLoaded = items !== undefined;
+      this.checklist = (items ?? []).map((t) => new CheckListOptionModel(str(t), ticked));
+    });
+  }
+
+  async getNameList(): Promise<void> {
+    const r = await EntityService.getAdminList();
+    const names = (asList(r.list) ?? []).filter((n): n is string => typeof n === "string");
+    runInAction(() => {
+      this.adminNames.push(...names);
+    });
+  }
+
+  itemChange(index: number): void {
+    const item = this.checklist[index];
+    if (item) runInAction(() => (item.value = !item.value));
+  }
+
+  private untick(): void {
+    runInAction(() => {
+      for (const item of this.checklist) item.value = false;
+    });
+  }
+
+  /** The checks before a clock action, in order, then the action with the one position read. */
+  validateFields = async (type: ClockType): Promise<void> => {
+    if (this.isBusy) return;
+    runInAction(() => {
+      this.isBusy = true;
+    });
+    try {
+      const problem = await this.check();
+      if (typeof problem === "string") await DialogService.showErrorDialog(problem);
+      else if (problem) await this.updateAttendance(type, problem);
+    } finally {
+      runInAction(() => {
+        this.isBusy = false;
+      });
+    }
+  };
+
+  /** The message that stops the attempt, the position to send, or undefined after the GPS dialog. */
+  private async check(): Promise<string | Position | undefined> {
+    const allTicked = this.checklist.every((i) => i.value);
+    if (this.isLunch && this.selectedApprover === "") return "Please select a name from the list.";
+    if ((await geolocation.checkPermission()) !== "granted") {
+      DialogService.launchGpsDialog();
+      return undefined;
+    }
+    const position = await positionWithin(POSITION_TIMEOUT_MS);
+    if (!position) return NO_POSITION;
+    runInAction(() => {
+      this.lastLongitude = position.longitude;
+      this.lastLatitude = position.latitude;
+    });
+    if (!this.checklistLoaded) {
+      void this.getChecklist();
+      return NO_CHECKLIST;
+    }
+    if (!allTicked) return "Please tick all the check list.";
+    const radius = this.record.distance ?? 0;
+    if (radius <= 0) return position;
+    const lat = this.record.locationLatitude;
+    const lng = this.record.locationLongitude;
+    if (lat === null || lng === null) return NO_SITE_POSITION;
+    if (Number(distanceText(position, lat, lng)) <= radius) return position;
+    return `Please check in at the correct location and be within ${String(radius)} km.`;
+  }
+
+  async updateAttendance(type: ClockType, at: Position): Promise<void> {
+    const here: [number, number] = [at.longitude, at.latitude];
+    const none: [number, number] = [0, 0];
+    const r = await HrService.updateAttendance(
+      this.attendanceId,
+      type,
+      type === "In" ? here : none,
+      type === "Out" ? here : none,
+    );
+    if (r.success !== 1) {
+      await DialogService.showErrorDialog(r.message);
+      return;
+    }
+    const data = asMap(r.result) ?? {};
+    const when = writtenDateTime12(str(data.resultDateTime));
+    runInAction(() => {
+      this.status = str(data.status);
+      if (type === "In" && this.firstClockIn.text === "") this.firstClockIn.setText(when);
+      if (type === "Out") this.lastClockOut.setText(when);
+    });
+    if (this.status === "Completed") this.untick();
+    await DialogService.showSuccessDialog(r.message, () => {});
+    void this.onRefresh();
+  }
+
+  confirmCancel(): void {
+    void DialogService.showWarningDialog(
+      "Confirmation",
+      "Are you sure you want to cancel the check in? ",
+      () => void this.cancelAttendance(),
+    );
+  }
+
+  /** A successful cancel takes the status back at once, however its dialog is closed. */
+  async cancelAttendance(): Promise<void> {
+    const r = await HrService.cancelAttendance(this.attendanceId);
+    if (r.success !== 1) {
+      await DialogService.showErrorDialog(r.message);
+      return;
+    }
+    runInAction(() => {
+      this.status = "";
+    });
+    this.untick();
+    await DialogService.showSuccessDialog(r.message, () => {});
+    void this.onRefresh();
+  }
+
+  setLunch(on: boolean): void {
+    runInAction(() => {
+      this.isLunch = on;
+    });
+    if (!on) void this.updateLunch("", true);
+  }
+
+  chooseApprover(name: string): void {
+    runInAction(() => {
+      this.selectedApprover = name;
+    });
+    void this.updateLunch(name, false);
+  }
+
+  async updateLunch(name: string, clear: boolean): Promise<void> {
+    const r = await HrService.updateNoLunch(this.attendanceId, name);
+    if (r.success !== 1) {
+      await DialogService.showErrorDialog(r.message);
+      return;
+    }
+    await DialogService.showSuccessDialog(r.message, () => {});
+    void this.onRefresh();
+    if (clear)
+      runInAction(() => {
+        this.selectedApprover = "";
+      });
+  }
+
+  addPhoto(): void {
+    const folder = `${Box.readText("companyCode")}/Attendance`;
+    const pick = (source: "camera" | "gallery") =>
+      Get.find(PhotoV2Controller).getCameraOrGallery(
+        source,
+        this.attendanceId,
+        folder,
+        "attendance",
+        null,
+        "Attendance",
+        () => void this.getOrRefreshImageList(),
+      );
+    DialogService.multiMenuModalBottomSheet(
+      "Camera ",
+      "Gallery",
+      () => pick("camera"),
+      () => pick("gallery"),
+    );
+  }
+}

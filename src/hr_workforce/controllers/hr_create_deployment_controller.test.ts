@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { type HttpRequest, setTransport } from "../../platform/http";
+import { overlayHost } from "../../platform/overlay";
+import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
+import { HrSiteModel } from "../models/hr_site";
+import { HrCreateDeploymentController } from "./hr_create_deployment_controller";
+
+const SITE = new HrSiteModel({
+  id: 1,
+  siteName: "Yard",
+  remark: "site remark",
+  startTime: "08:00:00",
+  endTime: "17:00:00",
+  otEndTime: "19:00:00",
+});
+const OTHER = new HrSiteModel({ id: 2, siteName: "Depot" });
+
+const make = (sites = [SITE, OTHER]) =>
+  new HrCreateDeploymentController(
+    SITE,
+    () => sites,
+    () => {},
+  );
+const dayOf = (req: { json: any }) =>
+  String(req.json?.searchDate ?? req.json?.attendanceDate ?? "").slice(0, 10);
+
+describe("the deployment of a day", () => {
+  beforeEach(async () => {
+    await freshBox({ username: "supervisor", tenantCode: "t" });
+    overlayHost.clear();
+  });
+
+  it("a late answer for the day before never shows under the day picked", async () => {
+    const held: { req: HttpRequest & { json: any; path: string }; answer: (json: unknown) => void }[] = [];
+    setTransport(
+      (req) =>
+        new Promise((resolve) => {
+          const json = typeof req.body === "string" ? JSON.parse(req.body) : undefined;
+          held.push({
+            req: { ...req, json, path: req.url.replace(/^.*?\/tms\//, "") },
+            answer: (body) =>
+              resolve({
+                status: 200,
+                contentType: "application/json",
+                bytes: new TextEncoder().encode(JSON.stringify(body)),
+              }),
+          });
+        }),
+    );
+    const c = make();
+    c.onInit();
+    const opening = [...held];
+    expect(dayOf(opening[0].req)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(opening[0].req.json.searchDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    c.chooseDay(new Date(2030, 0, 15, 13, 45));
+    const dayB = held.slice(opening.length);
+    expect(dayB.filter((h) => h.req.json?.searchDate).map((h) => h.req.json.searchDate)).toEqual(
+      Array(4).fill("2030-01-15 00:00:00.000"),
+    );
+    const worker = (id: number) => ({ success: true, result: [{ workerId: id, workerName: `W${id}` }] });
+    for (const h of dayB)
+      h.answer(
+        h.req.path.endsWith("getDeploymentSetting")
+          ? { success: true, result: { supervisor: "B", startTime: "06:00:00", endTime: "bad" } }
+          : worker(2),
+      );
+    await settle();
+    for (const h of opening)
+      h.answer(
+        h.req.path.endsWith("getDeploymentSetting")
+          ? { success: true, result: { supervisor: "A", startTime: "09:00:00", endTime: "18:00:00" } }
+          : h.req.path.includes("getSupervisorList")
+            ? { success: true, data: ["A", "B"] }
+            : worker(1),
+      );
+    await settle();
+    expect(c.attWorkerList.map((w) => w.workerId)).toEqual([2]);
+    expect(c.workerList.map((w) => w.workerId)).toEqual([2]);
+    expect(c.rainCheckWorkerList.map((w) => w.workerId)).toEqual([2]);
+    expect([c.selectedSupervisor, c.startTimeController.text, c.endTimeController.text]).toEqual([
+      "B",
+      "06:00",
+      "",
+    ]);
+    expect(c.supervisorList).toEqual(["A", "B"]);
+  });
+
+  it("a day without setting takes the site's values; a day's missing time stays empty", async () => {
+    let setting: unknown = { success: false, msg: "none" };
+    fakeServer((r) =>
+      r.path.endsWith("getDeploymentSetting") ? { json: setting } : { json: { success: true, result: [] } },
+    );
+    const c = make();
+    c.onInit();
+    await settle();
+    const fields = () => [
+      c.selectedSupervisor,
+      c.remarkController.text,
+      c.startTimeController.text,
+      c.endTimeController.text,
+      c.otEndTimeController.text,
+    ];
+    expect(fields()).toEqual(["", "site remark", "08:00", "17:00", "19:00"]);
+    setting = {
+      success: true,
+      result: { supervisor: "S", siteRemark: "day", startTime: "07:00:00", endTime: "15:00:00" },
+    };
+    c.chooseDay(new Date(2030, 0, 2));
+    await settle();
+    expect(fields()).toEqual(["S", "day", "07:00", "15:00", ""]);
+  });
+
+  it("an action reloads the three lists one after the other, then reports", async () => {
+    const server = fakeServer((r) =>
+      r.path.endsWith("addNewAttendance")
+        ? { json: { success: true, msg: "Added" } }
+        : { json: { success: true, result: [] } },
+    );
+    const c = make();
+    await c.addDeployment([5, 6]);
+    expect(server.requests.map((r) => r.path)).toEqual([
+      "api/10/hr/addNewAttendance",
+      "api/9/hr/getAttendanceWorker",
+      "api/9/hr/getWorkerList",
+      "api/6/hr/getAttRainCheckWorker",
+    ]);
+    expect(server.requests[0].json).toEqual({
+      siteId: 1,
+      userIds: [5, 6],
+      attendanceDate: expect.any(String),
+    });
+    expect([c.isLoading, shownDialogs()]).toEqual([false, [{ label: "Success", message: "Added" }]]);
+  });
+
+  it("Save, copy and rain check refuse what is missing and send nothing", async () => {
+    const server = fakeServer(() => ({ json: { success: true, msg: "ok" } }));
+    const c = make([SITE]);
+    c.onInit();
+    await settle();
+    const before = server.requests.length;
+    await c.updateSite();
+    c.dayController.setText("0");
+    await c.addFutureDeployment();
+    c.dayController.setText("");
+    await c.addFutureDeployment();
+    expect(c.validateRcFields()).toBe("Please select site.");
+    expect(shownDialogs().map((d) => d.message)).toEqual([
+      "Please select supervisor.",
+      "Please enter day at least 1",
+      "Please enter day",
+    ]);
+    expect(server.requests.length).toBe(before);
+  });
+
+  it("a rain check goes to the chosen site by id, and not once it has left the active list", async () => {
+    const server = fakeServer(() => ({ json: { success: true, msg: "ok", result: [] } }));
+    const live = [SITE, OTHER];
+    const c = make(live);
+    c.onInit();
+    await settle();
+    expect(c.selectedRcSite).toBe("Depot");
+    c.rcRemarkController.setText("rain");
+    expect(c.validateRcFields()).toBeUndefined();
+    await settle();
+    expect(server.requests.find((r) => r.path === "api/6/hr/addRainCheckAtt")?.json).toMatchObject({
+      siteId: 2,
+      remark: "rain",
+    });
+    live.pop();
+    expect(c.validateRcFields()).toBe("Please select site.");
+  });
+});

@@ -1,0 +1,26 @@
+import { DialogService } from "../../core/services/dialog_service";
+import { HrService } from "../services/hr_service";
+import { SiteListController } from "./site_list_controller";
+
+/** "Site Archive": the archived sites; an activation reloads the active list, then this one. */
+export class HrSiteArchivalController extends SiteListController {
+  constructor(private readonly onRefresh: () => void | Promise<void>) {
+    super();
+  }
+
+  protected load() {
+    return HrService.getSiteArchivalList();
+  }
+
+  async updateSite(siteId: number): Promise<void> {
+    const r = await HrService.updateSiteArchival(siteId);
+    if (r.success !== 1) {
+      await DialogService.showErrorDialog(r.message);
+      return;
+    }
+    await DialogService.showNoDismissSuccessDialog(r.message, () => {
+      void this.onRefresh();
+      void this.getOrRefreshJobList();
+    });
+  }
+}

@@ -1,0 +1,107 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { asList } from "../../core/readers";
+import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
+import { Controller, TextController } from "../../platform/state";
+import { HrSiteModel } from "../models/hr_site";
+import type { HrResult } from "../services/hr_service";
+
+/** The checks of the site form, in their order; a field counts as empty only when it is "". */
+const CHECKS: [keyof SiteFormController | "distance", string][] = [
+  ["siteName", "Please enter site name."],
+  ["siteCode", "Please enter site code."],
+  ["address", "Please enter address."],
+  ["postalCode", "Please enter postal code."],
+  ["distance", "Please select within distance."],
+  ["startTime", "Please select start time."],
+  ["endTime", "Please select end time."],
+];
+
+/** The form shared by "Create Site" and "Site Detail". */
+export abstract class SiteFormController extends Controller {
+  isLoading = false;
+  readonly siteName = new TextController();
+  readonly siteCode = new TextController();
+  readonly address = new TextController();
+  readonly postalCode = new TextController();
+  readonly description = new TextController();
+  readonly startTime = new TextController();
+  readonly endTime = new TextController();
+  distanceList: string[] = [];
+  /** The drop-down's chosen entry; "" while nothing is chosen. */
+  readonly chosenDistance = observable.box("");
+
+  constructor(protected readonly onRefresh: () => void | Promise<void>) {
+    super();
+    makeObservable(this, { isLoading: observable, distanceList: observableShallow });
+  }
+
+  /** The initial values of the page's fields. */
+  protected abstract fill(): void;
+  /** The page's save call. */
+  protected abstract save(site: HrSiteModel): Promise<HrResult>;
+  /** What a successful save does. */
+  protected abstract saved(result: HrResult): void;
+
+  override onInit(): void {
+    void this.getDistanceList();
+    this.fill();
+  }
+
+  async getDistanceList(): Promise<void> {
+    const r = await EntityService.getDistanceList();
+    if (r.success !== 1) return;
+    const entries = (asList(r.list) ?? []).map(String);
+    runInAction(() => {
+      this.distanceList.push(...entries);
+      // the entry of equal value stands for the held distance ("1.0" for 1)
+      const held = this.chosenDistance.get();
+      const same = held === "" ? undefined : entries.find((e) => Number(e) === Number(held));
+      if (same !== undefined) this.chosenDistance.set(same);
+    });
+  }
+
+  protected form(): HrSiteModel {
+    return new HrSiteModel({
+      siteName: this.siteName.text,
+      siteCode: this.siteCode.text,
+      siteAddress: this.address.text,
+      sitePostalCode: this.postalCode.text,
+      remark: this.description.text,
+      distance: Number.parseFloat(this.chosenDistance.get()),
+      startTime: this.startTime.text,
+      endTime: this.endTime.text,
+    });
+  }
+
+  /** The first check that fails, or undefined. */
+  firstProblem(): string | undefined {
+    for (const [field, message] of CHECKS) {
+      const value = field === "distance" ? this.chosenDistance.get() : (this[field] as TextController).text;
+      if (value === "") return message;
+    }
+    return undefined;
+  }
+
+  validateFields = async (): Promise<void> => {
+    if (this.isLoading) return;
+    const problem = this.firstProblem();
+    if (problem) {
+      await DialogService.showErrorDialog(problem);
+      return;
+    }
+    await this.submitData();
+  };
+
+  async submitData(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const r = await this.save(this.form());
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (r.success === 1) this.saved(r);
+    else await DialogService.showErrorDialog(r.message);
+  }
+}

@@ -1,0 +1,143 @@
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import {
+  businessOutline,
+  calendarOutline,
+  checkmark,
+  close,
+  idCardOutline,
+  personOutline,
+  refresh,
+  searchOutline,
+} from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Get, useFind } from "../../platform/state";
+import { BackAppBar, CentredSpinner, DateStrip, MaterialColors, VirtualList } from "../../ui";
+import { HrLunchTimeController } from "../controllers/hr_lunch_time_controller";
+import type { HrNoLunchModel } from "../models/hr_no_lunch";
+import { PointMenu } from "../widgets/point_menu";
+import { LoadFailed, RecordCard } from "../widgets/record_card";
+
+export const binding = {
+  dependencies: () => Get.lazyPut(HrLunchTimeController, () => new HrLunchTimeController()),
+};
+
+function Decision(p: {
+  claim: HrNoLunchModel;
+  onEdit: (e: MouseEvent) => void;
+  decide: (v: boolean) => void;
+}) {
+  const v = p.claim.isNoLunchApproved;
+  if (v === null)
+    return (
+      <div className="hw-claim-side hw-claim-buttons">
+        <button
+          type="button"
+          aria-label="Approve"
+          style={{ background: MaterialColors.green }}
+          onClick={() => p.decide(true)}
+        >
+          <IonIcon icon={checkmark} />
+        </button>
+        <button
+          type="button"
+          aria-label="Reject"
+          style={{ background: MaterialColors.red }}
+          onClick={() => p.decide(false)}
+        >
+          <IonIcon icon={close} />
+        </button>
+      </div>
+    );
+  return (
+    <div className="hw-claim-side">
+      <span className={v ? "approved" : "rejected"}>{v ? "Approved" : "Rejected"}</span>
+      <button type="button" className="edit" onClick={(e) => p.onEdit(e.nativeEvent)}>
+        Edit
+      </button>
+    </div>
+  );
+}
+
+/** "Lunch Work": a day's no-lunch claims, found by site, worker or FIN number, approved or rejected. */
+const HrLunchTime = observer(function HrLunchTime() {
+  const c = useFind(HrLunchTimeController);
+  const rows = c.rows;
+  const [edit, setEdit] = useState<{ claim: HrNoLunchModel; event: MouseEvent } | undefined>();
+  const decide = (claim: HrNoLunchModel, v: boolean) => {
+    if (claim.id !== null) void c.updateNoLunch(claim.id, v);
+  };
+  return (
+    <IonPage>
+      <BackAppBar title="Lunch Work" titleClassName="ion-text-center">
+        <IonButton aria-label="calendar" onClick={() => c.toggleCalendar()}>
+          <IonIcon slot="icon-only" icon={calendarOutline} />
+        </IonButton>
+        <IonButton aria-label="Refresh" onClick={() => void c.getOrRefreshJobList()}>
+          <IonIcon slot="icon-only" icon={refresh} />
+        </IonButton>
+      </BackAppBar>
+      <IonContent scrollY={false}>
+        {rows.isLoading ? (
+          <CentredSpinner />
+        ) : (
+          <div className="hw-body">
+            {c.isCalendarVisible && (
+              <div className="hw-strip-gap">
+                <DateStrip selected={c.selectedDate} onPick={(d) => c.chooseDay(d)} />
+              </div>
+            )}
+            <label className="hw-search">
+              <IonIcon icon={searchOutline} aria-hidden="true" />
+              <input
+                type="text"
+                value={c.searchField.text}
+                placeholder="Site Name / Worker Name"
+                aria-label="Site Name / Worker Name"
+                onChange={(e) => c.searchField.setText(e.currentTarget.value)}
+              />
+            </label>
+            {rows.loadFailed && <LoadFailed what="claims" onRetry={() => void c.getOrRefreshJobList()} />}
+            <div className="hw-rows">
+              <VirtualList
+                items={c.isShowAll ? rows.list : c.filteredClaims}
+                keyOf={(r, i) => r.id ?? `i${i}`}
+                estimatedHeight={100}
+                label="No-lunch claims"
+                renderItem={(claim) => (
+                  <RecordCard
+                    label={claim.workerName ?? "claim"}
+                    picture="no_lunch.png"
+                    lines={[
+                      [businessOutline, claim.siteName ?? ""],
+                      [personOutline, claim.workerName ?? ""],
+                      [idCardOutline, claim.finNumber ?? ""],
+                    ]}
+                    side={
+                      <Decision
+                        claim={claim}
+                        decide={(v) => decide(claim, v)}
+                        onEdit={(event) => setEdit({ claim, event })}
+                      />
+                    }
+                  />
+                )}
+              />
+            </div>
+          </div>
+        )}
+        <PointMenu
+          label="decision"
+          event={edit?.event}
+          onClose={() => setEdit(undefined)}
+          entries={[
+            { label: "Approve", run: () => edit && decide(edit.claim, true) },
+            { label: "Reject", run: () => edit && decide(edit.claim, false) },
+          ]}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default HrLunchTime;
