@@ -26,6 +26,7 @@ const ON: Record<string, string[]> = {
     "startImpSelectTrailer",
     "agentModule",
     "isAgentFav",
+    "incentiveModule",
   ],
   planner: [
     "truckingModule",

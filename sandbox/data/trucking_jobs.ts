@@ -1,3 +1,5 @@
+import { boardTruckingJobs } from "./trucking_board";
+
 /** Seeded container-trucking jobs: days around today, every status and trip code, contacts of each kind. */
 export type TruckingJob = Record<string, unknown> & { jobId: number; driverCode: string; status: string };
 
@@ -211,5 +213,6 @@ export function seedTruckingJobs(count = 300, driver = "driver", now = new Date(
   jobs.push(
     job(count + 1, other, { jobNo: "TK-ALI-2", jobId: 69002, status: "S", fromDate: day(0, now) }, now),
   );
+  jobs.push(...boardTruckingJobs((i, d, f) => job(400 + i, d, f, now), day(0, now)));
   return jobs;
 }

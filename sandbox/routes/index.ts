@@ -21,6 +21,7 @@ import { safetyRoutes } from "./safety";
 import { sessionRoutes } from "./session";
 import { transportRoutes } from "./transport";
 import { truckingRoutes } from "./trucking";
+import { truckingAdminRoutes } from "./trucking_admin";
 import { warehouseRoutes } from "./warehouse";
 import { webModuleRoutes } from "./web_modules";
 
@@ -35,6 +36,7 @@ export function registerRoutes(app: Hono): void {
   // hand on to the entities.
   truckingRoutes(app);
   transportRoutes(app);
+  truckingAdminRoutes(app);
   controllerRoutes(app);
   attendanceRoutes(app);
   deliveryRoutes(app);

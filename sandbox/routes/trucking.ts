@@ -164,30 +164,42 @@ export function truckingRoutes(app: Hono): void {
     }),
   );
 
-  const own = (path: string, handle: (c: Context, job: TruckingJob, b: Record<string, any>) => Response) =>
+  // A planner may change the details and surcharges of any of the company's jobs.
+  const own = (
+    path: string,
+    handle: (c: Context, job: TruckingJob, b: Record<string, any>) => Response,
+    planner = false,
+  ) =>
     app.post(
       `/tms/${path}`,
       guarded((c, b) => {
-        const job = ownTruckingJob(c, b.jobId);
+        const job =
+          planner && roleOf(c) === "Planner"
+            ? data().jobs.find((j) => j.jobId === b.jobId)
+            : ownTruckingJob(c, b.jobId);
         return job ? handle(c, job, b) : refuse(c, "Job not found");
       }),
     );
 
-  own("api/1/trucking/updateJobDetail", (c, job, b) => {
-    const keys = [
-      "containerNo",
-      "sealNo",
-      "tareWeight",
-      "vgmWeight",
-      "trailerNo",
-      "driverRemark",
-      "toParkingLot",
-      "remark",
-    ];
-    for (const k of keys) if (typeof b[k] !== "string") return refuse(c, `Missing ${k}`);
-    for (const k of keys) job[k] = b[k];
-    return ok(c, {}, "Job is updated.");
-  });
+  own(
+    "api/1/trucking/updateJobDetail",
+    (c, job, b) => {
+      const keys = [
+        "containerNo",
+        "sealNo",
+        "tareWeight",
+        "vgmWeight",
+        "trailerNo",
+        "driverRemark",
+        "toParkingLot",
+        "remark",
+      ];
+      for (const k of keys) if (typeof b[k] !== "string") return refuse(c, `Missing ${k}`);
+      for (const k of keys) job[k] = b[k];
+      return ok(c, {}, "Job is updated.");
+    },
+    true,
+  );
 
   own("api/2/trucking/updateGrounding", (c, job, b) => {
     if (typeof b.isGrounding !== "boolean") return refuse(c, "Missing isGrounding");
@@ -204,13 +216,17 @@ export function truckingRoutes(app: Hono): void {
     DEMURRAGE: "demurrage",
     OTHER1: "reasonCost",
   };
-  own("api/1/trucking/updateSurcharge", (c, job, b) => {
-    const type = String(b.surchargeType);
-    if (!Object.hasOwn(SURCHARGE_KEYS, type)) return refuse(c, "Unknown surcharge type");
-    job[SURCHARGE_KEYS[type]] = b.surchargeCost;
-    if (type === "OTHER1") job.reason = b.reason;
-    return ok(c, {}, "Surcharge is updated.");
-  });
+  own(
+    "api/1/trucking/updateSurcharge",
+    (c, job, b) => {
+      const type = String(b.surchargeType);
+      if (!Object.hasOwn(SURCHARGE_KEYS, type)) return refuse(c, "Unknown surcharge type");
+      job[SURCHARGE_KEYS[type]] = b.surchargeCost;
+      if (type === "OTHER1") job.reason = b.reason;
+      return ok(c, {}, "Surcharge is updated.");
+    },
+    true,
+  );
 
   // Trucking jobs' incentives, checklists and proof of delivery; other jobs go on to the next handler.
   const INCENTIVE_KEYS: Record<string, string> = {

@@ -4,7 +4,7 @@ import type { RouteDef, RouteModule } from "../platform/state";
  * Routes whose pages belong to subsystems not built yet: they show the shared placeholder page.
  * This list shrinks as subsystems land.
  */
-export const PLACEHOLDER_ROUTES: readonly string[] = ["/incentive", "/tabAdminTrucking"];
+export const PLACEHOLDER_ROUTES: readonly string[] = [];
 
 const placeholder = (): Promise<RouteModule> => import("./screens/placeholder_page");
 
@@ -20,6 +20,8 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/tabTransportViewer": () => import("../transport/screens/tab_transport_viewer"),
   "/transportSearch": () => import("../transport/screens/transport_search"),
   "/tabAdminTransport": () => import("../transport/screens/tab_admin_transport"),
+  "/tabAdminTrucking": () => import("../trucking_admin/screens/tab_admin_trucking"),
+  "/incentive": () => import("../trucking_admin/screens/incentive"),
   "/tabAttendance": () => import("../transport/screens/tab_attendance"),
   "/tabWarehouse": () => import("../warehouse/screens/tab_warehouse_v2"),
   "/containerSearch": () => import("../warehouse/screens/container_search"),

@@ -1,6 +1,7 @@
 // What other subsystems use of trucking: the service, the records, the card bodies and the tab
 // controller (the push handling reloads its list). Screens are reached through routes only.
 
+export { SurchargeEditor } from "./controllers/surcharge_editor";
 export {
   SURCHARGES,
   type SurchargeType,

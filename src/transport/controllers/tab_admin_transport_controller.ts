@@ -1,15 +1,18 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { debugLog } from "../../platform/log";
-import { TransportListModel, type TransportModel } from "../models/transport_model";
+import { TransportListModel } from "../models/transport_model";
 import { ControllerService, dateTimeText } from "../services/controller_service";
 import { TabTransportController } from "./tab_transport_controller";
 
 export type BoardFilter = "All" | "Assigned" | "Unassign";
 
-const hasDriver = (j: TransportModel) => (j.driverCode ?? "") !== "";
+const hasDriver = (j: { driverCode: string | null }) => (j.driverCode ?? "") !== "";
 
 /** "Assigned": jobs with a driver; "Unassign": jobs without; any other text: every job. */
-export function filterByDriver(jobs: readonly TransportModel[], filter: string): TransportModel[] {
+export function filterByDriver<J extends { driverCode: string | null }>(
+  jobs: readonly J[],
+  filter: string,
+): J[] {
   if (filter === "Assigned") return jobs.filter(hasDriver);
   if (filter === "Unassign") return jobs.filter((j) => !hasDriver(j));
   return [...jobs];

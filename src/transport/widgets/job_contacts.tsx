@@ -1,13 +1,27 @@
 import { headsetOutline, logoWhatsapp, peopleOutline } from "ionicons/icons";
 import { launchExternal } from "../../platform/url_launcher";
 import { InfoRowWithButton, MaterialColors } from "../../ui";
-import type { TransportModel } from "../models/transport_model";
 import { chatLink } from "../transport_settings";
 
 const t = (v: string | null) => v ?? "";
 
 /** The C/S and client rows of a job; tapping one opens a chat about the job. */
-export function JobContacts({ job, titles }: { job: TransportModel; titles: [cs: string, client: string] }) {
+/** What the contact rows read of a job (transport and trucking records alike). */
+export interface JobContactFields {
+  jobNo: string | null;
+  csName: string | null;
+  csContact: string | null;
+  cusName: string | null;
+  cusContact: string | null;
+}
+
+export function JobContacts({
+  job,
+  titles,
+}: {
+  job: JobContactFields;
+  titles: [cs: string, client: string];
+}) {
   const row = (title: string, name: string | null, number: string | null, icon: string) => (
     <InfoRowWithButton
       title={title}

@@ -22,7 +22,8 @@ import {
 import type { SignatureSurface } from "../../ui";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
-import { SURCHARGES, type SurchargeType, surchargeToSend, weightValue } from "./surcharges";
+import { SurchargeEditor } from "./surcharge_editor";
+import { SURCHARGES, type SurchargeType, weightValue } from "./surcharges";
 
 import { TRUCKING_PHOTO_CATEGORIES } from "./trucking_photo_categories";
 import { switchOn } from "./trucking_switches";
@@ -109,8 +110,7 @@ export class TruckingInfoController extends Controller {
   isParkingPhotoTaken = false;
   isRecognizing = false;
   signaturePad: SignatureSurface = emptyPad;
-  /** The surcharge amounts (and the other cost's reason) the server holds, as last accepted. */
-  readonly accepted = new Map<string, string>();
+  readonly surcharges: SurchargeEditor;
   private readonly checklistQueue = new SerialQueue();
 
   constructor(
@@ -123,9 +123,21 @@ export class TruckingInfoController extends Controller {
     // The drop-downs show the record's values from the start; the lists only add entries.
     this.selectedTrailer = text(job.trailerNo);
     this.selectedParkingLot = text(job.toParkingLot);
-    for (const s of SURCHARGES) this.accepted.set(s.type, text(job[s.field] as string | null));
-    this.accepted.set("OTHER1", text(job.reasonCost));
-    this.accepted.set("reason", text(job.reason));
+    this.surcharges = new SurchargeEditor(
+      {
+        DHC: this.dhcController,
+        WASHING: this.washingController,
+        DETENTION: this.detentionController,
+        REPAIR: this.damageController,
+        PC: this.parkingController,
+        DEMURRAGE: this.demurrageController,
+        OTHER1: this.reasonCostController,
+      },
+      this.reasonController,
+      job,
+      "",
+      (type, value) => void this.updateSurcharge(type, value, this.proofCategory(type)),
+    );
     makeObservable(this, {
       isLoading: observable,
       isImageLoading: observable,
@@ -616,74 +628,34 @@ export class TruckingInfoController extends Controller {
   // --- surcharges and incentives ----------------------------------------------------------------
 
   surchargeField(type: SurchargeType): TextController {
-    const fields: Record<SurchargeType, TextController> = {
-      DHC: this.dhcController,
-      WASHING: this.washingController,
-      DETENTION: this.detentionController,
-      REPAIR: this.damageController,
-      PC: this.parkingController,
-      DEMURRAGE: this.demurrageController,
-      OTHER1: this.reasonCostController,
-    };
-    return fields[type];
+    return this.surcharges.fields[type];
+  }
+
+  /** The proof picture's category of a surcharge type. */
+  private proofCategory(type: SurchargeType): ImageCategory {
+    return SURCHARGES.find((s) => s.type === type)?.category ?? "general";
   }
 
   /** A surcharge row's tap: the amount dialog, then the checks and the confirmation. */
-  onSurchargeTap(type: Exclude<SurchargeType, "OTHER1">, category: ImageCategory): void {
-    const field = this.surchargeField(type);
-    void DialogService.showInputDialog(
-      () => {
-        if (surchargeToSend(field.text, this.accepted.get(type) ?? ""))
-          this.confirmCostUpdate(type, field.text, category);
-      },
-      field,
-      type,
-      true,
-    );
+  onSurchargeTap(type: Exclude<SurchargeType, "OTHER1">, _category?: ImageCategory): void {
+    this.surcharges.tap(type);
   }
 
   /** The other cost: a reason first, then as the other rows (a changed reason alone counts too). */
   onOtherCostTap(): void {
-    if (this.reasonController.text === "") {
-      this.reasonCostController.setText("0.00");
-      void DialogService.showErrorDialog("Please enter reason.");
-      return;
-    }
-    void DialogService.showInputDialog(
-      () => {
-        const typed = this.reasonCostController.text;
-        const same =
-          typed === (this.accepted.get("OTHER1") ?? "") &&
-          this.reasonController.text === this.accepted.get("reason");
-        if (!same && surchargeToSend(typed, "\u0000")) this.confirmCostUpdate("OTHER1", typed, "general");
-      },
-      this.reasonCostController,
-      "OTHER1",
-      true,
-    );
-  }
-
-  confirmCostUpdate(type: SurchargeType, value: string, category: ImageCategory): void {
-    void DialogService.showConfirmSurchargeDialog(
-      () => void this.updateSurcharge(type, value, category),
-      () => this.cancelUpdateSurcharge(type),
-      value,
-      type,
-    );
+    this.surcharges.tapOther();
   }
 
   /** "NO": the amount the server holds (as last accepted) goes back into the row. */
   cancelUpdateSurcharge(type: SurchargeType): void {
-    this.surchargeField(type).setText(this.accepted.get(type) || "0.00");
-    if (type === "OTHER1") this.reasonController.setText(this.accepted.get("reason") ?? "");
+    this.surcharges.cancel(type);
   }
 
   async updateSurcharge(type: SurchargeType, value: string, category: ImageCategory): Promise<void> {
     const reason = type === "OTHER1" ? this.reasonController.text : "";
     const result = await Trucking.updateSurchargeCost(this.jobId, type, value, reason);
     if (!this.report(result)) return;
-    this.accepted.set(type, value);
-    if (type === "OTHER1") this.accepted.set("reason", reason);
+    this.surcharges.accept(type, value, reason);
     this.onRefresh();
     await this.singlePhoto(category);
   }

@@ -1,0 +1,21 @@
+import { DialogService } from "../../core/services/dialog_service";
+import type { ImageCategory } from "../../media";
+import { TRUCKING_PHOTO_CATEGORIES } from "../../trucking";
+import { showPhotoCategorySheet } from "../../ui";
+
+export type PhotoSource = "camera" | "gallery";
+
+/** The category sheet for one source; a tile starts that source's road. */
+export function showTruckingCategories(source: PhotoSource, run: (s: PhotoSource, c: ImageCategory) => void) {
+  showPhotoCategorySheet(TRUCKING_PHOTO_CATEGORIES, (category) => run(source, category), { columns: 2 });
+}
+
+/** "Camera " or "Gallery", then the eighteen categories; no gate on the job's status. */
+export function chooseTruckingPhoto(run: (source: PhotoSource, category: ImageCategory) => void): void {
+  DialogService.multiMenuModalBottomSheet(
+    "Camera ",
+    "Gallery",
+    () => showTruckingCategories("camera", run),
+    () => showTruckingCategories("gallery", run),
+  );
+}

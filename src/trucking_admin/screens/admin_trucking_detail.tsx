@@ -1,0 +1,148 @@
+import { IonButton, IonIcon } from "@ionic/react";
+import {
+  cashOutline,
+  chatbubbleEllipsesOutline,
+  constructOutline,
+  flag,
+  flagOutline,
+  shareSocialOutline,
+} from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useFind } from "../../platform/state";
+import { JobContacts, JobPages } from "../../transport";
+import { SURCHARGES, TruckingDetailHeaderFlags } from "../../trucking";
+import {
+  CentredSpinner,
+  DetailPage,
+  InfoElevatedButton,
+  InfoRow,
+  MaterialColors,
+  OnTapInfoRow,
+  PhotoSection,
+  TripInfoImageEditView,
+  TruckingDetailOtherCostRow,
+} from "../../ui";
+import { AdminTruckingInfoController } from "../controllers/admin_trucking_info_controller";
+import { hasSurcharges } from "../widgets/admin_trucking_detail_rows";
+import { AdminTruckingDetailType } from "../widgets/admin_trucking_detail_type";
+import "../widgets/trucking_admin.css";
+
+/** The row titles of the six surcharges. */
+const TITLES: Record<string, string> = {
+  DHC: "DHC",
+  WASHING: "Washing",
+  DETENTION: "Detention",
+  REPAIR: "Damage",
+  PC: "Parking",
+  DEMURRAGE: "Demurrage",
+};
+
+const BottomBar = observer(function BottomBar({ c }: { c: AdminTruckingInfoController }) {
+  return (
+    <div className="tadmin-bottom-bar">
+      {c.jobStatus === "A" && (
+        <InfoElevatedButton
+          label="START"
+          icon={flag}
+          color={MaterialColors.green600}
+          disabled={c.isStatusBusy}
+          onPressed={() => void c.validateFields()}
+        />
+      )}
+      {c.jobStatus === "S" && (
+        <InfoElevatedButton
+          label="END"
+          icon={flagOutline}
+          color={MaterialColors.red}
+          disabled={c.isStatusBusy}
+          onPressed={() => void c.endJob()}
+        />
+      )}
+    </div>
+  );
+});
+
+const Contacts = observer(function Contacts({ c }: { c: AdminTruckingInfoController }) {
+  return (
+    <section className="tadmin-section" aria-label="instruction">
+      <InfoRow
+        title="Instruction"
+        enabled
+        controller={c.remarkController}
+        onSubmit={() => void c.saveAndRefresh()}
+      />
+      <JobContacts job={c.job} titles={["C/S", "Client"]} />
+    </section>
+  );
+});
+
+const Surcharges = observer(function Surcharges({ c }: { c: AdminTruckingInfoController }) {
+  const editable = c.jobStatus !== "C";
+  return (
+    <section className="tadmin-section" aria-label="surcharges">
+      <div className="tadmin-section-title">Surcharge(s)</div>
+      {SURCHARGES.map((s) => (
+        <OnTapInfoRow
+          key={s.type}
+          title={TITLES[s.type]}
+          icon={cashOutline}
+          enabled={editable}
+          isNumber
+          controller={c.surchargeField(s.type)}
+          onTap={() => {
+            if (editable) c.surcharges.tap(s.type);
+          }}
+        />
+      ))}
+      <TruckingDetailOtherCostRow
+        label="Other"
+        icon={constructOutline}
+        editable={editable}
+        amountController={c.reasonCostController}
+        remarkController={c.reasonController}
+        onAmountTap={() => c.surcharges.tapOther()}
+      />
+    </section>
+  );
+});
+
+/** The planners' page for one trucking job. */
+const AdminTruckingDetail = observer(function AdminTruckingDetail() {
+  const c = useFind(AdminTruckingInfoController);
+  return (
+    <DetailPage
+      title="Job Detail"
+      actions={
+        <>
+          <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
+            <IonIcon icon={chatbubbleEllipsesOutline} />
+          </IonButton>
+          <IonButton aria-label="share" onClick={() => void c.shareInfo()}>
+            <IonIcon icon={shareSocialOutline} />
+          </IonButton>
+        </>
+      }
+      isLoading={c.isLoading}
+      bottomPadding={30}
+      onAddPhoto={() => c.settingModalBottomSheet()}
+      footer={<BottomBar c={c} />}
+    >
+      <TruckingDetailHeaderFlags job={c.job} />
+      <AdminTruckingDetailType c={c} />
+      <section className="tadmin-section" aria-label="client">
+        <InfoRow title="Client" enabled={false} controller={c.clientController} />
+      </section>
+      <Contacts c={c} />
+      {hasSurcharges(c.job.tripCode) && <Surcharges c={c} />}
+      <PhotoSection title="Photo" imageList={c.imageList}>
+        {c.isImageLoading ? (
+          <CentredSpinner />
+        ) : (
+          <TripInfoImageEditView jobId={c.jobId} imageList={c.imageList} onChange={c.getOrRefreshImageList} />
+        )}
+      </PhotoSection>
+    </DetailPage>
+  );
+});
+
+export default AdminTruckingDetail;
