@@ -42,11 +42,15 @@ export async function freshBox(initial: Record<string, unknown> = {}) {
 
 /** The dialogs on screen, by label and message (tests read what the user would). */
 export function shownDialogs(): { label: string; message: string }[] {
-  return overlayHost.entries.map((e) => {
-    const el = e.render(() => {});
-    const props = isValidElement(el) ? (el.props as { message?: unknown }) : {};
-    return { label: e.label, message: typeof props.message === "string" ? props.message : "" };
-  });
+  return overlayHost.entries.map((e) => ({ label: e.label, message: messageOf(e.render(() => {})) }));
+}
+
+/** The message prop of a dialog view, looked for through the wrappers (suspense, drag) around it. */
+function messageOf(el: unknown): string {
+  if (!isValidElement(el)) return "";
+  const props = el.props as { message?: unknown; children?: unknown };
+  if (typeof props.message === "string") return props.message;
+  return messageOf(props.children);
 }
 
 /** Lets pending promise callbacks run. */
