@@ -12,6 +12,7 @@ export { JobSearchController } from "./controllers/job_search_controller";
 export { NewestLoad } from "./controllers/newest_load";
 export { TabTransportController } from "./controllers/tab_transport_controller";
 export { JobPages } from "./job_pages";
+export { decodeJobRecord, fillJobRecord, jobRecordJson, jobRecordReaders } from "./models/job_record";
 export { withCountryPrefix } from "./models/transport_lists";
 export { Transport } from "./services/transport_service";
 export { chatLink, tripLink } from "./transport_settings";
