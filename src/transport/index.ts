@@ -9,6 +9,7 @@ export {
   photosRefused,
 } from "./controllers/job_photo_flow";
 export { JobSearchController } from "./controllers/job_search_controller";
+export { type JobListAnswer, JobTabController } from "./controllers/job_tab_controller";
 export { NewestLoad } from "./controllers/newest_load";
 export { TabTransportController } from "./controllers/tab_transport_controller";
 export { JobPages } from "./job_pages";
