@@ -1,5 +1,6 @@
 // What later job areas use of transport.
 
+export { JobCardController } from "./controllers/job_card_controller";
 export { SerialQueue, uploadSignature } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,
