@@ -1,6 +1,7 @@
 // What later job areas use of transport.
 
 export { JobCardController } from "./controllers/job_card_controller";
+export { JobDateSearchController, type JobSearchState } from "./controllers/job_date_search_controller";
 export { SerialQueue, uploadSignature } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,
