@@ -6,9 +6,21 @@ import { chatLink } from "../transport_settings";
 
 const t = (v: string | null) => v ?? "";
 
-/** The C/S and client rows of a job; tapping one opens a chat about the job. */
-export function JobContacts({ job, titles }: { job: TransportModel; titles: [cs: string, client: string] }) {
-  const row = (title: string, name: string | null, number: string | null, icon: string) => (
+/** One contact of a job, "name / number"; tapping it opens a chat about the job. */
+export function JobContactRow({
+  title,
+  name,
+  number,
+  icon,
+  jobNo,
+}: {
+  title: string;
+  name: string | null;
+  number: string | null;
+  icon: string;
+  jobNo: string | null;
+}) {
+  return (
     <InfoRowWithButton
       title={title}
       buttonText={`${t(name)} / ${t(number)}`}
@@ -17,14 +29,30 @@ export function JobContacts({ job, titles }: { job: TransportModel; titles: [cs:
       contact={t(number)}
       buttonColor={MaterialColors.green}
       onPressed={() => {
-        if (t(number) !== "") void launchExternal(chatLink(t(number), t(job.jobNo)));
+        if (t(number) !== "") void launchExternal(chatLink(t(number), t(jobNo)));
       }}
     />
   );
+}
+
+/** The C/S and client rows of a job. */
+export function JobContacts({ job, titles }: { job: TransportModel; titles: [cs: string, client: string] }) {
   return (
     <div className="transport-contact">
-      {row(titles[0], job.csName, job.csContact, headsetOutline)}
-      {row(titles[1], job.cusName, job.cusContact, peopleOutline)}
+      <JobContactRow
+        title={titles[0]}
+        name={job.csName}
+        number={job.csContact}
+        icon={headsetOutline}
+        jobNo={job.jobNo}
+      />
+      <JobContactRow
+        title={titles[1]}
+        name={job.cusName}
+        number={job.cusContact}
+        icon={peopleOutline}
+        jobNo={job.jobNo}
+      />
     </div>
   );
 }

@@ -9,7 +9,6 @@ import {
   headsetOutline,
   linkOutline,
   listCircleOutline,
-  logoWhatsapp,
   peopleOutline,
   personOutline,
   sparklesOutline,
@@ -19,13 +18,10 @@ import {
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { launchExternal } from "../../platform/url_launcher";
-import { chatLink, TransportInfoHeaderRow } from "../../transport";
+import { JobContactRow, TransportInfoHeaderRow } from "../../transport";
 import {
   CargoInfoChecklistRow,
   InfoRow,
-  InfoRowWithButton,
-  MaterialColors,
   OnTapInfoRow,
   SearchableDropdown,
   SignaturePadView,
@@ -115,8 +111,6 @@ export const ParkingRow = observer(function ParkingRow({
   );
 });
 
-const t = (v: string | null) => v ?? "";
-
 /** Instruction, contacts (with chat) and, for some trip codes, grounding. */
 export const InstructionBlock = observer(function InstructionBlock({
   c,
@@ -129,17 +123,7 @@ export const InstructionBlock = observer(function InstructionBlock({
 }) {
   const job = c.job;
   const contact = (title: string, name: string | null, number: string | null, icon: string) => (
-    <InfoRowWithButton
-      title={title}
-      buttonText={`${t(name)} / ${t(number)}`}
-      icon={icon}
-      buttonIcon={logoWhatsapp}
-      contact={t(number)}
-      buttonColor={MaterialColors.green}
-      onPressed={() => {
-        if (t(number) !== "") void launchExternal(chatLink(t(number), t(job.jobNo)));
-      }}
-    />
+    <JobContactRow title={title} name={name} number={number} icon={icon} jobNo={job.jobNo} />
   );
   return (
     <section className="trucking-section" aria-label="instruction">
