@@ -237,7 +237,7 @@ export const ChecklistSection = observer(function ChecklistSection({ c }: { c: T
     <CargoInfoChecklistRow
       key={key}
       title={tr(key)}
-      remarkController={c.checkListRemarkControllers[i]}
+      remarkController={c.checkListRemarkFields[i]}
       ticked={c.checkListValues[i]}
       onTick={() => void c.changeChecklistValue(i)}
       onRemarkTap={() => c.updateCheckListRemark(i)}
