@@ -18,9 +18,8 @@ import {
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { JobContactRow, TransportInfoHeaderRow } from "../../transport";
+import { JobChecklistRows, JobContactRow, TransportInfoHeaderRow } from "../../transport";
 import {
-  CargoInfoChecklistRow,
   InfoRow,
   OnTapInfoRow,
   SearchableDropdown,
@@ -233,23 +232,13 @@ const STEPS = ["truc_work_step_1", "truc_work_step_2", "truc_work_step_3", "truc
 const SERVICES = ["truc_service_1", "truc_service_2", "truc_service_3", "truc_service_4"];
 
 export const ChecklistSection = observer(function ChecklistSection({ c }: { c: TruckingInfoController }) {
-  const item = (key: string, i: number) => (
-    <CargoInfoChecklistRow
-      key={key}
-      title={tr(key)}
-      remarkController={c.checkListRemarkFields[i]}
-      ticked={c.checkListValues[i]}
-      onTick={() => void c.changeChecklistValue(i)}
-      onRemarkTap={() => c.updateCheckListRemark(i)}
-    />
-  );
   return (
     <section className="trucking-section" aria-label="checklist">
       <SectionTitle icon={listCircleOutline} text={tr("process_activity")} />
-      {STEPS.map((k, i) => item(k, i))}
+      <JobChecklistRows c={c} keys={STEPS} />
       <div className="trucking-gap" />
       <SectionTitle icon={listCircleOutline} text={tr("service_option")} />
-      {SERVICES.map((k, i) => item(k, i + 4))}
+      <JobChecklistRows c={c} keys={SERVICES} from={4} />
     </section>
   );
 });
