@@ -20,6 +20,7 @@ export { decodeJobRecord, fillJobRecord, jobRecordJson, jobRecordReaders } from 
 export { withCountryPrefix } from "./models/transport_lists";
 export { Transport } from "./services/transport_service";
 export { chatLink, tripLink } from "./transport_settings";
+export { JobCardContactButton } from "./widgets/job_card_contact_button";
 export { JobChecklistRows } from "./widgets/job_checklist_rows";
 export { JobContactRow } from "./widgets/job_contacts";
 export { showShareTextDialog } from "./widgets/share_text_dialog";

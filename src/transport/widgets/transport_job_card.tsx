@@ -2,12 +2,11 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { callOutline, listOutline, personCircleOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
-import { launchExternal } from "../../platform/url_launcher";
-import { MaterialColors, TruckingListRowButton } from "../../ui";
+import { MaterialColors } from "../../ui";
 import type { TransportListController } from "../controllers/transport_list_controller";
 import { JobPages } from "../job_pages";
 import type { TransportModel } from "../models/transport_model";
-import { chatLink } from "../transport_settings";
+import { JobCardContactButton } from "./job_card_contact_button";
 import { TransportJobType } from "./transport_job_type";
 import "./transport.css";
 
@@ -24,15 +23,14 @@ export function ContactRow({
   number: string | null;
   job: TransportModel;
 }) {
-  const phone = t(number);
   return (
     <div className="transport-contact">
-      <TruckingListRowButton
+      <JobCardContactButton
         label={label}
-        buttonText={`${t(name)} / ${phone}`}
-        labelIcon={label === tr("client") ? personCircleOutline : callOutline}
-        phone={phone}
-        onPressed={() => void launchExternal(chatLink(phone, t(job.jobNo)))}
+        name={name}
+        number={number}
+        jobNo={job.jobNo}
+        icon={label === tr("client") ? personCircleOutline : callOutline}
       />
     </div>
   );

@@ -10,9 +10,8 @@ import {
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { launchExternal } from "../../platform/url_launcher";
-import { chatLink, JobPages } from "../../transport";
-import { ElevatedButtonIcon, MaterialColors, TruckingListRowButton } from "../../ui";
+import { JobCardContactButton, JobPages } from "../../transport";
+import { ElevatedButtonIcon, MaterialColors } from "../../ui";
 import type { TruckingListController } from "../controllers/trucking_list_controller";
 import type { TruckingModel } from "../models/trucking_model";
 import { TruckingPages } from "../trucking_pages";
@@ -29,15 +28,8 @@ function ContactRow(p: {
   job: TruckingModel;
   icon: string;
 }) {
-  const phone = t(p.number);
   return (
-    <TruckingListRowButton
-      label={p.label}
-      buttonText={`${t(p.name)} / ${phone}`}
-      labelIcon={p.icon}
-      phone={phone}
-      onPressed={() => void launchExternal(chatLink(phone, t(p.job.jobNo)))}
-    />
+    <JobCardContactButton label={p.label} name={p.name} number={p.number} jobNo={p.job.jobNo} icon={p.icon} />
   );
 }
 
