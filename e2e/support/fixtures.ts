@@ -59,7 +59,8 @@ export const test = base.extend<{ sandbox: Sandbox; app: string }, { servers: Se
     await sandbox.reset();
     await use(sandbox);
   },
-  app: async ({ servers }, use) => {
+  // Every journey starts from the seed, whether or not it reads the sandbox itself.
+  app: async ({ servers, sandbox: _ }, use) => {
     await use(servers.appUrl);
   },
 });
