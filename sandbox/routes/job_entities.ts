@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import { day } from "../data/days";
 
 // The entity calls that transport and trucking jobs answer alike, each on its own records.
 
@@ -29,4 +30,18 @@ export function jobInstructions(c: Context, job: JobRecord): Response {
     url: `${origin}/files/instructions/${job.jobId}/${name}`,
   }));
   return ok(c, { job: docs });
+}
+
+/** The list filters "today", "future" and "past pending" (not completed) by the job's from-date; others: none. */
+export function dateFilter(
+  kind: unknown,
+  statusKey: string,
+): ((j: Record<string, unknown>) => boolean) | undefined {
+  const t = day(0);
+  const filters: Record<string, (j: Record<string, unknown>) => boolean> = {
+    today: (j) => j.fromDate === t,
+    future: (j) => String(j.fromDate) > t,
+    "past pending": (j) => String(j.fromDate) < t && j[statusKey] !== "C",
+  };
+  return Object.hasOwn(filters, String(kind)) ? filters[String(kind)] : undefined;
 }

@@ -4,7 +4,14 @@ import { day } from "../data/days";
 import { instructionPdf, type Job, seedTransportJobs } from "../data/transport_jobs";
 import { body, checkCompanyCall, companyCall, roleOf, session, unauthorised } from "../http";
 import { area } from "../state";
-import { jobInstructions, ok, refuse, updateChecklist, updateChecklistRemark } from "./job_entities";
+import {
+  dateFilter,
+  jobInstructions,
+  ok,
+  refuse,
+  updateChecklist,
+  updateChecklistRemark,
+} from "./job_entities";
 
 interface TransportArea {
   jobs: Job[];
@@ -46,13 +53,7 @@ export function transportRoutes(app: Hono): void {
   app.post(
     "/tms/api/5/transport/getFilteredJob",
     companyCall((c, b) => {
-      const t = day(0);
-      const filters: Record<string, (j: Job) => boolean> = {
-        today: (j) => j.fromDate === t,
-        future: (j) => String(j.fromDate) > t,
-        "past pending": (j) => String(j.fromDate) < t && j.statusCode !== "C",
-      };
-      const keep = filters[String(b.filterJobType)];
+      const keep = dateFilter(b.filterJobType, "statusCode");
       if (!keep) return refuse(c, "Unknown filter");
       return ok(c, { job: mine(c, b).filter(keep) });
     }),

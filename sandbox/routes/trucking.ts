@@ -2,7 +2,14 @@ import type { Context, Hono } from "hono";
 import { day, seedTruckingJobs, type TruckingJob } from "../data/trucking_jobs";
 import { body, checkCompanyCall, companyCall, roleOf, session, unauthorised } from "../http";
 import { area } from "../state";
-import { jobInstructions, ok, refuse, updateChecklist, updateChecklistRemark } from "./job_entities";
+import {
+  dateFilter,
+  jobInstructions,
+  ok,
+  refuse,
+  updateChecklist,
+  updateChecklistRemark,
+} from "./job_entities";
 
 interface TruckingArea {
   jobs: TruckingJob[];
@@ -38,15 +45,7 @@ export function truckingRoutes(app: Hono): void {
   app.post(
     "/tms/api/7/trucking/getFilteredJob",
     companyCall((c, b) => {
-      const t = day(0);
-      const filters: Record<string, (j: TruckingJob) => boolean> = {
-        today: (j) => j.fromDate === t,
-        future: (j) => String(j.fromDate) > t,
-        "past pending": (j) => String(j.fromDate) < t && j.status !== "C",
-      };
-      const keep = Object.hasOwn(filters, String(b.filterJobType))
-        ? filters[String(b.filterJobType)]
-        : undefined;
+      const keep = dateFilter(b.filterJobType, "status");
       if (!keep) return refuse(c, "Unknown filter");
       return ok(c, { job: mine(c, b).filter(keep) });
     }),
