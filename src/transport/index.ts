@@ -23,5 +23,6 @@ export { chatLink, tripLink } from "./transport_settings";
 export { JobCardContactButton } from "./widgets/job_card_contact_button";
 export { JobChecklistRows } from "./widgets/job_checklist_rows";
 export { JobContactRow } from "./widgets/job_contacts";
+export { JobInstructionsButton } from "./widgets/job_instructions_button";
 export { showShareTextDialog } from "./widgets/share_text_dialog";
 export { TransportInfoHeaderRow } from "./widgets/transport_info_header";

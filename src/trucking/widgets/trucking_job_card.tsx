@@ -1,17 +1,9 @@
-import { IonButton, IonIcon } from "@ionic/react";
-import {
-  cameraOutline,
-  checkmark,
-  handRightOutline,
-  headsetOutline,
-  listOutline,
-  peopleOutline,
-} from "ionicons/icons";
+import { cameraOutline, checkmark, handRightOutline, headsetOutline, peopleOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { JobCardContactButton, JobPages } from "../../transport";
-import { ElevatedButtonIcon, MaterialColors } from "../../ui";
+import { JobCardContactButton, JobInstructionsButton } from "../../transport";
+import { ElevatedButtonIcon } from "../../ui";
 import type { TruckingListController } from "../controllers/trucking_list_controller";
 import type { TruckingModel } from "../models/trucking_model";
 import { TruckingPages } from "../trucking_pages";
@@ -64,14 +56,7 @@ export const TruckingJobCard = observer(function TruckingJobCard({
         />
       )}
       <div className="trucking-card-bar">
-        <IonButton
-          fill="clear"
-          aria-label="instructions"
-          onClick={() => void JobPages.openJobInstructionList(job.jobId ?? 0)}
-          style={{ color: MaterialColors.blue800 }}
-        >
-          <IonIcon icon={listOutline} slot="icon-only" />
-        </IonButton>
+        <JobInstructionsButton jobId={job.jobId} />
         <span className="trucking-card-space" />
         {job.status === "P" && (
           <ElevatedButtonIcon
