@@ -1,5 +1,4 @@
 import { setupIonicReact } from "@ionic/react";
-import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -15,6 +14,7 @@ import { prefixContacts } from "../../src/trucking/models/trucking_lists";
 import { Trucking } from "../../src/trucking/services/trucking_service";
 import { TruckingJobCard } from "../../src/trucking/widgets/trucking_job_card";
 import { VirtualList } from "../../src/ui";
+import { timeDraw, warmUp } from "./list_bench_timing";
 
 // The driver's trucking cards drawn from one load in the virtualised list, for the list benchmark.
 declare global {
@@ -36,27 +36,12 @@ async function main() {
   const root = createRoot(document.getElementById("root")!);
   const card = (job: (typeof jobs)[number]) => <TruckingJobCard job={job} list={list} refresh={() => {}} />;
   window.drawTruckingList = () =>
-    new Promise((resolve) => {
-      root.render(<div />);
-      requestAnimationFrame(() => {
-        const start = performance.now();
-        flushSync(() =>
-          root.render(
-            <div style={{ height: "100vh" }}>
-              <VirtualList items={jobs} keyOf={(j) => j.jobId ?? 0} estimatedHeight={430} renderItem={card} />
-            </div>,
-          ),
-        );
-        const wait = () => {
-          if (document.querySelector("article"))
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          else requestAnimationFrame(wait);
-        };
-        requestAnimationFrame(wait);
-      });
-    });
-  root.render(<div style={{ position: "absolute", visibility: "hidden" }}>{card(jobs[0])}</div>);
-  await new Promise((r) => setTimeout(r, 300));
+    timeDraw(root, () => (
+      <div style={{ height: "100vh" }}>
+        <VirtualList items={jobs} keyOf={(j) => j.jobId ?? 0} estimatedHeight={430} renderItem={card} />
+      </div>
+    ));
+  await warmUp(root, card(jobs[0]));
   window.benchReady = jobs.length > 0;
 }
 

@@ -1,6 +1,8 @@
 /** Seeded transport jobs: days around today, every status, contact numbers of each kind. */
 export type Job = Record<string, unknown> & { jobId: number; driverCode: string; statusCode: string };
 
+import { day } from "./days";
+
 const PLACES = [
   "Jurong Port",
   "Tuas Mega Port",
@@ -13,12 +15,6 @@ const PLACES = [
 ];
 const SERVICES = ["Local Delivery", "Import", "Export", "Cross Border"];
 const CUSTOMERS = ["Lim Trading", "Harbour Foods", "Tan Brothers", "Orchid Pharma", "Bay Electronics"];
-
-function day(offset: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 function time(minutes: number): string {
   const m = ((minutes % 1440) + 1440) % 1440;

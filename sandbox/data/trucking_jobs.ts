@@ -3,6 +3,8 @@ import { boardTruckingJobs } from "./trucking_board";
 /** Seeded container-trucking jobs: days around today, every status and trip code, contacts of each kind. */
 export type TruckingJob = Record<string, unknown> & { jobId: number; driverCode: string; status: string };
 
+import { day } from "./days";
+
 const PLACES = [
   "PSA Keppel Terminal",
   "Pasir Panjang Terminal",
@@ -17,11 +19,7 @@ const CODES = ["RET", "LOC", "COL", "IMP", "EXP", "SLD", "SMT"];
 const SIZES = ["20GP", "40HC", "40GP", "45HC"];
 const CUSTOMERS = ["Lim Trading", "Harbour Foods", "Tan Brothers", "Orchid Pharma", "Bay Electronics"];
 
-export function day(offset: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+export { day };
 
 /** A job with every member the app reads; `fields` overrides. */
 function job(i: number, driver: string, fields: Record<string, unknown>, now: Date): TruckingJob {

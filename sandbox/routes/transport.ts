@@ -1,8 +1,17 @@
 import type { Context, Hono } from "hono";
 import { seedBoardJobs } from "../data/board_jobs";
+import { day } from "../data/days";
 import { instructionPdf, type Job, seedTransportJobs } from "../data/transport_jobs";
-import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
+import { body, checkCompanyCall, companyCall, roleOf, session, unauthorised } from "../http";
 import { area } from "../state";
+import {
+  dateFilter,
+  jobInstructions,
+  ok,
+  refuse,
+  updateChecklist,
+  updateChecklistRemark,
+} from "./job_entities";
 
 interface TransportArea {
   jobs: Job[];
@@ -19,10 +28,6 @@ const data = () =>
     incentives: [],
   }));
 
-const ok = (c: Context, extra: Record<string, unknown> = {}, msg = "Success") =>
-  c.json({ success: true, msg, ...extra });
-const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
-
 /** Every transport job; the planners' routes work on the same records. */
 export const transportJobs = (): Job[] => data().jobs;
 
@@ -31,19 +36,6 @@ function ownJob(c: Context, jobId: unknown): Job | undefined {
   const s = session(c);
   const planner = roleOf(c) === "Planner";
   return data().jobs.find((j) => j.jobId === jobId && (!s || planner || j.driverCode === s.username));
-}
-
-/** Applies the call's check, then `handle`; unknown tenants or tokens get 401. */
-function guarded(handle: (c: Context, b: Record<string, any>) => Response | Promise<Response>) {
-  return async (c: Context) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    return handle(c, await body(c));
-  };
-}
-
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 }
 
 export function transportRoutes(app: Hono): void {
@@ -55,19 +47,13 @@ export function transportRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/5/transport/getJob",
-    guarded((c, b) => ok(c, { job: mine(c, b) })),
+    companyCall((c, b) => ok(c, { job: mine(c, b) })),
   );
 
   app.post(
     "/tms/api/5/transport/getFilteredJob",
-    guarded((c, b) => {
-      const t = today();
-      const filters: Record<string, (j: Job) => boolean> = {
-        today: (j) => j.fromDate === t,
-        future: (j) => String(j.fromDate) > t,
-        "past pending": (j) => String(j.fromDate) < t && j.statusCode !== "C",
-      };
-      const keep = filters[String(b.filterJobType)];
+    companyCall((c, b) => {
+      const keep = dateFilter(b.filterJobType, "statusCode");
       if (!keep) return refuse(c, "Unknown filter");
       return ok(c, { job: mine(c, b).filter(keep) });
     }),
@@ -75,12 +61,12 @@ export function transportRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/4/transport/searchJob",
-    guarded((c, b) => ok(c, { job: mine(c, b).filter((j) => j.fromDate === b.searchDate) })),
+    companyCall((c, b) => ok(c, { job: mine(c, b).filter((j) => j.fromDate === b.searchDate) })),
   );
 
   app.post(
     "/tms/api/1/transport/getJobPOD",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const image = data().pods.get(b.jobId);
       return image ? ok(c, { job: { jobId: b.jobId, image } }) : refuse(c, "No POD");
     }),
@@ -88,7 +74,7 @@ export function transportRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/transport/updateJobStatus",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const job = ownJob(c, b.jobId);
       if (!job) return refuse(c, "Job not found");
       const next: Record<string, string> = { P: "A", A: "S", S: "C" };
@@ -104,7 +90,7 @@ export function transportRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/transport/updateJobDetail",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const job = ownJob(c, b.jobId);
       if (!job) return refuse(c, "Job not found");
       for (const k of ["contOrTank", "doNumber", "consignmentNo", "driverRemark", "remark"]) job[k] = b[k];
@@ -114,11 +100,11 @@ export function transportRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/transport/updateArrivalTime",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const job = ownJob(c, b.jobId);
       if (!job) return refuse(c, "Job not found");
       const now = new Date();
-      const at = `${today()} ${String(now.getHours()).padStart(2, "0")}:${String(now.getMinutes()).padStart(2, "0")}`;
+      const at = `${day(0)} ${String(now.getHours()).padStart(2, "0")}:${String(now.getMinutes()).padStart(2, "0")}`;
       job.hasArrivalTime = true;
       job.arrivalTime = at;
       return ok(c, { job: at }, "Arrival time is updated.");
@@ -128,7 +114,7 @@ export function transportRoutes(app: Hono): void {
   const CLAIM_KEYS: Record<string, string> = { ParkingFee: "carPark", ERP: "erp", CFS: "cfs" };
   app.post(
     "/tms/api/1/transport/updateClaim",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const job = ownJob(c, b.jobId);
       const key = CLAIM_KEYS[String(b.claimType)];
       if (!job || !key) return refuse(c, "Unknown job or claim type");
@@ -148,7 +134,7 @@ export function transportRoutes(app: Hono): void {
   };
   app.post(
     "/tms/api/1/trucking/updateIncentive",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const job = ownJob(c, b.jobId);
       const key = INCENTIVE_KEYS[String(b.incentiveType)];
       if (!job || !key) return refuse(c, "Unknown job or incentive type");
@@ -169,28 +155,9 @@ export function transportRoutes(app: Hono): void {
       return handle(c, job, b);
     });
 
-  entity("updateCheckList", (c, job, b) => {
-    for (let k = 1; k <= 8; k++) {
-      if (typeof b[`checkList${k}`] !== "boolean")
-        return c.json({ success: false, msg: "Incomplete checklist" });
-    }
-    for (let k = 1; k <= 8; k++) job[`checkList${k}`] = b[`checkList${k}`] === true;
-    return ok(c, {}, "Checklist is updated.");
-  });
-
-  entity("updateCheckListRemark", (c, job, b) => {
-    for (let k = 1; k <= 8; k++) job[`checkList${k}Remark`] = b[`checkList${k}Remark`] ?? null;
-    return ok(c, {}, "Remarks are updated.");
-  });
-
-  entity("getJobInstruction", (c, job) => {
-    const origin = new URL(c.req.url).origin;
-    const docs = ["delivery-instructions.pdf", "site-map.pdf"].map((name, i) => ({
-      id: job.jobId * 10 + i,
-      url: `${origin}/files/instructions/${job.jobId}/${name}`,
-    }));
-    return ok(c, { job: docs });
-  });
+  entity("updateCheckList", updateChecklist);
+  entity("updateCheckListRemark", updateChecklistRemark);
+  entity("getJobInstruction", jobInstructions);
 
   // Documents are public files, fetched without the app's headers.
   app.get("/files/instructions/:jobId/:name", (c) => {

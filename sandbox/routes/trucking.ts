@@ -1,17 +1,21 @@
 import type { Context, Hono } from "hono";
 import { day, seedTruckingJobs, type TruckingJob } from "../data/trucking_jobs";
-import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
+import { body, checkCompanyCall, companyCall, roleOf, session, unauthorised } from "../http";
 import { area } from "../state";
+import {
+  dateFilter,
+  jobInstructions,
+  ok,
+  refuse,
+  updateChecklist,
+  updateChecklistRemark,
+} from "./job_entities";
 
 interface TruckingArea {
   jobs: TruckingJob[];
 }
 
 const data = () => area<TruckingArea>("trucking", () => ({ jobs: seedTruckingJobs() }));
-
-const ok = (c: Context, extra: Record<string, unknown> = {}, msg = "Success") =>
-  c.json({ success: true, msg, ...extra });
-const refuse = (c: Context, msg: string) => c.json({ success: false, msg });
 
 /** Every trucking job; later trucking routes work on the same records. */
 export const truckingJobs = (): TruckingJob[] => data().jobs;
@@ -21,13 +25,6 @@ export function ownTruckingJob(c: Context, jobId: unknown): TruckingJob | undefi
   const user = session(c)?.username;
   if (!user || roleOf(c) === "Viewer") return undefined;
   return data().jobs.find((j) => j.jobId === jobId && j.driverCode === user);
-}
-
-function guarded(handle: (c: Context, b: Record<string, any>) => Response | Promise<Response>) {
-  return async (c: Context) => {
-    if (!checkCompanyCall(c)) return unauthorised(c);
-    return handle(c, await body(c));
-  };
 }
 
 /** A driver's own jobs; a "Viewer" asking for its own gets the company's; anyone else's: none. */
@@ -42,21 +39,13 @@ const NEXT: Record<string, string[]> = { P: ["A"], A: ["S"], S: ["C", "PP"], PP:
 export function truckingRoutes(app: Hono): void {
   app.post(
     "/tms/api/7/trucking/getJob",
-    guarded((c, b) => ok(c, { job: mine(c, b) })),
+    companyCall((c, b) => ok(c, { job: mine(c, b) })),
   );
 
   app.post(
     "/tms/api/7/trucking/getFilteredJob",
-    guarded((c, b) => {
-      const t = day(0);
-      const filters: Record<string, (j: TruckingJob) => boolean> = {
-        today: (j) => j.fromDate === t,
-        future: (j) => String(j.fromDate) > t,
-        "past pending": (j) => String(j.fromDate) < t && j.status !== "C",
-      };
-      const keep = Object.hasOwn(filters, String(b.filterJobType))
-        ? filters[String(b.filterJobType)]
-        : undefined;
+    companyCall((c, b) => {
+      const keep = dateFilter(b.filterJobType, "status");
       if (!keep) return refuse(c, "Unknown filter");
       return ok(c, { job: mine(c, b).filter(keep) });
     }),
@@ -64,7 +53,7 @@ export function truckingRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/6/trucking/searchJob",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const date = String(b.searchDate ?? "");
       const field = String(b.searchField ?? "").toLowerCase();
       const found = mine(c, b).filter(
@@ -88,7 +77,7 @@ export function truckingRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/trucking/searchShfJob",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const user = session(c)?.username;
       return ok(c, {
         job: data().jobs.filter((j) => j.driverCode === user && byContainer(b.containerNo)(j)),
@@ -98,12 +87,12 @@ export function truckingRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/1/trucking/getJobByContainerNo",
-    guarded((c, b) => ok(c, { job: data().jobs.filter((j) => j.containerNo === b.containerNo) })),
+    companyCall((c, b) => ok(c, { job: data().jobs.filter((j) => j.containerNo === b.containerNo) })),
   );
 
   app.post(
     "/tms/api/1/trucking/getCompletedShfJobByContainerNo",
-    guarded((c, b) =>
+    companyCall((c, b) =>
       ok(c, {
         job: data().jobs.filter(
           (j) =>
@@ -117,7 +106,7 @@ export function truckingRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/2/trucking/addNewShiftingJob",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const user = session(c)?.username;
       if (!user || roleOf(c) === "Viewer" || b.driverCode !== user) return refuse(c, "Not allowed");
       if (!b.to) return refuse(c, "To location is required");
@@ -146,7 +135,7 @@ export function truckingRoutes(app: Hono): void {
 
   app.post(
     "/tms/api/3/trucking/updateJobStatus",
-    guarded((c, b) => {
+    companyCall((c, b) => {
       const job = ownTruckingJob(c, b.jobId);
       if (!job) return refuse(c, "Job not found");
       if (!(NEXT[job.status] ?? []).includes(String(b.status)))
@@ -172,7 +161,7 @@ export function truckingRoutes(app: Hono): void {
   ) =>
     app.post(
       `/tms/${path}`,
-      guarded((c, b) => {
+      companyCall((c, b) => {
         const job =
           planner && roleOf(c) === "Planner"
             ? data().jobs.find((j) => j.jobId === b.jobId)
@@ -256,17 +245,8 @@ export function truckingRoutes(app: Hono): void {
     return ok(c, {}, "Incentive is updated.");
   });
 
-  mineOrNext("api/1/entities/updateCheckList", (c, job, b) => {
-    for (let k = 1; k <= 8; k++)
-      if (typeof b[`checkList${k}`] !== "boolean") return refuse(c, "Incomplete checklist");
-    for (let k = 1; k <= 8; k++) job[`checkList${k}`] = b[`checkList${k}`];
-    return ok(c, {}, "Checklist is updated.");
-  });
-
-  mineOrNext("api/1/entities/updateCheckListRemark", (c, job, b) => {
-    for (let k = 1; k <= 8; k++) job[`checkList${k}Remark`] = b[`checkList${k}Remark`] ?? null;
-    return ok(c, {}, "Remarks are updated.");
-  });
+  mineOrNext("api/1/entities/updateCheckList", updateChecklist);
+  mineOrNext("api/1/entities/updateCheckListRemark", updateChecklistRemark);
 
   app.post("/tms/api/1/transport/getJobPOD", async (c, next) => {
     if (!checkCompanyCall(c)) return unauthorised(c);
@@ -284,12 +264,7 @@ export function truckingRoutes(app: Hono): void {
     const b = await body(c);
     const job = data().jobs.find((j) => j.jobId === b.jobId);
     if (!job) return next();
-    const origin = new URL(c.req.url).origin;
-    const docs = ["delivery-instructions.pdf", "site-map.pdf"].map((name, i) => ({
-      id: job.jobId * 10 + i,
-      url: `${origin}/files/instructions/${job.jobId}/${name}`,
-    }));
-    return ok(c, { job: docs });
+    return jobInstructions(c, job);
   });
 
   /** Replaces the driver's jobs with `count` seeded ones (the list benchmark asks for 5,000). */

@@ -1,5 +1,8 @@
 // What later job areas use of transport.
 
+export { JobCardController } from "./controllers/job_card_controller";
+export { JobDateSearchController, type JobSearchState } from "./controllers/job_date_search_controller";
+export { type ChecklistMembers, JobDetailController } from "./controllers/job_detail_controller";
 export { SerialQueue, uploadSignature } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,
@@ -9,15 +12,20 @@ export {
   photosRefused,
 } from "./controllers/job_photo_flow";
 export { JobSearchController } from "./controllers/job_search_controller";
+export { type JobListAnswer, JobTabController } from "./controllers/job_tab_controller";
 export { NewestLoad } from "./controllers/newest_load";
 export { takeOnePhoto } from "./controllers/planner_photo_flow";
 export { filterByDriver } from "./controllers/tab_admin_transport_controller";
 export { TabTransportController } from "./controllers/tab_transport_controller";
 export { JobPages } from "./job_pages";
+export { decodeJobRecord, fillJobRecord, jobRecordJson, jobRecordReaders } from "./models/job_record";
 export { withCountryPrefix } from "./models/transport_lists";
 export { ControllerService, dateTimeText } from "./services/controller_service";
 export { Transport } from "./services/transport_service";
 export { chatLink, tripLink } from "./transport_settings";
-export { JobContacts } from "./widgets/job_contacts";
+export { JobCardContactButton } from "./widgets/job_card_contact_button";
+export { JobChecklistRows } from "./widgets/job_checklist_rows";
+export { JobContactRow, JobContacts } from "./widgets/job_contacts";
+export { JobInstructionsButton } from "./widgets/job_instructions_button";
 export { showShareTextDialog } from "./widgets/share_text_dialog";
 export { TransportInfoHeaderRow } from "./widgets/transport_info_header";

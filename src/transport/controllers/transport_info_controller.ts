@@ -1,16 +1,15 @@
-import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { type ResultMap, statusOf } from "../../core/services/server";
-import { ImageModel, ImageService, PhotoController } from "../../media";
+import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller, Nav, TextController } from "../../platform/state";
+import { Nav, TextController } from "../../platform/state";
 import type { SignatureSurface } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 import { Switches } from "../neighbours";
 import { Transport } from "../services/transport_service";
-import { SerialQueue } from "./job_detail_helpers";
+import { JobDetailController } from "./job_detail_controller";
 import { cameraLoop, DETAIL_PHOTO_CATEGORIES, openPhotoFlow } from "./job_photo_flow";
 
 /** A drawing pad: whether anything was drawn, its PNG, and clearing it. */
@@ -29,9 +28,7 @@ const text = (v: string | null | undefined) => v ?? "";
 const amount = (v: string | null | undefined) => v ?? "0.00";
 
 /** The driver's job detail: fields prepared from the record, loads and the detail actions. */
-export class TransportInfoController extends Controller {
-  readonly photoController: PhotoController;
-  isLoading = false;
+export class TransportInfoController extends JobDetailController {
   needSignOff = false;
   readonly doNumberField = new TextController();
   readonly consignmentNoField = new TextController();
@@ -50,9 +47,7 @@ export class TransportInfoController extends Controller {
   readonly descriptionField = new TextController();
   readonly cargoField = new TextController();
   status = "";
-  imageList: ImageModel[] = [];
   signatureView: SignatureSurface = emptyPad;
-  podImageUrl = "";
   readonly tripCostField = new TextController();
   readonly overtimeCostField = new TextController();
   readonly standbyCostField = new TextController();
@@ -63,29 +58,20 @@ export class TransportInfoController extends Controller {
   guId = "";
   isArrived = false;
   arrivalText = "I AM HERE.";
-  checkListValues: boolean[] = Array(8).fill(false);
-  readonly checkListRemarkFields = Array.from({ length: 8 }, () => new TextController());
   readonly serviceTypeField = new TextController();
-  /** Checklist sends run one after another, each from the state the one before left. */
-  private readonly checklistQueue = new SerialQueue();
 
   constructor(
     readonly job: TransportModel,
     readonly refreshCallback: () => void,
     photos: PhotoController = new PhotoController(),
   ) {
-    super();
-    this.photoController = photos;
+    super(refreshCallback, photos);
     makeObservable(this, {
-      isLoading: observable,
       needSignOff: observable,
       status: observable,
-      imageList: observableShallow,
-      podImageUrl: observable,
       companyCode: observable,
       isArrived: observable,
       arrivalText: observable,
-      checkListValues: observableShallow,
     });
   }
 
@@ -136,28 +122,7 @@ export class TransportInfoController extends Controller {
         [this.serviceTypeField, text(job.serviceType)],
       ];
       for (const [field, value] of fill) field.setText(value);
-      const checks = [
-        job.checkList1,
-        job.checkList2,
-        job.checkList3,
-        job.checkList4,
-        job.checkList5,
-        job.checkList6,
-        job.checkList7,
-        job.checkList8,
-      ];
-      this.checkListValues = checks.map((v) => v === true);
-      const remarks = [
-        job.checkList1Remark,
-        job.checkList2Remark,
-        job.checkList3Remark,
-        job.checkList4Remark,
-        job.checkList5Remark,
-        job.checkList6Remark,
-        job.checkList7Remark,
-        job.checkList8Remark,
-      ];
-      for (const [i, r] of remarks.entries()) this.checkListRemarkFields[i].setText(text(r));
+      this.fillChecklist(job);
     });
   }
 
@@ -165,42 +130,11 @@ export class TransportInfoController extends Controller {
     return this.job.jobId ?? 0;
   }
 
-  private setLoading(on: boolean): void {
-    runInAction(() => {
-      this.isLoading = on;
-    });
-  }
-
   getBox(): void {
     runInAction(() => {
       this.guId = Box.readText("guId");
       this.companyCode = Box.readText("companyCode");
     });
-  }
-
-  async getOrRefreshJobPOD(): Promise<void> {
-    const result = await Transport.retrieveJobPod(this.jobId);
-    const image = (result.job as { image?: unknown } | undefined)?.image;
-    if (statusOf(result) === 1 && typeof image === "string") {
-      runInAction(() => {
-        this.podImageUrl = image;
-      });
-    }
-  }
-
-  /** Reloads the photos; also handed to the photo grid as its change callback. */
-  getOrRefreshImageList = (): void => {
-    void ImageService.getImages(this.jobId).then((result) =>
-      runInAction(() => {
-        this.imageList = ImageModel.listFromRows(result.images);
-      }),
-    );
-  };
-
-  private report(result: ResultMap): boolean {
-    if (statusOf(result) === 1) return true;
-    void DialogService.showErrorDialog(result.message);
-    return false;
   }
 
   /** Saves the editable texts; the list reloads whatever the outcome. */
@@ -389,49 +323,6 @@ export class TransportInfoController extends Controller {
       "TRIPOTHER",
       true,
     );
-  }
-
-  /**
-   * Toggles one checklist item. Sends are queued: each starts from the flags the previous one left,
-   * so two quick ticks never undo each other.
-   */
-  changeChecklistValue(index: number): Promise<void> {
-    const run = async () => {
-      const values = [...this.checkListValues];
-      values[index] = !values[index];
-      if (await this.updateChecklistValue(values)) {
-        runInAction(() => {
-          this.checkListValues[index] = values[index];
-        });
-      } else {
-        void DialogService.showErrorDialog("Unable to update status.");
-      }
-    };
-    return this.checklistQueue.run(run);
-  }
-
-  async updateChecklistValue(values: boolean[]): Promise<boolean> {
-    const result = await EntityService.updateChecklist(this.jobId, ...values);
-    if (!this.report(result)) return false;
-    this.refreshCallback();
-    return true;
-  }
-
-  updateCheckListRemark(index: number): void {
-    void DialogService.showInputDialog(
-      () => void this.updateRemark(),
-      this.checkListRemarkFields[index],
-      "Remark",
-      false,
-    );
-  }
-
-  async updateRemark(): Promise<void> {
-    const result = await EntityService.updateChecklistRemark(
-      this.jobId,
-      ...this.checkListRemarkFields.map((f) => f.text),
-    );
-    if (this.report(result)) this.refreshCallback();
   }
 
   /** The add-photo button. */

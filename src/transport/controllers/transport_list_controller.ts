@@ -1,28 +1,13 @@
-import { runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import type { TransportModel } from "../models/transport_model";
 import { Transport } from "../services/transport_service";
+import { JobCardController } from "./job_card_controller";
 import { CARD_PHOTO_CATEGORIES, cameraLoop, openPhotoFlow } from "./job_photo_flow";
-import { JobSearchController } from "./job_search_controller";
 
 /** The list pages' search box, the company code and the card actions. */
-export class TransportListController extends JobSearchController {
-  readonly photoController: PhotoController;
-
-  constructor(photos: PhotoController = new PhotoController()) {
-    super();
-    this.photoController = photos;
-  }
-
-  private setLoading(on: boolean): void {
-    runInAction(() => {
-      this.isLoading = on;
-    });
-  }
-
+export class TransportListController extends JobCardController {
   /** Accepts a pending job; no question first. */
   async updateJobStatus(jobId: number, refresh: () => void): Promise<void> {
     this.setLoading(true);

@@ -1,15 +1,11 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { Controller } from "../../platform/state";
-import { TextController } from "../../platform/text_controller";
 import type { TransportModel } from "../models/transport_model";
 import { Transport } from "../services/transport_service";
+import { JobDateSearchController, type JobSearchState } from "./job_date_search_controller";
 
-export type SearchState =
-  | { kind: "pending" }
-  | { kind: "done"; jobs: TransportModel[] }
-  | { kind: "failed"; error: string };
+export type SearchState = JobSearchState<TransportModel>;
 
 /** Ascending by status code as text; jobs without one go last. */
 export function sortByStatus(jobs: TransportModel[]): TransportModel[] {
@@ -21,17 +17,8 @@ export function sortByStatus(jobs: TransportModel[]): TransportModel[] {
 }
 
 /** The job search by date. */
-export class TransportSearchController extends Controller {
-  readonly dateField = new TextController();
-  isSearching = false;
-  /** What the result list shows: the latest search. */
-  result: SearchState | null = null;
-  private seq = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, { isSearching: observable, result: observableRef });
-  }
+export class TransportSearchController extends JobDateSearchController<TransportModel> {
+  protected readonly failedText = UNABLE_TO_CONNECT;
 
   onSearchPressed(): void {
     if (this.dateField.text === "") {
@@ -45,27 +32,12 @@ export class TransportSearchController extends Controller {
     void this.filterJobList();
   }
 
-  async filterJobList(): Promise<SearchState> {
-    const seq = ++this.seq;
-    const latest = () => seq === this.seq;
-    runInAction(() => {
-      this.isSearching = true;
-      this.result = { kind: "pending" };
-    });
-    const list = await Transport.searchJob(this.dateField.text);
-    let state: SearchState;
-    if (list.failed) {
-      // No usable answer is an error, not "no jobs".
-      state = { kind: "failed", error: UNABLE_TO_CONNECT };
-    } else if (list.jobList.length === 0) {
-      state = { kind: "done", jobs: [] };
-      if (latest()) runInAction(() => (this.isSearching = false));
-      void DialogService.showErrorDialog("No Job is found on this date.");
-    } else {
-      state = { kind: "done", jobs: sortByStatus([...list.jobList]) };
-    }
-    if (latest()) runInAction(() => (this.result = state));
-    return state;
+  protected search() {
+    return Transport.searchJob(this.dateField.text);
+  }
+
+  protected sort(jobs: TransportModel[]): TransportModel[] {
+    return sortByStatus(jobs);
   }
 }
 

@@ -1,11 +1,11 @@
-import { IonButton, IonIcon } from "@ionic/react";
-import { add, calendarOutline, filter, listOutline, refresh } from "ionicons/icons";
+import { IonButton } from "@ionic/react";
+import { add, calendarOutline, filter, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
-import { DateStrip, JobListPage, MaterialColors, TabPage, ToolbarIconButton } from "../../ui";
+import { DateStrip, JobListPage, TabPage, ToolbarIconButton } from "../../ui";
 import {
   AdminTransportListController,
   searchBoardJobs,
@@ -15,6 +15,7 @@ import { JobPages } from "../job_pages";
 import { completedJobs } from "../models/transport_lists";
 import type { TransportModel } from "../models/transport_model";
 import { Pages } from "../neighbours";
+import { JobInstructionsButton } from "../widgets/job_instructions_button";
 import { ContactRow } from "../widgets/transport_job_card";
 import { TransportJobType } from "../widgets/transport_job_type";
 import "../widgets/transport.css";
@@ -42,14 +43,7 @@ const AdminTransportCard = observer(function AdminTransportCard(p: {
       {(job.cusContact ?? "") !== "" && <div style={{ height: 10 }} />}
       <ContactRow label="Client" name={job.cusName} number={job.cusContact} job={job} />
       <div className="transport-card-bar">
-        <IonButton
-          fill="clear"
-          aria-label="instructions"
-          onClick={() => void JobPages.openJobInstructionList(job.jobId ?? 0)}
-          style={{ color: MaterialColors.blue800, marginRight: "auto" }}
-        >
-          <IonIcon icon={listOutline} slot="icon-only" />
-        </IonButton>
+        <JobInstructionsButton jobId={job.jobId} style={{ marginRight: "auto" }} />
         {job.statusCode === "P" && (
           <IonButton size="small" onClick={() => void list.updateJobStatus(job.jobId ?? 0, p.refresh)}>
             Accept

@@ -5,7 +5,35 @@ import { chatLink } from "../transport_settings";
 
 const t = (v: string | null) => v ?? "";
 
-/** The C/S and client rows of a job; tapping one opens a chat about the job. */
+/** One contact of a job, "name / number"; tapping it opens a chat about the job. */
+export function JobContactRow({
+  title,
+  name,
+  number,
+  icon,
+  jobNo,
+}: {
+  title: string;
+  name: string | null;
+  number: string | null;
+  icon: string;
+  jobNo: string | null;
+}) {
+  return (
+    <InfoRowWithButton
+      title={title}
+      buttonText={`${t(name)} / ${t(number)}`}
+      icon={icon}
+      buttonIcon={logoWhatsapp}
+      contact={t(number)}
+      buttonColor={MaterialColors.green}
+      onPressed={() => {
+        if (t(number) !== "") void launchExternal(chatLink(t(number), t(jobNo)));
+      }}
+    />
+  );
+}
+
 /** What the contact rows read of a job (transport and trucking records alike). */
 export interface JobContactFields {
   jobNo: string | null;
@@ -15,6 +43,7 @@ export interface JobContactFields {
   cusContact: string | null;
 }
 
+/** The C/S and client rows of a job. */
 export function JobContacts({
   job,
   titles,
@@ -22,23 +51,22 @@ export function JobContacts({
   job: JobContactFields;
   titles: [cs: string, client: string];
 }) {
-  const row = (title: string, name: string | null, number: string | null, icon: string) => (
-    <InfoRowWithButton
-      title={title}
-      buttonText={`${t(name)} / ${t(number)}`}
-      icon={icon}
-      buttonIcon={logoWhatsapp}
-      contact={t(number)}
-      buttonColor={MaterialColors.green}
-      onPressed={() => {
-        if (t(number) !== "") void launchExternal(chatLink(t(number), t(job.jobNo)));
-      }}
-    />
-  );
   return (
     <div className="transport-contact">
-      {row(titles[0], job.csName, job.csContact, headsetOutline)}
-      {row(titles[1], job.cusName, job.cusContact, peopleOutline)}
+      <JobContactRow
+        title={titles[0]}
+        name={job.csName}
+        number={job.csContact}
+        icon={headsetOutline}
+        jobNo={job.jobNo}
+      />
+      <JobContactRow
+        title={titles[1]}
+        name={job.cusName}
+        number={job.cusContact}
+        icon={peopleOutline}
+        jobNo={job.jobNo}
+      />
     </div>
   );
 }

@@ -17,14 +17,9 @@ import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
-import {
-  CargoInfoChecklistRow,
-  OnTapInfoRow,
-  SignaturePadView,
-  TransportInfoPodTitle,
-  TruckingDetailOtherCostRow,
-} from "../../ui";
+import { OnTapInfoRow, SignaturePadView, TransportInfoPodTitle, TruckingDetailOtherCostRow } from "../../ui";
 import type { ClaimType, TransportInfoController } from "../controllers/transport_info_controller";
+import { JobChecklistRows } from "./job_checklist_rows";
 import { TransportInfoHeaderRow } from "./transport_info_header";
 import "./transport.css";
 
@@ -128,22 +123,12 @@ const STEPS = ["tran_work_step_1", "tran_work_step_2", "tran_work_step_3", "tran
 const SERVICES = ["tran_service_1", "tran_service_2", "tran_service_3", "tran_service_4"];
 
 export const ChecklistSection = observer(function ChecklistSection({ c }: { c: TransportInfoController }) {
-  const item = (key: string, i: number) => (
-    <CargoInfoChecklistRow
-      key={key}
-      title={tr(key)}
-      remarkController={c.checkListRemarkFields[i]}
-      ticked={c.checkListValues[i]}
-      onTick={() => void c.changeChecklistValue(i)}
-      onRemarkTap={() => c.updateCheckListRemark(i)}
-    />
-  );
   return (
     <section className="detail-section" aria-label="checklist">
       <SectionTitle icon={listCircleOutline} text={tr("process_activity")} />
-      {STEPS.map((k, i) => item(k, i))}
+      <JobChecklistRows c={c} keys={STEPS} />
       <SectionTitle icon={listCircleOutline} text={tr("service_option")} />
-      {SERVICES.map((k, i) => item(k, i + 4))}
+      <JobChecklistRows c={c} keys={SERVICES} from={4} />
     </section>
   );
 });

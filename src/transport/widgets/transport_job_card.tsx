@@ -1,13 +1,12 @@
-import { IonButton, IonIcon } from "@ionic/react";
-import { callOutline, listOutline, personCircleOutline } from "ionicons/icons";
+import { IonButton } from "@ionic/react";
+import { callOutline, personCircleOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
-import { launchExternal } from "../../platform/url_launcher";
-import { MaterialColors, TruckingListRowButton } from "../../ui";
 import type { TransportListController } from "../controllers/transport_list_controller";
 import { JobPages } from "../job_pages";
 import type { TransportModel } from "../models/transport_model";
-import { chatLink } from "../transport_settings";
+import { JobCardContactButton } from "./job_card_contact_button";
+import { JobInstructionsButton } from "./job_instructions_button";
 import { TransportJobType } from "./transport_job_type";
 import "./transport.css";
 
@@ -24,15 +23,14 @@ export function ContactRow({
   number: string | null;
   job: TransportModel;
 }) {
-  const phone = t(number);
   return (
     <div className="transport-contact">
-      <TruckingListRowButton
+      <JobCardContactButton
         label={label}
-        buttonText={`${t(name)} / ${phone}`}
-        labelIcon={label === tr("client") ? personCircleOutline : callOutline}
-        phone={phone}
-        onPressed={() => void launchExternal(chatLink(phone, t(job.jobNo)))}
+        name={name}
+        number={number}
+        jobNo={job.jobNo}
+        icon={label === tr("client") ? personCircleOutline : callOutline}
       />
     </div>
   );
@@ -55,14 +53,7 @@ export const TransportJobCard = observer(function TransportJobCard({
       {t(job.cusContact) !== "" && <div style={{ height: 4 }} />}
       <ContactRow label={tr("client")} name={job.cusName} number={job.cusContact} job={job} />
       <div className="transport-card-bar">
-        <IonButton
-          fill="clear"
-          aria-label="instructions"
-          onClick={() => void JobPages.openJobInstructionList(job.jobId ?? 0)}
-          style={{ color: MaterialColors.blue800 }}
-        >
-          <IonIcon icon={listOutline} slot="icon-only" />
-        </IonButton>
+        <JobInstructionsButton jobId={job.jobId} />
         {job.statusCode === "P" && (
           <IonButton size="small" onClick={() => void list.updateJobStatus(job.jobId ?? 0, refresh)}>
             {tr("accept")}

@@ -2,20 +2,18 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { type ResultMap, statusOf } from "../../core/services/server";
-import { type ImageCategory, ImageModel, ImageService, PhotoController } from "../../media";
+import { type ImageCategory, ImageService, PhotoController } from "../../media";
 import { geolocation, type Position } from "../../platform/geolocation";
 import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { shareText } from "../../platform/share";
-import { Controller, Nav, TextController } from "../../platform/state";
+import { Nav, TextController } from "../../platform/state";
 import { textRecognizer } from "../../platform/text_recognition";
 import {
   cameraLoop,
+  JobDetailController,
   openPhotoFlow,
-  SerialQueue,
   showShareTextDialog,
-  Transport,
   tripLink,
   uploadSignature,
 } from "../../transport";
@@ -50,8 +48,7 @@ async function positionOrZero(): Promise<Position> {
 }
 
 /** The driver's trucking job detail: fields prepared from the record, loads and the detail actions. */
-export class TruckingInfoController extends Controller {
-  readonly photoController: PhotoController;
+export class TruckingInfoController extends JobDetailController {
   readonly containerNoController = new TextController();
   readonly containerSizeController = new TextController();
   readonly sealNoController = new TextController();
@@ -87,16 +84,12 @@ export class TruckingInfoController extends Controller {
   readonly pickUpRefController = new TextController();
   readonly blNoController = new TextController();
   readonly customerNameController = new TextController();
-  readonly checkListRemarkControllers = Array.from({ length: 8 }, () => new TextController());
 
-  isLoading = false;
   isImageLoading = false;
   status = "";
   guId = "";
   companyCode = "";
   incentiveTripEdit = false;
-  podImageUrl = "";
-  imageList: ImageModel[] = [];
   selectedTrailer: string;
   selectedParkingLot: string;
   dialogParkingLot = "";
@@ -105,21 +98,18 @@ export class TruckingInfoController extends Controller {
   parkingLotList: string[] = [""];
   dialogParkingLotList: string[] = [""];
   parkingSubLotList: string[] = [""];
-  checkListValues: boolean[] = Array(8).fill(false);
   isGrounding = false;
   isParkingPhotoTaken = false;
   isRecognizing = false;
   signaturePad: SignatureSurface = emptyPad;
   readonly surcharges: SurchargeEditor;
-  private readonly checklistQueue = new SerialQueue();
 
   constructor(
     readonly job: TruckingModel,
     readonly onRefresh: () => void,
     photos: PhotoController = new PhotoController(),
   ) {
-    super();
-    this.photoController = photos;
+    super(onRefresh, photos);
     // The drop-downs show the record's values from the start; the lists only add entries.
     this.selectedTrailer = text(job.trailerNo);
     this.selectedParkingLot = text(job.toParkingLot);
@@ -139,14 +129,11 @@ export class TruckingInfoController extends Controller {
       (type, value) => void this.updateSurcharge(type, value, this.proofCategory(type)),
     );
     makeObservable(this, {
-      isLoading: observable,
       isImageLoading: observable,
       status: observable,
       guId: observable,
       companyCode: observable,
       incentiveTripEdit: observable,
-      podImageUrl: observable,
-      imageList: observableShallow,
       selectedTrailer: observable,
       selectedParkingLot: observable,
       dialogParkingLot: observable,
@@ -155,7 +142,6 @@ export class TruckingInfoController extends Controller {
       parkingLotList: observableShallow,
       dialogParkingLotList: observableShallow,
       parkingSubLotList: observableShallow,
-      checkListValues: observableShallow,
       isGrounding: observable,
       isParkingPhotoTaken: observable,
       isRecognizing: observable,
@@ -228,31 +214,16 @@ export class TruckingInfoController extends Controller {
         this.etaController.setText(`${text(job.etaDate)} ${text(job.etaTime)}`);
         this.etdController.setText(`${text(job.etdDate)} ${text(job.etdTime)}`);
       }
-      const checks = [1, 2, 3, 4, 5, 6, 7, 8] as const;
-      this.checkListValues = checks.map((n) => job[`checkList${n}`] === true);
-      for (const n of checks)
-        this.checkListRemarkControllers[n - 1].setText(text(job[`checkList${n}Remark`]));
+      this.fillChecklist(job);
       this.isGrounding = job.isGrounding === true;
     });
     if (text(job.toParkingLot) !== "") void this.getParkingLotSubList(text(job.toParkingLot));
-  }
-
-  protected setLoading(on: boolean): void {
-    runInAction(() => {
-      this.isLoading = on;
-    });
   }
 
   private setImageLoading(on: boolean): void {
     runInAction(() => {
       this.isImageLoading = on;
     });
-  }
-
-  private report(result: ResultMap): boolean {
-    if (statusOf(result) === 1) return true;
-    void DialogService.showErrorDialog(result.message);
-    return false;
   }
 
   getBox(): void {
@@ -301,25 +272,6 @@ export class TruckingInfoController extends Controller {
       ];
     });
   }
-
-  async getOrRefreshJobPOD(): Promise<void> {
-    const result = await Transport.retrieveJobPod(this.jobId);
-    const image = (result.job as { image?: unknown } | undefined)?.image;
-    if (statusOf(result) === 1 && typeof image === "string") {
-      runInAction(() => {
-        this.podImageUrl = image;
-      });
-    }
-  }
-
-  /** Reloads the photos; also the photo grid's change callback. */
-  getOrRefreshImageList = (): void => {
-    void ImageService.getImages(this.jobId).then((result) =>
-      runInAction(() => {
-        this.imageList = ImageModel.listFromRows(result.images);
-      }),
-    );
-  };
 
   // --- details --------------------------------------------------------------------------------
 
@@ -693,46 +645,5 @@ export class TruckingInfoController extends Controller {
       this.otherCostRemarkController.text,
     );
     this.onRefresh();
-  }
-
-  // --- checklist ------------------------------------------------------------------------------
-
-  /** One tick; sends run one after another, each from the ticks the one before left. */
-  changeChecklistValue(index: number): Promise<void> {
-    return this.checklistQueue.run(async () => {
-      const values = [...this.checkListValues];
-      values[index] = !values[index];
-      if (await this.updateChecklistValue(values)) {
-        runInAction(() => {
-          this.checkListValues[index] = values[index];
-        });
-      } else {
-        void DialogService.showErrorDialog("Unable to update status.");
-      }
-    });
-  }
-
-  async updateChecklistValue(values: boolean[]): Promise<boolean> {
-    const result = await EntityService.updateChecklist(this.jobId, ...values);
-    if (!this.report(result)) return false;
-    this.onRefresh();
-    return true;
-  }
-
-  updateCheckListRemark(index: number): void {
-    void DialogService.showInputDialog(
-      () => void this.updateRemark(),
-      this.checkListRemarkControllers[index],
-      "Remark",
-      false,
-    );
-  }
-
-  async updateRemark(): Promise<void> {
-    const result = await EntityService.updateChecklistRemark(
-      this.jobId,
-      ...this.checkListRemarkControllers.map((f) => f.text),
-    );
-    if (this.report(result)) this.onRefresh();
   }
 }

@@ -1,28 +1,13 @@
-import { runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { cameraLoop, JobSearchController, openPhotoFlow } from "../../transport";
+import { cameraLoop, JobCardController, openPhotoFlow } from "../../transport";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
 import { TRUCKING_PHOTO_CATEGORIES } from "./trucking_photo_categories";
 
 /** The list pages' search box, the company code and the card actions. */
-export class TruckingListController extends JobSearchController {
-  readonly photoController: PhotoController;
-
-  constructor(photos: PhotoController = new PhotoController()) {
-    super();
-    this.photoController = photos;
-  }
-
-  private setLoading(on: boolean): void {
-    runInAction(() => {
-      this.isLoading = on;
-    });
-  }
-
+export class TruckingListController extends JobCardController {
   /** Accepts a pending job; no question first, no success message. */
   async updateJobStatus(jobId: number, refresh: () => void): Promise<void> {
     this.setLoading(true);

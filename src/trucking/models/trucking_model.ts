@@ -1,4 +1,5 @@
-import { asMap, boolOrNull, intOrNull, type Json, listOf, strOrNull } from "../../core/readers";
+import { type Json, listOf } from "../../core/readers";
+import { decodeJobRecord, fillJobRecord, jobRecordJson, jobRecordReaders } from "../../transport";
 
 /** The 89 members of a trucking job, in the order the record reads and writes them. */
 export const TRUCKING_KEYS = [
@@ -112,17 +113,11 @@ export type TruckingFields = { [K in IntKey]: number | null } & { [K in BoolKey]
   [K in TextKey]: string | null;
 };
 
-const INT_KEYS = new Set<string>(["jobId", "imageId", "tripIndex"]);
-const BOOL_KEYS = new Set<string>([
-  "isJ5",
-  "isGrounding",
-  ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `checkList${n}`),
-]);
-/** The reader of each member, in key order. */
-const READERS: readonly [TruckingKey, (v: Json) => unknown][] = TRUCKING_KEYS.map((k) => [
-  k,
-  INT_KEYS.has(k) ? intOrNull : BOOL_KEYS.has(k) ? boolOrNull : strOrNull,
-]);
+const READERS = jobRecordReaders(
+  TRUCKING_KEYS,
+  ["jobId", "imageId", "tripIndex"],
+  ["isJ5", "isGrounding", ...([1, 2, 3, 4, 5, 6, 7, 8] as const).map((n) => `checkList${n}` as const)],
+);
 
 /** Statuses: pending, accepted, started, parked at a lot, completed. */
 export const TRUCKING_STATUS = {
@@ -141,22 +136,16 @@ export const TRUCKING_STATUS = {
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the members are declared by TruckingFields
 export class TruckingModel {
   constructor(fields: Partial<TruckingFields> = {}) {
-    for (const key of TRUCKING_KEYS) (this as Record<string, unknown>)[key] = fields[key] ?? null;
+    fillJobRecord(this, TRUCKING_KEYS, fields);
   }
 
   static fromJson(json: Json): TruckingModel {
-    const m = asMap(json) ?? {};
-    const job = Object.create(TruckingModel.prototype) as Record<string, unknown>;
-    // Every job gets its members in the same order, so thousands keep one shape.
-    for (const [key, read] of READERS) job[key] = read(m[key]);
-    return job as unknown as TruckingModel;
+    return decodeJobRecord(TruckingModel.prototype, READERS, json);
   }
 
   /** All 89 keys in order; empty members as null. */
   toJson(): Record<TruckingKey, string | number | boolean | null> {
-    const out = {} as Record<TruckingKey, string | number | boolean | null>;
-    for (const key of TRUCKING_KEYS) out[key] = this[key];
-    return out;
+    return jobRecordJson<TruckingKey, string | number | boolean | null>(this, TRUCKING_KEYS);
   }
 }
 

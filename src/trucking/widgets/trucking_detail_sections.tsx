@@ -9,7 +9,6 @@ import {
   headsetOutline,
   linkOutline,
   listCircleOutline,
-  logoWhatsapp,
   peopleOutline,
   personOutline,
   sparklesOutline,
@@ -19,13 +18,9 @@ import {
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { launchExternal } from "../../platform/url_launcher";
-import { chatLink, TransportInfoHeaderRow } from "../../transport";
+import { JobChecklistRows, JobContactRow, TransportInfoHeaderRow } from "../../transport";
 import {
-  CargoInfoChecklistRow,
   InfoRow,
-  InfoRowWithButton,
-  MaterialColors,
   OnTapInfoRow,
   SearchableDropdown,
   SignaturePadView,
@@ -115,8 +110,6 @@ export const ParkingRow = observer(function ParkingRow({
   );
 });
 
-const t = (v: string | null) => v ?? "";
-
 /** Instruction, contacts (with chat) and, for some trip codes, grounding. */
 export const InstructionBlock = observer(function InstructionBlock({
   c,
@@ -129,17 +122,7 @@ export const InstructionBlock = observer(function InstructionBlock({
 }) {
   const job = c.job;
   const contact = (title: string, name: string | null, number: string | null, icon: string) => (
-    <InfoRowWithButton
-      title={title}
-      buttonText={`${t(name)} / ${t(number)}`}
-      icon={icon}
-      buttonIcon={logoWhatsapp}
-      contact={t(number)}
-      buttonColor={MaterialColors.green}
-      onPressed={() => {
-        if (t(number) !== "") void launchExternal(chatLink(t(number), t(job.jobNo)));
-      }}
-    />
+    <JobContactRow title={title} name={name} number={number} icon={icon} jobNo={job.jobNo} />
   );
   return (
     <section className="trucking-section" aria-label="instruction">
@@ -249,23 +232,13 @@ const STEPS = ["truc_work_step_1", "truc_work_step_2", "truc_work_step_3", "truc
 const SERVICES = ["truc_service_1", "truc_service_2", "truc_service_3", "truc_service_4"];
 
 export const ChecklistSection = observer(function ChecklistSection({ c }: { c: TruckingInfoController }) {
-  const item = (key: string, i: number) => (
-    <CargoInfoChecklistRow
-      key={key}
-      title={tr(key)}
-      remarkController={c.checkListRemarkControllers[i]}
-      ticked={c.checkListValues[i]}
-      onTick={() => void c.changeChecklistValue(i)}
-      onRemarkTap={() => c.updateCheckListRemark(i)}
-    />
-  );
   return (
     <section className="trucking-section" aria-label="checklist">
       <SectionTitle icon={listCircleOutline} text={tr("process_activity")} />
-      {STEPS.map((k, i) => item(k, i))}
+      <JobChecklistRows c={c} keys={STEPS} />
       <div className="trucking-gap" />
       <SectionTitle icon={listCircleOutline} text={tr("service_option")} />
-      {SERVICES.map((k, i) => item(k, i + 4))}
+      <JobChecklistRows c={c} keys={SERVICES} from={4} />
     </section>
   );
 });

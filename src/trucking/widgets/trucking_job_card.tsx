@@ -1,18 +1,9 @@
-import { IonButton, IonIcon } from "@ionic/react";
-import {
-  cameraOutline,
-  checkmark,
-  handRightOutline,
-  headsetOutline,
-  listOutline,
-  peopleOutline,
-} from "ionicons/icons";
+import { cameraOutline, checkmark, handRightOutline, headsetOutline, peopleOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { launchExternal } from "../../platform/url_launcher";
-import { chatLink, JobPages } from "../../transport";
-import { ElevatedButtonIcon, MaterialColors, TruckingListRowButton } from "../../ui";
+import { JobCardContactButton, JobInstructionsButton } from "../../transport";
+import { ElevatedButtonIcon } from "../../ui";
 import type { TruckingListController } from "../controllers/trucking_list_controller";
 import type { TruckingModel } from "../models/trucking_model";
 import { TruckingPages } from "../trucking_pages";
@@ -29,15 +20,8 @@ function ContactRow(p: {
   job: TruckingModel;
   icon: string;
 }) {
-  const phone = t(p.number);
   return (
-    <TruckingListRowButton
-      label={p.label}
-      buttonText={`${t(p.name)} / ${phone}`}
-      labelIcon={p.icon}
-      phone={phone}
-      onPressed={() => void launchExternal(chatLink(phone, t(p.job.jobNo)))}
-    />
+    <JobCardContactButton label={p.label} name={p.name} number={p.number} jobNo={p.job.jobNo} icon={p.icon} />
   );
 }
 
@@ -72,14 +56,7 @@ export const TruckingJobCard = observer(function TruckingJobCard({
         />
       )}
       <div className="trucking-card-bar">
-        <IonButton
-          fill="clear"
-          aria-label="instructions"
-          onClick={() => void JobPages.openJobInstructionList(job.jobId ?? 0)}
-          style={{ color: MaterialColors.blue800 }}
-        >
-          <IonIcon icon={listOutline} slot="icon-only" />
-        </IonButton>
+        <JobInstructionsButton jobId={job.jobId} />
         <span className="trucking-card-space" />
         {job.status === "P" && (
           <ElevatedButtonIcon

@@ -1,0 +1,52 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { Controller } from "../../platform/state";
+import { TextController } from "../../platform/text_controller";
+import type { JobListAnswer } from "./job_tab_controller";
+import { NewestLoad } from "./newest_load";
+
+export type JobSearchState<J> =
+  | { kind: "pending" }
+  | { kind: "done"; jobs: J[] }
+  | { kind: "failed"; error: string };
+
+/** A job search with a date field; what the result list shows is the newest search's outcome. */
+export abstract class JobDateSearchController<J> extends Controller {
+  readonly dateField = new TextController();
+  isSearching = false;
+  /** What the result list shows: the latest search. */
+  result: JobSearchState<J> | null = null;
+  private readonly searches = new NewestLoad();
+
+  constructor() {
+    super();
+    makeObservable(this, { isSearching: observable, result: observableRef });
+  }
+
+  /** The error shown when no usable answer came. */
+  protected abstract readonly failedText: string;
+  protected abstract search(): Promise<JobListAnswer<J>>;
+  protected abstract sort(jobs: J[]): J[];
+
+  async filterJobList(): Promise<JobSearchState<J>> {
+    const latest = this.searches.start();
+    runInAction(() => {
+      this.isSearching = true;
+      this.result = { kind: "pending" };
+    });
+    const list = await this.search();
+    let state: JobSearchState<J>;
+    if (list.failed) {
+      // No usable answer is an error, not "no jobs".
+      state = { kind: "failed", error: this.failedText };
+    } else if (list.jobList.length === 0) {
+      state = { kind: "done", jobs: [] };
+      if (latest()) runInAction(() => (this.isSearching = false));
+      void DialogService.showErrorDialog("No Job is found on this date.");
+    } else {
+      state = { kind: "done", jobs: this.sort([...list.jobList]) };
+    }
+    if (latest()) runInAction(() => (this.result = state));
+    return state;
+  }
+}

@@ -1,0 +1,120 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
+import { EntityService } from "../../core/services/entity_service";
+import { type ResultMap, statusOf } from "../../core/services/server";
+import { ImageModel, ImageService, type PhotoController } from "../../media";
+import { Controller, TextController } from "../../platform/state";
+import { Transport } from "../services/transport_service";
+import { SerialQueue } from "./job_detail_helpers";
+
+type Item = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+/** The eight checklist ticks and remarks of a job record. */
+export type ChecklistMembers = { [K in `checkList${Item}`]: boolean | null } & {
+  [K in `checkList${Item}Remark`]: string | null;
+};
+const ITEMS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+
+/** What every driver's job detail holds: the photos, the POD, the checklist and the busy flag. */
+export abstract class JobDetailController extends Controller {
+  isLoading = false;
+  podImageUrl = "";
+  imageList: ImageModel[] = [];
+  checkListValues: boolean[] = Array(8).fill(false);
+  readonly checkListRemarkFields = Array.from({ length: 8 }, () => new TextController());
+  /** Checklist sends run one after another, each from the state the one before left. */
+  private readonly checklistQueue = new SerialQueue();
+
+  constructor(
+    private readonly afterChange: () => void,
+    readonly photoController: PhotoController,
+  ) {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      podImageUrl: observable,
+      imageList: observableShallow,
+      checkListValues: observableShallow,
+    });
+  }
+
+  abstract get jobId(): number;
+
+  protected setLoading(on: boolean): void {
+    runInAction(() => {
+      this.isLoading = on;
+    });
+  }
+
+  protected report(result: ResultMap): boolean {
+    if (statusOf(result) === 1) return true;
+    void DialogService.showErrorDialog(result.message);
+    return false;
+  }
+
+  /** Call inside an action. */
+  protected fillChecklist(job: ChecklistMembers): void {
+    this.checkListValues = ITEMS.map((n) => job[`checkList${n}`] === true);
+    for (const n of ITEMS) this.checkListRemarkFields[n - 1].setText(job[`checkList${n}Remark`] ?? "");
+  }
+
+  async getOrRefreshJobPOD(): Promise<void> {
+    const result = await Transport.retrieveJobPod(this.jobId);
+    const image = (result.job as { image?: unknown } | undefined)?.image;
+    if (statusOf(result) === 1 && typeof image === "string") {
+      runInAction(() => {
+        this.podImageUrl = image;
+      });
+    }
+  }
+
+  /** Reloads the photos; also handed to the photo grid as its change callback. */
+  getOrRefreshImageList = (): void => {
+    void ImageService.getImages(this.jobId).then((result) =>
+      runInAction(() => {
+        this.imageList = ImageModel.listFromRows(result.images);
+      }),
+    );
+  };
+
+  /**
+   * Toggles one checklist item. Sends are queued: each starts from the flags the previous one left,
+   * so two quick ticks never undo each other.
+   */
+  changeChecklistValue(index: number): Promise<void> {
+    return this.checklistQueue.run(async () => {
+      const values = [...this.checkListValues];
+      values[index] = !values[index];
+      if (await this.updateChecklistValue(values)) {
+        runInAction(() => {
+          this.checkListValues[index] = values[index];
+        });
+      } else {
+        void DialogService.showErrorDialog("Unable to update status.");
+      }
+    });
+  }
+
+  async updateChecklistValue(values: boolean[]): Promise<boolean> {
+    const result = await EntityService.updateChecklist(this.jobId, ...values);
+    if (!this.report(result)) return false;
+    this.afterChange();
+    return true;
+  }
+
+  updateCheckListRemark(index: number): void {
+    void DialogService.showInputDialog(
+      () => void this.updateRemark(),
+      this.checkListRemarkFields[index],
+      "Remark",
+      false,
+    );
+  }
+
+  async updateRemark(): Promise<void> {
+    const result = await EntityService.updateChecklistRemark(
+      this.jobId,
+      ...this.checkListRemarkFields.map((f) => f.text),
+    );
+    if (this.report(result)) this.afterChange();
+  }
+}

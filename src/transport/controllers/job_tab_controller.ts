@@ -1,0 +1,85 @@
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { Controller } from "../../platform/state";
+import { NewestLoad } from "./newest_load";
+
+/** One answer's job list; `failed` when no usable answer came. */
+export interface JobListAnswer<J> {
+  readonly jobList: readonly J[];
+  readonly failed: boolean;
+  /** A long list comes first as its top rows; the whole list follows when it is read. */
+  readonly whole?: Promise<JobListAnswer<J>>;
+}
+
+/** A driver's job tab: the job list, its loading, and the shown page; each area says how jobs are split. */
+export abstract class JobTabController<J> extends Controller {
+  isLoading = false;
+  pageIndex = 0;
+  jobList: J[] = [];
+  /** The last load brought no usable answer: the pages say so and offer a retry. */
+  loadFailed = false;
+  /** An older answer never replaces a newer one. */
+  private readonly loads = new NewestLoad();
+
+  constructor() {
+    super();
+    makeObservable<JobTabController<J>, "apply" | "applyWhole">(this, {
+      isLoading: observable,
+      pageIndex: observable,
+      jobList: observableShallow,
+      loadFailed: observable,
+      activeJobs: computed,
+      completedJobs: computed,
+      onPageChanged: action,
+      apply: action,
+      applyWhole: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getOrRefreshJobList();
+  }
+
+  get activeJobs(): J[] {
+    return this.pickActive(this.jobList);
+  }
+
+  get completedJobs(): J[] {
+    return this.pickCompleted(this.jobList);
+  }
+
+  /** The whole list; the refresh callback of every card and detail. */
+  abstract getOrRefreshJobList(): Promise<void>;
+  protected abstract pickActive(jobs: J[]): J[];
+  protected abstract pickCompleted(jobs: J[]): J[];
+  /** Contact numbers are prepared once, on arrival, never while drawing. */
+  protected abstract prepare(job: J): J;
+
+  onPageChanged(page: number): void {
+    this.pageIndex = page;
+  }
+
+  protected async load(call: () => Promise<JobListAnswer<J>>): Promise<void> {
+    const isNewest = this.loads.start();
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const list = await call();
+    if (!isNewest()) return;
+    this.apply(list);
+    // A long list shows its top rows first; the whole list replaces them when it is read.
+    if (!list.whole) return;
+    const whole = await list.whole;
+    if (isNewest()) this.applyWhole(whole);
+  }
+
+  private apply(list: JobListAnswer<J>): void {
+    this.jobList = list.jobList.map((j) => this.prepare(j));
+    this.loadFailed = list.failed;
+    this.pageIndex = 0;
+    this.isLoading = false;
+  }
+
+  private applyWhole(list: JobListAnswer<J>): void {
+    this.jobList = list.jobList.map((j) => this.prepare(j));
+  }
+}
