@@ -5,7 +5,7 @@ import { ModuleUrlModel } from "./models/module_url_model";
 import { RemoteConfigModel } from "./models/remote_config_model";
 import { moduleUrl } from "./module_urls";
 import { bool } from "./readers";
-import { EntityService } from "./services/entity_service";
+import { getModuleUrls } from "./services/module_url_service";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { UNABLE_TO_CONNECT } from "./services/server";
 import { applyThemeColor, BLACK } from "./theme";
@@ -123,7 +123,7 @@ class GlobalsHolder {
         });
         await this.changeTheme(themeColorOf(config));
       }
-      const urls = await EntityService.getUrls();
+      const urls = await getModuleUrls();
       if (!urls) {
         debugLog("module addresses: no record");
         this.refreshFailure = UNABLE_TO_CONNECT;

@@ -1,8 +1,8 @@
 import { Box } from "../box";
 import { Globals } from "../globals";
 import { DashboardLinkListModel } from "../models/dashboard_link_model";
-import { ModuleUrlModel } from "../models/module_url_model";
-import { asMap } from "../readers";
+import type { ModuleUrlModel } from "../models/module_url_model";
+import { getModuleUrls } from "./module_url_service";
 import { apiCall, callForResult, member, type ResultMap } from "./server";
 
 const CHECKLIST = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -183,13 +183,7 @@ export const EntityService = {
   },
 
   /** The user's module addresses; undefined when the answer is not 200 or has no "job" object. */
-  async getUrls(): Promise<ModuleUrlModel | undefined> {
-    const answer = await apiCall({
-      path: "api/1/entities/getUrls",
-      tenant: "default",
-      body: { driverCode: Box.readTextOrNull("username") },
-    });
-    const job = asMap(member(answer.json, "job"));
-    return answer.ok && job ? ModuleUrlModel.fromJson(job) : undefined;
+  getUrls(): Promise<ModuleUrlModel | undefined> {
+    return getModuleUrls();
   },
 };
