@@ -73,8 +73,10 @@ describe("settings", () => {
   };
 
   it.each([
-    ["with the guide flag stored", { leaveCalendarFirstTimer: true }, true],
-    ["without it", {}, false],
+    ["with the guide still to show", { leaveCalendarFirstTimer: true }, true],
+    ["with the guide seen", { leaveCalendarFirstTimer: false }, false],
+    // never set: stays unset, so the guide still shows once
+    ["without it", {}, null],
   ])(
     "logout %s keeps only the e-mail and the guide flag, even with the server down",
     async (_n, extra, guide) => {

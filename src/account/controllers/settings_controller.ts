@@ -94,7 +94,8 @@ export class SettingsController extends Controller {
   async logOut(): Promise<void> {
     this.setLoading(true);
     const email = this.rememberedEmail;
-    const guide = this.calendarGuide;
+    // Kept as stored: a guide never seen stays unset, so it still shows after the next sign-in.
+    const guide = Box.read("leaveCalendarFirstTimer");
     try {
       await UserAuthentication.logOut();
     } catch {
@@ -105,7 +106,7 @@ export class SettingsController extends Controller {
     await Box.erase();
     await Box.remove("password");
     void Box.write("userEmail", email);
-    void Box.write("leaveCalendarFirstTimer", guide);
+    if (typeof guide === "boolean") void Box.write("leaveCalendarFirstTimer", guide);
     await Globals.changeTheme(BLACK);
     await GpsLocation.dispose();
     CommonService.dispose();
