@@ -74,11 +74,7 @@ test.describe("settings tab", () => {
     await expect(profile.getByLabel("Full Name")).toHaveValue("Daniel Driver");
   });
 
-  test("planner switches company, then logs out leaving only the e-mail and the guide flag", async ({
-    page,
-    app,
-    sandbox,
-  }) => {
+  test("planner switches company, then logs out leaving only the e-mail", async ({ page, app, sandbox }) => {
     await signIn(page, app, "planner");
     await expectRoute(page, "/CompanyListing");
     await top(page).getByText("Acme Logistics").click();
@@ -97,10 +93,11 @@ test.describe("settings tab", () => {
     await tab(page, "Settings");
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
-    // The login page stores the device's id as soon as it opens; nothing else is left.
+    // The login page stores the device's id as soon as it opens; nothing else is left (the planner never
+    // opened the leave calendar, so its guide flag stays unset).
     await expect
       .poll(async () => (await storeKeys(page)).filter((k) => k !== "mobileId"))
-      .toEqual(["leaveCalendarFirstTimer", "userEmail"]);
+      .toEqual(["userEmail"]);
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userEmail"))).toBe('"planner"');
     expect(await sandbox.requests("api/1/user/logout")).toHaveLength(1);
   });
