@@ -58,6 +58,7 @@ export { type MeasurementRowFields, updateMeasurement } from "./measurement_upda
 export { OnTapInfoIconRow } from "./on_tap_info_icon_row";
 export { OnTapInfoRow } from "./on_tap_info_row";
 export { OutlinedField } from "./outlined_field";
+export { OwnedPopover } from "./owned_popover";
 export { PageController } from "./page_controller";
 export { PageView } from "./page_view";
 export { type GridVariant, photoCaption } from "./photo_captions";

@@ -3,39 +3,26 @@ import { defineCustomElement as definePopover } from "@ionic/core/components/ion
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { createPortal, flushSync } from "react-dom";
 
-interface PopoverProps {
-  /** Opened by a tap on the element of this id. */
-  trigger?: string;
-  dismissOnSelect?: boolean;
-  /** Opened and closed by the owner instead, at `event`'s place; `onDidDismiss` says it went. */
-  isOpen?: boolean;
-  event?: Event;
-  onDidDismiss?: () => void;
-  children?: ReactNode;
-}
-
 /**
- * Ionic's popover opened by its controller when the element `trigger` is tapped (or while `isOpen`),
- * its children drawn into it. The build gives pages this in place of Ionic React's `IonPopover` (which
- * carries the popover and overlay code into the first screen's chunk, since Ionic React is one module),
- * for the props the app uses: `trigger` or `isOpen`/`event`/`onDidDismiss`, and `dismissOnSelect` (a
- * tap on an item or button closes it).
+ * Ionic's popover opened by its controller when the element `trigger` is tapped, its children drawn
+ * into it. The build gives pages this in place of Ionic React's `IonPopover` (which carries the
+ * popover and overlay code into the first screen's chunk, since Ionic React is one module), for the
+ * props the app uses: `trigger` and `dismissOnSelect` (a tap on an item or button closes it).
  */
-export function IonPopover(p: PopoverProps) {
+export function IonPopover(p: { trigger: string; dismissOnSelect?: boolean; children?: ReactNode }) {
   const [host, setHost] = useState<HTMLElement | null>(null);
   const marker = useRef<HTMLSpanElement>(null);
-  const open = useRef<HTMLIonPopoverElement | undefined>(undefined);
-  const dismissed = useRef(p.onDidDismiss);
-  dismissed.current = p.onDidDismiss;
-  const { trigger, dismissOnSelect, isOpen, event } = p;
-
+  const { trigger, dismissOnSelect } = p;
   useEffect(() => {
-    const show = async (at: Event | undefined) => {
-      if (open.current) return;
+    const button = triggerOf(marker.current, trigger);
+    if (!button) return;
+    let open: HTMLIonPopoverElement | undefined;
+    const show = async (event: Event) => {
+      if (open) return;
       definePopover();
       const content = document.createElement("div");
-      const popover = await popoverController.create({ component: content, event: at });
-      open.current = popover;
+      const popover = await popoverController.create({ component: content, event });
+      open = popover;
       flushSync(() => setHost(content));
       if (dismissOnSelect) {
         content.addEventListener("click", (e) => {
@@ -44,31 +31,19 @@ export function IonPopover(p: PopoverProps) {
       }
       closeOnEscape(popover);
       void popover.onDidDismiss().then(() => {
-        if (open.current !== popover) return;
-        open.current = undefined;
+        if (open !== popover) return;
+        open = undefined;
         setHost(null);
-        dismissed.current?.();
       });
       await popover.present();
     };
-    if (isOpen !== undefined) {
-      if (isOpen) void show(event);
-      else void open.current?.dismiss();
-      return;
-    }
-    const button = trigger ? triggerOf(marker.current, trigger) : null;
-    if (!button) return;
     const onTap = (e: Event) => void show(e);
     button.addEventListener("click", onTap);
     return () => {
       button.removeEventListener("click", onTap);
-      void open.current?.dismiss();
+      void open?.dismiss();
     };
-  }, [trigger, dismissOnSelect, isOpen, event]);
-
-  // An owner-opened menu closes with the page that draws it.
-  useEffect(() => () => void open.current?.dismiss(), []);
-
+  }, [trigger, dismissOnSelect]);
   return (
     <>
       <span ref={marker} hidden />

@@ -1,5 +1,6 @@
-import { IonIcon, IonItem, IonList, IonPopover } from "@ionic/react";
+import { IonIcon, IonItem, IonList } from "@ionic/react";
 import { useRef } from "react";
+import { OwnedPopover } from "../../ui";
 import "./hr_workforce.css";
 
 export interface PointMenuEntry {
@@ -18,7 +19,7 @@ export function PointMenu(p: {
 }) {
   const chosen = useRef<(() => void) | undefined>(undefined);
   return (
-    <IonPopover
+    <OwnedPopover
       isOpen={p.event !== undefined}
       event={p.event}
       onDidDismiss={() => {
@@ -47,6 +48,6 @@ export function PointMenu(p: {
           </IonItem>
         ))}
       </IonList>
-    </IonPopover>
+    </OwnedPopover>
   );
 }
