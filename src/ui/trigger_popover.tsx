@@ -30,10 +30,12 @@ export function IonPopover(p: { trigger: string; dismissOnSelect?: boolean; chil
         });
       }
       closeOnEscape(popover);
+      // A tap while the last menu is still closing opens a new one.
+      void popover.onWillDismiss().then(() => {
+        if (open === popover) open = undefined;
+      });
       void popover.onDidDismiss().then(() => {
-        if (open !== popover) return;
-        open = undefined;
-        setHost(null);
+        setHost((h) => (h === content ? null : h));
       });
       await popover.present();
     };
