@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { Globals } from "../../core/globals";
 import { asList } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
+import { GpsLocation } from "../../core/services/gps_location";
 import { RemoteConfigService } from "../../core/services/remote_config_service";
 import { Controller } from "../../platform/state";
-import { GpsLocation } from "../../safety/services/gps_location";
 import { AppColorModel, opaqueColor } from "../models/app_color";
 
 /** The preferences screen: theme colour, voice auto-play, background location. */

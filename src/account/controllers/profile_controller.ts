@@ -3,13 +3,13 @@ import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
 import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
+import { GpsLocation } from "../../core/services/gps_location";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { SessionChanges, UserInfoChanges } from "../../core/signals";
 import { BLACK } from "../../core/theme";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Controller, Get, Nav, TextController } from "../../platform/state";
-import { GpsLocation } from "../../safety/services/gps_location";
 import { readProfile } from "../models/profile";
 import { ProfileService } from "../services/profile_service";
 

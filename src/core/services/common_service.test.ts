@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get, Nav, type RouteModule } from "../../platform/state";
-import { GpsLocation } from "../../safety/services/gps_location";
 import { fakeServer, freshBox } from "../../test_support";
 import { Box } from "../box";
 import { Globals } from "../globals";
 import { BLACK } from "../theme";
 import { CommonService } from "./common_service";
+import { GpsLocation } from "./gps_location";
 
 const page = (): Promise<RouteModule> => Promise.resolve({ default: () => null });
 const NAMES = [

@@ -4,13 +4,13 @@ import { LocalFiles } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { printer } from "../../platform/print";
 import { Get, lazyBoundPage, lazyPage, Nav } from "../../platform/state";
-import { GpsLocation } from "../../safety/services/gps_location";
 import { Box } from "../box";
 import { AppVersionController } from "../controllers/app_version_controller";
 import { Globals } from "../globals";
 import { SessionChanges } from "../signals";
 import { BLACK } from "../theme";
 import { DialogService } from "./dialog_service";
+import { GpsLocation } from "./gps_location";
 import { UNABLE_TO_CONNECT } from "./server";
 import { UserAuthentication } from "./user_authentication";
 

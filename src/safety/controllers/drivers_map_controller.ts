@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef, observableShallow } from "mobx";
 import { asList } from "../../core/readers";
+import { LocationService } from "../../core/services/location_service";
 import { debugLog } from "../../platform/log";
 import { Controller, Nav } from "../../platform/state";
 import { type DriverMarker, driverMarker } from "../models/driver_marker";
-import { LocationService } from "../services/location_service";
 import { downloadMarkerImage, type MarkerImage } from "../services/marker_image";
 
 const REFRESH_MS = 10_000;

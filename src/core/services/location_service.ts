@@ -1,6 +1,6 @@
-import { Box } from "../../core/box";
-import { Globals } from "../../core/globals";
-import { callForResult, type ResultMap } from "../../core/services/server";
+import { Box } from "../box";
+import { Globals } from "../globals";
+import { callForResult, type ResultMap } from "./server";
 
 /** The position report and the drivers' positions of the tracking area. */
 export const LocationService = {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Globals } from "../../core/globals";
 import { fakeBackgroundLocation, setBackgroundLocationLayer } from "../../platform/background_location";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { Nav, type RouteModule } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
+import { Globals } from "../globals";
 import { GpsLocation } from "./gps_location";
 
 const platform = vi.hoisted(() => ({ ios: false }));
