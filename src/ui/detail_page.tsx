@@ -1,16 +1,18 @@
 import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
 import { cameraOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { afterFrameShown } from "../platform/frames";
 import { BackAppBar } from "./back_app_bar";
 import { CentredSpinner } from "./centred_spinner";
 import s from "./detail_page.module.css";
 import { ImageFileItem } from "./image_file_item";
 
 /**
- * A pushed job page: back bar, the body once loaded, an optional camera button and footer. Once the
- * body has shown, a later busy state draws the spinner over it: the body (a drawn signature, typed
- * text) stays mounted.
+ * A pushed job page: back bar, the body once loaded, an optional camera button and footer. The first
+ * frame holds the bar and the spinner; the rest follows once that frame is on screen. Once the body
+ * has shown, a later busy state draws the spinner over it: the body (a drawn signature, typed text)
+ * stays mounted.
  */
 export const DetailPage = observer(function DetailPage(p: {
   title: string;
@@ -21,10 +23,13 @@ export const DetailPage = observer(function DetailPage(p: {
   footer?: ReactNode;
   children: ReactNode;
 }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => afterFrameShown(() => setReady(true)), []);
+  const busy = p.isLoading || !ready;
   const shown = useRef(false);
-  if (!p.isLoading) shown.current = true;
+  if (!busy) shown.current = true;
   const body = shown.current && (
-    <div className={s.body} style={{ paddingBottom: p.bottomPadding }} inert={p.isLoading}>
+    <div className={s.body} style={{ paddingBottom: p.bottomPadding }} inert={busy}>
       {p.children}
     </div>
   );
@@ -35,7 +40,7 @@ export const DetailPage = observer(function DetailPage(p: {
       </BackAppBar>
       <IonContent>
         {body}
-        {p.isLoading &&
+        {busy &&
           (shown.current ? (
             <div slot="fixed" className={s.busy}>
               <CentredSpinner />
@@ -43,7 +48,7 @@ export const DetailPage = observer(function DetailPage(p: {
           ) : (
             <CentredSpinner />
           ))}
-        {p.onAddPhoto && (
+        {ready && p.onAddPhoto && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="add photo" onClick={p.onAddPhoto}>
               <IonIcon icon={cameraOutline} />
@@ -51,7 +56,7 @@ export const DetailPage = observer(function DetailPage(p: {
           </IonFab>
         )}
       </IonContent>
-      {p.footer && <IonFooter>{p.footer}</IonFooter>}
+      {ready && p.footer && <IonFooter>{p.footer}</IonFooter>}
     </IonPage>
   );
 });

@@ -33,6 +33,7 @@ export { FilledButton } from "./filled_button";
 export { FilterDatePicker } from "./filter_date_picker";
 export { FlowShader } from "./flow_shader";
 export { IconButton } from "./icon_button";
+export { warmIcons } from "./icon_warmup";
 export { ImageBadgeButton } from "./image_badge_button";
 export { enlargeImage, ImageDetail, type ImageTexts } from "./image_enlarge_page";
 export { ImageFileItem } from "./image_file_item";

@@ -12,6 +12,7 @@ import {
 } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { afterFrameShown } from "../platform/frames";
 import { CentredSpinner } from "./centred_spinner";
 import { PageController } from "./page_controller";
 import { PageView } from "./page_view";
@@ -67,12 +68,9 @@ export const TabPage = observer(function TabPage(p: {
   // the cards already drawn; they then start as fresh ones would: on their page, each list at the top.
   const body = useRef<HTMLDivElement>(null);
   const wasLoading = useRef(p.isLoading);
-  // A first load draws the app bar and the spinner alone; the hidden body follows a frame later.
+  // A first load draws the app bar and the spinner alone; the hidden body follows once that frame shows.
   const [bodyDrawn, setBodyDrawn] = useState(!p.isLoading);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setBodyDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterFrameShown(() => setBodyDrawn(true)), []);
   useLayoutEffect(() => {
     if (wasLoading.current && !p.isLoading) {
       pageController.jumpToPage(p.pageIndex);

@@ -99,6 +99,17 @@ describe("registry and navigator", () => {
     expect(Nav.currentRoute).toBe("/home");
   });
 
+  it("opens a page whose module has loaded in the same task, bound as on the first visit", async () => {
+    void Nav.toNamed("/tabTransport");
+    expect(Nav.current!.component).toBeUndefined();
+    await flush();
+    Nav.back();
+    void Nav.toNamed("/login");
+    void Nav.toNamed("/tabTransport");
+    expect(Nav.current!.component).toBeDefined();
+    expect(Get.isRegistered(ListController)).toBe(true);
+  });
+
   it("put replaces a live instance", () => {
     const a = Get.put(HomeController, new HomeController());
     const b = Get.put(HomeController, new HomeController());

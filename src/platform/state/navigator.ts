@@ -34,6 +34,16 @@ export class RouteEntry {
 
 let nextId = 1;
 
+/** Page modules already loaded, by their loader: opening one again draws it in the same task. */
+const loadedModules = new WeakMap<() => Promise<unknown>, unknown>();
+
+function loadModule<T>(load: () => Promise<T>): Promise<T> {
+  return load().then((mod) => {
+    loadedModules.set(load, mod);
+    return mod;
+  });
+}
+
 class Navigator {
   stack: RouteEntry[] = [];
   private routes = new Map<string, RouteDef>();
@@ -80,7 +90,7 @@ class Navigator {
     const next = () => {
       const load = loads.shift();
       if (!load) return;
-      void load().then(idle(next), idle(next));
+      void loadModule(load).then(idle(next), idle(next));
     };
     idle(next)();
   }
@@ -179,13 +189,17 @@ class Navigator {
     this.stack.push(entry);
     if (this.historyBound) history.pushState({ nav: entry.id }, "");
     if (binding) Get.withOwner(entry.id, () => binding.dependencies());
-    if (isLoader(source)) {
-      source().then(
-        action((mod: RouteModule) => {
-          if (!this.stack.includes(entry)) return;
-          if (mod.binding) Get.withOwner(entry.id, () => mod.binding!.dependencies());
-          entry.component = mod.default;
-        }),
+    const show = (mod: RouteModule) => {
+      if (!this.stack.includes(entry)) return;
+      if (mod.binding) Get.withOwner(entry.id, () => mod.binding!.dependencies());
+      entry.component = mod.default;
+    };
+    const loaded = isLoader(source) ? (loadedModules.get(source) as RouteModule | undefined) : undefined;
+    if (loaded) {
+      show(loaded);
+    } else if (isLoader(source)) {
+      loadModule(source).then(
+        action(show),
         action((err: unknown) => {
           console.debug("route load failed", name, err);
           entry.failed = true;

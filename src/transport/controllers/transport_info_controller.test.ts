@@ -79,6 +79,30 @@ describe("first-frame preparation", () => {
     expect(sent("api/1/media/getImages")).toEqual([{ jobId: 7 }]);
   });
 
+  it("on its page: the fields at once, the calls after the first frame, none once closed", async () => {
+    const open = (statusCode: string) => {
+      const refresh = vi.fn();
+      const c = new TransportInfoController(new TransportModel({ jobId: 7, statusCode }), refresh, photos());
+      c.onReady();
+      return { c, refresh };
+    };
+    const { c, refresh } = open("C");
+    expect(c.status).toBe("C");
+    expect(refresh).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(server.requests.map((r) => r.path)).toEqual([
+      "api/1/media/getImages",
+      "api/1/transport/getJobPOD",
+    ]);
+    const closed = open("C");
+    closed.c.onClose();
+    await flush();
+    expect(closed.refresh).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(2);
+  });
+
   it("arrival text only from a confirmed arrival", () => {
     expect(detail({ hasArrivalTime: false, arrivalTime: "10:00" }).c.arrivalText).toBe("I AM HERE.");
     expect(detail({ hasArrivalTime: true, arrivalTime: "2026-12-21 10:00" }).c.arrivalText).toBe(

@@ -3,6 +3,7 @@ import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { PhotoController } from "../../media";
+import { afterFrameShown } from "../../platform/frames";
 import { debugLog } from "../../platform/log";
 import { Nav, TextController } from "../../platform/state";
 import type { SignatureSurface } from "../../ui";
@@ -75,9 +76,20 @@ export class TransportInfoController extends JobDetailController {
     });
   }
 
-  /** The preparation runs once the page has been drawn. */
+  private cancelCalls: () => void = () => {};
+
+  /** The fields at once; the calls once the page's first frame is on screen, so they don't hold it back. */
   override onReady(): void {
-    this.prepare();
+    this.fillFields();
+    this.cancelCalls = afterFrameShown(() => {
+      this.refreshCallback();
+      this.loadAttachments();
+    });
+  }
+
+  override onClose(): void {
+    this.cancelCalls();
+    super.onClose();
   }
 
   prepare(): void {
@@ -87,15 +99,22 @@ export class TransportInfoController extends JobDetailController {
 
   /** The loads and the fields taken from the record; the other job pages start with this alone. */
   fill(): void {
-    const job = this.job;
+    this.loadAttachments();
+    this.fillFields();
+  }
+
+  /** The photos and, for a completed job, its POD. */
+  private loadAttachments(): void {
     this.getOrRefreshImageList();
+    if (this.job.statusCode === "C") void this.getOrRefreshJobPOD();
+  }
+
+  private fillFields(): void {
+    const job = this.job;
     this.getBox();
     runInAction(() => {
       this.arrivalText = job.hasArrivalTime === true ? text(job.arrivalTime) : "I AM HERE.";
-      if (job.statusCode === "C") {
-        void this.getOrRefreshJobPOD();
-        this.customerNameField.setText(text(job.customerDetail));
-      }
+      if (job.statusCode === "C") this.customerNameField.setText(text(job.customerDetail));
       this.status = text(job.statusCode);
       const fill: [TextController, string][] = [
         [this.doNumberField, text(job.doNumber)],

@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { Get, Nav, useFind } from "../../platform/state";
-import { TabPage, ToolbarIconButton } from "../../ui";
+import { TabPage, ToolbarIconButton, warmIcons } from "../../ui";
 import { TabTransportController } from "../controllers/tab_transport_controller";
 import { TransportListController } from "../controllers/transport_list_controller";
 import { JobPages } from "../job_pages";
@@ -17,6 +17,9 @@ export const binding = {
     Get.lazyPut(TransportListController, () => new TransportListController());
   },
 };
+
+// The icons of the first frame, parsed ahead when this page is loaded ahead.
+warmIcons([add, search, refresh, filterOutline]);
 
 const FILTERS: [key: string, filter: string][] = [
   ["today", "today"],

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from "@ionic/react";
-import { chatbubbleEllipsesOutline, flag, flagOutline, locationSharp } from "ionicons/icons";
+import { arrowBack, chatbubbleEllipsesOutline, flag, flagOutline, locationSharp } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
@@ -10,6 +10,7 @@ import {
   MaterialColors,
   PhotoSection,
   TripInfoImageEditView,
+  warmIcons,
 } from "../../ui";
 import { TransportInfoController } from "../controllers/transport_info_controller";
 import { JobPages } from "../job_pages";
@@ -25,6 +26,10 @@ import {
 } from "../widgets/transport_detail_sections";
 import { TransportInfoHeaderFlags } from "../widgets/transport_info_header";
 import { TransportInfoType } from "../widgets/transport_info_type";
+
+// The icons of the first frame (the back bar's arrow, the comments button), parsed ahead when this
+// page is loaded ahead.
+warmIcons([arrowBack, chatbubbleEllipsesOutline]);
 
 const ArrivalButton = observer(function ArrivalButton({ c }: { c: TransportInfoController }) {
   return (

@@ -1,0 +1,21 @@
+/**
+ * Runs `run` in a task of its own once the frame being prepared now is on screen (the next frame has
+ * begun), so that what a page starts while drawing its first frame does not hold that frame back.
+ * Returns a function that cancels the run.
+ */
+export function afterFrameShown(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
