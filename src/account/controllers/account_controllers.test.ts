@@ -126,6 +126,17 @@ describe("settings", () => {
     expect(Box.read("securityToken")).toBe("tok");
   });
 
+  it("switch company tapped again while its sign-in runs signs in once", async () => {
+    await freshBox(SIGNED_IN);
+    const s = fakeServer((req) =>
+      req.path === "api/4/user/login" ? { json: { success: false, message: "Wrong password" } } : { json: {} },
+    );
+    const c = new SettingsController();
+    await Promise.all([c.switchCompany(), c.switchCompany()]);
+    expect(s.requests.filter((r) => r.path === "api/4/user/login")).toHaveLength(1);
+    expect(c.loading).toBe(false);
+  });
+
   it("a profile answer sets the avatar only for an http address", async () => {
     await freshBox({ ...SIGNED_IN, avatarUrl: "" });
     const answers = [{ avatarUrl: "ftp://x", vehicleNo: "SG9" }, { avatarUrl: "https://pics/1.png" }];
