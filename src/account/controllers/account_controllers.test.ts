@@ -129,7 +129,9 @@ describe("settings", () => {
   it("switch company tapped again while its sign-in runs signs in once", async () => {
     await freshBox(SIGNED_IN);
     const s = fakeServer((req) =>
-      req.path === "api/4/user/login" ? { json: { success: false, message: "Wrong password" } } : { json: {} },
+      req.path === "api/4/user/login"
+        ? { json: { success: false, message: "Wrong password" } }
+        : { json: {} },
     );
     const c = new SettingsController();
     await Promise.all([c.switchCompany(), c.switchCompany()]);
