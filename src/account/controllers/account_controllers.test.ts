@@ -262,6 +262,18 @@ describe("preferences", () => {
     expect(c.colors.map((x) => [x.colorName, x.red ?? 0, x.green ?? 0])).toEqual([["Sea", 9, 0]]);
   });
 
+  it("voice auto-play refused or unreachable: the switch goes back to the held value", async () => {
+    const answers = [{ json: { success: false, msg: "No" } }, "network-error" as const];
+    fakeServer(() => answers.shift() ?? "network-error");
+    const c = new PreferencesController();
+    for (let i = 0; i < 2; i++) {
+      c.setAutoVoicePlay(false);
+      await c.updateAutoVoicePlay(false);
+      expect([c.autoVoicePlay, Globals.cfModel.autoVoicePlay]).toEqual([true, true]);
+    }
+    expect(labels()).toEqual(["Error", "Error"]);
+  });
+
   it("voice auto-play: two changes send two calls with each new position", async () => {
     const s = fakeServer(() => ({ json: { success: true } }));
     const c = new PreferencesController();
