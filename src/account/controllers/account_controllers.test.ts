@@ -108,7 +108,7 @@ describe("settings", () => {
     },
   );
 
-  it("switch company signs in with the password kept now, not the one read at start", async () => {
+  it("switch company signs in once, with the password kept now, not the one read at start", async () => {
     await freshBox(SIGNED_IN);
     const s = fakeServer((req) =>
       req.path === "api/4/user/login"
@@ -119,24 +119,15 @@ describe("settings", () => {
     c.onInit();
     await flush();
     await Box.write("password", "new-pass");
-    await c.switchCompany();
-    const login = s.requests.find((r) => r.path === "api/4/user/login");
-    expect(login?.json).toEqual({ username: "driver@acme.example", userPassword: "new-pass" });
+    // A second tap while the sign-in runs starts nothing.
+    await Promise.all([c.switchCompany(), c.switchCompany()]);
+    const logins = s.requests.filter((r) => r.path === "api/4/user/login");
+    expect(logins.map((r) => r.json)).toEqual([
+      { username: "driver@acme.example", userPassword: "new-pass" },
+    ]);
+    expect(c.loading).toBe(false);
     expect(labels()).toContain("Error");
     expect(Box.read("securityToken")).toBe("tok");
-  });
-
-  it("switch company tapped again while its sign-in runs signs in once", async () => {
-    await freshBox(SIGNED_IN);
-    const s = fakeServer((req) =>
-      req.path === "api/4/user/login"
-        ? { json: { success: false, message: "Wrong password" } }
-        : { json: {} },
-    );
-    const c = new SettingsController();
-    await Promise.all([c.switchCompany(), c.switchCompany()]);
-    expect(s.requests.filter((r) => r.path === "api/4/user/login")).toHaveLength(1);
-    expect(c.loading).toBe(false);
   });
 
   it("a profile answer sets the avatar only for an http address", async () => {
