@@ -116,11 +116,18 @@ export class SettingsController extends Controller {
 
   /** Signs in again with the kept password (read now) and offers the company choice. */
   async switchCompany(): Promise<void> {
-    const result = await UserAuthentication.login(this.rememberedEmail, Box.readText("password"));
-    if (result.status !== 1) {
-      void DialogService.showErrorDialog(result.message);
-      return;
+    // The page shows its spinner until the sign-in answers, so a second tap can't sign in twice.
+    if (this.loading) return;
+    this.setLoading(true);
+    try {
+      const result = await UserAuthentication.login(this.rememberedEmail, Box.readText("password"));
+      if (result.status !== 1) {
+        void DialogService.showErrorDialog(result.message);
+        return;
+      }
+      openCompanyChoice(result.resultData);
+    } finally {
+      this.setLoading(false);
     }
-    openCompanyChoice(result.resultData);
   }
 }
