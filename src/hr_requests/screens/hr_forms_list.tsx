@@ -32,7 +32,15 @@ function showNotice(n: DownloadNotice): void {
   );
 }
 
-const FormCard = function FormCard({ form, c }: { form: HrFormsModel; c: HrFormsListController }) {
+const FormCard = function FormCard({
+  form,
+  c,
+  busy,
+}: {
+  form: HrFormsModel;
+  c: HrFormsListController;
+  busy: boolean;
+}) {
   return (
     <article aria-label={text(form.fileName) || text(form.type)} className="hr-card-frame">
       <div className="hr-card">
@@ -55,6 +63,7 @@ const FormCard = function FormCard({ form, c }: { form: HrFormsModel; c: HrForms
             fill="clear"
             className="hr-card-download"
             aria-label="Download"
+            disabled={busy}
             onClick={async () => {
               const notice = await c.download(form);
               if (notice) showNotice(notice);
@@ -81,7 +90,7 @@ const HrFormsList = observer(function HrFormsList() {
           <div className="hr-forms">
             {c.list.map((form, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: documents may lack an id
-              <FormCard key={i} form={form} c={c} />
+              <FormCard key={i} form={form} c={c} busy={c.downloading} />
             ))}
           </div>
         )}
