@@ -12,7 +12,14 @@ afterEach(() => {
 function grid(onMonth: (delta: number) => void) {
   const month = new Date(2026, 11, 1);
   return render(
-    <LeaveMonthGrid month={month} today={month} events={[]} height={400} onDay={() => {}} onMonth={onMonth} />,
+    <LeaveMonthGrid
+      month={month}
+      today={month}
+      events={[]}
+      height={400}
+      onDay={() => {}}
+      onMonth={onMonth}
+    />,
   );
 }
 
