@@ -23,13 +23,11 @@ export type DownloadNotice = { ok: boolean; text: string };
 export class HrFormsListController extends Controller {
   isLoading = false;
   list: HrFormsModel[] = [];
-  /** A download is on its way; the download buttons wait for it. */
-  downloading = false;
   private seq = 0;
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, list: observableShallow, downloading: observable });
+    makeObservable(this, { isLoading: observable, list: observableShallow });
   }
 
   override onInit(): void {
@@ -61,25 +59,13 @@ export class HrFormsListController extends Controller {
     }
   }
 
-  /**
-   * Saves a document into Downloads; undefined when it has no web address or another download is
-   * on its way (nothing happens).
-   */
+  /** Saves a document into Downloads; undefined when it has no web address (nothing happens). */
   async download(form: HrFormsModel): Promise<DownloadNotice | undefined> {
     const address = form.filePath ?? "";
-    if (!ADDRESS.test(address) || this.downloading) return undefined;
-    runInAction(() => {
-      this.downloading = true;
-    });
-    try {
-      const r = await fileDownloader().download(address, downloadName(form.fileName));
-      return r.ok
-        ? { ok: true, text: `File has been downloaded to path : ${r.path}` }
-        : { ok: false, text: `Failed to download. ${r.error}` };
-    } finally {
-      runInAction(() => {
-        this.downloading = false;
-      });
-    }
+    if (!ADDRESS.test(address)) return undefined;
+    const r = await fileDownloader().download(address, downloadName(form.fileName));
+    return r.ok
+      ? { ok: true, text: `File has been downloaded to path : ${r.path}` }
+      : { ok: false, text: `Failed to download. ${r.error}` };
   }
 }

@@ -167,20 +167,6 @@ describe("forms downloads", () => {
     ]);
     setFileDownloader(undefined);
   });
-
-  it("run one at a time: a second press while one is on its way saves nothing", async () => {
-    const downloader = fakeFileDownloader();
-    setFileDownloader(downloader);
-    const c = new HrFormsListController();
-    const form = HrFormsModel.of({ fileName: "x.pdf", filePath: "https://files/x.pdf" });
-    const first = c.download(form);
-    expect(c.downloading).toBe(true);
-    expect(await c.download(form)).toBeUndefined();
-    expect((await first)?.ok).toBe(true);
-    expect(c.downloading).toBe(false);
-    expect(downloader.downloads).toHaveLength(1);
-    setFileDownloader(undefined);
-  });
 });
 
 describe("record decoders", () => {

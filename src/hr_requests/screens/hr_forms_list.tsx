@@ -32,15 +32,7 @@ function showNotice(n: DownloadNotice): void {
   );
 }
 
-const FormCard = function FormCard({
-  form,
-  c,
-  busy,
-}: {
-  form: HrFormsModel;
-  c: HrFormsListController;
-  busy: boolean;
-}) {
+const FormCard = function FormCard({ form, c }: { form: HrFormsModel; c: HrFormsListController }) {
   return (
     <article aria-label={text(form.fileName) || text(form.type)} className="hr-card-frame">
       <div className="hr-card">
@@ -63,7 +55,6 @@ const FormCard = function FormCard({
             fill="clear"
             className="hr-card-download"
             aria-label="Download"
-            disabled={busy}
             onClick={async () => {
               const notice = await c.download(form);
               if (notice) showNotice(notice);
@@ -90,7 +81,7 @@ const HrFormsList = observer(function HrFormsList() {
           <div className="hr-forms">
             {c.list.map((form, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: documents may lack an id
-              <FormCard key={i} form={form} c={c} busy={c.downloading} />
+              <FormCard key={i} form={form} c={c} />
             ))}
           </div>
         )}
