@@ -1,32 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createApp } from "../app";
 import { ACME_GUID, HARBOUR_GUID } from "../data/accounts";
-import { issueToken, reset } from "../state";
+import { reset } from "../state";
+import { signedInCall } from "./signed_in_call";
 
 const app = createApp();
-const call = async (
-  method: "GET" | "POST",
-  path: string,
-  company: string,
-  json?: Record<string, unknown>,
-) => {
-  const res = await app.fetch(
-    new Request(`http://sandbox.test/tms/${path}`, {
-      method,
-      headers: {
-        "Content-Type": "application/json",
-        "tenant-code": company,
-        Token: issueToken("planner", company),
-      },
-      body: json === undefined ? undefined : JSON.stringify({ userCode: "planner", ...json }),
-    }),
+type Answer = { success: boolean; msg?: string; result?: { id?: number; workerId?: number }[] };
+const call = (method: "GET" | "POST", path: string, company: string, json?: Record<string, unknown>) =>
+  signedInCall(app, "planner", company)<Answer>(
+    method,
+    path,
+    json === undefined ? undefined : { userCode: "planner", ...json },
   );
-  return (await res.json()) as {
-    success: boolean;
-    msg?: string;
-    result?: { id?: number; workerId?: number }[];
-  };
-};
 
 const day = () => {
   const d = new Date();

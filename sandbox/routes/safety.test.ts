@@ -1,23 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createApp } from "../app";
 import { ACME_GUID, HARBOUR_GUID } from "../data/accounts";
-import { issueToken, reset } from "../state";
+import { reset } from "../state";
+import { signedInCall } from "./signed_in_call";
 
 const app = createApp();
-const call = async (method: "GET" | "POST", path: string, company: string, json?: unknown) => {
-  const res = await app.fetch(
-    new Request(`http://sandbox.test/tms/${path}`, {
-      method,
-      headers: {
-        "Content-Type": "application/json",
-        "tenant-code": company,
-        Token: issueToken("planner", company),
-      },
-      body: json === undefined ? undefined : JSON.stringify(json),
-    }),
-  );
-  return (await res.json()) as { success: boolean; result?: { id: number }[]; location?: unknown[] };
-};
+type Answer = { success: boolean; result?: { id: number }[]; location?: unknown[] };
+const call = (method: "GET" | "POST", path: string, company: string, json?: unknown) =>
+  signedInCall(app, "planner", company)<Answer>(method, path, json);
 
 beforeEach(() => reset());
 
