@@ -116,18 +116,11 @@ export class SettingsController extends Controller {
 
   /** Signs in again with the kept password (read now) and offers the company choice. */
   async switchCompany(): Promise<void> {
-    // The page shows its spinner until the sign-in answers, so a second tap can't sign in twice.
-    if (this.loading) return;
-    this.setLoading(true);
-    try {
-      const result = await UserAuthentication.login(this.rememberedEmail, Box.readText("password"));
-      if (result.status !== 1) {
-        void DialogService.showErrorDialog(result.message);
-        return;
-      }
-      openCompanyChoice(result.resultData);
-    } finally {
-      this.setLoading(false);
+    const result = await UserAuthentication.login(this.rememberedEmail, Box.readText("password"));
+    if (result.status !== 1) {
+      void DialogService.showErrorDialog(result.message);
+      return;
     }
+    openCompanyChoice(result.resultData);
   }
 }
