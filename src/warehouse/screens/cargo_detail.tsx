@@ -4,12 +4,7 @@ import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { useFind } from "../../platform/state";
 import { JobChecklistRows } from "../../transport";
-import {
-  BackAppBar,
-  CentredSpinner,
-  MaterialColors,
-  WarehouseElevatedButtonIconColor,
-} from "../../ui";
+import { BackAppBar, CentredSpinner, MaterialColors, WarehouseElevatedButtonIconColor } from "../../ui";
 import { CargoInfoController } from "../controllers/cargo_info_controller";
 import { WarehousePages } from "../warehouse_pages";
 import { CargoDetailItem, ContainerButtons } from "../widgets/cargo_detail_item";
