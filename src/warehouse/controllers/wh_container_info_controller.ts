@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
+import { untilClosed } from "../../courier";
 import type { ImagePicker } from "../../platform/image_picker";
 import { TextController } from "../../platform/state";
 import type { CargoV3Model, Containers } from "../models/cargo_v3";
@@ -105,7 +106,8 @@ export class WhContainerInfoController extends WarehouseRecordController {
       editField,
     );
     if (this.report(result)) {
-      void DialogService.showSuccessDialog(result.message, () =>
+      // However the dialog closes, the title follows the saved number.
+      void untilClosed(() => DialogService.showSuccessDialog(result.message, () => {})).then(() =>
         runInAction(() => {
           this.shownContainerNo = this.containerNoController.text;
         }),
