@@ -7,6 +7,7 @@ import { SerialQueue } from "../../transport";
 import { type CargoV3Model, Containers } from "../models/cargo_v3";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
+import { photoSourceMenu } from "./photo_source_menu";
 import { WarehouseRecordController } from "./warehouse_record_controller";
 
 const CAMERA_TEXTS: Record<string, WarehouseImageCategory> = {
@@ -227,11 +228,6 @@ export class CargoInfoController extends WarehouseRecordController {
 
   /** The rows' camera icons: camera or gallery for the row's category text. */
   openRowPhotoMenu(text: string): void {
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => this.cameraOrGallery("camera", text),
-      () => this.cameraOrGallery("gallery", text),
-    );
+    photoSourceMenu((source) => this.cameraOrGallery(source, text));
   }
 }

@@ -8,6 +8,7 @@ import type { CargoV3Model, Containers } from "../models/cargo_v3";
 import { text } from "../models/record_fields";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
+import { photoSourceMenu } from "./photo_source_menu";
 import { WarehouseRecordController } from "./warehouse_record_controller";
 
 /** One container of a job: start and end, number and seal edits, their verification, photos. */
@@ -145,11 +146,6 @@ export class WhContainerInfoController extends WarehouseRecordController {
 
   /** A number row's camera icon: camera or gallery for that row's category. */
   openRowPhotoMenu(category: WarehouseImageCategory): void {
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => void this.getCameraOrGallery("camera", category),
-      () => void this.getCameraOrGallery("gallery", category),
-    );
+    photoSourceMenu((source) => void this.getCameraOrGallery(source, category));
   }
 }
