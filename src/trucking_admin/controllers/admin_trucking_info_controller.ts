@@ -371,6 +371,7 @@ export class AdminTruckingInfoController extends Controller {
       selected: () => this.endParkingLot,
       onPick: (lot) => this.setEndParkingLot(lot),
       onSubmit: (close) => void this.submitEndLot(close),
+      busy: () => this.isStatusBusy,
     });
   }
 
