@@ -38,12 +38,17 @@ const POSITION_WAIT_MS = 15_000;
 /** One reading of the device's position; none (refused, off, or not within 15 s) reads as 0 and 0. */
 async function positionOrZero(): Promise<Position> {
   const zero = { latitude: 0, longitude: 0 };
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     if ((await geolocation.checkPermission()) === "denied") return zero;
-    const timeout = new Promise<Position>((resolve) => setTimeout(() => resolve(zero), POSITION_WAIT_MS));
+    const timeout = new Promise<Position>((resolve) => {
+      timer = setTimeout(() => resolve(zero), POSITION_WAIT_MS);
+    });
     return await Promise.race([geolocation.currentPosition(), timeout]);
   } catch {
     return zero;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
