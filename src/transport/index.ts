@@ -18,7 +18,7 @@ export { takeOnePhoto } from "./controllers/planner_photo_flow";
 export { filterByDriver } from "./controllers/tab_admin_transport_controller";
 export { TabTransportController } from "./controllers/tab_transport_controller";
 export { JobPages } from "./job_pages";
-export { decodeJobRecord, fillJobRecord, jobRecordJson, jobRecordReaders } from "./models/job_record";
+export { CHECKLIST_FLAGS, type JobRecordFields, jobRecordClass } from "./models/job_record";
 export { withCountryPrefix } from "./models/transport_lists";
 export { ControllerService, dateTimeText } from "./services/controller_service";
 export { Transport } from "./services/transport_service";
