@@ -19,6 +19,7 @@ export {
   TruckingDetailHeaderFlags,
   tripBadgeColour,
 } from "./widgets/trucking_detail_header_flags";
+export { SelectRow } from "./widgets/trucking_detail_sections";
 export { badgeColour, TruckingInfoHeaderWithFlagRow } from "./widgets/trucking_info_header_flag_row";
 export { TruckingJobType } from "./widgets/trucking_job_type";
 export { TruckingJobTypeVqd } from "./widgets/trucking_job_type_vqd";
