@@ -14,6 +14,7 @@ export { TRUCKING_PHOTO_CATEGORIES } from "./controllers/trucking_photo_categori
 export { byJobIdDescending, prefixContacts, searchTruckingJobs, sortByStatus } from "./models/trucking_lists";
 export { TRUCKING_KEYS, TRUCKING_STATUS, TruckingListModel, TruckingModel } from "./models/trucking_model";
 export { Trucking } from "./services/trucking_service";
+export { TruckingDetailActions, TruckingPhotoSection } from "./widgets/trucking_detail_frame";
 export {
   sizeBadge,
   TruckingDetailHeaderFlags,
