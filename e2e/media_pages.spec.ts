@@ -1,22 +1,14 @@
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import { test as base, expect, lastScreen, type Sandbox } from "./support/fixtures";
+import { cameraFileTest } from "./support/fake_camera";
+import { expect, lastScreen, type Sandbox } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { apiSignIn } from "./support/session";
 import { openTestPage } from "./support/test_pages";
 
 // Chromium's fake camera shows a container number from a file.
 const CAMERA_FILE = resolve(import.meta.dirname, "fixtures/container.mjpeg");
-const test = base.extend<object, { launchOptions: any }>({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${CAMERA_FILE}`],
-      }),
-    { scope: "worker" },
-  ],
-});
+const test = cameraFileTest(CAMERA_FILE);
 
 const JOB = 7301;
 

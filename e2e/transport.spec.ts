@@ -81,6 +81,8 @@ test.describe("driver's transport jobs", () => {
     // Instruction documents open in the app's own PDF page.
     await card(page, "TP-0001").getByRole("button", { name: "instructions" }).click();
     await expectRoute(page, "/JobInstructionList");
+    await expect(page.getByRole("button", { name: /site-map\.pdf/ })).toBeVisible();
+    await lastScreen(page, "transport-instruction-list");
     await page.getByRole("button", { name: /delivery-instructions\.pdf/ }).click();
     await expectRoute(page, "/PdfViewPage");
     await expect(page.getByLabel("page 1")).toBeVisible();

@@ -1,19 +1,11 @@
 import { resolve } from "node:path";
-import { test as base, expect, expectRoute } from "./support/fixtures";
+import { cameraFileTest } from "./support/fake_camera";
+import { expect, expectRoute } from "./support/fixtures";
 import { openTile, signIn } from "./support/sign_in";
 
 // Chromium's fake camera shows a container number.
 const CAMERA_FILE = resolve(import.meta.dirname, "fixtures/container.mjpeg");
-const test = base.extend<object, { launchOptions: any }>({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${CAMERA_FILE}`],
-      }),
-    { scope: "worker" },
-  ],
-});
+const test = cameraFileTest(CAMERA_FILE);
 
 test("a container number read from the camera is saved on the job", async ({ page, app, sandbox }) => {
   await signIn(page, app);

@@ -156,6 +156,8 @@ test.describe("driver's trucking job detail", () => {
 
     // Incentives: the trip amount (editable for Acme), the other one needs a remark.
     const incentives = detail(page).getByRole("region", { name: "incentives" });
+    await incentives.scrollIntoViewIfNeeded();
+    await lastScreen(page, "trucking-detail-incentives");
     await incentives.getByLabel("Trip", { exact: true }).click();
     await dialog(page, "TRIP").getByLabel("TRIP").fill("40");
     await dialog(page, "TRIP").getByRole("button", { name: "Update" }).click();

@@ -139,6 +139,9 @@ test.describe("container stuffing and unstuffing", () => {
       { ctmJobDet2Id: 7102, remark: "Doors sealed" },
     ]);
     await expect(active.getByRole("article", { name: "CTM-STU-101" })).toContainText("Doors sealed");
+    // The tab is pushed over the search: its back arrow returns there.
+    await tab.getByRole("button", { name: "back" }).click();
+    await expectRoute(page, "/containerSearch");
   });
 
   test("refusals: START, a failing list, a store upload; a driver is refused", async ({

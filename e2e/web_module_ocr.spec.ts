@@ -1,19 +1,11 @@
 import { resolve } from "node:path";
-import { test as base, expect, lastScreen } from "./support/fixtures";
+import { cameraFileTest } from "./support/fake_camera";
+import { expect, lastScreen } from "./support/fixtures";
 import { answers, command, openModule, sampleModuleUrl } from "./support/web_module_steps";
 
 // Chromium's fake camera shows a container number.
 const CAMERA_FILE = resolve(import.meta.dirname, "fixtures/container.mjpeg");
-const test = base.extend<object, { launchOptions: any }>({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${CAMERA_FILE}`],
-      }),
-    { scope: "worker" },
-  ],
-});
+const test = cameraFileTest(CAMERA_FILE);
 
 test.describe("web module: text capture", () => {
   test("ocr answers the recognised text without spaces", async ({ page, app, sandbox }) => {

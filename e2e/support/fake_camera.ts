@@ -51,3 +51,17 @@ export function cameraTest(text: string) {
     ],
   });
 }
+
+/** `test` whose browser's camera plays the video file at `file` (MJPEG or Y4M). */
+export function cameraFileTest(file: string) {
+  return test.extend({
+    launchOptions: [
+      async ({ launchOptions }, use) =>
+        use({
+          ...launchOptions,
+          args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${file}`],
+        }),
+      { scope: "worker" },
+    ],
+  });
+}

@@ -26,6 +26,8 @@ export interface WorkerRecord {
   /** "served", "broken" or none: the picture the sandbox answers with. */
   picture?: "served" | "broken";
   isOnLeave: boolean;
+  /** The company the worker is deployed by; only its supervisors list the worker. */
+  companyGuid?: string;
 }
 
 /** The setting of one site on one day. */
@@ -170,7 +172,7 @@ export function seedSites(): SiteRecord[] {
 }
 
 export function seedWorkers(): WorkerRecord[] {
-  return [
+  const workers: WorkerRecord[] = [
     { workerId: 109, workerName: "Wira Worker", finNumber: "S9012345A", isOnLeave: false },
     { workerId: 201, workerName: "Ahmad Bin Ali", finNumber: "G5123456K", isOnLeave: false },
     { workerId: 202, workerName: "Budi Santoso", finNumber: "F2345678N", isOnLeave: true },
@@ -186,6 +188,7 @@ export function seedWorkers(): WorkerRecord[] {
     { workerId: 206, workerName: "Farid Hassan", finNumber: "G1122334M", isOnLeave: false },
     { workerId: 207, workerName: "GOPAL RAJAN", finNumber: "F9988776Q", isOnLeave: false },
   ];
+  return workers.map((w) => ({ ...w, companyGuid: ACME_GUID }));
 }
 
 /** Settings by "siteId|day". */

@@ -1,9 +1,17 @@
+import { ACME_GUID } from "./accounts";
 /** Last known positions of the company's other drivers (the driver's own comes from its reports). */
-export function seedDriverPositions(): Record<string, { latitude: number; longitude: number }> {
+/** A driver's last position in the company it was sent for. */
+export interface DriverPosition {
+  latitude: number;
+  longitude: number;
+  companyGuid: string;
+}
+
+export function seedDriverPositions(): Record<string, DriverPosition> {
   return {
-    driver: { latitude: 1.3521, longitude: 103.8198 },
-    "DRV-002 Ali": { latitude: 1.3046, longitude: 103.8321 },
-    "DRV-003 Siti": { latitude: 1.4043, longitude: 103.7718 },
+    driver: { latitude: 1.3521, longitude: 103.8198, companyGuid: ACME_GUID },
+    "DRV-002 Ali": { latitude: 1.3046, longitude: 103.8321, companyGuid: ACME_GUID },
+    "DRV-003 Siti": { latitude: 1.4043, longitude: 103.7718, companyGuid: ACME_GUID },
   };
 }
 
@@ -41,6 +49,8 @@ export interface StoredIssueReport {
   userId: number | null;
   status: string | null;
   reporter: string;
+  /** The company the report was made in; only its users see it. */
+  companyGuid: string;
 }
 
 const report = (
@@ -54,6 +64,7 @@ const report = (
   description: "Loose cargo strap on arrival",
   remark: "",
   status: "Submitted",
+  companyGuid: ACME_GUID,
   ...r,
 });
 

@@ -153,8 +153,12 @@ function deploy(who: HrCaller, userId: number, siteId: number, day: string): voi
   data.attendance.push(record);
 }
 
-const knownWorkers = (list: number[]) =>
-  list.every((id) => workforce().workers.some((w) => w.workerId === id));
+/** The workers of the caller's company. */
+const companyWorkers = (who: HrCaller) =>
+  workforce().workers.filter((w) => w.companyGuid === who.companyGuid);
+
+const knownWorkers = (who: HrCaller, list: number[]) =>
+  list.every((id) => companyWorkers(who).some((w) => w.workerId === id));
 
 export function hrWorkforceRoutes(app: Hono): void {
   hrAttendanceRoutes(app);
@@ -249,7 +253,7 @@ export function hrWorkforceRoutes(app: Hono): void {
           .filter((a) => a.siteId === r.site.id)
           .map((a) => a.userId),
       );
-      const workers = workforce().workers.filter((w) => mode === "all" || deployed.has(w.workerId));
+      const workers = companyWorkers(who).filter((w) => mode === "all" || deployed.has(w.workerId));
       return c.json({
         success: true,
         msg: "",
@@ -301,7 +305,7 @@ export function hrWorkforceRoutes(app: Hono): void {
       const r = daySite(c, b, who, "attendanceDate");
       if (r.refusal) return r.refusal;
       const list = ids(b.userIds);
-      if (!list || !knownWorkers(list)) return refuse(c, "Unknown workers.");
+      if (!list || !knownWorkers(who, list)) return refuse(c, "Unknown workers.");
       for (const id of list) deploy(who, id, r.site.id, r.day);
       return c.json({ success: true, msg: "Worker(s) added successfully." });
     }),
@@ -343,7 +347,7 @@ export function hrWorkforceRoutes(app: Hono): void {
       const r = daySite(c, b, who, "attendanceDate");
       if (r.refusal) return refuse(c, "The rain check site is archived or unknown.");
       const list = ids(b.userIds);
-      if (!list || !knownWorkers(list)) return refuse(c, "Unknown workers.");
+      if (!list || !knownWorkers(who, list)) return refuse(c, "Unknown workers.");
       if (!text(b.remark)) return refuse(c, "Remark is required.");
       // the workers' records of the day move to the destination site
       for (const a of onDay(who, r.day)) {

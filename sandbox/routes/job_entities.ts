@@ -1,5 +1,6 @@
-import type { Context } from "hono";
+import type { Context, Hono } from "hono";
 import { day } from "../data/days";
+import { companyCall, roleOf, session } from "../http";
 
 // The entity calls that transport and trucking jobs answer alike, each on its own records.
 
@@ -44,4 +45,35 @@ export function dateFilter(
     "past pending": (j) => String(j.fromDate) < t && j[statusKey] !== "C",
   };
   return Object.hasOwn(filters, String(kind)) ? filters[String(kind)] : undefined;
+}
+
+/** A driver's own jobs; a "Viewer" asking for its own gets the company's; anyone else's: none. */
+export function driversJobs<J extends JobRecord>(c: Context, b: Record<string, any>, jobs: J[]): J[] {
+  const user = session(c)?.username;
+  if (!user || b.driverCode !== user) return [];
+  return roleOf(c) === "Viewer" ? jobs : jobs.filter((j) => j.driverCode === user);
+}
+
+/**
+ * A job area's list calls under `base` (as "api/5/transport"): "getJob" answers `mine`, "getFilteredJob"
+ * the same narrowed by the date filter (the job's status under `statusKey`).
+ */
+export function jobListRoutes(
+  app: Hono,
+  base: string,
+  mine: (c: Context, b: Record<string, any>) => JobRecord[],
+  statusKey: string,
+): void {
+  app.post(
+    `/tms/${base}/getJob`,
+    companyCall((c, b) => ok(c, { job: mine(c, b) })),
+  );
+  app.post(
+    `/tms/${base}/getFilteredJob`,
+    companyCall((c, b) => {
+      const keep = dateFilter(b.filterJobType, statusKey);
+      if (!keep) return refuse(c, "Unknown filter");
+      return ok(c, { job: mine(c, b).filter(keep) });
+    }),
+  );
 }

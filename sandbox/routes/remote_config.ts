@@ -19,7 +19,7 @@ function configOf(user: string): Record<string, unknown> | undefined {
   return configs.get(user);
 }
 
-/** Account-level: default tenant; a token, when sent, must belong to the user named in the body. */
+/** A read, account-level: default tenant; a token, when sent, must belong to the user named in the body. */
 async function caller(c: Context): Promise<string | undefined> {
   if (!hasDefaultTenant(c)) return undefined;
   const { userCode } = await body(c);
@@ -27,6 +27,12 @@ async function caller(c: Context): Promise<string | undefined> {
   const token = c.req.header("Token");
   if (token && session(c)?.username !== userCode) return undefined;
   return userCode;
+}
+
+/** A change of a record: only its own user, signed in (the token is required). */
+async function writer(c: Context): Promise<string | undefined> {
+  const user = await caller(c);
+  return user && session(c)?.username === user ? user : undefined;
 }
 
 const refuse = (c: Context) => c.json({ success: false, msg: "Unknown user" });
@@ -44,7 +50,7 @@ export function remoteConfigRoutes(app: Hono): void {
   });
 
   app.post("/tms/api/3/remote_config/updateAppColor", async (c) => {
-    const user = await caller(c);
+    const user = await writer(c);
     if (!user) return refuse(c);
     const { appThemeColorR, appThemeColorG, appThemeColorB } = await body(c);
     Object.assign(configOf(user)!, { appThemeColorR, appThemeColorG, appThemeColorB });
@@ -52,7 +58,7 @@ export function remoteConfigRoutes(app: Hono): void {
   });
 
   app.post("/tms/api/3/remote_config/updateRemoteConfig", async (c) => {
-    const user = await caller(c);
+    const user = await writer(c);
     if (!user) return refuse(c);
     const { data: record } = await body(c);
     if (!record || typeof record !== "object") return c.json({ success: false, msg: "No data" });
@@ -61,7 +67,7 @@ export function remoteConfigRoutes(app: Hono): void {
   });
 
   app.post("/tms/api/3/remote_config/updateFavourite", async (c) => {
-    const user = await caller(c);
+    const user = await writer(c);
     if (!user) return refuse(c);
     const { favourite } = await body(c);
     const set = data().favourites.get(user) ?? new Set<string>();
@@ -72,7 +78,7 @@ export function remoteConfigRoutes(app: Hono): void {
   });
 
   app.post("/tms/api/2/remote_config/updateAutoVoicePlay", async (c) => {
-    const user = await caller(c);
+    const user = await writer(c);
     if (!user) return refuse(c);
     const { autoVoicePlay } = await body(c);
     configOf(user)!.autoVoicePlay = autoVoicePlay === true;

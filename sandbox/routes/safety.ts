@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Hono } from "hono";
 import {
+  type DriverPosition,
   type StoredFuelRecord,
   type StoredIssueReport,
   seedDriverPositions,
@@ -19,7 +20,7 @@ const MILEAGE = picture("mileage.png");
 
 interface SafetyArea {
   reports: Record<string, unknown>[];
-  positions: Record<string, { latitude: number; longitude: number }>;
+  positions: Record<string, DriverPosition>;
   /** users whose inspection is confirmed today */
   checked: Set<string>;
 }
@@ -64,8 +65,8 @@ const fuelArea = (origin: string) =>
 
 const ADMIN_NOT = new Set(["Driver", "Viewer"]);
 
-/** The reporter's user name stays in the sandbox. */
-const reportJson = ({ reporter: _r, ...r }: StoredIssueReport) => r;
+/** The reporter's user name and the company stay in the sandbox. */
+const reportJson = ({ reporter: _r, companyGuid: _c, ...r }: StoredIssueReport) => r;
 
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
@@ -77,7 +78,11 @@ export function safetyRoutes(app: Hono): void {
       if (typeof b.latitude !== "number" || typeof b.longitude !== "number")
         return c.json({ success: false, msg: "Position is required" });
       safety().reports.push(b);
-      safety().positions[user] = { latitude: b.latitude, longitude: b.longitude };
+      safety().positions[user] = {
+        latitude: b.latitude,
+        longitude: b.longitude,
+        companyGuid: session(c)!.companyGuid,
+      };
       return c.json({ success: true, msg: "Location added" });
     }),
   );
@@ -86,7 +91,10 @@ export function safetyRoutes(app: Hono): void {
     "/tms/api/2/track/retrieveAllDriverLocationMobile",
     companyCall((c) => {
       if (OFFICE_ONLY.has(roleOf(c))) return c.json({ success: false, msg: "Forbidden" }, 403);
-      const location = Object.entries(safety().positions).map(([driverCode, p]) => ({ driverCode, ...p }));
+      const company = session(c)!.companyGuid;
+      const location = Object.entries(safety().positions)
+        .filter(([, p]) => p.companyGuid === company)
+        .map(([driverCode, { latitude, longitude }]) => ({ driverCode, latitude, longitude }));
       return c.json({ success: true, msg: "", location });
     }),
   );
@@ -122,9 +130,11 @@ export function safetyRoutes(app: Hono): void {
   app.get("/__test/track", (c) => c.json(safety().reports));
 
   // --- issue reports ------------------------------------------------------------
-  /** A planner sees the company's reports, anyone else their own. */
+  /** A planner sees the company's reports, anyone else their own; never another company's. */
   const visible = (c: Parameters<typeof roleOf>[0], user: string) =>
-    reportsArea().reports.filter((r) => !ADMIN_NOT.has(roleOf(c)) || r.reporter === user);
+    reportsArea().reports.filter(
+      (r) => r.companyGuid === session(c)?.companyGuid && (!ADMIN_NOT.has(roleOf(c)) || r.reporter === user),
+    );
 
   app.post(
     "/tms/api/4/safety/getIssueReport",
@@ -170,6 +180,7 @@ export function safetyRoutes(app: Hono): void {
         userId: localUserId ?? null,
         status: "Submitted",
         reporter: user,
+        companyGuid: s.companyGuid,
       });
       for (const address of Array.isArray(b.images) ? b.images : [])
         if (typeof address === "string") recordTypedImage(id, "Issue Report", address, user);
@@ -183,7 +194,7 @@ export function safetyRoutes(app: Hono): void {
       if (b.userCode !== user) return unauthorised(c);
       if (ADMIN_NOT.has(roleOf(c)))
         return c.json({ success: false, msg: "Not allowed to change the status" });
-      const r = reportsArea().reports.find((x) => x.id === b.issueReportId);
+      const r = visible(c, user).find((x) => x.id === b.issueReportId);
       if (!r) return c.json({ success: false, msg: "Issue report not found" });
       if (r.reporter === user) return c.json({ success: false, msg: "Your own report cannot be changed" });
       r.status = typeof b.status === "string" ? b.status : r.status;

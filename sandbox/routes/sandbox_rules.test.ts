@@ -45,6 +45,23 @@ describe("configuration records", () => {
   });
 });
 
+describe("configuration changes", () => {
+  it.each([
+    ["without a token", undefined, false],
+    ["with another user's token", "planner", false],
+    ["with the user's own token", "driver", true],
+  ])("%s are refused unless signed in as that user", async (_, tokenUser, accepted) => {
+    const headers: Record<string, string> = { "tenant-code": DEFAULT_TENANT };
+    if (tokenUser) headers.Token = issueToken(tokenUser, ACME_GUID);
+    const change = { userCode: "driver", appThemeColorR: 1, appThemeColorG: 2, appThemeColorB: 3 };
+    const answer = await (await post("api/3/remote_config/updateAppColor", change, headers)).json();
+    expect(answer.success).toBe(accepted);
+    const read = await post("api/2/remote_config/getRemoteConfig", { userCode: "driver" }, headers);
+    const job = ((await read.json()) as { job?: { appThemeColorR?: unknown } }).job;
+    if (tokenUser !== "planner") expect(job?.appThemeColorR === 1).toBe(accepted);
+  });
+});
+
 describe("the generic web module page", () => {
   it("runs its script: it shows its path and query", async () => {
     const html = await (await app.fetch(new Request("http://sandbox.test/modules/tracking/?q=1"))).text();

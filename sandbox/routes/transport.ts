@@ -5,8 +5,9 @@ import { instructionPdf, type Job, seedTransportJobs } from "../data/transport_j
 import { body, checkCompanyCall, companyCall, roleOf, session, unauthorised } from "../http";
 import { area } from "../state";
 import {
-  dateFilter,
+  driversJobs,
   jobInstructions,
+  jobListRoutes,
   ok,
   refuse,
   updateChecklist,
@@ -40,24 +41,9 @@ function ownJob(c: Context, jobId: unknown): Job | undefined {
 
 export function transportRoutes(app: Hono): void {
   // A viewer follows every job of the company; a driver gets only their own.
-  const mine = (c: Context, b: Record<string, any>) =>
-    roleOf(c) === "Viewer" && b.driverCode === session(c)?.username
-      ? data().jobs
-      : data().jobs.filter((j) => j.driverCode === b.driverCode && j.driverCode === session(c)?.username);
+  const mine = (c: Context, b: Record<string, any>) => driversJobs(c, b, data().jobs);
 
-  app.post(
-    "/tms/api/5/transport/getJob",
-    companyCall((c, b) => ok(c, { job: mine(c, b) })),
-  );
-
-  app.post(
-    "/tms/api/5/transport/getFilteredJob",
-    companyCall((c, b) => {
-      const keep = dateFilter(b.filterJobType, "statusCode");
-      if (!keep) return refuse(c, "Unknown filter");
-      return ok(c, { job: mine(c, b).filter(keep) });
-    }),
-  );
+  jobListRoutes(app, "api/5/transport", mine, "statusCode");
 
   app.post(
     "/tms/api/4/transport/searchJob",

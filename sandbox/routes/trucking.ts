@@ -3,8 +3,9 @@ import { day, seedTruckingJobs, type TruckingJob } from "../data/trucking_jobs";
 import { body, checkCompanyCall, companyCall, roleOf, session, unauthorised } from "../http";
 import { area } from "../state";
 import {
-  dateFilter,
+  driversJobs,
   jobInstructions,
+  jobListRoutes,
   ok,
   refuse,
   updateChecklist,
@@ -27,29 +28,12 @@ export function ownTruckingJob(c: Context, jobId: unknown): TruckingJob | undefi
   return data().jobs.find((j) => j.jobId === jobId && j.driverCode === user);
 }
 
-/** A driver's own jobs; a "Viewer" asking for its own gets the company's; anyone else's: none. */
-function mine(c: Context, b: Record<string, any>): TruckingJob[] {
-  const user = session(c)?.username;
-  if (!user || b.driverCode !== user) return [];
-  return roleOf(c) === "Viewer" ? data().jobs : data().jobs.filter((j) => j.driverCode === user);
-}
+const mine = (c: Context, b: Record<string, any>) => driversJobs(c, b, data().jobs);
 
 const NEXT: Record<string, string[]> = { P: ["A"], A: ["S"], S: ["C", "PP"], PP: ["C"] };
 
 export function truckingRoutes(app: Hono): void {
-  app.post(
-    "/tms/api/7/trucking/getJob",
-    companyCall((c, b) => ok(c, { job: mine(c, b) })),
-  );
-
-  app.post(
-    "/tms/api/7/trucking/getFilteredJob",
-    companyCall((c, b) => {
-      const keep = dateFilter(b.filterJobType, "status");
-      if (!keep) return refuse(c, "Unknown filter");
-      return ok(c, { job: mine(c, b).filter(keep) });
-    }),
-  );
+  jobListRoutes(app, "api/7/trucking", mine, "status");
 
   app.post(
     "/tms/api/6/trucking/searchJob",

@@ -1,4 +1,4 @@
-import { Get, lazyPage, Nav, type RouteModule, type Type } from "../platform/state";
+import { openWithController as open } from "../platform/state";
 import { CfsCargoDetailController } from "./controllers/cfs_cargo_detail_controller";
 import { CfsAddNilMarkController, CfsCargoListController } from "./controllers/cfs_cargo_list_controller";
 import {
@@ -8,17 +8,6 @@ import {
 import { CfsCargoReleaseDetailController } from "./controllers/cfs_cargo_release_controller";
 import { CfsContainerController } from "./controllers/cfs_container_controller";
 import type { CfsScheduleModel } from "./models/cfs_schedule";
-
-function open<T extends object>(
-  name: string,
-  load: () => Promise<RouteModule>,
-  type: Type<T>,
-  make: () => T,
-) {
-  return Nav.to(name, lazyPage(load), {
-    binding: { dependencies: () => Get.put(type, make(), { oneTime: true }) },
-  });
-}
 
 /** The station's pages opened directly (not by a named route), each with a fresh controller. */
 export const CfsPages = {

@@ -53,33 +53,35 @@ export const Box = {
   },
 
   async write(key: string, value: unknown): Promise<void> {
-    if (SECURE_KEYS.has(key)) {
-      if (value === null || value === undefined) {
-        secureValues.delete(key);
-        await secure?.remove(key);
-        return;
-      }
-      const text = String(value);
-      secureValues.set(key, text);
-      await secure?.set(key, text);
-      return;
+    if (!SECURE_KEYS.has(key)) return plain.write(key, value);
+    if (value === null || value === undefined) {
+      secureValues.delete(key);
+      return guarded(secure?.remove(key));
     }
-    await plain.write(key, value);
+    secureValues.set(key, String(value));
+    return guarded(secure?.set(key, String(value)));
   },
 
-  async remove(key: string): Promise<void> {
-    if (SECURE_KEYS.has(key)) {
-      secureValues.delete(key);
-      await secure?.remove(key);
-      return;
-    }
-    await plain.remove(key);
+  remove(key: string): Promise<void> {
+    return SECURE_KEYS.has(key) ? Box.write(key, null) : plain.remove(key);
   },
 
   /** Clears the whole key-value store and the protected store. */
   async erase(): Promise<void> {
     await plain.erase();
     secureValues.clear();
-    await secure?.clear();
+    return guarded(secure?.clear());
   },
 };
+
+/**
+ * A protected store that can't be written (no Web Crypto outside a secure origin, no IndexedDB) keeps
+ * the value for this run only: never in the clear, and sign-in or logout still goes on.
+ */
+async function guarded(op: Promise<void> | undefined): Promise<void> {
+  try {
+    await op;
+  } catch (e) {
+    debugLog("protected store unwritable", (e as Error)?.name);
+  }
+}

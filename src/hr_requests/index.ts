@@ -20,7 +20,7 @@ export {
   storedIdentity,
 } from "./frame/hr_identity";
 export { HR_KINDS, type HrKind, type HrKindName } from "./frame/hr_kinds";
-export { HrListController } from "./frame/hr_list_controller";
+export { HrListController, type HrRecordPages } from "./frame/hr_list_controller";
 export { hrPageBinding, routeBinding } from "./frame/hr_pages";
 export {
   decodeRecord,

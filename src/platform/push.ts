@@ -195,11 +195,15 @@ export function capacitorPushLayer(): PushLayer {
     },
     async getToken() {
       const push = await plugin;
-      return new Promise((resolve) => {
-        void push.addListener("registration", (t) => resolve(t.value));
-        void push.addListener("registrationError", () => resolve(null));
+      // Both listeners go once the first answer came, so asking again adds none for good.
+      const handles: Promise<{ remove(): Promise<void> }>[] = [];
+      const token = await new Promise<string | null>((resolve) => {
+        handles.push(push.addListener("registration", (t) => resolve(t.value)));
+        handles.push(push.addListener("registrationError", () => resolve(null)));
         void push.register();
       });
+      for (const handle of handles) void handle.then((h) => h.remove());
+      return token;
     },
     async getInitialMessage() {
       return null;

@@ -9,15 +9,18 @@ export {
   weightValue,
 } from "./controllers/surcharges";
 export { TabTruckingController } from "./controllers/tab_trucking_controller";
+export { addNames, lookUpNames, TruckingDetailController } from "./controllers/trucking_detail_controller";
 export { TRUCKING_PHOTO_CATEGORIES } from "./controllers/trucking_photo_categories";
 export { byJobIdDescending, prefixContacts, searchTruckingJobs, sortByStatus } from "./models/trucking_lists";
 export { TRUCKING_KEYS, TRUCKING_STATUS, TruckingListModel, TruckingModel } from "./models/trucking_model";
 export { Trucking } from "./services/trucking_service";
+export { TruckingDetailActions, TruckingPhotoSection } from "./widgets/trucking_detail_frame";
 export {
   sizeBadge,
   TruckingDetailHeaderFlags,
   tripBadgeColour,
 } from "./widgets/trucking_detail_header_flags";
+export { SelectRow } from "./widgets/trucking_detail_sections";
 export { badgeColour, TruckingInfoHeaderWithFlagRow } from "./widgets/trucking_info_header_flag_row";
 export { TruckingJobType } from "./widgets/trucking_job_type";
 export { TruckingJobTypeVqd } from "./widgets/trucking_job_type_vqd";

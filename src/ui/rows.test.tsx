@@ -175,3 +175,11 @@ describe("buttons in rows", () => {
     expect(props.onCamera).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("row titles", () => {
+  it("a title with slashes may wrap after each slash and reads as written", () => {
+    render(<ListRowNormal title="Exchange/Shifting/Other" value="0.00" />);
+    const title = screen.getByText("Exchange/Shifting/Other");
+    expect(title.querySelectorAll("wbr")).toHaveLength(2);
+  });
+});

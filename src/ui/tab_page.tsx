@@ -10,8 +10,10 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
+import { arrowBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { Nav } from "../platform/state";
 import { CentredSpinner } from "./centred_spinner";
 import { PageController } from "./page_controller";
 import { PageView } from "./page_view";
@@ -49,6 +51,8 @@ export function FilterPopover({ menu }: { menu: FilterMenu }) {
 /** A tab of jobs: title bar with actions, then a two-page list under its status selector. */
 export const TabPage = observer(function TabPage(p: {
   title: string;
+  /** A tab pushed over another page draws the back arrow. */
+  back?: boolean;
   actions: ReactNode;
   filters?: FilterMenu;
   /** More toolbar menus (each opened by the action button whose id is its trigger). */
@@ -84,6 +88,13 @@ export const TabPage = observer(function TabPage(p: {
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
+          {p.back && (
+            <IonButtons slot="start">
+              <IonButton aria-label="back" onClick={() => Nav.back()}>
+                <IonIcon icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
           <IonTitle className="ion-text-center">{p.title}</IonTitle>
           <IonButtons slot="end">{p.actions}</IonButtons>
           {p.filters && <FilterPopover menu={p.filters} />}

@@ -108,7 +108,7 @@ describe("settings", () => {
     },
   );
 
-  it("switch company signs in with the password kept now, not the one read at start", async () => {
+  it("switch company signs in once, with the password kept now, not the one read at start", async () => {
     await freshBox(SIGNED_IN);
     const s = fakeServer((req) =>
       req.path === "api/4/user/login"
@@ -119,9 +119,13 @@ describe("settings", () => {
     c.onInit();
     await flush();
     await Box.write("password", "new-pass");
-    await c.switchCompany();
-    const login = s.requests.find((r) => r.path === "api/4/user/login");
-    expect(login?.json).toEqual({ username: "driver@acme.example", userPassword: "new-pass" });
+    // A second tap while the sign-in runs starts nothing.
+    await Promise.all([c.switchCompany(), c.switchCompany()]);
+    const logins = s.requests.filter((r) => r.path === "api/4/user/login");
+    expect(logins.map((r) => r.json)).toEqual([
+      { username: "driver@acme.example", userPassword: "new-pass" },
+    ]);
+    expect(c.loading).toBe(false);
     expect(labels()).toContain("Error");
     expect(Box.read("securityToken")).toBe("tok");
   });
@@ -247,6 +251,18 @@ describe("preferences", () => {
     expect(labels()).toEqual([]);
     await c.getAppColors();
     expect(c.colors.map((x) => [x.colorName, x.red ?? 0, x.green ?? 0])).toEqual([["Sea", 9, 0]]);
+  });
+
+  it("voice auto-play refused or unreachable: the switch goes back to the held value", async () => {
+    const answers = [{ json: { success: false, msg: "No" } }, "network-error" as const];
+    fakeServer(() => answers.shift() ?? "network-error");
+    const c = new PreferencesController();
+    for (let i = 0; i < 2; i++) {
+      c.setAutoVoicePlay(false);
+      await c.updateAutoVoicePlay(false);
+      expect([c.autoVoicePlay, Globals.cfModel.autoVoicePlay]).toEqual([true, true]);
+    }
+    expect(labels()).toEqual(["Error", "Error"]);
   });
 
   it("voice auto-play: two changes send two calls with each new position", async () => {

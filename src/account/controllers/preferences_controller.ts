@@ -80,7 +80,11 @@ export class PreferencesController extends Controller {
     this.setLoading(true);
     const result = await RemoteConfigService.updateAutoVoicePlay(flag);
     if (result.success === 1) Globals.changeAutoPlay(flag);
-    else void DialogService.showErrorDialog(result.message);
+    else {
+      // The switch goes back to what the server still holds: a refusal never shows as the new value.
+      this.setAutoVoicePlay(Globals.cfModel.autoVoicePlay === true);
+      void DialogService.showErrorDialog(result.message);
+    }
     this.setLoading(false);
   }
 

@@ -1,17 +1,15 @@
 import { action, makeObservable, observable } from "mobx";
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
-import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
-import { GpsLocation } from "../../core/services/gps_location";
 import { UserAuthentication } from "../../core/services/user_authentication";
-import { SessionChanges, UserInfoChanges } from "../../core/signals";
-import { BLACK } from "../../core/theme";
+import { UserInfoChanges } from "../../core/signals";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller, Get, Nav, TextController } from "../../platform/state";
+import { Controller, Get, TextController } from "../../platform/state";
 import { readProfile } from "../models/profile";
 import { ProfileService } from "../services/profile_service";
+import { endSession } from "./end_session";
 
 type Field = "fullName" | "vehicleNo";
 
@@ -165,15 +163,7 @@ export class ProfileController extends Controller {
       this.setLoading(false);
       return;
     }
-    SessionChanges.announce();
-    await Box.remove("username");
-    await Box.remove("securityToken");
-    await Box.erase();
-    await Box.remove("password");
-    await GpsLocation.dispose();
-    CommonService.dispose();
-    await Globals.changeTheme(BLACK);
-    void Nav.offAllNamed("/");
+    await endSession();
     void DialogService.showSuccessDialog(result.message, () => {});
     this.setLoading(false);
   }

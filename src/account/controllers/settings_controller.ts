@@ -1,16 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
-import { CommonService, SIGN_IN_KEYS } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
-import { GpsLocation } from "../../core/services/gps_location";
 import { UserAuthentication } from "../../core/services/user_authentication";
-import { SessionChanges } from "../../core/signals";
-import { BLACK } from "../../core/theme";
 import { PhotoController } from "../../media";
-import { Controller, Get, Nav } from "../../platform/state";
+import { Controller, Get } from "../../platform/state";
 import { readProfile } from "../models/profile";
 import { ProfileService } from "../services/profile_service";
+import { endSession } from "./end_session";
 import { openCompanyChoice } from "./settings_company_choice";
 
 /** The settings tab: who is signed in, the profile road, logout and switch company. */
@@ -101,26 +98,28 @@ export class SettingsController extends Controller {
     } catch {
       // The logout goes on whatever the server says.
     }
-    SessionChanges.announce();
-    for (const key of SIGN_IN_KEYS) await Box.remove(key);
-    await Box.erase();
-    await Box.remove("password");
-    void Box.write("userEmail", email);
-    if (typeof guide === "boolean") void Box.write("leaveCalendarFirstTimer", guide);
-    await Globals.changeTheme(BLACK);
-    await GpsLocation.dispose();
-    CommonService.dispose();
-    void Nav.offAllNamed("/");
+    await endSession(
+      typeof guide === "boolean"
+        ? { userEmail: email, leaveCalendarFirstTimer: guide }
+        : { userEmail: email },
+    );
     this.setLoading(false);
   }
 
   /** Signs in again with the kept password (read now) and offers the company choice. */
   async switchCompany(): Promise<void> {
-    const result = await UserAuthentication.login(this.rememberedEmail, Box.readText("password"));
-    if (result.status !== 1) {
-      void DialogService.showErrorDialog(result.message);
-      return;
+    // The page shows its spinner until the sign-in answers, so a second tap can't sign in twice.
+    if (this.loading) return;
+    this.setLoading(true);
+    try {
+      const result = await UserAuthentication.login(this.rememberedEmail, Box.readText("password"));
+      if (result.status !== 1) {
+        void DialogService.showErrorDialog(result.message);
+        return;
+      }
+      openCompanyChoice(result.resultData);
+    } finally {
+      this.setLoading(false);
     }
-    openCompanyChoice(result.resultData);
   }
 }

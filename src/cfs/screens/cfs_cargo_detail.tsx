@@ -7,11 +7,11 @@ import {
   CentredSpinner,
   DataValueRowWoIconTbSkinny,
   TextAreaRowWoIcon,
-  TextValueRowWoIconSkinny,
   TitleDropdownList,
   TripInfoImageEditView,
 } from "../../ui";
 import { CfsCargoDetailController } from "../controllers/cfs_cargo_detail_controller";
+import { ActRows } from "../widgets/act_rows";
 import { EditableCargoDetails, FixedCargoDetails } from "../widgets/cargo_details_card";
 import { CargoImageFileItem } from "../widgets/cfs_value_rows";
 import { FoldCard } from "../widgets/fold_card";
@@ -38,35 +38,6 @@ export function cargoPhotoTitle(cargo: {
     ? `${cargo.hblNo ?? ""} / ${cargo.doNo ?? ""}`
     : `${cargo.expBookingNo ?? ""} / ${cargo.hblNo ?? ""}`;
 }
-
-const ActRows = observer(function ActRows({ c }: { c: CfsCargoDetailController }) {
-  const rows: [string, typeof c.actQtyController, string, string][] = [
-    ["Act Qty", c.actQtyController, "Orig Qty", "2"],
-    ["Act Weight", c.actWeightController, "Orig Weight", "3.33"],
-    ["Act M3", c.actM3Controller, "Orig M3", "44"],
-  ];
-  return (
-    <>
-      {rows.map(([act, holder, orig, value]) => (
-        <div className="cfs-halves" key={act}>
-          {c.access.actEditable ? (
-            <TextValueRowWoIconSkinny
-              title={act}
-              enabled
-              controller={holder}
-              isDecimal
-              titleFlex={5}
-              valueFlex={5}
-            />
-          ) : (
-            <Row title={act} value={value} titleFlex={5} valueFlex={5} />
-          )}
-          <Row title={orig} value={value} titleFlex={5} valueFlex={5} />
-        </div>
-      ))}
-    </>
-  );
-});
 
 /** One cargo line's tally: editable from a tally sheet, read-only from the cargo search. */
 const CfsCargoDetail = observer(function CfsCargoDetail() {
@@ -125,7 +96,7 @@ const CfsCargoDetail = observer(function CfsCargoDetail() {
               <Row title="POD" value="SGSIN" />
               <hr className="cfs-divider" />
               <div className="cfs-heading">Tally</div>
-              <ActRows c={c} />
+              <ActRows c={c} editable={a.actEditable} withOriginals />
               <hr className="cfs-divider" />
               <Row title="Instruction" value="Test cargo instruction" />
               {!isImport && (

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Get, useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, VirtualList } from "../../ui";
+import { BackAppBar, CentredSpinner } from "../../ui";
 import { CfsPages } from "../cfs_pages";
 import { CfsCargoSearchController } from "../controllers/cfs_cargo_search_controller";
 import { CfsCargoSearchHeaderWithFlagRow } from "../widgets/cfs_header_rows";
 import { CfsEntry, Line, PlaceLine } from "../widgets/cfs_rows";
-import { CfsSearchBar } from "../widgets/cfs_search_bar";
+import { CfsSearchList } from "../widgets/cfs_search_list";
 import "../widgets/cfs.css";
 
 export const binding = {
@@ -24,36 +24,30 @@ const CfsCargoSearch = observer(function CfsCargoSearch() {
         {c.isLoading ? (
           <CentredSpinner />
         ) : (
-          <div className="cfs-column">
-            <CfsSearchBar hint="Hbl No." buttons />
-            <div className="cfs-list">
-              <VirtualList
-                items={c.searchList.slice()}
-                keyOf={(r) => r.hblNo}
-                estimatedHeight={230}
-                label="Cargo lines"
-                renderItem={(row) => (
-                  <CfsEntry
-                    label={row.hblNo}
-                    onTap={() => void CfsPages.openCargoDetail(true, row.direction)}
-                  >
-                    <CfsCargoSearchHeaderWithFlagRow model={row} />
-                    <Line className="cfs-entry-split">
-                      <span>{`${row.vessel} ${row.voyage}`}</span>
-                      <span>{row.dateTime}</span>
-                    </Line>
-                    <Line>{row.containerNo}</Line>
-                    <Line>{`ETA : ${row.eta}`}</Line>
-                    <Line>{`${row.packages} / ${row.weight} / ${row.volume}`}</Line>
-                    <Line>{`POD : ${row.pod}`}</Line>
-                    <Line>{`${row.hblNo} / ${row.doNo}`}</Line>
-                    <Line>{row.client}</Line>
-                    <PlaceLine location={row.location} />
-                  </CfsEntry>
-                )}
-              />
-            </div>
-          </div>
+          <CfsSearchList
+            hint="Hbl No."
+            buttons
+            items={c.searchList.slice()}
+            keyOf={(r) => r.hblNo}
+            estimatedHeight={230}
+            label="Cargo lines"
+            renderItem={(row) => (
+              <CfsEntry label={row.hblNo} onTap={() => void CfsPages.openCargoDetail(true, row.direction)}>
+                <CfsCargoSearchHeaderWithFlagRow model={row} />
+                <Line className="cfs-entry-split">
+                  <span>{`${row.vessel} ${row.voyage}`}</span>
+                  <span>{row.dateTime}</span>
+                </Line>
+                <Line>{row.containerNo}</Line>
+                <Line>{`ETA : ${row.eta}`}</Line>
+                <Line>{`${row.packages} / ${row.weight} / ${row.volume}`}</Line>
+                <Line>{`POD : ${row.pod}`}</Line>
+                <Line>{`${row.hblNo} / ${row.doNo}`}</Line>
+                <Line>{row.client}</Line>
+                <PlaceLine location={row.location} />
+              </CfsEntry>
+            )}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -3,20 +3,13 @@ import { calendarOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
-import {
-  BackAppBar,
-  DateStrip,
-  PageView,
-  StatusSelectorContainer,
-  ToolbarIconButton,
-  VirtualList,
-} from "../../ui";
+import { BackAppBar, DateStrip, PageView, StatusSelectorContainer, ToolbarIconButton } from "../../ui";
 import { CfsPages } from "../cfs_pages";
 import { CfsTabScheduleController } from "../controllers/cfs_tab_schedule_controller";
 import type { CfsScheduleModel } from "../models/cfs_schedule";
 import { CfsScheduleHeaderWithFlagRow } from "../widgets/cfs_header_rows";
 import { CfsEntry, Line, PlaceLine } from "../widgets/cfs_rows";
-import { CfsSearchBar } from "../widgets/cfs_search_bar";
+import { CfsSearchList } from "../widgets/cfs_search_list";
 import "../widgets/cfs.css";
 
 export const binding = {
@@ -37,28 +30,24 @@ export function schedulePortLine(
 /** One page of schedule rows under its search bar (which filters nothing yet). */
 export function CfsSchedule(p: { rows: CfsScheduleModel[]; label: string }) {
   return (
-    <div className="cfs-column">
-      <CfsSearchBar hint="Container No. / Job No." />
-      <div className="cfs-list">
-        <VirtualList
-          items={p.rows}
-          keyOf={(r) => r.id}
-          estimatedHeight={190}
-          label={p.label}
-          renderItem={(row) => (
-            <CfsEntry label={row.containerNo} onTap={() => void CfsPages.openContainer(row)}>
-              <CfsScheduleHeaderWithFlagRow model={row} />
-              <Line>{row.sealNo}</Line>
-              {schedulePortLine(row) !== undefined && <Line>{schedulePortLine(row)}</Line>}
-              <Line>{`ETA : ${row.eta}`}</Line>
-              <Line>{`${row.client} / ${row.clientRef}`}</Line>
-              <Line>{`${row.jobNo} : ${row.vessel} ${row.voyage}`}</Line>
-              <PlaceLine location={row.location} />
-            </CfsEntry>
-          )}
-        />
-      </div>
-    </div>
+    <CfsSearchList
+      hint="Container No. / Job No."
+      items={p.rows}
+      keyOf={(r) => r.id}
+      estimatedHeight={190}
+      label={p.label}
+      renderItem={(row) => (
+        <CfsEntry label={row.containerNo} onTap={() => void CfsPages.openContainer(row)}>
+          <CfsScheduleHeaderWithFlagRow model={row} />
+          <Line>{row.sealNo}</Line>
+          {schedulePortLine(row) !== undefined && <Line>{schedulePortLine(row)}</Line>}
+          <Line>{`ETA : ${row.eta}`}</Line>
+          <Line>{`${row.client} / ${row.clientRef}`}</Line>
+          <Line>{`${row.jobNo} : ${row.vessel} ${row.voyage}`}</Line>
+          <PlaceLine location={row.location} />
+        </CfsEntry>
+      )}
+    />
   );
 }
 

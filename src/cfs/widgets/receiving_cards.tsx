@@ -1,15 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
-import {
-  DataValueRowWoIconTbSkinny,
-  TextAreaRowWoIcon,
-  TextValueRowWoIconSkinny,
-  TitleDropdownList,
-} from "../../ui";
+import { DataValueRowWoIconTbSkinny, TextAreaRowWoIcon, TitleDropdownList } from "../../ui";
 import type {
   CfsAddCargoReceivingController,
   CfsCargoReceivingDetailController,
 } from "../controllers/cfs_cargo_receiving_controller";
+import { ActRows } from "./act_rows";
 import { EditableCargoDetails } from "./cargo_details_card";
 import { FoldCard } from "./fold_card";
 import {
@@ -23,17 +19,6 @@ import {
 import "./cfs.css";
 
 type ReceivingForm = CfsAddCargoReceivingController | CfsCargoReceivingDetailController;
-
-const ACT: [
-  title: string,
-  holder: "actQtyController" | "actWeightController" | "actM3Controller",
-  orig: string,
-  value: string,
-][] = [
-  ["Act Qty", "actQtyController", "Orig Qty", "2"],
-  ["Act Weight", "actWeightController", "Orig Weight", "3.33"],
-  ["Act M3", "actM3Controller", "Orig M3", "44"],
-];
 
 /** "Cargo Information": the detail puts the sample original values beside the actual ones. */
 export function ReceivingCargoInformation({
@@ -50,23 +35,7 @@ export function ReceivingCargoInformation({
       <TitleDropdownList title={tr("POD")} items={c.podList} selected={c.selectedPod} />
       <hr className="cfs-divider" />
       <div className="cfs-heading">Tally</div>
-      {ACT.map(([title, holder, orig, value]) =>
-        withOriginals ? (
-          <div className="cfs-halves" key={title}>
-            <TextValueRowWoIconSkinny
-              title={title}
-              enabled
-              controller={c[holder]}
-              isDecimal
-              titleFlex={5}
-              valueFlex={5}
-            />
-            <DataValueRowWoIconTbSkinny title={orig} value={value} titleFlex={5} valueFlex={5} />
-          </div>
-        ) : (
-          <TextValueRowWoIconSkinny key={title} title={title} enabled controller={c[holder]} isDecimal />
-        ),
-      )}
+      <ActRows c={c} editable withOriginals={withOriginals} />
       <hr className="cfs-divider" />
       <DataValueRowWoIconTbSkinny title="Instruction" value="Test cargo instruction" />
     </FoldCard>

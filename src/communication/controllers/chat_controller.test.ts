@@ -98,6 +98,28 @@ describe("the load sequence", () => {
     expect([c.playerQueue.length, c.nextPlayerIndex]).toEqual([0, 0]);
   });
 
+  it("leaving the page stops the voice note playing and plays none of the rest", async () => {
+    // a note that plays until it is stopped
+    setAudioPlayerFactory(() => {
+      const p = fakeAudioPlayer(1000);
+      const play = p.play.bind(p);
+      p.play = () => {
+        log.push(`play ${p.log[0]?.replace("load ", "")}`);
+        return play();
+      };
+      players.push(p);
+      return p;
+    });
+    server();
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(log).toContain("play http://s/new.m4a"));
+    c.onClose();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    expect(log.filter((l) => l.startsWith("play"))).toEqual(["play http://s/new.m4a"]);
+    expect(players.every((p) => p.log.includes("dispose"))).toBe(true);
+  });
+
   it("a second load plays only what it prepared", async () => {
     server();
     const { c, refresh } = make();

@@ -22,6 +22,8 @@ export class ChatController extends Controller {
   playerQueue: AudioPlayer[] = [];
   messages: ChatModel[] = [];
   nextPlayerIndex = 0;
+  /** The page was left: nothing more plays. */
+  private closed = false;
 
   constructor(
     readonly channelId: number,
@@ -44,7 +46,11 @@ export class ChatController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.animationController?.dispose();
+    // voice notes still queued or playing stop with the page
+    for (const p of this.playerQueue.splice(0)) p.dispose();
+    this.nextPlayerIndex = 0;
   }
 
   async init(): Promise<void> {
@@ -70,7 +76,7 @@ export class ChatController extends Controller {
     runInAction(() => {
       this.messages = sorted;
     });
-    if (autoPlay) {
+    if (autoPlay && !this.closed) {
       const prepared: AudioPlayer[] = [];
       for (const m of autoPlayQueue(sorted, this.userName)) {
         this.playerQueue.push(audioPlayer());
@@ -88,7 +94,7 @@ export class ChatController extends Controller {
   async playAudio(players: readonly AudioPlayer[]): Promise<void> {
     for (const p of players) {
       try {
-        await p.play();
+        if (!this.closed) await p.play();
       } finally {
         p.dispose();
         const i = this.playerQueue.indexOf(p);

@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { asList, asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { geolocation, type Position } from "../../platform/geolocation";
+import { positionWithin } from "../../platform/geolocation";
 import { TextController } from "../../platform/state";
 import { PortnetService } from "../services/portnet_service";
 import { showTwistLockReminder } from "../widgets/twist_lock_alert";
@@ -10,21 +10,6 @@ import { PortFormController } from "./port_form_controller";
 
 export const NO_LOCATION = "Unable to get your current location.";
 const FIX_LIMIT_MS = 15_000;
-
-/** One reading within the limit; null without a fix (no permission, service off, too slow). */
-export async function positionWithin(limitMs = FIX_LIMIT_MS): Promise<Position | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), limitMs);
-  });
-  try {
-    return await Promise.race([geolocation.currentPosition(), late]);
-  } catch {
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The in-position report: a container of the driver's list, block, slot and the current position. */
 export class InPositionController extends PortFormController {
@@ -50,7 +35,8 @@ export class InPositionController extends PortFormController {
     const container = this.chosen;
     const block = this.block.text;
     const slot = this.slot.text;
-    const fix = await positionWithin();
+    // no fix: no permission, service off, or too slow
+    const fix = await positionWithin(FIX_LIMIT_MS);
     if (!fix) {
       void DialogService.showErrorDialog(NO_LOCATION);
       runInAction(() => this.busy.set(false));

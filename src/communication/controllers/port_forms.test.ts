@@ -220,6 +220,22 @@ describe("the port conversation", () => {
     expect(c.messages.at(-1)?.createdDateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}$/);
   });
 
+  it("a pregate request runs once: another while it is on its way is not sent", async () => {
+    const server = fakeServer((r) =>
+      r.path.endsWith("getMessage") ? { json: { data: [] } } : { json: { success: true, msg: "Slot 4" } },
+    );
+    const c = new PortnetChatController();
+    c.onInit();
+    await vi.waitFor(() => expect(c.busy.get()).toBe(false));
+    const first = c.sendPregate();
+    expect(c.requesting).toBe(true);
+    await Promise.all([first, c.sendAdvPregate(), c.sendPregate()]);
+    expect(server.requests.filter((r) => r.path.includes("portnet/"))).toHaveLength(1);
+    expect([c.requesting, c.messages.map((m) => m.message)]).toEqual([false, ["Slot 4"]]);
+    await c.sendAdvPregate();
+    expect(sent(server, "sendAdvancedPregate")).toHaveLength(1);
+  });
+
   it("a load that fails keeps what is shown and leaves the busy state", async () => {
     let down = false;
     fakeServer(() =>

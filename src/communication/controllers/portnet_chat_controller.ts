@@ -17,6 +17,8 @@ export class PortnetChatController extends Controller {
   messages: ChatModel[] = [];
   /** True while a message is on its way (the send button waits). */
   sending = false;
+  /** True while a pregate request is on its way (the PSA menu waits). */
+  requesting = false;
   /** Bumped to ask the list to move to its end. */
   scrollRequest = 0;
   private loads = 0;
@@ -28,6 +30,7 @@ export class PortnetChatController extends Controller {
       messages: observableShallow,
       scrollRequest: observable,
       sending: observable,
+      requesting: observable,
     });
   }
 
@@ -88,18 +91,29 @@ export class PortnetChatController extends Controller {
   }
 
   sendPregate(): Promise<void> {
-    return this.pregate(PortnetService.sendPregate());
+    return this.pregate(() => PortnetService.sendPregate());
   }
 
   sendAdvPregate(): Promise<void> {
-    return this.pregate(PortnetService.sendAdvPregate());
+    return this.pregate(() => PortnetService.sendAdvPregate());
   }
 
-  private async pregate(call: Promise<ResultMap>): Promise<void> {
-    const result = await call;
-    if (statusOf(result) === 1) {
-      this.addNewMessageToList("PSA", result.message);
-      this.scrollDown();
-    } else void DialogService.showErrorDialog(FAILED);
+  /** One request at a time: a second one while the first is on its way is not sent. */
+  private async pregate(call: () => Promise<ResultMap>): Promise<void> {
+    if (this.requesting) return;
+    runInAction(() => {
+      this.requesting = true;
+    });
+    try {
+      const result = await call();
+      if (statusOf(result) === 1) {
+        this.addNewMessageToList("PSA", result.message);
+        this.scrollDown();
+      } else void DialogService.showErrorDialog(FAILED);
+    } finally {
+      runInAction(() => {
+        this.requesting = false;
+      });
+    }
   }
 }

@@ -120,7 +120,7 @@ const PortnetChat = observer(function PortnetChat() {
       {!c.busy.get() && (
         <IonFooter>
           <div className={s.bar}>
-            <button type="button" className={s.psa} onClick={() => openMenu(c)}>
+            <button type="button" className={s.psa} disabled={c.requesting} onClick={() => openMenu(c)}>
               PSA
             </button>
             <OutlinedField controller={c.messageField} hint="Write message..." label="Message" />

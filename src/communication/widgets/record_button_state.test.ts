@@ -150,6 +150,24 @@ describe("RecordButtonState", () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ["asking for the microphone", 0],
+    ["starting the recorder", 1],
+  ])("a button gone while %s leaves no recorder running and no ticker", async (_n, microtasks) => {
+    const { s } = make();
+    s.fingerDown();
+    const starting = s.longPress();
+    for (let i = 0; i < microtasks; i++) await Promise.resolve();
+    s.dispose();
+    await starting;
+    // a recorder that started was released again
+    for (const r of recorders) {
+      const started = r.log.findIndex((l) => l.startsWith("start"));
+      if (started >= 0) expect(r.log.slice(started)).toContain("dispose");
+    }
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("two notes in a row give two objects of their own", async () => {
     const { s } = make();
     for (let i = 0; i < 2; i++) {

@@ -39,6 +39,8 @@ export class RecordButtonState {
   private cancelTimer: ReturnType<typeof setTimeout> | undefined;
   private recorder: AudioRecorder = audioRecorder();
   private starting: Promise<void> = Promise.resolve();
+  /** The button is gone: nothing more records. */
+  private disposed = false;
   private readonly folder = `${LocalFiles.documentsDir}/`;
 
   constructor(
@@ -81,7 +83,7 @@ export class RecordButtonState {
 
   private async startRecording(): Promise<void> {
     haptics().success();
-    if (!(await this.recorder.hasPermission())) return;
+    if (!(await this.recorder.hasPermission()) || this.disposed) return;
     this.recorder.dispose();
     this.recorder = audioRecorder();
     const path = `${this.folder}audio_${Date.now()}.m4a`;
@@ -89,6 +91,11 @@ export class RecordButtonState {
       await this.recorder.start(path, { encoder: "aac", bitRate: 128_000, sampleRate: 44_100 });
     } catch (e) {
       debugLog("recording did not start", (e as Error)?.message);
+      return;
+    }
+    // the page was left while the recorder started: it is released, not left running
+    if (this.disposed) {
+      this.recorder.dispose();
       return;
     }
     action(() => {
@@ -192,6 +199,7 @@ export class RecordButtonState {
   }
 
   dispose(): void {
+    this.disposed = true;
     clearInterval(this.ticker);
     clearTimeout(this.cancelTimer);
     this.recorder.dispose();

@@ -99,14 +99,8 @@ export async function apiJson(call: ApiCall): Promise<Json | undefined> {
 
 /** `apiJson` with the HTTP status (0 when no answer arrived). */
 export async function apiJsonAnswer(call: ApiCall): Promise<{ httpStatus: number; json: Json | undefined }> {
-  const method = call.method ?? (call.body === undefined ? "GET" : "POST");
   try {
-    const res = await send({
-      method,
-      url: Settings.baseUrl + call.path,
-      headers: headersFor(call),
-      body: requestBody(call, method),
-    });
+    const res = await send(apiRequest(call));
     const parsed = parseJson(decodeText(res));
     return { httpStatus: res.status, json: parsed.ok ? parsed.value : undefined };
   } catch (e) {

@@ -137,7 +137,7 @@ export const PanelTwoV2 = observer(function PanelTwoV2() {
         after={<Avatar url={Globals.avatarUrl ? c.avatarUrl : ""} size={40} />}
       >
         {Globals.username === HomeSettings.testMenuUser && <TestMenu />}
-        <IonButton aria-label="refresh links" onClick={() => void c.getOrRefreshList()}>
+        <IonButton aria-label="refresh links" disabled={c.busy} onClick={() => void c.getOrRefreshList()}>
           <IonIcon icon={refresh} />
         </IonButton>
         <IonButton aria-label="favourites" onClick={openModuleSetting}>

@@ -6,21 +6,24 @@ import { HrListController } from "./hr_list_controller";
 import { HrSearchController } from "./hr_search_controller";
 
 class List extends HrListController<HrLeaveModel> {
-  opened = 0;
+  private readonly count: { created: number };
   constructor() {
-    super(HR_KINDS.leave, HrLeaveModel.fromJson);
+    const count = { created: 0 };
+    super(HR_KINDS.leave, HrLeaveModel.fromJson, {
+      openCreate: () => count.created++,
+      openDetail: () => {},
+    });
+    this.count = count;
   }
-  openCreate() {
-    this.opened++;
+  get opened() {
+    return this.count.created;
   }
-  openDetail() {}
 }
 
 class Search extends HrSearchController<HrLeaveModel> {
   constructor() {
-    super(HR_KINDS.leave, HrLeaveModel.fromJson);
+    super(HR_KINDS.leave, HrLeaveModel.fromJson, { openDetail: () => {} });
   }
-  openDetail() {}
 }
 
 beforeEach(async () => {

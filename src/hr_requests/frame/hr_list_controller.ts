@@ -5,8 +5,14 @@ import { Controller } from "../../platform/state";
 import { hrListCall } from "./hr_calls";
 import type { HrKind } from "./hr_kinds";
 
+/** The create and detail pages of a kind; each gets the opening screen's reload as refresh callback. */
+export interface HrRecordPages<T> {
+  openCreate(refresh: () => void): unknown;
+  openDetail(record: T, refresh: () => void): unknown;
+}
+
 /** The list route of a kind: the signed-in user's records as the server sends them. */
-export abstract class HrListController<T> extends Controller {
+export class HrListController<T> extends Controller {
   isLoading = false;
   list: T[] = [];
   /** The last load brought no list; the page says so and offers a retry. */
@@ -17,6 +23,7 @@ export abstract class HrListController<T> extends Controller {
   constructor(
     readonly kind: HrKind,
     protected readonly decode: (e: Json) => T | undefined,
+    private readonly pages: HrRecordPages<T>,
   ) {
     super();
     makeObservable(this, { isLoading: observable, list: observableShallow, loadFailed: observable });
@@ -28,9 +35,14 @@ export abstract class HrListController<T> extends Controller {
   }
 
   /** Opens the create page with this list's reload as refresh callback. */
-  abstract openCreate(): void;
+  openCreate(): void {
+    void this.pages.openCreate(this.getOrRefreshJobList);
+  }
+
   /** Opens the detail page of a record with this list's reload as refresh callback. */
-  abstract openDetail(record: T): void;
+  openDetail(record: T): void {
+    void this.pages.openDetail(record, this.getOrRefreshJobList);
+  }
 
   override onInit(): void {
     void this.getOrRefreshJobList();

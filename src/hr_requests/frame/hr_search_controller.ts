@@ -7,9 +7,10 @@ import { Controller, TextController } from "../../platform/state";
 import { showDateRangePicker } from "../../ui";
 import { hrFilterCall } from "./hr_calls";
 import type { HrKind } from "./hr_kinds";
+import type { HrRecordPages } from "./hr_list_controller";
 
 /** The search route of a kind: records whose dates fall in the chosen range. */
-export abstract class HrSearchController<T> extends Controller {
+export class HrSearchController<T> extends Controller {
   isLoading = false;
   list: T[] = [];
   loadFailed = false;
@@ -22,6 +23,7 @@ export abstract class HrSearchController<T> extends Controller {
   constructor(
     readonly kind: HrKind,
     protected readonly decode: (e: Json) => T | undefined,
+    private readonly pages: Pick<HrRecordPages<T>, "openDetail">,
   ) {
     super();
     makeObservable(this, { isLoading: observable, list: observableShallow, loadFailed: observable });
@@ -33,7 +35,9 @@ export abstract class HrSearchController<T> extends Controller {
   }
 
   /** Opens the detail page of a found record with this search's rerun as refresh callback. */
-  abstract openDetail(record: T): void;
+  openDetail(record: T): void {
+    void this.pages.openDetail(record, this.getOrRefreshJobList);
+  }
 
   dateTimeRangePicker(): void {
     showDateRangePicker((r) => {

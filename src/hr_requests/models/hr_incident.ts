@@ -29,8 +29,3 @@ export const HrIncidentModel = {
     ...fields,
   }),
 };
-
-/** The records of a list answer, in the answer's order. */
-export class HrIncidentListModel {
-  constructor(readonly list: HrIncidentModel[]) {}
-}

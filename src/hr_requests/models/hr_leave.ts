@@ -29,8 +29,3 @@ export const HrLeaveModel = {
   /** A record with every member absent but those given (tests and samples). */
   of: (fields: Partial<HrLeaveModel>): HrLeaveModel => ({ ...decodeRecord({}, LEAVE_SCHEMA)!, ...fields }),
 };
-
-/** The applications of a list answer, in the answer's order. */
-export class HrLeaveListModel {
-  constructor(readonly list: HrLeaveModel[]) {}
-}

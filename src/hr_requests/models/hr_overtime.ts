@@ -31,8 +31,3 @@ export const HrOvertimeModel = {
     ...fields,
   }),
 };
-
-/** The records of a list answer, in the answer's order. */
-export class HrOvertimeListModel {
-  constructor(readonly list: HrOvertimeModel[]) {}
-}

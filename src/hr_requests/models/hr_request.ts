@@ -29,8 +29,3 @@ export const HrRequestModel = {
     ...fields,
   }),
 };
-
-/** The records of a list answer, in the answer's order. */
-export class HrRequestListModel {
-  constructor(readonly list: HrRequestModel[]) {}
-}

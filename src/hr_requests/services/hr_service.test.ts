@@ -3,35 +3,33 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EntityService } from "../../core/services/entity_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
-import { HrLeaveListModel, HrLeaveModel } from "../models/hr_leave";
+import { hrFilterCall, hrListCall } from "../frame/hr_calls";
+import { HR_KINDS } from "../frame/hr_kinds";
+import { HrLeaveModel } from "../models/hr_leave";
 import { HrService } from "./hr_service";
 
 beforeEach(async () => {
   await freshBox({ username: "worker", tenantCode: "tenant-1" });
 });
 
+const leaves = () => hrListCall(HR_KINDS.leave.listPath, HrLeaveModel.fromJson);
 const leave = { id: 1, type: "Annual Leave", totalDays: 1.5, userId: 109, requestStatus: "Submitted" };
 
 type Case = [name: string, call: () => Promise<unknown>, answer: FakeAnswer, expected: unknown];
 
 // The reductions of the frame's call forms: list, action, look-up and balance.
 const cases: Case[] = [
-  ["list: 200 with records", () => HrService.getLeaveList(), { json: { result: [leave] } }, [leave.id]],
-  ["list: 500", () => HrService.getLeaveList(), { status: 500, json: { result: [leave] } }, undefined],
-  ["list: result not a list", () => HrService.getLeaveList(), { json: { result: {} } }, undefined],
+  ["list: 200 with records", leaves, { json: { result: [leave] } }, [leave.id]],
+  ["list: 500", leaves, { status: 500, json: { result: [leave] } }, undefined],
+  ["list: result not a list", leaves, { json: { result: {} } }, undefined],
   [
     "list: totalDays as text fails the whole list",
-    () => HrService.getLeaveList(),
+    leaves,
     { json: { result: [leave, { ...leave, id: 2, totalDays: "2" }] } },
     undefined,
   ],
-  [
-    "list: an element that is no object",
-    () => HrService.getLeaveList(),
-    { json: { result: [7] } },
-    undefined,
-  ],
-  ["list: empty", () => HrService.getLeaveList(), { json: { result: [] } }, []],
+  ["list: an element that is no object", leaves, { json: { result: [7] } }, undefined],
+  ["list: empty", leaves, { json: { result: [] } }, []],
   [
     "action: success",
     () => HrService.cancelLeave(3),
@@ -98,7 +96,7 @@ describe("HR call reductions", () => {
   it.each(cases)("%s", async (_name, call, answer, expected) => {
     fakeServer(() => answer);
     const got = await call();
-    expect(got instanceof HrLeaveListModel ? got.list.map((l) => l.id) : got).toEqual(expected);
+    expect(Array.isArray(got) ? got.map((l) => l.id) : got).toEqual(expected);
   });
 });
 
@@ -109,7 +107,7 @@ describe("HR call bodies", () => {
     await HrService.createLeave("Annual Leave", "2026-01-01", "2026-01-02", "1.5", "r", "1", "0.5", [
       "https://x/a.jpg",
     ]);
-    await HrService.filterLeave("2026-01-01", "2026-01-31");
+    await hrFilterCall(HR_KINDS.leave.filterPath, HrLeaveModel.fromJson, "2026-01-01", "2026-01-31");
     await EntityService.getLeaveType();
     await EntityService.getAllLeaveList();
     const [status, create, filter, types, all] = server.requests;

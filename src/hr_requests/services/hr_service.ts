@@ -1,28 +1,7 @@
-import type { Json } from "../../core/readers";
 import { apiCall, callForResult, member, type ResultMap } from "../../core/services/server";
-import { type HrActionResult, hrActionCall, hrFilterCall, hrListCall, userCode } from "../frame/hr_calls";
-import { HR_KINDS, type HrKind } from "../frame/hr_kinds";
+import { type HrActionResult, hrActionCall, userCode } from "../frame/hr_calls";
 import { decodeRecords } from "../frame/hr_record_schema";
 import { HrFormsListModel, HrFormsModel } from "../models/hr_forms";
-import { HrIncidentListModel, HrIncidentModel } from "../models/hr_incident";
-import { HrLeaveListModel, HrLeaveModel } from "../models/hr_leave";
-import { HrOvertimeListModel, HrOvertimeModel } from "../models/hr_overtime";
-import { HrRequestListModel, HrRequestModel } from "../models/hr_request";
-
-/** The list and filter calls of one kind, wrapped in its list model (undefined when the call failed). */
-function kindLists<T, L>(kind: HrKind, decode: (e: Json) => T | undefined, make: (list: T[]) => L) {
-  const wrap = (list: T[] | undefined) => (list ? make(list) : undefined);
-  return {
-    list: async (): Promise<L | undefined> => wrap(await hrListCall(kind.listPath, decode)),
-    filter: async (from: string, to: string): Promise<L | undefined> =>
-      wrap(await hrFilterCall(kind.filterPath, decode, from, to)),
-  };
-}
-
-const leave = kindLists(HR_KINDS.leave, HrLeaveModel.fromJson, (l) => new HrLeaveListModel(l));
-const overtime = kindLists(HR_KINDS.overtime, HrOvertimeModel.fromJson, (l) => new HrOvertimeListModel(l));
-const request = kindLists(HR_KINDS.request, HrRequestModel.fromJson, (l) => new HrRequestListModel(l));
-const incident = kindLists(HR_KINDS.incident, HrIncidentModel.fromJson, (l) => new HrIncidentListModel(l));
 
 /** An approver's decision on a record of the caller's company, named by its id member. */
 const decisionCall = (
@@ -37,12 +16,12 @@ const decisionCall = (
 const cancelCall = (path: string, idKey: string, id: number) =>
   hrActionCall(path, { userCode: userCode(), [idKey]: id });
 
-/** The calls of the HR requests: leave, overtime, claims, incidents and forms. */
+/**
+ * The actions of the HR requests (leave, overtime, claims, incidents) and the forms; the kinds' lists
+ * and searches go through the frame's `hrListCall` and `hrFilterCall` (their list and search controllers).
+ */
 export const HrService = {
   // --- leave --------------------------------------------------------------------------------
-
-  getLeaveList: leave.list,
-  filterLeave: leave.filter,
 
   createLeave(
     type: string,
@@ -94,9 +73,6 @@ export const HrService = {
   },
 
   // --- overtime -----------------------------------------------------------------------------
-
-  getOvertimeList: overtime.list,
-  filterOvertime: overtime.filter,
 
   /** Hours go out as the texts typed. */
   createOvertime(
@@ -161,9 +137,6 @@ export const HrService = {
 
   // --- requests (money claims) ----------------------------------------------------------------
 
-  getRequestList: request.list,
-  filterRequest: request.filter,
-
   /** The amount goes out as the text typed. */
   createRequest(
     type: string,
@@ -204,9 +177,6 @@ export const HrService = {
   },
 
   // --- incidents ------------------------------------------------------------------------------
-
-  getIncidentList: incident.list,
-  filterIncident: incident.filter,
 
   createIncident(
     type: string,

@@ -17,7 +17,10 @@ export const HrDetailPage = observer(function HrDetailPage<T extends HrRecordBas
   const c = p.controller;
   return (
     <IonPage>
-      <BackAppBar title={c.kind.detailTitle} titleClassName="ion-text-center">
+      <BackAppBar
+        title={c.kind.detailTitle}
+        titleClassName={p.actions ? "ion-text-center hr-title-fit" : "ion-text-center"}
+      >
         {p.actions}
       </BackAppBar>
       <IonContent>

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { BackAppBar } from "../../ui";
 import type { HrListController } from "../frame/hr_list_controller";
 import { HrRecordsView } from "./hr_records_view";
+import "./hr.css";
 
 /** A kind's list route: centred title, the kind's actions, the records. */
 export const HrListPage = observer(function HrListPage<T>(p: {
@@ -14,7 +15,7 @@ export const HrListPage = observer(function HrListPage<T>(p: {
   const c = p.controller;
   return (
     <IonPage>
-      <BackAppBar title={c.kind.listTitle} titleClassName="ion-text-center">
+      <BackAppBar title={c.kind.listTitle} titleClassName="ion-text-center hr-title-tight">
         {p.actions}
       </BackAppBar>
       <IonContent scrollY={false}>

@@ -9,7 +9,7 @@ import {
   startOfWeek,
 } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { eventsOn, type LeaveEvent } from "../controllers/hr_leave_calendar_controller";
 import "./leave.css";
 
@@ -37,7 +37,10 @@ export const LeaveMonthGrid = observer(function LeaveMonthGrid(p: {
   onMonth: (delta: number) => void;
 }) {
   const start = useRef<number | undefined>(undefined);
+  const sliding = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [slide, setSlide] = useState(0);
+  // a swipe still sliding when the page goes changes no month
+  useEffect(() => () => clearTimeout(sliding.current), []);
   const down = (e: PointerEvent) => {
     start.current = e.clientX;
   };
@@ -49,7 +52,8 @@ export const LeaveMonthGrid = observer(function LeaveMonthGrid(p: {
     const delta = dx < 0 ? 1 : -1;
     setSlide(-delta * 100);
     // the month slides out, then the new one is drawn in place
-    window.setTimeout(() => {
+    clearTimeout(sliding.current);
+    sliding.current = setTimeout(() => {
       setSlide(0);
       p.onMonth(delta);
     }, 300);

@@ -38,13 +38,15 @@ export class HrAttDeploymentController extends SiteListController {
     );
   }
 
-  async deleteSite(siteId: number): Promise<void> {
-    const r = await HrService.deleteSite(siteId);
-    if (r.success !== 1) {
-      await DialogService.showErrorDialog(r.message);
-      return;
-    }
-    await untilClosed(() => DialogService.showSuccessDialog(r.message, () => {}));
-    await this.getOrRefreshJobList();
+  deleteSite(siteId: number): Promise<void> {
+    return this.saving.run(async () => {
+      const r = await HrService.deleteSite(siteId);
+      if (r.success !== 1) {
+        await DialogService.showErrorDialog(r.message);
+        return;
+      }
+      await untilClosed(() => DialogService.showSuccessDialog(r.message, () => {}));
+      await this.getOrRefreshJobList();
+    });
   }
 }

@@ -9,6 +9,7 @@ import { Controller, Get, TextController } from "../../platform/state";
 import { writtenDateTime12 } from "../hr_date_text";
 import type { HrAttendanceModel } from "../models/hr_attendance";
 import { HrService } from "../services/hr_service";
+import { SingleRun } from "./single_run";
 
 /** One checklist item: its text and its tick. */
 export class CheckListOptionModel {
@@ -46,6 +47,8 @@ export function statusView(status: string): { clock: ClockType | undefined; canc
 /** "Attendance Detail": one record; clock in and out inside the site's fence after the checklist. */
 export class HrAttendanceInfoController extends Controller {
   isBusy = false;
+  /** A cancel or a no-lunch change on its way; their controls wait for it. */
+  readonly saving = new SingleRun();
   readonly imageList = observable.array<ImageModel>([], { deep: false });
   readonly firstClockIn = new TextController();
   readonly lastClockOut = new TextController();
@@ -219,19 +222,25 @@ export class HrAttendanceInfoController extends Controller {
     );
   }
 
+  get isSaving(): boolean {
+    return this.saving.running;
+  }
+
   /** A successful cancel takes the status back at once, however its dialog is closed. */
-  async cancelAttendance(): Promise<void> {
-    const r = await HrService.cancelAttendance(this.attendanceId);
-    if (r.success !== 1) {
-      await DialogService.showErrorDialog(r.message);
-      return;
-    }
-    runInAction(() => {
-      this.status = "";
+  cancelAttendance(): Promise<void> {
+    return this.saving.run(async () => {
+      const r = await HrService.cancelAttendance(this.attendanceId);
+      if (r.success !== 1) {
+        await DialogService.showErrorDialog(r.message);
+        return;
+      }
+      runInAction(() => {
+        this.status = "";
+      });
+      this.untick();
+      await DialogService.showSuccessDialog(r.message, () => {});
+      void this.onRefresh();
     });
-    this.untick();
-    await DialogService.showSuccessDialog(r.message, () => {});
-    void this.onRefresh();
   }
 
   setLunch(on: boolean): void {
@@ -248,18 +257,20 @@ export class HrAttendanceInfoController extends Controller {
     void this.updateLunch(name, false);
   }
 
-  async updateLunch(name: string, clear: boolean): Promise<void> {
-    const r = await HrService.updateNoLunch(this.attendanceId, name);
-    if (r.success !== 1) {
-      await DialogService.showErrorDialog(r.message);
-      return;
-    }
-    await DialogService.showSuccessDialog(r.message, () => {});
-    void this.onRefresh();
-    if (clear)
-      runInAction(() => {
-        this.selectedApprover = "";
-      });
+  updateLunch(name: string, clear: boolean): Promise<void> {
+    return this.saving.run(async () => {
+      const r = await HrService.updateNoLunch(this.attendanceId, name);
+      if (r.success !== 1) {
+        await DialogService.showErrorDialog(r.message);
+        return;
+      }
+      await DialogService.showSuccessDialog(r.message, () => {});
+      void this.onRefresh();
+      if (clear)
+        runInAction(() => {
+          this.selectedApprover = "";
+        });
+    });
   }
 
   addPhoto(): void {

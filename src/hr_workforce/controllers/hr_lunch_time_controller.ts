@@ -5,6 +5,7 @@ import { hrDateText } from "../hr_date_text";
 import type { HrNoLunchModel } from "../models/hr_no_lunch";
 import { HrService } from "../services/hr_service";
 import { NewestList } from "./newest_list";
+import { SingleRun } from "./single_run";
 
 /** The lunch search: site, worker or FIN number holds the text, case ignored; absent values match nothing. */
 export function claimMatches(claim: HrNoLunchModel, text: string): boolean {
@@ -20,6 +21,8 @@ export class HrLunchTimeController extends Controller {
   isCalendarVisible = false;
   selectedDate = new Date();
   readonly searchField = new TextController();
+  /** A decision on its way; the claims' buttons wait for it. */
+  readonly deciding = new SingleRun();
 
   constructor() {
     super();
@@ -62,13 +65,15 @@ export class HrLunchTimeController extends Controller {
     await this.rows.load(date.slice(0, 10), () => HrService.getNoLunchList(date));
   };
 
-  async updateNoLunch(id: number, approval: boolean): Promise<void> {
-    const r = await HrService.updateNoLunchApproval(id, approval);
-    if (r.success === 1) {
-      await DialogService.showSuccessDialog(r.message, () => {});
-      await this.getOrRefreshJobList();
-    } else {
-      await DialogService.showErrorDialog(r.message);
-    }
+  updateNoLunch(id: number, approval: boolean): Promise<void> {
+    return this.deciding.run(async () => {
+      const r = await HrService.updateNoLunchApproval(id, approval);
+      if (r.success === 1) {
+        await DialogService.showSuccessDialog(r.message, () => {});
+        await this.getOrRefreshJobList();
+      } else {
+        await DialogService.showErrorDialog(r.message);
+      }
+    });
   }
 }

@@ -12,15 +12,17 @@ export class HrSiteArchivalController extends SiteListController {
     return HrService.getSiteArchivalList();
   }
 
-  async updateSite(siteId: number): Promise<void> {
-    const r = await HrService.updateSiteArchival(siteId);
-    if (r.success !== 1) {
-      await DialogService.showErrorDialog(r.message);
-      return;
-    }
-    await DialogService.showNoDismissSuccessDialog(r.message, () => {
-      void this.onRefresh();
-      void this.getOrRefreshJobList();
+  updateSite(siteId: number): Promise<void> {
+    return this.saving.run(async () => {
+      const r = await HrService.updateSiteArchival(siteId);
+      if (r.success !== 1) {
+        await DialogService.showErrorDialog(r.message);
+        return;
+      }
+      await DialogService.showNoDismissSuccessDialog(r.message, () => {
+        void this.onRefresh();
+        void this.getOrRefreshJobList();
+      });
     });
   }
 }

@@ -3,6 +3,7 @@ import { debugLog } from "../../platform/log";
 import { Controller, TextController } from "../../platform/state";
 import type { HrSiteListModel, HrSiteModel } from "../models/hr_site";
 import { NewestList } from "./newest_list";
+import { SingleRun } from "./single_run";
 
 /** The search rule of the site lists: name, postal code or address holds the text, case ignored. */
 export function siteMatches(site: HrSiteModel, text: string): boolean {
@@ -16,6 +17,8 @@ export function siteMatches(site: HrSiteModel, text: string): boolean {
 export abstract class SiteListController extends Controller {
   readonly rows = new NewestList<HrSiteModel>();
   readonly searchField = new TextController();
+  /** An archive or an activation on its way; the site menus wait for it. */
+  readonly saving = new SingleRun();
 
   constructor() {
     super();

@@ -43,7 +43,12 @@ const Lunch = observer(function Lunch({ c }: { c: HrAttendanceInfoController }) 
   return (
     <>
       <label className="hw-lunch">
-        <input type="checkbox" checked={c.isLunch} onChange={(e) => c.setLunch(e.currentTarget.checked)} />
+        <input
+          type="checkbox"
+          checked={c.isLunch}
+          disabled={c.isSaving}
+          onChange={(e) => c.setLunch(e.currentTarget.checked)}
+        />
         Working during lunch break ?
       </label>
       {c.isLunch && (
@@ -53,6 +58,7 @@ const Lunch = observer(function Lunch({ c }: { c: HrAttendanceInfoController }) 
             hint="Select approver"
             items={c.adminNames}
             selected={c.selectedApprover}
+            disabled={c.isSaving}
             onPick={(name) => c.chooseApprover(name)}
           />
         </div>
@@ -94,7 +100,7 @@ const HrAttendanceDetail = observer(function HrAttendanceDetail() {
     <IonPage>
       <BackAppBar title="Attendance Detail" titleClassName="ion-text-center">
         {view.cancel && (
-          <IonButton onClick={() => c.confirmCancel()}>
+          <IonButton disabled={c.isSaving} onClick={() => c.confirmCancel()}>
             <strong>Cancel</strong>
           </IonButton>
         )}

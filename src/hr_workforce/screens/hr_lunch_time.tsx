@@ -24,6 +24,7 @@ export const binding = {
 
 function Decision(p: {
   claim: HrNoLunchModel;
+  busy: boolean;
   onEdit: (e: MouseEvent) => void;
   decide: (v: boolean) => void;
 }) {
@@ -34,6 +35,7 @@ function Decision(p: {
         <button
           type="button"
           aria-label="Approve"
+          disabled={p.busy}
           style={{ background: MaterialColors.green }}
           onClick={() => p.decide(true)}
         >
@@ -42,6 +44,7 @@ function Decision(p: {
         <button
           type="button"
           aria-label="Reject"
+          disabled={p.busy}
           style={{ background: MaterialColors.red }}
           onClick={() => p.decide(false)}
         >
@@ -52,7 +55,7 @@ function Decision(p: {
   return (
     <div className="hw-claim-side">
       <span className={v ? "approved" : "rejected"}>{v ? "Approved" : "Rejected"}</span>
-      <button type="button" className="edit" onClick={(e) => p.onEdit(e.nativeEvent)}>
+      <button type="button" className="edit" disabled={p.busy} onClick={(e) => p.onEdit(e.nativeEvent)}>
         Edit
       </button>
     </div>
@@ -63,6 +66,7 @@ function Decision(p: {
 const HrLunchTime = observer(function HrLunchTime() {
   const c = useFind(HrLunchTimeController);
   const rows = c.rows;
+  const deciding = c.deciding.running;
   const [edit, setEdit] = useState<{ claim: HrNoLunchModel; event: MouseEvent } | undefined>();
   const decide = (claim: HrNoLunchModel, v: boolean) => {
     if (claim.id !== null) void c.updateNoLunch(claim.id, v);
@@ -116,6 +120,7 @@ const HrLunchTime = observer(function HrLunchTime() {
                     side={
                       <Decision
                         claim={claim}
+                        busy={deciding}
                         decide={(v) => decide(claim, v)}
                         onEdit={(event) => setEdit({ claim, event })}
                       />

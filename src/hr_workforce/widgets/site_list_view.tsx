@@ -23,7 +23,12 @@ export interface SiteMenuEntry {
   run: (site: HrSiteModel) => void;
 }
 
-function SiteCard(p: { site: HrSiteModel; onOpen?: () => void; onMenu: (e: React.MouseEvent) => void }) {
+function SiteCard(p: {
+  site: HrSiteModel;
+  busy: boolean;
+  onOpen?: () => void;
+  onMenu: (e: React.MouseEvent) => void;
+}) {
   const s = p.site;
   const lines = (
     <>
@@ -53,7 +58,13 @@ function SiteCard(p: { site: HrSiteModel; onOpen?: () => void; onMenu: (e: React
       ) : (
         <div className="hw-card-open">{lines}</div>
       )}
-      <button type="button" className="hw-card-menu" aria-label="site menu" onPointerDown={p.onMenu}>
+      <button
+        type="button"
+        className="hw-card-menu"
+        aria-label="site menu"
+        disabled={p.busy}
+        onPointerDown={p.onMenu}
+      >
         <IonIcon icon={ellipsisVertical} />
       </button>
     </article>
@@ -72,6 +83,7 @@ export const SiteListView = observer(function SiteListView(p: {
 }) {
   const c = p.controller;
   const [menuFor, setMenuFor] = useState<{ site: HrSiteModel; event: MouseEvent } | undefined>();
+  const busy = c.saving.running;
   if (c.isLoading) return <CentredSpinner />;
   return (
     <div className="hw-body">
@@ -102,6 +114,7 @@ export const SiteListView = observer(function SiteListView(p: {
           renderItem={(site) => (
             <SiteCard
               site={site}
+              busy={busy}
               onOpen={p.onOpen ? () => p.onOpen?.(site) : undefined}
               onMenu={(e) => setMenuFor({ site, event: e.nativeEvent })}
             />

@@ -31,17 +31,11 @@ export class PhotoController extends PhotoRoadController {
     const files = await this.safePick(() => this.picker.pickMultiImage({ quality: 25 }), []);
     const stock = lastSegment(folder) === "Stock";
     const wire = ImageService.getCategory(category);
-    const failures = new PickFailures();
-    for (const file of files) {
-      this.takeName(file);
-      const { address, objectName } = await this.tryUpload(file, folder, failures);
-      if (!address) continue;
-      const call = stock
+    await this.uploadAndRecordEach(files, folder, (address, objectName) =>
+      stock
         ? ImageService.uploadStockImage(address, id, wire, objectName)
-        : ImageService.uploadImage(address, id, wire, objectName);
-      await this.record(call, failures, lastSegment(file.path));
-    }
-    await failures.show();
+        : ImageService.uploadImage(address, id, wire, objectName),
+    );
   }
 
   /** Gallery pictures, each uploaded, not recorded; their addresses in pick order. */

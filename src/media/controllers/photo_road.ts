@@ -94,6 +94,25 @@ export abstract class PhotoRoadController extends Controller {
     }
   }
 
+  /**
+   * Each picked picture uploaded, then recorded by `recordCall`, in pick order; a failing picture stops
+   * only its own road, and one dialog at the end names every failure.
+   */
+  protected async uploadAndRecordEach(
+    files: readonly LocalFile[],
+    folder: string,
+    recordCall: (address: string, objectName: string) => Promise<ResultMap>,
+  ): Promise<void> {
+    const failures = new PickFailures();
+    for (const file of files) {
+      this.takeName(file);
+      const { address, objectName } = await this.tryUpload(file, folder, failures);
+      if (!address) continue;
+      await this.record(recordCall(address, objectName), failures, lastSegment(file.path));
+    }
+    await failures.show();
+  }
+
   /** Runs a record call; true on success, otherwise the message is shown (or collected). */
   protected async record(call: Promise<ResultMap>, failures?: PickFailures, name = ""): Promise<boolean> {
     const result = await call;

@@ -68,15 +68,9 @@ export class PhotoV2Controller extends PhotoRoadController {
   ): Promise<void> {
     const files = await this.safePick(() => this.picker.pickMultiImage({ quality: 20 }), []);
     const wire = ImageService.getCategory(category);
-    const failures = new PickFailures();
-    for (const file of files) {
-      this.takeName(file);
-      const { address, objectName } = await this.tryUpload(file, folder, failures);
-      if (!address) continue;
-      const call = ImageService.uploadImageWithType(address, id, wire, objectName, typeCode);
-      await this.record(call, failures, file.name);
-    }
-    await failures.show();
+    await this.uploadAndRecordEach(files, folder, (address, objectName) =>
+      ImageService.uploadImageWithType(address, id, wire, objectName, typeCode),
+    );
     onDone();
   }
 

@@ -9,6 +9,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { close, print, refresh } from "ionicons/icons";
+import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { CommonService } from "../../core/services/common_service";
 import { Get, Nav, useFind } from "../../platform/state";
@@ -20,11 +21,30 @@ import { PdfDocumentView } from "../widgets/pdf_pages_view";
  * here with pdf.js, so no outside viewer service ever receives its address.
  */
 export class PdfViewPageController extends PdfDownload {
+  /** The print button's fetch runs; the button waits for it. */
+  printing = false;
+
   constructor(
     readonly viewerAddress: string,
     documentAddress: string,
   ) {
     super(documentAddress);
+    makeObservable(this, { printing: observable, setPrinting: action });
+  }
+
+  setPrinting(busy: boolean): void {
+    this.printing = busy;
+  }
+
+  /** Prints the document; a tap while a print is under way does nothing. */
+  async print(): Promise<void> {
+    if (this.printing) return;
+    this.setPrinting(true);
+    try {
+      await CommonService.printing(this.documentAddress);
+    } finally {
+      this.setPrinting(false);
+    }
   }
 
   /** Refresh reloads the document once one has been asked for. */
@@ -54,7 +74,7 @@ const PdfViewPage = observer(function PdfViewPage() {
           </IonButtons>
           <IonTitle />
           <IonButtons slot="end">
-            <IonButton aria-label="print" onClick={() => void CommonService.printing(c.documentAddress)}>
+            <IonButton aria-label="print" disabled={c.printing} onClick={() => void c.print()}>
               <IonIcon icon={print} />
             </IonButton>
             <span style={{ width: 5 }} />

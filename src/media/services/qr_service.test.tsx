@@ -76,6 +76,14 @@ describe("QR button", () => {
     expect(opened).toEqual([code]);
   });
 
+  it("a code on a host that only begins with the service's is another site's: the QR page opens", async () => {
+    const code = `${new URL(Settings.publicApiUrl).origin}.other.example/page`;
+    scanning(code);
+    await QrService.scanQrCode("t-1", "driver");
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toContain(`/app/mobile.ashx?a=qrscan&o=t-1&u=driver&p=${encodeURIComponent(code)}`);
+  });
+
   it("a cancelled or failed scan does nothing", async () => {
     const s = fakeServer(() => ({ json: {} }));
     QrService.scan = async () => ({ kind: "cancelled" });

@@ -49,13 +49,22 @@ function snack(title: string, message: string, ok: boolean): void {
   );
 }
 
-/** The origin of the public API address (scheme and host). */
-function publicOrigin(): string {
+/** The origin (scheme, host, port) of an address; "" when it is none. */
+function originOf(address: string): string {
   try {
-    return new URL(Settings.publicApiUrl).origin;
+    return new URL(address).origin;
   } catch {
-    return Settings.publicApiUrl;
+    return "";
   }
+}
+
+/**
+ * A web address on the public API's own host. The origins are compared whole: a host that merely
+ * begins with the API's ("api.example.com.other.site") is another site.
+ */
+function onPublicHost(code: string): boolean {
+  const own = originOf(Settings.publicApiUrl);
+  return own !== "" && own !== "null" && originOf(code) === own;
 }
 
 export const QrService = {
@@ -103,7 +112,7 @@ export const QrService = {
     const pageUrl =
       `${Settings.publicApiUrl.replace(/\/$/, "")}/app/mobile.ashx?a=qrscan` +
       `&o=${encodeURIComponent(guId)}&u=${encodeURIComponent(username)}&p=${encodeURIComponent(code)}`;
-    if (code.startsWith(publicOrigin())) {
+    if (onPublicHost(code)) {
       await DialogService.showWarningDialog(
         "Confirmation",
         `Do you want to proceed to open the qr content in browser? ${code}`,

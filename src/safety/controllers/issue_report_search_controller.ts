@@ -5,10 +5,6 @@ import { openIssueReportDetail } from "./issue_report_info_controller";
 /** Reports whose event falls in the chosen dates. */
 export class IssueReportSearchController extends HrSearchController<IssueReportModel> {
   constructor() {
-    super(HR_KINDS.issueReport, IssueReportModel.fromJson);
-  }
-
-  openDetail(record: IssueReportModel): void {
-    openIssueReportDetail(record, this.getOrRefreshJobList);
+    super(HR_KINDS.issueReport, IssueReportModel.fromJson, { openDetail: openIssueReportDetail });
   }
 }

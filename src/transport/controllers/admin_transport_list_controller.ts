@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import type { TransportModel } from "../models/transport_model";
 import { chooseSourceThenCategory, takeOnePhoto } from "./planner_photo_flow";
 import { TransportListController } from "./transport_list_controller";
@@ -14,31 +13,25 @@ export function searchBoardJobs(jobs: readonly TransportModel[], text: string): 
 
 /** The board pages' search, company code and card actions (Accept as on the driver's cards). */
 export class AdminTransportListController extends TransportListController {
-  private busy(on: boolean): void {
-    runInAction(() => {
-      this.isLoading = on;
-    });
-  }
-
   /** The card's photo button: camera or gallery, then the category; no gate on the job's status. */
   override settingModalBottomSheet(job: TransportModel): void {
     const jobId = job.jobId ?? 0;
     const folder = `${this.companyCode}/Transport`;
     chooseSourceThenCategory(
       async (category) => {
-        this.busy(true);
+        this.setLoading(true);
         try {
           await takeOnePhoto(this.photoController, folder, jobId, category, () => {});
         } finally {
-          this.busy(false);
+          this.setLoading(false);
         }
       },
       async (category) => {
-        this.busy(true);
+        this.setLoading(true);
         try {
           await this.photoController.pickMultiImages(folder, category, jobId);
         } finally {
-          this.busy(false);
+          this.setLoading(false);
         }
       },
     );

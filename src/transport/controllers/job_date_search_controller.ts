@@ -41,12 +41,17 @@ export abstract class JobDateSearchController<J> extends Controller {
       state = { kind: "failed", error: this.failedText };
     } else if (list.jobList.length === 0) {
       state = { kind: "done", jobs: [] };
-      if (latest()) runInAction(() => (this.isSearching = false));
-      void DialogService.showErrorDialog("No Job is found on this date.");
     } else {
       state = { kind: "done", jobs: this.sort([...list.jobList]) };
     }
-    if (latest()) runInAction(() => (this.result = state));
+    // An older search answered late says nothing: the screen shows the newer one.
+    if (!latest()) return state;
+    runInAction(() => {
+      this.result = state;
+      if (state.kind === "done" && state.jobs.length === 0) this.isSearching = false;
+    });
+    if (state.kind === "done" && state.jobs.length === 0)
+      void DialogService.showErrorDialog("No Job is found on this date.");
     return state;
   }
 }

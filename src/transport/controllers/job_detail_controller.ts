@@ -14,7 +14,7 @@ export type ChecklistMembers = { [K in `checkList${Item}`]: boolean | null } & {
 };
 const ITEMS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
-/** What every driver's job detail holds: the photos, the POD, the checklist and the busy flag. */
+/** What every job detail holds: the photos, the POD, the checklist and the busy flag. */
 export abstract class JobDetailController extends Controller {
   isLoading = false;
   podImageUrl = "";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
+import { type HttpResponse, setTransport } from "../../platform/http";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { TransportModel } from "../models/transport_model";
 import { TransportSearchController } from "./transport_search_controller";
@@ -40,6 +41,30 @@ describe("the job search", () => {
     expect(c.isSearching).toBe(false);
     expect(DialogService.showErrorDialog).toHaveBeenCalledWith("No Job is found on this date.");
     expect(c.dateField.text).toBe("2025-03-07");
+  });
+
+  it("an older search that found nothing, answered after a newer one, says nothing and changes nothing", async () => {
+    const json = (v: unknown): HttpResponse => ({
+      status: 200,
+      contentType: "application/json",
+      bytes: new TextEncoder().encode(JSON.stringify(v)),
+    });
+    let releaseOld: (r: HttpResponse) => void = () => {};
+    setTransport(async (req) =>
+      String(req.body).includes("2025-03-01")
+        ? new Promise<HttpResponse>((r) => (releaseOld = r))
+        : json({ success: true, job: [{ jobId: 9, statusCode: "A" }] }),
+    );
+    const c = new TransportSearchController();
+    c.dateField.setText("2025-03-01");
+    const old = c.filterJobList();
+    c.dateField.setText("2025-03-02");
+    await c.filterJobList();
+    releaseOld(json({ success: true, job: [] }));
+    await old;
+    expect(DialogService.showErrorDialog).not.toHaveBeenCalled();
+    expect(c.isSearching).toBe(true);
+    expect(c.result?.kind === "done" && c.result.jobs.map((j) => j.jobId)).toEqual([9]);
   });
 
   it("a call without an answer is an error in the result area, not an empty day", async () => {

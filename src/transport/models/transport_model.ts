@@ -1,5 +1,5 @@
 import { type Json, listOf } from "../../core/readers";
-import { decodeJobRecord, fillJobRecord, jobRecordJson, jobRecordReaders } from "./job_record";
+import { CHECKLIST_FLAGS, type JobRecordFields, jobRecordClass } from "./job_record";
 
 /** The 64 members of a transport job, in the order the record reads and writes them. */
 export const TRANSPORT_KEYS = [
@@ -70,28 +70,14 @@ export const TRANSPORT_KEYS = [
 ] as const;
 
 export type TransportKey = (typeof TRANSPORT_KEYS)[number];
-type IntKey = "jobId" | "jobDet3Id" | "tripIndex";
-type BoolKey =
-  | "hasArrivalTime"
-  | "checkList1"
-  | "checkList2"
-  | "checkList3"
-  | "checkList4"
-  | "checkList5"
-  | "checkList6"
-  | "checkList7"
-  | "checkList8";
-type TextKey = Exclude<TransportKey, IntKey | BoolKey>;
+const INT_KEYS = ["jobId", "jobDet3Id", "tripIndex"] as const;
+const BOOL_KEYS = ["hasArrivalTime", ...CHECKLIST_FLAGS] as const;
 
-export type TransportFields = { [K in IntKey]: number | null } & { [K in BoolKey]: boolean | null } & {
-  [K in TextKey]: string | null;
-};
-
-const READERS = jobRecordReaders(
-  TRANSPORT_KEYS,
-  ["jobId", "jobDet3Id", "tripIndex"],
-  ["hasArrivalTime", ...([1, 2, 3, 4, 5, 6, 7, 8] as const).map((n) => `checkList${n}` as const)],
-);
+export type TransportFields = JobRecordFields<
+  TransportKey,
+  (typeof INT_KEYS)[number],
+  (typeof BOOL_KEYS)[number]
+>;
 
 /** Job statuses: pending, accepted, started, completed. */
 export const STATUS = { pending: "P", accepted: "A", started: "S", completed: "C" } as const;
@@ -101,18 +87,9 @@ export const STATUS = { pending: "P", accepted: "A", started: "S", completed: "C
  * values leave it empty (null); screens supply their own display defaults.
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the members are declared by TransportFields
-export class TransportModel {
-  constructor(fields: Partial<TransportFields> = {}) {
-    fillJobRecord(this, TRANSPORT_KEYS, fields);
-  }
-
+export class TransportModel extends jobRecordClass(TRANSPORT_KEYS, INT_KEYS, BOOL_KEYS) {
   static fromJson(json: Json): TransportModel {
-    return decodeJobRecord(TransportModel.prototype, READERS, json);
-  }
-
-  /** All 64 keys in order; empty members as null. */
-  toJson(): Record<TransportKey, string | number | boolean | null> {
-    return jobRecordJson<TransportKey, string | number | boolean | null>(this, TRANSPORT_KEYS);
+    return TransportModel.decode(TransportModel.prototype, json);
   }
 }
 

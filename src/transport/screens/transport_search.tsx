@@ -3,15 +3,14 @@ import { search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
-import { BackAppBar, FilterDatePicker, VirtualList } from "../../ui";
+import { BackAppBar, FilterDatePicker } from "../../ui";
 import {
   TransportSearchController,
   TransportSearchListController,
 } from "../controllers/transport_search_controller";
 import { JobPages } from "../job_pages";
-import type { TransportModel } from "../models/transport_model";
 import { DetailOnlyCard } from "../widgets/detail_only_card";
-import { PageSpinner } from "../widgets/page_spinner";
+import { JobSearchResults } from "../widgets/job_search_results";
 import "../widgets/transport.css";
 
 export const binding = {
@@ -21,30 +20,15 @@ export const binding = {
   },
 };
 
-const keyOf = (job: TransportModel, i: number) => job.jobId ?? `row-${i}`;
-
 /** The latest search: progress, its error, or its jobs. */
 const TransportSearchList = observer(function TransportSearchList() {
   const c = useFind(TransportSearchController);
   useFind(TransportSearchListController);
-  const r = c.result;
-  if (!r || r.kind === "pending") {
-    return <PageSpinner label="searching" />;
-  }
-  if (r.kind === "failed") {
-    return (
-      <div className="transport-list-message" role="alert">
-        There was an error: {r.error}
-      </div>
-    );
-  }
   return (
-    <VirtualList
-      items={r.jobs}
-      keyOf={keyOf}
+    <JobSearchResults
+      result={c.result}
       estimatedHeight={380}
-      label="Found jobs"
-      renderItem={(job) => (
+      renderCard={(job) => (
         <DetailOnlyCard job={job} label={tr("detail")} onDetail={() => void JobPages.openSearchDetail(job)} />
       )}
     />

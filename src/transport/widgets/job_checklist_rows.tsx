@@ -3,13 +3,19 @@ import { tr } from "../../core/translations/i18n";
 import { CargoInfoChecklistRow } from "../../ui";
 import type { JobDetailController } from "../controllers/job_detail_controller";
 
+/** What the rows read and call of a job detail's checklist. */
+type ChecklistHolder = Pick<
+  JobDetailController,
+  "checkListValues" | "checkListRemarkFields" | "changeChecklistValue" | "updateCheckListRemark"
+>;
+
 /** Checklist items `from`, `from + 1`, ... of a job detail, titled by the translation keys. */
 export const JobChecklistRows = observer(function JobChecklistRows({
   c,
   keys,
   from = 0,
 }: {
-  c: JobDetailController;
+  c: ChecklistHolder;
   keys: readonly string[];
   from?: number;
 }) {

@@ -206,6 +206,22 @@ describe("end of the trip", () => {
     expect(failing.isLoading).toBe(false);
   });
 
+  it("a position that came in time leaves no 15-second wait running", async () => {
+    const { c } = detail({ status: "S", tripCode: "SMT" });
+    await flush();
+    const waits: unknown[] = [];
+    const set = globalThis.setTimeout;
+    vi.spyOn(globalThis, "setTimeout").mockImplementation(((fn: () => void, ms?: number) => {
+      const id = set(fn, ms);
+      if (ms === 15_000) waits.push(id);
+      return id;
+    }) as typeof setTimeout);
+    const cleared = vi.spyOn(globalThis, "clearTimeout");
+    await c.updateJobStatus("C");
+    expect(waits).toHaveLength(1);
+    expect(cleared).toHaveBeenCalledWith(waits[0]);
+  });
+
   it("the parking lot is needed; a sub-lot completion sends the sub-lot", async () => {
     const { c } = detail({ status: "PP", tripCode: "RET" });
     await flush();

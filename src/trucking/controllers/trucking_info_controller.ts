@@ -6,22 +6,14 @@ import { type ImageCategory, ImageService, PhotoController } from "../../media";
 import { geolocation, type Position } from "../../platform/geolocation";
 import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
-import { shareText } from "../../platform/share";
 import { Nav, TextController } from "../../platform/state";
 import { textRecognizer } from "../../platform/text_recognition";
-import {
-  cameraLoop,
-  JobDetailController,
-  openPhotoFlow,
-  showShareTextDialog,
-  tripLink,
-  uploadSignature,
-} from "../../transport";
+import { cameraLoop, openPhotoFlow, uploadSignature } from "../../transport";
 import type { SignatureSurface } from "../../ui";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
-import { SurchargeEditor } from "./surcharge_editor";
 import { SURCHARGES, type SurchargeType, weightValue } from "./surcharges";
+import { addNames, TruckingDetailController } from "./trucking_detail_controller";
 
 import { TRUCKING_PHOTO_CATEGORIES } from "./trucking_photo_categories";
 import { switchOn } from "./trucking_switches";
@@ -38,41 +30,23 @@ const POSITION_WAIT_MS = 15_000;
 /** One reading of the device's position; none (refused, off, or not within 15 s) reads as 0 and 0. */
 async function positionOrZero(): Promise<Position> {
   const zero = { latitude: 0, longitude: 0 };
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     if ((await geolocation.checkPermission()) === "denied") return zero;
-    const timeout = new Promise<Position>((resolve) => setTimeout(() => resolve(zero), POSITION_WAIT_MS));
+    const timeout = new Promise<Position>((resolve) => {
+      timer = setTimeout(() => resolve(zero), POSITION_WAIT_MS);
+    });
     return await Promise.race([geolocation.currentPosition(), timeout]);
   } catch {
     return zero;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 /** The driver's trucking job detail: fields prepared from the record, loads and the detail actions. */
-export class TruckingInfoController extends JobDetailController {
-  readonly containerNoController = new TextController();
-  readonly containerSizeController = new TextController();
-  readonly sealNoController = new TextController();
-  readonly fromController = new TextController();
-  readonly toController = new TextController();
-  readonly remarkController = new TextController();
-  readonly tareWeightController = new TextController();
-  readonly vgmWeightController = new TextController();
-  readonly vesselNameController = new TextController();
-  readonly voyageNoController = new TextController();
-  readonly shipperController = new TextController();
-  readonly etaController = new TextController();
-  readonly etdController = new TextController();
-  readonly driverRemarkController = new TextController();
-  readonly damageController = new TextController();
-  readonly detentionController = new TextController();
-  readonly parkingController = new TextController();
-  readonly dhcController = new TextController();
-  readonly washingController = new TextController();
+export class TruckingInfoController extends TruckingDetailController {
   readonly cdmsController = new TextController();
-  readonly demurrageController = new TextController();
-  readonly permitNoController = new TextController();
-  readonly reasonController = new TextController();
-  readonly reasonCostController = new TextController();
   readonly tripCostController = new TextController();
   readonly overtimeCostController = new TextController();
   readonly standbyCostController = new TextController();
@@ -85,75 +59,30 @@ export class TruckingInfoController extends JobDetailController {
   readonly blNoController = new TextController();
   readonly customerNameController = new TextController();
 
-  isImageLoading = false;
   status = "";
-  guId = "";
-  companyCode = "";
   incentiveTripEdit = false;
-  selectedTrailer: string;
-  selectedParkingLot: string;
   dialogParkingLot = "";
   dialogParkingSubLot = "";
-  trailerList: string[] = [""];
-  parkingLotList: string[] = [""];
   dialogParkingLotList: string[] = [""];
   parkingSubLotList: string[] = [""];
   isGrounding = false;
   isParkingPhotoTaken = false;
   isRecognizing = false;
   signaturePad: SignatureSurface = emptyPad;
-  readonly surcharges: SurchargeEditor;
 
-  constructor(
-    readonly job: TruckingModel,
-    readonly onRefresh: () => void,
-    photos: PhotoController = new PhotoController(),
-  ) {
-    super(onRefresh, photos);
-    // The drop-downs show the record's values from the start; the lists only add entries.
-    this.selectedTrailer = text(job.trailerNo);
-    this.selectedParkingLot = text(job.toParkingLot);
-    this.surcharges = new SurchargeEditor(
-      {
-        DHC: this.dhcController,
-        WASHING: this.washingController,
-        DETENTION: this.detentionController,
-        REPAIR: this.damageController,
-        PC: this.parkingController,
-        DEMURRAGE: this.demurrageController,
-        OTHER1: this.reasonCostController,
-      },
-      this.reasonController,
-      job,
-      "",
-      (type, value) => void this.updateSurcharge(type, value, this.proofCategory(type)),
-    );
+  constructor(job: TruckingModel, onRefresh: () => void, photos: PhotoController = new PhotoController()) {
+    super(job, onRefresh, photos, "");
     makeObservable(this, {
-      isImageLoading: observable,
       status: observable,
-      guId: observable,
-      companyCode: observable,
       incentiveTripEdit: observable,
-      selectedTrailer: observable,
-      selectedParkingLot: observable,
       dialogParkingLot: observable,
       dialogParkingSubLot: observable,
-      trailerList: observableShallow,
-      parkingLotList: observableShallow,
       dialogParkingLotList: observableShallow,
       parkingSubLotList: observableShallow,
       isGrounding: observable,
       isParkingPhotoTaken: observable,
       isRecognizing: observable,
     });
-  }
-
-  get jobId(): number {
-    return this.job.jobId ?? 0;
-  }
-
-  get tripCode(): string {
-    return text(this.job.tripCode);
   }
 
   /** The start-up runs once the page has been drawn. */
@@ -175,29 +104,9 @@ export class TruckingInfoController extends JobDetailController {
         this.customerNameController.setText(text(job.customerDetail));
       }
       this.status = text(job.status);
+      this.fillFields();
       const fills: [TextController, string][] = [
-        [this.containerNoController, text(job.containerNo)],
-        [this.containerSizeController, text(job.containerSize)],
-        [this.sealNoController, text(job.sealNo)],
-        [this.fromController, text(job.from)],
-        [this.toController, text(job.to)],
-        [this.remarkController, text(job.remark)],
-        [this.tareWeightController, text(job.tareWeight)],
-        [this.vgmWeightController, text(job.vgmWeight)],
-        [this.vesselNameController, text(job.vesselName)],
-        [this.voyageNoController, text(job.voyageNo)],
-        [this.shipperController, text(job.shipper)],
-        [this.driverRemarkController, text(job.driverRemark)],
-        [this.damageController, text(job.damage)],
-        [this.detentionController, text(job.detention)],
-        [this.parkingController, text(job.parking)],
-        [this.dhcController, text(job.dhc)],
-        [this.washingController, text(job.washing)],
         [this.cdmsController, text(job.cdms)],
-        [this.demurrageController, text(job.demurrage)],
-        [this.permitNoController, text(job.permissionNo)],
-        [this.reasonController, text(job.reason)],
-        [this.reasonCostController, text(job.reasonCost)],
         [this.tripCostController, amount(job.tripCost)],
         [this.overtimeCostController, amount(job.overtimeCost)],
         [this.standbyCostController, amount(job.standbyCost)],
@@ -210,54 +119,23 @@ export class TruckingInfoController extends JobDetailController {
         [this.blNoController, text(job.blNo)],
       ];
       for (const [field, value] of fills) field.setText(value);
-      if (["COL", "IMP", "EXP"].includes(this.tripCode)) {
-        this.etaController.setText(`${text(job.etaDate)} ${text(job.etaTime)}`);
-        this.etdController.setText(`${text(job.etdDate)} ${text(job.etdTime)}`);
-      }
       this.fillChecklist(job);
       this.isGrounding = job.isGrounding === true;
     });
     if (text(job.toParkingLot) !== "") void this.getParkingLotSubList(text(job.toParkingLot));
   }
 
-  private setImageLoading(on: boolean): void {
+  override getBox(): void {
+    super.getBox();
     runInAction(() => {
-      this.isImageLoading = on;
-    });
-  }
-
-  getBox(): void {
-    runInAction(() => {
-      this.guId = Box.readText("guId");
-      this.companyCode = Box.readText("companyCode");
       const edit = Box.read("incentiveTripEdit");
       this.incentiveTripEdit = edit === true || edit === "true";
     });
   }
 
-  /** Adds the answer's entries after the empty one; a choice made meanwhile stays. */
-  async getTrailerList(): Promise<void> {
-    const result = await EntityService.getTrailerList();
-    const rows = Array.isArray(result.trailer) ? (result.trailer as { code?: unknown }[]) : [];
-    runInAction(() => {
-      for (const r of rows) {
-        const code = typeof r?.code === "string" ? r.code : "";
-        if (code !== "" && !this.trailerList.includes(code)) this.trailerList.push(code);
-      }
-    });
-  }
-
-  async getParkingLotList(): Promise<void> {
-    const result = await EntityService.getParkingLotList();
-    const rows = Array.isArray(result.parkinglot) ? (result.parkinglot as { name?: unknown }[]) : [];
-    runInAction(() => {
-      for (const r of rows) {
-        const name = typeof r?.name === "string" ? r.name : "";
-        if (name === "") continue;
-        if (!this.parkingLotList.includes(name)) this.parkingLotList.push(name);
-        if (!this.dialogParkingLotList.includes(name)) this.dialogParkingLotList.push(name);
-      }
-    });
+  protected override addParkingLots(lots: readonly string[]): void {
+    super.addParkingLots(lots);
+    addNames(this.dialogParkingLotList, lots);
   }
 
   async getParkingLotSubList(lot: string): Promise<void> {
@@ -275,43 +153,11 @@ export class TruckingInfoController extends JobDetailController {
 
   // --- details --------------------------------------------------------------------------------
 
-  /** Saves the eight editable values together. */
-  async updateJob(): Promise<void> {
-    this.setLoading(true);
-    const result = await Trucking.updateJobDetail(
-      this.jobId,
-      this.containerNoController.text,
-      this.sealNoController.text,
-      this.tareWeightController.text,
-      this.vgmWeightController.text,
-      this.selectedTrailer,
-      this.driverRemarkController.text,
-      this.selectedParkingLot,
-      this.remarkController.text,
-    );
-    if (this.report(result) && this.selectedParkingLot !== "")
-      void this.getParkingLotSubList(this.selectedParkingLot);
-    this.setLoading(false);
-  }
-
-  /** A field edited in a dialog, or a drop-down choice: save, then the list behind reloads. */
-  async saveAndRefresh(): Promise<void> {
-    await this.updateJob();
-    this.onRefresh();
-  }
-
-  async chooseTrailer(trailer: string): Promise<void> {
-    runInAction(() => {
-      this.selectedTrailer = trailer;
-    });
-    await this.saveAndRefresh();
-  }
-
-  async chooseParkingLot(lot: string): Promise<void> {
-    runInAction(() => {
-      this.selectedParkingLot = lot;
-    });
-    await this.saveAndRefresh();
+  /** Saves the eight editable values; once taken, the chosen lot's sub-lots are loaded again. */
+  override async updateJob(): Promise<boolean> {
+    const saved = await super.updateJob();
+    if (saved && this.selectedParkingLot !== "") void this.getParkingLotSubList(this.selectedParkingLot);
+    return saved;
   }
 
   async updateGrouding(value: boolean): Promise<void> {
@@ -320,12 +166,6 @@ export class TruckingInfoController extends JobDetailController {
     });
     const result = await Trucking.updateGrouding(this.jobId, value);
     if (this.report(result)) this.onRefresh();
-  }
-
-  /** The share sheet; where the platform has none, the text is shown to copy. */
-  async shareInfo(): Promise<void> {
-    const message = `Check out trip details @ ${tripLink(this.guId, this.jobId)}`;
-    if (!(await shareText(message))) showShareTextDialog(message);
   }
 
   clear(): void {
@@ -511,10 +351,6 @@ export class TruckingInfoController extends JobDetailController {
 
   // --- photos ---------------------------------------------------------------------------------
 
-  private get folder(): string {
-    return `${this.companyCode}/Trucking`;
-  }
-
   /** The add-photo button. */
   settingModalBottomSheet(): void {
     openPhotoFlow(this.status, {
@@ -579,10 +415,6 @@ export class TruckingInfoController extends JobDetailController {
 
   // --- surcharges and incentives ----------------------------------------------------------------
 
-  surchargeField(type: SurchargeType): TextController {
-    return this.surcharges.fields[type];
-  }
-
   /** The proof picture's category of a surcharge type. */
   private proofCategory(type: SurchargeType): ImageCategory {
     return SURCHARGES.find((s) => s.type === type)?.category ?? "general";
@@ -603,13 +435,13 @@ export class TruckingInfoController extends JobDetailController {
     this.surcharges.cancel(type);
   }
 
-  async updateSurcharge(type: SurchargeType, value: string, category: ImageCategory): Promise<void> {
-    const reason = type === "OTHER1" ? this.reasonController.text : "";
-    const result = await Trucking.updateSurchargeCost(this.jobId, type, value, reason);
-    if (!this.report(result)) return;
-    this.surcharges.accept(type, value, reason);
-    this.onRefresh();
-    await this.singlePhoto(category);
+  /** "YES": once the amount was accepted, one proof picture of its category. */
+  async updateSurcharge(
+    type: SurchargeType,
+    value: string,
+    category: ImageCategory = this.proofCategory(type),
+  ): Promise<void> {
+    if (await this.sendSurcharge(type, value)) await this.singlePhoto(category);
   }
 
   async updateIncentiveCost(type: string, value: string, remark: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { type Json, listOf } from "../../core/readers";
-import { decodeJobRecord, fillJobRecord, jobRecordJson, jobRecordReaders } from "../../transport";
+import { CHECKLIST_FLAGS, type JobRecordFields, jobRecordClass } from "../../transport";
 
 /** The 89 members of a trucking job, in the order the record reads and writes them. */
 export const TRUCKING_KEYS = [
@@ -95,29 +95,14 @@ export const TRUCKING_KEYS = [
 ] as const;
 
 export type TruckingKey = (typeof TRUCKING_KEYS)[number];
-type IntKey = "jobId" | "imageId" | "tripIndex";
-type BoolKey =
-  | "isJ5"
-  | "isGrounding"
-  | "checkList1"
-  | "checkList2"
-  | "checkList3"
-  | "checkList4"
-  | "checkList5"
-  | "checkList6"
-  | "checkList7"
-  | "checkList8";
-type TextKey = Exclude<TruckingKey, IntKey | BoolKey>;
+const INT_KEYS = ["jobId", "imageId", "tripIndex"] as const;
+const BOOL_KEYS = ["isJ5", "isGrounding", ...CHECKLIST_FLAGS] as const;
 
-export type TruckingFields = { [K in IntKey]: number | null } & { [K in BoolKey]: boolean | null } & {
-  [K in TextKey]: string | null;
-};
-
-const READERS = jobRecordReaders(
-  TRUCKING_KEYS,
-  ["jobId", "imageId", "tripIndex"],
-  ["isJ5", "isGrounding", ...([1, 2, 3, 4, 5, 6, 7, 8] as const).map((n) => `checkList${n}` as const)],
-);
+export type TruckingFields = JobRecordFields<
+  TruckingKey,
+  (typeof INT_KEYS)[number],
+  (typeof BOOL_KEYS)[number]
+>;
 
 /** Statuses: pending, accepted, started, parked at a lot, completed. */
 export const TRUCKING_STATUS = {
@@ -134,18 +119,9 @@ export const TRUCKING_STATUS = {
  * display defaults.
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the members are declared by TruckingFields
-export class TruckingModel {
-  constructor(fields: Partial<TruckingFields> = {}) {
-    fillJobRecord(this, TRUCKING_KEYS, fields);
-  }
-
+export class TruckingModel extends jobRecordClass(TRUCKING_KEYS, INT_KEYS, BOOL_KEYS) {
   static fromJson(json: Json): TruckingModel {
-    return decodeJobRecord(TruckingModel.prototype, READERS, json);
-  }
-
-  /** All 89 keys in order; empty members as null. */
-  toJson(): Record<TruckingKey, string | number | boolean | null> {
-    return jobRecordJson<TruckingKey, string | number | boolean | null>(this, TRUCKING_KEYS);
+    return TruckingModel.decode(TruckingModel.prototype, json);
   }
 }
 

@@ -1,22 +1,14 @@
-import { IonButton, IonIcon } from "@ionic/react";
-import { camera, chatbubbleEllipsesOutline, flag, flagOutline, shareSocialOutline } from "ionicons/icons";
+import { camera, flag, flagOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { tr } from "../../core/translations/i18n";
 import { MediaPages } from "../../media";
 import { useFind } from "../../platform/state";
-import { JobPages } from "../../transport";
-import {
-  CentredSpinner,
-  DetailPage,
-  InfoElevatedButton,
-  MaterialColors,
-  PhotoSection,
-  TripInfoImageEditView,
-} from "../../ui";
+import { DetailPage, InfoElevatedButton, MaterialColors } from "../../ui";
 import { TruckingInfoController } from "../controllers/trucking_info_controller";
 import { switchOn } from "../controllers/trucking_switches";
 import { detailFields } from "../widgets/trucking_detail_fields";
+import { TruckingDetailActions, TruckingPhotoSection } from "../widgets/trucking_detail_frame";
 import { TruckingDetailHeaderFlags } from "../widgets/trucking_detail_header_flags";
 import {
   ChecklistSection,
@@ -99,16 +91,7 @@ const TruckingDetail = observer(function TruckingDetail() {
   return (
     <DetailPage
       title={tr("job_detail")}
-      actions={
-        <>
-          <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
-            <IonIcon icon={chatbubbleEllipsesOutline} />
-          </IonButton>
-          <IonButton aria-label="share" onClick={() => void c.shareInfo()}>
-            <IonIcon icon={shareSocialOutline} />
-          </IonButton>
-        </>
-      }
+      actions={<TruckingDetailActions c={c} />}
       isLoading={c.isLoading}
       bottomPadding={80}
       onAddPhoto={() => c.settingModalBottomSheet()}
@@ -131,13 +114,7 @@ const TruckingDetail = observer(function TruckingDetail() {
       <InstructionBlock c={c} />
       <IncentiveSection c={c} />
       {["RET", "COL", "IMP", "EXP"].includes(code) && <SurchargeSection c={c} />}
-      <PhotoSection title={tr("photo")} imageList={c.imageList}>
-        {c.isImageLoading ? (
-          <CentredSpinner />
-        ) : (
-          <TripInfoImageEditView jobId={c.jobId} imageList={c.imageList} onChange={c.getOrRefreshImageList} />
-        )}
-      </PhotoSection>
+      <TruckingPhotoSection c={c} title={tr("photo")} />
       {switchOn("truckingChecklistFnc") && <ChecklistSection c={c} />}
       {c.status === "C" && c.podImageUrl !== "" && <PodCard c={c} />}
       {c.status === "S" && <SignatureCard c={c} />}

@@ -3,9 +3,9 @@ import { search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { Controller, Get, useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, FilterDatePicker, SearchField, VirtualList } from "../../ui";
+import { JobSearchResults } from "../../transport";
+import { BackAppBar, FilterDatePicker, SearchField } from "../../ui";
 import { TruckingSearchController } from "../controllers/trucking_search_controller";
-import type { TruckingModel } from "../models/trucking_model";
 import { TruckingPages } from "../trucking_pages";
 import { DetailOnlyTruckingCard } from "../widgets/detail_only_trucking_card";
 import "../widgets/trucking.css";
@@ -22,28 +22,15 @@ export const binding = {
   },
 };
 
-const keyOf = (job: TruckingModel, i: number) => job.jobId ?? `row-${i}`;
-
 /** The latest search: progress, its error, or its jobs. */
 const TruckingSearchList = observer(function TruckingSearchList() {
   const c = useFind(TruckingSearchController);
   useFind(TruckingSearchListController);
-  const r = c.result;
-  if (!r || r.kind === "pending") return <CentredSpinner />;
-  if (r.kind === "failed") {
-    return (
-      <div className="trucking-message" role="alert">
-        There was an error: {r.error}
-      </div>
-    );
-  }
   return (
-    <VirtualList
-      items={r.jobs}
-      keyOf={keyOf}
+    <JobSearchResults
+      result={c.result}
       estimatedHeight={360}
-      label="Found jobs"
-      renderItem={(job) => (
+      renderCard={(job) => (
         <DetailOnlyTruckingCard
           job={job}
           label={tr("detail")}

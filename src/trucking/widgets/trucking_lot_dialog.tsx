@@ -12,6 +12,7 @@ const LotDialog = observer(function LotDialog(p: {
   selected: () => string;
   onPick: (lot: string) => void;
   onSubmit: () => void;
+  busy?: () => boolean;
 }) {
   return (
     <div className="trucking-lot-dialog">
@@ -24,7 +25,7 @@ const LotDialog = observer(function LotDialog(p: {
           <SearchableDropdown label={p.title} items={p.items()} selected={p.selected()} onPick={p.onPick} />
         </div>
       </div>
-      <IonButton expand="block" onClick={p.onSubmit}>
+      <IonButton expand="block" disabled={p.busy?.() ?? false} onClick={p.onSubmit}>
         <IonIcon icon={send} slot="start" />
         {p.button}
       </IonButton>
@@ -34,7 +35,7 @@ const LotDialog = observer(function LotDialog(p: {
 
 /**
  * A lot choice in a dialog; "Submit" hands its close function on (the caller decides whether it
- * closes). A tap outside closes it and sends nothing.
+ * closes). A tap outside closes it and sends nothing. While `busy` says a call runs, "Submit" is disabled.
  */
 export function showLotDialog(p: {
   title: string;
@@ -43,6 +44,7 @@ export function showLotDialog(p: {
   selected: () => string;
   onPick: (lot: string) => void;
   onSubmit: (close: () => void) => void;
+  busy?: () => boolean;
 }): void {
   overlayHost.show((close) => <LotDialog {...p} onSubmit={() => p.onSubmit(close)} />, {
     kind: "dialog",

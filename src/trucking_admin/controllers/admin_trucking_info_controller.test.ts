@@ -220,3 +220,28 @@ describe("surcharges", () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 });
+
+describe("drop-downs", () => {
+  it("start from the record; a choice made while the look-ups load stays; no blank or repeated entry", async () => {
+    answers["api/1/entities/getTrailerList"] = {
+      json: { success: true, job: [{ code: "TRL-1" }, { code: "" }, { code: "TRL-1" }, { code: "TRL-2" }] },
+    };
+    const c = new AdminTruckingInfoController(
+      new TruckingModel({
+        jobId: 5,
+        status: "A",
+        trailerNo: "TRL-9",
+        toParkingLot: "Lot A",
+        driverCode: "D1",
+      }),
+      () => {},
+    );
+    c.onInit();
+    expect([c.selectedTrailer, c.selectedParkingLot, c.selectedDriver]).toEqual(["TRL-9", "Lot A", "D1"]);
+    void c.chooseTrailer("TRL-2");
+    await flush();
+    expect(c.selectedTrailer).toBe("TRL-2");
+    expect(c.trailerList).toEqual(["", "TRL-1", "TRL-2"]);
+    expect(sent("api/1/trucking/updateJobDetail")[0]).toMatchObject({ trailerNo: "TRL-2" });
+  });
+});

@@ -1,9 +1,10 @@
 import { DialogService } from "../../core/services/dialog_service";
 import type { ImageCategory } from "../../media";
+import type { PhotoSource } from "../../transport";
 import { TRUCKING_PHOTO_CATEGORIES } from "../../trucking";
 import { showPhotoCategorySheet } from "../../ui";
 
-export type PhotoSource = "camera" | "gallery";
+export type { PhotoSource };
 
 /** The category sheet for one source; a tile starts that source's road. */
 export function showTruckingCategories(source: PhotoSource, run: (s: PhotoSource, c: ImageCategory) => void) {

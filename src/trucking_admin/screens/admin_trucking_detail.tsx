@@ -1,25 +1,19 @@
-import { IonButton, IonIcon } from "@ionic/react";
-import {
-  cashOutline,
-  chatbubbleEllipsesOutline,
-  constructOutline,
-  flag,
-  flagOutline,
-  shareSocialOutline,
-} from "ionicons/icons";
+import { cashOutline, constructOutline, flag, flagOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { JobContacts, JobPages } from "../../transport";
-import { SURCHARGES, TruckingDetailHeaderFlags } from "../../trucking";
+import { JobContacts } from "../../transport";
 import {
-  CentredSpinner,
+  SURCHARGES,
+  TruckingDetailActions,
+  TruckingDetailHeaderFlags,
+  TruckingPhotoSection,
+} from "../../trucking";
+import {
   DetailPage,
   InfoElevatedButton,
   InfoRow,
   MaterialColors,
   OnTapInfoRow,
-  PhotoSection,
-  TripInfoImageEditView,
   TruckingDetailOtherCostRow,
 } from "../../ui";
 import { AdminTruckingInfoController } from "../controllers/admin_trucking_info_controller";
@@ -112,16 +106,7 @@ const AdminTruckingDetail = observer(function AdminTruckingDetail() {
   return (
     <DetailPage
       title="Job Detail"
-      actions={
-        <>
-          <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
-            <IonIcon icon={chatbubbleEllipsesOutline} />
-          </IonButton>
-          <IonButton aria-label="share" onClick={() => void c.shareInfo()}>
-            <IonIcon icon={shareSocialOutline} />
-          </IonButton>
-        </>
-      }
+      actions={<TruckingDetailActions c={c} />}
       isLoading={c.isLoading}
       bottomPadding={30}
       onAddPhoto={() => c.settingModalBottomSheet()}
@@ -134,13 +119,7 @@ const AdminTruckingDetail = observer(function AdminTruckingDetail() {
       </section>
       <Contacts c={c} />
       {hasSurcharges(c.job.tripCode) && <Surcharges c={c} />}
-      <PhotoSection title="Photo" imageList={c.imageList}>
-        {c.isImageLoading ? (
-          <CentredSpinner />
-        ) : (
-          <TripInfoImageEditView jobId={c.jobId} imageList={c.imageList} onChange={c.getOrRefreshImageList} />
-        )}
-      </PhotoSection>
+      <TruckingPhotoSection c={c} title={"Photo"} />
     </DetailPage>
   );
 });

@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import {
   boatOutline,
   businessOutline,
@@ -19,7 +18,8 @@ import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { DialogService } from "../../core/services/dialog_service";
 import type { TextController } from "../../platform/state";
-import { InfoFromToRow, InfoRow, OnTapInfoRow, SearchableDropdown } from "../../ui";
+import { SelectRow } from "../../trucking";
+import { InfoFromToRow, InfoRow, OnTapInfoRow } from "../../ui";
 import type { AdminTruckingInfoController } from "../controllers/admin_trucking_info_controller";
 import { type AdminHolder, adminDetailRows } from "./admin_trucking_detail_rows";
 import "./trucking_admin.css";
@@ -64,27 +64,6 @@ export function fieldsOf(c: AdminTruckingInfoController): Record<AdminHolder, Te
   };
 }
 
-/** A bold label with an icon beside a searchable drop-down. */
-export const DropdownRow = observer(function DropdownRow(p: {
-  label: string;
-  icon: string;
-  items: readonly string[];
-  selected: string;
-  onPick: (v: string) => void;
-}) {
-  return (
-    <div className="tadmin-select-row">
-      <div className="tadmin-select-label">
-        <IonIcon icon={p.icon} aria-hidden="true" style={{ fontSize: 20 }} />
-        <span>{p.label}</span>
-      </div>
-      <div className="tadmin-select-value">
-        <SearchableDropdown label={p.label} items={p.items} selected={p.selected} onPick={p.onPick} />
-      </div>
-    </div>
-  );
-});
-
 /** The field block of the planners' detail by trip code, with the three drop-downs. */
 export const AdminTruckingDetailType = observer(function AdminTruckingDetailType({
   c,
@@ -99,9 +78,10 @@ export const AdminTruckingDetailType = observer(function AdminTruckingDetailType
         switch (row.kind) {
           case "driver":
             return (
-              <DropdownRow
+              <SelectRow
                 key="driver"
                 label="Driver"
+                name="Driver"
                 icon={personOutline}
                 items={c.driverList}
                 selected={c.selectedDriver}
@@ -110,9 +90,10 @@ export const AdminTruckingDetailType = observer(function AdminTruckingDetailType
             );
           case "trailer":
             return (
-              <DropdownRow
+              <SelectRow
                 key="trailer"
                 label="Trailer"
+                name="Trailer"
                 icon={linkOutline}
                 items={c.trailerList}
                 selected={c.selectedTrailer}
@@ -121,9 +102,10 @@ export const AdminTruckingDetailType = observer(function AdminTruckingDetailType
             );
           case "parking":
             return (
-              <DropdownRow
+              <SelectRow
                 key="parking"
                 label="Parking Lot"
+                name="Parking Lot"
                 icon={businessOutline}
                 items={c.parkingLotList}
                 selected={c.selectedParkingLot}

@@ -3,9 +3,11 @@ import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
 import { TextController } from "../../platform/state";
+import { SerialQueue } from "../../transport";
 import { type CargoV3Model, Containers } from "../models/cargo_v3";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
+import { photoSourceMenu } from "./photo_source_menu";
 import { WarehouseRecordController } from "./warehouse_record_controller";
 
 const CAMERA_TEXTS: Record<string, WarehouseImageCategory> = {
@@ -34,7 +36,7 @@ export class CargoInfoController extends WarehouseRecordController {
   totalQty = "";
   containerList: Containers[] = [];
   /** Checklist sends run one after another, each from the state the one before left. */
-  private checklistQueue: Promise<unknown> = Promise.resolve();
+  private readonly checklistQueue = new SerialQueue();
 
   constructor(
     readonly cargoJob: CargoV3Model,
@@ -126,7 +128,7 @@ export class CargoInfoController extends WarehouseRecordController {
 
   /** Ticks or unticks one point; all eight go, taken from the state the previous tick left. */
   changeChecklistValue(index: number): Promise<void> {
-    const run = async () => {
+    return this.checklistQueue.run(async () => {
       const values = [...this.checkListValues];
       values[index] = !values[index];
       const result = await CargoService.updateChecklist(this.whDoId, values);
@@ -139,10 +141,7 @@ export class CargoInfoController extends WarehouseRecordController {
         await DialogService.showErrorDialog(result.message);
         await DialogService.showErrorDialog("Unable to update status.");
       }
-    };
-    const next = this.checklistQueue.then(run, run);
-    this.checklistQueue = next;
-    return next;
+    });
   }
 
   updateCheckListRemark(index: number): void {
@@ -229,11 +228,6 @@ export class CargoInfoController extends WarehouseRecordController {
 
   /** The rows' camera icons: camera or gallery for the row's category text. */
   openRowPhotoMenu(text: string): void {
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => this.cameraOrGallery("camera", text),
-      () => this.cameraOrGallery("gallery", text),
-    );
+    photoSourceMenu((source) => this.cameraOrGallery(source, text));
   }
 }

@@ -6,6 +6,7 @@ import { Controller, TextController } from "../../platform/state";
 import { type PalletModel, palletsBy } from "../models/pallet";
 import { CargoService } from "../services/cargo_service";
 import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
+import { photoSourceMenu } from "./photo_source_menu";
 import { WarehousePhotoRoad } from "./warehouse_photo_road";
 
 /** The four edit fields of one pallet row. */
@@ -136,12 +137,7 @@ export class PackageInfoController extends Controller {
 
   /** A pallet's camera icon: camera or gallery, then the category. */
   openPhotoMenu(palletId: number): void {
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => this.settingModalBottomSheet(palletId, "camera"),
-      () => this.settingModalBottomSheet(palletId, "gallery"),
-    );
+    photoSourceMenu((source) => this.settingModalBottomSheet(palletId, source));
   }
 
   settingModalBottomSheet(palletId: number, source: PictureSource): void {

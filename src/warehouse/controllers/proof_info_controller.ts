@@ -2,6 +2,8 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
+import type { ResultMap } from "../../core/services/server";
+import { untilClosed } from "../../courier";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Controller, TextController } from "../../platform/state";
@@ -78,6 +80,7 @@ export class ProofInfoController extends Controller {
       return;
     }
     this.setLoading(true);
+    let saved: ResultMap | undefined;
     try {
       let address: string;
       try {
@@ -93,13 +96,16 @@ export class ProofInfoController extends Controller {
         return;
       }
       const result = await CargoService.updateProof(this.whDoId, this.signerField.text, address);
-      if (result.success === 1) {
-        void DialogService.showSuccessDialog(result.message, () => void this.getSignature());
-      } else {
-        void DialogService.showErrorDialog(result.message);
-      }
+      if (result.success === 1) saved = result;
+      else void DialogService.showErrorDialog(result.message);
     } finally {
       this.setLoading(false);
+    }
+    // However the dialog closes, the page turns into the recorded proof: it never offers the pad again.
+    if (saved) {
+      const message = saved.message;
+      await untilClosed(() => DialogService.showSuccessDialog(message, () => {}));
+      await this.getSignature();
     }
   }
 }

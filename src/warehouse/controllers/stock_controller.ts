@@ -10,6 +10,7 @@ import { Controller, TextController } from "../../platform/state";
 import { showPhotoCategorySheet } from "../../ui";
 import { type StockModel, searchStock } from "../models/pallet";
 import { CargoService } from "../services/cargo_service";
+import { photoSourceMenu } from "./photo_source_menu";
 
 /** The stock lines of one job, with the search by stock code. */
 export class StockController extends Controller {
@@ -156,12 +157,7 @@ export class StockInfoController extends Controller {
   }
 
   openPhotoMenu(): void {
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => this.settingModalBottomSheet("camera"),
-      () => this.settingModalBottomSheet("gallery"),
-    );
+    photoSourceMenu((source) => this.settingModalBottomSheet(source));
   }
 
   settingModalBottomSheet(source: PictureSource): void {

@@ -7,6 +7,7 @@ import type { ImagePicker, PictureSource } from "../../platform/image_picker";
 import { Controller } from "../../platform/state";
 import { type WarehouseImageCategory, WarehouseImageModel } from "../models/warehouse_image";
 import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
+import { photoSourceMenu } from "./photo_source_menu";
 import { WarehousePhotoRoad } from "./warehouse_photo_road";
 
 /**
@@ -103,11 +104,6 @@ export abstract class WarehouseRecordController extends Controller {
 
   /** The photo button: camera or gallery, then the category. */
   openPhotoMenu(): void {
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => this.settingModalBottomSheet("camera"),
-      () => this.settingModalBottomSheet("gallery"),
-    );
+    photoSourceMenu((source) => this.settingModalBottomSheet(source));
   }
 }

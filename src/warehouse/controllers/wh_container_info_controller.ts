@@ -1,12 +1,14 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
+import { untilClosed } from "../../courier";
 import type { ImagePicker } from "../../platform/image_picker";
 import { TextController } from "../../platform/state";
 import type { CargoV3Model, Containers } from "../models/cargo_v3";
 import { text } from "../models/record_fields";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
+import { photoSourceMenu } from "./photo_source_menu";
 import { WarehouseRecordController } from "./warehouse_record_controller";
 
 /** One container of a job: start and end, number and seal edits, their verification, photos. */
@@ -105,7 +107,8 @@ export class WhContainerInfoController extends WarehouseRecordController {
       editField,
     );
     if (this.report(result)) {
-      void DialogService.showSuccessDialog(result.message, () =>
+      // However the dialog closes, the title follows the saved number.
+      void untilClosed(() => DialogService.showSuccessDialog(result.message, () => {})).then(() =>
         runInAction(() => {
           this.shownContainerNo = this.containerNoController.text;
         }),
@@ -143,11 +146,6 @@ export class WhContainerInfoController extends WarehouseRecordController {
 
   /** A number row's camera icon: camera or gallery for that row's category. */
   openRowPhotoMenu(category: WarehouseImageCategory): void {
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => void this.getCameraOrGallery("camera", category),
-      () => void this.getCameraOrGallery("gallery", category),
-    );
+    photoSourceMenu((source) => void this.getCameraOrGallery(source, category));
   }
 }

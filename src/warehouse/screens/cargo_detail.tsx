@@ -2,15 +2,9 @@ import { IonContent, IonFooter, IonPage } from "@ionic/react";
 import { bagCheckOutline, cubeOutline, listOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
-import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
-import {
-  BackAppBar,
-  CargoInfoChecklistRow,
-  CentredSpinner,
-  MaterialColors,
-  WarehouseElevatedButtonIconColor,
-} from "../../ui";
+import { JobChecklistRows } from "../../transport";
+import { BackAppBar, CentredSpinner, MaterialColors, WarehouseElevatedButtonIconColor } from "../../ui";
 import { CargoInfoController } from "../controllers/cargo_info_controller";
 import { WarehousePages } from "../warehouse_pages";
 import { CargoDetailItem, ContainerButtons } from "../widgets/cargo_detail_item";
@@ -62,22 +56,12 @@ const STEPS = ["wh_work_step_1", "wh_work_step_2", "wh_work_step_3", "wh_work_st
 const SERVICES = ["wh_service_1", "wh_service_2", "wh_service_3", "wh_service_4"];
 
 const Checklist = observer(function Checklist({ c }: { c: CargoInfoController }) {
-  const row = (key: string, i: number) => (
-    <CargoInfoChecklistRow
-      key={key}
-      title={tr(key)}
-      remarkController={c.checkListRemarkFields[i]}
-      ticked={c.checkListValues[i]}
-      onTick={() => void c.changeChecklistValue(i)}
-      onRemarkTap={() => c.updateCheckListRemark(i)}
-    />
-  );
   return (
     <section className="wh-checklist" aria-label="checklist">
       <h3 className="wh-heading">Process Activity</h3>
-      {STEPS.map((k, i) => row(k, i))}
+      <JobChecklistRows c={c} keys={STEPS} />
       <h3 className="wh-heading">Service Options</h3>
-      {SERVICES.map((k, i) => row(k, i + 4))}
+      <JobChecklistRows c={c} keys={SERVICES} from={4} />
     </section>
   );
 });

@@ -45,6 +45,7 @@ const ScanPalletList = observer(function ScanPalletList() {
           type="button"
           className="wh-scan-fab"
           aria-label="scan pallet"
+          disabled={c.isLoading}
           onClick={() => void c.scanCode()}
         >
           <IonIcon icon={qrCode} />

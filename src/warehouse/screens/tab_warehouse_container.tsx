@@ -46,6 +46,7 @@ const TabWarehouseContainer = observer(function TabWarehouseContainer() {
   return (
     <TabPage
       title={tab.title}
+      back
       actions={
         <>
           <ToolbarIconButton

@@ -1,0 +1,21 @@
+import { Box } from "../../core/box";
+import { Globals } from "../../core/globals";
+import { CommonService } from "../../core/services/common_service";
+import { GpsLocation } from "../../core/services/gps_location";
+import { SessionChanges } from "../../core/signals";
+import { BLACK } from "../../core/theme";
+import { Nav } from "../../platform/state";
+
+/**
+ * Ends the session on this device (logout, account deletion): the whole store is erased, protected
+ * values included, but for the `keep` values; theme, tracking and the sign-in check stop; back to "/".
+ */
+export async function endSession(keep: Record<string, unknown> = {}): Promise<void> {
+  SessionChanges.announce();
+  await Box.erase();
+  for (const [key, value] of Object.entries(keep)) await Box.write(key, value);
+  await Globals.changeTheme(BLACK);
+  await GpsLocation.dispose();
+  CommonService.dispose();
+  void Nav.offAllNamed("/");
+}

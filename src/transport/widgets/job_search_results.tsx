@@ -1,0 +1,38 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { VirtualList } from "../../ui";
+import type { JobSearchState } from "../controllers/job_date_search_controller";
+import { PageSpinner } from "./page_spinner";
+import "./transport.css";
+
+const keyOf = (job: { jobId: number | null }, i: number) => job.jobId ?? `row-${i}`;
+
+/** The latest search of a job search page: progress, its error, or its jobs. */
+export const JobSearchResults = observer(function JobSearchResults<J extends { jobId: number | null }>(p: {
+  result: JobSearchState<J> | null;
+  estimatedHeight: number;
+  renderCard: (job: J) => ReactNode;
+}) {
+  const r = p.result;
+  if (!r || r.kind === "pending") return <PageSpinner label="searching" />;
+  if (r.kind === "failed") {
+    return (
+      <div className="transport-list-message" role="alert">
+        There was an error: {r.error}
+      </div>
+    );
+  }
+  return (
+    <VirtualList
+      items={r.jobs}
+      keyOf={keyOf}
+      estimatedHeight={p.estimatedHeight}
+      label="Found jobs"
+      renderItem={p.renderCard}
+    />
+  );
+}) as <J extends { jobId: number | null }>(p: {
+  result: JobSearchState<J> | null;
+  estimatedHeight: number;
+  renderCard: (job: J) => ReactNode;
+}) => ReactNode;

@@ -1,0 +1,43 @@
+import { beforeEach, expect, it } from "vitest";
+import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
+import { overlayHost } from "../../platform/overlay";
+import { fakeServer, freshBox } from "../../test_support";
+import { CargoV3Model } from "../models/cargo_v3";
+import { ProofInfoController } from "./proof_info_controller";
+
+const tick = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const pad = { isEmpty: () => false, toPng: async () => new Uint8Array([1, 2, 3]), clear() {} };
+
+beforeEach(async () => {
+  await freshBox({ username: "warehouse", tenantCode: "t", companyCode: "ACME" });
+  overlayHost.clear();
+  setObjectStore(memoryObjectStore());
+});
+
+it("turns into the recorded proof however the success dialog closes, so the pad is not offered again", async () => {
+  let recorded: { customerName: string; signature: string } | undefined;
+  const server = fakeServer((r) => {
+    if (r.path.endsWith("updateSignature")) {
+      recorded = { customerName: r.json.customerName, signature: r.json.signature };
+      return { json: { success: true, msg: "Proof saved.", job: recorded } };
+    }
+    return recorded
+      ? { json: { success: true, msg: "", job: recorded } }
+      : { json: { success: false, msg: "No proof recorded yet" } };
+  });
+  const c = new ProofInfoController(CargoV3Model.fromJson({ whDoId: 7 }));
+  await c.getSignature();
+  c.signerField.setText("Mr Tan");
+  c.setSignatureView(pad);
+  const done = c.submitProof();
+  await tick();
+  expect(overlayHost.entries.map((e) => e.label)).toEqual(["Success"]);
+  // Closed without its "Dismiss" (the back key; a tap beside it does the same).
+  overlayHost.handleBack();
+  await done;
+  expect(c.signatureAddress).toBe(recorded?.signature);
+  expect(c.signerField.text).toBe("Mr Tan");
+  expect(server.requests.filter((r) => r.path.endsWith("getSignature"))).toHaveLength(2);
+});

@@ -1,0 +1,33 @@
+// @vitest-environment jsdom
+import { setupIonicReact } from "@ionic/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { afterEach, beforeAll, expect, it, vi } from "vitest";
+import { Get } from "../../platform/state";
+import { ScanPalletController } from "../controllers/scan_pallet_controller";
+import ScanPalletList from "./scan_pallet_list";
+
+beforeAll(() => setupIonicReact({ mode: "md" }));
+afterEach(() => {
+  cleanup();
+  Get.reset();
+});
+
+it("the scan button waits while a pallet call runs, then scans again", () => {
+  const c = Get.put(ScanPalletController, new ScanPalletController());
+  const scan = vi.spyOn(c, "scanCode").mockResolvedValue();
+  runInAction(() => {
+    c.isLoading = true;
+  });
+  render(<ScanPalletList />);
+  const button = screen.getByRole("button", { name: "scan pallet" });
+  fireEvent.click(button);
+  expect(scan).not.toHaveBeenCalled();
+  act(() =>
+    runInAction(() => {
+      c.isLoading = false;
+    }),
+  );
+  fireEvent.click(button);
+  expect(scan).toHaveBeenCalledTimes(1);
+});
