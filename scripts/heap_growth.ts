@@ -4,6 +4,7 @@
 // grows as the same functions get hot. Run after `npm run build`: node --import tsx scripts/heap_growth.ts
 import { chromium, type Page } from "@playwright/test";
 import { startServers } from "../e2e/support/servers";
+import { signIn } from "../e2e/support/sign_in";
 
 const VISITS = Number(process.env.VISITS ?? 100);
 const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
@@ -57,10 +58,7 @@ async function run(jsFlags: string | undefined, snapshots: boolean) {
       hasTouch: true,
     });
     page.setDefaultTimeout(60_000);
-    await page.goto(servers.appUrl);
-    await page.getByLabel("Email / Mobile").fill("driver");
-    await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
-    await page.getByRole("button", { name: "Login" }).click();
+    await signIn(page, servers.appUrl);
     await route(page, "/home").getByRole("button", { name: "Transport" }).first().click();
     const detailButton = route(page, "/tabTransport")
       .getByRole("article")
