@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Controller } from "../../platform/state";
+import { keepUnchanged } from "./kept_jobs";
 import { NewestLoad } from "./newest_load";
 
 /** One answer's job list; `failed` when no usable answer came. */
@@ -49,6 +50,8 @@ export abstract class JobTabController<J> extends Controller {
 
   /** The whole list; the refresh callback of every card and detail. */
   abstract getOrRefreshJobList(): Promise<void>;
+  /** `getOrRefreshJobList` as one lasting callback, so the pages' props stay the same between loads. */
+  readonly reload = (): void => void this.getOrRefreshJobList();
   protected abstract pickActive(jobs: J[]): J[];
   protected abstract pickCompleted(jobs: J[]): J[];
   /** Contact numbers are prepared once, on arrival, never while drawing. */
@@ -73,13 +76,22 @@ export abstract class JobTabController<J> extends Controller {
   }
 
   private apply(list: JobListAnswer<J>): void {
-    this.jobList = list.jobList.map((j) => this.prepare(j));
+    this.take(list.jobList);
     this.loadFailed = list.failed;
     this.pageIndex = 0;
     this.isLoading = false;
   }
 
   private applyWhole(list: JobListAnswer<J>): void {
-    this.jobList = list.jobList.map((j) => this.prepare(j));
+    this.take(list.jobList);
+  }
+
+  /** Jobs that came back unchanged keep the objects shown, so their cards are not drawn again. */
+  private take(jobs: readonly J[]): void {
+    const next = keepUnchanged(
+      this.jobList,
+      jobs.map((j) => this.prepare(j)),
+    );
+    if (next !== this.jobList) this.jobList = next as J[];
   }
 }

@@ -63,6 +63,28 @@ describe("the tab's list", () => {
     expect(server.requests[0].json.filterJobType).toBe("past pending");
     expect(c.jobList.map((j) => j.jobId)).toEqual([9]);
   });
+
+  it("a reload keeps the jobs it brings back unchanged, so their cards are not drawn again", async () => {
+    const jobs = (remark: string) => [
+      { jobId: 1, statusCode: "A", csContact: "91234567" },
+      { jobId: 2, statusCode: "P", remark },
+    ];
+    answers["api/5/transport/getJob"] = { json: { success: true, job: jobs("gate 4") } };
+    const c = new TabTransportController();
+    await c.getOrRefreshJobList();
+    const list = c.jobList;
+    await c.getOrRefreshJobList();
+    expect(c.jobList).toBe(list);
+    answers["api/5/transport/getJob"] = { json: { success: true, job: jobs("gate 5") } };
+    await c.getOrRefreshJobList();
+    expect(c.jobList[0]).toBe(list[0]);
+    expect(c.jobList[1]).not.toBe(list[1]);
+    expect(c.jobList[1].remark).toBe("gate 5");
+    answers["api/5/transport/getJob"] = { json: { success: true, job: jobs("gate 5").slice(0, 1) } };
+    await c.getOrRefreshJobList();
+    expect(c.jobList.map((j) => j.jobId)).toEqual([1]);
+    expect(c.reload).toBe(c.reload);
+  });
 });
 
 describe("the list controller", () => {

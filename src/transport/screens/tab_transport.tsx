@@ -30,7 +30,7 @@ const FILTERS: [key: string, filter: string][] = [
 /** The driver's transport jobs on two pages, Active and Completed. */
 const TabTransport = observer(function TabTransport() {
   const c = useFind(TabTransportController);
-  const reload = () => void c.getOrRefreshJobList();
+  const reload = c.reload;
   useEffect(() => JobPages.preloadDetail(), []);
   return (
     <TabPage

@@ -1,0 +1,121 @@
+// What the heap figure of bench_pages.ts is made of: the driver's job detail opened and closed as there,
+// with heap snapshots after the 10th and the 100th time, split into compiled code and objects (the
+// constructors that grew most), then the same road with V8's optimising compilers off, whose code
+// grows as the same functions get hot. Run after `npm run build`: node --import tsx scripts/heap_growth.ts
+import { chromium, type Page } from "@playwright/test";
+import { startServers } from "../e2e/support/servers";
+import { signIn } from "../e2e/support/sign_in";
+
+const VISITS = Number(process.env.VISITS ?? 100);
+const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
+
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** Self size by "kind name" (compiled code in one group), and code vs the rest. */
+function tally(s: Snapshot): { by: Map<string, number>; code: number; objects: number } {
+  const f = s.snapshot.meta.node_fields;
+  const [iType, iName, iSize] = ["type", "name", "self_size"].map((n) => f.indexOf(n));
+  const types = s.snapshot.meta.node_types[0];
+  const by = new Map<string, number>();
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < s.nodes.length; i += f.length) {
+    const type = types[s.nodes[i + iType]];
+    if (type === "native" || type === "synthetic") continue;
+    const size = s.nodes[i + iSize];
+    const name = s.strings[s.nodes[i + iName]];
+    const compiled = type === "code" && /InstructionStream|Trusted|Protected|^system \/ Code/.test(name);
+    if (compiled) code += size;
+    else objects += size;
+    const key = compiled
+      ? "compiled code"
+      : type === "object" || type === "closure"
+        ? `${type} ${name}`
+        : type;
+    by.set(key, (by.get(key) ?? 0) + size);
+  }
+  return { by, code, objects };
+}
+
+async function run(jsFlags: string | undefined, snapshots: boolean) {
+  const servers = await startServers();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"].concat(
+      jsFlags ? [`--js-flags=${jsFlags}`] : [],
+    ),
+  });
+  try {
+    await fetch(`${servers.sandboxUrl}/__test/reset`, { method: "POST" });
+    const page = await browser.newPage({
+      geolocation: { latitude: 1.3521, longitude: 103.8198 },
+      permissions: ["geolocation"],
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    page.setDefaultTimeout(60_000);
+    await signIn(page, servers.appUrl);
+    await route(page, "/home").getByRole("button", { name: "Transport" }).first().click();
+    const detailButton = route(page, "/tabTransport")
+      .getByRole("article")
+      .first()
+      .getByRole("button", { name: "Detail" });
+    await detailButton.waitFor();
+    await page.waitForTimeout(2500);
+    const cdp = await page.context().newCDPSession(page);
+    const measure = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+      const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+      if (!snapshots) return { usedSize };
+      const chunks: string[] = [];
+      const take = (e: { chunk: string }) => chunks.push(e.chunk);
+      cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+      await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+      cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+      return { usedSize, ...tally(JSON.parse(chunks.join("")) as Snapshot) };
+    };
+    const detail = route(page, "/TransportDetail");
+    const at: Awaited<ReturnType<typeof measure>>[] = [];
+    for (let i = 1; i <= VISITS; i++) {
+      await detailButton.click();
+      await detail.getByRole("button", { name: "back" }).first().waitFor();
+      await page.waitForTimeout(50);
+      await page.goBack();
+      await detail.waitFor({ state: "detached" });
+      if (i === 10 || i === VISITS) at.push(await measure());
+    }
+    return at;
+  } finally {
+    await browser.close();
+    await servers.stop();
+  }
+}
+
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const kb = (n: number) => `${n >= 0 ? "+" : ""}${(n / 1024).toFixed(1)} KB`;
+const line = (what: string, [a, b]: { usedSize: number }[]) =>
+  console.log(
+    `${what}: ${mb(a.usedSize)} -> ${mb(b.usedSize)} (${((b.usedSize / a.usedSize - 1) * 100).toFixed(1)} %)`,
+  );
+
+async function main() {
+  const [a, b] = await run(undefined, true);
+  line(`Heap after 10 and ${VISITS} detail visits`, [a, b]);
+  if ("code" in a && "code" in b) {
+    console.log(
+      `  snapshot: compiled code ${kb(b.code - a.code)}, everything else ${kb(b.objects - a.objects)}`,
+    );
+    const grown = [...b.by]
+      .filter(([k]) => k !== "compiled code")
+      .map(([k, v]) => [k, v - (a.by.get(k) ?? 0)] as const);
+    for (const [k, d] of grown.sort((x, y) => y[1] - x[1]).slice(0, 6))
+      console.log(`  ${kb(d).padStart(11)}  ${k}`);
+  }
+  line("Same road, optimising compilers off", await run("--no-maglev --no-turbofan", false));
+}
+
+void main();
