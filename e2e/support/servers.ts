@@ -43,32 +43,59 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
+/**
+ * Starts a server on a free port. The port is only free when asked: a parallel worker can take it
+ * before the server listens, so a server that exits while starting gets another port.
+ */
+async function startOnFreePort(
+  name: string,
+  start: (port: number) => ChildProcess,
+  readyPath = "",
+): Promise<{ url: string; child: ChildProcess }> {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    const url = `http://127.0.0.1:${port}`;
+    const child = start(port);
+    try {
+      await waitFor(`${url}${readyPath}`, child, name);
+      return { url, child };
+    } catch (err) {
+      await stopChild(child);
+      if (attempt >= 3 || child.exitCode === null) throw err;
+    }
+  }
+}
+
 /** Starts a sandbox and a `vite preview` of the built app that proxies to it. */
 export async function startServers(): Promise<Servers> {
-  const sandboxPort = await freePort();
-  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  const sandbox = spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts"], {
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  await waitFor(`${sandboxUrl}/__test/ping`, sandbox, "sandbox");
-  const appPort = await freePort();
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  const preview = spawn(
-    process.execPath,
-    [
-      "node_modules/vite/bin/vite.js",
-      "preview",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(appPort),
-      "--strictPort",
-      "--bypass-lock",
-    ],
-    { env: { ...process.env, SANDBOX_URL: sandboxUrl }, stdio: ["ignore", "ignore", "inherit"] },
+  const { url: sandboxUrl, child: sandbox } = await startOnFreePort(
+    "sandbox",
+    (port) =>
+      spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts"], {
+        env: { ...process.env, SANDBOX_PORT: String(port) },
+        stdio: ["ignore", "ignore", "inherit"],
+      }),
+    "/__test/ping",
   );
-  await waitFor(appUrl, preview, "vite preview");
+  const { url: appUrl, child: preview } = await startOnFreePort("vite preview", (port) =>
+    spawn(
+      process.execPath,
+      [
+        "node_modules/vite/bin/vite.js",
+        "preview",
+        "--host",
+        "127.0.0.1",
+        "--port",
+        String(port),
+        "--strictPort",
+        "--bypass-lock",
+      ],
+      { env: { ...process.env, SANDBOX_URL: sandboxUrl }, stdio: ["ignore", "ignore", "inherit"] },
+    ),
+  ).catch(async (err) => {
+    await stopChild(sandbox);
+    throw err;
+  });
   return {
     appUrl,
     sandboxUrl,
