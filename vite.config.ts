@@ -31,10 +31,6 @@ const road = firstRoad({
     "src/ui",
     "src/media",
     "src/account",
-    // the two service entry points that start-up and the sign-in reset call
-    "src/safety/services/gps_location.ts",
-    "src/communication/services/push_noti.ts",
-    "src/communication/models/push_notification.ts",
     // the port through which start-up hands home the chat tab's loader (no code of either area)
     "src/home/chat_tab_port.ts",
   ],

@@ -23,7 +23,6 @@ const ORDER = [
 // Imports of later subsystems that are kept on purpose (docs/architecture.md, Rules).
 const ALLOWED = new Set([
   "core/routes.ts -> *",
-  "* -> communication/services/push_noti.ts",
   "core/services/common_service.ts -> media/screens/web_view_page.tsx",
   "core/services/common_service.ts -> media/services/qr_service.tsx",
   "home/widgets/chat_tab.tsx -> communication/index.ts",

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PushNoti } from "../../core/services/push_noti";
+import { providePushRouting } from "../../core/services/push_routing_port";
 import { fakePushLayer, setPushLayer } from "../../platform/push";
 import { type Controller, Get, Nav } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
 import { ChatController } from "../controllers/chat_controller";
 import { ChatUserListController } from "../controllers/chat_user_list_controller";
 import { channelIdOf, PushNotification } from "../models/push_notification";
-import { PushNoti } from "./push_noti";
-import { openableWebUrl, routeMessage } from "./push_routing";
+import { openableWebUrl, routeMessage, routePushMessage } from "./push_routing";
 
 const effects: string[] = [];
 
@@ -143,6 +144,7 @@ describe("routing", () => {
 describe("PushNoti", () => {
   beforeEach(() => {
     PushNoti.resetForTest();
+    providePushRouting(async () => routePushMessage);
     vi.useFakeTimers();
   });
   afterEach(() => {

@@ -1,13 +1,13 @@
+import type { Delivery } from "../../core/services/push_routing_port";
 import { BridgeOrigins, openPrintHtml } from "../../media";
 import { debugLog } from "../../platform/log";
+import type { PushMessage } from "../../platform/push";
 import { Get, Nav, type Type } from "../../platform/state";
 import { ChatController } from "../controllers/chat_controller";
 import { ChatUserListController } from "../controllers/chat_user_list_controller";
-import type { PushNotification } from "../models/push_notification";
+import { PushNotification } from "../models/push_notification";
 import { openChatPage } from "../screens/chat_pages";
 import { showChatSnack, showPushDialog } from "../widgets/message_dialog";
-
-export type Delivery = "foreground" | "tap" | "launch";
 
 const CHAT_PAGE = "/ChatPage";
 const WEB_PAGE = "/PrintHtml";
@@ -69,6 +69,11 @@ async function refreshJobs(n: PushNotification): Promise<void> {
   });
   showPushDialog(n.title ?? "", n.body ?? "");
   await Promise.all([jobs, counters]);
+}
+
+/** A raw push message, read and routed; what start-up hands to `PushNoti`. */
+export function routePushMessage(message: PushMessage, delivery: Delivery): Promise<void> {
+  return routeMessage(PushNotification.fromMessage(message), delivery);
 }
 
 /** Routes one message by its type and by how it came. */

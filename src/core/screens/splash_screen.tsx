@@ -46,7 +46,7 @@ async function retryWhileOffline(): Promise<void> {
 
 /** Waits 5 s, runs the start check (which leaves this page), then the version check and push set-up. */
 async function init(): Promise<void> {
-  const services = Promise.all([commonService(), import("../../communication/services/push_noti")]);
+  const services = Promise.all([commonService(), import("../services/push_noti")]);
   await new Promise((r) => setTimeout(r, RETRY_MS));
   const [CommonService, { PushNoti }] = await services;
   const status = await CommonService.checkAuthorisation(false);

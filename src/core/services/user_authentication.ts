@@ -103,7 +103,7 @@ export const UserAuthentication = {
   /** Binds the signed-in user to a company; the first call under the company's own tenant. */
   async checkUserExists(companyGuid: string, companyLinkingId: number): Promise<CheckUserResult> {
     // The push service loads here, after the sign-in page: that page never needs it.
-    const { PushNoti } = await import("../../communication/services/push_noti");
+    const { PushNoti } = await import("./push_noti");
     const deviceToken = await PushNoti.getToken();
     const result = await accountCall(
       {

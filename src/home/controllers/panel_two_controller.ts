@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { PushNoti } from "../../communication/services/push_noti";
 import { Box } from "../../core/box";
 import { GetStorageController } from "../../core/controllers/get_storage_controller";
 import { Globals } from "../../core/globals";
@@ -7,6 +6,7 @@ import type { DashboardLinkModel } from "../../core/models/dashboard_link_model"
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { CommonService } from "../../core/services/common_service";
 import { GpsLocation } from "../../core/services/gps_location";
+import { PushNoti } from "../../core/services/push_noti";
 import { UserInfoChanges } from "../../core/signals";
 import { isIos } from "../../platform/lifecycle";
 import { debugLog } from "../../platform/log";

@@ -1,19 +1,15 @@
-import { Settings } from "../../core/settings";
 import { debugLog } from "../../platform/log";
 import { type PushLayer, type PushMessage, pushLayer } from "../../platform/push";
-import { PushNotification } from "../models/push_notification";
-
-// Core's splash imports this file: the routing and what it opens load only when a message comes.
-type Delivery = "foreground" | "tap" | "launch";
+import { Settings } from "../settings";
+import { type Delivery, loadPushRouter } from "./push_routing_port";
 
 function layer(): PushLayer {
   return pushLayer({ push: Settings.push, options: Settings.firebase, vapidKey: Settings.pushVapidKey });
 }
 
 function route(message: PushMessage, delivery: Delivery): Promise<void> {
-  const n = PushNotification.fromMessage(message);
-  return import("./push_routing")
-    .then((r) => r.routeMessage(n, delivery))
+  return loadPushRouter()
+    .then((r) => r(message, delivery))
     .catch((e) => debugLog("push: routing failed", (e as Error)?.message));
 }
 
