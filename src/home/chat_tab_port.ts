@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { lazyPort } from "../platform/lazy_port";
 import type { Controller } from "../platform/state";
 
 /** What the fourth tab needs of the chat area, which sits above home. */
@@ -7,14 +8,7 @@ export interface ChatTabModule {
   ChatUserList: ComponentType;
 }
 
-let load: (() => Promise<ChatTabModule>) | undefined;
-
-/** Start-up hands over a loader of the chat area's own chunk, so home never imports it. */
-export function provideChatTab(loader: () => Promise<ChatTabModule>): void {
-  load = loader;
-}
-
-export function loadChatTab(): Promise<ChatTabModule> {
-  if (!load) return Promise.reject(new Error("The chat is not available."));
-  return load();
-}
+// Start-up hands over a loader of the chat area's own chunk, so home never imports it.
+const port = lazyPort<ChatTabModule>("The chat is not available.");
+export const provideChatTab = port.provide;
+export const loadChatTab = port.load;

@@ -1,5 +1,6 @@
 import type { ImageCategory } from "../core/models/image_category";
 import type { ResultMap } from "../core/services/server";
+import { lazyPort } from "../platform/lazy_port";
 
 /** What the photo views need of the photo road (src/media), which sits above src/ui. */
 export interface PhotoRoadPort {
@@ -13,14 +14,7 @@ export interface PhotoRoadPort {
   }): Promise<unknown>;
 }
 
-let load: (() => Promise<PhotoRoadPort>) | undefined;
-
-/** Start-up hands over a loader of the photo road, so the views never import it. */
-export function providePhotoRoad(loader: () => Promise<PhotoRoadPort>): void {
-  load = loader;
-}
-
-export function photoRoad(): Promise<PhotoRoadPort> {
-  if (!load) return Promise.reject(new Error("The photo road is not available."));
-  return load();
-}
+// Start-up hands over a loader of the photo road, so the views never import it.
+const port = lazyPort<PhotoRoadPort>("The photo road is not available.");
+export const providePhotoRoad = port.provide;
+export const photoRoad = port.load;
