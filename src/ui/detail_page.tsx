@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
+import { IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
 import { cameraOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
@@ -6,6 +6,7 @@ import { afterFrameShown } from "../platform/frames";
 import { BackAppBar } from "./back_app_bar";
 import { CentredSpinner } from "./centred_spinner";
 import s from "./detail_page.module.css";
+import { FirstFrameContent } from "./first_frame_content";
 import { ImageFileItem } from "./image_file_item";
 
 /**
@@ -38,7 +39,7 @@ export const DetailPage = observer(function DetailPage(p: {
       <BackAppBar title={p.title} titleClassName="ion-text-center">
         {p.actions}
       </BackAppBar>
-      <IonContent>
+      <FirstFrameContent ready={ready}>
         {body}
         {busy &&
           (shown.current ? (
@@ -55,7 +56,7 @@ export const DetailPage = observer(function DetailPage(p: {
             </IonFabButton>
           </IonFab>
         )}
-      </IonContent>
+      </FirstFrameContent>
       {ready && p.footer && <IonFooter>{p.footer}</IonFooter>}
     </IonPage>
   );

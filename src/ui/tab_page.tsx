@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonButtons,
-  IonContent,
   IonHeader,
   IonIcon,
   IonItem,
@@ -16,6 +15,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState }
 import { afterFrameShown } from "../platform/frames";
 import { Nav } from "../platform/state";
 import { CentredSpinner } from "./centred_spinner";
+import { FirstFrameContent } from "./first_frame_content";
 import { PageController } from "./page_controller";
 import { PageView } from "./page_view";
 import { StatusSelectorContainer } from "./status_selector_container";
@@ -101,7 +101,7 @@ export const TabPage = observer(function TabPage(p: {
           ))}
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false}>
+      <FirstFrameContent ready={bodyDrawn} scrollY={false}>
         {p.isLoading && <CentredSpinner />}
         {(bodyDrawn || !p.isLoading) && (
           <div ref={body} className={s.body} hidden={p.isLoading}>
@@ -121,7 +121,7 @@ export const TabPage = observer(function TabPage(p: {
             </div>
           </div>
         )}
-      </IonContent>
+      </FirstFrameContent>
     </IonPage>
   );
 });

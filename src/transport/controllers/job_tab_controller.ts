@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { afterFrameShown } from "../../platform/frames";
 import { Controller } from "../../platform/state";
 import { keepUnchanged } from "./kept_jobs";
 import { NewestLoad } from "./newest_load";
@@ -36,9 +37,19 @@ export abstract class JobTabController<J> extends Controller {
     });
   }
 
+  /** The tab's first frame shows the spinner; the list's call starts once that frame is on screen. */
   override onInit(): void {
-    void this.getOrRefreshJobList();
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    this.cancelFirstLoad = afterFrameShown(() => void this.getOrRefreshJobList());
   }
+
+  override onClose(): void {
+    this.cancelFirstLoad();
+  }
+
+  private cancelFirstLoad: () => void = () => {};
 
   get activeJobs(): J[] {
     return this.pickActive(this.jobList);
@@ -62,6 +73,8 @@ export abstract class JobTabController<J> extends Controller {
   }
 
   protected async load(call: () => Promise<JobListAnswer<J>>): Promise<void> {
+    // A load asked for first (a refresh, a filter) makes the deferred first one needless.
+    this.cancelFirstLoad();
     const isNewest = this.loads.start();
     runInAction(() => {
       this.isLoading = true;

@@ -79,7 +79,7 @@ describe("first-frame preparation", () => {
     expect(sent("api/1/media/getImages")).toEqual([{ jobId: 7 }]);
   });
 
-  it("on its page: the fields at once, the calls after the first frame, none once closed", async () => {
+  it("on its page: fields and calls after the first frame, none once closed", async () => {
     const open = (statusCode: string) => {
       const refresh = vi.fn();
       const c = new TransportInfoController(new TransportModel({ jobId: 7, statusCode }), refresh, photos());
@@ -87,10 +87,11 @@ describe("first-frame preparation", () => {
       return { c, refresh };
     };
     const { c, refresh } = open("C");
-    expect(c.status).toBe("C");
+    expect(c.status).toBe("");
     expect(refresh).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
     await flush();
+    expect(c.status).toBe("C");
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(server.requests.map((r) => r.path)).toEqual([
       "api/1/media/getImages",
@@ -99,6 +100,7 @@ describe("first-frame preparation", () => {
     const closed = open("C");
     closed.c.onClose();
     await flush();
+    expect(closed.c.status).toBe("");
     expect(closed.refresh).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(2);
   });

@@ -78,10 +78,13 @@ export class TransportInfoController extends JobDetailController {
 
   private cancelCalls: () => void = () => {};
 
-  /** The fields at once; the calls once the page's first frame is on screen, so they don't hold it back. */
+  /**
+   * The fields and the calls once the page's first frame (app bar and spinner, which read none of
+   * them) is on screen, so they don't hold it back; the page draws its body after this.
+   */
   override onReady(): void {
-    this.fillFields();
     this.cancelCalls = afterFrameShown(() => {
+      this.fillFields();
       this.refreshCallback();
       this.loadAttachments();
     });
