@@ -56,6 +56,20 @@ test.describe("driver's attendance jobs", () => {
       { jobId: 9800, statusCode: "A" },
       { jobId: 9801, statusCode: "A" },
     ]);
+
+    // Its comment thread is the attendance one: keyed by the job and its detail id.
+    await detail.getByRole("button", { name: "comments" }).click();
+    await expectRoute(page, "/AttendanceFeedback");
+    const thread = page.locator('.nav-page[data-route="/AttendanceFeedback"]');
+    await expect(thread.getByText("Feedback", { exact: true })).toBeVisible();
+    await thread.getByRole("button", { name: "add comment" }).click();
+    await dialog(page, "Add New Feedback").getByLabel("Comment...").fill("Gate pass collected");
+    await dialog(page, "Add New Feedback").getByRole("button", { name: "SUBMIT" }).click();
+    await expect(thread.getByText("Gate pass collected")).toBeVisible();
+    expect((await sandbox.requests("api/1/feedback/addNewFeedback")).map((r) => r.body)).toEqual([
+      { jobDet3Id: 9801, jobId: 8002, comment: "Gate pass collected", commentBy: "driver" },
+    ]);
+    expect(await sandbox.requests("api/1/feedback/getFeedback")).toHaveLength(2);
   });
 
   test("a failing accept shows the error and keeps the job pending", async ({ page, app, sandbox }) => {
