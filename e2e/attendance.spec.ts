@@ -30,7 +30,7 @@ test.describe("driver's attendance jobs", () => {
       { jobId: 9800, statusCode: "A" },
     ]);
 
-    // A camera picture under "POD - DOCUMENT" goes to the company's attendance folder as "Document".
+    // A camera picture under "POD - DOCUMENT" goes to the shared "Attendance" folder as "Document".
     await card(page, "AT-0002").getByRole("button", { name: "Photo" }).click();
     const chooser = page.waitForEvent("filechooser");
     await dialog(page, "photo category").getByRole("menuitem", { name: "POD - DOCUMENT" }).click();
@@ -42,7 +42,7 @@ test.describe("driver's attendance jobs", () => {
       .toBe(1);
     const [record] = (await (await fetch(`${sandbox.url}/__test/media`)).json()) as any[];
     expect(record).toMatchObject({ ownerId: 8002, fileNote: "Document" });
-    expect(record.filePath).toMatch(/\/ACME\/Attendance\/\d+-[0-9a-f]+_delivery_note\.jpg$/);
+    expect(record.filePath).toMatch(/\/store\/Attendance\/\d+-[0-9a-f]+_delivery_note\.jpg$/);
 
     // Its detail shows the photo and accepts the job too.
     await card(page, "AT-0002").getByRole("button", { name: "Detail" }).click();
