@@ -30,7 +30,7 @@ test.describe("driver's attendance jobs", () => {
       { jobId: 9800, statusCode: "A" },
     ]);
 
-    // A camera picture under "POD - DOCUMENT" goes to the company's attendance folder as "Document".
+    // A camera picture under "POD - DOCUMENT" goes to the shared "Attendance" folder as "Document".
     await card(page, "AT-0002").getByRole("button", { name: "Photo" }).click();
     const chooser = page.waitForEvent("filechooser");
     await dialog(page, "photo category").getByRole("menuitem", { name: "POD - DOCUMENT" }).click();
@@ -42,7 +42,7 @@ test.describe("driver's attendance jobs", () => {
       .toBe(1);
     const [record] = (await (await fetch(`${sandbox.url}/__test/media`)).json()) as any[];
     expect(record).toMatchObject({ ownerId: 8002, fileNote: "Document" });
-    expect(record.filePath).toMatch(/\/ACME\/Attendance\/\d+-[0-9a-f]+_delivery_note\.jpg$/);
+    expect(record.filePath).toMatch(/\/store\/Attendance\/\d+-[0-9a-f]+_delivery_note\.jpg$/);
 
     // Its detail shows the photo and accepts the job too.
     await card(page, "AT-0002").getByRole("button", { name: "Detail" }).click();
@@ -56,6 +56,20 @@ test.describe("driver's attendance jobs", () => {
       { jobId: 9800, statusCode: "A" },
       { jobId: 9801, statusCode: "A" },
     ]);
+
+    // Its comment thread is the attendance one: keyed by the job and its detail id.
+    await detail.getByRole("button", { name: "comments" }).click();
+    await expectRoute(page, "/AttendanceFeedback");
+    const thread = page.locator('.nav-page[data-route="/AttendanceFeedback"]');
+    await expect(thread.getByText("Feedback", { exact: true })).toBeVisible();
+    await thread.getByRole("button", { name: "add comment" }).click();
+    await dialog(page, "Add New Feedback").getByLabel("Comment...").fill("Gate pass collected");
+    await dialog(page, "Add New Feedback").getByRole("button", { name: "SUBMIT" }).click();
+    await expect(thread.getByText("Gate pass collected")).toBeVisible();
+    expect((await sandbox.requests("api/1/feedback/addNewFeedback")).map((r) => r.body)).toEqual([
+      { jobDet3Id: 9801, jobId: 8002, comment: "Gate pass collected", commentBy: "driver" },
+    ]);
+    expect(await sandbox.requests("api/1/feedback/getFeedback")).toHaveLength(2);
   });
 
   test("a failing accept shows the error and keeps the job pending", async ({ page, app, sandbox }) => {

@@ -157,7 +157,7 @@ test.describe("planners' transport board", () => {
     const calls = await bodies(sandbox, "api/1/transport/updateJobStatus");
     expect(calls.map((b) => b.statusCode)).toEqual(["A", "S", "C"]);
     expect(calls[2]).toMatchObject({ jobId: 7001, customerDetail: "Mr Tan", driverCode: "planner" });
-    expect(calls[2].signature).toMatch(/\/store\/ACME\/Signature\/\d+-[0-9a-f]+_/);
+    expect(calls[2].signature).toMatch(/\/store\/Signature\/\d+-[0-9a-f]+_/);
 
     // It is on the Completed page now.
     await board(page).getByRole("button", { name: "Completed" }).click();

@@ -100,14 +100,36 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
         const dir = join(root, outDir, ".vite");
         mkdirSync(dir, { recursive: true });
         writeFileSync(join(dir, "first_road.json"), JSON.stringify(first, null, 1));
-        const tags = first.prefetch.map((f) => ({
-          tag: "link",
-          attrs: { rel: "prefetch", href: base + f, ...(f.endsWith(".css") ? { as: "style" } : {}) },
-          injectTo: "head" as const,
-        }));
+        // The splash is painted by the page itself. What is fetched alongside it shares the network
+        // with its logo, so the app's code starts once that paint is done (at the latest after
+        // 300 ms, for a page that paints nothing, e.g. one opened hidden), and the hints for the next
+        // pages once the app's code has loaded.
+        const entryTags = [
+          ...html.matchAll(
+            /<script type="module" crossorigin src="([^"]+)"><\/script>|<link rel="modulepreload" crossorigin href="([^"]+)">/g,
+          ),
+        ];
+        const entryScripts = entryTags.flatMap((m) => (m[1] ? [m[1]] : []));
+        const modulePreloads = entryTags.flatMap((m) => (m[2] ? [m[2]] : []));
+        if (entryScripts.length !== 1) throw new Error("first road: index.html should hold one entry script");
+        const hints = JSON.stringify(first.prefetch.map((f) => base + f));
+        const loader =
+          `(()=>{const add=(a)=>{const l=document.createElement("link");Object.assign(l,a);document.head.append(l)};` +
+          `let started=false;const start=()=>{if(started)return;started=true;` +
+          `for(const h of ${JSON.stringify(modulePreloads)})add({rel:"modulepreload",crossOrigin:"",href:h});` +
+          `const s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entryScripts[0])};` +
+          `s.onload=()=>setTimeout(()=>{for(const h of ${hints})add(h.endsWith(".css")?{rel:"prefetch",as:"style",href:h}:{rel:"prefetch",href:h})});` +
+          `document.head.append(s)};` +
+          `try{new PerformanceObserver((e,o)=>{if(e.getEntriesByName("first-contentful-paint").length){o.disconnect();start()}})` +
+          `.observe({type:"paint",buffered:true})}catch{start()}setTimeout(start,300)})()`;
+        const tags = [{ tag: "script", children: loader, injectTo: "body" as const }];
+        const withoutEntry = html.replace(
+          /\s*<script type="module" crossorigin src="[^"]+"><\/script>|\s*<link rel="modulepreload" crossorigin href="[^"]+">/g,
+          "",
+        );
         // The app's style sheet must not hold back the painted splash: it loads as a "print" sheet,
         // which blocks no rendering, and start-up switches it on before the root is drawn.
-        const styled = html.replace(
+        const styled = withoutEntry.replace(
           /<link rel="stylesheet"([^>]*)>/g,
           '<link rel="stylesheet"$1 media="print" data-app-styles>',
         );

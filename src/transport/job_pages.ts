@@ -1,6 +1,9 @@
 import { Nav, openWithController as open } from "../platform/state";
 import { AdminTransportInfoController } from "./controllers/admin_transport_info_controller";
-import { AttendanceDriverFeedbackController } from "./controllers/attendance_driver_feedback_controller";
+import {
+  AttendanceDriverFeedbackController,
+  AttendanceFeedbackController,
+} from "./controllers/attendance_driver_feedback_controller";
 import { AttendanceInfoController } from "./controllers/attendance_info_controller";
 import { JobInstructionListController } from "./controllers/job_instruction_list_controller";
 import { TransportInfoController } from "./controllers/transport_info_controller";
@@ -41,6 +44,16 @@ export const JobPages = {
       () => import("./screens/attendance_driver_feedback"),
       AttendanceDriverFeedbackController,
       () => new AttendanceDriverFeedbackController(jobId),
+    );
+  },
+
+  /** The attendance job's thread, keyed by the job and its detail id. */
+  openAttendanceFeedback(jobId: number, jobDet3Id: number): Promise<unknown> {
+    return open(
+      "AttendanceFeedback",
+      () => import("./screens/attendance_feedback"),
+      AttendanceFeedbackController,
+      () => new AttendanceFeedbackController(jobId, jobDet3Id),
     );
   },
 

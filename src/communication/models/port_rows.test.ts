@@ -65,5 +65,10 @@ describe("hub rows", () => {
       sender: "planner",
       message: "Gate 3",
     });
+    // an object of the hub with a "toString" member of its own
+    expect(hubMessage([{ toString: {} }, { valueOf: 1 }, 7])).toMatchObject({
+      sender: '{"toString":{}}',
+      message: '{"valueOf":1}',
+    });
   });
 });

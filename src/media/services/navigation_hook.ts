@@ -1,5 +1,3 @@
-import { decimalInt } from "./web_bridge";
-
 /** What the module page does with a navigation that the served page starts. */
 export type NavigationAction =
   | { kind: "picture"; jobNo: string; hblNo: string; jobIdText: string }
@@ -26,17 +24,16 @@ function pathSegments(url: string): string[] {
 /**
  * The navigation hook: an address holding "camera" anywhere starts the category picture flow with the
  * last three path segments (job number, HBL number, job id); one holding ".pdf" opens the PDF view.
- * Both tests are case-sensitive. A camera address whose last segment is no decimal job id, or that has
- * fewer than three path segments, loads as an ordinary page.
+ * Both tests are case-sensitive, and "camera" wins over ".pdf". The page stays where it is even when the
+ * job id is no decimal number (the flow then records nothing). A camera address with fewer than three
+ * path segments names no job and loads as an ordinary page.
  */
 export function navigationAction(url: string): NavigationAction {
   if (url.includes("camera")) {
     const segments = pathSegments(url);
-    if (segments.length >= 3) {
-      const [jobNo, hblNo, jobIdText] = segments.slice(-3);
-      if (decimalInt(jobIdText) !== undefined) return { kind: "picture", jobNo, hblNo, jobIdText };
-    }
-    return { kind: "load" };
+    if (segments.length < 3) return { kind: "load" };
+    const [jobNo, hblNo, jobIdText] = segments.slice(-3);
+    return { kind: "picture", jobNo, hblNo, jobIdText };
   }
   if (url.includes(".pdf")) return { kind: "pdf", url };
   return { kind: "load" };

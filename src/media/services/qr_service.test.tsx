@@ -3,6 +3,7 @@ import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { DialogService } from "../../core/services/dialog_service";
 import { Settings } from "../../core/settings";
+import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
 import { fakeServer, freshBox } from "../../test_support";
@@ -93,11 +94,24 @@ describe("QR button", () => {
     expect([opened, s.requests, overlayHost.entries]).toEqual([[], [], []]);
   });
 
-  it("with GPS on and no position, nothing is sent", async () => {
+  it("with GPS on the device's position goes with the approval; without one nothing is sent", async () => {
     const s = fakeServer(() => ({ json: { success: true } }));
     Globals.cfModel = RemoteConfigModel.fromJson({ gpsModule: true });
-    expect(await QrService.checkSession("x")).toBeUndefined();
-    expect(s.requests).toEqual([]);
+    const fake = fakeGeolocation("granted", { latitude: 1.5, longitude: 103.25 });
+    const prev = setGeolocationLayer(fake);
+    try {
+      expect((await QrService.checkSession("x"))?.success).toBe(1);
+      expect(s.requests.map((r) => r.json)).toEqual([
+        { sessionId: "x", userGuid: "u-1", latitude: 1.5, longitude: 103.25 },
+      ]);
+      fake.currentPosition = async () => {
+        throw new Error("denied");
+      };
+      expect(await QrService.checkSession("y")).toBeUndefined();
+      expect(s.requests).toHaveLength(1);
+    } finally {
+      setGeolocationLayer(prev);
+    }
   });
 });
 

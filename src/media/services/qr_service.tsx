@@ -4,6 +4,7 @@ import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { callForResult, type ResultMap } from "../../core/services/server";
 import { Settings } from "../../core/settings";
+import { geolocation, type Position } from "../../platform/geolocation";
 import { debugLog } from "../../platform/log";
 import { overlayHost } from "../../platform/overlay";
 import { codeScanner } from "../../platform/scanner/scanner";
@@ -16,16 +17,20 @@ export type QrScanAnswer =
 
 const AUTH = "auth";
 
-/** Where the device is; undefined when no position can be had. */
-function currentPosition(): Promise<{ latitude: number; longitude: number } | undefined> {
-  return new Promise((resolve) => {
-    if (typeof navigator === "undefined" || !navigator.geolocation) return resolve(undefined);
-    navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      () => resolve(undefined),
-      { timeout: 15000 },
-    );
+/** Where the device is; undefined when no position can be had within 15 s. */
+async function currentPosition(): Promise<Position | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), 15_000);
   });
+  try {
+    return await Promise.race([geolocation.currentPosition(), timeout]);
+  } catch (e) {
+    debugLog("position failed", (e as Error)?.message);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function snack(title: string, message: string, ok: boolean): void {

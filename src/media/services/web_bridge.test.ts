@@ -144,8 +144,12 @@ describe("navigation hook", () => {
       { kind: "picture", jobNo: "J 1", hblNo: "H1", jobIdText: "57" },
     ],
     ["https://camera.m.test/a/J1/H1/57", { kind: "picture", jobNo: "J1", hblNo: "H1", jobIdText: "57" }],
-    ["https://m.test/camera/J1/H1/doc.pdf", { kind: "load" }],
-    ["https://m.test/camera/J1/H1/57/", { kind: "load" }],
+    // "camera" wins over ".pdf", and the page stays even when the job id is no number
+    [
+      "https://m.test/camera/J1/H1/doc.pdf",
+      { kind: "picture", jobNo: "J1", hblNo: "H1", jobIdText: "doc.pdf" },
+    ],
+    ["https://m.test/camera/J1/H1/57/", { kind: "picture", jobNo: "H1", hblNo: "57", jobIdText: "" }],
     ["https://m.test/camera/57", { kind: "load" }],
     ["https://m.test/?page=camera", { kind: "load" }],
     ["https://m.test/docs/file.pdf", { kind: "pdf", url: "https://m.test/docs/file.pdf" }],

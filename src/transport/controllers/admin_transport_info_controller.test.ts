@@ -79,7 +79,7 @@ describe("END", () => {
     c.customerNameField.setText("Mr Tan");
     c.setSignatureView(pad(false));
     await c.endJob();
-    expect(p.folders).toEqual(["ACME/Signature"]);
+    expect(p.folders).toEqual(["Signature"]);
     expect(sent("api/1/transport/updateJobStatus")).toEqual([]);
     expect(DialogService.showErrorDialog).toHaveBeenCalledTimes(1);
     expect(Nav.back).not.toHaveBeenCalled();

@@ -82,6 +82,11 @@ export class AdminTransportInfoController extends TransportInfoController {
     await this.submitPod();
   }
 
+  /** The planner's end-of-job signatures share one folder, without the company code. */
+  protected override signatureFolder(): string {
+    return "Signature";
+  }
+
   shareMessage(): string {
     return `Check out trip details @ ${tripLink(this.guId, this.jobId)}`;
   }

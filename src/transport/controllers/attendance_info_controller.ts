@@ -5,7 +5,7 @@ import type { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import type { TransportModel } from "../models/transport_model";
 import { AttendanceService } from "../services/attendance_service";
-import { attendanceFolder } from "./attendance_list_controller";
+import { ATTENDANCE_FOLDER } from "./attendance_list_controller";
 import { chooseSourceThenCategory, takeOnePhoto } from "./planner_photo_flow";
 import { TransportInfoController } from "./transport_info_controller";
 
@@ -51,7 +51,7 @@ export class AttendanceInfoController extends TransportInfoController {
   }
 
   override settingModalBottomSheet(): void {
-    const folder = attendanceFolder(this.companyCode);
+    const folder = ATTENDANCE_FOLDER;
     chooseSourceThenCategory(
       (category) =>
         takeOnePhoto(this.photoController, folder, this.jobId, category, this.getOrRefreshImageList),

@@ -86,4 +86,19 @@ describe("accepting an attendance job", () => {
     ];
     expect(searchAttendanceJobs(jobs, "40HC").map((j) => j.jobNo)).toEqual(["1", "2"]);
   });
+
+  it("a card's photo goes to the shared Attendance folder, recorded under the jobId", async () => {
+    const list = new AttendanceListController();
+    const getImage = vi.fn(async (_folder: string) => "https://store/Attendance/a.jpg");
+    const uploadImageToDb = vi.fn(async () => {});
+    Object.assign(list.photoController, { getImage, uploadImageToDb });
+    await list.getImage("document", 8002);
+    expect(getImage).toHaveBeenCalledWith("Attendance");
+    expect(uploadImageToDb).toHaveBeenCalledWith(
+      "https://store/Attendance/a.jpg",
+      8002,
+      "Document",
+      expect.any(Function),
+    );
+  });
 });

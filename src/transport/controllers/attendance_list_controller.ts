@@ -16,8 +16,8 @@ export function searchAttendanceJobs(jobs: readonly TransportModel[], text: stri
   );
 }
 
-/** Attendance folder of the company: "<code>/Attendance". */
-export const attendanceFolder = (companyCode: string) => `${companyCode}/Attendance`;
+/** Attendance photos share one folder whatever the company. */
+export const ATTENDANCE_FOLDER = "Attendance";
 
 /** The attendance pages' search and card actions. */
 export class AttendanceListController extends TransportListController {
@@ -45,6 +45,6 @@ export class AttendanceListController extends TransportListController {
   }
 
   getImage(category: Parameters<typeof takeOnePhoto>[3], jobId: number): Promise<void> {
-    return takeOnePhoto(this.photoController, attendanceFolder(this.companyCode), jobId, category, () => {});
+    return takeOnePhoto(this.photoController, ATTENDANCE_FOLDER, jobId, category, () => {});
   }
 }

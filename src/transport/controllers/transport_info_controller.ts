@@ -254,7 +254,7 @@ export class TransportInfoController extends JobDetailController {
           return;
         }
         const file = await this.photoController.writeToFile(png);
-        signature = await this.photoController.uploadImageToFirebase(file, `${this.companyCode}/Signature`);
+        signature = await this.photoController.uploadImageToFirebase(file, this.signatureFolder());
         if (!signature) throw new Error("no download address");
       } catch (e) {
         debugLog("signature upload failed", (e as Error)?.message);
@@ -277,6 +277,11 @@ export class TransportInfoController extends JobDetailController {
   }
 
   /** The page hands over each new pad it draws. */
+  /** Where the customer's signature picture is stored. */
+  protected signatureFolder(): string {
+    return `${this.companyCode}/Signature`;
+  }
+
   setSignatureView = (pad: SignatureSurface): void => {
     this.signatureView = pad;
   };

@@ -25,7 +25,7 @@ const AttendanceDetail = observer(function AttendanceDetail() {
         <ToolbarIconButton
           label="comments"
           icon={chatbubbleEllipsesOutline}
-          onClick={() => void JobPages.openFeedback(c.jobId)}
+          onClick={() => void JobPages.openAttendanceFeedback(c.jobId, c.jobDet3Id)}
         />
       }
       isLoading={c.isLoading}

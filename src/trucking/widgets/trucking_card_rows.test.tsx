@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { MaterialColors } from "../../ui";
 import { TruckingModel } from "../models/trucking_model";
 import { cardRows, cardRowsVqd } from "./trucking_card_rows";
+import { TruckingDetailHeaderFlags } from "./trucking_detail_header_flags";
 import { badgeColour, TruckingInfoHeaderWithFlagRow } from "./trucking_info_header_flag_row";
 
 afterEach(cleanup);
@@ -82,5 +83,17 @@ describe("card header", () => {
     expect(screen.getByTestId("trucking-header").textContent).toBe(header);
     expect(screen.getByTestId("trucking-header").style.color).toBe(colour);
     expect(screen.getByTestId("trucking-badge").textContent).toBe(badge);
+  });
+});
+
+describe("detail header", () => {
+  it.each([
+    [{ jobNo: "TK-1", status: "S", tripCode: "COL", containerSize: "45G1", dm: "" }, "COL", "45", false],
+    [{ jobNo: "TK-2", status: "P", tripCode: null, containerSize: "", dm: "DM1" }, "", null, true],
+  ])("%o shows the trip code as it is, the size and DM badges", (fields, trip, size, dm) => {
+    render(<TruckingDetailHeaderFlags job={new TruckingModel(fields)} />);
+    expect(screen.getByTestId("trip-flag").textContent).toBe(trip);
+    expect(screen.queryByTestId("size-flag")?.textContent ?? null).toBe(size);
+    expect(screen.queryByTestId("dm-flag") !== null).toBe(dm);
   });
 });

@@ -35,7 +35,7 @@ export function TruckingDetailHeaderFlags({
         data-testid="trip-flag"
         style={{ background: tripBadgeColour(job.status) }}
       >
-        {job.tripCode || "\u2014"}
+        {job.tripCode ?? ""}
       </span>
       {size && (
         <span className="trucking-flag" data-testid="size-flag" style={{ background: size.colour }}>

@@ -39,8 +39,9 @@ export class ScanPalletController extends Controller {
     this.setLoading(true);
     const result = await CargoService.getPalletListByUser();
     runInAction(() => {
-      if (result.success === 1 && Array.isArray(result.job))
-        this.balanceList = result.job.map(Balance.fromJson);
+      // An accepted answer without a list means no balances.
+      if (result.success === 1)
+        this.balanceList = (Array.isArray(result.job) ? result.job : []).map(Balance.fromJson);
       this.isLoading = false;
     });
   }
