@@ -231,13 +231,19 @@ test.describe("PDF and web views", () => {
     await page.getByRole("button", { name: "Job document" }).click();
     const first = page.getByLabel("page 1");
     await expect(first).toBeVisible();
-    await page.waitForFunction(() => {
-      const c = document.querySelector('canvas[data-page="1"]') as HTMLCanvasElement | null;
-      if (!c || c.width === 0) return false;
-      const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 0; i < d.length; i += 4) if (d[i] < 100) return true;
-      return false;
-    });
+    // Drawn: some opaque dark ink (a canvas not drawn yet is all transparent black). pdf.js takes a
+    // while on a busy machine.
+    await page.waitForFunction(
+      () => {
+        const c = document.querySelector('canvas[data-page="1"]') as HTMLCanvasElement | null;
+        if (!c || c.width === 0) return false;
+        const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+        for (let i = 0; i < d.length; i += 4) if (d[i + 3] > 200 && d[i] < 100) return true;
+        return false;
+      },
+      null,
+      { timeout: 30_000 },
+    );
     await expect.poll(async () => (await first.boundingBox())?.width ?? 0).toBeCloseTo(390, 0);
     await expect(page.getByRole("button", { name: "print" })).toBeVisible();
     await lastScreen(page, "pdf-view-page");
