@@ -30,6 +30,40 @@ interface ChunkInfo {
   viteMetadata?: { importedCss: Set<string> };
 }
 
+/** The entry script and its module preloads, as Vite writes them into index.html. */
+const ENTRY_TAG =
+  /\s*<script type="module" crossorigin src="([^"]+)"><\/script>|\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/**
+ * The page's own loader (written as text: the page gets no helpers of this script's compiler). What is
+ * fetched beside the painted splash shares the network with its logo, so the entry starts once the
+ * first paint is done (at the latest after 300 ms, for a page that paints nothing, e.g. one opened
+ * hidden), and the hints for the next pages once the entry has loaded.
+ */
+function bootLoader(entry: string, preloads: string[], hints: string[]): string {
+  const json = JSON.stringify;
+  return `(() => {
+  const add = (a) => document.head.append(Object.assign(document.createElement("link"), a));
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    for (const href of ${json(preloads)}) add({ rel: "modulepreload", crossOrigin: "", href });
+    const s = Object.assign(document.createElement("script"), { type: "module", crossOrigin: "", src: ${json(entry)} });
+    s.onload = () => setTimeout(() => {
+      for (const href of ${json(hints)}) add(href.endsWith(".css") ? { rel: "prefetch", as: "style", href } : { rel: "prefetch", href });
+    });
+    document.head.append(s);
+  };
+  try {
+    new PerformanceObserver((list, o) => {
+      if (list.getEntriesByName("first-contentful-paint").length) { o.disconnect(); start(); }
+    }).observe({ type: "paint", buffered: true });
+  } catch { start(); }
+  setTimeout(start, 300);
+})()`;
+}
+
 /**
  * Keeps the first start light: works out the chunks of the entry and the first pages, fails the build
  * when one of them holds a module of a later subsystem (a static import where a lazy one belongs), and
@@ -100,33 +134,19 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
         const dir = join(root, outDir, ".vite");
         mkdirSync(dir, { recursive: true });
         writeFileSync(join(dir, "first_road.json"), JSON.stringify(first, null, 1));
-        // The splash is painted by the page itself. What is fetched alongside it shares the network
-        // with its logo, so the app's code starts once that paint is done (at the latest after
-        // 300 ms, for a page that paints nothing, e.g. one opened hidden), and the hints for the next
-        // pages once the app's code has loaded.
-        const entryTags = [
-          ...html.matchAll(
-            /<script type="module" crossorigin src="([^"]+)"><\/script>|<link rel="modulepreload" crossorigin href="([^"]+)">/g,
-          ),
+        // The splash is painted by the page itself; the entry and the hints start after that paint.
+        const entry: string[] = [];
+        const preloads: string[] = [];
+        const withoutEntry = html.replace(ENTRY_TAG, (_, script?: string, preload?: string) => {
+          if (script) entry.push(script);
+          if (preload) preloads.push(preload);
+          return "";
+        });
+        if (entry.length !== 1) throw new Error("first road: index.html should hold one entry script");
+        const hints = first.prefetch.map((f) => base + f);
+        const tags = [
+          { tag: "script", children: bootLoader(entry[0], preloads, hints), injectTo: "body" as const },
         ];
-        const entryScripts = entryTags.flatMap((m) => (m[1] ? [m[1]] : []));
-        const modulePreloads = entryTags.flatMap((m) => (m[2] ? [m[2]] : []));
-        if (entryScripts.length !== 1) throw new Error("first road: index.html should hold one entry script");
-        const hints = JSON.stringify(first.prefetch.map((f) => base + f));
-        const loader =
-          `(()=>{const add=(a)=>{const l=document.createElement("link");Object.assign(l,a);document.head.append(l)};` +
-          `let started=false;const start=()=>{if(started)return;started=true;` +
-          `for(const h of ${JSON.stringify(modulePreloads)})add({rel:"modulepreload",crossOrigin:"",href:h});` +
-          `const s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entryScripts[0])};` +
-          `s.onload=()=>setTimeout(()=>{for(const h of ${hints})add(h.endsWith(".css")?{rel:"prefetch",as:"style",href:h}:{rel:"prefetch",href:h})});` +
-          `document.head.append(s)};` +
-          `try{new PerformanceObserver((e,o)=>{if(e.getEntriesByName("first-contentful-paint").length){o.disconnect();start()}})` +
-          `.observe({type:"paint",buffered:true})}catch{start()}setTimeout(start,300)})()`;
-        const tags = [{ tag: "script", children: loader, injectTo: "body" as const }];
-        const withoutEntry = html.replace(
-          /\s*<script type="module" crossorigin src="[^"]+"><\/script>|\s*<link rel="modulepreload" crossorigin href="[^"]+">/g,
-          "",
-        );
         // The app's style sheet must not hold back the painted splash: it loads as a "print" sheet,
         // which blocks no rendering, and start-up switches it on before the root is drawn.
         const styled = withoutEntry.replace(
