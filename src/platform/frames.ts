@@ -1,3 +1,5 @@
+import { useEffect, useState } from "react";
+
 /**
  * Runs `run` in a task of its own once the frame being prepared now is on screen (the next frame has
  * begun), so that what a page starts while drawing its first frame does not hold that frame back.
@@ -18,4 +20,11 @@ export function afterFrameShown(run: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/** False in a page's first frame, true once that frame is on screen (or from the start, `initially`). */
+export function useFrameShown(initially = false): boolean {
+  const [shown, setShown] = useState(initially);
+  useEffect(() => afterFrameShown(() => setShown(true)), []);
+  return shown;
 }

@@ -1,8 +1,8 @@
 import { IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
 import { cameraOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { afterFrameShown } from "../platform/frames";
+import { type ReactNode, useRef } from "react";
+import { useFrameShown } from "../platform/frames";
 import { BackAppBar } from "./back_app_bar";
 import { CentredSpinner } from "./centred_spinner";
 import s from "./detail_page.module.css";
@@ -24,8 +24,7 @@ export const DetailPage = observer(function DetailPage(p: {
   footer?: ReactNode;
   children: ReactNode;
 }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => afterFrameShown(() => setReady(true)), []);
+  const ready = useFrameShown();
   const busy = p.isLoading || !ready;
   const shown = useRef(false);
   if (!busy) shown.current = true;

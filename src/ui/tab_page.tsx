@@ -11,8 +11,8 @@ import {
 } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { afterFrameShown } from "../platform/frames";
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
+import { useFrameShown } from "../platform/frames";
 import { Nav } from "../platform/state";
 import { CentredSpinner } from "./centred_spinner";
 import { FirstFrameContent } from "./first_frame_content";
@@ -73,8 +73,7 @@ export const TabPage = observer(function TabPage(p: {
   const body = useRef<HTMLDivElement>(null);
   const wasLoading = useRef(p.isLoading);
   // A first load draws the app bar and the spinner alone; the hidden body follows once that frame shows.
-  const [bodyDrawn, setBodyDrawn] = useState(!p.isLoading);
-  useEffect(() => afterFrameShown(() => setBodyDrawn(true)), []);
+  const bodyDrawn = useFrameShown(!p.isLoading);
   useLayoutEffect(() => {
     if (wasLoading.current && !p.isLoading) {
       pageController.jumpToPage(p.pageIndex);
