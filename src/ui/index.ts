@@ -74,6 +74,7 @@ export { PinchZoom } from "./pinch_zoom";
 export { SearchField } from "./search_field";
 export { SearchableDropdown } from "./searchable_dropdown";
 export { SignaturePadView, type SignatureSurface } from "./signature_pad_view";
+export { StartEndBar } from "./start_end_bar";
 export { StatusSelector } from "./status_selector";
 export { StatusSelectorContainer } from "./status_selector_container";
 export { type FilterMenu, FilterPopover, TabPage, ToolbarIconButton } from "./tab_page";

@@ -3,8 +3,6 @@ import {
   carOutline,
   chatbubbleEllipsesOutline,
   documentTextOutline,
-  flag,
-  flagOutline,
   personOutline,
   shareSocialOutline,
 } from "ionicons/icons";
@@ -12,11 +10,10 @@ import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
 import {
   DetailPage,
-  InfoElevatedButton,
   InfoRow,
-  MaterialColors,
   PhotoSection,
   SearchableDropdown,
+  StartEndBar,
   ToolbarIconButton,
   TripInfoImageView,
 } from "../../ui";
@@ -29,26 +26,15 @@ import { TransportInfoHeaderFlags } from "../widgets/transport_info_header";
 import { TransportInfoType } from "../widgets/transport_info_type";
 
 const BottomBar = observer(function BottomBar({ c }: { c: AdminTransportInfoController }) {
-  if (c.isLoading) return <div className="detail-bottom-bar" />;
+  const ready = !c.isLoading;
   return (
-    <div className="detail-bottom-bar">
-      {c.status === "A" && (
-        <InfoElevatedButton
-          label="START"
-          icon={flag}
-          color={MaterialColors.green600}
-          onPressed={() => void c.updateJobStatus()}
-        />
-      )}
-      {c.status === "S" && (
-        <InfoElevatedButton
-          label="END"
-          icon={flagOutline}
-          color={MaterialColors.red}
-          onPressed={() => void c.endJob()}
-        />
-      )}
-    </div>
+    <StartEndBar
+      className="detail-bottom-bar"
+      canStart={ready && c.status === "A"}
+      canEnd={ready && c.status === "S"}
+      onStart={() => void c.updateJobStatus()}
+      onEnd={() => void c.endJob()}
+    />
   );
 });
 

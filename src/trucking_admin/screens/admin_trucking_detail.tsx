@@ -1,4 +1,4 @@
-import { cashOutline, constructOutline, flag, flagOutline } from "ionicons/icons";
+import { cashOutline, constructOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
 import { JobContacts } from "../../transport";
@@ -8,14 +8,7 @@ import {
   TruckingDetailHeaderFlags,
   TruckingPhotoSection,
 } from "../../trucking";
-import {
-  DetailPage,
-  InfoElevatedButton,
-  InfoRow,
-  MaterialColors,
-  OnTapInfoRow,
-  TruckingDetailOtherCostRow,
-} from "../../ui";
+import { DetailPage, InfoRow, OnTapInfoRow, StartEndBar, TruckingDetailOtherCostRow } from "../../ui";
 import { AdminTruckingInfoController } from "../controllers/admin_trucking_info_controller";
 import { hasSurcharges } from "../widgets/admin_trucking_detail_rows";
 import { AdminTruckingDetailType } from "../widgets/admin_trucking_detail_type";
@@ -33,26 +26,14 @@ const TITLES: Record<string, string> = {
 
 const BottomBar = observer(function BottomBar({ c }: { c: AdminTruckingInfoController }) {
   return (
-    <div className="tadmin-bottom-bar">
-      {c.jobStatus === "A" && (
-        <InfoElevatedButton
-          label="START"
-          icon={flag}
-          color={MaterialColors.green600}
-          disabled={c.isStatusBusy}
-          onPressed={() => void c.validateFields()}
-        />
-      )}
-      {c.jobStatus === "S" && (
-        <InfoElevatedButton
-          label="END"
-          icon={flagOutline}
-          color={MaterialColors.red}
-          disabled={c.isStatusBusy}
-          onPressed={() => void c.endJob()}
-        />
-      )}
-    </div>
+    <StartEndBar
+      className="tadmin-bottom-bar"
+      canStart={c.jobStatus === "A"}
+      canEnd={c.jobStatus === "S"}
+      busy={c.isStatusBusy}
+      onStart={() => void c.validateFields()}
+      onEnd={() => void c.endJob()}
+    />
   );
 });
 
