@@ -1,8 +1,8 @@
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { businessOutline, ellipsisVertical, homeOutline, locationOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { CentredSpinner, VirtualList } from "../../ui";
+import { CentredSpinner, RetryLine, VirtualList } from "../../ui";
 import type { SiteListController } from "../controllers/site_list_controller";
 import type { HrSiteModel } from "../models/hr_site";
 import "./hr_workforce.css";
@@ -84,12 +84,7 @@ export const SiteListView = observer(function SiteListView(p: {
     <div className="hw-body">
       <SearchBox controller={c.searchField} hint="Site Name / Post Code / Address" />
       {c.loadFailed && (
-        <div className="hw-message" role="alert">
-          <span>The sites could not be loaded.</span>
-          <IonButton size="small" fill="outline" color="danger" onClick={() => void c.getOrRefreshJobList()}>
-            Retry
-          </IonButton>
-        </div>
+        <RetryLine text="The sites could not be loaded." onRetry={() => void c.getOrRefreshJobList()} />
       )}
       <div className="hw-rows">
         <VirtualList
