@@ -12,7 +12,7 @@ import {
 } from "../../ui";
 import { CfsCargoDetailController } from "../controllers/cfs_cargo_detail_controller";
 import { ActRows } from "../widgets/act_rows";
-import { EditableCargoDetails, FixedCargoDetails } from "../widgets/cargo_details_card";
+import { CargoDetailsFold } from "../widgets/cargo_details_card";
 import { CargoImageFileItem } from "../widgets/cfs_value_rows";
 import { FoldCard } from "../widgets/fold_card";
 import {
@@ -123,18 +123,7 @@ const CfsCargoDetail = observer(function CfsCargoDetail() {
               <MeasurementLines c={c} readOnly={a.linesReadOnly} />
               {a.addLine && <PlusButton label="add line" onTap={c.addRow} />}
             </FoldCard>
-            <FoldCard title={tr("Cargo Details")}>
-              {a.editableDetails ? (
-                <EditableCargoDetails d={c.details} />
-              ) : (
-                <FixedCargoDetails d={c.details} />
-              )}
-              <TitleDropdownList
-                title={tr("Location")}
-                items={c.details.locationList}
-                selected={c.details.selectedLocation}
-              />
-            </FoldCard>
+            <CargoDetailsFold d={c.details} editable={a.editableDetails} />
             <FoldCard title={tr("Shipment")}>
               {!isImport && <Row title={tr("Exp Booking No.")} value={c.cargo.expBookingNo} />}
               <Row title={tr("Hbl No.")} value="6831215016" />

@@ -11,6 +11,7 @@ import {
 } from "../../ui";
 import type { CargoDetailsChoices } from "../controllers/cfs_cargo_detail_controller";
 import "./cfs.css";
+import { FoldCard } from "./fold_card";
 
 /** A dense check box drawn 1.3 times its size; a tap sets the flag to the box's new state. */
 export const FlagBox = observer(function FlagBox(p: {
@@ -90,5 +91,15 @@ export function FixedCargoDetails({ d }: { d: CargoDetailsChoices }) {
       <FlagBox title={tr("Over Height")} flag={d.overHeight} disabled />
       <FlagBox title={tr("Over Weight")} flag={d.overWeight} disabled />
     </>
+  );
+}
+
+/** The "Cargo Details" card: the details, editable or fixed, and the location chooser under them. */
+export function CargoDetailsFold({ d, editable }: { d: CargoDetailsChoices; editable: boolean }) {
+  return (
+    <FoldCard title={tr("Cargo Details")}>
+      {editable ? <EditableCargoDetails d={d} /> : <FixedCargoDetails d={d} />}
+      <TitleDropdownList title={tr("Location")} items={d.locationList} selected={d.selectedLocation} />
+    </FoldCard>
   );
 }

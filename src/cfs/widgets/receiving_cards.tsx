@@ -6,7 +6,7 @@ import type {
   CfsCargoReceivingDetailController,
 } from "../controllers/cfs_cargo_receiving_controller";
 import { ActRows } from "./act_rows";
-import { EditableCargoDetails } from "./cargo_details_card";
+import { CargoDetailsFold } from "./cargo_details_card";
 import { FoldCard } from "./fold_card";
 import {
   CargoIconRow,
@@ -61,14 +61,7 @@ export const ReceivingTallyCards = observer(function ReceivingTallyCards(p: {
         <MeasurementLines c={c} readOnly={false} />
         <PlusButton label="add line" onTap={c.addRow} />
       </FoldCard>
-      <FoldCard title={tr("Cargo Details")}>
-        <EditableCargoDetails d={c.details} />
-        <TitleDropdownList
-          title={tr("Location")}
-          items={c.details.locationList}
-          selected={c.details.selectedLocation}
-        />
-      </FoldCard>
+      <CargoDetailsFold d={c.details} editable />
     </>
   );
 });

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { PhotoV2Controller } from "../../media";
+import { PhotoV2Controller, photoSourceMenu } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { Get, Nav, TextController } from "../../platform/state";
 import { appendTexts } from "../frame/hr_choices";
@@ -114,12 +114,7 @@ export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel
         this.kind.imageType,
         () => void this.getOrRefreshImageList(),
       );
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => pick("camera"),
-      () => pick("gallery"),
-    );
+    photoSourceMenu(pick);
   }
 
   /** "Submit" of a draft. */

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
-import { type ImageModel, PhotoV2Controller } from "../../media";
+import { type ImageModel, PhotoV2Controller, photoSourceMenu } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { Controller, Get, Nav } from "../../platform/state";
 import type { HrActionResult } from "./hr_calls";
@@ -71,12 +71,7 @@ export abstract class HrCreateController extends Controller {
   addPhoto(): void {
     const pick = (source: PictureSource) =>
       Get.find(PhotoV2Controller).getCameraOrGalleryWoUpload(source, this.photoFolder, null, this.imageList);
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => pick("camera"),
-      () => pick("gallery"),
-    );
+    photoSourceMenu(pick);
   }
 
   /**

@@ -1,7 +1,6 @@
-import { IonButton } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { CentredSpinner, VirtualList } from "../../ui";
+import { CentredSpinner, RetryLine, VirtualList } from "../../ui";
 import "./hr.css";
 
 /** The state a list or search page draws. */
@@ -22,14 +21,7 @@ export const HrRecordsView = observer(function HrRecordsView<T>(p: {
   if (s.isLoading) return <CentredSpinner />;
   return (
     <div className="hr-body">
-      {s.loadFailed && (
-        <div className="hr-message" role="alert">
-          <span>The records could not be loaded.</span>
-          <IonButton size="small" fill="outline" color="danger" onClick={p.onRetry}>
-            Retry
-          </IonButton>
-        </div>
-      )}
+      {s.loadFailed && <RetryLine text="The records could not be loaded." onRetry={p.onRetry} />}
       <div className="hr-rows">
         <VirtualList
           items={s.list as T[]}

@@ -3,7 +3,7 @@ import { Box } from "../../core/box";
 import { asList, asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { ImageModel, ImageService, PhotoV2Controller } from "../../media";
+import { ImageModel, ImageService, PhotoV2Controller, photoSourceMenu } from "../../media";
 import { distanceBetween, geolocation, type Position, positionWithin } from "../../platform/geolocation";
 import { Controller, Get, TextController } from "../../platform/state";
 import { writtenDateTime12 } from "../hr_date_text";
@@ -285,11 +285,6 @@ export class HrAttendanceInfoController extends Controller {
         "Attendance",
         () => void this.getOrRefreshImageList(),
       );
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => pick("camera"),
-      () => pick("gallery"),
-    );
+    photoSourceMenu(pick);
   }
 }

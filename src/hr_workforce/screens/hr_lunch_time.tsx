@@ -7,7 +7,6 @@ import {
   idCardOutline,
   personOutline,
   refresh,
-  searchOutline,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -17,6 +16,7 @@ import { HrLunchTimeController } from "../controllers/hr_lunch_time_controller";
 import type { HrNoLunchModel } from "../models/hr_no_lunch";
 import { PointMenu } from "../widgets/point_menu";
 import { LoadFailed, RecordCard } from "../widgets/record_card";
+import { SearchBox } from "../widgets/search_box";
 
 export const binding = {
   dependencies: () => Get.lazyPut(HrLunchTimeController, () => new HrLunchTimeController()),
@@ -91,16 +91,7 @@ const HrLunchTime = observer(function HrLunchTime() {
                 <DateStrip selected={c.selectedDate} onPick={(d) => c.chooseDay(d)} />
               </div>
             )}
-            <label className="hw-search">
-              <IonIcon icon={searchOutline} aria-hidden="true" />
-              <input
-                type="text"
-                value={c.searchField.text}
-                placeholder="Site Name / Worker Name"
-                aria-label="Site Name / Worker Name"
-                onChange={(e) => c.searchField.setText(e.currentTarget.value)}
-              />
-            </label>
+            <SearchBox controller={c.searchField} hint="Site Name / Worker Name" />
             {rows.loadFailed && <LoadFailed what="claims" onRetry={() => void c.getOrRefreshJobList()} />}
             <div className="hw-rows">
               <VirtualList

@@ -1,18 +1,13 @@
-import { IonButton, IonIcon } from "@ionic/react";
-import {
-  businessOutline,
-  ellipsisVertical,
-  homeOutline,
-  locationOutline,
-  searchOutline,
-} from "ionicons/icons";
+import { IonIcon } from "@ionic/react";
+import { businessOutline, ellipsisVertical, homeOutline, locationOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { CentredSpinner, VirtualList } from "../../ui";
+import { CentredSpinner, RetryLine, VirtualList } from "../../ui";
 import type { SiteListController } from "../controllers/site_list_controller";
 import type { HrSiteModel } from "../models/hr_site";
 import "./hr_workforce.css";
 import { PointMenu } from "./point_menu";
+import { SearchBox } from "./search_box";
 
 const OFFICE = `${import.meta.env.BASE_URL}assets/images/icons/office.png`;
 
@@ -87,23 +82,9 @@ export const SiteListView = observer(function SiteListView(p: {
   if (c.isLoading) return <CentredSpinner />;
   return (
     <div className="hw-body">
-      <label className="hw-search">
-        <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="text"
-          value={c.searchField.text}
-          placeholder="Site Name / Post Code / Address"
-          aria-label="Site Name / Post Code / Address"
-          onChange={(e) => c.searchField.setText(e.currentTarget.value)}
-        />
-      </label>
+      <SearchBox controller={c.searchField} hint="Site Name / Post Code / Address" />
       {c.loadFailed && (
-        <div className="hw-message" role="alert">
-          <span>The sites could not be loaded.</span>
-          <IonButton size="small" fill="outline" color="danger" onClick={() => void c.getOrRefreshJobList()}>
-            Retry
-          </IonButton>
-        </div>
+        <RetryLine text="The sites could not be loaded." onRetry={() => void c.getOrRefreshJobList()} />
       )}
       <div className="hw-rows">
         <VirtualList

@@ -1,13 +1,13 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
+import { photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
 import { TextController } from "../../platform/state";
 import { SerialQueue } from "../../transport";
 import { type CargoV3Model, Containers } from "../models/cargo_v3";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
-import { photoSourceMenu } from "./photo_source_menu";
 import { WarehouseRecordController } from "./warehouse_record_controller";
 
 const CAMERA_TEXTS: Record<string, WarehouseImageCategory> = {

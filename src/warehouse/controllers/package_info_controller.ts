@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
+import { photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
 import { Controller, TextController } from "../../platform/state";
 import { type PalletModel, palletsBy } from "../models/pallet";
 import { CargoService } from "../services/cargo_service";
 import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
-import { photoSourceMenu } from "./photo_source_menu";
 import { WarehousePhotoRoad } from "./warehouse_photo_road";
 
 /** The four edit fields of one pallet row. */

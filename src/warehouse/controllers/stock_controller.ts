@@ -3,14 +3,19 @@ import { Box } from "../../core/box";
 import type { ImageCategory } from "../../core/models/image_category";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
-import { BarcodeQrScanService, ImageModel, ImageService, PhotoController } from "../../media";
+import {
+  BarcodeQrScanService,
+  ImageModel,
+  ImageService,
+  PhotoController,
+  photoSourceMenu,
+} from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { debugLog } from "../../platform/log";
 import { Controller, TextController } from "../../platform/state";
 import { showPhotoCategorySheet } from "../../ui";
 import { type StockModel, searchStock } from "../models/pallet";
 import { CargoService } from "../services/cargo_service";
-import { photoSourceMenu } from "./photo_source_menu";
 
 /** The stock lines of one job, with the search by stock code. */
 export class StockController extends Controller {

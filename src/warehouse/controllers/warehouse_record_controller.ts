@@ -2,12 +2,11 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import type { ResultMap } from "../../core/services/server";
-import { ImageService } from "../../media";
+import { ImageService, photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
 import { Controller } from "../../platform/state";
 import { type WarehouseImageCategory, WarehouseImageModel } from "../models/warehouse_image";
 import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
-import { photoSourceMenu } from "./photo_source_menu";
 import { WarehousePhotoRoad } from "./warehouse_photo_road";
 
 /**

@@ -2,13 +2,13 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { untilClosed } from "../../courier";
+import { photoSourceMenu } from "../../media";
 import type { ImagePicker } from "../../platform/image_picker";
 import { TextController } from "../../platform/state";
 import type { CargoV3Model, Containers } from "../models/cargo_v3";
 import { text } from "../models/record_fields";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
-import { photoSourceMenu } from "./photo_source_menu";
 import { WarehouseRecordController } from "./warehouse_record_controller";
 
 /** One container of a job: start and end, number and seal edits, their verification, photos. */

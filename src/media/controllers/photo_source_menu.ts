@@ -1,7 +1,7 @@
 import { DialogService } from "../../core/services/dialog_service";
 import type { PictureSource } from "../../platform/image_picker";
 
-/** The two-entry sheet "Camera " / "Gallery" in front of every warehouse photo road. */
+/** The two-entry sheet "Camera " / "Gallery" in front of every photo road that offers both. */
 export function photoSourceMenu(pick: (source: PictureSource) => void): void {
   DialogService.multiMenuModalBottomSheet(
     "Camera ",
