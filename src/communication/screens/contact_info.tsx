@@ -4,7 +4,7 @@ import { cloudUpload, create, document, imagesOutline, refresh, trash } from "io
 import { observer } from "mobx-react-lite";
 import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
-import { PhotoV2Controller } from "../../media";
+import { PhotoV2Controller, photoSourceMenu } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { useFind } from "../../platform/state";
 import { ImageFileItem, TripInfoImageView } from "../../ui";
@@ -77,13 +77,7 @@ const ContactDetail = observer(function ContactDetail() {
       "Contact",
       () => void c.getOrRefreshImageList(),
     );
-  const addPhoto = () =>
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => pick("camera"),
-      () => pick("gallery"),
-    );
+  const addPhoto = () => photoSourceMenu(pick);
   return (
     <ContactFormPage
       title="Contact Detail"

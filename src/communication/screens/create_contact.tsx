@@ -1,8 +1,7 @@
 import { IonFabButton, IonIcon } from "@ionic/react";
 import { add, imagesOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { DialogService } from "../../core/services/dialog_service";
-import { PhotoV2Controller } from "../../media";
+import { PhotoV2Controller, photoSourceMenu } from "../../media";
 import { useFind } from "../../platform/state";
 import { ImageFileItem, TripInfoImageViewWoDb } from "../../ui";
 import { CreateContactController } from "../controllers/create_contact_controller";
@@ -14,12 +13,7 @@ const CreateContact = observer(function CreateContact() {
   const photo = useFind(PhotoV2Controller);
   const folder = `${c.companyCode}/Contact`;
   const addPhoto = () =>
-    DialogService.multiMenuModalBottomSheet(
-      "Camera ",
-      "Gallery",
-      () => photo.getCameraOrGalleryWoUpload("camera", folder, null, c.photos),
-      () => photo.getCameraOrGalleryWoUpload("gallery", folder, null, c.photos),
-    );
+    photoSourceMenu((source) => photo.getCameraOrGalleryWoUpload(source, folder, null, c.photos));
   return (
     <ContactFormPage
       title="Create Contact"

@@ -1,5 +1,4 @@
-import { DialogService } from "../../core/services/dialog_service";
-import { type ImageCategory, ImageService, type PhotoController } from "../../media";
+import { type ImageCategory, ImageService, type PhotoController, photoSourceMenu } from "../../media";
 import { type PhotoCategory, showPhotoCategorySheet } from "../../ui";
 
 /** The sheet of the planners' board and the attendance jobs: fixed labels, "Document" first. */
@@ -18,9 +17,11 @@ export function chooseSourceThenCategory(
   camera: (category: ImageCategory) => Promise<void>,
   gallery: (category: ImageCategory) => Promise<void>,
 ): void {
-  const sheet = (run: (category: ImageCategory) => Promise<void>) => () =>
-    showPhotoCategorySheet(BOARD_PHOTO_CATEGORIES, (category) => void run(category));
-  DialogService.multiMenuModalBottomSheet("Camera ", "Gallery", sheet(camera), sheet(gallery));
+  photoSourceMenu((source) =>
+    showPhotoCategorySheet(BOARD_PHOTO_CATEGORIES, (category) => {
+      void (source === "camera" ? camera : gallery)(category);
+    }),
+  );
 }
 
 /** One camera picture into `folder`, recorded for the job under the category's wire text. */
