@@ -19,3 +19,9 @@ export function afterFrameShown(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Runs `run` when the page is idle (soon after, where there is no idle callback). */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
