@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 import { apiSignIn } from "./support/session";
@@ -7,6 +7,21 @@ import { signIn as signInAs, USERS } from "./support/sign_in";
 const PLACE = { latitude: 1.3521, longitude: 103.8198, accuracy: 10 };
 const REPORT = "api/2/track/addGpsLocation";
 const reports = (sandbox: Sandbox) => sandbox.requests(REPORT);
+
+/** Keeps a screenshot of the dialog, checks a tap outside leaves it open, then closes it by its button. */
+async function closesOnlyByItsButton(
+  page: Page,
+  dialog: Locator,
+  shot: string,
+  button: string,
+): Promise<void> {
+  await page.waitForTimeout(300);
+  await lastScreen(page, shot);
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: button }).click();
+  await expect(dialog).toHaveCount(0);
+}
 
 /** Signs the driver in on a clock of its own, then stops the clock once tracking has started. */
 async function trackingDriver(page: Page, app: string, sandbox: Sandbox): Promise<void> {
@@ -137,12 +152,7 @@ test.describe("location disclosure", () => {
       "1. Allows the operation to track the user’s location, when user is on the way to pick up or deliver of assigned task.",
     );
     await expect(dialog).toContainText("2. Increase the efficiency and smoothness of the trip assignment.");
-    await page.waitForTimeout(300);
-    await lastScreen(page, "tracking_disclosure");
-    await page.mouse.click(10, 10);
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole("button", { name: "DENY" }).click();
-    await expect(dialog).toHaveCount(0);
+    await closesOnlyByItsButton(page, dialog, "tracking_disclosure", "DENY");
     await expectRoute(page, "/gps", 4_000);
   });
 
@@ -154,12 +164,7 @@ test.describe("location disclosure", () => {
       .click();
     const background = page.getByRole("alertdialog", { name: "Background Location" });
     await expect(background).toContainText("The app will collect location data even in the background.");
-    await page.waitForTimeout(300);
-    await lastScreen(page, "tracking_background_dialog");
-    await page.mouse.click(10, 10);
-    await expect(background).toBeVisible();
-    await background.getByRole("button", { name: "OK" }).click();
-    await expect(background).toHaveCount(0);
+    await closesOnlyByItsButton(page, background, "tracking_background_dialog", "OK");
   });
 });
 

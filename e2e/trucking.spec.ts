@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { openTile, signIn } from "./support/sign_in";
-import { openTestPage } from "./support/test_pages";
+import { openTestPageAsDriver } from "./support/test_pages";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo, exact: true });
 const activeList = (page: Page) => page.getByRole("region", { name: "Active jobs" });
@@ -236,14 +236,7 @@ test.describe("driver's trucking jobs", () => {
 });
 
 test("company VQD: cards lead with date and places, no client row", async ({ page, app, sandbox }) => {
-  const session = await sandbox.post("/__test/session", { username: "driver" });
-  await openTestPage(page, app, "trucking_pages", {
-    route: "tabTrucking",
-    username: session.fields.username,
-    securityToken: session.token,
-    tenantCode: session.fields.tenantCode,
-    companyCode: "VQD",
-  });
+  await openTestPageAsDriver(page, app, sandbox, "trucking_pages", "tabTrucking", "VQD");
   const first = page.getByRole("article", { name: "TK-0001", exact: true });
   await expect(first).toBeVisible();
   await expect(first.locator("span").filter({ hasText: /^(Date|From|To|Container no)$/ })).toHaveText([

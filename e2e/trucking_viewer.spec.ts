@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { openModule, openTile, signIn, USERS } from "./support/sign_in";
-import { openTestPage } from "./support/test_pages";
+import { openTestPageAsDriver } from "./support/test_pages";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
@@ -268,14 +268,7 @@ test.describe("trucking jobs read-only, by search and shifting trips", () => {
 });
 
 test("the completed shifting look-up opens a trip read-only", async ({ page, app, sandbox }) => {
-  const session = await sandbox.post("/__test/session", { username: "driver" });
-  await openTestPage(page, app, "trucking_pages", {
-    route: "truckingShfSearch",
-    username: session.fields.username,
-    securityToken: session.token,
-    tenantCode: session.fields.tenantCode,
-    companyCode: session.fields.companyCode,
-  });
+  await openTestPageAsDriver(page, app, sandbox, "trucking_pages", "truckingShfSearch");
   await page.getByLabel("Last 4/5 characters of container no.").fill("1234567");
   await page.getByRole("button", { name: "search containers" }).click();
   await expect(page.getByRole("button", { name: "TK-SMT-1" })).toBeVisible();

@@ -3,6 +3,7 @@
 // next page's first frame (its app bar and a loading state or its content), with the longest task
 // that ran in between.
 import { chromium, type Page } from "@playwright/test";
+import { openPhonePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
 
 const HEAP_LIMIT = 0.05;
@@ -57,15 +58,7 @@ async function main() {
     ],
   });
   try {
-    await fetch(`${servers.sandboxUrl}/__test/reset`, { method: "POST" });
-    const page = await browser.newPage({
-      // as the journeys do: a driver who allowed the location, so no location dialog covers the screen
-      geolocation: { latitude: 1.3521, longitude: 103.8198 },
-      permissions: ["geolocation"],
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    page.setDefaultTimeout(60_000);
+    const page = await openPhonePage(browser, servers.sandboxUrl);
     page.on("pageerror", (e) => console.log("page error", e.message));
     await page.goto(servers.appUrl);
     await page.getByLabel("Email / Mobile").fill("driver");

@@ -3,6 +3,7 @@
 // constructors that grew most), then the same road with V8's optimising compilers off, whose code
 // grows as the same functions get hot. Run after `npm run build`: node --import tsx scripts/heap_growth.ts
 import { chromium, type Page } from "@playwright/test";
+import { openPhonePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
 
@@ -50,14 +51,7 @@ async function run(jsFlags: string | undefined, snapshots: boolean) {
     ),
   });
   try {
-    await fetch(`${servers.sandboxUrl}/__test/reset`, { method: "POST" });
-    const page = await browser.newPage({
-      geolocation: { latitude: 1.3521, longitude: 103.8198 },
-      permissions: ["geolocation"],
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    page.setDefaultTimeout(60_000);
+    const page = await openPhonePage(browser, servers.sandboxUrl);
     await signIn(page, servers.appUrl);
     await route(page, "/home").getByRole("button", { name: "Transport" }).first().click();
     const detailButton = route(page, "/tabTransport")

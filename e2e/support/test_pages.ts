@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
+import type { Sandbox } from "./fixtures";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const OUT = join(ROOT, "test-results/test-pages");
@@ -47,4 +48,23 @@ export async function openTestPage(
     return route.fulfill({ path: file });
   });
   await page.goto(`${app}/__pages/${name}.html?${new URLSearchParams(query)}`);
+}
+
+/** Opens a test page as a driver signed in through the sandbox; `companyCode` stands in for the session's own. */
+export async function openTestPageAsDriver(
+  page: Page,
+  app: string,
+  sandbox: Sandbox,
+  name: string,
+  route: string,
+  companyCode?: string,
+) {
+  const session = await sandbox.post("/__test/session", { username: "driver" });
+  await openTestPage(page, app, name, {
+    route,
+    username: session.fields.username,
+    securityToken: session.token,
+    tenantCode: session.fields.tenantCode,
+    companyCode: companyCode ?? session.fields.companyCode,
+  });
 }

@@ -28,3 +28,9 @@ export function useFrameShown(initially = false): boolean {
   useEffect(() => afterFrameShown(() => setShown(true)), []);
   return shown;
 }
+
+/** Runs `run` when the page is idle (soon after, where there is no idle callback). */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}

@@ -1,3 +1,5 @@
+import { whenIdle } from "../platform/frames";
+
 /**
  * Ionic's icon parses an icon's SVG into its cache the first time that icon is drawn, which costs a
  * page's first frame a few milliseconds per icon on a slow phone. A page module names the icons of
@@ -16,9 +18,5 @@ export function warmIcons(icons: readonly string[]): void {
     document.body.append(box);
     setTimeout(() => box.remove(), 0);
   };
-  const idle = () =>
-    typeof requestIdleCallback === "function"
-      ? requestIdleCallback(draw, { timeout: 2000 })
-      : setTimeout(draw, 50);
-  void customElements.whenDefined("ion-icon").then(idle);
+  void customElements.whenDefined("ion-icon").then(() => whenIdle(draw));
 }

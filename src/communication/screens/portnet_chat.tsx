@@ -91,9 +91,6 @@ function openMenu(c: PortnetChatController): void {
 const PortnetChat = observer(function PortnetChat() {
   const c = useFind(PortnetChatController);
   const rows = useMemo(() => portRows(c.messages, c.userName), [c.messages, c.userName]);
-  const sendIt = () => {
-    if (c.messageField.text !== "") void c.sendMessage();
-  };
   return (
     <IonPage>
       <BackAppBar title="CHAT" titleClassName={s.title}>
@@ -124,7 +121,13 @@ const PortnetChat = observer(function PortnetChat() {
               PSA
             </button>
             <OutlinedField controller={c.messageField} hint="Write message..." label="Message" />
-            <button type="button" className={s.send} aria-label="send" disabled={c.sending} onClick={sendIt}>
+            <button
+              type="button"
+              className={s.send}
+              aria-label="send"
+              disabled={c.sending}
+              onClick={() => void c.sendMessage()}
+            >
               <IonIcon icon={send} />
             </button>
           </div>

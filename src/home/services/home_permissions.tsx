@@ -1,15 +1,7 @@
+import { requestCameraIfNeeded } from "../../platform/camera_permission";
 import { geolocation, type LocationPermission } from "../../platform/geolocation";
-import { debugLog } from "../../platform/log";
 import { overlayHost } from "../../platform/overlay";
 import { type AlertAction, PermissionAlert } from "../widgets/permission_alert";
-
-async function cameraState(): Promise<PermissionState | "unknown"> {
-  try {
-    return (await navigator.permissions.query({ name: "camera" as PermissionName })).state;
-  } catch {
-    return "unknown";
-  }
-}
 
 /** The device permissions that the dashboard asks for. */
 export const HomePermissions = {
@@ -22,15 +14,7 @@ export const HomePermissions = {
   },
 
   /** Asks the camera permission when it is not granted; the answer is not used. */
-  async requestCameraIfNeeded(): Promise<void> {
-    if ((await cameraState()) === "granted") return;
-    try {
-      const stream = await navigator.mediaDevices?.getUserMedia({ video: true });
-      for (const t of stream?.getTracks() ?? []) t.stop();
-    } catch (e) {
-      debugLog("camera permission not given", (e as Error)?.name);
-    }
-  },
+  requestCameraIfNeeded,
 
   /** A modal alert that neither a tap outside nor the back key closes: only its own buttons. */
   showAlert(title: string, paragraphs: string[], actions: AlertAction[]): void {

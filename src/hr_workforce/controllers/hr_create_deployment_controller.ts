@@ -233,6 +233,16 @@ export class HrCreateDeploymentController extends Controller {
     return ids;
   }
 
+  /**
+   * The OK of the add or delete dialog: false (the dialog stays) while no worker is ticked; otherwise
+   * the change runs once the dialog has closed.
+   */
+  confirmPick(pick: WorkerPick, run: (ids: number[]) => Promise<void>): boolean {
+    const ids = this.checkedOrWarn(pick);
+    if (ids) queueMicrotask(() => void run(ids));
+    return ids !== undefined;
+  }
+
   /** An action on the day's deployment: on success the three lists reload, one after the other. */
   private async change(call: (date: string) => Promise<HrResult>): Promise<void> {
     this.setLoading(true);

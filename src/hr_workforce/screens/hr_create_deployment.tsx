@@ -52,22 +52,14 @@ function openDialogs(c: HrCreateDeploymentController) {
         color: THEME,
         pick: c.addPick,
         showLeave: true,
-        onOk: () => {
-          const ids = c.checkedOrWarn(c.addPick);
-          if (ids) queueMicrotask(() => void c.addDeployment(ids));
-          return ids !== undefined;
-        },
+        onOk: () => c.confirmPick(c.addPick, c.addDeployment),
       }),
     remove: () =>
       showWorkerListDialog({
         title: "Delete Worker(s)",
         color: MaterialColors.red,
         pick: c.deletePick,
-        onOk: () => {
-          const ids = c.checkedOrWarn(c.deletePick);
-          if (ids) queueMicrotask(() => void c.removeDeployment(ids));
-          return ids !== undefined;
-        },
+        onOk: () => c.confirmPick(c.deletePick, c.removeDeployment),
       }),
     rain: () =>
       showWorkerListDialog({

@@ -4,7 +4,8 @@ import { afterEach, expect, it } from "vitest";
 import { type HttpResponse, setTransport } from "../../platform/http";
 import { fakePrinter, setPrinter } from "../../platform/print";
 import { Get } from "../../platform/state";
-import PdfViewPage, { PdfViewPageController } from "./pdf_view_page";
+import { PdfViewPageController } from "../controllers/pdf_view_page_controller";
+import PdfViewPage from "./pdf_view_page";
 
 const PDF = new TextEncoder().encode("%PDF-1.7\n");
 

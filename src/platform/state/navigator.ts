@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import type { ComponentType } from "react";
+import { whenIdle } from "../frames";
 import { overlayHost } from "../overlay";
 import type { Binding } from "./binding";
 import { Get, type Type } from "./registry";
@@ -242,12 +243,9 @@ class Navigator {
   }
 }
 
-/** Runs `run` when the page is idle (soon after, where there is no idle callback). */
+/** A callback that runs `run` once the page is idle. */
 function idle(run: () => void): () => void {
-  return () => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 50);
-  };
+  return () => whenIdle(run);
 }
 
 function isLoader(source: PageSource): source is () => Promise<RouteModule> {
