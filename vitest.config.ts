@@ -15,6 +15,9 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts"],
     environment: "node",
     setupFiles: ["src/test_setup.ts"],
+    // A page or dialog chunk that a file's last test started loading may land after the file's
+    // environment is gone; that load can't touch any test's result, every other error still fails.
+    onUnhandledError: (error) => error.name !== "EnvironmentTeardownError",
     css: { modules: { classNameStrategy: "non-scoped" } },
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil[\\/]react-output-target/, /@lit[\\/]react/] } },
   },

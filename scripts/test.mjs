@@ -7,9 +7,11 @@ mkdirSync("test-results", { recursive: true });
 rmSync("test-results/unit-report.json", { force: true });
 rmSync("test-results/e2e-report.json", { force: true });
 
+const failedSteps = [];
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
   const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  if (r.status !== 0) failedSteps.push(label);
   return r.status === 0;
 }
 
@@ -45,4 +47,6 @@ count();
 console.log(
   `\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ""}`,
 );
+// A step can fail with every test passed (an unhandled error, a type or lint error): say which.
+if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(", ")}`);
 process.exit(ok && totals.failed === 0 ? 0 : 1);

@@ -7,6 +7,10 @@ import { InviteCodeController } from "./invite_code_controller";
 import { MobileOtpController } from "./mobile_otp_controller";
 import { SignUpController } from "./sign_up_controller";
 
+// The real pages would still be loading when a test ends, and log their failure after the run.
+vi.mock("../screens/mobile_otp", () => ({ default: () => null, binding: undefined }));
+vi.mock("../screens/inv_create_account", () => ({ default: () => null, binding: undefined }));
+
 const page = (): Promise<RouteModule> => Promise.resolve({ default: () => null });
 
 let errors: ReturnType<typeof vi.spyOn>;

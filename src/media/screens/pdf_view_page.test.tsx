@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, waitFor } from "@testing-library/react";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { type HttpResponse, setTransport } from "../../platform/http";
 import { fakePrinter, setPrinter } from "../../platform/print";
 import { Get } from "../../platform/state";
 import { PdfViewPageController } from "../controllers/pdf_view_page_controller";
 import PdfViewPage from "./pdf_view_page";
+
+// The document reader warns from its own timers, which can outlive the test; printing needs none of it.
+vi.mock("../../platform/pdf_document", () => ({ openPdf: () => new Promise(() => {}) }));
 
 const PDF = new TextEncoder().encode("%PDF-1.7\n");
 
