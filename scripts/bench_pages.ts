@@ -1,10 +1,11 @@
 // The driver's job pages in Chromium: the JavaScript heap after a job detail was opened and closed 10
 // and 100 times (after a forced collection), and, with the CPU slowed 4x, how long a tap takes to the
 // next page's first frame (its app bar and a loading state or its content), with the longest task
-// that ran in between.
+// that ran in between (driven as bench_drive.ts says).
 import { chromium, type Page } from "@playwright/test";
 import { openPhonePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
+import { openAndClose, route, type Spot, spot } from "./bench_drive";
 
 const HEAP_LIMIT = 0.05;
 const TAP_LIMIT_MS = 100;
@@ -18,10 +19,8 @@ async function heap(page: Page): Promise<number> {
   return usedSize;
 }
 
-const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
-
 /** Taps, then times the frame that first shows the next page's app bar, and the longest task between. */
-async function tapToPage(page: Page, tap: () => Promise<void>, next: string): Promise<[number, number]> {
+async function tapToPage(page: Page, at: Spot, next: string): Promise<[number, number]> {
   // Written as text: the page gets no helpers of this script's compiler.
   await page.evaluate(`(() => {
     window.__tap = { at: 0, drawn: 0, longest: 0 };
@@ -40,7 +39,7 @@ async function tapToPage(page: Page, tap: () => Promise<void>, next: string): Pr
     };
     requestAnimationFrame(look);
   })()`);
-  await tap();
+  await page.mouse.click(at.x, at.y);
   await page.waitForFunction("window.__tap.drawn > 0", null, { timeout: 30_000 });
   await page.waitForTimeout(200);
   return page.evaluate<[number, number]>("[window.__tap.drawn - window.__tap.at, window.__tap.longest]");
@@ -70,33 +69,23 @@ async function main() {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const tile = route(page, "/home").getByRole("button", { name: "Transport" }).first();
-    const [tileMs, tileLong] = await tapToPage(page, () => tile.click(), "/tabTransport");
+    const tile = await spot(route(page, "/home").getByRole("button", { name: "Transport" }).first());
+    const [tileMs, tileLong] = await tapToPage(page, tile, "/tabTransport");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const tab = route(page, "/tabTransport");
-    const detailButton = () => tab.getByRole("article").first().getByRole("button", { name: "Detail" });
-    await detailButton().waitFor();
+    const card = await spot(tab.getByRole("article").first().getByRole("button", { name: "Detail" }));
     // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
     await page.waitForTimeout(2500);
 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const [cardMs, cardLong] = await tapToPage(page, () => detailButton().click(), "/TransportDetail");
+    const [cardMs, cardLong] = await tapToPage(page, card, "/TransportDetail");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
-    // Opened and closed again and again; the heap after the 10th and the 100th time.
-    const visit = async () => {
-      const detail = route(page, "/TransportDetail");
-      if (!(await detail.isVisible())) {
-        await detailButton().click();
-        await detail.getByRole("button", { name: "back" }).first().waitFor();
-      }
-      await page.waitForTimeout(50);
-      await page.goBack();
-      await detail.waitFor({ state: "detached" });
-    };
+    // Opened and closed again and again; the heap after the 10th and the 100th time. The timed tap
+    // has left the first detail open.
     const heaps: Record<number, number> = {};
     for (let i = 1; i <= 100; i++) {
-      await visit();
+      await openAndClose(page, cdp, i === 1 ? undefined : card, "/TransportDetail");
       if (i === 10 || i === 100) heaps[i] = await heap(page);
     }
     const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;

@@ -1,14 +1,15 @@
 // What the heap figure of bench_pages.ts is made of: the driver's job detail opened and closed as there,
 // with heap snapshots after the 10th and the 100th time, split into compiled code and objects (the
 // constructors that grew most), then the same road with V8's optimising compilers off, whose code
-// grows as the same functions get hot. Run after `npm run build`: node --import tsx scripts/heap_growth.ts
-import { chromium, type Page } from "@playwright/test";
+// grows as the same functions get hot. Driven as bench_drive.ts says.
+// Run after `npm run build`: node --import tsx scripts/heap_growth.ts
+import { chromium } from "@playwright/test";
 import { openPhonePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
+import { openAndClose, route, spot } from "./bench_drive";
 
 const VISITS = Number(process.env.VISITS ?? 100);
-const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
 
 interface Snapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
@@ -54,11 +55,9 @@ async function run(jsFlags: string | undefined, snapshots: boolean) {
     const page = await openPhonePage(browser, servers.sandboxUrl);
     await signIn(page, servers.appUrl);
     await route(page, "/home").getByRole("button", { name: "Transport" }).first().click();
-    const detailButton = route(page, "/tabTransport")
-      .getByRole("article")
-      .first()
-      .getByRole("button", { name: "Detail" });
-    await detailButton.waitFor();
+    const card = await spot(
+      route(page, "/tabTransport").getByRole("article").first().getByRole("button", { name: "Detail" }),
+    );
     await page.waitForTimeout(2500);
     const cdp = await page.context().newCDPSession(page);
     const measure = async () => {
@@ -72,14 +71,9 @@ async function run(jsFlags: string | undefined, snapshots: boolean) {
       cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
       return { usedSize, ...tally(JSON.parse(chunks.join("")) as Snapshot) };
     };
-    const detail = route(page, "/TransportDetail");
     const at: Awaited<ReturnType<typeof measure>>[] = [];
     for (let i = 1; i <= VISITS; i++) {
-      await detailButton.click();
-      await detail.getByRole("button", { name: "back" }).first().waitFor();
-      await page.waitForTimeout(50);
-      await page.goBack();
-      await detail.waitFor({ state: "detached" });
+      await openAndClose(page, cdp, card, "/TransportDetail");
       if (i === 10 || i === VISITS) at.push(await measure());
     }
     return at;
