@@ -11,11 +11,11 @@ import {
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Get, useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, DateStrip, MaterialColors, VirtualList } from "../../ui";
+import { BackAppBar, CentredSpinner, DateStrip, MaterialColors, RetryLine, VirtualList } from "../../ui";
 import { HrLunchTimeController } from "../controllers/hr_lunch_time_controller";
 import type { HrNoLunchModel } from "../models/hr_no_lunch";
 import { PointMenu } from "../widgets/point_menu";
-import { LoadFailed, RecordCard } from "../widgets/record_card";
+import { RecordCard } from "../widgets/record_card";
 import { SearchBox } from "../widgets/search_box";
 
 export const binding = {
@@ -92,7 +92,12 @@ const HrLunchTime = observer(function HrLunchTime() {
               </div>
             )}
             <SearchBox controller={c.searchField} hint="Site Name / Worker Name" />
-            {rows.loadFailed && <LoadFailed what="claims" onRetry={() => void c.getOrRefreshJobList()} />}
+            {rows.loadFailed && (
+              <RetryLine
+                text="The claims could not be loaded."
+                onRetry={() => void c.getOrRefreshJobList()}
+              />
+            )}
             <div className="hw-rows">
               <VirtualList
                 items={c.isShowAll ? rows.list : c.filteredClaims}

@@ -6,11 +6,11 @@ import {
   logOutOutline,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { VirtualList } from "../../ui";
+import { RetryLine, VirtualList } from "../../ui";
 import type { NewestList } from "../controllers/newest_list";
 import { writtenDateTime12, writtenDay } from "../hr_date_text";
 import type { HrAttendanceModel } from "../models/hr_attendance";
-import { LoadFailed, RecordCard } from "./record_card";
+import { RecordCard } from "./record_card";
 
 /** The failed-load line and one card per record; `withClock` adds the clock-in and clock-out lines. */
 export const AttendanceRows = observer(function AttendanceRows(p: {
@@ -22,7 +22,7 @@ export const AttendanceRows = observer(function AttendanceRows(p: {
 }) {
   return (
     <>
-      {p.rows.loadFailed && <LoadFailed what="records" onRetry={p.onRetry} />}
+      {p.rows.loadFailed && <RetryLine text="The records could not be loaded." onRetry={p.onRetry} />}
       <div className="hw-rows">
         <VirtualList
           items={p.rows.list}

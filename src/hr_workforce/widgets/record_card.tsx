@@ -41,15 +41,3 @@ export function RecordCard(p: {
     </article>
   );
 }
-
-/** The failed-load line with its retry. */
-export function LoadFailed(p: { what: string; onRetry: () => void }) {
-  return (
-    <div className="hw-message" role="alert">
-      <span>{`The ${p.what} could not be loaded.`}</span>
-      <button type="button" className="hw-retry" onClick={p.onRetry}>
-        Retry
-      </button>
-    </div>
-  );
-}

@@ -3,12 +3,11 @@ import { cubeOutline, filterOutline, qrCodeOutline, refresh } from "ionicons/ico
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { Get, Nav, useFind } from "../../platform/state";
-import { CentredSpinner, FilterPopover, ToolbarIconButton, WarehouseSearchBarOne } from "../../ui";
+import { CentredSpinner, FilterPopover, RetryLine, ToolbarIconButton, WarehouseSearchBarOne } from "../../ui";
 import { CargoListController } from "../controllers/cargo_list_controller";
 import { ALL_TYPES, TabWarehouseController } from "../controllers/tab_warehouse_controller";
 import { WarehousePages } from "../warehouse_pages";
 import { CargoListV2 } from "../widgets/cargo_list_v2";
-import { LoadFailedLine } from "../widgets/load_failed_line";
 import { SearchRow } from "../widgets/search_row";
 import "../widgets/warehouse.css";
 
@@ -70,7 +69,9 @@ const TabWarehouseV2 = observer(function TabWarehouseV2() {
               }
               onSearch={() => void c.search()}
             />
-            {c.loadFailed && <LoadFailedLine onRetry={() => void c.refreshData()} />}
+            {c.loadFailed && (
+              <RetryLine text="The jobs could not be loaded." onRetry={() => void c.refreshData()} />
+            )}
             <div className="wh-list">
               <CargoListV2 jobList={c.jobList} refresh={c.refreshData} />
             </div>
