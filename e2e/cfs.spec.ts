@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { routePage } from "./support/phone_page";
 import { signIn, USERS } from "./support/sign_in";
 
 const CFS = { username: "cfs", password: "cfs-pass-1" };
-const pageOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 /** The dashboard's CFS tile (its caption under a count badge). */
-const cfsTile = (page: Page) => pageOf(page, "/home").getByRole("button").filter({ hasText: /CFS$/ });
+const cfsTile = (page: Page) => routePage(page, "/home").getByRole("button").filter({ hasText: /CFS$/ });
 const entry = (page: Page, route: string, name: string) =>
-  pageOf(page, route).getByRole("article", { name }).getByRole("button").first();
+  routePage(page, route).getByRole("article", { name }).getByRole("button").first();
 
 async function back(page: Page, route: string) {
   await page.goBack();
@@ -17,7 +17,7 @@ async function back(page: Page, route: string) {
 test.describe("container freight station", () => {
   test("the driver of Acme has no CFS tile", async ({ page, app }) => {
     await signIn(page, app, USERS.driver);
-    await expect(pageOf(page, "/home").getByRole("heading").first()).toBeVisible();
+    await expect(routePage(page, "/home").getByRole("heading").first()).toBeVisible();
     await expect(cfsTile(page)).toHaveCount(0);
   });
 
@@ -43,7 +43,7 @@ test.describe("container freight station", () => {
       if (now.length === before.length) break;
       before = now;
     }
-    const menu = pageOf(page, "/cfsMenu");
+    const menu = routePage(page, "/cfsMenu");
     await expect(menu.getByRole("region", { name: "Import / Export" }).getByRole("button")).toHaveText([
       "Schedule",
       "Container",
@@ -62,7 +62,7 @@ test.describe("container freight station", () => {
     // Schedule: imports 1 and 3, export 2; the day strip changes no row.
     await menu.getByRole("button", { name: "Schedule" }).click();
     await expectRoute(page, "/cfsTabSchedule");
-    const schedule = pageOf(page, "/cfsTabSchedule");
+    const schedule = routePage(page, "/cfsTabSchedule");
     const imports = schedule
       .getByRole("list", { name: "Import rows" })
       .or(schedule.getByLabel("Import rows"));
@@ -83,7 +83,7 @@ test.describe("container freight station", () => {
     // Row 1: the import container with "RESET" and the start button.
     await entry(page, "/cfsTabSchedule", "C000001").click();
     await expectRoute(page, "/CfsContainer");
-    const form = pageOf(page, "/CfsContainer");
+    const form = routePage(page, "/CfsContainer");
     await expect(form.getByText("Import Container")).toBeVisible();
     await expect(form.getByRole("button", { name: "RESET" })).toBeVisible();
     await expect(form.getByRole("button", { name: "Trip start" })).toBeVisible();
@@ -95,7 +95,7 @@ test.describe("container freight station", () => {
     // Its tally sheet: SGSIN dark green, THTHAI orange.
     await form.getByRole("button", { name: "Cargo List" }).click();
     await expectRoute(page, "/CfsCargoList");
-    const sheet = pageOf(page, "/CfsCargoList");
+    const sheet = routePage(page, "/CfsCargoList");
     await expect(sheet.getByText("Import Tally Sheet")).toBeVisible();
     await expect(sheet.getByRole("button", { name: "Add N/M" })).toBeVisible();
     await expect(sheet.getByText("SGSIN", { exact: true })).toHaveAttribute("data-colour", "#2E7D32");
@@ -105,7 +105,7 @@ test.describe("container freight station", () => {
     // A card opens the editable detail; "+" adds a line.
     await entry(page, "/CfsCargoList", "6969237878").click();
     await expectRoute(page, "/CfsCargoDetail");
-    const detail = pageOf(page, "/CfsCargoDetail");
+    const detail = routePage(page, "/CfsCargoDetail");
     await expect(detail.getByText("6868237878 / DO:6868237878")).toBeVisible();
     await detail.getByRole("button", { name: "Measurement" }).click();
     await expect(detail.getByText("Total Qty : 999")).toBeVisible();
@@ -156,12 +156,12 @@ test.describe("container freight station", () => {
     // Receiving: one row; "+" opens the empty form; the tally's "+" makes eight cells.
     await menu.getByRole("button", { name: "Receiving" }).click();
     await expectRoute(page, "/cfsCargoReceivingList");
-    const receipts = pageOf(page, "/cfsCargoReceivingList");
+    const receipts = routePage(page, "/cfsCargoReceivingList");
     await expect(receipts.getByRole("article")).toHaveCount(1);
     await expect(receipts.getByRole("article")).toContainText("6 CTN / 47.00 KGS / 1.16 M3");
     await receipts.getByRole("button", { name: "add" }).click();
     await expectRoute(page, "/CfsAddCargoReceiving");
-    const add = pageOf(page, "/CfsAddCargoReceiving");
+    const add = routePage(page, "/CfsAddCargoReceiving");
     await expect(add.getByRole("group", { name: /^line / })).toHaveCount(1);
     const cells = add.getByRole("group", { name: "tally" }).locator("input, textarea");
     await expect(cells).toHaveCount(4);
@@ -175,7 +175,7 @@ test.describe("container freight station", () => {
     await entry(page, "/cfsCargoReceivingList", "68686771").click();
     await expectRoute(page, "/CfsCargoReceivingDetail");
     await expect(
-      pageOf(page, "/CfsCargoReceivingDetail").getByText("68686771 / Receipt No : 60610"),
+      routePage(page, "/CfsCargoReceivingDetail").getByText("68686771 / Receipt No : 60610"),
     ).toBeVisible();
     await back(page, "/cfsCargoReceivingList");
     await back(page, "/cfsMenu");
@@ -185,7 +185,7 @@ test.describe("container freight station", () => {
     await expectRoute(page, "/cfsCargoRelease");
     await entry(page, "/cfsCargoRelease", "DN000002").click();
     await expectRoute(page, "/CfsCargoReleaseDetail");
-    const release = pageOf(page, "/CfsCargoReleaseDetail");
+    const release = routePage(page, "/CfsCargoReleaseDetail");
     await release.getByRole("button", { name: "Collection Party" }).click();
     await expect(release.getByText("DN000001")).toBeVisible();
     await expect(release.getByRole("button", { name: "Trip end" })).toBeVisible();

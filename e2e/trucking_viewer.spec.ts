@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { routePage } from "./support/phone_page";
 import { samplePng } from "./support/png";
 import { openModule, openTile, signIn, USERS } from "./support/sign_in";
 import { openTestPageAsDriver } from "./support/test_pages";
 
 const card = (page: Page, jobNo: string) => page.getByRole("article", { name: jobNo, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
-const on = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 
 /** A stored picture recorded for a job, as the photo road would leave it. */
 async function seedPhoto(sandbox: Sandbox, jobId: number) {
@@ -40,9 +40,9 @@ const CHANGING = [
 ];
 
 async function searchPage(page: Page) {
-  await on(page, "/tabTrucking").getByRole("button", { name: "search" }).click();
+  await routePage(page, "/tabTrucking").getByRole("button", { name: "search" }).click();
   await expectRoute(page, "/truckingSearch");
-  return on(page, "/truckingSearch");
+  return routePage(page, "/truckingSearch");
 }
 
 test.describe("trucking jobs read-only, by search and shifting trips", () => {
@@ -54,7 +54,7 @@ test.describe("trucking jobs read-only, by search and shifting trips", () => {
     await seedPhoto(sandbox, 60006);
     await signIn(page, app, USERS.viewer);
     await openModule(page, "Trucking", "/tabTruckingViewer");
-    const tab = on(page, "/tabTruckingViewer");
+    const tab = routePage(page, "/tabTruckingViewer");
     await expect(tab.getByText("Trucking", { exact: true })).toBeVisible();
     await expect(card(page, "TK-0001")).toBeVisible();
     await expect(card(page, "TK-0001").getByRole("button")).toHaveCount(1);
@@ -102,7 +102,7 @@ test.describe("trucking jobs read-only, by search and shifting trips", () => {
     await search.last().fill("TCNU1000005");
     await tab.getByRole("region", { name: "Completed jobs" }).getByRole("button", { name: "Detail" }).click();
     await expectRoute(page, "/TruckingDetailViewer");
-    const detail = on(page, "/TruckingDetailViewer");
+    const detail = routePage(page, "/TruckingDetailViewer");
     await expect(detail.getByText("Job Detail")).toBeVisible();
     await expect(detail.getByText("Incentive(s)")).toBeVisible();
     for (const name of ["add photo", "Trip start", "Trip end", "comments", "share"])
@@ -184,7 +184,7 @@ test.describe("trucking jobs read-only, by search and shifting trips", () => {
     await fresh.getByRole("button", { name: "search jobs" }).click();
     await fresh.getByRole("article").first().getByRole("button", { name: "Detail" }).click();
     await expectRoute(page, "/TruckingSearchDetail");
-    const detail = on(page, "/TruckingSearchDetail");
+    const detail = routePage(page, "/TruckingSearchDetail");
     await expect(detail.getByRole("region", { name: "surcharges" })).toBeVisible();
     await expect(detail.getByRole("button", { name: "Trailer" })).toBeDisabled();
     await expect(detail.getByLabel("Seal no")).toBeDisabled();
@@ -202,10 +202,10 @@ test.describe("trucking jobs read-only, by search and shifting trips", () => {
   test("a shifting trip from a previous job, then the completed look-up", async ({ page, app, sandbox }) => {
     await signIn(page, app);
     await openTile(page, "Trucking", "/tabTrucking");
-    await on(page, "/tabTrucking").getByRole("button", { name: "create" }).click();
+    await routePage(page, "/tabTrucking").getByRole("button", { name: "create" }).click();
     await page.locator("ion-popover").getByText("Create shifting", { exact: true }).click();
     await expectRoute(page, "/TruckingShfCreate");
-    const create = on(page, "/TruckingShfCreate");
+    const create = routePage(page, "/TruckingShfCreate");
     const field = create.getByLabel("Last four char of cont no");
     await field.fill("123");
     await create.getByRole("button", { name: "search containers" }).click();
@@ -217,7 +217,7 @@ test.describe("trucking jobs read-only, by search and shifting trips", () => {
     await lastScreen(page, "trucking-shf-create");
     await create.getByRole("button", { name: "TK-IMP-1" }).click();
     await expectRoute(page, "/TruckingShfCreateDetail");
-    const detail = on(page, "/TruckingShfCreateDetail");
+    const detail = routePage(page, "/TruckingShfCreateDetail");
     await expect(detail.getByLabel("From")).toHaveValue("Keppel Depot");
     await expect(detail.getByRole("region", { name: "shift trips" }).getByTestId("shf-header")).toHaveCount(
       3,
@@ -289,14 +289,14 @@ test("a viewer's search detail shows photos without delete", async ({ page, app,
   await seedPhoto(sandbox, 69101);
   await signIn(page, app, USERS.viewer);
   await openModule(page, "Trucking", "/tabTruckingViewer");
-  await on(page, "/tabTruckingViewer").getByRole("button", { name: "search" }).click();
+  await routePage(page, "/tabTruckingViewer").getByRole("button", { name: "search" }).click();
   await expectRoute(page, "/truckingSearch");
-  const search = on(page, "/truckingSearch");
+  const search = routePage(page, "/truckingSearch");
   await search.getByLabel("Job no container no").fill("TK-IMP-1");
   await search.getByRole("button", { name: "search jobs" }).click();
   await search.getByRole("article").first().getByRole("button", { name: "Detail" }).click();
   await expectRoute(page, "/TruckingSearchDetail");
-  await on(page, "/TruckingSearchDetail").getByTestId("photo-grid").getByRole("button").click();
+  await routePage(page, "/TruckingSearchDetail").getByTestId("photo-grid").getByRole("button").click();
   await expectRoute(page, "/EnlargeImage");
   await expect(page.getByRole("button", { name: "delete" })).toHaveCount(0);
   expect((await sandbox.requests("api/6/trucking/searchJob"))[0].body).toMatchObject({

@@ -1,12 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { routePage } from "./support/phone_page";
 import { samplePng } from "./support/png";
 import { openModule, openTile, signIn, USERS } from "./support/sign_in";
 
 const WAREHOUSE = { username: "warehouse", password: "warehouse-pass-1" };
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
-const on = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
-const results = (page: Page) => on(page, "/containerSearch").getByRole("region", { name: "Search results" });
+const results = (page: Page) =>
+  routePage(page, "/containerSearch").getByRole("region", { name: "Search results" });
 
 async function bodies(sandbox: Sandbox, path: string) {
   return (await sandbox.requests(path)).map((r) => r.body);
@@ -25,7 +26,7 @@ async function openSearch(page: Page, app: string, user = WAREHOUSE) {
 }
 
 async function openTab(page: Page, entry: "Stuffing" | "UnStuffing") {
-  await on(page, "/containerSearch").getByRole("button", { name: "menu" }).click();
+  await routePage(page, "/containerSearch").getByRole("button", { name: "menu" }).click();
   await page.locator("ion-item").getByText(entry, { exact: true }).click();
   await expectRoute(page, "/TabWarehouseContainer");
 }
@@ -43,7 +44,7 @@ async function camera(page: Page, open: () => Promise<void>, index: number, name
 test.describe("container stuffing and unstuffing", () => {
   test("search, start and end, the tab, photos, delete, remark", async ({ page, app, sandbox }) => {
     await openSearch(page, app);
-    const search = on(page, "/containerSearch");
+    const search = routePage(page, "/containerSearch");
     await search.getByRole("button", { name: "search" }).click();
     await dismiss(page, "Error", "Please enter Job No.");
     expect(await sandbox.requests("api/1/warehouse/filterJob")).toHaveLength(0);
@@ -63,7 +64,7 @@ test.describe("container stuffing and unstuffing", () => {
 
     await cards.nth(1).getByRole("button", { name: "Detail" }).click();
     await expectRoute(page, "/ContainerDetail");
-    const d = on(page, "/ContainerDetail");
+    const d = routePage(page, "/ContainerDetail");
     await expect(d.getByLabel("Client Ref No.")).toHaveValue("PO-ABC-77");
     await page.getByRole("button", { name: "START" }).click();
     await expect(page.getByRole("button", { name: "END" })).toBeVisible();
@@ -81,7 +82,7 @@ test.describe("container stuffing and unstuffing", () => {
 
     // The stuffing tab: swipe, search by reference and by date.
     await openTab(page, "Stuffing");
-    const tab = on(page, "/TabWarehouseContainer");
+    const tab = routePage(page, "/TabWarehouseContainer");
     const active = tab.getByRole("region", { name: "Active", exact: true });
     await expect(active.getByRole("article")).toHaveCount(2);
     await active.getByLabel("Job No. / Cliet Ref No.").fill("F-105");
@@ -152,7 +153,7 @@ test.describe("container stuffing and unstuffing", () => {
     await openSearch(page, app);
     await sandbox.fail("api/1/warehouse/getJob", "text", 1);
     await openTab(page, "UnStuffing");
-    const tab = on(page, "/TabWarehouseContainer");
+    const tab = routePage(page, "/TabWarehouseContainer");
     await expect(tab.getByRole("alert").first()).toContainText("There was an error: ");
     await tab.getByRole("button", { name: "refresh" }).click();
     const active = tab.getByRole("region", { name: "Active", exact: true });
@@ -186,7 +187,7 @@ test.describe("container stuffing and unstuffing", () => {
 
   test("a driver's container search is refused", async ({ page, app }) => {
     await openSearch(page, app, USERS.driver);
-    const search = on(page, "/containerSearch");
+    const search = routePage(page, "/containerSearch");
     await search.getByLabel("Enter Job No.").fill("CTM");
     await search.getByRole("button", { name: "search" }).click();
     await expect(search.getByRole("alert")).toContainText("There was an error: ");

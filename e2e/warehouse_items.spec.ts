@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { cameraTest } from "./support/fake_camera";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { routePage } from "./support/phone_page";
 import { samplePng } from "./support/png";
 import { openModule, openTile, signIn, USERS } from "./support/sign_in";
 
@@ -10,9 +11,8 @@ const OTHER_LABEL = JSON.stringify({ stockId: 5201, palletNo: "PLT-0002-1", pall
 const UNKNOWN_LABEL = JSON.stringify({ stockId: 5101, palletNo: "PLT-9999-1", palletIndex: 1 });
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
-const on = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 const line = (page: Page, n: number) =>
-  on(page, "/ItemDetail").getByRole("region", { name: `bin line ${n}` });
+  routePage(page, "/ItemDetail").getByRole("region", { name: `bin line ${n}` });
 
 async function held(sandbox: Sandbox) {
   return (await fetch(`${sandbox.url}/__test/warehouse`)).json();
@@ -35,7 +35,7 @@ async function dismiss(page: Page, name: "Success" | "Error", text?: string) {
 
 async function pickGallery(
   page: Page,
-  where: ReturnType<typeof on>,
+  where: ReturnType<typeof routePage>,
   button: string,
   category: number,
   files: string[],
@@ -56,9 +56,9 @@ test.describe("warehouse packing and containers", () => {
     sandbox,
   }) => {
     await openJob(page, app, "WH-IN-0001");
-    await on(page, "/CargoDetail").getByRole("button", { name: "Packing" }).click();
+    await routePage(page, "/CargoDetail").getByRole("button", { name: "Packing" }).click();
     await expectRoute(page, "/PackageDetail");
-    const pack = on(page, "/PackageDetail");
+    const pack = routePage(page, "/PackageDetail");
     const pallets = pack.getByRole("region", { name: /^pallet / });
     await expect(pallets).toHaveCount(5);
     await expect(pallets.first()).toHaveAccessibleName("pallet PLT-0001-3");
@@ -99,9 +99,9 @@ test.describe("warehouse packing and containers", () => {
     sandbox,
   }) => {
     await openJob(page, app, "WH-IN-0001");
-    await on(page, "/CargoDetail").getByRole("button", { name: "MSKU1234565 / 20GP / 2200" }).click();
+    await routePage(page, "/CargoDetail").getByRole("button", { name: "MSKU1234565 / 20GP / 2200" }).click();
     await expectRoute(page, "/WhContainerDetail");
-    const k = on(page, "/WhContainerDetail");
+    const k = routePage(page, "/WhContainerDetail");
     await page.getByRole("button", { name: "START" }).click();
     await expect(page.getByRole("button", { name: "END" })).toBeVisible();
     await expect(k.getByLabel("Start Date")).not.toHaveValue("");
@@ -142,13 +142,13 @@ test.describe("warehouse packing and containers", () => {
 
     await k.getByRole("button", { name: "items" }).click();
     await expectRoute(page, "/ItemList");
-    await expect(on(page, "/ItemList").getByRole("button", { name: "ITM-100" })).toBeVisible();
+    await expect(routePage(page, "/ItemList").getByRole("button", { name: "ITM-100" })).toBeVisible();
   });
 
   test("a failed store upload records nothing", async ({ page, app, sandbox }) => {
     await openJob(page, app, "WH-IN-0001");
-    await on(page, "/CargoDetail").getByRole("button", { name: "Packing" }).click();
-    const pack = on(page, "/PackageDetail");
+    await routePage(page, "/CargoDetail").getByRole("button", { name: "Packing" }).click();
+    const pack = routePage(page, "/PackageDetail");
     await sandbox.post("/__test/fail", { path: "store:PUT", mode: "500", count: 1 });
     await pickGallery(page, pack.getByRole("region", { name: "pallet PLT-0001-2" }), "add pallet photo", 5, [
       "lost.png",
@@ -167,7 +167,7 @@ test.describe("warehouse packing and containers", () => {
     await expect
       .poll(async () => (await sandbox.requests("api/1/warehouse/getPalletListByUser")).length)
       .toBe(1);
-    await expect(on(page, "/ScanPalletList").getByRole("article")).toHaveCount(0);
+    await expect(routePage(page, "/ScanPalletList").getByRole("article")).toHaveCount(0);
   });
 });
 
@@ -178,11 +178,11 @@ binCamera.describe("warehouse items and stock with a code in view", () => {
     "items: edit, add a line, actual 2.5, choose, scan, copy, remove",
     async ({ page, app, sandbox }) => {
       await openJob(page, app, "WH-IN-0001");
-      await on(page, "/CargoDetail").getByRole("button", { name: "15.4" }).click();
+      await routePage(page, "/CargoDetail").getByRole("button", { name: "15.4" }).click();
       await expectRoute(page, "/ItemList");
-      await on(page, "/ItemList").getByRole("button", { name: "ITM-100" }).click();
+      await routePage(page, "/ItemList").getByRole("button", { name: "ITM-100" }).click();
       await expectRoute(page, "/ItemDetail");
-      const item = on(page, "/ItemDetail");
+      const item = routePage(page, "/ItemDetail");
       await expect(line(page, 1).getByRole("textbox")).toHaveValue("7.9", { timeout: 15_000 });
 
       await item.getByLabel("Item Desc").click();
@@ -235,7 +235,7 @@ binCamera.describe("warehouse items and stock with a code in view", () => {
       await page.goBack();
       await page.goBack();
       await expectRoute(page, "/CargoDetail");
-      await expect(on(page, "/CargoDetail").getByLabel("Total Qty")).toHaveValue("16.9");
+      await expect(routePage(page, "/CargoDetail").getByLabel("Total Qty")).toHaveValue("16.9");
     },
   );
 
@@ -246,13 +246,13 @@ binCamera.describe("warehouse items and stock with a code in view", () => {
       await openTile(page, "Warehouse", "/tabWarehouse");
       await page.getByRole("button", { name: "scan pallets" }).click();
       await dismiss(page, "Error", "Not a pallet label.");
-      const scan = on(page, "/ScanPalletList");
+      const scan = routePage(page, "/ScanPalletList");
       await scan
         .getByRole("article", { name: "WH-IN-0001" })
         .getByRole("button", { name: "quantities" })
         .click();
       await expectRoute(page, "/StockList");
-      const stock = on(page, "/StockList");
+      const stock = routePage(page, "/StockList");
       await stock.getByLabel("Actual Item / Lot No. / Inventory id").fill("tile");
       await expect(stock.getByRole("article")).toHaveCount(2);
       await stock.getByLabel("Actual Item / Lot No. / Inventory id").fill("");
@@ -266,7 +266,7 @@ binCamera.describe("warehouse items and stock with a code in view", () => {
 
       await stock.getByRole("article", { name: "TILE-C07" }).click();
       await expectRoute(page, "/StockDetail");
-      const detail = on(page, "/StockDetail");
+      const detail = routePage(page, "/StockDetail");
       await detail.getByLabel("Received Qty").click();
       await page.getByRole("dialog", { name: "Received Qty" }).getByRole("textbox").fill("55");
       await page
@@ -301,9 +301,9 @@ listedCamera(
     await signIn(page, app, WAREHOUSE);
     await openTile(page, "Warehouse", "/tabWarehouse");
     await page.getByRole("button", { name: "scan pallets" }).click();
-    const card = on(page, "/ScanPalletList").getByRole("article", { name: "WH-IN-0001" });
+    const card = routePage(page, "/ScanPalletList").getByRole("article", { name: "WH-IN-0001" });
     await expect(card.getByRole("button", { name: "pallets" })).toHaveText("3 / 3", { timeout: 20_000 });
-    await expect(on(page, "/ScanPalletList").getByRole("article")).toHaveCount(1);
+    await expect(routePage(page, "/ScanPalletList").getByRole("article")).toHaveCount(1);
     expect((await bodies(sandbox, "api/1/warehouse/updatePalletStatus"))[0]).toEqual({
       stockId: 5101,
       palletNo: "PLT-0001-2",
@@ -313,7 +313,7 @@ listedCamera(
     await lastScreen(page, "warehouse-scanning");
     await card.getByRole("button", { name: "pallets" }).click();
     await expectRoute(page, "/ScanPalletDetail");
-    const list = on(page, "/ScanPalletDetail");
+    const list = routePage(page, "/ScanPalletDetail");
     await expect(list.getByRole("button").filter({ hasText: "PLT-0001" }).first()).toHaveText(
       "PLT-0001-1 / 1",
     );
@@ -333,7 +333,7 @@ otherCamera("scanning another job's label adds its card", async ({ page, app }) 
   await signIn(page, app, WAREHOUSE);
   await openTile(page, "Warehouse", "/tabWarehouse");
   await page.getByRole("button", { name: "scan pallets" }).click();
-  const cards = on(page, "/ScanPalletList").getByRole("article");
+  const cards = routePage(page, "/ScanPalletList").getByRole("article");
   await expect(cards).toHaveCount(2, { timeout: 20_000 });
   await expect(cards.nth(1)).toHaveAccessibleName("WH-IN-0002");
 });
@@ -345,5 +345,5 @@ unknownCamera("a refused pallet shows the server's message", async ({ page, app 
   await openTile(page, "Warehouse", "/tabWarehouse");
   await page.getByRole("button", { name: "scan pallets" }).click();
   await dismiss(page, "Error", "Pallet PLT-9999-1 is not known.");
-  await expect(on(page, "/ScanPalletList").getByRole("article")).toHaveCount(1);
+  await expect(routePage(page, "/ScanPalletList").getByRole("article")).toHaveCount(1);
 });

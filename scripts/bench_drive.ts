@@ -6,8 +6,6 @@ import type { CDPSession, Locator, Page } from "@playwright/test";
 
 export type Spot = { x: number; y: number };
 
-export const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
-
 /** Where a tap on the element lands (looked up before the measuring starts). */
 export async function spot(target: Locator): Promise<Spot> {
   await target.waitFor();

@@ -3,9 +3,9 @@
 // next page's first frame (its app bar and a loading state or its content), with the longest task
 // that ran in between (driven as bench_drive.ts says).
 import { chromium, type Page } from "@playwright/test";
-import { openPhonePage } from "../e2e/support/phone_page";
+import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
-import { openAndClose, route, type Spot, spot } from "./bench_drive";
+import { openAndClose, type Spot, spot } from "./bench_drive";
 
 const HEAP_LIMIT = 0.05;
 const TAP_LIMIT_MS = 100;
@@ -63,16 +63,16 @@ async function main() {
     await page.getByLabel("Email / Mobile").fill("driver");
     await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
     await page.getByRole("button", { name: "Login" }).click();
-    await route(page, "/home").waitFor({ timeout: 20_000 });
+    await routePage(page, "/home").waitFor({ timeout: 20_000 });
     // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
     await page.waitForTimeout(2500);
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const tile = await spot(route(page, "/home").getByRole("button", { name: "Transport" }).first());
+    const tile = await spot(routePage(page, "/home").getByRole("button", { name: "Transport" }).first());
     const [tileMs, tileLong] = await tapToPage(page, tile, "/tabTransport");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const tab = route(page, "/tabTransport");
+    const tab = routePage(page, "/tabTransport");
     const card = await spot(tab.getByRole("article").first().getByRole("button", { name: "Detail" }));
     // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
     await page.waitForTimeout(2500);

@@ -4,10 +4,10 @@
 // grows as the same functions get hot. Driven as bench_drive.ts says.
 // Run after `npm run build`: node --import tsx scripts/heap_growth.ts
 import { chromium } from "@playwright/test";
-import { openPhonePage } from "../e2e/support/phone_page";
+import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
-import { openAndClose, route, spot } from "./bench_drive";
+import { openAndClose, spot } from "./bench_drive";
 
 const VISITS = Number(process.env.VISITS ?? 100);
 
@@ -54,9 +54,9 @@ async function run(jsFlags: string | undefined, snapshots: boolean) {
   try {
     const page = await openPhonePage(browser, servers.sandboxUrl);
     await signIn(page, servers.appUrl);
-    await route(page, "/home").getByRole("button", { name: "Transport" }).first().click();
+    await routePage(page, "/home").getByRole("button", { name: "Transport" }).first().click();
     const card = await spot(
-      route(page, "/tabTransport").getByRole("article").first().getByRole("button", { name: "Detail" }),
+      routePage(page, "/tabTransport").getByRole("article").first().getByRole("button", { name: "Detail" }),
     );
     await page.waitForTimeout(2500);
     const cdp = await page.context().newCDPSession(page);

@@ -1,15 +1,16 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute } from "./fixtures";
+import { routePage } from "./phone_page";
 import { samplePng } from "./png";
 import type { SeededUser } from "./sign_in";
+
+export { routePage };
 
 export const HR_USERS = {
   worker: { username: "worker", password: "worker-pass-1" },
   supervisor: { username: "supervisor", password: "supervisor-pass-1" },
 } satisfies Record<string, SeededUser>;
 
-/** The page of a route (lower pages stay mounted). */
-export const routePage = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 export const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 
 /** Closes a standard dialog by its one button, after checking its message. */

@@ -15,3 +15,6 @@ export async function openPhonePage(browser: Browser, sandboxUrl: string): Promi
   page.setDefaultTimeout(60_000);
   return page;
 }
+
+/** The page of a route (lower pages stay mounted). */
+export const routePage = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
