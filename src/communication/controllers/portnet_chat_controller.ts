@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, SingleRun, TextController } from "../../platform/state";
 import { ChatModel, chatTimestamp } from "../models/chat_model";
 import { PortnetChatService } from "../services/portnet_chat_service";
 import { PortnetService } from "../services/portnet_service";
@@ -15,10 +15,8 @@ export class PortnetChatController extends Controller {
   readonly messageField = new TextController();
   userName = "";
   messages: ChatModel[] = [];
-  /** True while a message is on its way (the send button waits). */
-  sending = false;
-  /** True while a pregate request is on its way (the PSA menu waits). */
-  requesting = false;
+  private readonly sends = new SingleRun();
+  private readonly pregates = new SingleRun();
   /** Bumped to ask the list to move to its end. */
   scrollRequest = 0;
   private loads = 0;
@@ -29,8 +27,6 @@ export class PortnetChatController extends Controller {
       userName: observable,
       messages: observableShallow,
       scrollRequest: observable,
-      sending: observable,
-      requesting: observable,
     });
   }
 
@@ -58,20 +54,26 @@ export class PortnetChatController extends Controller {
     });
   };
 
+  /** True while a message is on its way (the send button waits). */
+  get sending(): boolean {
+    return this.sends.running;
+  }
+
+  /** True while a pregate request is on its way (the PSA menu waits). */
+  get requesting(): boolean {
+    return this.pregates.running;
+  }
+
   async sendMessage(): Promise<void> {
     const text = this.messageField.text;
-    if (text === "" || this.sending) return;
-    runInAction(() => {
-      this.sending = true;
+    if (text === "") return;
+    await this.sends.run(async () => {
+      const result = await PortnetChatService.addNewMessage(text);
+      if (statusOf(result) === 1) {
+        this.addNewMessageToList(this.userName, text);
+        this.scrollDown();
+      } else void DialogService.showErrorDialog(FAILED);
     });
-    const result = await PortnetChatService.addNewMessage(text);
-    runInAction(() => {
-      this.sending = false;
-    });
-    if (statusOf(result) === 1) {
-      this.addNewMessageToList(this.userName, text);
-      this.scrollDown();
-    } else void DialogService.showErrorDialog(FAILED);
   }
 
   scrollDown(): void {
@@ -99,21 +101,13 @@ export class PortnetChatController extends Controller {
   }
 
   /** One request at a time: a second one while the first is on its way is not sent. */
-  private async pregate(call: () => Promise<ResultMap>): Promise<void> {
-    if (this.requesting) return;
-    runInAction(() => {
-      this.requesting = true;
-    });
-    try {
+  private pregate(call: () => Promise<ResultMap>): Promise<void> {
+    return this.pregates.run(async () => {
       const result = await call();
       if (statusOf(result) === 1) {
         this.addNewMessageToList("PSA", result.message);
         this.scrollDown();
       } else void DialogService.showErrorDialog(FAILED);
-    } finally {
-      runInAction(() => {
-        this.requesting = false;
-      });
-    }
+    });
   }
 }

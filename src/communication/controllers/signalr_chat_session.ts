@@ -4,7 +4,7 @@ import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { Settings } from "../../core/settings";
 import { debugLog } from "../../platform/log";
-import { TextController } from "../../platform/state";
+import { SingleRun, TextController } from "../../platform/state";
 import { type HubMessage, hubMessage } from "../models/hub_message";
 
 export const RECONNECT_DELAYS = [0, 2000, 10000, 30000];
@@ -28,7 +28,7 @@ export function hubConnection(): HubLink {
 export class SignalRChatSession {
   userName = "";
   messages: HubMessage[] = [];
-  sending = false;
+  private readonly sends = new SingleRun();
   readonly messageField = new TextController();
   private closed = false;
 
@@ -36,7 +36,6 @@ export class SignalRChatSession {
     makeObservable(this, {
       userName: observable,
       messages: observableShallow,
-      sending: observable,
       receive: action,
     });
   }
@@ -55,23 +54,23 @@ export class SignalRChatSession {
     this.messages = [...this.messages, hubMessage(args)];
   }
 
+  /** True while a message is on its way (the send button waits). */
+  get sending(): boolean {
+    return this.sends.running;
+  }
+
   async send(): Promise<void> {
     const text = this.messageField.text;
-    if (text === "" || this.sending) return;
-    action(() => {
-      this.sending = true;
-    })();
-    try {
-      await this.link.invoke("SendMessage", this.userName, text);
-      if (!this.closed) this.messageField.clear();
-    } catch (e) {
-      debugLog("hub", "SendMessage failed", (e as Error)?.message);
-      if (!this.closed) void DialogService.showErrorDialog(NOT_SENT);
-    } finally {
-      action(() => {
-        this.sending = false;
-      })();
-    }
+    if (text === "") return;
+    await this.sends.run(async () => {
+      try {
+        await this.link.invoke("SendMessage", this.userName, text);
+        if (!this.closed) this.messageField.clear();
+      } catch (e) {
+        debugLog("hub", "SendMessage failed", (e as Error)?.message);
+        if (!this.closed) void DialogService.showErrorDialog(NOT_SENT);
+      }
+    });
   }
 
   stop(): void {

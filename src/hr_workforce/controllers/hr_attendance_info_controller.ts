@@ -5,11 +5,10 @@ import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { ImageModel, ImageService, PhotoV2Controller, photoSourceMenu } from "../../media";
 import { distanceBetween, geolocation, type Position, positionWithin } from "../../platform/geolocation";
-import { Controller, Get, TextController } from "../../platform/state";
+import { Controller, Get, SingleRun, TextController } from "../../platform/state";
 import { writtenDateTime12 } from "../hr_date_text";
 import type { HrAttendanceModel } from "../models/hr_attendance";
 import { HrService } from "../services/hr_service";
-import { SingleRun } from "./single_run";
 
 /** One checklist item: its text and its tick. */
 export class CheckListOptionModel {
@@ -46,7 +45,8 @@ export function statusView(status: string): { clock: ClockType | undefined; canc
 
 /** "Attendance Detail": one record; clock in and out inside the site's fence after the checklist. */
 export class HrAttendanceInfoController extends Controller {
-  isBusy = false;
+  /** A clock action being checked and sent; the clock buttons wait for it. */
+  readonly clocking = new SingleRun();
   /** A cancel or a no-lunch change on its way; their controls wait for it. */
   readonly saving = new SingleRun();
   readonly imageList = observable.array<ImageModel>([], { deep: false });
@@ -71,7 +71,6 @@ export class HrAttendanceInfoController extends Controller {
   ) {
     super();
     makeObservable(this, {
-      isBusy: observable,
       checklist: observableShallow,
       status: observable,
       isLunch: observable,
@@ -145,21 +144,12 @@ export class HrAttendanceInfoController extends Controller {
   }
 
   /** The checks before a clock action, in order, then the action with the one position read. */
-  validateFields = async (type: ClockType): Promise<void> => {
-    if (this.isBusy) return;
-    runInAction(() => {
-      this.isBusy = true;
-    });
-    try {
+  validateFields = (type: ClockType): Promise<void> =>
+    this.clocking.run(async () => {
       const problem = await this.check();
       if (typeof problem === "string") await DialogService.showErrorDialog(problem);
       else if (problem) await this.updateAttendance(type, problem);
-    } finally {
-      runInAction(() => {
-        this.isBusy = false;
-      });
-    }
-  };
+    });
 
   /** The message that stops the attempt, the position to send, or undefined after the GPS dialog. */
   private async check(): Promise<string | Position | undefined> {
@@ -220,6 +210,10 @@ export class HrAttendanceInfoController extends Controller {
       "Are you sure you want to cancel the check in? ",
       () => void this.cancelAttendance(),
     );
+  }
+
+  get isBusy(): boolean {
+    return this.clocking.running;
   }
 
   get isSaving(): boolean {

@@ -1,11 +1,10 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, SingleRun, TextController } from "../../platform/state";
 import { hrDateText } from "../hr_date_text";
 import type { HrNoLunchModel } from "../models/hr_no_lunch";
 import { HrService } from "../services/hr_service";
 import { NewestList } from "./newest_list";
-import { SingleRun } from "./single_run";
 
 /** The lunch search: site, worker or FIN number holds the text, case ignored; absent values match nothing. */
 export function claimMatches(claim: HrNoLunchModel, text: string): boolean {

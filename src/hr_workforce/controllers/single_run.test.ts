@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
+import type { SingleRun } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
 import { HrAttendanceModel } from "../models/hr_attendance";
 import { HrAttDeploymentController } from "./hr_att_deployment_controller";
 import { HrAttendanceInfoController } from "./hr_attendance_info_controller";
 import { HrLunchTimeController } from "./hr_lunch_time_controller";
 import { HrSiteArchivalController } from "./hr_site_archival_controller";
-import type { SingleRun } from "./single_run";
 
 beforeEach(async () => {
   await freshBox({ username: "supervisor" });

@@ -1,9 +1,8 @@
 import { computed, makeObservable } from "mobx";
 import { debugLog } from "../../platform/log";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, SingleRun, TextController } from "../../platform/state";
 import type { HrSiteListModel, HrSiteModel } from "../models/hr_site";
 import { NewestList } from "./newest_list";
-import { SingleRun } from "./single_run";
 
 /** The search rule of the site lists: name, postal code or address holds the text, case ignored. */
 export function siteMatches(site: HrSiteModel, text: string): boolean {

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable } from "mobx";
 import { CommonService } from "../../core/services/common_service";
+import { SingleRun } from "../../platform/state";
 import { PdfDownload } from "./pdf_download";
 
 /**
@@ -7,30 +7,23 @@ import { PdfDownload } from "./pdf_download";
  * here with pdf.js, so no outside viewer service ever receives its address.
  */
 export class PdfViewPageController extends PdfDownload {
-  /** The print button's fetch runs; the button waits for it. */
-  printing = false;
+  private readonly printRun = new SingleRun();
 
   constructor(
     readonly viewerAddress: string,
     documentAddress: string,
   ) {
     super(documentAddress);
-    makeObservable(this, { printing: observable, setPrinting: action });
   }
 
-  setPrinting(busy: boolean): void {
-    this.printing = busy;
+  /** The print button's fetch runs; the button waits for it. */
+  get printing(): boolean {
+    return this.printRun.running;
   }
 
   /** Prints the document; a tap while a print is under way does nothing. */
-  async print(): Promise<void> {
-    if (this.printing) return;
-    this.setPrinting(true);
-    try {
-      await CommonService.printing(this.documentAddress);
-    } finally {
-      this.setPrinting(false);
-    }
+  print(): Promise<void> {
+    return this.printRun.run(() => CommonService.printing(this.documentAddress));
   }
 
   /** Refresh reloads the document once one has been asked for. */
