@@ -21,7 +21,6 @@ export class ChatController extends Controller {
   readonly messageField = new TextController();
   playerQueue: AudioPlayer[] = [];
   messages: ChatModel[] = [];
-  nextPlayerIndex = 0;
   /** The page was left: nothing more plays. */
   private closed = false;
 
@@ -50,7 +49,6 @@ export class ChatController extends Controller {
     this.animationController?.dispose();
     // voice notes still queued or playing stop with the page
     for (const p of this.playerQueue.splice(0)) p.dispose();
-    this.nextPlayerIndex = 0;
   }
 
   async init(): Promise<void> {
@@ -79,8 +77,8 @@ export class ChatController extends Controller {
     if (autoPlay && !this.closed) {
       const prepared: AudioPlayer[] = [];
       for (const m of autoPlayQueue(sorted, this.userName)) {
-        this.playerQueue.push(audioPlayer());
-        const player = this.playerQueue[this.nextPlayerIndex++];
+        const player = audioPlayer();
+        this.playerQueue.push(player);
         void player.setUrl(m.fileUrl ?? "");
         prepared.push(player);
       }
@@ -88,6 +86,11 @@ export class ChatController extends Controller {
     }
     await this.updateReadMessage();
     await this.refresh();
+  }
+
+  /** Where the next player goes in the queue. */
+  get nextPlayerIndex(): number {
+    return this.playerQueue.length;
   }
 
   /** Plays the players of one load one after another, each released when it ends. */
@@ -98,10 +101,7 @@ export class ChatController extends Controller {
       } finally {
         p.dispose();
         const i = this.playerQueue.indexOf(p);
-        if (i >= 0) {
-          this.playerQueue.splice(i, 1);
-          this.nextPlayerIndex--;
-        }
+        if (i >= 0) this.playerQueue.splice(i, 1);
       }
     }
   }

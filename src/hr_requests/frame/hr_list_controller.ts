@@ -22,16 +22,11 @@ export class HrListController<T> extends Controller {
 
   constructor(
     readonly kind: HrKind,
-    protected readonly decode: (e: Json) => T | undefined,
+    private readonly decode: (e: Json) => T | undefined,
     private readonly pages: HrRecordPages<T>,
   ) {
     super();
     makeObservable(this, { isLoading: observable, list: observableShallow, loadFailed: observable });
-  }
-
-  /** The list call of the kind. */
-  protected load(): Promise<T[] | undefined> {
-    return hrListCall(this.kind.listPath, this.decode);
   }
 
   /** Opens the create page with this list's reload as refresh callback. */
@@ -59,7 +54,7 @@ export class HrListController<T> extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    const records = await this.load();
+    const records = await hrListCall(this.kind.listPath, this.decode);
     // a late answer for a page already left opens nothing
     if (seq !== this.seq || this.closed) return;
     runInAction(() => {

@@ -22,16 +22,11 @@ export class HrSearchController<T> extends Controller {
 
   constructor(
     readonly kind: HrKind,
-    protected readonly decode: (e: Json) => T | undefined,
+    private readonly decode: (e: Json) => T | undefined,
     private readonly pages: Pick<HrRecordPages<T>, "openDetail">,
   ) {
     super();
     makeObservable(this, { isLoading: observable, list: observableShallow, loadFailed: observable });
-  }
-
-  /** The filter call of the kind. */
-  protected search(from: string, to: string): Promise<T[] | undefined> {
-    return hrFilterCall(this.kind.filterPath, this.decode, from, to);
   }
 
   /** Opens the detail page of a found record with this search's rerun as refresh callback. */
@@ -74,7 +69,7 @@ export class HrSearchController<T> extends Controller {
         this.shownRange = range;
       }
     });
-    const records = await this.search(from, to);
+    const records = await hrFilterCall(this.kind.filterPath, this.decode, from, to);
     if (seq !== this.seq) return;
     runInAction(() => {
       this.isLoading = false;

@@ -224,7 +224,7 @@ export class HrCreateDeploymentController extends Controller {
   };
 
   /** The ticked workers of a dialog, or the error dialog over it when there is none. */
-  checkedOrWarn(pick: WorkerPick): number[] | undefined {
+  private checkedOrWarn(pick: WorkerPick): number[] | undefined {
     const ids = pick.checkedIds();
     if (ids.length === 0) {
       void DialogService.showErrorDialog("Please check at least one worker.");
@@ -234,10 +234,10 @@ export class HrCreateDeploymentController extends Controller {
   }
 
   /**
-   * The OK of the add or delete dialog: false (the dialog stays) while no worker is ticked; otherwise
-   * the change runs once the dialog has closed.
+   * The OK of a worker dialog: false (the dialog stays) while no worker is ticked; otherwise what
+   * follows runs once the dialog has closed.
    */
-  confirmPick(pick: WorkerPick, run: (ids: number[]) => Promise<void>): boolean {
+  confirmPick(pick: WorkerPick, run: (ids: number[]) => unknown): boolean {
     const ids = this.checkedOrWarn(pick);
     if (ids) queueMicrotask(() => void run(ids));
     return ids !== undefined;

@@ -66,11 +66,7 @@ function openDialogs(c: HrCreateDeploymentController) {
         title: "Rain Check",
         color: MaterialColors.grey,
         pick: c.rainPick,
-        onOk: () => {
-          const ok = c.checkedOrWarn(c.rainPick) !== undefined;
-          if (ok) queueMicrotask(() => showSiteAndRemarkInputDialog(c));
-          return ok;
-        },
+        onOk: () => c.confirmPick(c.rainPick, () => showSiteAndRemarkInputDialog(c)),
       }),
   };
 }

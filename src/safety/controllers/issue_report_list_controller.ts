@@ -1,4 +1,4 @@
-import { HR_KINDS, HrListController } from "../../hr_requests";
+import { HR_KINDS, HrListController, type HrRecordPages } from "../../hr_requests";
 import { lazyBoundPage, Nav } from "../../platform/state";
 import { IssueReportModel } from "../models/issue_report_model";
 import { openIssueReportDetail } from "./issue_report_info_controller";
@@ -11,7 +11,7 @@ export const IssueReportPages = {
       lazyBoundPage(() => import("../screens/create_issue_report"), refresh),
     ),
   openDetail: openIssueReportDetail,
-};
+} satisfies HrRecordPages<IssueReportModel>;
 
 /** The signed-in user's issue reports. An empty list opens nothing. */
 export class IssueReportListController extends HrListController<IssueReportModel> {
