@@ -27,7 +27,7 @@ export interface WorkerRecord {
   picture?: "served" | "broken";
   isOnLeave: boolean;
   /** The company the worker is deployed by; only its supervisors list the worker. */
-  companyGuid?: string;
+  companyGuid: string;
 }
 
 /** The setting of one site on one day. */
@@ -172,7 +172,7 @@ export function seedSites(): SiteRecord[] {
 }
 
 export function seedWorkers(): WorkerRecord[] {
-  const workers: WorkerRecord[] = [
+  const workers: Omit<WorkerRecord, "companyGuid">[] = [
     { workerId: 109, workerName: "Wira Worker", finNumber: "S9012345A", isOnLeave: false },
     { workerId: 201, workerName: "Ahmad Bin Ali", finNumber: "G5123456K", isOnLeave: false },
     { workerId: 202, workerName: "Budi Santoso", finNumber: "F2345678N", isOnLeave: true },

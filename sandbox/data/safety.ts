@@ -1,5 +1,4 @@
 import { ACME_GUID } from "./accounts";
-/** Last known positions of the company's other drivers (the driver's own comes from its reports). */
 /** A driver's last position in the company it was sent for. */
 export interface DriverPosition {
   latitude: number;
@@ -7,6 +6,7 @@ export interface DriverPosition {
   companyGuid: string;
 }
 
+/** Last known positions of the company's other drivers (the driver's own comes from its reports). */
 export function seedDriverPositions(): Record<string, DriverPosition> {
   return {
     driver: { latitude: 1.3521, longitude: 103.8198, companyGuid: ACME_GUID },

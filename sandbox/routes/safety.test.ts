@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createApp } from "../app";
 import { ACME_GUID, HARBOUR_GUID } from "../data/accounts";
 import { reset } from "../state";
-import { signedInCall } from "./signed_in_call";
+import { signedInCall } from "../test_calls";
 
 const app = createApp();
 type Answer = { success: boolean; result?: { id: number }[]; location?: unknown[] };

@@ -1,29 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createApp } from "../app";
 import { ACME_GUID } from "../data/accounts";
-import { issueToken, reset } from "../state";
+import { reset } from "../state";
+import { signedInCall } from "../test_calls";
 import { truckingJobs } from "./trucking";
 
 const app = createApp();
 
-async function post(user: string, path: string, body: unknown) {
-  const res = await app.fetch(
-    new Request(`http://sandbox/tms/${path}`, {
-      method: "POST",
-      headers: {
-        "Content-Type": "application/json",
-        "tenant-code": ACME_GUID,
-        Token: issueToken(user, ACME_GUID),
-      },
-      body: JSON.stringify(body),
-    }),
-  );
-  return (await res.json()) as {
+const post = (user: string, path: string, body: unknown) =>
+  signedInCall(app, user, ACME_GUID)<{
     success: boolean;
     msg: string;
     job?: { jobId: number; driverCode: string }[];
-  };
-}
+  }>("POST", path, body);
 
 const status = (user: string, jobId: number, next: string, toParkingLot = "") =>
   post(user, "api/3/trucking/updateJobStatus", {

@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { issueToken } from "../state";
+import { issueToken } from "./state";
 
 /** Tests: calls of `user` signed in to `company`, with its tenant code and token; the answer's JSON. */
 export function signedInCall(app: Hono, user: string, company: string) {
