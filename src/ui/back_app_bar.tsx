@@ -3,6 +3,17 @@ import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { Nav } from "../platform/state";
 
+/** The app bar's back arrow, at its start. */
+export function BackButton() {
+  return (
+    <IonButtons slot="start">
+      <IonButton aria-label="back" onClick={() => Nav.back()}>
+        <IonIcon icon={arrowBack} />
+      </IonButton>
+    </IonButtons>
+  );
+}
+
 /** The primary-coloured app bar of a pushed page: back arrow, title, and the page's own actions at the end. */
 export function BackAppBar({
   title,
@@ -16,11 +27,7 @@ export function BackAppBar({
   return (
     <IonHeader>
       <IonToolbar color="primary">
-        <IonButtons slot="start">
-          <IonButton aria-label="back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
+        <BackButton />
         <IonTitle className={titleClassName}>{title}</IonTitle>
         {children ? <IonButtons slot="end">{children}</IonButtons> : null}
       </IonToolbar>

@@ -2,9 +2,11 @@ import { flag, flagOutline } from "ionicons/icons";
 import { InfoElevatedButton } from "./info_elevated_button";
 import { MaterialColors } from "./material_colors";
 
-/** A job page's bottom bar: a green "START", a red "END", or neither; inert while a call runs. */
+/** A job page's bottom bar: a green "START", a red "END" (or the page's own labels), or neither; inert while a call runs. */
 export function StartEndBar(p: {
   className: string;
+  startLabel?: string;
+  endLabel?: string;
   canStart: boolean;
   canEnd: boolean;
   busy?: boolean;
@@ -15,7 +17,7 @@ export function StartEndBar(p: {
     <div className={p.className}>
       {p.canStart && (
         <InfoElevatedButton
-          label="START"
+          label={p.startLabel ?? "START"}
           icon={flag}
           color={MaterialColors.green600}
           disabled={p.busy}
@@ -24,7 +26,7 @@ export function StartEndBar(p: {
       )}
       {p.canEnd && (
         <InfoElevatedButton
-          label="END"
+          label={p.endLabel ?? "END"}
           icon={flagOutline}
           color={MaterialColors.red}
           disabled={p.busy}

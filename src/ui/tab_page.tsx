@@ -9,11 +9,10 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { useFrameShown } from "../platform/frames";
-import { Nav } from "../platform/state";
+import { BackButton } from "./back_app_bar";
 import { CentredSpinner } from "./centred_spinner";
 import { FirstFrameContent } from "./first_frame_content";
 import { PageController } from "./page_controller";
@@ -85,13 +84,7 @@ export const TabPage = observer(function TabPage(p: {
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
-          {p.back && (
-            <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={() => Nav.back()}>
-                <IonIcon icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          {p.back && <BackButton />}
           <IonTitle className="ion-text-center">{p.title}</IonTitle>
           <IonButtons slot="end">{p.actions}</IonButtons>
           {p.filters && <FilterPopover menu={p.filters} />}

@@ -4,10 +4,11 @@ import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { callForResult, type ResultMap } from "../../core/services/server";
 import { Settings } from "../../core/settings";
-import { geolocation, type Position } from "../../platform/geolocation";
+import { positionWithin } from "../../platform/geolocation";
 import { debugLog } from "../../platform/log";
 import { overlayHost } from "../../platform/overlay";
 import { codeScanner } from "../../platform/scanner/scanner";
+import { originOf } from "../../platform/web_view/bridge_protocol";
 
 /** What one opening of the QR scanner gave. */
 export type QrScanAnswer =
@@ -16,22 +17,6 @@ export type QrScanAnswer =
   | { kind: "failed"; message: string };
 
 const AUTH = "auth";
-
-/** Where the device is; undefined when no position can be had within 15 s. */
-async function currentPosition(): Promise<Position | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), 15_000);
-  });
-  try {
-    return await Promise.race([geolocation.currentPosition(), timeout]);
-  } catch (e) {
-    debugLog("position failed", (e as Error)?.message);
-    return undefined;
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 function snack(title: string, message: string, ok: boolean): void {
   overlayHost.show(
@@ -54,22 +39,13 @@ function snack(title: string, message: string, ok: boolean): void {
   );
 }
 
-/** The origin (scheme, host, port) of an address; "" when it is none. */
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return "";
-  }
-}
-
 /**
  * A web address on the public API's own host. The origins are compared whole: a host that merely
  * begins with the API's ("api.example.com.other.site") is another site.
  */
 function onPublicHost(code: string): boolean {
   const own = originOf(Settings.publicApiUrl);
-  return own !== "" && own !== "null" && originOf(code) === own;
+  return own !== "" && originOf(code) === own;
 }
 
 export const QrService = {
@@ -94,7 +70,7 @@ export const QrService = {
     let latitude = 0;
     let longitude = 0;
     if (Globals.cfModel.gpsModule === true) {
-      const p = await currentPosition();
+      const p = await positionWithin(15_000);
       if (!p) return undefined;
       latitude = p.latitude;
       longitude = p.longitude;

@@ -1,17 +1,10 @@
 import { IonButton, IonIcon } from "@ionic/react";
-import { arrowBack, chatbubbleEllipsesOutline, flag, flagOutline, locationSharp } from "ionicons/icons";
+import { arrowBack, chatbubbleEllipsesOutline, locationSharp } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
-import {
-  DetailPage,
-  InfoElevatedButton,
-  MaterialColors,
-  PhotoSection,
-  TripInfoImageEditView,
-  warmIcons,
-} from "../../ui";
+import { DetailPage, PhotoSection, StartEndBar, TripInfoImageEditView, warmIcons } from "../../ui";
 import { TransportInfoController } from "../controllers/transport_info_controller";
 import { JobPages } from "../job_pages";
 import { Switches } from "../neighbours";
@@ -45,24 +38,15 @@ const ArrivalButton = observer(function ArrivalButton({ c }: { c: TransportInfoC
 const BottomBar = observer(function BottomBar({ c }: { c: TransportInfoController }) {
   if (c.isLoading) return <div className="detail-bottom-bar" />;
   return (
-    <div className="detail-bottom-bar">
-      {c.status === "A" && (
-        <InfoElevatedButton
-          label={tr("trip_start")}
-          icon={flag}
-          color={MaterialColors.green600}
-          onPressed={() => void c.updateJobStatus()}
-        />
-      )}
-      {c.status === "S" && (
-        <InfoElevatedButton
-          label={tr("generate_do_and_complete")}
-          icon={flagOutline}
-          color={MaterialColors.red}
-          onPressed={() => c.onCompleteTap()}
-        />
-      )}
-    </div>
+    <StartEndBar
+      className="detail-bottom-bar"
+      startLabel={tr("trip_start")}
+      endLabel={tr("generate_do_and_complete")}
+      canStart={c.status === "A"}
+      canEnd={c.status === "S"}
+      onStart={() => void c.updateJobStatus()}
+      onEnd={() => c.onCompleteTap()}
+    />
   );
 });
 

@@ -1,5 +1,4 @@
-import { DialogService } from "../../core/services/dialog_service";
-import type { ImageCategory } from "../../media";
+import { type ImageCategory, photoSourceMenu } from "../../media";
 import type { PhotoSource } from "../../transport";
 import { TRUCKING_PHOTO_CATEGORIES } from "../../trucking";
 import { showPhotoCategorySheet } from "../../ui";
@@ -13,10 +12,5 @@ export function showTruckingCategories(source: PhotoSource, run: (s: PhotoSource
 
 /** "Camera " or "Gallery", then the eighteen categories; no gate on the job's status. */
 export function chooseTruckingPhoto(run: (source: PhotoSource, category: ImageCategory) => void): void {
-  DialogService.multiMenuModalBottomSheet(
-    "Camera ",
-    "Gallery",
-    () => showTruckingCategories("camera", run),
-    () => showTruckingCategories("gallery", run),
-  );
+  photoSourceMenu((source) => showTruckingCategories(source, run));
 }
