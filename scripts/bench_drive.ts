@@ -30,6 +30,13 @@ export const shown = (name: string) =>
   `!!document.querySelector('.nav-page[data-route="${name}"]:not([hidden]) :is(ion-header, header)')`;
 export const gone = (name: string) => `!document.querySelector('.nav-page[data-route="${name}"]')`;
 
+/** The page's JavaScript heap after forced collections, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
 /** Opens the route's page by a tap at `at`, then closes it with the browser's back. */
 export async function openAndClose(page: Page, cdp: CDPSession, at: Spot | undefined, name: string) {
   if (at) await page.mouse.click(at.x, at.y);

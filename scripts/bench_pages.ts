@@ -5,19 +5,12 @@
 import { chromium, type Page } from "@playwright/test";
 import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
-import { openAndClose, type Spot, spot } from "./bench_drive";
+import { signIn } from "../e2e/support/sign_in";
+import { heapAfterGc, openAndClose, type Spot, spot } from "./bench_drive";
 
 const HEAP_LIMIT = 0.05;
 const TAP_LIMIT_MS = 100;
 const LONG_TASK_MS = 50;
-
-async function heap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  await cdp.detach();
-  return usedSize;
-}
 
 /** Taps, then times the frame that first shows the next page's app bar, and the longest task between. */
 async function tapToPage(page: Page, at: Spot, next: string): Promise<[number, number]> {
@@ -59,11 +52,7 @@ async function main() {
   try {
     const page = await openPhonePage(browser, servers.sandboxUrl);
     page.on("pageerror", (e) => console.log("page error", e.message));
-    await page.goto(servers.appUrl);
-    await page.getByLabel("Email / Mobile").fill("driver");
-    await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
-    await page.getByRole("button", { name: "Login" }).click();
-    await routePage(page, "/home").waitFor({ timeout: 20_000 });
+    await signIn(page, servers.appUrl);
     // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
     await page.waitForTimeout(2500);
 
@@ -86,7 +75,7 @@ async function main() {
     const heaps: Record<number, number> = {};
     for (let i = 1; i <= 100; i++) {
       await openAndClose(page, cdp, i === 1 ? undefined : card, "/TransportDetail");
-      if (i === 10 || i === 100) heaps[i] = await heap(page);
+      if (i === 10 || i === 100) heaps[i] = await heapAfterGc(cdp);
     }
     const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
     const growth = heaps[100] / heaps[10] - 1;

@@ -6,8 +6,8 @@
 import { chromium } from "@playwright/test";
 import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
-import { signIn } from "../e2e/support/sign_in";
-import { openAndClose, spot } from "./bench_drive";
+import { openTile, signIn } from "../e2e/support/sign_in";
+import { heapAfterGc, openAndClose, spot } from "./bench_drive";
 
 const VISITS = Number(process.env.VISITS ?? 100);
 
@@ -54,15 +54,14 @@ async function run(jsFlags: string | undefined, snapshots: boolean) {
   try {
     const page = await openPhonePage(browser, servers.sandboxUrl);
     await signIn(page, servers.appUrl);
-    await routePage(page, "/home").getByRole("button", { name: "Transport" }).first().click();
+    await openTile(page, "Transport", "/tabTransport");
     const card = await spot(
       routePage(page, "/tabTransport").getByRole("article").first().getByRole("button", { name: "Detail" }),
     );
     await page.waitForTimeout(2500);
     const cdp = await page.context().newCDPSession(page);
     const measure = async () => {
-      for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-      const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+      const usedSize = await heapAfterGc(cdp);
       if (!snapshots) return { usedSize };
       const chunks: string[] = [];
       const take = (e: { chunk: string }) => chunks.push(e.chunk);

@@ -195,10 +195,13 @@ class Navigator {
       if (mod.binding) Get.withOwner(entry.id, () => mod.binding!.dependencies());
       entry.component = mod.default;
     };
-    const loaded = isLoader(source) ? (loadedModules.get(source) as RouteModule | undefined) : undefined;
-    if (loaded) {
-      show(loaded);
-    } else if (isLoader(source)) {
+    if (!isLoader(source)) {
+      entry.component = source;
+      return done;
+    }
+    const loaded = loadedModules.get(source) as RouteModule | undefined;
+    if (loaded) show(loaded);
+    else
       loadModule(source).then(
         action(show),
         action((err: unknown) => {
@@ -206,9 +209,6 @@ class Navigator {
           entry.failed = true;
         }),
       );
-    } else {
-      entry.component = source;
-    }
     return done;
   }
 
