@@ -1,6 +1,5 @@
 // What the hub stations and other areas use of the courier deliveries.
 
-export { untilClosed } from "./controllers/after_dialog";
 export { DeliveriesFailController } from "./controllers/deliveries_fail_controller";
 export { DeliveriesPodController } from "./controllers/deliveries_pod_controller";
 export { DeliveryPhotoController } from "./controllers/delivery_photo_controller";

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from "mobx";
+import { action, makeObservable, observableShallow, when } from "mobx";
 import type { ReactNode } from "react";
 
 export type OverlayKind = "dialog" | "sheet" | "snack";
@@ -55,6 +55,11 @@ class OverlayHost {
   close(id: number): void {
     const i = this.entries.findIndex((e) => e.id === id);
     if (i >= 0) this.entries.splice(i, 1);
+  }
+
+  /** Resolves once overlay `id` has closed, whichever way. */
+  closed(id: number): Promise<void> {
+    return when(() => !this.entries.some((e) => e.id === id));
   }
 
   /** Closes the top dialog or sheet (not snack bars). */

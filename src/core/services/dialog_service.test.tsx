@@ -130,6 +130,31 @@ describe("standard dialogs", () => {
     expect(a.fn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["Dismiss", () => press("Dismiss")],
+    ["a tap outside", async () => tapOutside()],
+    ["the back key", async () => backKey()],
+  ])("untilClosed waits for its own dialog, closed by %s, with another one above it", async (_n, closeIt) => {
+    let done = false;
+    const waited = DialogService.untilClosed(() => DialogService.showSuccessDialog("Saved", () => {})).then(() => {
+      done = true;
+    });
+    await screen.findByRole("dialog", { name: "Success" });
+    // a later dialog on top is not the one waited for
+    await act(() => DialogService.showErrorDialog("Later"));
+    await act(async () => overlayHost.closeTop());
+    await act(async () => {});
+    expect(done).toBe(false);
+    await closeIt();
+    await act(() => waited);
+    expect(done).toBe(true);
+  });
+
+  it("untilClosed of a show that puts nothing up resolves at once", async () => {
+    await act(() => DialogService.showErrorDialog("Open"));
+    await expect(DialogService.untilClosed(() => Promise.resolve())).resolves.toBeUndefined();
+  });
+
   it("Continue of the end-of-job dialog runs its callback before the dialog closes", async () => {
     const stop = probe();
     const cont = probe();

@@ -49,12 +49,16 @@ const WarningDialog = view("WarningDialog");
 
 type Render = (close: () => void) => ReturnType<typeof h>;
 
+/** The overlay that the last show put up. */
+let lastShown = 0;
+
 function show(render: Render, options: OverlayOptions): () => void {
   let id = 0;
   const close = () => overlayHost.close(id);
   const body = () => h(Suspense, { fallback: null }, render(close));
   const draw = options.kind === "sheet" ? () => h(DragToClose, { close }, body()) : body;
   id = overlayHost.show(draw, { plain: true, ...options });
+  lastShown = id;
   return close;
 }
 
@@ -76,6 +80,16 @@ const modal = (label: string): OverlayOptions => ({ label, dismissible: false, b
  * stay open on purpose ("Next", "Confirm"), whose show gives back the close.
  */
 export const DialogService = {
+  /** Runs `show` (one of the shows below) and resolves once its dialog has closed, whichever way. */
+  async untilClosed(show: () => Promise<void>): Promise<void> {
+    const before = lastShown;
+    const shown = show();
+    // every show puts its overlay up before its first wait
+    const id = lastShown;
+    await shown;
+    if (id !== before) await overlayHost.closed(id);
+  },
+
   async showErrorDialog(message: string): Promise<void> {
     await showUp((close) => h(ErrorDialog, { title: "Error", message, close }), { label: "Error" });
   },

@@ -7,7 +7,6 @@ import type { SignatureSurface } from "../../ui";
 import { CourierPages, closePages, type PodValues } from "../courier_pages";
 import { pieceIdsOf } from "../models/delivery_job_model";
 import { DeliveryJobService } from "../services/delivery_job_service";
-import { untilClosed } from "./after_dialog";
 import { DeliveryPhotoController } from "./delivery_photo_controller";
 import { reasonEntries } from "./reasons";
 
@@ -165,7 +164,7 @@ export class DeliveriesPodController extends Controller {
     this.customerNameField.clear();
     this.afterSuccess();
     // However the dialog closes, the page moves on: a recorded proof is never sent twice.
-    await untilClosed(() => DialogService.showSuccessDialog(result.message, () => {}));
+    await DialogService.untilClosed(() => DialogService.showSuccessDialog(result.message, () => {}));
     if (this.backToJobTab) void CourierPages.openFreshJobList();
     else closePages(2);
   }

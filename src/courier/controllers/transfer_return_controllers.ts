@@ -6,7 +6,6 @@ import { Controller, Nav } from "../../platform/state";
 import { type DeliveryJobModel, type PieceModel, pieceIdsOf } from "../models/delivery_job_model";
 import { applyScanAnswer, SCANNED_KEYS, TRANSFER_KEYS } from "../models/station_rows";
 import { DeliveryJobService } from "../services/delivery_job_service";
-import { untilClosed } from "./after_dialog";
 import { runScanCycle } from "./scan_cycle";
 
 /** The transfer station: every scan is reported; a rescanned piece leaves the list. */
@@ -89,7 +88,7 @@ export class ReturnScanController extends Controller {
       return;
     }
     SoundService.playSound(SoundType.success);
-    await untilClosed(() => DialogService.showSuccessDialog(result.message, () => {}));
+    await DialogService.untilClosed(() => DialogService.showSuccessDialog(result.message, () => {}));
     if (Nav.currentRoute === "/returnScan") void Nav.offNamed("/returnScan");
   }
 }

@@ -1,5 +1,4 @@
 import { DialogService } from "../../core/services/dialog_service";
-import { untilClosed } from "../../courier";
 import { HrWorkforcePages } from "../hr_workforce_pages";
 import type { HrSiteModel } from "../models/hr_site";
 import { HrService } from "../services/hr_service";
@@ -45,7 +44,7 @@ export class HrAttDeploymentController extends SiteListController {
         await DialogService.showErrorDialog(r.message);
         return;
       }
-      await untilClosed(() => DialogService.showSuccessDialog(r.message, () => {}));
+      await DialogService.untilClosed(() => DialogService.showSuccessDialog(r.message, () => {}));
       await this.getOrRefreshJobList();
     });
   }

@@ -3,7 +3,6 @@ import { Box } from "../../core/box";
 import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import type { ResultMap } from "../../core/services/server";
-import { untilClosed } from "../../courier";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Controller, TextController } from "../../platform/state";
@@ -104,7 +103,7 @@ export class ProofInfoController extends Controller {
     // However the dialog closes, the page turns into the recorded proof: it never offers the pad again.
     if (saved) {
       const message = saved.message;
-      await untilClosed(() => DialogService.showSuccessDialog(message, () => {}));
+      await DialogService.untilClosed(() => DialogService.showSuccessDialog(message, () => {}));
       await this.getSignature();
     }
   }

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
-import { untilClosed } from "../../courier";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker } from "../../platform/image_picker";
 import { TextController } from "../../platform/state";
@@ -108,10 +107,11 @@ export class WhContainerInfoController extends WarehouseRecordController {
     );
     if (this.report(result)) {
       // However the dialog closes, the title follows the saved number.
-      void untilClosed(() => DialogService.showSuccessDialog(result.message, () => {})).then(() =>
-        runInAction(() => {
-          this.shownContainerNo = this.containerNoController.text;
-        }),
+      void DialogService.untilClosed(() => DialogService.showSuccessDialog(result.message, () => {})).then(
+        () =>
+          runInAction(() => {
+            this.shownContainerNo = this.containerNoController.text;
+          }),
       );
       void this.refreshContainers();
     }
