@@ -36,7 +36,7 @@ export const FlagBox = observer(function FlagBox(p: {
 });
 
 /** The editable details: damages, outturn, fumigation, flags and port marks. */
-export function EditableCargoDetails({ d }: { d: CargoDetailsChoices }) {
+function EditableCargoDetails({ d }: { d: CargoDetailsChoices }) {
   return (
     <>
       <TitleDropdownList title={tr("Damage 1")} items={d.damageList} selected={d.damage1} />
@@ -80,7 +80,7 @@ export function FixedDamageRows({ dgCargo }: { dgCargo: IObservableValue<boolean
 }
 
 /** The sample details shown read-only; the check boxes show their flags and take no taps. */
-export function FixedCargoDetails({ d }: { d: CargoDetailsChoices }) {
+function FixedCargoDetails({ d }: { d: CargoDetailsChoices }) {
   const Row = DataValueRowWoIconTbSkinny;
   return (
     <>

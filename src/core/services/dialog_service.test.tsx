@@ -136,9 +136,11 @@ describe("standard dialogs", () => {
     ["the back key", async () => backKey()],
   ])("untilClosed waits for its own dialog, closed by %s, with another one above it", async (_n, closeIt) => {
     let done = false;
-    const waited = DialogService.untilClosed(() => DialogService.showSuccessDialog("Saved", () => {})).then(() => {
-      done = true;
-    });
+    const waited = DialogService.untilClosed(() => DialogService.showSuccessDialog("Saved", () => {})).then(
+      () => {
+        done = true;
+      },
+    );
     await screen.findByRole("dialog", { name: "Success" });
     // a later dialog on top is not the one waited for
     await act(() => DialogService.showErrorDialog("Later"));

@@ -35,23 +35,18 @@ export abstract class JobDateSearchController<J> extends Controller {
       this.result = { kind: "pending" };
     });
     const list = await this.search();
-    let state: JobSearchState<J>;
-    if (list.failed) {
-      // No usable answer is an error, not "no jobs".
-      state = { kind: "failed", error: this.failedText };
-    } else if (list.jobList.length === 0) {
-      state = { kind: "done", jobs: [] };
-    } else {
-      state = { kind: "done", jobs: this.sort([...list.jobList]) };
-    }
+    // No usable answer is an error, not "no jobs".
+    const state: JobSearchState<J> = list.failed
+      ? { kind: "failed", error: this.failedText }
+      : { kind: "done", jobs: this.sort([...list.jobList]) };
+    const none = !list.failed && list.jobList.length === 0;
     // An older search answered late says nothing: the screen shows the newer one.
     if (!latest()) return state;
     runInAction(() => {
       this.result = state;
-      if (state.kind === "done" && state.jobs.length === 0) this.isSearching = false;
+      if (none) this.isSearching = false;
     });
-    if (state.kind === "done" && state.jobs.length === 0)
-      void DialogService.showErrorDialog("No Job is found on this date.");
+    if (none) void DialogService.showErrorDialog("No Job is found on this date.");
     return state;
   }
 }

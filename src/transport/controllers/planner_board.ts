@@ -10,7 +10,6 @@ type BoardTab = abstract new (...args: any[]) => { getOrRefreshJobList(filter?: 
 export function plannerBoard<T extends BoardTab>(Tab: T) {
   abstract class PlannerBoard extends Tab {
     isCalendarVisible = false;
-    readonly jobFilter: string = "All";
     selectedDate: Date | null = null;
 
     constructor(...args: any[]) {
@@ -26,7 +25,7 @@ export function plannerBoard<T extends BoardTab>(Tab: T) {
 
     onInit(): void {
       this.resetSelectedDate();
-      void this.getOrRefreshJobList(this.jobFilter);
+      void this.getOrRefreshJobList();
     }
 
     resetSelectedDate(): void {

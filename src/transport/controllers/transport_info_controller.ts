@@ -83,11 +83,7 @@ export class TransportInfoController extends JobDetailController {
    * them) is on screen, so they don't hold it back; the page draws its body after this.
    */
   override onReady(): void {
-    this.cancelCalls = afterFrameShown(() => {
-      this.fillFields();
-      this.refreshCallback();
-      this.loadAttachments();
-    });
+    this.cancelCalls = afterFrameShown(() => this.prepare());
   }
 
   override onClose(): void {
@@ -276,12 +272,12 @@ export class TransportInfoController extends JobDetailController {
     this.signatureView.clear();
   }
 
-  /** The page hands over each new pad it draws. */
   /** Where the customer's signature picture is stored. */
   protected signatureFolder(): string {
     return `${this.companyCode}/Signature`;
   }
 
+  /** The page hands over each new pad it draws. */
   setSignatureView = (pad: SignatureSurface): void => {
     this.signatureView = pad;
   };

@@ -253,7 +253,7 @@ describe("surcharges", () => {
   it("after an accepted amount, NO restores it and it counts as unchanged; the record stays as it was", async () => {
     const { c } = detail({ status: "S", tripCode: "COL" });
     await flush();
-    await c.updateSurcharge("DHC", "25", "dhc");
+    await c.updateSurcharge("DHC", "25");
     c.dhcController.setText("30");
     c.cancelUpdateSurcharge("DHC");
     expect(c.dhcController.text).toBe("25");

@@ -436,12 +436,8 @@ export class TruckingInfoController extends TruckingDetailController {
   }
 
   /** "YES": once the amount was accepted, one proof picture of its category. */
-  async updateSurcharge(
-    type: SurchargeType,
-    value: string,
-    category: ImageCategory = this.proofCategory(type),
-  ): Promise<void> {
-    if (await this.sendSurcharge(type, value)) await this.singlePhoto(category);
+  async updateSurcharge(type: SurchargeType, value: string): Promise<void> {
+    if (await this.sendSurcharge(type, value)) await this.singlePhoto(this.proofCategory(type));
   }
 
   async updateIncentiveCost(type: string, value: string, remark: string): Promise<void> {
