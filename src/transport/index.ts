@@ -3,12 +3,11 @@
 export { JobCardController } from "./controllers/job_card_controller";
 export { JobDateSearchController, type JobSearchState } from "./controllers/job_date_search_controller";
 export { type ChecklistMembers, JobDetailController } from "./controllers/job_detail_controller";
-export { SerialQueue, uploadSignature } from "./controllers/job_detail_helpers";
+export { uploadSignature } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,
   openPhotoFlow,
   type PhotoFlow,
-  type PhotoSource,
   photosRefused,
 } from "./controllers/job_photo_flow";
 export { JobSearchController } from "./controllers/job_search_controller";

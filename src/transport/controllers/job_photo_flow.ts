@@ -1,10 +1,9 @@
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
 import { type ImageCategory, ImageService, type PhotoController } from "../../media";
+import type { PictureSource } from "../../platform/image_picker";
 import { type PhotoCategory, showPhotoCategorySheet } from "../../ui";
 import { Switches } from "../neighbours";
-
-export type PhotoSource = "camera" | "gallery";
 
 /** The category table of the list card: its first tile records "Document". */
 export const CARD_PHOTO_CATEGORIES: readonly PhotoCategory[] = [
@@ -46,7 +45,7 @@ export function openPhotoFlow(status: string | null, flow: PhotoFlow): void {
     void DialogService.showErrorDialog("Please start job first.");
     return;
   }
-  const pick = (source: PhotoSource) =>
+  const pick = (source: PictureSource) =>
     showPhotoCategorySheet(
       flow.categories,
       (category) => {

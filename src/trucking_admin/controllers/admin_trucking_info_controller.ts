@@ -2,6 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { type ImageCategory, PhotoController } from "../../media";
+import type { PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
 import { takeOnePhoto } from "../../transport";
 import {
@@ -13,7 +14,7 @@ import {
   type TruckingModel,
 } from "../../trucking";
 import { ControllerService } from "../services/controller_service";
-import { chooseTruckingPhoto, type PhotoSource, showTruckingCategories } from "./planner_trucking_photos";
+import { chooseTruckingPhoto, showTruckingCategories } from "./planner_trucking_photos";
 
 const text = (v: string | null | undefined) => v ?? "";
 
@@ -222,7 +223,7 @@ export class AdminTruckingInfoController extends TruckingDetailController {
     chooseTruckingPhoto((source, category) => void this.getCameraOrGallery(source, category));
   }
 
-  async getCameraOrGallery(source: PhotoSource, category: ImageCategory): Promise<void> {
+  async getCameraOrGallery(source: PictureSource, category: ImageCategory): Promise<void> {
     this.setImageLoading(true);
     try {
       if (source === "camera")

@@ -1,16 +1,17 @@
 import { type ImageCategory, photoSourceMenu } from "../../media";
-import type { PhotoSource } from "../../transport";
+import type { PictureSource } from "../../platform/image_picker";
 import { TRUCKING_PHOTO_CATEGORIES } from "../../trucking";
 import { showPhotoCategorySheet } from "../../ui";
 
-export type { PhotoSource };
-
 /** The category sheet for one source; a tile starts that source's road. */
-export function showTruckingCategories(source: PhotoSource, run: (s: PhotoSource, c: ImageCategory) => void) {
+export function showTruckingCategories(
+  source: PictureSource,
+  run: (s: PictureSource, c: ImageCategory) => void,
+) {
   showPhotoCategorySheet(TRUCKING_PHOTO_CATEGORIES, (category) => run(source, category), { columns: 2 });
 }
 
 /** "Camera " or "Gallery", then the eighteen categories; no gate on the job's status. */
-export function chooseTruckingPhoto(run: (source: PhotoSource, category: ImageCategory) => void): void {
+export function chooseTruckingPhoto(run: (source: PictureSource, category: ImageCategory) => void): void {
   photoSourceMenu((source) => showTruckingCategories(source, run));
 }
