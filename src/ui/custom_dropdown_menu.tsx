@@ -12,6 +12,8 @@ export interface CustomDropdownMenuProps<T> {
   itemBuilder: (value: T) => ReactNode;
   borderRadius?: number;
   elevation?: number;
+  /** Spans its container, the value at the start and the caret at the end (else 200 wide, centred). */
+  fill?: boolean;
 }
 
 /**
@@ -25,11 +27,12 @@ export function CustomDropdownMenu<T>({
   itemBuilder,
   borderRadius = 8,
   elevation = 8,
+  fill = false,
 }: CustomDropdownMenuProps<T>) {
   const [selectedItem, setSelectedItem] = useState<T>(initialValue);
   const [open, setOpen] = useState(false);
   return (
-    <div className={s.box} style={{ borderRadius }}>
+    <div className={fill ? `${s.box} ${s.fill}` : s.box} style={{ borderRadius }}>
       <div className={dp.anchor}>
         <button type="button" className={s.button} aria-haspopup="listbox" onClick={() => setOpen(true)}>
           {itemBuilder(selectedItem)}

@@ -16,6 +16,7 @@ export const ReasonBlock = observer(function ReasonBlock(p: {
       <section aria-label="reason" className="reason-box">
         <CustomDropdownMenu<string>
           key={p.reasons.length}
+          fill
           items={p.reasons}
           initialValue={p.chosen}
           onChanged={p.onChoose}
