@@ -14,7 +14,7 @@ export { JobSearchController } from "./controllers/job_search_controller";
 export { type JobListAnswer, JobTabController } from "./controllers/job_tab_controller";
 export { NewestLoad } from "./controllers/newest_load";
 export { plannerBoard } from "./controllers/planner_board";
-export { takeOnePhoto } from "./controllers/planner_photo_flow";
+export { chooseSourceThenCategory, takeOrPickPhotos } from "./controllers/planner_photo_flow";
 export { filterByDriver } from "./controllers/tab_admin_transport_controller";
 export { TabTransportController } from "./controllers/tab_transport_controller";
 export { JobPages } from "./job_pages";

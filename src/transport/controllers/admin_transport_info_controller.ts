@@ -10,7 +10,7 @@ import type { TransportModel } from "../models/transport_model";
 import { ControllerService } from "../services/controller_service";
 import { tripLink } from "../transport_settings";
 import { showShareTextDialog } from "../widgets/share_text_dialog";
-import { chooseSourceThenCategory, takeOnePhoto } from "./planner_photo_flow";
+import { chooseSourceThenCategory, takeOrPickPhotos } from "./planner_photo_flow";
 import { TransportInfoController } from "./transport_info_controller";
 
 /** The planner's job detail: driver assignment, edits, START and END with name and signature. */
@@ -101,12 +101,15 @@ export class AdminTransportInfoController extends TransportInfoController {
   override settingModalBottomSheet(): void {
     const folder = `${this.companyCode}/Transport`;
     chooseSourceThenCategory(
-      (category) =>
-        takeOnePhoto(this.photoController, folder, this.jobId, category, this.getOrRefreshImageList),
-      async (category) => {
-        await this.photoController.pickMultiImages(folder, category, this.jobId);
-        this.getOrRefreshImageList();
-      },
+      (source, category) =>
+        void takeOrPickPhotos(
+          this.photoController,
+          source,
+          folder,
+          this.jobId,
+          category,
+          this.getOrRefreshImageList,
+        ),
     );
   }
 }

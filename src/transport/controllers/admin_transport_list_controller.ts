@@ -1,5 +1,5 @@
 import type { TransportModel } from "../models/transport_model";
-import { chooseSourceThenCategory, takeOnePhoto } from "./planner_photo_flow";
+import { chooseSourceThenCategory, takeOrPickPhotos } from "./planner_photo_flow";
 import { TransportListController } from "./transport_list_controller";
 
 /** The jobs whose number or, failing that, driver code contains the text, letter case aside. */
@@ -17,23 +17,13 @@ export class AdminTransportListController extends TransportListController {
   override settingModalBottomSheet(job: TransportModel): void {
     const jobId = job.jobId ?? 0;
     const folder = `${this.companyCode}/Transport`;
-    chooseSourceThenCategory(
-      async (category) => {
-        this.setLoading(true);
-        try {
-          await takeOnePhoto(this.photoController, folder, jobId, category, () => {});
-        } finally {
-          this.setLoading(false);
-        }
-      },
-      async (category) => {
-        this.setLoading(true);
-        try {
-          await this.photoController.pickMultiImages(folder, category, jobId);
-        } finally {
-          this.setLoading(false);
-        }
-      },
-    );
+    chooseSourceThenCategory(async (source, category) => {
+      this.setLoading(true);
+      try {
+        await takeOrPickPhotos(this.photoController, source, folder, jobId, category);
+      } finally {
+        this.setLoading(false);
+      }
+    });
   }
 }

@@ -6,7 +6,7 @@ import { debugLog } from "../../platform/log";
 import type { TransportModel } from "../models/transport_model";
 import { AttendanceService } from "../services/attendance_service";
 import { ATTENDANCE_FOLDER } from "./attendance_list_controller";
-import { chooseSourceThenCategory, takeOnePhoto } from "./planner_photo_flow";
+import { chooseSourceThenCategory, takeOrPickPhotos } from "./planner_photo_flow";
 import { TransportInfoController } from "./transport_info_controller";
 
 /** The attendance job detail: ACCEPT and photos; its fields are read-only. */
@@ -53,12 +53,15 @@ export class AttendanceInfoController extends TransportInfoController {
   override settingModalBottomSheet(): void {
     const folder = ATTENDANCE_FOLDER;
     chooseSourceThenCategory(
-      (category) =>
-        takeOnePhoto(this.photoController, folder, this.jobId, category, this.getOrRefreshImageList),
-      async (category) => {
-        await this.photoController.pickMultiImages(folder, category, this.jobId);
-        this.getOrRefreshImageList();
-      },
+      (source, category) =>
+        void takeOrPickPhotos(
+          this.photoController,
+          source,
+          folder,
+          this.jobId,
+          category,
+          this.getOrRefreshImageList,
+        ),
     );
   }
 }

@@ -4,7 +4,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { type ImageCategory, PhotoController } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
-import { takeOnePhoto } from "../../transport";
+import { takeOrPickPhotos } from "../../transport";
 import {
   addNames,
   lookUpNames,
@@ -226,18 +226,14 @@ export class AdminTruckingInfoController extends TruckingDetailController {
   async getCameraOrGallery(source: PictureSource, category: ImageCategory): Promise<void> {
     this.setImageLoading(true);
     try {
-      if (source === "camera")
-        await takeOnePhoto(
-          this.photoController,
-          this.folder,
-          this.jobId,
-          category,
-          this.getOrRefreshImageList,
-        );
-      else {
-        await this.photoController.pickMultiImages(this.folder, category, this.jobId);
-        this.getOrRefreshImageList();
-      }
+      await takeOrPickPhotos(
+        this.photoController,
+        source,
+        this.folder,
+        this.jobId,
+        category,
+        this.getOrRefreshImageList,
+      );
     } finally {
       this.setImageLoading(false);
     }

@@ -1,6 +1,6 @@
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { JobCardController, takeOnePhoto } from "../../transport";
+import { JobCardController, takeOrPickPhotos } from "../../transport";
 import type { TruckingModel } from "../../trucking";
 import { ControllerService } from "../services/controller_service";
 import { chooseTruckingPhoto } from "./planner_trucking_photos";
@@ -23,8 +23,7 @@ export class AdminTruckingListController extends JobCardController {
     chooseTruckingPhoto(async (source, category) => {
       this.setLoading(true);
       try {
-        if (source === "camera") await takeOnePhoto(this.photoController, folder, jobId, category, () => {});
-        else await this.photoController.pickMultiImages(folder, category, jobId);
+        await takeOrPickPhotos(this.photoController, source, folder, jobId, category);
       } finally {
         this.setLoading(false);
       }

@@ -1,5 +1,6 @@
-import { type ImageCategory, photoSourceMenu } from "../../media";
+import type { ImageCategory } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
+import { chooseSourceThenCategory } from "../../transport";
 import { TRUCKING_PHOTO_CATEGORIES } from "../../trucking";
 import { showPhotoCategorySheet } from "../../ui";
 
@@ -13,5 +14,5 @@ export function showTruckingCategories(
 
 /** "Camera " or "Gallery", then the eighteen categories; no gate on the job's status. */
 export function chooseTruckingPhoto(run: (source: PictureSource, category: ImageCategory) => void): void {
-  photoSourceMenu((source) => showTruckingCategories(source, run));
+  chooseSourceThenCategory(run, TRUCKING_PHOTO_CATEGORIES, { columns: 2 });
 }
