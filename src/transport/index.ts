@@ -15,6 +15,7 @@ export { type JobListAnswer, JobTabController } from "./controllers/job_tab_cont
 export { NewestLoad } from "./controllers/newest_load";
 export { plannerBoard } from "./controllers/planner_board";
 export { chooseSourceThenCategory, takeOrPickPhotos } from "./controllers/planner_photo_flow";
+export { shareTrip } from "./controllers/share_trip";
 export { filterByDriver } from "./controllers/tab_admin_transport_controller";
 export { TabTransportController } from "./controllers/tab_transport_controller";
 export { JobPages } from "./job_pages";
@@ -22,11 +23,10 @@ export { CHECKLIST_FLAGS, type JobRecordFields, jobRecordClass } from "./models/
 export { withCountryPrefix } from "./models/transport_lists";
 export { ControllerService, dateTimeText } from "./services/controller_service";
 export { Transport } from "./services/transport_service";
-export { chatLink, tripLink } from "./transport_settings";
+export { chatLink } from "./transport_settings";
 export { JobCardContactButton } from "./widgets/job_card_contact_button";
 export { JobChecklistRows } from "./widgets/job_checklist_rows";
 export { JobContactRow, JobContacts } from "./widgets/job_contacts";
 export { JobInstructionsButton } from "./widgets/job_instructions_button";
 export { JobSearchResults } from "./widgets/job_search_results";
-export { showShareTextDialog } from "./widgets/share_text_dialog";
 export { TransportInfoHeaderRow } from "./widgets/transport_info_header";

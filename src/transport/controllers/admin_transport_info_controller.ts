@@ -4,13 +4,11 @@ import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { shareText } from "../../platform/share";
 import { TextController } from "../../platform/text_controller";
 import type { TransportModel } from "../models/transport_model";
 import { ControllerService } from "../services/controller_service";
-import { tripLink } from "../transport_settings";
-import { showShareTextDialog } from "../widgets/share_text_dialog";
 import { chooseSourceThenCategory, takeOrPickPhotos } from "./planner_photo_flow";
+import { shareTrip } from "./share_trip";
 import { TransportInfoController } from "./transport_info_controller";
 
 /** The planner's job detail: driver assignment, edits, START and END with name and signature. */
@@ -87,14 +85,8 @@ export class AdminTransportInfoController extends TransportInfoController {
     return "Signature";
   }
 
-  shareMessage(): string {
-    return `Check out trip details @ ${tripLink(this.guId, this.jobId)}`;
-  }
-
-  async shareInfo(): Promise<void> {
-    const message = this.shareMessage();
-    // Where the platform has no share sheet, the text is shown instead.
-    if (!(await shareText(message))) showShareTextDialog(message);
+  shareInfo(): Promise<void> {
+    return shareTrip(this.guId, this.jobId);
   }
 
   /** The add-photo button; the grid reloads after each recorded picture or pick. */

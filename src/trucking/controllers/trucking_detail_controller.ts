@@ -2,9 +2,8 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { Box } from "../../core/box";
 import { EntityService } from "../../core/services/entity_service";
 import type { PhotoController } from "../../media";
-import { shareText } from "../../platform/share";
 import { TextController } from "../../platform/state";
-import { JobDetailController, showShareTextDialog, tripLink } from "../../transport";
+import { JobDetailController, shareTrip } from "../../transport";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
 import { SurchargeEditor } from "./surcharge_editor";
@@ -228,13 +227,7 @@ export abstract class TruckingDetailController extends JobDetailController {
     return `${this.companyCode}/Trucking`;
   }
 
-  shareMessage(): string {
-    return `Check out trip details @ ${tripLink(this.guId, this.jobId)}`;
-  }
-
-  /** The share sheet; where the platform has none, the text is shown to copy. */
-  async shareInfo(): Promise<void> {
-    const message = this.shareMessage();
-    if (!(await shareText(message))) showShareTextDialog(message);
+  shareInfo(): Promise<void> {
+    return shareTrip(this.guId, this.jobId);
   }
 }

@@ -1,20 +1,19 @@
-import { IonButton, IonIcon } from "@ionic/react";
 import { chatbubbleEllipsesOutline, shareSocialOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { JobPages } from "../../transport";
-import { CentredSpinner, PhotoSection, TripInfoImageEditView } from "../../ui";
+import { CentredSpinner, PhotoSection, ToolbarIconButton, TripInfoImageEditView } from "../../ui";
 import type { TruckingDetailController } from "../controllers/trucking_detail_controller";
 
 /** The app bar actions of a trucking job page: its comment thread and sharing. */
 export function TruckingDetailActions({ c }: { c: TruckingDetailController }) {
   return (
     <>
-      <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
-        <IonIcon icon={chatbubbleEllipsesOutline} />
-      </IonButton>
-      <IonButton aria-label="share" onClick={() => void c.shareInfo()}>
-        <IonIcon icon={shareSocialOutline} />
-      </IonButton>
+      <ToolbarIconButton
+        label="comments"
+        icon={chatbubbleEllipsesOutline}
+        onClick={() => void JobPages.openFeedback(c.jobId)}
+      />
+      <ToolbarIconButton label="share" icon={shareSocialOutline} onClick={() => void c.shareInfo()} />
     </>
   );
 }
