@@ -35,6 +35,12 @@ export function writeQrVideo(path: string, text: string, frames = 5): void {
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
 }
 
+/** Launch options whose camera plays the video file at `file`. */
+const playing = <T extends { args?: string[] }>(launchOptions: T, file: string): T => ({
+  ...launchOptions,
+  args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${file}`],
+});
+
 /** `test` whose browser's camera plays a QR code of `text` (a plain picture when empty). */
 export function cameraTest(text: string) {
   return test.extend({
@@ -42,10 +48,7 @@ export function cameraTest(text: string) {
       async ({ launchOptions }, use, workerInfo) => {
         const file = resolve(`test-results/fake-camera/qr-${workerInfo.workerIndex}-${Date.now()}.y4m`);
         writeQrVideo(file, text);
-        await use({
-          ...launchOptions,
-          args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${file}`],
-        });
+        await use(playing(launchOptions, file));
       },
       { scope: "worker" },
     ],
@@ -55,13 +58,6 @@ export function cameraTest(text: string) {
 /** `test` whose browser's camera plays the video file at `file` (MJPEG or Y4M). */
 export function cameraFileTest(file: string) {
   return test.extend({
-    launchOptions: [
-      async ({ launchOptions }, use) =>
-        use({
-          ...launchOptions,
-          args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${file}`],
-        }),
-      { scope: "worker" },
-    ],
+    launchOptions: [async ({ launchOptions }, use) => use(playing(launchOptions, file)), { scope: "worker" }],
   });
 }
