@@ -48,7 +48,13 @@ export { InfoRow } from "./info_row";
 export { InfoRowNoText } from "./info_row_no_text";
 export { InfoRowWithButton } from "./info_row_with_button";
 export { ItemListRowNormal } from "./item_list_row_normal";
-export { JobListPage, type JobListPageProps, type JobListSearch, LoadFailedLine } from "./job_list_page";
+export {
+  JobListPage,
+  type JobListPageProps,
+  type JobListSearch,
+  jobKeyOf,
+  LoadFailedLine,
+} from "./job_list_page";
 export { LabelledRow } from "./labelled_row";
 export { ListDataRow } from "./list_data_row";
 export { ListFlexRow } from "./list_flex_row";

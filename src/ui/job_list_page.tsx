@@ -15,7 +15,8 @@ export interface JobListSearch {
   searchText: string;
 }
 
-const keyOf = (job: { jobId: number | null }, i: number) => job.jobId ?? `row-${i}`;
+/** A job row's list key: its id, or its place for a job without one. */
+export const jobKeyOf = (job: { jobId: number | null }, i: number) => job.jobId ?? `row-${i}`;
 
 /** The line a page shows instead of its jobs when the list could not be loaded. */
 export function LoadFailedLine({ retry }: { retry?: () => void }) {
@@ -68,7 +69,7 @@ export const JobListPage = observer(function JobListPage<J extends { jobId: numb
         ) : (
           <VirtualList
             items={shown}
-            keyOf={keyOf}
+            keyOf={jobKeyOf}
             estimatedHeight={p.estimatedHeight ?? 380}
             label={`${p.label} jobs`}
             renderItem={(job) => p.renderCard(job)}

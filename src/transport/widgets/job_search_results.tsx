@@ -1,18 +1,20 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { VirtualList } from "../../ui";
+import { jobKeyOf, VirtualList } from "../../ui";
 import type { JobSearchState } from "../controllers/job_date_search_controller";
 import { PageSpinner } from "./page_spinner";
 import "./transport.css";
 
-const keyOf = (job: { jobId: number | null }, i: number) => job.jobId ?? `row-${i}`;
-
-/** The latest search of a job search page: progress, its error, or its jobs. */
-export const JobSearchResults = observer(function JobSearchResults<J extends { jobId: number | null }>(p: {
+interface JobSearchResultsProps<J> {
   result: JobSearchState<J> | null;
   estimatedHeight: number;
   renderCard: (job: J) => ReactNode;
-}) {
+}
+
+/** The latest search of a job search page: progress, its error, or its jobs. */
+export const JobSearchResults = observer(function JobSearchResults<J extends { jobId: number | null }>(
+  p: JobSearchResultsProps<J>,
+) {
   const r = p.result;
   if (!r || r.kind === "pending") return <PageSpinner label="searching" />;
   if (r.kind === "failed") {
@@ -25,14 +27,10 @@ export const JobSearchResults = observer(function JobSearchResults<J extends { j
   return (
     <VirtualList
       items={r.jobs}
-      keyOf={keyOf}
+      keyOf={jobKeyOf}
       estimatedHeight={p.estimatedHeight}
       label="Found jobs"
       renderItem={p.renderCard}
     />
   );
-}) as <J extends { jobId: number | null }>(p: {
-  result: JobSearchState<J> | null;
-  estimatedHeight: number;
-  renderCard: (job: J) => ReactNode;
-}) => ReactNode;
+}) as <J extends { jobId: number | null }>(p: JobSearchResultsProps<J>) => ReactNode;
