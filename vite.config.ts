@@ -23,6 +23,7 @@ const proxy = {
 const road = firstRoad({
   pages: ["src/core/screens/splash_screen.tsx", "src/account/screens/login.tsx"],
   prefetch: ["src/home/screens/home.tsx", "src/core/dialogs/dialog_views.ts", "src/core/services/common_service.ts"],
+  limitBytes: 150 * 1024,
   allowed: [
     "src/main.tsx",
     "src/styles",

@@ -1,5 +1,6 @@
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 
 /** What the start-up road is made of, written to `dist/.vite/first_road.json` for the bench. */
@@ -19,6 +20,8 @@ export interface FirstRoadOptions {
   prefetch: string[];
   /** Source folders (and single modules) that the road may hold; any other subsystem fails the build. */
   allowed: string[];
+  /** Gzipped bytes the road's JavaScript may weigh; more fails the build. */
+  limitBytes: number;
 }
 
 interface ChunkInfo {
@@ -74,6 +77,7 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
   let root = process.cwd();
   let outDir = "dist";
   let base = "/";
+  let roadFiles: string[] = [];
   return {
     name: "first-road",
     apply: "build",
@@ -81,6 +85,16 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
       root = config.root;
       outDir = config.build.outDir;
       base = config.base;
+    },
+    // Weighed as written: the chunk table is added to the entry after the page's html is made.
+    writeBundle() {
+      const dir = join(root, outDir);
+      const weight = roadFiles.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
+      if (weight > options.limitBytes) {
+        throw new Error(
+          `first road: ${(weight / 1024).toFixed(1)} KB of gzipped JavaScript, over its ${(options.limitBytes / 1024).toFixed(0)} KB (see npm run bench)`,
+        );
+      }
     },
     transformIndexHtml: {
       order: "post",
@@ -134,6 +148,7 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
         const dir = join(root, outDir, ".vite");
         mkdirSync(dir, { recursive: true });
         writeFileSync(join(dir, "first_road.json"), JSON.stringify(first, null, 1));
+        roadFiles = first.files;
         // The splash is painted by the page itself; the entry and the hints start after that paint.
         const entry: string[] = [];
         const preloads: string[] = [];

@@ -12,6 +12,5 @@ export {
 } from "./navigator";
 export { NavigatorView, useBackBlocked, useRouteEntry } from "./navigator_view";
 export { Get, type Type } from "./registry";
-export { SerialQueue } from "./serial_queue";
 export { SingleRun } from "./single_run";
 export { useFind } from "./use_find";

@@ -3,8 +3,9 @@ import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
 import { ImageModel, ImageService, type PhotoController } from "../../media";
-import { Controller, SerialQueue, TextController } from "../../platform/state";
+import { Controller, TextController } from "../../platform/state";
 import { Transport } from "../services/transport_service";
+import { SerialQueue } from "./job_detail_helpers";
 
 type Item = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 /** The eight checklist ticks and remarks of a job record. */
