@@ -210,7 +210,7 @@ describe("standard dialogs", () => {
 });
 
 describe("input dialogs", () => {
-  it("Update closes, then runs; Cancel keeps the typed text and runs nothing; a tap outside does nothing", async () => {
+  it("Update closes, then runs; Cancel puts the text back and runs nothing; a tap outside does nothing", async () => {
     const ctl = new TextController("0.00");
     const update = probe();
     await act(() => DialogService.showInputDialog(update.fn, ctl, "DEMURRAGE", true));
@@ -224,15 +224,33 @@ describe("input dialogs", () => {
     expect(open()).toBe(1);
     fireEvent.change(field, { target: { value: "15.50" } });
     await press("Cancel");
-    expect(ctl.text).toBe("15.50");
+    await vi.waitFor(() => expect(ctl.text).toBe("0.00"));
     expect(update.fn).not.toHaveBeenCalled();
     await act(() => DialogService.showInputDialog(update.fn, ctl, "Driver Remark", false));
-    expect(
-      ((await screen.findByLabelText("Driver Remark", { selector: "textarea" })) as HTMLTextAreaElement)
-        .inputMode,
-    ).toBe("text");
+    const remark = (await screen.findByLabelText("Driver Remark", {
+      selector: "textarea",
+    })) as HTMLTextAreaElement;
+    expect(remark.inputMode).toBe("text");
+    fireEvent.change(remark, { target: { value: "late" } });
     await press("Update");
     expect(update.seen).toEqual([0]);
+    await act(async () => {});
+    expect(ctl.text).toBe("late");
+  });
+
+  it.each([
+    ["the back key", backKey],
+    ["Cancel", () => press("Cancel")],
+  ])("an edit closed by %s leaves the field as it was, however often it opens", async (_, close) => {
+    const ctl = new TextController("SEAL-1");
+    for (const typed of ["TYPO", "TYPO-2"]) {
+      await act(() => DialogService.showInputDialog(() => {}, ctl, "Seal No", false));
+      const field = await screen.findByLabelText("Seal No", { selector: "textarea" });
+      fireEvent.change(field, { target: { value: typed } });
+      expect(ctl.text).toBe(typed);
+      await close();
+      await vi.waitFor(() => expect(ctl.text).toBe("SEAL-1"));
+    }
   });
 
   it("the cost dialog: Submit closes, then submits; the back key closes without it", async () => {
@@ -240,11 +258,16 @@ describe("input dialogs", () => {
     const submit = probe();
     await act(() => DialogService.showCostInputDialog(submit.fn, ctl));
     expect(await screen.findByPlaceholderText("Cost")).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText("Cost"), { target: { value: "46" } });
     backKey();
     expect(open()).toBe(0);
+    await vi.waitFor(() => expect(ctl.text).toBe(""));
     await act(() => DialogService.showCostInputDialog(submit.fn, ctl));
+    fireEvent.change(screen.getByPlaceholderText("Cost"), { target: { value: "46" } });
     await press("Submit");
     expect(submit.seen).toEqual([0]);
+    await act(async () => {});
+    expect(ctl.text).toBe("46");
   });
 
   it("Next and Confirm stay open, can't act twice while the caller's call runs, and act again after it", async () => {

@@ -62,6 +62,26 @@ function show(render: Render, options: OverlayOptions): () => void {
   return close;
 }
 
+/**
+ * A dialog edit of `controller`: `confirm` runs the caller's update; once overlay `watch(id)` has
+ * closed without a confirm, the field holds its text from before the dialog again.
+ */
+function keptUnlessConfirmed(controller: TextController, onConfirm: () => void) {
+  const before = controller.text;
+  let confirmed = false;
+  return {
+    confirm: () => {
+      confirmed = true;
+      onConfirm();
+    },
+    watch: (id: number) => {
+      void overlayHost.closed(id).then(() => {
+        if (!confirmed) controller.setText(before);
+      });
+    },
+  };
+}
+
 /** Shows, then resolves once the view can draw. */
 async function showUp(render: Render, options: OverlayOptions): Promise<() => void> {
   const close = show(render, options);
@@ -138,18 +158,32 @@ export const DialogService = {
 
   // --- input dialogs --------------------------------------------------------------------------
 
-  /** Edits one value in the caller's controller; "Update" closes, then runs `onUpdate`. */
+  /**
+   * Edits one value in the caller's controller; "Update" closes, then runs `onUpdate`. Closed any other
+   * way (Cancel, back key), the field gets back the text it had when the dialog opened.
+   */
   async showInputDialog(
     onUpdate: () => void,
     controller: TextController,
     label: string,
     isNumber: boolean,
   ): Promise<void> {
-    await showUp((close) => h(InputDialog, { onUpdate, controller, label, isNumber, close }), modal(label));
+    const edit = keptUnlessConfirmed(controller, onUpdate);
+    await showUp(
+      (close) => h(InputDialog, { onUpdate: edit.confirm, controller, label, isNumber, close }),
+      modal(label),
+    );
+    edit.watch(lastShown);
   },
 
+  /** As `showInputDialog`: only "Submit" keeps what was typed. */
   async showCostInputDialog(onSubmit: () => void, controller: TextController): Promise<void> {
-    await showUp((close) => h(CostInputDialog, { onSubmit, controller, close }), modal("Received Qty"));
+    const edit = keptUnlessConfirmed(controller, onSubmit);
+    await showUp(
+      (close) => h(CostInputDialog, { onSubmit: edit.confirm, controller, close }),
+      modal("Received Qty"),
+    );
+    edit.watch(lastShown);
   },
 
   /** "Next" runs `onNext` and leaves the dialog open; the caller closes it with the returned function. */

@@ -6,6 +6,7 @@ export {
   lazyPage,
   Nav,
   openWithController,
+  type PageHandle,
   type RouteDef,
   RouteEntry,
   type RouteModule,

@@ -99,6 +99,30 @@ describe("registry and navigator", () => {
     expect(Nav.currentRoute).toBe("/home");
   });
 
+  it.each([
+    { case: "still on top", after: () => {}, stack: ["/home", "/tabTransport"], result: "done" },
+    { case: "already left", after: () => Nav.back(), stack: ["/home", "/tabTransport"], result: undefined },
+    {
+      case: "another page above it",
+      after: () => void Nav.to("Camera", () => null),
+      stack: ["/home", "/tabTransport", "/TransportDetail", "/Camera"],
+      result: undefined,
+    },
+  ])("a page's late answer closes only that page, and only while it is on top: $case", async (row) => {
+    void Nav.toNamed("/home");
+    void Nav.toNamed("/tabTransport");
+    let handed: unknown;
+    void Nav.to("TransportDetail", () => null).then((r) => (handed = r));
+    const asking = Nav.thisPage();
+    expect(asking.isOnTop).toBe(true);
+    row.after();
+    asking.close("done");
+    await flush();
+    expect(Nav.stack.map((e) => e.name)).toEqual(row.stack);
+    expect(handed).toBe(row.result);
+    expect(asking.isOnTop).toBe(false);
+  });
+
   it("opens a page whose module has loaded in the same task, bound as on the first visit", async () => {
     void Nav.toNamed("/tabTransport");
     expect(Nav.current!.component).toBeUndefined();

@@ -33,6 +33,14 @@ export class RouteEntry {
   }
 }
 
+/** A page as its own answers see it: see `Nav.thisPage`. */
+export interface PageHandle {
+  /** True while the page is the one on top. */
+  readonly isOnTop: boolean;
+  /** Closes the page, handing `result` to its opener, if it is still on top; otherwise nothing. */
+  close(result?: unknown): void;
+}
+
 let nextId = 1;
 
 /** Page modules already loaded, by their loader: opening one again draws it in the same task. */
@@ -150,6 +158,23 @@ class Navigator {
     const top = this.current;
     if (!top || this.stack.length <= 1 || !top.canPop || this.refused("back")) return;
     this.popEntry(top, result, true);
+  }
+
+  /**
+   * The page on top now, as a handle for an answer that comes later: `close` pops that page only while
+   * it is still on top, so a page the user already left is not closed again and nothing beneath it is
+   * popped. Take it before the await.
+   */
+  thisPage(): PageHandle {
+    const entry = this.current;
+    return {
+      get isOnTop() {
+        return entry !== undefined && Nav.current === entry;
+      },
+      close: (result?: unknown) => {
+        if (entry && this.current === entry) this.back(result);
+      },
+    };
   }
 
   /** Pops pages until the named one is on top. */
