@@ -35,6 +35,8 @@ export function createApp(): Hono {
       headers: Object.fromEntries(c.req.raw.headers.entries()),
       body: parsed,
     });
+    const waiting = state.holds.get(path);
+    if (waiting) await new Promise<void>((go) => waiting.push(go));
     const failure = state.failures.get(path);
     if (failure && failure.count !== 0) {
       if (failure.count > 0) failure.count--;

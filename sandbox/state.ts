@@ -22,6 +22,8 @@ export interface SandboxState {
   requests: LoggedRequest[];
   /** path -> failure to inject (count: how many calls; -1 for all) */
   failures: Map<string, { mode: FailMode; count: number }>;
+  /** path -> calls held until the test releases them (each waits on its own release) */
+  holds: Map<string, (() => void)[]>;
   /** area-specific data that later routes keep; reset clears it */
   areas: Map<string, unknown>;
   /** free-form switches for tests (for example the version refusal) */
@@ -34,6 +36,7 @@ export const state: SandboxState = {
   tokens: new Map(),
   requests: [],
   failures: new Map(),
+  holds: new Map(),
   areas: new Map(),
   flags: {},
 };
@@ -57,9 +60,22 @@ export function reset(): void {
   state.tokens.clear();
   state.requests = [];
   state.failures.clear();
+  releaseHeld();
+  state.holds.clear();
   state.areas.clear();
   state.flags = {};
   for (const hook of resetHooks) hook();
+}
+
+/** Lets every held call of `path` (of every path when absent) go on; the path stays held if it was. */
+export function releaseHeld(path?: string): number {
+  let released = 0;
+  for (const [p, waiting] of state.holds)
+    if (!path || p === path) {
+      released += waiting.length;
+      for (const go of waiting.splice(0)) go();
+    }
+  return released;
 }
 
 export function issueToken(username: string, companyGuid: string): string {

@@ -30,6 +30,24 @@ export class Sandbox {
     return this.post("/__test/fail", { path, mode, count });
   }
 
+  /** Holds calls of an API path until `release`; `held` waits until `count` of them are waiting. */
+  hold(path: string) {
+    return this.post("/__test/hold", { path });
+  }
+
+  release(path: string) {
+    return this.post("/__test/hold", { path, release: true });
+  }
+
+  async held(path: string, count = 1): Promise<void> {
+    await expect
+      .poll(
+        async () =>
+          (await (await fetch(`${this.url}/__test/held?path=${encodeURIComponent(path)}`)).json()).held,
+      )
+      .toBeGreaterThanOrEqual(count);
+  }
+
   flags(flags: Record<string, unknown>) {
     return this.post("/__test/flags", flags);
   }

@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import { translationTables } from "../data/translations";
 import { body, hasDefaultTenant } from "../http";
-import { type FailMode, reset, state } from "../state";
+import { type FailMode, releaseHeld, reset, state } from "../state";
 
 export function coreRoutes(app: Hono): void {
   app.get("/tms/api/3/translation/getTranslation", (c) => {
@@ -43,6 +43,25 @@ export function coreRoutes(app: Hono): void {
     else state.failures.set(path, { mode: mode as FailMode, count: typeof count === "number" ? count : -1 });
     return c.json({ ok: true });
   });
+
+  /**
+   * Holds calls of a path until released: `{ path }` holds, `{ path, release: true }` lets the held
+   * ones go on and stops holding. Held calls then answer as they would (or fail as injected).
+   */
+  app.post("/__test/hold", async (c) => {
+    const { path, release } = await body(c);
+    if (typeof path !== "string" || !path) return c.json({ ok: false, msg: "path required" }, 400);
+    if (release) {
+      const released = releaseHeld(path);
+      state.holds.delete(path);
+      return c.json({ ok: true, released });
+    }
+    if (!state.holds.has(path)) state.holds.set(path, []);
+    return c.json({ ok: true });
+  });
+
+  /** How many calls of a path are waiting on a hold. */
+  app.get("/__test/held", (c) => c.json({ held: state.holds.get(c.req.query("path") ?? "")?.length ?? 0 }));
 
   app.post("/__test/flags", async (c) => {
     Object.assign(state.flags, await body(c));

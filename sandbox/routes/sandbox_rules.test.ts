@@ -79,3 +79,37 @@ describe("the generic web module page", () => {
     expect(shown).toEqual({ module: "tracking/", query: "?q=1" });
   });
 });
+
+describe("held calls", () => {
+  const test = (path: string, json: unknown) =>
+    app.fetch(
+      new Request(`http://sandbox.test/__test/${path}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(json),
+      }),
+    );
+  const held = async (path: string) =>
+    (await (await app.fetch(new Request(`http://sandbox.test/__test/held?path=${path}`))).json()).held;
+
+  it("wait until released, then answer as they would; reset releases them too", async () => {
+    const path = "api/2/user/checkToken";
+    await test("hold", { path });
+    let answered = false;
+    const first = post(path, {}, {}).then((r) => {
+      answered = true;
+      return r.json();
+    });
+    await expect.poll(() => held(path)).toBe(1);
+    expect(answered).toBe(false);
+    expect(await (await test("hold", { path, release: true })).json()).toMatchObject({ released: 1 });
+    expect(await first).toMatchObject({ success: false });
+    expect(await held(path)).toBe(0);
+
+    await test("hold", { path });
+    const second = post(path, {}, {});
+    await expect.poll(() => held(path)).toBe(1);
+    reset();
+    expect((await second).status).toBe(200);
+  });
+});
