@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerRoutes } from "./routes";
-import { state } from "./state";
+import { failureFor, state } from "./state";
+import { bentAnswer } from "./wrong_shape";
 
 /** The sandbox back-end: the server's API from seeded data in memory. */
 export function createApp(): Hono {
@@ -37,7 +38,7 @@ export function createApp(): Hono {
     });
     const waiting = state.holds.get(path);
     if (waiting) await new Promise<void>((go) => waiting.push(go));
-    const failure = state.failures.get(path);
+    const failure = failureFor(path);
     if (failure && failure.count !== 0) {
       if (failure.count > 0) failure.count--;
       if (failure.mode === "500") return c.json({ success: false, msg: "Internal error" }, 500);
@@ -47,6 +48,13 @@ export function createApp(): Hono {
       return new Response(null, { status: 599 });
     }
     await next();
+    const shape = state.shapes.get(path);
+    if (shape && c.res.headers.get("Content-Type")?.includes("json")) {
+      c.res = new Response(JSON.stringify(bentAnswer(await c.res.json(), shape)), {
+        status: c.res.status,
+        headers: c.res.headers,
+      });
+    }
   });
 
   registerRoutes(app);

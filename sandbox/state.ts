@@ -12,6 +12,8 @@ export interface LoggedRequest {
 }
 
 export type FailMode = "500" | "drop" | "text";
+/** How an answer's payload is bent: members of another type, a list for an object, `{}`, null. */
+export type WrongShape = "other" | "list" | "empty" | "null";
 
 /** Everything the sandbox holds; `reset` brings it back to the seed. */
 export interface SandboxState {
@@ -20,8 +22,10 @@ export interface SandboxState {
   /** token -> { username, companyGuid } */
   tokens: Map<string, { username: string; companyGuid: string }>;
   requests: LoggedRequest[];
-  /** path -> failure to inject (count: how many calls; -1 for all) */
+  /** path (or prefix ending in "*") -> failure to inject (count: how many calls; -1 for all) */
   failures: Map<string, { mode: FailMode; count: number }>;
+  /** path -> the wrong shape its answers come in */
+  shapes: Map<string, WrongShape>;
   /** path -> calls held until the test releases them (each waits on its own release) */
   holds: Map<string, (() => void)[]>;
   /** area-specific data that later routes keep; reset clears it */
@@ -36,6 +40,7 @@ export const state: SandboxState = {
   tokens: new Map(),
   requests: [],
   failures: new Map(),
+  shapes: new Map(),
   holds: new Map(),
   areas: new Map(),
   flags: {},
@@ -60,6 +65,7 @@ export function reset(): void {
   state.tokens.clear();
   state.requests = [];
   state.failures.clear();
+  state.shapes.clear();
   releaseHeld();
   state.holds.clear();
   state.areas.clear();
@@ -76,6 +82,17 @@ export function releaseHeld(path?: string): number {
       for (const go of waiting.splice(0)) go();
     }
   return released;
+}
+
+/** The failure injected for an API path: its own, else the longest matching prefix ("api/3/*", "*"). */
+export function failureFor(path: string): { mode: FailMode; count: number } | undefined {
+  const own = state.failures.get(path);
+  if (own) return own;
+  let best: { key: string; failure: { mode: FailMode; count: number } } | undefined;
+  for (const [key, failure] of state.failures)
+    if (key.endsWith("*") && path.startsWith(key.slice(0, -1)) && (!best || key.length > best.key.length))
+      best = { key, failure };
+  return best?.failure;
 }
 
 export function issueToken(username: string, companyGuid: string): string {

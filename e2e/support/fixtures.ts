@@ -25,9 +25,19 @@ export class Sandbox {
     return this.post("/__test/reset");
   }
 
-  /** Makes calls of an API path ("api/2/user/checkToken") fail. */
+  /** Makes calls of an API path ("api/2/user/checkToken"; "api/3/*" or "*" for a prefix) fail. */
   fail(path: string, mode: "500" | "drop" | "text", count = -1) {
     return this.post("/__test/fail", { path, mode, count });
+  }
+
+  /** Every failure injected so far is gone. */
+  failNone() {
+    return this.post("/__test/fail", {});
+  }
+
+  /** Answers of an API path come bent into a wrong shape. */
+  shape(path: string, shape: "other" | "list" | "empty" | "null") {
+    return this.post("/__test/shape", { path, shape });
   }
 
   /** Holds calls of an API path until `release`; `held` waits until `count` of them are waiting. */

@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import { translationTables } from "../data/translations";
 import { body, hasDefaultTenant } from "../http";
-import { type FailMode, releaseHeld, reset, state } from "../state";
+import { type FailMode, releaseHeld, reset, state, type WrongShape } from "../state";
 
 export function coreRoutes(app: Hono): void {
   app.get("/tms/api/3/translation/getTranslation", (c) => {
@@ -35,7 +35,19 @@ export function coreRoutes(app: Hono): void {
     return c.json({ ok: true });
   });
 
-  /** Makes the next `count` calls of a path fail ("500", "drop" the connection, or non-JSON "text"). */
+  /** Answers of a path come in a wrong shape (see wrong_shape.ts); no `shape` puts them right. */
+  app.post("/__test/shape", async (c) => {
+    const { path, shape } = await body(c);
+    if (!path) state.shapes.clear();
+    else if (!shape) state.shapes.delete(path);
+    else state.shapes.set(path, shape as WrongShape);
+    return c.json({ ok: true });
+  });
+
+  /**
+   * Makes the next `count` calls of a path fail ("500", "drop" the connection, or non-JSON "text"). A
+   * path ending in "*" fails every call under it ("api/3/trucking/*"; "*" for every API call).
+   */
   app.post("/__test/fail", async (c) => {
     const { path, mode, count } = await body(c);
     if (!path) state.failures.clear();

@@ -113,3 +113,38 @@ describe("held calls", () => {
     expect((await second).status).toBe(200);
   });
 });
+
+describe("injected failures and shapes", () => {
+  const test = (path: string, json: unknown) =>
+    app.fetch(
+      new Request(`http://sandbox.test/__test/${path}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(json),
+      }),
+    );
+  const checkToken = "api/2/user/checkToken";
+
+  it.each([
+    ["every call", "*", 500],
+    ["a prefix", "api/2/*", 500],
+    ["another prefix", "api/3/*", 200],
+  ])("a failure of %s (%s) reaches checkToken: %i", async (_, path, status) => {
+    await test("fail", { path, mode: "500" });
+    expect((await post(checkToken, {}, {})).status).toBe(status);
+  });
+
+  it("a call's own entry wins over a prefix", async () => {
+    await test("fail", { path: "*", mode: "500" });
+    await test("fail", { path: checkToken, mode: "text" });
+    expect(await (await post(checkToken, {}, {})).text()).toContain("Service unavailable");
+  });
+
+  it.each([
+    ["other", { success: false, message: "Invalid token" }],
+    ["null", { success: false, message: "Invalid token" }],
+  ])("a %s shape keeps the envelope", async (shape, answer) => {
+    await test("shape", { path: checkToken, shape });
+    expect(await (await post(checkToken, {}, {})).json()).toEqual(answer);
+  });
+});
