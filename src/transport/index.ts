@@ -12,7 +12,6 @@ export {
 } from "./controllers/job_photo_flow";
 export { JobSearchController } from "./controllers/job_search_controller";
 export { type JobListAnswer, JobTabController } from "./controllers/job_tab_controller";
-export { NewestLoad } from "./controllers/newest_load";
 export { plannerBoard } from "./controllers/planner_board";
 export { chooseSourceThenCategory, takeOrPickPhotos } from "./controllers/planner_photo_flow";
 export { shareTrip } from "./controllers/share_trip";

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { ContactModel } from "../models/contact";
+import { ContactFileModel } from "../models/contact_file";
 import { ContactInfoController } from "./contact_info_controller";
 import { CreateContactController } from "./create_contact_controller";
 
@@ -133,5 +134,14 @@ describe("contact detail", () => {
     await c.deleteFile(1);
     await vi.waitFor(() => expect(c.documents).toHaveLength(0));
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it("a document that cannot be downloaded says so", async () => {
+    fakeServer((req) =>
+      req.path.endsWith("a.pdf") ? { status: 404 } : { json: { success: true, result: [] } },
+    );
+    const c = new ContactInfoController(contact, vi.fn());
+    await c.openDocument(new ContactFileModel(1, "a.pdf", "http://s/tms/a.pdf", null));
+    expect(errors).toHaveBeenCalledWith("Failed to download File");
   });
 });

@@ -1,5 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { asList, asMap } from "../../core/readers";
+import { CommonService, FAILED_TO_DOWNLOAD_FILE } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { ImageModel, ImageService } from "../../media";
@@ -48,6 +49,15 @@ export class ContactInfoController extends ContactFormController {
     const files = ContactFileModel.listFrom(r.result).filter((f) => f.filePath.startsWith("http"));
     runInAction(() => this.documents.replace(files));
   };
+
+  /** Downloads and opens a document; one that cannot be fetched says so. */
+  async openDocument(f: ContactFileModel): Promise<void> {
+    try {
+      await CommonService.openFile(f.filePath, f.fileName);
+    } catch (e) {
+      await DialogService.showErrorDialog((e as Error)?.message || FAILED_TO_DOWNLOAD_FILE);
+    }
+  }
 
   validateFields(): void {
     const problem = firstProblem([

@@ -16,7 +16,7 @@ import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { PhotoController } from "../../media";
 import { Nav, useFind } from "../../platform/state";
-import { CentredSpinner, OutlinedField, VirtualList } from "../../ui";
+import { CentredSpinner, OutlinedField, RetryLine, VirtualList } from "../../ui";
 import { ChatController } from "../controllers/chat_controller";
 import { VideoController } from "../controllers/video_controller";
 import { type ChatRow, chatRows } from "../models/chat_rows";
@@ -106,26 +106,34 @@ const ChatPage = observer(function ChatPage() {
         {c.busy.get() ? (
           <CentredSpinner />
         ) : (
-          <VirtualList
-            className={s.list}
-            label="messages"
-            anchorBottom
-            items={rows}
-            keyOf={(r, i) =>
-              r.message.messageId ?? `${r.message.fileUrl ?? ""}#${r.message.createdDateTime}#${i}`
-            }
-            estimatedHeight={80}
-            renderItem={(r) => (
-              <div data-testid="chat-row">
-                {r.chip && (
-                  <div className={bubbles.chip}>
-                    <span>{r.dateLabel}</span>
-                  </div>
-                )}
-                <Bubble row={r} userName={c.userName} />
-              </div>
+          <div className={s.conversation}>
+            {c.loadFailed && (
+              <RetryLine
+                text="The conversation could not be loaded."
+                onRetry={() => void c.getOrRefreshData()}
+              />
             )}
-          />
+            <VirtualList
+              className={s.list}
+              label="messages"
+              anchorBottom
+              items={rows}
+              keyOf={(r, i) =>
+                r.message.messageId ?? `${r.message.fileUrl ?? ""}#${r.message.createdDateTime}#${i}`
+              }
+              estimatedHeight={80}
+              renderItem={(r) => (
+                <div data-testid="chat-row">
+                  {r.chip && (
+                    <div className={bubbles.chip}>
+                      <span>{r.dateLabel}</span>
+                    </div>
+                  )}
+                  <Bubble row={r} userName={c.userName} />
+                </div>
+              )}
+            />
+          </div>
         )}
       </IonContent>
       {!c.busy.get() && c.animationController && (

@@ -2,7 +2,6 @@ import { IonFabButton, IonIcon } from "@ionic/react";
 import { format } from "date-fns";
 import { cloudUpload, create, document, imagesOutline, refresh, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { PhotoV2Controller, photoSourceMenu } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
@@ -32,11 +31,7 @@ const Documents = observer(function Documents({ c }: { c: ContactInfoController 
           {i === 0 && <div className={s.cardTitle}>File(s)</div>}
           {i > 0 && <div className={s.divider} />}
           <div className={s.fileRow} data-testid="document">
-            <button
-              type="button"
-              className={s.fileOpen}
-              onClick={() => void CommonService.openFile(f.filePath, f.fileName)}
-            >
+            <button type="button" className={s.fileOpen} onClick={() => void c.openDocument(f)}>
               <span className={s.fileLine}>
                 <IonIcon icon={document} />
                 {f.fileName}

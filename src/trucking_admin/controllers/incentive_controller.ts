@@ -1,8 +1,7 @@
 import { format } from "date-fns";
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
-import { Controller, TextController } from "../../platform/state";
-import { NewestLoad } from "../../transport";
+import { Controller, NewestLoad, TextController } from "../../platform/state";
 import { showDateRangePicker } from "../../ui";
 import type { TruckerIncentiveModel } from "../models/trucker_incentive_model";
 import { IncentiveService } from "../services/incentive_service";
