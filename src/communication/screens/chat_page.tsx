@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { arrowBack, attach, send } from "ionicons/icons";
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { Globals } from "../../core/globals";
@@ -67,6 +68,8 @@ const ChatPage = observer(function ChatPage() {
   const videos = useFind(VideoController);
   const photos = useFind(PhotoController);
   const rows = useMemo(() => chatRows(c.messages, c.userName), [c.messages, c.userName]);
+  // the record button's bars are out while its animation runs; the page redraws only when that flips
+  const recording = useMemo(() => computed(() => (c.animationController?.value ?? 0) > 0), [c]).get();
 
   const back = async () => {
     Nav.back();
@@ -106,7 +109,7 @@ const ChatPage = observer(function ChatPage() {
         {c.busy.get() ? (
           <CentredSpinner />
         ) : (
-          <div className={s.conversation}>
+          <div className={`${s.conversation} ${recording ? s.recording : ""}`} data-recording={recording}>
             {c.loadFailed && (
               <RetryLine
                 text="The conversation could not be loaded."
