@@ -192,15 +192,27 @@ test.describe("failed loads say so, with a retry", () => {
   });
 });
 
-test("a contact document that cannot be downloaded says so, with no page error", async ({ page, app }) => {
+test("contact detail: failed loads say so; so does a document that cannot be downloaded", async ({
+  page,
+  app,
+  sandbox,
+}) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.context().grantPermissions(["geolocation"], { origin: app });
   await signInHome(page, app, "driver");
-  const files = page.waitForResponse((r) => r.url().includes("getContactFile"));
   await openModule(page, /^Contact$/, "/contactList");
+  await sandbox.fail("api/1/media/getContactFile", "500", 1);
+  await sandbox.fail("api/2/image/getImage", "drop", 1);
   await top(page).getByTestId("contact").first().click();
   await expectRoute(page, "/ContactDetail");
+  const photos = retry(page, "The photos could not be loaded.");
+  await expect(photos).toBeVisible();
+  await photos.getByRole("button", { name: "Retry" }).click();
+  await expect(photos).toHaveCount(0);
+  const files = page.waitForResponse((r) => r.url().includes("getContactFile"));
+  await retry(page, "The documents could not be loaded.").getByRole("button", { name: "Retry" }).click();
+  await expect(top(page).getByTestId("document")).toHaveCount(1);
   const [doc] = (await (await files).json()).result as { filePath: string }[];
   await page.route(doc.filePath, (route) => route.fulfill({ status: 404, body: "" }));
   await top(page).getByTestId("document").getByRole("button").first().click();

@@ -14,6 +14,9 @@ import { ContactFormController, firstProblem } from "./contact_form_controller";
 /** Contact Detail: change the contact, its photos and documents. */
 export class ContactInfoController extends ContactFormController {
   documents = observable.array<ContactFileModel>([], { deep: false });
+  /** The last load of the photos, of the documents, failed: the page says so, with a retry. */
+  readonly photosFailed = observable.box(false);
+  readonly documentsFailed = observable.box(false);
 
   constructor(
     readonly contact: ContactModel,
@@ -40,14 +43,23 @@ export class ContactInfoController extends ContactFormController {
 
   getOrRefreshImageList = async (): Promise<void> => {
     const r = await ImageService.getImageWithType(this.id, "Contact");
+    const failed = statusOf(r) !== 1;
     const rows = (asList(r.images) ?? []).filter((row) => asMap(row)?.fileNote != null);
-    runInAction(() => this.photos.replace(ImageModel.listFromRows(rows)));
+    runInAction(() => {
+      this.photosFailed.set(failed);
+      // a failed load keeps what is shown
+      if (!failed) this.photos.replace(ImageModel.listFromRows(rows));
+    });
   };
 
   getOrRefreshFileList = async (): Promise<void> => {
     const r = await MediaService.getFile(this.id);
+    const failed = statusOf(r) !== 1;
     const files = ContactFileModel.listFrom(r.result).filter((f) => f.filePath.startsWith("http"));
-    runInAction(() => this.documents.replace(files));
+    runInAction(() => {
+      this.documentsFailed.set(failed);
+      if (!failed) this.documents.replace(files);
+    });
   };
 
   /** Downloads and opens a document; one that cannot be fetched says so. */

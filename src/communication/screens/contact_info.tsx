@@ -6,7 +6,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { PhotoV2Controller, photoSourceMenu } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { useFind } from "../../platform/state";
-import { ImageFileItem, TripInfoImageView } from "../../ui";
+import { ImageFileItem, RetryLine, TripInfoImageView } from "../../ui";
 import { ContactInfoController } from "../controllers/contact_info_controller";
 import { FileController } from "../controllers/file_controller";
 import { parseChatTime } from "../models/chat_model";
@@ -92,7 +92,13 @@ const ContactDetail = observer(function ContactDetail() {
         </>
       }
     >
+      {c.documentsFailed.get() && (
+        <RetryLine text="The documents could not be loaded." onRetry={() => void c.getOrRefreshFileList()} />
+      )}
       <Documents c={c} />
+      {c.photosFailed.get() && (
+        <RetryLine text="The photos could not be loaded." onRetry={() => void c.getOrRefreshImageList()} />
+      )}
       <ImageFileItem
         title="Photo"
         imageList={c.photos}
