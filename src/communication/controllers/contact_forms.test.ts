@@ -145,28 +145,36 @@ describe("contact detail", () => {
     expect(errors).toHaveBeenCalledWith("Failed to download File");
   });
 
-  it("a failed load of the photos or documents says so and keeps them; the retry clears it", async () => {
-    let down = false;
-    fakeServer(() =>
-      down
-        ? { status: 500 }
-        : {
-            json: {
-              success: true,
-              images: [{ id: 8, filePath: "http://s/p.png", fileNote: "other" }],
-              result: [{ id: 1, fileName: "a.pdf", filePath: "http://s/a.pdf" }],
-            },
-          },
-    );
-    const c = new ContactInfoController(contact, vi.fn());
-    const load = () => Promise.all([c.getOrRefreshImageList(), c.getOrRefreshFileList()]);
-    const shown = () => [c.photosFailed.get(), c.photos.length, c.documentsFailed.get(), c.documents.length];
-    await load();
-    down = true;
-    await load();
-    expect(shown()).toEqual([true, 1, true, 1]);
-    down = false;
-    await load();
-    expect(shown()).toEqual([false, 1, false, 1]);
-  });
+  it.each<[string, FakeAnswer]>([
+    ["500", { status: 500 }],
+    ["no lists", { json: { success: true, images: {}, result: null } }],
+  ])(
+    "a failed load of the photos or documents (%s) says so and keeps them; the retry clears it",
+    async (_n, bad) => {
+      const good = {
+        json: {
+          success: true,
+          images: [{ id: 8, filePath: "http://s/p.png", fileNote: "other" }],
+          result: [{ id: 1, fileName: "a.pdf", filePath: "http://s/a.pdf" }],
+        },
+      };
+      let answer: FakeAnswer = good;
+      fakeServer(() => answer);
+      const c = new ContactInfoController(contact, vi.fn());
+      const load = () => Promise.all([c.getOrRefreshImageList(), c.getOrRefreshFileList()]);
+      const shown = () => [
+        c.photosFailed.get(),
+        c.photos.length,
+        c.documentsFailed.get(),
+        c.documents.length,
+      ];
+      await load();
+      answer = bad;
+      await load();
+      expect(shown()).toEqual([true, 1, true, 1]);
+      answer = good;
+      await load();
+      expect(shown()).toEqual([false, 1, false, 1]);
+    },
+  );
 });

@@ -43,8 +43,10 @@ export class ContactInfoController extends ContactFormController {
 
   getOrRefreshImageList = async (): Promise<void> => {
     const r = await ImageService.getImageWithType(this.id, "Contact");
-    const failed = statusOf(r) !== 1;
-    const rows = (asList(r.images) ?? []).filter((row) => asMap(row)?.fileNote != null);
+    const list = asList(r.images);
+    // an answer without its list is a failed load too
+    const failed = statusOf(r) !== 1 || list === undefined;
+    const rows = (list ?? []).filter((row) => asMap(row)?.fileNote != null);
     runInAction(() => {
       this.photosFailed.set(failed);
       // a failed load keeps what is shown
@@ -54,7 +56,7 @@ export class ContactInfoController extends ContactFormController {
 
   getOrRefreshFileList = async (): Promise<void> => {
     const r = await MediaService.getFile(this.id);
-    const failed = statusOf(r) !== 1;
+    const failed = statusOf(r) !== 1 || asList(r.result) === undefined;
     const files = ContactFileModel.listFrom(r.result).filter((f) => f.filePath.startsWith("http"));
     runInAction(() => {
       this.documentsFailed.set(failed);

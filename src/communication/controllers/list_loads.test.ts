@@ -40,6 +40,7 @@ describe.each(PAGES)("$name", (page) => {
     ["500", { status: 500 }],
     ["dropped", "network-error"],
     ["text that is not JSON", { text: "<html>" }],
+    ["no list where one is due", { json: { success: true, data: {}, job: {}, result: {} } }],
   ])("a failed load (%s) says so and keeps the rows; the retry clears it", async (_n, bad) => {
     let answer: FakeAnswer = page.good;
     fakeServer(() => answer);
