@@ -275,6 +275,27 @@ describe("sends and loads that overlap", () => {
     expect(c.messages.map((m) => m.messageId)).toEqual([2, 1]);
   });
 
+  it("two sends of the same text each show once, whichever copy a load brought", async () => {
+    const s = heldServer();
+    const { c } = make();
+    c.onInit();
+    await s.next();
+    const send = () => {
+      c.messageField.setText("ok");
+      void c.sendText();
+    };
+    send();
+    void c.getOrRefreshData(); // holds the first copy only
+    send();
+    await s.next();
+    await s.next("send");
+    await s.next("send");
+    expect(texts(c)).toEqual(["ok", "ok", "m1"]);
+    void c.getOrRefreshData();
+    await s.next();
+    expect(c.messages.map((m) => m.messageId)).toEqual([3, 2, 1]);
+  });
+
   it("an answer older than a later load's is not shown", async () => {
     const s = heldServer();
     const { c } = make();

@@ -29,14 +29,24 @@ function sameContent(a: ChatModel, b: ChatModel): boolean {
   );
 }
 
-/** The sent messages that `stored` does not hold: each stored message new to a send stands for one. */
-function takeStored(stored: readonly ChatModel[], sent: readonly SentHere[]): SentHere[] {
-  const used = new Set<ChatModel>();
+/**
+ * The sent messages that `stored` does not hold: a stored message new to a send, and not yet taken for
+ * another send (`claimed`), stands for it.
+ */
+function takeStored(
+  stored: readonly ChatModel[],
+  sent: readonly SentHere[],
+  claimed: Set<number>,
+): SentHere[] {
   return sent.filter((s) => {
     const match = stored.find(
-      (m) => !used.has(m) && m.messageId !== null && !s.known.has(m.messageId) && sameContent(m, s.message),
+      (m) =>
+        m.messageId !== null &&
+        !claimed.has(m.messageId) &&
+        !s.known.has(m.messageId) &&
+        sameContent(m, s.message),
     );
-    if (match) used.add(match);
+    if (match?.messageId != null) claimed.add(match.messageId);
     return !match;
   });
 }
@@ -58,6 +68,8 @@ export class ChatController extends Controller {
   private loadsStarted = 0;
   /** Messages this page sent that no load has brought back yet. */
   private sentHere: SentHere[] = [];
+  /** Ids of stored messages already standing for a message sent here. */
+  private readonly claimed = new Set<number>();
 
   constructor(
     readonly channelId: number,
@@ -177,7 +189,7 @@ export class ChatController extends Controller {
     }
     const sent: SentHere = { message: m, known, after: this.loadsStarted };
     // a load answered while it was on its way may have brought it already
-    if (takeStored(this.messages, [sent]).length === 0) return true;
+    if (takeStored(this.messages, [sent], this.claimed).length === 0) return true;
     this.sentHere.push(sent);
     runInAction(() => {
       this.messages = withNewest(this.messages, m);
@@ -187,9 +199,9 @@ export class ChatController extends Controller {
 
   /** The answer of a load, with the messages sent here that it does not hold yet. */
   private withSentHere(answer: ChatModel[], loadStarted: number): ChatModel[] {
-    // a load started after a send was accepted holds it; an older one holds it only with a new id
-    const waiting = this.sentHere.filter((s) => s.after >= loadStarted);
-    this.sentHere = takeStored(answer, waiting);
+    // in the order sent, each takes its stored copy; a load started after a send was accepted holds it
+    const missing = takeStored(answer, this.sentHere, this.claimed);
+    this.sentHere = missing.filter((s) => s.after >= loadStarted);
     return sortNewestFirst([...answer, ...this.sentHere.map((s) => s.message)]);
   }
 
