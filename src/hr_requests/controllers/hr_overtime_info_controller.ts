@@ -55,6 +55,8 @@ export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel
   readonly description = new TextController();
   readonly remark = new TextController();
   typeChoices: string[] = [""];
+  /** The type look-up brought no list; a draft says so and offers a retry. */
+  typesFailed = false;
   readonly chosenType = observable.box("");
   /** The status when the page opened decides the page's controls. */
   readonly openedStatus: string;
@@ -62,7 +64,7 @@ export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel
   constructor(record: HrOvertimeModel, refresh: () => void) {
     super(HR_KINDS.overtime, record, refresh);
     this.openedStatus = record.requestStatus ?? "";
-    makeObservable(this, { typeChoices: observable });
+    makeObservable(this, { typeChoices: observable, typesFailed: observable });
   }
 
   override onInit(): void {
@@ -78,10 +80,13 @@ export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel
     });
   }
 
-  async getReasonList(): Promise<void> {
-    fillTexts(this.typeChoices, (await EntityService.getOtType()).list, [""]);
-    runInAction(() => this.chosenType.set(this.record.type ?? ""));
-  }
+  getReasonList = async (): Promise<void> => {
+    const loaded = fillTexts(this.typeChoices, (await EntityService.getOtType()).list, [""]);
+    runInAction(() => {
+      this.typesFailed = !loaded;
+      this.chosenType.set(this.record.type ?? "");
+    });
+  };
 
   initValueAssignment(): void {
     const r = this.record;

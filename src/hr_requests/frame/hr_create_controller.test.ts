@@ -4,6 +4,8 @@ import { HrCreateIncidentController } from "../controllers/hr_create_incident_co
 import { HrCreateLeaveController } from "../controllers/hr_create_leave_controller";
 import { HrCreateOvertimeController } from "../controllers/hr_create_overtime_controller";
 import { HrCreateRequestController } from "../controllers/hr_create_request_controller";
+import { HrOvertimeInfoController } from "../controllers/hr_overtime_info_controller";
+import { HrOvertimeModel } from "../models/hr_overtime";
 
 beforeEach(async () => {
   await freshBox({ username: "worker", tenantCode: "t", companyCode: "ACME" });
@@ -32,4 +34,17 @@ describe("the choices of a create form", () => {
       expect([c.choicesFailed, c.typeChoices]).toEqual([false, [...lead, "A", "B"]]);
     },
   );
+
+  it("an overtime draft's types that could not be loaded say so; the retry fills them once", async () => {
+    let dropped = 1;
+    fakeServer(() =>
+      dropped-- > 0 ? "network-error" : { json: { success: true, result: ["Weekday OT", "Weekend OT"] } },
+    );
+    const c = new HrOvertimeInfoController(HrOvertimeModel.of({ id: 3, type: "Weekend OT" }), () => {});
+    await c.getReasonList();
+    expect([c.typesFailed, c.typeChoices, c.chosenType.get()]).toEqual([true, [""], "Weekend OT"]);
+    await c.getReasonList();
+    await c.getReasonList();
+    expect([c.typesFailed, c.typeChoices]).toEqual([false, ["", "Weekday OT", "Weekend OT"]]);
+  });
 });
