@@ -238,7 +238,7 @@ test.describe("overtime", () => {
     await draft.getByRole("button", { name: "Submit" }).click();
     // a tap outside its success dialog submits the claim as "Dismiss" does
     await expect(dialog(page, "Success")).toContainText("Overtime claim submitted successfully.");
-    await page.mouse.click(5, 5);
+    await page.mouse.click(100, 720);
     await expect(dialog(page, "Success")).toHaveCount(0);
     await expectRoute(page, "/hrOvertime");
     await expect(page.locator('.nav-page[data-route="/HrOvertimeDetail"]')).toHaveCount(0);
