@@ -31,14 +31,14 @@ export interface RouteRow {
   quiet?: boolean;
 }
 
-const top = (page: Page) => page.locator(".nav-page:not([hidden])").last();
-const tap =
+export const top = (page: Page) => page.locator(".nav-page:not([hidden])").last();
+export const tap =
   (name: string | RegExp, exact = true) =>
   async (page: Page) =>
     top(page).getByRole("button", { name, exact }).first().click();
 
 /** A tile of the dashboard, or of the apps tab when it is not a favourite there. */
-const tile = (label: string) => async (page: Page) => {
+export const tile = (label: string) => async (page: Page) => {
   const home = routePage(page, "/home");
 
   const named = home
@@ -49,19 +49,19 @@ const tile = (label: string) => async (page: Page) => {
     await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
   await named.click();
 };
-const then =
+export const steps =
   (...steps: ((page: Page) => Promise<void>)[]) =>
   async (page: Page) => {
     for (const s of steps) await s(page);
   };
-const on = (route: string) => async (page: Page) => expectRoute(page, route);
-const tabBar = (name: string) => async (page: Page) =>
+export const on = (route: string) => async (page: Page) => expectRoute(page, route);
+export const tabBar = (name: string) => async (page: Page) =>
   page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name }).click();
 
 const text = (t: string | RegExp) => (top: Locator) => top.getByText(t).first();
 
 const article = (t: Locator) => t.getByRole("article").first();
-const fromTile = (label: string, route: string) => then(tile(label), on(route));
+const fromTile = (label: string, route: string) => steps(tile(label), on(route));
 
 export const ROUTE_ROWS: RouteRow[] = [
   // transport and trucking
@@ -292,7 +292,7 @@ export const ROUTE_ROWS: RouteRow[] = [
       route,
       role: "cfs",
       from: "/cfsMenu",
-      before: then(tile("CFS"), on("/cfsMenu")),
+      before: steps(tile("CFS"), on("/cfsMenu")),
       open: tap(button),
       content: article,
       quiet: true,
