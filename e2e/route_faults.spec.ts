@@ -89,7 +89,7 @@ test.describe("every page under faults", () => {
         await sandbox.failNone();
         await dismissErrors(page);
         // Leave by the back arrow (where the page has one), then by the back key.
-        const arrow = top(page).getByRole("button", { name: "back", exact: true }).first();
+        const arrow = top(page).getByRole("banner").getByRole("button", { name: "back", exact: true });
         if (i % 2 === 0 && (await arrow.isVisible())) await arrow.click();
         else await page.goBack();
         await expectRoute(page, row.from);

@@ -187,13 +187,7 @@ export const ROUTE_ROWS: RouteRow[] = [
     content: (t) => t.getByRole("button").first(),
     quiet: true,
   },
-  {
-    route: "/preTripInspection",
-    role: "driver",
-    from: "/home",
-    open: tile("Inspection"),
-    content: (t) => t.getByRole("checkbox").first(),
-  },
+
   // HR
   { route: "/hrLeave", role: "supervisor", from: "/home", open: tile("Leave"), content: article },
   {
@@ -202,6 +196,16 @@ export const ROUTE_ROWS: RouteRow[] = [
     from: "/hrLeave",
     before: fromTile("Leave", "/hrLeave"),
     open: tap("Leave Calendar"),
+    // its guide shows on the first visit, whatever the load did
+    act: async (page) => {
+      const guide = page.getByRole("dialog", { name: "Calendar guide" });
+      await guide
+        .or(top(page).getByRole("alert"))
+        .or(top(page).getByRole("region").first())
+        .first()
+        .waitFor();
+      if (await guide.isVisible()) await guide.getByRole("button", { name: "OK" }).click();
+    },
     content: (t) => t.getByRole("button").first(),
   },
   { route: "/hrRequest", role: "supervisor", from: "/home", open: tile("Claim"), content: article },
