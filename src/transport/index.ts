@@ -28,4 +28,5 @@ export { JobChecklistRows } from "./widgets/job_checklist_rows";
 export { JobContactRow, JobContacts } from "./widgets/job_contacts";
 export { JobInstructionsButton } from "./widgets/job_instructions_button";
 export { JobSearchResults } from "./widgets/job_search_results";
+export { PlannerBoardTab } from "./widgets/planner_board_tab";
 export { TransportInfoHeaderRow } from "./widgets/transport_info_header";
