@@ -34,6 +34,6 @@ export { JobCardContactButton } from "./widgets/job_card_contact_button";
 export { JobChecklistRows } from "./widgets/job_checklist_rows";
 export { JobContactRow, JobContacts } from "./widgets/job_contacts";
 export { JobInstructionsButton } from "./widgets/job_instructions_button";
-export { JobSearchResults } from "./widgets/job_search_results";
+export { JobSearchPage } from "./widgets/job_search_page";
 export { PlannerBoardTab } from "./widgets/planner_board_tab";
 export { TransportInfoHeaderRow } from "./widgets/transport_info_header";
