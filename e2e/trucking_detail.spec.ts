@@ -246,6 +246,29 @@ test.describe("driver's trucking job detail", () => {
     });
   });
 
+  test("Back while the completion is answering leaves the trucking tab open", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openJob(page, app, "MSKU4440004", "TK-0004");
+    await sandbox.hold("api/3/trucking/updateJobStatus");
+    await bar(page).getByRole("button", { name: "Trip end" }).click();
+    await page.getByRole("button", { name: "Container Import" }).click();
+    await sandbox.held("api/3/trucking/updateJobStatus");
+    await detail(page).getByRole("button", { name: "back" }).click();
+    await expectRoute(page, "/tabTrucking");
+    const loads = (await sandbox.requests("api/7/trucking/getJob")).length;
+    await sandbox.release("api/3/trucking/updateJobStatus");
+    // The answer reloads the list behind; the tab stays.
+    await expect
+      .poll(async () => (await sandbox.requests("api/7/trucking/getJob")).length)
+      .toBeGreaterThan(loads);
+    await expectRoute(page, "/tabTrucking");
+    await expect(page.getByRole("button", { name: "Completed" })).toBeVisible();
+    expect((await job(sandbox, 60004)).status).toBe("C");
+  });
+
   test("a refused signature upload sends nothing; a refused status call keeps the page", async ({
     page,
     app,

@@ -49,7 +49,9 @@ beforeEach(async () => {
   vi.spyOn(DialogService, "showErrorDialog").mockImplementation(async (m) => {
     errors.push(m);
   });
-  vi.spyOn(Nav, "back").mockImplementation(() => {});
+  Nav.reset();
+  for (const name of ["home", "tabTrucking", "TruckingDetail"]) void Nav.to(name, () => null);
+  vi.spyOn(Nav, "back");
   Globals.cfModel = RemoteConfigModel.fromJson({
     startImpSelectTrailer: true,
     startColSelectTrailer: true,
@@ -204,6 +206,33 @@ describe("end of the trip", () => {
     expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(1);
     expect(failing.status).toBe("S");
     expect(failing.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["completion", "S", "SMT", (c: TruckingInfoController) => c.updateJobStatus("C")],
+    [
+      "parking",
+      "S",
+      "RET",
+      (c: TruckingInfoController) => {
+        let parked: () => Promise<void> = async () => {};
+        vi.spyOn(DialogService, "endJobActionSheet").mockImplementation((park) => park());
+        c.onLotDialog = (submit) => {
+          parked = submit as () => Promise<void>;
+        };
+        c.endTrip();
+        return parked().then(() => true);
+      },
+    ],
+    ["sub-lot completion", "PP", "RET", (c: TruckingInfoController) => c.updateJobStatus("C")],
+  ])("%s answered after the user went back leaves the tab open", async (_n, status, tripCode, change) => {
+    const { c } = detail({ status, tripCode });
+    await flush();
+    c.setDialogParkingLot("Lot A");
+    const changing = change(c);
+    Nav.back();
+    expect(await changing).toBe(true);
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/tabTrucking"]);
   });
 
   it("a position that came in time leaves no 15-second wait running", async () => {

@@ -259,9 +259,10 @@ export class TruckingInfoController extends TruckingDetailController {
     DialogService.endJobActionSheet(
       () =>
         this.onLotDialog?.(async () => {
+          const page = Nav.thisPage();
           const done = await this.updateJobStatus("PP");
           this.onRefresh();
-          if (done) Nav.back();
+          if (done) page.close();
         }),
       async () => {
         await this.updateJobStatus("C");
@@ -297,6 +298,7 @@ export class TruckingInfoController extends TruckingDetailController {
    * the picture can't be exported or stored the change is not sent.
    */
   async updateJobStatus(next: string): Promise<boolean> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     try {
       const lot = next === "C" ? this.dialogParkingSubLot : this.dialogParkingLot;
@@ -336,12 +338,12 @@ export class TruckingInfoController extends TruckingDetailController {
         });
       } else if (lot === "" || (next !== "C" && next !== "PP")) {
         this.onRefresh();
-        Nav.back();
+        page.close();
       } else {
         runInAction(() => {
           this.status = next;
         });
-        if (next === "C") Nav.back();
+        if (next === "C") page.close();
       }
       return true;
     } finally {

@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
+import { Nav } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
 import { MaterialColors } from "../../ui";
 import { sortByStatus } from "../models/trucking_lists";
@@ -110,6 +111,26 @@ describe("shifting trips", () => {
     );
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith("Created", expect.any(Function));
+  });
+
+  it("the success dialog closes the creation only while it is still the page on top", async () => {
+    Nav.reset();
+    for (const name of ["home", "tabTrucking", "TruckingShfCreate", "TruckingShfCreateDetail"])
+      void Nav.to(name, () => null);
+    let closed = () => {};
+    vi.spyOn(DialogService, "showSuccessDialog").mockImplementation(async (_m, onClose) => {
+      closed = onClose;
+    });
+    const c = new TruckingShfCreateInfoController(new TruckingModel({ jobNo: "J1", to: "B" }), () => {});
+    c.toField.setText("D");
+    c.costField.setText("5");
+    c.chooseTrailer("TRL-1");
+    c.chooseTripCode("SMT");
+    const creating = c.createShiftingJob();
+    Nav.back();
+    await creating;
+    closed();
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/tabTrucking", "/TruckingShfCreate"]);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { TruckingModel } from "../../trucking";
 import { AdminTruckingInfoController } from "./admin_trucking_info_controller";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const Blank = () => null;
+const routes = () => Nav.stack.map((e) => e.name);
 const photo = (note: string) => ({ id: 1, filePath: "https://s/x.jpg", fileNote: note, createDateTime: "" });
 
 let answers: Record<string, FakeAnswer>;
@@ -22,7 +24,11 @@ beforeEach(async () => {
   };
   server = fakeServer((r) => answers[r.path] ?? { json: { success: true, msg: "ok", job: [] } });
   errors = [];
-  vi.spyOn(Nav, "back").mockImplementation(() => {});
+  Nav.reset();
+  void Nav.to("home", Blank);
+  void Nav.to("tabAdminTrucking", Blank);
+  void Nav.to("AdminTruckingDetail", Blank);
+  vi.spyOn(Nav, "back");
   vi.spyOn(DialogService, "showErrorDialog").mockImplementation(async (m) => void errors.push(m));
 });
 afterEach(() => vi.restoreAllMocks());
@@ -116,6 +122,35 @@ describe("END", () => {
     ]);
     expect(close).toHaveBeenCalledTimes(1);
     expect(Nav.back).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(["/home", "/tabAdminTrucking"]);
+  });
+
+  it.each<[string, string, (c: AdminTruckingInfoController) => unknown]>([
+    [
+      "Continue",
+      "EXP",
+      (c) => {
+        void c.endJob();
+        carryOn();
+      },
+    ],
+    [
+      "a lot",
+      "RET",
+      (c) => {
+        c.setEndParkingLot("Lot A");
+        return c.submitEndLot(() => {});
+      },
+    ],
+    ["at once", "LOC", (c) => c.endJob()],
+  ])("END by %s: a page the user left meanwhile leaves the board open", async (_how, tripCode, end) => {
+    const { c } = await open({ tripCode, status: "S" });
+    const ending = end(c);
+    Nav.back();
+    await ending;
+    await flush();
+    expect(sent("api/1/controller/updateJobStatus")).toHaveLength(1);
+    expect(routes()).toEqual(["/home", "/tabAdminTrucking"]);
   });
 
   it("EXP by Continue after a lot dialog left open: no lot, one pop", async () => {

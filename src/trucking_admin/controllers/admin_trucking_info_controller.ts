@@ -108,6 +108,7 @@ export class AdminTruckingInfoController extends TruckingDetailController {
    */
   async updateJobStatus(status: string, lot = ""): Promise<boolean> {
     if (this.isStatusBusy) return false;
+    const page = Nav.thisPage();
     this.setStatusBusy(true);
     this.setLoading(true);
     try {
@@ -118,7 +119,7 @@ export class AdminTruckingInfoController extends TruckingDetailController {
       });
       if (status === "C" && lot === "") {
         this.onRefresh();
-        Nav.back();
+        page.close();
       }
       return true;
     } finally {
@@ -200,11 +201,12 @@ export class AdminTruckingInfoController extends TruckingDetailController {
       void DialogService.showErrorDialog("Please enter parking lot.");
       return;
     }
+    const page = Nav.thisPage();
     const done = await this.updateJobStatus("C", lot);
     this.onRefresh();
     if (done) {
       close();
-      Nav.back();
+      page.close();
     }
   }
 
