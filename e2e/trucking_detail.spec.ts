@@ -102,15 +102,23 @@ test.describe("driver's trucking job detail", () => {
     sandbox,
   }) => {
     await openJob(page, app, "TCLU3330003", "TK-0003");
+    // A seal whose save failed stays in its field but does not count.
+    await sandbox.fail("api/1/trucking/updateJobDetail", "500", 1);
+    await detail(page).getByLabel("Seal no").click();
+    await dialog(page, "Seal no").getByLabel("Seal no").fill("SL-777");
+    await dialog(page, "Seal no").getByRole("button", { name: "Update" }).click();
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await expect(detail(page).getByLabel("Seal no")).toHaveValue("SL-777");
     await bar(page).getByRole("button", { name: "Trip end" }).click();
     await expect(dialog(page, "Error")).toContainText("Please enter seal no.");
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    expect(await sandbox.requests("api/3/trucking/updateJobStatus")).toHaveLength(0);
 
     await detail(page).getByLabel("Seal no").click();
     await dialog(page, "Seal no").getByLabel("Seal no").fill("SL-777");
     await dialog(page, "Seal no").getByRole("button", { name: "Update" }).click();
-    await expect.poll(async () => (await bodies(sandbox, "api/1/trucking/updateJobDetail")).length).toBe(1);
-    expect((await bodies(sandbox, "api/1/trucking/updateJobDetail"))[0]).toMatchObject({ sealNo: "SL-777" });
+    await expect.poll(async () => (await bodies(sandbox, "api/1/trucking/updateJobDetail")).length).toBe(2);
+    expect((await bodies(sandbox, "api/1/trucking/updateJobDetail"))[1]).toMatchObject({ sealNo: "SL-777" });
 
     // A handling charge: confirmed, sent, then one proof picture.
     const dhc = detail(page).getByLabel("Dhc", { exact: true });

@@ -166,7 +166,10 @@ describe("end of the trip", () => {
     const sheet = vi.spyOn(DialogService, "endJobActionSheet").mockImplementation(() => {});
     const { c } = detail(fields);
     await flush();
-    if (input.seal) c.sealNoController.setText(input.seal);
+    if (input.seal) {
+      c.sealNoController.setText(input.seal);
+      await c.updateJob();
+    }
     if (input.name) c.customerNameController.setText(input.name);
     c.setSignaturePad(pad(!input.drawn));
     if (fields.status === "A") await c.startTrip();
@@ -179,6 +182,36 @@ describe("end of the trip", () => {
     else if (outcome) expect(status.map((b) => b.status)).toEqual([outcome]);
     else expect(status).toEqual([]);
     expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["a seal whose save failed", { sealNo: null }, "S1", 500, "Please enter seal no."],
+    ["a seal typed and not saved", { sealNo: null }, "S1", null, "Please enter seal no."],
+    ["a saved seal", { sealNo: null }, "S1", 200, null],
+    ["a stored seal, its field emptied and not saved", { sealNo: "S0" }, "", null, null],
+    [
+      "a tare weight whose save failed",
+      { sealNo: "S0", tareWeight: null },
+      "",
+      500,
+      "Please enter tare weight.",
+    ],
+  ])("COL end with %s: the checks read what the server holds", async (_n, fields, typed, save, message) => {
+    Globals.cfModel = RemoteConfigModel.fromJson({ endColEnterSeal: true, endColEnterTareWeight: true });
+    const { c } = detail({ status: "S", tripCode: "COL", tareWeight: "2200", ...fields });
+    await flush();
+    if (fields.tareWeight === null) c.tareWeightController.setText("2300");
+    else c.sealNoController.setText(typed);
+    if (save === 500) answers["api/1/trucking/updateJobDetail"] = { status: 500 };
+    if (save !== null) await c.updateJob();
+    errors = [];
+    c.endTrip();
+    await flush();
+    await flush();
+    expect(errors).toEqual(message ? [message] : []);
+    expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(message ? 0 : 1);
+    if (fields.tareWeight === null) expect(c.tareWeightController.text).toBe("2300");
+    else expect(c.sealNoController.text).toBe(typed);
   });
 
   it("completion: the signature goes first, then one position; a failed upload sends nothing", async () => {

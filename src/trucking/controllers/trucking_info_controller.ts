@@ -230,15 +230,16 @@ export class TruckingInfoController extends TruckingDetailController {
       return;
     }
     if (code === "COL") {
-      if (this.containerNoController.text === "" && switchOn("endColEnterCont")) {
+      const saved = this.saved;
+      if (saved.containerNo === "" && switchOn("endColEnterCont")) {
         void DialogService.showErrorDialog("Please enter container no.");
         return;
       }
-      if (this.sealNoController.text === "" && switchOn("endColEnterSeal")) {
+      if (saved.sealNo === "" && switchOn("endColEnterSeal")) {
         void DialogService.showErrorDialog("Please enter seal no.");
         return;
       }
-      if (weightValue(this.tareWeightController.text) === 0 && switchOn("endColEnterTareWeight")) {
+      if (weightValue(saved.tareWeight) === 0 && switchOn("endColEnterTareWeight")) {
         void DialogService.showErrorDialog("Please enter tare weight.");
         return;
       }

@@ -108,6 +108,25 @@ describe("END", () => {
     expect(sent("api/1/controller/updateJobStatus")).toEqual([]);
   });
 
+  it.each([
+    ["a failed save", 500, "Please enter seal no.", 0],
+    ["no save", null, "Please enter seal no.", 0],
+    ["a save", 200, null, 1],
+  ])(
+    "COL with a seal typed and %s: the check reads what the server holds",
+    async (_n, save, message, calls) => {
+      const { c } = await open({ tripCode: "COL", status: "S", containerNo: "C1", sealNo: "" });
+      c.sealNoController.setText("SL-9");
+      if (save === 500) answers["api/1/trucking/updateJobDetail"] = { status: 500 };
+      if (save !== null) await c.updateJob();
+      errors = [];
+      await c.endJob();
+      expect(errors).toEqual(message ? [message] : []);
+      expect(sent("api/1/controller/updateJobStatus")).toHaveLength(calls);
+      expect(c.sealNoController.text).toBe("SL-9");
+    },
+  );
+
   it("RET by STOP: a lot is needed; Submit sends it, then the dialog and the page close", async () => {
     const { c } = await open({ tripCode: "RET", status: "S" });
     await c.endJob();

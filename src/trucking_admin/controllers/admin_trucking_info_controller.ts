@@ -161,11 +161,11 @@ export class AdminTruckingInfoController extends TruckingDetailController {
       return;
     }
     if (code === "COL") {
-      if (this.containerNoController.text === "") {
+      if (this.saved.containerNo === "") {
         void DialogService.showErrorDialog("Please enter container no.");
         return;
       }
-      if (this.sealNoController.text === "") {
+      if (this.saved.sealNo === "") {
         void DialogService.showErrorDialog("Please enter seal no.");
         return;
       }
