@@ -184,35 +184,38 @@ describe("end of the trip", () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it.each([
-    ["a seal whose save failed", { sealNo: null }, "S1", 500, "Please enter seal no."],
-    ["a seal typed and not saved", { sealNo: null }, "S1", null, "Please enter seal no."],
-    ["a saved seal", { sealNo: null }, "S1", 200, null],
-    ["a stored seal, its field emptied and not saved", { sealNo: "S0" }, "", null, null],
+  it.each<[string, Partial<TruckingModel>, "seal" | "tare", string, 200 | 500 | null, string | null]>([
+    ["a seal whose save failed", { sealNo: null }, "seal", "S1", 500, "Please enter seal no."],
+    ["a seal typed and not saved", { sealNo: null }, "seal", "S1", null, "Please enter seal no."],
+    ["a saved seal", { sealNo: null }, "seal", "S1", 200, null],
+    ["a stored seal, its field emptied and not saved", { sealNo: "S0" }, "seal", "", null, null],
     [
       "a tare weight whose save failed",
-      { sealNo: "S0", tareWeight: null },
-      "",
+      { tareWeight: null },
+      "tare",
+      "2300",
       500,
       "Please enter tare weight.",
     ],
-  ])("COL end with %s: the checks read what the server holds", async (_n, fields, typed, save, message) => {
-    Globals.cfModel = RemoteConfigModel.fromJson({ endColEnterSeal: true, endColEnterTareWeight: true });
-    const { c } = detail({ status: "S", tripCode: "COL", tareWeight: "2200", ...fields });
-    await flush();
-    if (fields.tareWeight === null) c.tareWeightController.setText("2300");
-    else c.sealNoController.setText(typed);
-    if (save === 500) answers["api/1/trucking/updateJobDetail"] = { status: 500 };
-    if (save !== null) await c.updateJob();
-    errors = [];
-    c.endTrip();
-    await flush();
-    await flush();
-    expect(errors).toEqual(message ? [message] : []);
-    expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(message ? 0 : 1);
-    if (fields.tareWeight === null) expect(c.tareWeightController.text).toBe("2300");
-    else expect(c.sealNoController.text).toBe(typed);
-  });
+  ])(
+    "COL end with %s: the checks read what the server holds",
+    async (_n, fields, row, typed, save, message) => {
+      Globals.cfModel = RemoteConfigModel.fromJson({ endColEnterSeal: true, endColEnterTareWeight: true });
+      const { c } = detail({ status: "S", tripCode: "COL", sealNo: "S0", tareWeight: "2200", ...fields });
+      await flush();
+      const field = row === "seal" ? c.sealNoController : c.tareWeightController;
+      field.setText(typed);
+      if (save === 500) answers["api/1/trucking/updateJobDetail"] = { status: 500 };
+      if (save !== null) await c.updateJob();
+      errors = [];
+      c.endTrip();
+      await flush();
+      await flush();
+      expect(errors).toEqual(message ? [message] : []);
+      expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(message ? 0 : 1);
+      expect(field.text).toBe(typed);
+    },
+  );
 
   it("completion: the signature goes first, then one position; a failed upload sends nothing", async () => {
     const { c } = detail({ status: "S", tripCode: "SMT" });
