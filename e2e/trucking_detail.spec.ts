@@ -302,5 +302,16 @@ test.describe("driver's trucking job detail", () => {
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await expectRoute(page, "/TruckingDetail");
     expect((await job(sandbox, 60003)).status).toBe("S");
+
+    // Tried again with the same drawing: its stored picture goes again, none is added.
+    await bar(page).getByRole("button", { name: "Trip end" }).click();
+    await expectRoute(page, "/tabTrucking");
+    const objects = (await (await fetch(`${sandbox.url}/__test/objects`)).json()) as { path: string }[];
+    const signatures = objects.filter((o) => o.path.includes("/Signature/"));
+    expect(signatures).toHaveLength(1);
+    expect((await bodies(sandbox, "api/3/trucking/updateJobStatus")).map((b) => b.signature)).toEqual([
+      expect.stringContaining(signatures[0].path),
+      expect.stringContaining(signatures[0].path),
+    ]);
   });
 });

@@ -271,6 +271,26 @@ describe("end of the trip", () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/tabTrucking"]);
   });
 
+  it("a drawing unchanged since its stored upload is not stored again; a changed one is", async () => {
+    const upload = vi.fn(async () => `https://store/ACME/Signature/${upload.mock.calls.length}.png`);
+    const { c } = detail({ status: "S", tripCode: "SMT" }, photos(upload));
+    await flush();
+    c.customerNameController.setText("Mr Lim");
+    let strokes = new Uint8Array([1]);
+    c.setSignaturePad({ isEmpty: () => false, toPng: async () => strokes, clear: () => {} });
+    answers["api/3/trucking/updateJobStatus"] = { status: 500 };
+    for (let i = 0; i < 3; i++) expect(await c.updateJobStatus("C")).toBe(false);
+    strokes = new Uint8Array([1, 2]);
+    await c.updateJobStatus("C");
+    delete answers["api/3/trucking/updateJobStatus"];
+    expect(await c.updateJobStatus("C")).toBe(true);
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(sent("api/3/trucking/updateJobStatus").map((b) => b.signature)).toEqual([
+      ...Array(3).fill("https://store/ACME/Signature/1.png"),
+      ...Array(2).fill("https://store/ACME/Signature/2.png"),
+    ]);
+  });
+
   it("a position that came in time leaves no 15-second wait running", async () => {
     const { c } = detail({ status: "S", tripCode: "SMT" });
     await flush();

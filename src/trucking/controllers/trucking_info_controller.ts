@@ -8,7 +8,7 @@ import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { Nav, TextController } from "../../platform/state";
 import { textRecognizer } from "../../platform/text_recognition";
-import { cameraLoop, openPhotoFlow, uploadSignature } from "../../transport";
+import { cameraLoop, openPhotoFlow, SignatureUpload } from "../../transport";
 import type { SignatureSurface } from "../../ui";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
@@ -69,9 +69,11 @@ export class TruckingInfoController extends TruckingDetailController {
   isParkingPhotoTaken = false;
   isRecognizing = false;
   signaturePad: SignatureSurface = emptyPad;
+  private readonly signature: SignatureUpload;
 
   constructor(job: TruckingModel, onRefresh: () => void, photos: PhotoController = new PhotoController()) {
     super(job, onRefresh, photos, "");
+    this.signature = new SignatureUpload(this.photoController);
     makeObservable(this, {
       status: observable,
       incentiveTripEdit: observable,
@@ -315,7 +317,7 @@ export class TruckingInfoController extends TruckingDetailController {
       }
       let signature = "";
       if (name !== "") {
-        signature = await uploadSignature(this.photoController, this.signaturePad, this.companyCode);
+        signature = await this.signature.address(this.signaturePad, this.companyCode);
         if (signature === "") {
           void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
           return false;
