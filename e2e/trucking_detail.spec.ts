@@ -32,6 +32,14 @@ async function openJob(page: Page, app: string, container: string, jobNo: string
   await expectRoute(page, "/TruckingDetail");
 }
 
+/** The dialog's content stays within its card (nothing runs past its right edge). */
+async function expectFitsCard(page: Page, name: string) {
+  const card = (await dialog(page, name).boundingBox())!;
+  const content = (await dialog(page, name).locator(".trucking-lot-dialog").boundingBox())!;
+  expect(content.x).toBeGreaterThanOrEqual(card.x);
+  expect(content.x + content.width).toBeLessThanOrEqual(card.x + card.width);
+}
+
 async function choosePicture(page: Page, name: string, trigger: () => Promise<void>) {
   const chooser = page.waitForEvent("filechooser");
   await trigger();
@@ -222,6 +230,7 @@ test.describe("driver's trucking job detail", () => {
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await dialog(page, "Parking Lot").getByRole("button", { name: "Parking Lot" }).click();
     await dialog(page, "Choose parking lot").getByRole("button", { name: "Lot A" }).click();
+    await expectFitsCard(page, "Parking Lot");
     await lastScreen(page, "trucking-parking-dialog");
     await dialog(page, "Parking Lot").getByRole("button", { name: "Submit" }).click();
     await expectRoute(page, "/tabTrucking");
@@ -246,6 +255,7 @@ test.describe("driver's trucking job detail", () => {
     await bar(page).getByRole("button", { name: "Trip end" }).click();
     await dialog(page, "Parking Sub Lot").getByRole("button", { name: "Parking Sub Lot" }).click();
     await dialog(page, "Choose parking sub lot").getByRole("button", { name: "A1" }).click();
+    await expectFitsCard(page, "Parking Sub Lot");
     await dialog(page, "Parking Sub Lot").getByRole("button", { name: "Submit" }).click();
     await expectRoute(page, "/tabTrucking");
     expect((await bodies(sandbox, "api/3/trucking/updateJobStatus"))[1]).toMatchObject({
