@@ -264,6 +264,21 @@ test.describe("driver's trucking job detail", () => {
     });
   });
 
+  test("look-ups and photos that got no answer say so; Retry loads them", async ({ page, app, sandbox }) => {
+    await sandbox.fail("api/1/entities/getTrailerList", "drop", 1);
+    await sandbox.fail("api/1/media/getImages", "500", 1);
+    await openJob(page, app, "TGHU7770002", "TK-0002");
+    const line = detail(page).getByRole("alert");
+    await expect(line).toContainText("could not be loaded.");
+    await expect(line).toContainText("trailers");
+    await expect(line).toContainText("photos");
+    await lastScreen(page, "trucking-detail-failed-loads");
+    await line.getByRole("button", { name: "Retry" }).click();
+    await expect(line).toHaveCount(0);
+    await detail(page).getByRole("button", { name: "Trailer" }).click();
+    await expect(dialog(page, "Choose trailer").getByRole("button", { name: "TRL-200" })).toBeVisible();
+  });
+
   test("Back while the completion is answering leaves the trucking tab open", async ({
     page,
     app,

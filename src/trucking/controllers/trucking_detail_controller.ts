@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { EntityService } from "../../core/services/entity_service";
+import { statusOf } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { TextController } from "../../platform/state";
 import { JobDetailController, shareTrip } from "../../transport";
@@ -170,11 +171,13 @@ export abstract class TruckingDetailController extends JobDetailController {
 
   async getTrailerList(): Promise<void> {
     const result = await EntityService.getTrailerList();
+    this.failedLoads.note("trailers", statusOf(result) !== 0, () => this.getTrailerList());
     runInAction(() => addNames(this.trailerList, lookUpNames(result.trailer, "code")));
   }
 
   async getParkingLotList(): Promise<void> {
     const result = await EntityService.getParkingLotList();
+    this.failedLoads.note("parking lots", statusOf(result) !== 0, () => this.getParkingLotList());
     runInAction(() => this.addParkingLots(lookUpNames(result.parkinglot, "name")));
   }
 

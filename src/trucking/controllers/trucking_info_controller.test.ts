@@ -117,6 +117,37 @@ describe("start-up", () => {
     });
     await c.chooseParkingLot("");
     expect(sent("api/1/trucking/updateJobDetail")[1]).toMatchObject({ toParkingLot: "" });
+    expect(c.failedLoads.text).toBe("The parking lots could not be loaded.");
+  });
+
+  it("a failed photo, proof or sub-lot load is named and retried; the photos shown stay", async () => {
+    const image = { id: 1, filePath: "https://s/x.jpg", fileNote: "Seal No.", createDateTime: "" };
+    answers["api/1/media/getImages"] = { json: { success: true, images: [image] } };
+    const { c } = detail({ status: "C", tripCode: "RET", toParkingLot: "Lot A" });
+    await flush();
+    answers["api/1/media/getImages"] = { status: 500 };
+    answers["api/1/transport/getJobPOD"] = "network-error";
+    answers["api/1/entities/getParkingLotSubList"] = { text: "<html>", contentType: "text/html" };
+    c.getOrRefreshImageList();
+    void c.getOrRefreshJobPOD();
+    await c.getParkingLotSubList("Lot A");
+    await flush();
+    expect(c.failedLoads.text).toBe(
+      "The photos, proof of delivery and parking sub-lots could not be loaded.",
+    );
+    expect(c.imageList).toHaveLength(1);
+    answers["api/1/transport/getJobPOD"] = { json: { success: true, job: { image: "https://s/pod.png" } } };
+    answers["api/1/entities/getParkingLotSubList"] = {
+      json: { success: true, job: [{ parkingSubLot: "A1" }] },
+    };
+    delete answers["api/1/media/getImages"];
+    c.failedLoads.retry();
+    await flush();
+    expect([c.failedLoads.any, c.podImageUrl, c.parkingSubLotList]).toEqual([
+      false,
+      "https://s/pod.png",
+      ["", "A1"],
+    ]);
   });
 });
 

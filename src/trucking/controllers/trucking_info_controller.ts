@@ -2,6 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
+import { statusOf } from "../../core/services/server";
 import { type ImageCategory, ImageService, PhotoController } from "../../media";
 import { geolocation, type Position } from "../../platform/geolocation";
 import type { LocalFile } from "../../platform/local_file";
@@ -142,6 +143,7 @@ export class TruckingInfoController extends TruckingDetailController {
 
   async getParkingLotSubList(lot: string): Promise<void> {
     const result = await EntityService.getParkingSubLot(lot);
+    this.failedLoads.note("parking sub-lots", statusOf(result) !== 0, () => this.getParkingLotSubList(lot));
     const rows = Array.isArray(result.job) ? (result.job as { parkingSubLot?: unknown }[]) : [];
     runInAction(() => {
       this.parkingSubLotList = [

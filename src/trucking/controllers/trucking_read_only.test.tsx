@@ -113,6 +113,25 @@ describe("shifting trips", () => {
     expect(success).toHaveBeenCalledWith("Created", expect.any(Function));
   });
 
+  it("a creation page whose trips or trailers got no answer says so; the retry loads them", async () => {
+    let failing = true;
+    server = fakeServer((r) =>
+      failing && r.path !== "api/2/trucking/addNewShiftingJob"
+        ? { status: 500 }
+        : r.path === "api/1/entities/getTrailerList"
+          ? { json: { success: true, job: [{ code: "TRL-2" }] } }
+          : { json: { success: true, job: [{ jobId: 3, containerNo: "C1" }] } },
+    );
+    const c = new TruckingShfCreateInfoController(new TruckingModel({ containerNo: "C1" }), () => {});
+    c.onInit();
+    await flush();
+    expect(c.failedLoads.text).toBe("The container's trips and trailers could not be loaded.");
+    failing = false;
+    c.failedLoads.retry();
+    await flush();
+    expect([c.failedLoads.any, c.jobList.length, c.trailerOptions]).toEqual([false, 1, ["", "TRL-2"]]);
+  });
+
   it("the success dialog closes the creation only while it is still the page on top", async () => {
     Nav.reset();
     for (const name of ["home", "tabTrucking", "TruckingShfCreate", "TruckingShfCreateDetail"])

@@ -4,6 +4,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import { Controller, Nav } from "../../platform/state";
 import { TextController } from "../../platform/text_controller";
+import { FailedLoads } from "../../transport";
 import type { TruckingListModel, TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
 
@@ -73,6 +74,8 @@ export class ShfInfoController extends Controller {
   tripCode = "";
   selectedTrailer = "";
   trailerOptions: string[] = [""];
+  /** Loads of the page that got no answer; the page says so, with a retry. */
+  readonly failedLoads = new FailedLoads();
 
   constructor(readonly job: TruckingModel) {
     super();
@@ -90,14 +93,16 @@ export class ShfInfoController extends Controller {
       this.isLoading = true;
     });
     const list = await Trucking.searchJobByContNo(text(this.job.containerNo));
+    this.failedLoads.note("container's trips", !list.failed, () => this.refreshFilterJob());
     runInAction(() => {
-      this.jobList = [...list.jobList];
+      if (!list.failed) this.jobList = [...list.jobList];
       this.isLoading = false;
     });
   }
 
   async getTrailerList(): Promise<void> {
     const result = await EntityService.getTrailerList();
+    this.failedLoads.note("trailers", statusOf(result) !== 0, () => this.getTrailerList());
     const rows = Array.isArray(result.trailer) ? (result.trailer as { code?: unknown }[]) : [];
     runInAction(() => {
       for (const r of rows)

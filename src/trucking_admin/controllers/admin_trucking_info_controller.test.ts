@@ -298,4 +298,18 @@ describe("drop-downs", () => {
     expect(c.trailerList).toEqual(["", "TRL-1", "TRL-2"]);
     expect(sent("api/1/trucking/updateJobDetail")[0]).toMatchObject({ trailerNo: "TRL-2" });
   });
+
+  it("look-ups and photos that got no answer are named, with one retry; a refusal is no failure", async () => {
+    answers["api/1/entities/getDriverList"] = "network-error";
+    answers["api/1/media/getImages"] = { status: 500 };
+    answers["api/1/entities/getTrailerList"] = { json: { success: false, msg: "none" } };
+    const { c } = await open({ tripCode: "LOC" });
+    expect(c.failedLoads.text).toBe("The photos and drivers could not be loaded.");
+    answers["api/1/entities/getDriverList"] = { json: { success: true, job: ["D1"] } };
+    answers["api/1/media/getImages"] = { json: { success: true, images: [photo("Cont No.")] } };
+    c.failedLoads.retry();
+    await flush();
+    expect(c.failedLoads.any).toBe(false);
+    expect([c.driverList, c.imageList.length]).toEqual([["", "D1"], 1]);
+  });
 });

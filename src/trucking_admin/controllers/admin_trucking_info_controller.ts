@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
+import { statusOf } from "../../core/services/server";
 import { type ImageCategory, PhotoController } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
@@ -74,6 +75,7 @@ export class AdminTruckingInfoController extends TruckingDetailController {
 
   async getDriverList(): Promise<void> {
     const result = await EntityService.getDriverList();
+    this.failedLoads.note("drivers", statusOf(result) !== 0, () => this.getDriverList());
     runInAction(() => addNames(this.driverList, lookUpNames(result.driver)));
   }
 
