@@ -175,6 +175,13 @@ test.describe("trucking jobs read-only, by search and shifting trips", () => {
     await sandbox.fail("api/6/trucking/searchJob", "500", 1);
     await press();
     await expect(search.getByRole("alert")).toContainText("There was an error: ");
+    // Its retry runs the same search again.
+    await search.getByRole("alert").getByRole("button", { name: "Retry" }).click();
+    await expect(search.getByRole("alert")).toHaveCount(0);
+    await error("No Job is found on this date.");
+    expect((await sandbox.requests("api/6/trucking/searchJob")).at(-1)?.body).toMatchObject({
+      searchField: "ZZZZ9",
+    });
 
     // A found completed import: read-only, its photo can be deleted by the driver.
     await page.goBack();
