@@ -3,14 +3,18 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { Nav } from "../../platform/state";
-import { fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { MaterialColors } from "../../ui";
 import { sortByStatus } from "../models/trucking_lists";
 import { TruckingModel } from "../models/trucking_model";
 import { TruckingShfJobType } from "../widgets/trucking_shf_job_type";
 import { TruckingInfoViewerController } from "./trucking_read_only_controllers";
 import { searchInput } from "./trucking_search_controller";
-import { shiftingCheck, TruckingShfCreateInfoController } from "./trucking_shf_controllers";
+import {
+  shiftingCheck,
+  TruckingShfCreateInfoController,
+  TruckingShfSearchController,
+} from "./trucking_shf_controllers";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let server: ReturnType<typeof fakeServer>;
@@ -111,6 +115,21 @@ describe("shifting trips", () => {
     );
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith("Created", expect.any(Function));
+  });
+
+  it("a search that got no answer says so in the page, not as no trips; its retry searches again", async () => {
+    const errors = vi.mocked(DialogService.showErrorDialog);
+    let answer: FakeAnswer = "network-error";
+    server = fakeServer(() => answer);
+    const c = new TruckingShfSearchController();
+    c.containerNoField.setText("TGHU7");
+    c.onSearchPressed();
+    await flush();
+    expect([c.searchFailed, c.hasResults, errors.mock.calls]).toEqual([true, false, []]);
+    answer = { json: { success: true, job: [{ jobId: 1, containerNo: "TGHU7" }] } };
+    await c.refreshFilterJob();
+    expect([c.searchFailed, c.hasResults, c.jobList.length]).toEqual([false, true, 1]);
+    expect(server.requests.map((r) => r.json.containerNo)).toEqual(["TGHU7", "TGHU7"]);
   });
 
   it("a creation page whose trips or trailers got no answer says so; the retry loads them", async () => {

@@ -15,11 +15,18 @@ export class ShfSearchController extends Controller {
   isLoading = false;
   readonly containerNoField = new TextController();
   hasResults = false;
+  /** The last search got no answer: the page says so, with a retry. */
+  searchFailed = false;
   jobList: TruckingModel[] = [];
 
   constructor(private readonly search: (containerNo: string) => Promise<TruckingListModel>) {
     super();
-    makeObservable(this, { isLoading: observable, hasResults: observable, jobList: observableShallow });
+    makeObservable(this, {
+      isLoading: observable,
+      hasResults: observable,
+      searchFailed: observable,
+      jobList: observableShallow,
+    });
   }
 
   onSearchPressed(): void {
@@ -39,11 +46,10 @@ export class ShfSearchController extends Controller {
     runInAction(() => {
       this.jobList = [...list.jobList];
       this.isLoading = false;
+      this.searchFailed = list.failed;
       if (list.jobList.length === 0) this.hasResults = false;
     });
-    if (list.failed)
-      void DialogService.showErrorDialog("Unable to connect to server, Please try again later.");
-    else if (list.jobList.length === 0)
+    if (!list.failed && list.jobList.length === 0)
       void DialogService.showErrorDialog("No Job is found for this container no.");
   }
 }
