@@ -110,6 +110,18 @@ test.describe("driver's trucking job detail", () => {
     sandbox,
   }) => {
     await openJob(page, app, "TCLU3330003", "TK-0003");
+    // A cancelled seal is not sent with the next save of another value.
+    await detail(page).getByLabel("Seal no").click();
+    await dialog(page, "Seal no").getByLabel("Seal no").fill("TYPO-CANCELLED");
+    await dialog(page, "Seal no").getByRole("button", { name: "Cancel" }).click();
+    await expect(detail(page).getByLabel("Seal no")).toHaveValue("");
+    await detail(page).getByRole("button", { name: "Trailer" }).click();
+    await dialog(page, "Choose trailer").getByRole("button", { name: "TRL-100" }).click();
+    await expect.poll(async () => (await bodies(sandbox, "api/1/trucking/updateJobDetail")).length).toBe(1);
+    expect((await bodies(sandbox, "api/1/trucking/updateJobDetail"))[0]).toMatchObject({
+      trailerNo: "TRL-100",
+      sealNo: "",
+    });
     // A seal whose save failed stays in its field but does not count.
     await sandbox.fail("api/1/trucking/updateJobDetail", "500", 1);
     await detail(page).getByLabel("Seal no").click();
@@ -125,8 +137,8 @@ test.describe("driver's trucking job detail", () => {
     await detail(page).getByLabel("Seal no").click();
     await dialog(page, "Seal no").getByLabel("Seal no").fill("SL-777");
     await dialog(page, "Seal no").getByRole("button", { name: "Update" }).click();
-    await expect.poll(async () => (await bodies(sandbox, "api/1/trucking/updateJobDetail")).length).toBe(2);
-    expect((await bodies(sandbox, "api/1/trucking/updateJobDetail"))[1]).toMatchObject({ sealNo: "SL-777" });
+    await expect.poll(async () => (await bodies(sandbox, "api/1/trucking/updateJobDetail")).length).toBe(3);
+    expect((await bodies(sandbox, "api/1/trucking/updateJobDetail"))[2]).toMatchObject({ sealNo: "SL-777" });
 
     // A handling charge: confirmed, sent, then one proof picture.
     const dhc = detail(page).getByLabel("Dhc", { exact: true });
