@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import type { ImageModel } from "../../media";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import { CourierPages } from "../courier_pages";
 import { type PieceModel, pieceIdsOf } from "../models/delivery_job_model";
 import { DeliveryJobService } from "../services/delivery_job_service";
@@ -73,9 +73,11 @@ export class DeliveriesFailController extends Controller {
   async failJob(remark: string): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
+    const page = Nav.thisPage();
     const result = await DeliveryJobService.updateMultiFailedJob(pieceIdsOf(this.pieces), remark);
     this.setBusy(false);
-    if (statusOf(result) === 1) void CourierPages.openFreshJobList();
-    else void DialogService.showErrorDialog(result.message);
+    if (statusOf(result) === 1) {
+      if (page.isOnTop) void CourierPages.openFreshJobList();
+    } else void DialogService.showErrorDialog(result.message);
   }
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import type { ImageModel } from "../../media";
-import { Controller, Get, TextController } from "../../platform/state";
+import { Controller, Get, Nav, TextController } from "../../platform/state";
 import type { SignatureSurface } from "../../ui";
 import { CourierPages, closePages, type PodValues } from "../courier_pages";
 import { pieceIdsOf } from "../models/delivery_job_model";
@@ -150,6 +150,7 @@ export class DeliveriesPodController extends Controller {
 
   async submitPOD(): Promise<void> {
     this.setBusy(true);
+    const page = Nav.thisPage();
     const result = await DeliveryJobService.addMultiJobPod(
       pieceIdsOf(this.pieces),
       this.remark(),
@@ -165,6 +166,8 @@ export class DeliveriesPodController extends Controller {
     this.afterSuccess();
     // However the dialog closes, the page moves on: a recorded proof is never sent twice.
     await DialogService.untilClosed(() => DialogService.showSuccessDialog(result.message, () => {}));
+    // A page the user already left moves nothing.
+    if (!page.isOnTop) return;
     if (this.backToJobTab) void CourierPages.openFreshJobList();
     else closePages(2);
   }

@@ -124,9 +124,11 @@ export class DeliveryJobController extends Controller {
   /** START: a fresh job list opens above this page, which stays as it was. */
   async updateDeliveryStatus(): Promise<void> {
     this.setLoading(true);
+    const page = Nav.thisPage();
     const result = await DeliveryJobService.updateJobStatus(this.job.jobNo ?? "");
-    if (statusOf(result) === 1) void CourierPages.openTabDelivery();
-    else void DialogService.showErrorDialog(result.message);
+    if (statusOf(result) === 1) {
+      if (page.isOnTop) void CourierPages.openTabDelivery();
+    } else void DialogService.showErrorDialog(result.message);
     this.setLoading(false);
   }
 
