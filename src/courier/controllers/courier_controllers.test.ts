@@ -216,7 +216,7 @@ describe("an answer after the user left the page", () => {
       "the return",
       () => {
         const c = new ReturnScanController();
-        c.pieces = [piece()];
+        c.pieces.replace([piece()]);
         return c.updateReturnStatus();
       },
     ],
