@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { overlayHost } from "../../platform/overlay";
+import { type FakeAnswer, fakeServer, freshBox, shownDialogs } from "../../test_support";
 import { CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
 import { CargoInfoController } from "./cargo_info_controller";
@@ -103,11 +104,17 @@ describe("checklist", () => {
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
-  it("a refusal shows its message, then the fixed one, and the point stays", async () => {
+  it("a refusal shows its message, then (once that one closed) the fixed one, and the point stays", async () => {
+    vi.mocked(DialogService.showErrorDialog).mockRestore();
+    overlayHost.clear();
     const { c, refresh } = detail();
     answers.updateCheckList = { json: { success: false, msg: "Locked" } };
     await c.changeChecklistValue(2);
-    expect(errors()).toEqual(["Locked", "Unable to update status."]);
+    await vi.waitFor(() => expect(shownDialogs()).toEqual([{ label: "Error", message: "Locked" }]));
+    overlayHost.handleBack();
+    await vi.waitFor(() =>
+      expect(shownDialogs()).toEqual([{ label: "Error", message: "Unable to update status." }]),
+    );
     expect(c.checkListValues[2]).toBe(false);
     expect(refresh).not.toHaveBeenCalled();
   });

@@ -138,8 +138,10 @@ export class CargoInfoController extends WarehouseRecordController {
           this.checkListValues[index] = values[index];
         });
       } else {
-        await DialogService.showErrorDialog(result.message);
-        await DialogService.showErrorDialog("Unable to update status.");
+        // One dialog at a time: the second shows once the first has closed.
+        void DialogService.untilClosed(() => DialogService.showErrorDialog(result.message)).then(
+          () => void DialogService.showErrorDialog("Unable to update status."),
+        );
       }
     });
   }

@@ -9,6 +9,7 @@ import {
   DetailRowNormalCargoWoTitle,
   IconButton,
   MaterialColors,
+  RetryLine,
   SearchableDropdown,
 } from "../../ui";
 import { ItemInfoController } from "../controllers/item_info_controller";
@@ -75,6 +76,8 @@ const ItemDetail = observer(function ItemDetail() {
       <IonContent>
         {c.isLoading ? (
           <CentredSpinner />
+        ) : c.loadFailed ? (
+          <RetryLine text="The item could not be loaded." onRetry={() => void c.populateItems()} />
         ) : (
           <div className="wh-detail-body">
             {header.map(([label, field, enabled]) => (
