@@ -122,8 +122,9 @@ const DeliveriesPod = observer(function DeliveriesPod() {
             />
           )}
         </div>
+        {/* While the signature is stored the button waits, and says why. */}
         <CustomElevatedIconButton
-          label="Submit POD"
+          label={c.signatureUploading ? "Saving signature…" : "Submit POD"}
           icon={send}
           color="var(--ion-color-primary)"
           disabled={c.signatureUploading}
