@@ -245,6 +245,17 @@ describe("an answer after the user left the page", () => {
 });
 
 describe("reasons", () => {
+  it("reasons that did not load are said so, for the proof and the failure", async () => {
+    fakeServer(() => ({ status: 500 }));
+    const p = pod();
+    const f = new DeliveriesFailController([], []);
+    await Promise.all([p.getSuccessList(), f.getFailList()]);
+    expect([p.reasonsFailed, f.reasonsFailed]).toEqual([true, true]);
+    fakeServer(() => ({ json: { success: true, result: [{ description: "A" }] } }));
+    await Promise.all([p.getSuccessList(), f.getFailList()]);
+    expect([p.reasonsFailed, f.reasonsFailed, f.reasons]).toEqual([false, false, ["", "A", "Other"]]);
+  });
+
   it("the proof keeps repeats; the failure lists each once, blank and Other included", async () => {
     const result = [
       { description: "A" },

@@ -15,6 +15,8 @@ export class DeliveriesFailController extends Controller {
   readonly otherReasonField = new TextController();
   chosenReason = "";
   reasons: string[] = [""];
+  /** The reasons did not load: the box says so instead of offering none. */
+  reasonsFailed = false;
   otherChosen = false;
   readonly photos = observable.array<ImageModel>([], { deep: false });
 
@@ -27,6 +29,8 @@ export class DeliveriesFailController extends Controller {
       busy: observable,
       chosenReason: observable,
       reasons: observableRef,
+      reasonsFailed: observable,
+      setReasonsFailed: action,
       otherChosen: observable,
       chooseReason: action,
       setBusy: action,
@@ -51,9 +55,15 @@ export class DeliveriesFailController extends Controller {
     this.reasons = reasons;
   }
 
+  setReasonsFailed(failed: boolean): void {
+    this.reasonsFailed = failed;
+  }
+
   async getFailList(): Promise<void> {
     const result = await DeliveryJobService.getFailCodeList();
-    if (Array.isArray(result.result)) this.setReasons(reasonEntries(result.result, true));
+    const loaded = Array.isArray(result.result);
+    if (loaded) this.setReasons(reasonEntries(result.result as unknown[], true));
+    this.setReasonsFailed(!loaded);
   }
 
   validateFields(): void {

@@ -34,6 +34,8 @@ export class DeliveriesPodController extends Controller {
   signatureUploading = false;
   chosenReason = "";
   reasons: string[] = [""];
+  /** The reasons did not load: the box says so instead of offering none. */
+  reasonsFailed = false;
   cashCollected = false;
   otherChosen = false;
   readonly photos = observable.array<ImageModel>([], { deep: false });
@@ -55,6 +57,8 @@ export class DeliveriesPodController extends Controller {
       signatureUploading: observable,
       chosenReason: observable,
       reasons: observableRef,
+      reasonsFailed: observable,
+      setReasonsFailed: action,
       cashCollected: observable,
       otherChosen: observable,
       setMode: action,
@@ -97,9 +101,15 @@ export class DeliveriesPodController extends Controller {
     this.reasons = reasons;
   }
 
+  setReasonsFailed(failed: boolean): void {
+    this.reasonsFailed = failed;
+  }
+
   async getSuccessList(): Promise<void> {
     const result = await DeliveryJobService.getSuccessCodeList();
-    if (Array.isArray(result.result)) this.setReasons(reasonEntries(result.result, false));
+    const loaded = Array.isArray(result.result);
+    if (loaded) this.setReasons(reasonEntries(result.result as unknown[], false));
+    this.setReasonsFailed(!loaded);
   }
 
   /** The signature dialog's "Submit": an untouched pad is refused, a drawn one stored. */

@@ -114,6 +114,7 @@ const DeliveriesPod = observer(function DeliveriesPod() {
             </>
           ) : (
             <ReasonBlock
+              failedLoad={c.reasonsFailed ? () => void c.getSuccessList() : undefined}
               reasons={c.reasons}
               chosen={c.chosenReason}
               otherChosen={c.otherChosen}

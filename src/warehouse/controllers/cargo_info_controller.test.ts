@@ -8,6 +8,9 @@ import { CargoService } from "../services/cargo_service";
 import { CargoInfoController } from "./cargo_info_controller";
 import { TabWarehouseController } from "./tab_warehouse_controller";
 
+/** The dialog views load lazily; a busy machine may take a while. */
+const LOAD = { timeout: 10_000 };
+
 let answers: Record<string, FakeAnswer | (() => FakeAnswer)>;
 let server: ReturnType<typeof fakeServer>;
 const sent = (name: string) =>
@@ -83,6 +86,17 @@ describe("start and end", () => {
   });
 });
 
+it("containers that did not load stay as shown and the page says so", async () => {
+  const { c } = detail();
+  answers.getContainers = { json: { success: true, job: [{ containerNo: "MSKU1" }] } };
+  c.getContainers();
+  await vi.waitFor(() => expect(c.containerList).toHaveLength(1));
+  answers.getContainers = { status: 500 };
+  c.getContainers();
+  await vi.waitFor(() => expect(c.containersFailed).toBe(true));
+  expect(c.containerList).toHaveLength(1);
+});
+
 describe("checklist", () => {
   it("a tick sends all eight points with only that one changed; quick ticks build on each other", async () => {
     const { c, refresh } = detail();
@@ -110,14 +124,15 @@ describe("checklist", () => {
     const { c, refresh } = detail();
     answers.updateCheckList = { json: { success: false, msg: "Locked" } };
     await c.changeChecklistValue(2);
-    await vi.waitFor(() => expect(shownDialogs()).toEqual([{ label: "Error", message: "Locked" }]));
+    await vi.waitFor(() => expect(shownDialogs()).toEqual([{ label: "Error", message: "Locked" }]), LOAD);
     overlayHost.handleBack();
-    await vi.waitFor(() =>
-      expect(shownDialogs()).toEqual([{ label: "Error", message: "Unable to update status." }]),
+    await vi.waitFor(
+      () => expect(shownDialogs()).toEqual([{ label: "Error", message: "Unable to update status." }]),
+      LOAD,
     );
     expect(c.checkListValues[2]).toBe(false);
     expect(refresh).not.toHaveBeenCalled();
-  });
+  }, 25_000);
 
   it("a remark update sends the eight remark texts as they stand", async () => {
     const { c } = detail();

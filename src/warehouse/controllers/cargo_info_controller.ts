@@ -35,6 +35,8 @@ export class CargoInfoController extends WarehouseRecordController {
   readonly checkListRemarkFields = Array.from({ length: 8 }, () => field(""));
   totalQty = "";
   containerList: Containers[] = [];
+  /** The containers did not load; those shown stay. */
+  containersFailed = false;
   /** Checklist sends run one after another, each from the state the one before left. */
   private readonly checklistQueue = new SerialQueue();
 
@@ -51,6 +53,7 @@ export class CargoInfoController extends WarehouseRecordController {
       checkListValues: observableShallow,
       totalQty: observable,
       containerList: observableShallow,
+      containersFailed: observable,
     });
   }
 
@@ -95,13 +98,14 @@ export class CargoInfoController extends WarehouseRecordController {
     });
   }
 
-  /** Reloads the job's containers; an answer without a list keeps the ones shown. */
+  /** Reloads the job's containers; an answer without a list keeps the ones shown, and says so. */
   getContainers = (): void => {
     void CargoService.getContainers(this.cargoJob.doNo ?? "", this.cargoJob.doType ?? "").then((result) => {
-      if (!Array.isArray(result.job)) return;
-      const list = Containers.listFromJson(result.job);
+      const loaded = Array.isArray(result.job);
+      const list = loaded ? Containers.listFromJson(result.job) : this.containerList;
       runInAction(() => {
         this.containerList = list;
+        this.containersFailed = !loaded;
       });
     });
   };

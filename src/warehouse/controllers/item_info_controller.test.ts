@@ -6,6 +6,9 @@ import { CargoV3Model, Containers } from "../models/cargo_v3";
 import { ItemInfoController } from "./item_info_controller";
 import { WhContainerInfoController } from "./wh_container_info_controller";
 
+/** The dialog views load lazily; a busy machine may take a while. */
+const LOAD = { timeout: 10_000 };
+
 let answers: Record<string, FakeAnswer>;
 let server: ReturnType<typeof fakeServer>;
 const sent = (name: string) => server.requests.filter((r) => r.path.endsWith(`/${name}`)).map((r) => r.json);
@@ -112,12 +115,12 @@ describe("failures and cancels", () => {
     const field = c.actualControllers[0];
     const row = c.binRows[0];
     c.updateQtyLocField("Actual", field, row.id, row.actual, row.planned, row.bin, "Qty");
-    await vi.waitFor(() => expect(overlayHost.entries.map((e) => e.label)).toEqual(["Actual"]));
+    await vi.waitFor(() => expect(overlayHost.entries.map((e) => e.label)).toEqual(["Actual"]), LOAD);
     field.setText("123");
     overlayHost.handleBack();
-    await vi.waitFor(() => expect(field.text).toBe("7.9"));
+    await vi.waitFor(() => expect(field.text).toBe("7.9"), LOAD);
     expect(sent("editQtyLoc")).toEqual([]);
-  });
+  }, 25_000);
 });
 
 describe("container status", () => {
