@@ -181,6 +181,7 @@ test.describe("warehouse jobs", () => {
     await expect(proof(page).getByRole("alert")).toContainText("The proof could not be loaded.");
     await expect(proof(page).getByLabel("Sign By")).toHaveCount(0);
     await expect(proof(page).getByRole("button", { name: "Save" })).toHaveCount(0);
+    await lastScreen(page, "warehouse-proof-failed-load");
     await proof(page).getByRole("button", { name: "Retry" }).click();
     await expect(proof(page).getByLabel("Customer Name")).toHaveValue("Grace Lim");
   });

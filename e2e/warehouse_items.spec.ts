@@ -170,6 +170,7 @@ test.describe("warehouse packing and containers", () => {
     const item = routePage(page, "/ItemDetail");
     await expect(item.getByRole("alert")).toContainText("The item could not be loaded.", { timeout: 15_000 });
     await expect(item.getByRole("button", { name: "add bin line" })).toHaveCount(0);
+    await lastScreen(page, "warehouse-item-failed-load");
     await item.getByRole("button", { name: "Retry" }).click();
     await expect(line(page, 1).getByRole("textbox")).toHaveValue("7.9", { timeout: 15_000 });
 

@@ -86,15 +86,25 @@ describe("start and end", () => {
   });
 });
 
-it("containers that did not load stay as shown and the page says so", async () => {
+it("containers, total and photos that did not load stay as shown and the page says so", async () => {
   const { c } = detail();
   answers.getContainers = { json: { success: true, job: [{ containerNo: "MSKU1" }] } };
+  answers.getTotalQty = { json: { success: true, msg: "", job: "16.9" } };
   c.getContainers();
-  await vi.waitFor(() => expect(c.containerList).toHaveLength(1));
+  c.getOrRefreshTotalQty();
+  await vi.waitFor(() => expect([c.containerList.length, c.totalQty]).toEqual([1, "16.9"]));
   answers.getContainers = { status: 500 };
+  answers.getTotalQty = { status: 500 };
+  server = fakeServer((r) =>
+    r.path.endsWith("getImage") ? { status: 500 } : ((answers[r.path.split("/").pop()!] as FakeAnswer) ?? {}),
+  );
   c.getContainers();
-  await vi.waitFor(() => expect(c.containersFailed).toBe(true));
-  expect(c.containerList).toHaveLength(1);
+  c.getOrRefreshTotalQty();
+  c.getOrRefreshImageList();
+  await vi.waitFor(() =>
+    expect([c.containersFailed, c.totalFailed, c.imagesFailed]).toEqual([true, true, true]),
+  );
+  expect([c.containerList.length, c.totalQty, c.totalQtyField.text]).toEqual([1, "16.9", "16.9"]);
 });
 
 describe("checklist", () => {

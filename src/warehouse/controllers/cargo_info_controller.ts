@@ -37,6 +37,8 @@ export class CargoInfoController extends WarehouseRecordController {
   containerList: Containers[] = [];
   /** The containers did not load; those shown stay. */
   containersFailed = false;
+  /** The total quantity did not load; the last one shown stays. */
+  totalFailed = false;
   /** Checklist sends run one after another, each from the state the one before left. */
   private readonly checklistQueue = new SerialQueue();
 
@@ -54,6 +56,7 @@ export class CargoInfoController extends WarehouseRecordController {
       totalQty: observable,
       containerList: observableShallow,
       containersFailed: observable,
+      totalFailed: observable,
     });
   }
 
@@ -219,8 +222,11 @@ export class CargoInfoController extends WarehouseRecordController {
     void CargoService.getTotalQty(this.cargoJob.doNo ?? "").then((result) => {
       const total = String(result.result ?? "");
       runInAction(() => {
-        this.totalQty = total;
-        this.totalQtyField.setText(total);
+        this.totalFailed = result.success !== 1;
+        if (!this.totalFailed) {
+          this.totalQty = total;
+          this.totalQtyField.setText(total);
+        }
         this.isLoading = false;
       });
     });

@@ -104,6 +104,8 @@ export class StockInfoController extends Controller {
   isImageLoading = false;
   readonly receivedQtyController = new TextController();
   imageList: ImageModel[] = [];
+  /** The photos did not load; those shown stay. */
+  imagesFailed = false;
   storedCompanyCode = "";
 
   constructor(
@@ -117,6 +119,7 @@ export class StockInfoController extends Controller {
       isLoading: observable,
       isImageLoading: observable,
       imageList: observableShallow,
+      imagesFailed: observable,
       storedCompanyCode: observable,
     });
   }
@@ -146,7 +149,8 @@ export class StockInfoController extends Controller {
     );
     void ImageService.getStockImage(this.stockId).then((result) =>
       runInAction(() => {
-        this.imageList = ImageModel.listFromRows(result.images);
+        this.imagesFailed = result.success !== 1;
+        if (!this.imagesFailed) this.imageList = ImageModel.listFromRows(result.images);
       }),
     );
   };

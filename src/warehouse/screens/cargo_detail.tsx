@@ -87,6 +87,9 @@ const CargoDetail = observer(function CargoDetail() {
             {c.containersFailed && (
               <RetryLine text="The containers could not be loaded." onRetry={c.getContainers} />
             )}
+            {c.totalFailed && (
+              <RetryLine text="The total quantity could not be loaded." onRetry={c.getOrRefreshTotalQty} />
+            )}
             <CargoDetailItem
               c={c}
               containerButtons={
@@ -103,7 +106,13 @@ const CargoDetail = observer(function CargoDetail() {
                   }
                 />
               }
-              photoBlock={<RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} />}
+              photoBlock={
+                <RecordPhotos
+                  imageList={c.imageList}
+                  onChange={c.getOrRefreshImageList}
+                  failed={c.imagesFailed}
+                />
+              }
             />
             {Globals.cfModel.warehouseChecklistFnc === true && <Checklist c={c} />}
             <div className="wh-end-space" />

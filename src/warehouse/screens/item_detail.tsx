@@ -105,11 +105,15 @@ const ItemDetail = observer(function ItemDetail() {
             {c.binRows.map((r, i) => (
               <BinRow key={r.id} c={c} index={i} />
             ))}
-            <RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} />
+            <RecordPhotos
+              imageList={c.imageList}
+              onChange={c.getOrRefreshImageList}
+              failed={c.imagesFailed}
+            />
             <div className="wh-end-space" />
           </div>
         )}
-        <AddPhotoFab onClick={() => c.openPhotoMenu()} />
+        {!c.loadFailed && <AddPhotoFab onClick={() => c.openPhotoMenu()} />}
       </IonContent>
     </IonPage>
   );
