@@ -1,4 +1,6 @@
 import { Capacitor } from "@capacitor/core";
+import { debugLog } from "./log";
+import { checkedAddress } from "./safe_address";
 
 /** Opens an address in an outside application (store, browser, system settings). */
 export interface UrlLauncher {
@@ -18,8 +20,14 @@ export const defaultUrlLauncher: UrlLauncher = {
 
 let launcher: UrlLauncher = defaultUrlLauncher;
 
+/** Hands a checked address to the launcher; any other (javascript:, data:, file:) opens nothing. */
 export function launchExternal(url: string): Promise<void> {
-  return launcher.launchExternal(url);
+  const checked = checkedAddress(url, "system");
+  if (!checked) {
+    debugLog("launch refused: not an address the system may open");
+    return Promise.resolve();
+  }
+  return launcher.launchExternal(checked);
 }
 
 /** Tests swap the launcher; returns the previous one. */

@@ -11,6 +11,7 @@ import { SessionChanges } from "../signals";
 import { BLACK } from "../theme";
 import { DialogService } from "./dialog_service";
 import { GpsLocation } from "./gps_location";
+import { PushNoti } from "./push_noti";
 import { UNABLE_TO_CONNECT } from "./server";
 import { UserAuthentication } from "./user_authentication";
 
@@ -88,6 +89,7 @@ export const CommonService = {
   /** Signs out locally: clears the seven sign-in keys, keeps "userEmail", returns to "/login". */
   async resetAll(route: string): Promise<void> {
     SessionChanges.announce();
+    void PushNoti.stop();
     GpsLocation.startFlag = true;
     await GpsLocation.dispose();
     const email = Box.readText("userEmail");
