@@ -102,7 +102,7 @@ test.describe("push messages", () => {
     await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
     await expect.poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length).toBe(qty + 1);
 
-    await push(sandbox, "tap", { type: "web link", webUrl: `${app}/modules/sample.html` });
+    await push(sandbox, "tap", { type: "web link", webUrl: `${sandbox.url}/modules/sample.html` });
     await expectRoute(page, "/PrintHtml");
     await top(page).getByRole("button", { name: "Close module" }).click();
     await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
