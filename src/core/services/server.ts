@@ -50,9 +50,18 @@ function headersFor(call: ApiCall): Record<string, string> {
       : { "Content-Type": "application/json" };
   if (group !== "translation") headers["tenant-code"] = tenantCode(call.tenant);
   // Every API call made while signed in carries the token, so the server can check who calls.
-  const token = call.token ?? Box.readText("securityToken");
+  const token = call.token ?? storedTokenFor(headers["tenant-code"]);
   if (token) headers.Token = token;
   return headers;
+}
+
+/**
+ * The stored token, for a call under the tenant code it was issued for (the stored company's) or an
+ * account-level one; never under another company's code (the company check of a switch).
+ */
+function storedTokenFor(tenant: string | undefined): string {
+  const own = tenant === undefined || tenant === Box.readText("tenantCode") || tenant === Settings.defaultTenantCode;
+  return own ? Box.readText("securityToken") : "";
 }
 
 /** The HTTP request of a call under the conventions (for a sender elsewhere, e.g. a worker). */
