@@ -60,7 +60,8 @@ function headersFor(call: ApiCall): Record<string, string> {
  * account-level one; never under another company's code (the company check of a switch).
  */
 function storedTokenFor(tenant: string | undefined): string {
-  const own = tenant === undefined || tenant === Box.readText("tenantCode") || tenant === Settings.defaultTenantCode;
+  const own =
+    tenant === undefined || tenant === Box.readText("tenantCode") || tenant === Settings.defaultTenantCode;
   return own ? Box.readText("securityToken") : "";
 }
 
