@@ -17,7 +17,6 @@ import { Globals } from "./core/globals";
 import { MyApp } from "./core/my_app";
 import { ROUTES } from "./core/routes";
 import { providePushRouting } from "./core/services/push_routing_port";
-import { clearSessionTracesOnChange } from "./core/session_traces";
 import { installTables } from "./core/translations/i18n";
 import { TranslationService } from "./core/translations/translation_service";
 import { provideChatTab } from "./home/chat_tab_port";
@@ -32,7 +31,6 @@ async function main() {
   providePhotoRoad(() => import("./media/photo_road_actions").then((m) => m.photoRoadActions));
   provideChatTab(() => import("./communication"));
   providePushRouting(() => import("./communication/services/push_routing").then((m) => m.routePushMessage));
-  clearSessionTracesOnChange();
   Nav.bindHistory();
   bindDeviceBackKey(() => history.back());
   // On Android, web-content debugging of the in-app browser is off (capacitor.config.ts).

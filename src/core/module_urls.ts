@@ -103,8 +103,7 @@ export function moduleUrl(name: string, param: string, v: ModuleUrlValues): stri
  * (`encodeValue`), in one pass, so a value that holds a placeholder's name is never filled in again.
  */
 export function fillPlaceholders(template: string, values: Readonly<Record<string, string>>): string {
-  const names = Object.keys(values)
-    .sort((a, b) => b.length - a.length)
-    .join("|");
+  // No name is the start of another, so the order of the names does not matter.
+  const names = Object.keys(values).join("|");
   return template.replace(new RegExp(`\\$(${names})`, "g"), (_, key: string) => encodeValue(values[key]));
 }

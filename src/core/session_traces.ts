@@ -1,4 +1,3 @@
-import { clearImageCache } from "../platform/image_cache";
 import { SessionChanges } from "./signals";
 
 /**
@@ -6,5 +5,6 @@ import { SessionChanges } from "./signals";
  * at every change of user or company (logout, a server sign-out, a company choice).
  */
 export function clearSessionTracesOnChange(): () => void {
-  return SessionChanges.listen(() => void clearImageCache());
+  // The picture cache loads only then: the start-up road stays light.
+  return SessionChanges.listen(() => void import("../platform/image_cache").then((m) => m.clearImageCache()));
 }

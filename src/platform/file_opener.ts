@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import type { LocalFile } from "./local_file";
-import { checkedAddress } from "./safe_address";
+import { checkedAddress } from "./url_launcher";
 
 /** Opens a downloaded file with the default application for its type. */
 export interface FileOpener {

@@ -1,5 +1,5 @@
 import { type Ref, useEffect } from "react";
-import { framedKeepsOrigin, safeWebAddress } from "./safe_address";
+import { framedKeepsOrigin, safeWebAddress } from "./url_launcher";
 
 export interface WebFrameProps {
   address: string;

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overlayHost } from "../../platform/overlay";
 import { Get, Nav, type RouteModule } from "../../platform/state";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
 import { Box } from "../box";
 import { Globals } from "../globals";
 import { BLACK } from "../theme";
-import { CommonService } from "./common_service";
+import { CommonService, SESSION_ENDED } from "./common_service";
 import { GpsLocation } from "./gps_location";
+import { callForResult } from "./server";
 
 const page = (): Promise<RouteModule> => Promise.resolve({ default: () => null });
 const NAMES = [
@@ -30,6 +32,12 @@ async function onRoute(name: string) {
 
 const SIGNED_IN = {
   username: "driver",
+  password: "driver-pass-1",
+  fullname: "Dan Driver",
+  featureList: [1],
+  userGuid: "u-1",
+  userId: 7,
+  localUserId: 8,
   securityToken: "tok",
   avatarUrl: "http://a",
   companyCode: "ACME",
@@ -44,6 +52,7 @@ const SIGNED_IN = {
 describe("sign-in check", () => {
   beforeEach(() => {
     Globals.appThemeColor = 0xffff0000;
+    overlayHost.clear();
   });
   afterEach(() => CommonService.dispose());
 
@@ -111,13 +120,49 @@ describe("sign-in check", () => {
     ]) {
       expect(Box.read(k), k).toBeNull();
     }
+    // the ended session can't sign itself in again, nor is its profile kept
+    for (const k of ["password", "fullname", "featureList", "userGuid", "userId", "localUserId"])
+      expect(Box.read(k), k).toBeNull();
     expect(Box.read("userEmail")).toBe("driver@acme");
     expect(Box.read("tenantCode")).toBe("t-1");
     expect(Box.read("guId")).toBe("t-1");
+    expect(shownDialogs()).toEqual([{ label: "Error", message: SESSION_ENDED }]);
     expect(Globals.appThemeColor).toBe(BLACK);
     expect(GpsLocation.startFlag).toBe(true);
     expect(CommonService.authTimerRunning).toBe(false);
     expect(Nav.stack.map((e) => e.name)).toEqual(["/login"]);
+  });
+
+  it("a call refused with the stored token checks the session at once and says once that it ended", async () => {
+    await freshBox(SIGNED_IN);
+    const { requests } = fakeServer((r) =>
+      r.path === "api/2/user/checkToken" ? { json: { success: false } } : { status: 401, json: {} },
+    );
+    await onRoute("/tabTransport");
+    await Promise.all(
+      ["api/5/transport/getJob", "api/1/entities/getJobQty", "api/1/user/retrieveProfile"].map((path) =>
+        callForResult({ path, body: {} }),
+      ),
+    );
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe("/login"));
+    await vi.waitFor(() => expect(shownDialogs()).toEqual([{ label: "Error", message: SESSION_ENDED }]));
+    expect(requests.filter((r) => r.path === "api/2/user/checkToken")).toHaveLength(1);
+    expect(Box.read("password")).toBeNull();
+  });
+
+  it("a refusal the token check does not confirm signs nobody out", async () => {
+    await freshBox(SIGNED_IN);
+    const { requests } = fakeServer((r) =>
+      r.path === "api/2/user/checkToken" ? { json: { success: true } } : { status: 401 },
+    );
+    await onRoute("/tabTransport");
+    await callForResult({ path: "api/5/transport/getJob", body: {} });
+    await vi.waitFor(() => expect(requests.map((r) => r.path)).toContain("api/2/user/checkToken"));
+    await settle();
+    expect(Nav.currentRoute).toBe("/tabTransport");
+    expect(Box.read("securityToken")).toBe("tok");
+    expect(Box.read("password")).toBe("driver-pass-1");
+    expect(shownDialogs()).toEqual([]);
   });
 
   it("reset writes an absent userEmail back as empty text", async () => {

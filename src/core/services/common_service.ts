@@ -7,12 +7,13 @@ import { Get, lazyBoundPage, lazyPage, Nav } from "../../platform/state";
 import { Box } from "../box";
 import { AppVersionController } from "../controllers/app_version_controller";
 import { Globals } from "../globals";
+import { clearSessionTracesOnChange } from "../session_traces";
 import { SessionChanges } from "../signals";
 import { BLACK } from "../theme";
 import { DialogService } from "./dialog_service";
 import { GpsLocation } from "./gps_location";
 import { PushNoti } from "./push_noti";
-import { UNABLE_TO_CONNECT } from "./server";
+import { UNABLE_TO_CONNECT, whenSessionRefused } from "./server";
 import { UserAuthentication } from "./user_authentication";
 
 /** The seven sign-in keys that signing out removes. */
@@ -40,9 +41,21 @@ const SIGNED_OUT_ROUTES = new Set([
   "/InvCreateAccount",
 ]);
 
+/**
+ * What a session the server ended leaves behind besides the seven keys: the password (it must not
+ * sign the ended session in again) and the user's profile. "userEmail" and the company fields stay
+ * for the next sign-in.
+ */
+const ENDED_SESSION_KEYS = ["password", "fullname", "featureList", "userGuid", "userId", "localUserId"];
+
 let authTimer: ReturnType<typeof setInterval> | undefined;
+let ending: Promise<void> | undefined;
+// A refused call is checked at once, one check at a time.
+let checkingRefusal = false;
 
 export const FAILED_TO_DOWNLOAD_FILE = "Failed to download File";
+/** What the user is told when the server ended the session. */
+export const SESSION_ENDED = "Your session has ended. Please sign in again.";
 export const UNABLE_TO_PRINT = "Unable to print this document.";
 
 /** True when the bytes begin with the PDF signature "%PDF-". */
@@ -81,9 +94,21 @@ export const CommonService = {
     if (status === 1) {
       if (!resume && (route === "/login" || route === "/splash")) void Nav.toNamed("/home");
     } else if (status !== 0) {
-      await CommonService.resetAll(route);
+      await CommonService.endRefusedSession(route);
     }
     return status === 1 || status === 0 ? status : 2;
+  },
+
+  /** The server ended the session: reset, once however many checks found it, and say so on "/login". */
+  endRefusedSession(route: string): Promise<void> {
+    ending ??= (async () => {
+      await CommonService.resetAll(route);
+      for (const key of ENDED_SESSION_KEYS) await Box.remove(key);
+      void DialogService.showErrorDialog(SESSION_ENDED);
+    })().finally(() => {
+      ending = undefined;
+    });
+    return ending;
   },
 
   /** Signs out locally: clears the seven sign-in keys, keeps "userEmail", returns to "/login". */
@@ -190,3 +215,13 @@ export const CommonService = {
     await fileOpener().open(file, address);
   },
 };
+
+whenSessionRefused(() => {
+  if (checkingRefusal) return;
+  checkingRefusal = true;
+  void CommonService.checkAuthorisation(true).finally(() => {
+    checkingRefusal = false;
+  });
+});
+// Loaded by the start-up check, before any session can change.
+clearSessionTracesOnChange();

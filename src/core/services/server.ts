@@ -6,6 +6,19 @@ import { Settings } from "../settings";
 
 export const UNABLE_TO_CONNECT = "Unable to connect to server, Please try again later.";
 
+let onRefused = () => {};
+
+/** What runs when the server refuses a call made with a token as unauthorised (401). */
+export function whenSessionRefused(run: () => void): void {
+  onRefused = run;
+}
+
+/** A call with a token refused as unauthorised (401): the server may have ended the session. */
+function noteRefusal(req: HttpRequest, res: HttpResponse): HttpResponse {
+  if (res.status === 401 && req.headers.Token) onRefused();
+  return res;
+}
+
 /** Header groups of the conventions. */
 export type HeaderGroup = "standard" | "account" | "translation";
 
@@ -50,19 +63,14 @@ function headersFor(call: ApiCall): Record<string, string> {
       : { "Content-Type": "application/json" };
   if (group !== "translation") headers["tenant-code"] = tenantCode(call.tenant);
   // Every API call made while signed in carries the token, so the server can check who calls.
-  const token = call.token ?? storedTokenFor(headers["tenant-code"]);
-  if (token) headers.Token = token;
-  return headers;
-}
-
-/**
- * The stored token, for a call under the tenant code it was issued for (the stored company's) or an
- * account-level one; never under another company's code (the company check of a switch).
- */
-function storedTokenFor(tenant: string | undefined): string {
+  // The stored token goes only under the tenant code it was issued for (the stored company's) or in an
+  // account-level call, never under another company's code (the company check of a switch).
+  const tenant = headers["tenant-code"];
   const own =
     tenant === undefined || tenant === Box.readText("tenantCode") || tenant === Settings.defaultTenantCode;
-  return own ? Box.readText("securityToken") : "";
+  const token = call.token ?? (own ? Box.readText("securityToken") : "");
+  if (token) headers.Token = token;
+  return headers;
 }
 
 /** The HTTP request of a call under the conventions (for a sender elsewhere, e.g. a worker). */
@@ -82,7 +90,8 @@ export function apiRequest(call: ApiCall): HttpRequest {
  */
 export async function apiRaw(call: ApiCall): Promise<HttpResponse | undefined> {
   try {
-    return await send(apiRequest(call));
+    const req = apiRequest(call);
+    return noteRefusal(req, await send(req));
   } catch (e) {
     debugLog("call", call.path, "failed", (e as Error)?.message);
     return undefined;
@@ -110,7 +119,8 @@ export async function apiJson(call: ApiCall): Promise<Json | undefined> {
 /** `apiJson` with the HTTP status (0 when no answer arrived). */
 export async function apiJsonAnswer(call: ApiCall): Promise<{ httpStatus: number; json: Json | undefined }> {
   try {
-    const res = await send(apiRequest(call));
+    const req = apiRequest(call);
+    const res = noteRefusal(req, await send(req));
     const parsed = parseJson(decodeText(res));
     return { httpStatus: res.status, json: parsed.ok ? parsed.value : undefined };
   } catch (e) {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { debugLog } from "../log";
-import { framedKeepsOrigin, safeWebAddress } from "../safe_address";
-import { launchExternal } from "../url_launcher";
+import { framedKeepsOrigin, launchExternal, safeWebAddress } from "../url_launcher";
 import {
   type AppMessage,
   type ControlOp,

@@ -2,7 +2,7 @@ import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor
 import { reaction } from "mobx";
 import { useEffect, useRef } from "react";
 import { overlayHost } from "../overlay";
-import { safeWebAddress } from "../safe_address";
+import { safeWebAddress } from "../url_launcher";
 import { callbackScript } from "./bridge_protocol";
 import type { WebViewController, WebViewOptions } from "./web_view";
 

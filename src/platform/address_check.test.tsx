@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { checkedAddress, safeWebAddress } from "./safe_address";
-import { launchExternal, recordingLauncher, setUrlLauncher } from "./url_launcher";
+import {
+  checkedAddress,
+  launchExternal,
+  recordingLauncher,
+  safeWebAddress,
+  setUrlLauncher,
+} from "./url_launcher";
 import { WebFrame } from "./web_frame";
 import { ModuleFrame } from "./web_view/module_frame";
 import type { WebViewController } from "./web_view/web_view";
