@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type HttpResponse, setTransport } from "../../platform/http";
 import { overlayHost } from "../../platform/overlay";
 import { Get, Nav, type RouteModule } from "../../platform/state";
 import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
@@ -148,6 +149,39 @@ describe("sign-in check", () => {
     await vi.waitFor(() => expect(shownDialogs()).toEqual([{ label: "Error", message: SESSION_ENDED }]));
     expect(requests.filter((r) => r.path === "api/2/user/checkToken")).toHaveLength(1);
     expect(Box.read("password")).toBeNull();
+  });
+
+  it("a check that answers after the session ended leaves the sign-in page and a new session alone", async () => {
+    await freshBox(SIGNED_IN);
+    const late: (() => void)[] = [];
+    const refused = (): HttpResponse => ({
+      status: 200,
+      contentType: "application/json",
+      bytes: new TextEncoder().encode(JSON.stringify({ success: false })),
+    });
+    setTransport(() => new Promise((resolve) => late.push(() => resolve(refused()))));
+    await onRoute("/home");
+    const first = CommonService.checkAuthorisation(false);
+    const second = CommonService.checkAuthorisation(false);
+    await vi.waitFor(() => expect(late).toHaveLength(2));
+    late[0]();
+    await first;
+    const signInPage = Nav.stack.at(-1);
+    expect(signInPage?.name).toBe("/login");
+    late[1]();
+    await second;
+    expect(Nav.stack.at(-1)).toBe(signInPage);
+    expect(shownDialogs()).toEqual([{ label: "Error", message: SESSION_ENDED }]);
+
+    // nor does one that answers once the user signed in again
+    await Box.write("securityToken", "tok-2");
+    overlayHost.clear();
+    await onRoute("/home");
+    const stale = CommonService.endRefusedSession("/home", "tok");
+    await stale;
+    expect(Nav.currentRoute).toBe("/home");
+    expect(Box.read("securityToken")).toBe("tok-2");
+    expect(shownDialogs()).toEqual([]);
   });
 
   it("a refusal the token check does not confirm signs nobody out", async () => {

@@ -94,13 +94,18 @@ export const CommonService = {
     if (status === 1) {
       if (!resume && (route === "/login" || route === "/splash")) void Nav.toNamed("/home");
     } else if (status !== 0) {
-      await CommonService.endRefusedSession(route);
+      await CommonService.endRefusedSession(route, token);
     }
     return status === 1 || status === 0 ? status : 2;
   },
 
-  /** The server ended the session: reset, once however many checks found it, and say so on "/login". */
-  endRefusedSession(route: string): Promise<void> {
+  /**
+   * The server refused `token`: reset, once however many checks found it, and say so on "/login". A
+   * check that answers after that session has already ended (or a new one began) does nothing, so the
+   * sign-in page is not opened again over what the user is typing.
+   */
+  endRefusedSession(route: string, token: string): Promise<void> {
+    if (!ending && Box.readText("securityToken") !== token) return Promise.resolve();
     ending ??= (async () => {
       await CommonService.resetAll(route);
       for (const key of ENDED_SESSION_KEYS) await Box.remove(key);
