@@ -127,6 +127,34 @@ test.describe("push messages", () => {
     expect((await sandbox.requests("api/1/entities/getJobQty")).length).toBe(before + 1);
   });
 
+  test("logout and a server sign-out close the device's stream; signed out nothing shows; the next sign-in listens again", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const streams = async () =>
+      (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams;
+    await ready(page, app, sandbox);
+    await tab(page, "Settings");
+    await top(page).getByRole("button", { name: "Logout" }).click();
+    await expectRoute(page, "/");
+    await expect.poll(streams).toBe(0);
+    const jobs = (await sandbox.requests("api/5/transport/getJob")).length;
+    const sent = await push(sandbox, "foreground", { type: "transport" }, "Payslip", "Net pay 4,200");
+    expect(sent.devices).toBe(1);
+
+    await signInHome(page, app, "driver");
+    await expect.poll(streams).toBeGreaterThan(0);
+    await expect(page.getByRole("dialog", { name: "Payslip" })).toHaveCount(0);
+    // the sign-in's own loads only, none by the message
+    expect((await sandbox.requests("api/5/transport/getJob")).length).toBe(jobs);
+
+    await sandbox.revoke("driver");
+    await expectRoute(page, "/login", 15_000);
+    await expect.poll(streams).toBe(0);
+    await lastScreen(page, "push-after-server-sign-out");
+  });
+
   test("without the permission messages do nothing; a launch message is still routed", async ({
     page,
     app,

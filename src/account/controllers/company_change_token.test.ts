@@ -90,9 +90,9 @@ describe("a token goes only with the tenant code it was issued for", () => {
       if (token === undefined) continue;
       expect([ISSUED_FOR[token], Settings.defaultTenantCode], `${r.path} under ${tenant}`).toContain(tenant);
     }
+    // the company check sends no token: the stored one is the session's being left
     const check = requests.find((r) => r.path === "api/6/user/checkUserExists");
-    if (check)
-      expect(check.headers.Token).toBe(check.headers["tenant-code"] === "g-acme" ? "tok-acme" : undefined);
+    if (check) expect(check.headers.Token).toBeUndefined();
     const logout = requests.at(-1)!;
     expect(logout.headers.Token).toBeDefined();
     expect(ISSUED_FOR[logout.headers.Token]).toBe(logout.headers["tenant-code"]);

@@ -7,7 +7,6 @@ import { Get, lazyBoundPage, lazyPage, Nav } from "../../platform/state";
 import { Box } from "../box";
 import { AppVersionController } from "../controllers/app_version_controller";
 import { Globals } from "../globals";
-import { clearSessionTracesOnChange } from "../session_traces";
 import { SessionChanges } from "../signals";
 import { BLACK } from "../theme";
 import { DialogService } from "./dialog_service";
@@ -228,5 +227,3 @@ whenSessionRefused(() => {
     checkingRefusal = false;
   });
 });
-// Loaded by the start-up check, before any session can change.
-clearSessionTracesOnChange();

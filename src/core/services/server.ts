@@ -29,7 +29,7 @@ export interface ApiCall {
   headers?: HeaderGroup;
   /** "stored" (default): the chosen company's tenant code; "default": the build's; or an explicit code. */
   tenant?: "stored" | "default" | (string & {});
-  /** An explicit token for the "Token" header (the token check); otherwise the stored one. */
+  /** An explicit token for the "Token" header (the token check; "" for none); otherwise the stored one. */
   token?: string;
   /** A POST without any body (not even "{}"). */
   noBody?: boolean;
@@ -63,12 +63,7 @@ function headersFor(call: ApiCall): Record<string, string> {
       : { "Content-Type": "application/json" };
   if (group !== "translation") headers["tenant-code"] = tenantCode(call.tenant);
   // Every API call made while signed in carries the token, so the server can check who calls.
-  // The stored token goes only under the tenant code it was issued for (the stored company's) or in an
-  // account-level call, never under another company's code (the company check of a switch).
-  const tenant = headers["tenant-code"];
-  const own =
-    tenant === undefined || tenant === Box.readText("tenantCode") || tenant === Settings.defaultTenantCode;
-  const token = call.token ?? (own ? Box.readText("securityToken") : "");
+  const token = call.token ?? Box.readText("securityToken");
   if (token) headers.Token = token;
   return headers;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SessionChanges } from "../core/signals";
 import { cachedImage } from "../platform/image_cache";
-import { clearSessionTracesOnChange } from "./session_traces";
-import { SessionChanges } from "./signals";
+import "./cached_network_image";
 
 /** Cache Storage with one cache per name, each a map of addresses to answers. */
 function fakeCaches() {
@@ -25,17 +25,12 @@ describe("a change of user or company", () => {
     vi.stubGlobal("caches", caches);
     const fetch = vi.fn(async () => new Response(new Blob([new Uint8Array([1])], { type: "image/png" })));
     vi.stubGlobal("fetch", fetch);
-    const stop = clearSessionTracesOnChange();
-    try {
-      await cachedImage("https://store.test/ACME/Chat/Picture/p.png");
-      await vi.waitFor(() => expect(caches.stores.get("network-images")?.size).toBe(1));
-      SessionChanges.announce();
-      await vi.waitFor(() => expect(caches.stores.has("network-images")).toBe(false));
-      // the next session downloads it again, nothing comes from this run's memory
-      await cachedImage("https://store.test/ACME/Chat/Picture/p.png");
-      expect(fetch).toHaveBeenCalledTimes(2);
-    } finally {
-      stop();
-    }
+    await cachedImage("https://store.test/ACME/Chat/Picture/p.png");
+    await vi.waitFor(() => expect(caches.stores.get("network-images")?.size).toBe(1));
+    SessionChanges.announce();
+    await vi.waitFor(() => expect(caches.stores.has("network-images")).toBe(false));
+    // the next session downloads it again, nothing comes from this run's memory
+    await cachedImage("https://store.test/ACME/Chat/Picture/p.png");
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
