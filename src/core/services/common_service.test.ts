@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HttpResponse, setTransport } from "../../platform/http";
 import { overlayHost } from "../../platform/overlay";
 import { Get, Nav, type RouteModule } from "../../platform/state";
-import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
+import { fakeServer, freshBox, shownDialogs } from "../../test_support";
 import { Box } from "../box";
 import { Globals } from "../globals";
 import { BLACK } from "../theme";
 import { CommonService, SESSION_ENDED } from "./common_service";
 import { GpsLocation } from "./gps_location";
-import { callForResult } from "./server";
 
 const page = (): Promise<RouteModule> => Promise.resolve({ default: () => null });
 const NAMES = [
@@ -134,23 +133,6 @@ describe("sign-in check", () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(["/login"]);
   });
 
-  it("a call refused with the stored token checks the session at once and says once that it ended", async () => {
-    await freshBox(SIGNED_IN);
-    const { requests } = fakeServer((r) =>
-      r.path === "api/2/user/checkToken" ? { json: { success: false } } : { status: 401, json: {} },
-    );
-    await onRoute("/tabTransport");
-    await Promise.all(
-      ["api/5/transport/getJob", "api/1/entities/getJobQty", "api/1/user/retrieveProfile"].map((path) =>
-        callForResult({ path, body: {} }),
-      ),
-    );
-    await vi.waitFor(() => expect(Nav.currentRoute).toBe("/login"));
-    await vi.waitFor(() => expect(shownDialogs()).toEqual([{ label: "Error", message: SESSION_ENDED }]));
-    expect(requests.filter((r) => r.path === "api/2/user/checkToken")).toHaveLength(1);
-    expect(Box.read("password")).toBeNull();
-  });
-
   it("a check that answers after the session ended leaves the sign-in page and a new session alone", async () => {
     await freshBox(SIGNED_IN);
     const late: (() => void)[] = [];
@@ -181,21 +163,6 @@ describe("sign-in check", () => {
     await stale;
     expect(Nav.currentRoute).toBe("/home");
     expect(Box.read("securityToken")).toBe("tok-2");
-    expect(shownDialogs()).toEqual([]);
-  });
-
-  it("a refusal the token check does not confirm signs nobody out", async () => {
-    await freshBox(SIGNED_IN);
-    const { requests } = fakeServer((r) =>
-      r.path === "api/2/user/checkToken" ? { json: { success: true } } : { status: 401 },
-    );
-    await onRoute("/tabTransport");
-    await callForResult({ path: "api/5/transport/getJob", body: {} });
-    await vi.waitFor(() => expect(requests.map((r) => r.path)).toContain("api/2/user/checkToken"));
-    await settle();
-    expect(Nav.currentRoute).toBe("/tabTransport");
-    expect(Box.read("securityToken")).toBe("tok");
-    expect(Box.read("password")).toBe("driver-pass-1");
     expect(shownDialogs()).toEqual([]);
   });
 

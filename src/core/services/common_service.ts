@@ -12,7 +12,7 @@ import { BLACK } from "../theme";
 import { DialogService } from "./dialog_service";
 import { GpsLocation } from "./gps_location";
 import { PushNoti } from "./push_noti";
-import { UNABLE_TO_CONNECT, whenSessionRefused } from "./server";
+import { UNABLE_TO_CONNECT } from "./server";
 import { UserAuthentication } from "./user_authentication";
 
 /** The seven sign-in keys that signing out removes. */
@@ -49,8 +49,6 @@ const ENDED_SESSION_KEYS = ["password", "fullname", "featureList", "userGuid", "
 
 let authTimer: ReturnType<typeof setInterval> | undefined;
 let ending: Promise<void> | undefined;
-// A refused call is checked at once, one check at a time.
-let checkingRefusal = false;
 
 export const FAILED_TO_DOWNLOAD_FILE = "Failed to download File";
 /** What the user is told when the server ended the session. */
@@ -219,11 +217,3 @@ export const CommonService = {
     await fileOpener().open(file, address);
   },
 };
-
-whenSessionRefused(() => {
-  if (checkingRefusal) return;
-  checkingRefusal = true;
-  void CommonService.checkAuthorisation(true).finally(() => {
-    checkingRefusal = false;
-  });
-});

@@ -6,19 +6,6 @@ import { Settings } from "../settings";
 
 export const UNABLE_TO_CONNECT = "Unable to connect to server, Please try again later.";
 
-let onRefused = () => {};
-
-/** What runs when the server refuses a call made with a token as unauthorised (401). */
-export function whenSessionRefused(run: () => void): void {
-  onRefused = run;
-}
-
-/** A call with a token refused as unauthorised (401): the server may have ended the session. */
-function noteRefusal(req: HttpRequest, res: HttpResponse): HttpResponse {
-  if (res.status === 401 && req.headers.Token) onRefused();
-  return res;
-}
-
 /** Header groups of the conventions. */
 export type HeaderGroup = "standard" | "account" | "translation";
 
@@ -85,8 +72,7 @@ export function apiRequest(call: ApiCall): HttpRequest {
  */
 export async function apiRaw(call: ApiCall): Promise<HttpResponse | undefined> {
   try {
-    const req = apiRequest(call);
-    return noteRefusal(req, await send(req));
+    return await send(apiRequest(call));
   } catch (e) {
     debugLog("call", call.path, "failed", (e as Error)?.message);
     return undefined;
@@ -114,8 +100,7 @@ export async function apiJson(call: ApiCall): Promise<Json | undefined> {
 /** `apiJson` with the HTTP status (0 when no answer arrived). */
 export async function apiJsonAnswer(call: ApiCall): Promise<{ httpStatus: number; json: Json | undefined }> {
   try {
-    const req = apiRequest(call);
-    const res = noteRefusal(req, await send(req));
+    const res = await send(apiRequest(call));
     const parsed = parseJson(decodeText(res));
     return { httpStatus: res.status, json: parsed.ok ? parsed.value : undefined };
   } catch (e) {
