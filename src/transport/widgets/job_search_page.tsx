@@ -28,6 +28,7 @@ const SearchList = observer(function SearchList<J extends { jobId: number | null
     <JobSearchResults
       result={p.controller.result}
       estimatedHeight={p.estimatedHeight}
+      onRetry={() => void p.controller.filterJobList()}
       renderCard={p.renderCard}
     />
   );

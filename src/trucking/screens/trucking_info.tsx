@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { tr } from "../../core/translations/i18n";
 import { MediaPages } from "../../media";
 import { useFind } from "../../platform/state";
-import { JobChecklistSection } from "../../transport";
+import { FailedLoadsLine, JobChecklistSection } from "../../transport";
 import { DetailPage, InfoElevatedButton, MaterialColors } from "../../ui";
 import { TruckingInfoController } from "../controllers/trucking_info_controller";
 import { switchOn } from "../controllers/trucking_switches";
@@ -96,6 +96,7 @@ const TruckingDetail = observer(function TruckingDetail() {
       onAddPhoto={() => c.settingModalBottomSheet()}
       footer={<BottomBar c={c} />}
     >
+      <FailedLoadsLine loads={c.failedLoads} />
       <TruckingDetailHeaderFlags job={c.job} />
       <TruckingDetailType
         job={c.job}
