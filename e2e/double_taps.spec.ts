@@ -81,6 +81,24 @@ const ROWS: SendRow[] = [
     sends: "api/1/user/logout",
   },
   {
+    name: "no-lunch Approve",
+    role: "supervisor",
+    reach: steps(tile("Lunch time"), on("/hrLunchTime")),
+    button: (page) => card(page, "Wira Worker").getByRole("button", { name: "Approve" }),
+  },
+  {
+    name: "courier Retrieve",
+    role: "courier",
+    reach: steps(tile("Courier"), on("/courier")),
+    button: (page) => top(page).getByRole("button", { name: "Retrieve" }),
+  },
+  {
+    name: "deployment Create Site",
+    role: "supervisor",
+    reach: steps(tile("Deployment"), on("/hrDeployment")),
+    button: (page) => top(page).getByRole("button", { name: "Create Site" }),
+  },
+  {
     name: "hub Delivery Scan",
     role: "hub",
     reach: steps(tile("Courier"), on("/courier")),
