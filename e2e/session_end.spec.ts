@@ -52,6 +52,47 @@ test.describe("the end of a session", () => {
     await expect(page.getByLabel("Password", { exact: true })).toHaveValue("");
   });
 
+  test("an action the server refuses is not shown on the sign-in page, only that the session ended", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await signInHome(page, app, "driver");
+    await tab(page, "Settings");
+    await top(page).getByRole("button", { name: "Account" }).click();
+    await expectRoute(page, "/ProfilePage");
+    const profile = top(page);
+    await expect(profile.getByLabel("Full Name")).toHaveValue("Dan Driver");
+    // the periodic check waits until the refused action has shown its answer
+    await sandbox.hold("api/2/user/checkToken");
+    await sandbox.revoke("driver");
+    await profile.getByLabel("Full Name").fill("Daniel Driver");
+    await profile.getByLabel("Full Name").press("Enter");
+    const error = page.getByRole("dialog", { name: "Error" });
+    await expect(error).toContainText("Unable to connect to server, Please try again later.");
+    await sandbox.release("api/2/user/checkToken");
+    await expectRoute(page, "/login", 15_000);
+    await expect(error).toHaveCount(1);
+    await expect(error).toContainText("Your session has ended. Please sign in again.");
+    await lastScreen(page, "session-ended-after-refused-action");
+  });
+
+  test("a session the server ended while the app was closed forgets the pictures at start-up", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await signInHome(page, app, "driver");
+    await keepPicture(page, app);
+    await sandbox.revoke("driver");
+    await page.reload();
+    await expectRoute(page, "/login", 15_000);
+    await expect(page.getByRole("dialog", { name: "Error" })).toContainText(
+      "Your session has ended. Please sign in again.",
+    );
+    await expect.poll(() => picturesKept(page)).toBe(false);
+  });
+
   test("logout and a company switch forget the pictures", async ({ page, app }) => {
     await signIn(page, app, "planner");
     await expectRoute(page, "/CompanyListing");
