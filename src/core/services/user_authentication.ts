@@ -27,7 +27,11 @@ interface AccountCall {
   headers?: HeaderGroup;
   tenant?: ApiCall["tenant"];
   messageKey?: "msg" | "message";
+  timeLimitMs?: number;
 }
+
+/** Logout ends the session on the phone whatever the server says, so it waits only this long. */
+export const LOGOUT_TIME_LIMIT_MS = 5_000;
 
 async function accountCall(call: AccountCall, payload?: string): Promise<AccountResult> {
   const result = await callForResult(
@@ -37,6 +41,7 @@ async function accountCall(call: AccountCall, payload?: string): Promise<Account
       body: call.body,
       headers: call.headers ?? "account",
       tenant: call.tenant ?? "default",
+      timeLimitMs: call.timeLimitMs,
     },
     { statusKey: "status", messageKey: call.messageKey ?? "msg", payload, payloadOnSuccessOnly: true },
   );
@@ -171,6 +176,7 @@ export const UserAuthentication = {
       tenant: "stored",
       messageKey: "message",
       body: { username: Box.readText("username") },
+      timeLimitMs: LOGOUT_TIME_LIMIT_MS,
     });
   },
 
