@@ -159,6 +159,7 @@ export class TruckingShfCreateInfoController extends ShfInfoController {
     runInAction(() => {
       this.isLoading = true;
     });
+    const page = Nav.thisPage();
     const result = await Trucking.addNewShiftingJob(
       this.jobNoField.text,
       this.fromField.text,
@@ -173,7 +174,10 @@ export class TruckingShfCreateInfoController extends ShfInfoController {
     });
     if (statusOf(result) === 1) {
       this.onRefresh();
-      void DialogService.showSuccessDialog(result.message, () => Nav.back());
+      void DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(result.message, () => {}),
+        () => page.close(),
+      );
     } else {
       void DialogService.showErrorDialog(result.message);
     }

@@ -122,6 +122,7 @@ export class ContainerInfoController extends Controller {
 
   /** START ("S") or END ("C"); the local status follows the code sent. */
   updateJobStatus(newStatus: "S" | "C"): Promise<void> {
+    const page = Nav.thisPage();
     return this.exclusive(async () => {
       const result = await ContainerService.updateJobStatus(this.line.ctmJobDet2Id ?? 0, newStatus);
       if (result.success !== 1) {
@@ -141,7 +142,10 @@ export class ContainerInfoController extends Controller {
       });
       if (newStatus === "C") {
         void this.refresh();
-        void DialogService.showSuccessDialog(result.message, () => Nav.back());
+        void DialogService.afterClosed(
+          () => DialogService.showSuccessDialog(result.message, () => {}),
+          () => page.close(),
+        );
       }
     });
   }
@@ -153,9 +157,14 @@ export class ContainerInfoController extends Controller {
       void DialogService.showErrorDialog("Please enter warehouse remark.");
       return Promise.resolve();
     }
+    const page = Nav.thisPage();
     return this.exclusive(async () => {
       const result = await ContainerService.updateContainerJobDetail(this.line.ctmJobDet2Id ?? 0, remark);
-      if (result.success === 1) void DialogService.showSuccessDialog(result.message, () => Nav.back());
+      if (result.success === 1)
+        void DialogService.afterClosed(
+          () => DialogService.showSuccessDialog(result.message, () => {}),
+          () => page.close(),
+        );
       else void DialogService.showErrorDialog(result.message);
     });
   }
