@@ -54,6 +54,21 @@ describe("the tab's list", () => {
     expect([c.jobList.length, c.loadFailed, c.isLoading]).toEqual([0, true, false]);
   });
 
+  it("a retry after a failed filtered load asks for the same filter again", async () => {
+    answers["api/5/transport/getFilteredJob"] = { status: 500 };
+    const c = new TabTransportController();
+    await c.getOptionJobList("today");
+    expect(c.loadFailed).toBe(true);
+    answers["api/5/transport/getFilteredJob"] = { json: { success: true, job: [{ jobId: 5, statusCode: "P" }] } };
+    c.retryLoad();
+    await vi.waitFor(() => expect(c.loadFailed).toBe(false));
+    expect(server.requests.map((r) => [r.path, r.json?.filterJobType])).toEqual([
+      ["api/5/transport/getFilteredJob", "today"],
+      ["api/5/transport/getFilteredJob", "today"],
+    ]);
+    expect(c.jobList.map((j) => j.jobId)).toEqual([5]);
+  });
+
   it("the filter sends its text; the last load started wins", async () => {
     const c = new TabTransportController();
     const a = c.getOptionJobList("past pending");
