@@ -59,7 +59,9 @@ describe("the tab's list", () => {
     const c = new TabTransportController();
     await c.getOptionJobList("today");
     expect(c.loadFailed).toBe(true);
-    answers["api/5/transport/getFilteredJob"] = { json: { success: true, job: [{ jobId: 5, statusCode: "P" }] } };
+    answers["api/5/transport/getFilteredJob"] = {
+      json: { success: true, job: [{ jobId: 5, statusCode: "P" }] },
+    };
     c.retryLoad();
     await vi.waitFor(() => expect(c.loadFailed).toBe(false));
     expect(server.requests.map((r) => [r.path, r.json?.filterJobType])).toEqual([
