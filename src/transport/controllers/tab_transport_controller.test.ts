@@ -186,6 +186,21 @@ describe("instruction documents and comments", () => {
     expect(server.requests.filter((r) => r.path === "api/1/feedback/getDriverFeedback")).toHaveLength(2);
   });
 
+  it.each([
+    ["instruction documents", "api/1/entities/getJobInstruction", () => new JobInstructionListController(7)],
+    ["a comment thread", "api/1/feedback/getDriverFeedback", () => new AttendanceDriverFeedbackController(7)],
+  ] as const)("%s that fail to load say so, and a retry that succeeds clears it", async (_n, path, make) => {
+    answers[path] = { status: 500 };
+    const c = make();
+    const read = () =>
+      c instanceof JobInstructionListController ? c.getOrRefreshList() : c.getOrRefreshFeedbackList();
+    read();
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    answers[path] = { json: { success: true, job: [] } };
+    read();
+    await vi.waitFor(() => expect(c.loadFailed).toBe(false));
+  });
+
   it("a failed add keeps the text; the attendance thread sends both ids", async () => {
     answers["api/1/feedback/addNewFeedback"] = "network-error";
     const error = vi.spyOn(DialogService, "showErrorDialog");
