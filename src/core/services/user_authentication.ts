@@ -26,6 +26,7 @@ interface AccountCall {
   /** "account": Content-type and Accept; "standard": Content-Type only. */
   headers?: HeaderGroup;
   tenant?: ApiCall["tenant"];
+  token?: string;
   messageKey?: "msg" | "message";
   timeLimitMs?: number;
 }
@@ -42,6 +43,7 @@ async function accountCall(call: AccountCall, payload?: string): Promise<Account
       headers: call.headers ?? "account",
       tenant: call.tenant ?? "default",
       timeLimitMs: call.timeLimitMs,
+      token: call.token,
     },
     { statusKey: "status", messageKey: call.messageKey ?? "msg", payload, payloadOnSuccessOnly: true },
   );
@@ -114,6 +116,8 @@ export const UserAuthentication = {
       {
         path: "api/6/user/checkUserExists",
         tenant: companyGuid,
+        // The stored token was issued for the company signed in now, never for this one.
+        token: "",
         body: {
           username: Box.readText("username"),
           deviceToken,

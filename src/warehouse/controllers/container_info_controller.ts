@@ -31,6 +31,8 @@ export class ContainerInfoController extends Controller {
   readonly remarkField = new TextController();
   companyCode = "";
   imageList: WarehouseImageModel[] = [];
+  /** The photos did not load; those shown stay. */
+  imagesFailed = false;
   readonly photos: ContainerPhotoRoad;
 
   constructor(
@@ -54,6 +56,7 @@ export class ContainerInfoController extends Controller {
       status: observable,
       companyCode: observable,
       imageList: observableShallow,
+      imagesFailed: observable,
     });
   }
 
@@ -97,7 +100,8 @@ export class ContainerInfoController extends Controller {
     if (!this.canAct) return;
     void WarehouseImage.getImages(this.line.ctmJobDet2Id ?? 0, this.line.jobNo ?? "").then((r) =>
       runInAction(() => {
-        this.imageList = WarehouseImageModel.listFromJson(r.images);
+        this.imagesFailed = r.success !== 1;
+        if (!this.imagesFailed) this.imageList = WarehouseImageModel.listFromJson(r.images);
       }),
     );
   };
