@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { signIn, signInHome, tab, top } from "./support/home_steps";
+import { sign } from "./support/signature";
 import { command, moduleTest, sampleModuleUrl } from "./support/web_module_steps";
 
 /** The names the protected store holds values under (its values are encrypted). */
@@ -94,12 +95,7 @@ moduleTest(
     await command(frame, "signature");
     const dialog = page.getByRole("dialog", { name: "Signature" });
     await dialog.getByRole("textbox").fill("Tan Ah Kow");
-    const pad = dialog.getByLabel("Signature pad");
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + 30, box.y + 60);
-    await page.mouse.down();
-    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + 30 + i * 30, box.y + 60 + (i % 2) * 60);
-    await page.mouse.up();
+    await sign(page);
     await sandbox.hold("api/1/media/updateSignature");
     await dialog.getByRole("button", { name: "Submit" }).click();
     await sandbox.held("api/1/media/updateSignature");
