@@ -23,6 +23,8 @@ export interface ApiCall {
   noBody?: boolean;
   /** Milliseconds the answer is waited for, when not the usual limit. */
   timeLimitMs?: number;
+  /** A call of the app, not of the signed-in session (the texts): its answer counts after a sign-out too. */
+  appWide?: boolean;
 }
 
 function requestBody(call: ApiCall, method: string): string | undefined {
@@ -72,9 +74,12 @@ export function apiRequest(call: ApiCall): HttpRequest {
 
 /**
  * Sends under the session it was made in: an answer (or failure) that arrives after the user signed
- * out or changed company never settles, so nothing of the old session acts on it.
+ * out or changed company never settles, so nothing of the old session acts on it. An app-wide call
+ * settles whoever is signed in.
  */
-async function sendInSession(req: HttpRequest): Promise<HttpResponse> {
+async function sendInSession(call: ApiCall): Promise<HttpResponse> {
+  const req = apiRequest(call);
+  if (call.appWide) return send(req);
   const session = SessionChanges.count;
   try {
     const res = await send(req);
@@ -96,7 +101,7 @@ function never<T>(): Promise<T> {
  */
 export async function apiRaw(call: ApiCall): Promise<HttpResponse | undefined> {
   try {
-    return await sendInSession(apiRequest(call));
+    return await sendInSession(call);
   } catch (e) {
     debugLog("call", call.path, "failed", (e as Error)?.message);
     return undefined;
@@ -124,7 +129,7 @@ export async function apiJson(call: ApiCall): Promise<Json | undefined> {
 /** `apiJson` with the HTTP status (0 when no answer arrived). */
 export async function apiJsonAnswer(call: ApiCall): Promise<{ httpStatus: number; json: Json | undefined }> {
   try {
-    const res = await sendInSession(apiRequest(call));
+    const res = await sendInSession(call);
     const parsed = parseJson(decodeText(res));
     return { httpStatus: res.status, json: parsed.ok ? parsed.value : undefined };
   } catch (e) {

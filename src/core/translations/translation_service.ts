@@ -36,6 +36,7 @@ export class TranslationService {
       path: "api/3/translation/getTranslation",
       method: "GET",
       headers: "translation",
+      appWide: true,
     });
     const downloaded = json === undefined ? AppTranslations.empty() : AppTranslations.fromJson(json);
     if (downloaded.complete) {

@@ -2,6 +2,7 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer, freshBox, settle } from "../../test_support";
+import { SessionChanges } from "../signals";
 import { AppTranslations } from "./app_translations";
 import { installTables, setLocale, tr } from "./i18n";
 import { memoryCache } from "./translation_cache";
@@ -95,6 +96,20 @@ describe("download", () => {
     dispatchEvent(new Event("online"));
     await settle();
     expect(requests).toHaveLength(3);
+  });
+
+  it("a download on its way when the user signs out still arrives: the texts are the app's", async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    fakeServer(async () => {
+      await held;
+      return { json: TABLES };
+    });
+    const download = new TranslationService(memoryCache()).getTranslations();
+    await settle();
+    SessionChanges.announce();
+    answer();
+    expect((await download).keys.zh_CN.lang).toBe("语言");
   });
 
   it("sends only Content-Type (and no tenant) when signed out", async () => {
