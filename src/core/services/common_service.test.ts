@@ -3,7 +3,7 @@ import { type HttpResponse, setTransport } from "../../platform/http";
 import { cachedImage } from "../../platform/image_cache";
 import { overlayHost } from "../../platform/overlay";
 import { Get, Nav, type RouteModule } from "../../platform/state";
-import { fakeServer, freshBox, shownDialogs } from "../../test_support";
+import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
 import { Box } from "../box";
 import { Globals } from "../globals";
 import { SessionChanges } from "../signals";
@@ -165,8 +165,10 @@ describe("sign-in check", () => {
     await first;
     const signInPage = Nav.stack.at(-1);
     expect(signInPage?.name).toBe("/login");
+    // the old session's answer never settles, so it acts on nothing
     late[1]();
-    await second;
+    void second;
+    await settle();
     expect(Nav.stack.at(-1)).toBe(signInPage);
     expect(shownDialogs()).toEqual([{ label: "Error", message: SESSION_ENDED }]);
 

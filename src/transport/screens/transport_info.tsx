@@ -70,7 +70,7 @@ const TransportDetail = observer(function TransportDetail() {
       <TransportInfoType
         job={c.job}
         fields={infoFields(c)}
-        onChange={() => void c.updateJob()}
+        onChange={(field) => void c.updateJob(field)}
         arrival={<ArrivalButton c={c} />}
         status={c.status}
       />
