@@ -96,7 +96,7 @@ test.describe("the end of a session", () => {
     await expect(page.getByRole("dialog", { name: "Error" })).toContainText(
       "Your session has ended. Please sign in again.",
     );
-    await expect.poll(() => picturesKept(page)).toBe(false);
+    await expect.poll(() => picturesKept(page, app)).toBe(false);
   });
 
   test("logout and a company switch forget the pictures", async ({ page, app }) => {
