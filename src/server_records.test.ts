@@ -112,7 +112,7 @@ describe("server records under arbitrary answers", () => {
           );
           const bent = leaves(decode({ ...sample, [key]: value }));
           const ofKey = (path: string) => own.has(path) || path.split("/").includes(key);
-        for (const [path, v] of whole) if (!ofKey(path)) expect(bent.get(path), path).toBe(v);
+          for (const [path, v] of whole) if (!ofKey(path)) expect(bent.get(path), path).toBe(v);
         }),
         { numRuns: 200 },
       );
