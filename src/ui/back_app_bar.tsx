@@ -8,7 +8,7 @@ export function BackButton() {
   return (
     <IonButtons slot="start">
       <IonButton aria-label="back" onClick={() => Nav.back()}>
-        <IonIcon icon={arrowBack} />
+        <IonIcon aria-hidden="true" icon={arrowBack} />
       </IonButton>
     </IonButtons>
   );

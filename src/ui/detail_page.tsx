@@ -51,7 +51,7 @@ export const DetailPage = observer(function DetailPage(p: {
         {ready && p.onAddPhoto && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="add photo" onClick={p.onAddPhoto}>
-              <IonIcon icon={cameraOutline} />
+              <IonIcon aria-hidden="true" icon={cameraOutline} />
             </IonFabButton>
           </IonFab>
         )}

@@ -49,7 +49,7 @@ function EnlargeImagePage(p: { image: ImageModel; onDelete?: () => void; texts?:
       <BackAppBar title="Image">
         {onDelete && (
           <IonButton aria-label="delete" onClick={onDelete}>
-            <IonIcon icon={trash} />
+            <IonIcon aria-hidden="true" icon={trash} />
           </IonButton>
         )}
       </BackAppBar>

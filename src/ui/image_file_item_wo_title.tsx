@@ -19,7 +19,7 @@ export const ImageFileItemWoTitle = observer(function ImageFileItemWoTitle(props
         {props.title !== "" && <span className="section-title">{props.title}</span>}
         {props.showCamera && (
           <button type="button" aria-label="camera" onClick={props.onAdd}>
-            <IonIcon icon={cameraOutline} />
+            <IonIcon aria-hidden="true" icon={cameraOutline} />
           </button>
         )}
       </div>

@@ -18,16 +18,16 @@ export const ImageItemList = observer(function ImageItemList(props: {
     <div className="image-section">
       <div className={props.readOnly ? "photo-bar photo-bar-readonly" : "photo-bar"}>
         <span className="photo-bar-title">
-          <IonIcon icon={image} />
+          <IonIcon aria-hidden="true" icon={image} />
           {props.title}
         </span>
         {!props.readOnly && (
           <span style={{ display: "flex" }}>
             <button type="button" aria-label="gallery" onClick={props.onGallery}>
-              <IonIcon icon={images} />
+              <IonIcon aria-hidden="true" icon={images} />
             </button>
             <button type="button" aria-label="camera" onClick={props.onCamera}>
-              <IonIcon icon={camera} />
+              <IonIcon aria-hidden="true" icon={camera} />
             </button>
           </span>
         )}

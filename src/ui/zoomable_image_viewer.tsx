@@ -12,7 +12,7 @@ export function ZoomableImageViewer(props: { address: string }) {
         <IonToolbar color="primary">
           <IonButtons slot="end">
             <IonButton aria-label="close" onClick={() => Nav.back()}>
-              <IonIcon icon={close} style={{ fontSize: 30, color: "#fff" }} />
+              <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 30, color: "#fff" }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

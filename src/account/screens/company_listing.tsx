@@ -28,7 +28,7 @@ const CompanyListing = observer(function CompanyListing() {
           {empty ? (
             <IonButtons slot="start">
               <IonButton aria-label="back" onClick={() => Nav.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           ) : null}
@@ -46,7 +46,7 @@ const CompanyListing = observer(function CompanyListing() {
               <li key={`${company.id}-${company.companyGuid}`}>
                 <button type="button" className="company-row" onClick={() => void c.confirmCompany(company)}>
                   <span className="company-avatar" aria-hidden="true">
-                    <IonIcon icon={business} />
+                    <IonIcon aria-hidden="true" icon={business} />
                   </span>
                   <span className="company-name">{company.companyName ?? ""}</span>
                   <IonIcon className="company-arrow" icon={arrowForwardCircleOutline} aria-hidden="true" />

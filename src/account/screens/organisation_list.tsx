@@ -109,7 +109,7 @@ export const OrganisationList = observer(function OrganisationList() {
             <WarehouseSearchBarOne controller={c.searchField} hint="Search" />
           </div>
           <button type="button" className="org-search-go" aria-label="find" onClick={() => void c.search()}>
-            <IonIcon icon={search} />
+            <IonIcon aria-hidden="true" icon={search} />
           </button>
         </div>
         <div className="org-cards">

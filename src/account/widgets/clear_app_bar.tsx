@@ -9,7 +9,7 @@ export function ClearAppBar({ title }: { title?: string }) {
       <IonToolbar className="clear-toolbar">
         <IonButtons slot="start">
           <IonButton aria-label="back" onClick={() => Nav.back()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         {title ? <IonTitle className="clear-toolbar-title">{title}</IonTitle> : null}

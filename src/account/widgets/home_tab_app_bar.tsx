@@ -34,14 +34,14 @@ export function HomeTabAppBar({
             aria-label="search"
             onClick={() => void openPrintHtml(Globals.getModuleUrl("global search", ""), "Search")}
           >
-            <IonIcon icon={searchIcon} />
+            <IonIcon aria-hidden="true" icon={searchIcon} />
           </IonButton>
         </IonButtons>
         <IonTitle className={titleClassName}>{title}</IonTitle>
         <IonButtons slot="end">
           {children}
           <IonButton aria-label="scan QR code" onClick={() => void CommonService.scanQrCode(guId, username)}>
-            <IonIcon icon={qrCodeOutline} />
+            <IonIcon aria-hidden="true" icon={qrCodeOutline} />
           </IonButton>
           {after}
         </IonButtons>

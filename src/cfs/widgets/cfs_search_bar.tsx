@@ -22,16 +22,16 @@ export function CfsSearchBar(p: { hint: string; buttons?: boolean }) {
           onChange={(e) => setText(e.currentTarget.value)}
         />
         <button type="button" className="cfs-icon-button" aria-label="clear" onClick={() => {}}>
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
       {p.buttons && (
         <div className="cfs-search-buttons" style={{ flex: "2 1 0" }}>
           <button type="button" className="cfs-icon-button" aria-label="scan" onClick={() => {}}>
-            <IonIcon icon={qrCodeOutline} />
+            <IonIcon aria-hidden="true" icon={qrCodeOutline} />
           </button>
           <button type="button" className="cfs-icon-button" aria-label="search" onClick={() => {}}>
-            <IonIcon icon={search} />
+            <IonIcon aria-hidden="true" icon={search} />
           </button>
         </div>
       )}

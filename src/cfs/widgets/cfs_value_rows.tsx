@@ -70,7 +70,7 @@ export const CargoImageFileItem = observer(function CargoImageFileItem(p: {
 function CameraButton(p: { onTap: () => void }) {
   return (
     <button type="button" className="cfs-icon-button" aria-label="camera" onClick={p.onTap}>
-      <IonIcon icon={cameraOutline} />
+      <IonIcon aria-hidden="true" icon={cameraOutline} />
     </button>
   );
 }

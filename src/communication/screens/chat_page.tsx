@@ -96,7 +96,7 @@ const ChatPage = observer(function ChatPage() {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="back" onClick={() => void back()}>
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className={s.title}>{c.channelName}</IonTitle>
@@ -143,7 +143,7 @@ const ChatPage = observer(function ChatPage() {
         <IonFooter>
           <div className={s.composer}>
             <button type="button" className={`${s.round} ${s.attach}`} aria-label="attach" onClick={menu}>
-              <IonIcon icon={attach} />
+              <IonIcon aria-hidden="true" icon={attach} />
             </button>
             <OutlinedField
               controller={c.messageField}
@@ -157,7 +157,7 @@ const ChatPage = observer(function ChatPage() {
               aria-label="send"
               onClick={() => void c.sendText()}
             >
-              <IonIcon icon={send} />
+              <IonIcon aria-hidden="true" icon={send} />
             </button>
             <RecordButton
               controller={c.animationController}

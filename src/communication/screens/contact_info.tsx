@@ -33,11 +33,11 @@ const Documents = observer(function Documents({ c }: { c: ContactInfoController 
           <div className={s.fileRow} data-testid="document">
             <button type="button" className={s.fileOpen} onClick={() => void c.openDocument(f)}>
               <span className={s.fileLine}>
-                <IonIcon icon={document} />
+                <IonIcon aria-hidden="true" icon={document} />
                 {f.fileName}
               </span>
               <span className={s.fileDate}>
-                <IonIcon icon={refresh} />
+                <IonIcon aria-hidden="true" icon={refresh} />
                 {dateText(f.createDateTime)}
               </span>
             </button>
@@ -47,7 +47,7 @@ const Documents = observer(function Documents({ c }: { c: ContactInfoController 
               aria-label={`delete ${f.fileName}`}
               onClick={() => ask(f)}
             >
-              <IonIcon icon={trash} />
+              <IonIcon aria-hidden="true" icon={trash} />
             </button>
           </div>
         </div>
@@ -81,13 +81,13 @@ const ContactDetail = observer(function ContactDetail() {
       fabs={
         <>
           <IonFabButton aria-label="add photo" onClick={addPhoto}>
-            <IonIcon icon={imagesOutline} />
+            <IonIcon aria-hidden="true" icon={imagesOutline} />
           </IonFabButton>
           <IonFabButton
             aria-label="upload document"
             onClick={() => void files.chooseFile(id, () => void c.getOrRefreshFileList())}
           >
-            <IonIcon icon={cloudUpload} />
+            <IonIcon aria-hidden="true" icon={cloudUpload} />
           </IonFabButton>
         </>
       }

@@ -21,7 +21,7 @@ const CreateContact = observer(function CreateContact() {
       action={{ label: "Create", icon: add, disabled: c.creating, onPress: () => c.validateFields() }}
       fabs={
         <IonFabButton aria-label="add photo" onClick={addPhoto}>
-          <IonIcon icon={imagesOutline} />
+          <IonIcon aria-hidden="true" icon={imagesOutline} />
         </IonFabButton>
       }
     >

@@ -96,7 +96,7 @@ const PortnetChat = observer(function PortnetChat() {
     <IonPage>
       <BackAppBar title="CHAT" titleClassName={s.title}>
         <IonButton aria-label="reload" onClick={() => void c.getData()}>
-          <IonIcon icon={refresh} />
+          <IonIcon aria-hidden="true" icon={refresh} />
         </IonButton>
       </BackAppBar>
       <IonContent scrollY={false}>
@@ -134,7 +134,7 @@ const PortnetChat = observer(function PortnetChat() {
               disabled={c.sending}
               onClick={() => void c.sendMessage()}
             >
-              <IonIcon icon={send} />
+              <IonIcon aria-hidden="true" icon={send} />
             </button>
           </div>
         </IonFooter>

@@ -33,7 +33,7 @@ const SignalRChat = observer(function SignalRChat() {
               disabled={c.sending}
               onClick={() => void c.send()}
             >
-              <IonIcon icon={send} />
+              <IonIcon aria-hidden="true" icon={send} />
             </button>
           </div>
           <VirtualList
@@ -45,7 +45,7 @@ const SignalRChat = observer(function SignalRChat() {
             renderItem={(m) => (
               <div className={s.row} data-testid="hub-row">
                 <div className={s.avatar} aria-hidden="true">
-                  <IonIcon icon={person} />
+                  <IonIcon aria-hidden="true" icon={person} />
                 </div>
                 <div className={s.texts}>
                   <span className={s.sender}>{m.sender}</span>

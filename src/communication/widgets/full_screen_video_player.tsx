@@ -37,7 +37,7 @@ export function FullScreenVideoPlayer({ address }: { address: string }) {
         <IonToolbar color="primary">
           <IonButtons slot="end">
             <IonButton onClick={() => Nav.back()} aria-label="Close">
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -66,7 +66,7 @@ export function FullScreenVideoPlayer({ address }: { address: string }) {
                 onClick={playPause}
                 aria-label={playing ? "Pause" : "Play"}
               >
-                <IonIcon icon={playing ? pause : play} />
+                <IonIcon aria-hidden="true" icon={playing ? pause : play} />
               </button>
             )}
           </div>

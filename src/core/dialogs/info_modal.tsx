@@ -50,7 +50,7 @@ export function InfoModal({ name, pictureUrl, phone, email, close }: InfoModalPr
           onClick={close}
           aria-label="close"
         >
-          <IonIcon slot="icon-only" icon={closeCircleOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircleOutline} />
         </IonButton>
       </IonItem>
       <div className={styles.contactCard}>

@@ -31,10 +31,10 @@ const PendingJobList = observer(function PendingJobList() {
           <IonTitle>Pending Job List</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="refresh" onClick={() => void c.refreshJob()} style={{ marginRight: 20 }}>
-              <IonIcon icon={refresh} style={{ fontSize: 26 }} />
+              <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 26 }} />
             </IonButton>
             <IonButton aria-label="add" onClick={() => void c.addJob()} style={{ marginRight: 20 }}>
-              <IonIcon icon={addCircleOutline} style={{ fontSize: 26 }} />
+              <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 26 }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -43,7 +43,7 @@ const PendingJobList = observer(function PendingJobList() {
         <IonList>
           {c.warehouses.map((w) => (
             <IonItem key={w.jobId}>
-              <IonIcon icon={list} slot="start" />
+              <IonIcon aria-hidden="true" icon={list} slot="start" />
               <IonLabel>{String(w.jobId)}</IonLabel>
               <span slot="end" style={{ color: "green", fontSize: 18, fontWeight: "bold" }}>
                 {w.jobStatus}

@@ -23,7 +23,7 @@ const PlaceholderPage = observer(function PlaceholderPage() {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{entry?.name}</IonTitle>

@@ -35,7 +35,7 @@ export function CourierPage(p: {
           {!p.noBack && (
             <IonButtons slot="start">
               <IonButton aria-label="back" onClick={p.onBack ?? (() => Nav.back())}>
-                <IonIcon icon={arrowBack} style={{ color: "#fff" }} />
+                <IonIcon aria-hidden="true" icon={arrowBack} style={{ color: "#fff" }} />
               </IonButton>
             </IonButtons>
           )}

@@ -27,7 +27,7 @@ function PicturePage(p: { image: ImageModel; list: PhotoList; busy: BusyFlag }) 
       title="Image"
       actions={
         <IonButton aria-label="delete" onClick={remove}>
-          <IonIcon icon={trash} />
+          <IonIcon aria-hidden="true" icon={trash} />
         </IonButton>
       }
     >

@@ -14,7 +14,7 @@ export function StationCard(p: { row: DeliveryJobModel; withDate: boolean; onTap
   const body = (
     <>
       <span className="station-card-avatar" aria-hidden="true">
-        <IonIcon icon={cubeOutline} />
+        <IonIcon aria-hidden="true" icon={cubeOutline} />
       </span>
       <span>
         <div className="station-card-title">{t(r.jobNo)}</div>
@@ -73,7 +73,7 @@ export const StationPage = observer(function StationPage(p: {
       }
       fixed={
         <button type="button" className="station-fab" aria-label="scan" onClick={p.onScan}>
-          <IonIcon icon={qrCodeOutline} />
+          <IonIcon aria-hidden="true" icon={qrCodeOutline} />
         </button>
       }
     >

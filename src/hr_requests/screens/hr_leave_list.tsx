@@ -29,14 +29,14 @@ const HrLeaveList = observer(function HrLeaveList() {
     <>
       {admin && (
         <IonButton aria-label="Leave Calendar" onClick={() => void Nav.toNamed("/hrLeaveCalendar")}>
-          <IonIcon slot="icon-only" icon={calendarOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} />
         </IonButton>
       )}
       <IonButton aria-label="Create" onClick={() => c.openCreate()}>
-        <IonIcon slot="icon-only" icon={add} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
       </IonButton>
       <IonButton id={MENU_ID} aria-label="More">
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <FilterPopover menu={{ trigger: MENU_ID, items: menuItems }} />
     </>

@@ -7,10 +7,10 @@ export function AddSearchActions({ onAdd, searchRoute }: { onAdd: () => void; se
   return (
     <>
       <IonButton aria-label="Create" onClick={onAdd}>
-        <IonIcon slot="icon-only" icon={add} style={{ fontSize: 26 }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={add} style={{ fontSize: 26 }} />
       </IonButton>
       <IonButton aria-label="Search" onClick={() => void Nav.toNamed(searchRoute)}>
-        <IonIcon slot="icon-only" icon={search} style={{ fontSize: 26 }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={search} style={{ fontSize: 26 }} />
       </IonButton>
     </>
   );

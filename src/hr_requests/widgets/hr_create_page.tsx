@@ -38,7 +38,7 @@ export const HrCreatePage = observer(function HrCreatePage(p: {
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="add photo" onClick={() => c.addPhoto()}>
-            <IonIcon icon={camera} style={{ color: "#fff" }} />
+            <IonIcon aria-hidden="true" icon={camera} style={{ color: "#fff" }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

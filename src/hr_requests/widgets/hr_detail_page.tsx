@@ -37,7 +37,7 @@ export const HrDetailPage = observer(function HrDetailPage<T extends HrRecordBas
         {p.onAddPhoto && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="add photo" onClick={p.onAddPhoto}>
-              <IonIcon icon={camera} style={{ color: "#fff" }} />
+              <IonIcon aria-hidden="true" icon={camera} style={{ color: "#fff" }} />
             </IonFabButton>
           </IonFab>
         )}

@@ -17,13 +17,13 @@ const HrAttDeployment = observer(function HrAttDeployment() {
     <IonPage>
       <BackAppBar title="Deployment" titleClassName="ion-text-center">
         <IonButton aria-label="Create Site" onClick={() => c.openCreateSite()}>
-          <IonIcon slot="icon-only" icon={add} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
         </IonButton>
         <IonButton aria-label="Site Archive" onClick={() => c.openArchive()}>
-          <IonIcon slot="icon-only" icon={archiveOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={archiveOutline} />
         </IonButton>
         <IonButton aria-label="Refresh" onClick={() => void c.getOrRefreshJobList()}>
-          <IonIcon slot="icon-only" icon={refresh} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </BackAppBar>
       <IonContent scrollY={false}>

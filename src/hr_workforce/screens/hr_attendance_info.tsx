@@ -147,7 +147,7 @@ const HrAttendanceDetail = observer(function HrAttendanceDetail() {
         {!c.isAdmin && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="add photo" onClick={() => c.addPhoto()}>
-              <IonIcon icon={camera} style={{ color: "#fff" }} />
+              <IonIcon aria-hidden="true" icon={camera} style={{ color: "#fff" }} />
             </IonFabButton>
           </IonFab>
         )}

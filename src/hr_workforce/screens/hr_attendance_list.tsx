@@ -24,10 +24,10 @@ const HrAttendanceList = observer(function HrAttendanceList() {
     <IonPage>
       <BackAppBar title="Attendance" titleClassName="ion-text-center">
         <IonButton aria-label="Search Attendance" onClick={() => void Nav.toNamed("/hrAttendanceSearch")}>
-          <IonIcon slot="icon-only" icon={search} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={search} />
         </IonButton>
         <IonButton aria-label="Refresh" onClick={() => void c.getOrRefreshJobList()}>
-          <IonIcon slot="icon-only" icon={refresh} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </BackAppBar>
       <IonContent scrollY={false}>

@@ -39,7 +39,7 @@ function Decision(p: {
           style={{ background: MaterialColors.green }}
           onClick={() => p.decide(true)}
         >
-          <IonIcon icon={checkmark} />
+          <IonIcon aria-hidden="true" icon={checkmark} />
         </button>
         <button
           type="button"
@@ -48,7 +48,7 @@ function Decision(p: {
           style={{ background: MaterialColors.red }}
           onClick={() => p.decide(false)}
         >
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
     );
@@ -75,10 +75,10 @@ const HrLunchTime = observer(function HrLunchTime() {
     <IonPage>
       <BackAppBar title="Lunch Work" titleClassName="ion-text-center">
         <IonButton aria-label="calendar" onClick={() => c.toggleCalendar()}>
-          <IonIcon slot="icon-only" icon={calendarOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} />
         </IonButton>
         <IonButton aria-label="Refresh" onClick={() => void c.getOrRefreshJobList()}>
-          <IonIcon slot="icon-only" icon={refresh} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </BackAppBar>
       <IonContent scrollY={false}>

@@ -85,7 +85,7 @@ const WorkerListDialog = observer(function WorkerListDialog(p: {
           onChange={(e) => pick.filter(e.currentTarget.value)}
         />
         <button type="button" aria-label="clear search" onClick={() => pick.reset()}>
-          <IonIcon icon={closeCircle} />
+          <IonIcon aria-hidden="true" icon={closeCircle} />
         </button>
       </div>
       <label className="hw-check-row">

@@ -22,12 +22,12 @@ export const EditorPage = observer(function EditorPage(props: {
           <IonSpinner aria-label="saving" name="crescent" style={{ width: 24, margin: "0 12px" }} />
         ) : (
           <IonButton aria-label="upload" onClick={() => void c.saveImage(props.painterKey)}>
-            <IonIcon icon={cloudUpload} />
+            <IonIcon aria-hidden="true" icon={cloudUpload} />
           </IonButton>
         )}
         {props.onDelete && (
           <IonButton aria-label="delete" disabled={c.saving} onClick={props.onDelete}>
-            <IonIcon icon={trash} />
+            <IonIcon aria-hidden="true" icon={trash} />
           </IonButton>
         )}
       </BackAppBar>

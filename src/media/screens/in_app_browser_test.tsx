@@ -39,7 +39,7 @@ const InAppBrowserTest = observer(function InAppBrowserTest({
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="close" onClick={() => confirmClose(leave)}>
-              <IonIcon icon={close} />
+              <IonIcon aria-hidden="true" icon={close} />
             </IonButton>
           </IonButtons>
           <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8 }}>
@@ -49,7 +49,7 @@ const InAppBrowserTest = observer(function InAppBrowserTest({
               aria-label="go back"
               onClick={() => step(frame.current, -1)}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </IonButton>
             <span style={{ textAlign: "center", fontSize: 18 }}>{title}</span>
             <IonButton
@@ -58,12 +58,12 @@ const InAppBrowserTest = observer(function InAppBrowserTest({
               aria-label="go forward"
               onClick={() => step(frame.current, 1)}
             >
-              <IonIcon icon={arrowForward} />
+              <IonIcon aria-hidden="true" icon={arrowForward} />
             </IonButton>
           </div>
           <IonButtons slot="end">
             <IonButton aria-label="refresh" onClick={() => created && state.reload()}>
-              <IonIcon icon={refresh} />
+              <IonIcon aria-hidden="true" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -30,17 +30,17 @@ const PdfViewPage = observer(function PdfViewPage() {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="close" onClick={() => Nav.back()} style={{ color: "#fff" }}>
-              <IonIcon icon={close} />
+              <IonIcon aria-hidden="true" icon={close} />
             </IonButton>
           </IonButtons>
           <IonTitle />
           <IonButtons slot="end">
             <IonButton aria-label="print" disabled={c.printing} onClick={() => void c.print()}>
-              <IonIcon icon={print} />
+              <IonIcon aria-hidden="true" icon={print} />
             </IonButton>
             <span style={{ width: 5 }} />
             <IonButton aria-label="refresh" onClick={() => c.refresh()}>
-              <IonIcon icon={refresh} />
+              <IonIcon aria-hidden="true" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

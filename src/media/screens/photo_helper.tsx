@@ -25,7 +25,7 @@ function ProofImagePage({ c, m }: { c: PhotoHelperController; m: ImageModel }) {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} style={{ color: "#fff" }} />
+              <IonIcon aria-hidden="true" icon={arrowBack} style={{ color: "#fff" }} />
             </IonButton>
           </IonButtons>
           <IonTitle className="ion-text-center">Image</IonTitle>
@@ -40,7 +40,7 @@ function ProofImagePage({ c, m }: { c: PhotoHelperController; m: ImageModel }) {
                 )
               }
             >
-              <IonIcon icon={trash} />
+              <IonIcon aria-hidden="true" icon={trash} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

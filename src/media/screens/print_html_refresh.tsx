@@ -67,10 +67,10 @@ const PrintHtmlRefresh = observer(function PrintHtmlRefresh() {
   const actions = (
     <>
       <IonButton aria-label="Print" onClick={() => void c.printWebPage()}>
-        <IonIcon slot="icon-only" icon={print} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={print} />
       </IonButton>
       <IonButton aria-label="Refresh" onClick={() => c.webView?.reload()}>
-        <IonIcon slot="icon-only" icon={refresh} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
       </IonButton>
     </>
   );

@@ -39,13 +39,13 @@ const WebViewPage = observer(function WebViewPage() {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="close" onClick={() => confirmClose()}>
-              <IonIcon icon={close} />
+              <IonIcon aria-hidden="true" icon={close} />
             </IonButton>
           </IonButtons>
           <IonTitle />
           <IonButtons slot="end">
             <IonButton aria-label="refresh" onClick={() => c.reload()}>
-              <IonIcon icon={refresh} />
+              <IonIcon aria-hidden="true" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

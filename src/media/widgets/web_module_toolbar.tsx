@@ -31,7 +31,7 @@ export function WebModuleToolbar(props: {
               void DialogService.showWarningDialog("Confirmation", CLOSE_QUESTION, props.onClose)
             }
           >
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
           </IonButton>
         </IonButtons>
         <div className="print-html-title">
@@ -41,7 +41,7 @@ export function WebModuleToolbar(props: {
             aria-label="Back"
             onClick={() => void step(props.webView, true)}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
           <h1>{props.title}</h1>
           <IonButton
@@ -50,7 +50,7 @@ export function WebModuleToolbar(props: {
             aria-label="Forward"
             onClick={() => void step(props.webView, false)}
           >
-            <IonIcon slot="icon-only" icon={arrowForward} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} />
           </IonButton>
         </div>
         <IonButtons slot="end">{props.actions}</IonButtons>

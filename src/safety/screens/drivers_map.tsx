@@ -99,7 +99,7 @@ const DriversMap = observer(function DriversMap() {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="back" onClick={() => c.disposeTimer()}>
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className={styles.title}>{tr("tracking")}</IonTitle>

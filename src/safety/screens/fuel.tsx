@@ -49,7 +49,7 @@ export default function Fuel() {
     <IonPage>
       <BackAppBar title="Fuel Report" titleClassName="ion-text-center">
         <IonButton aria-label="add" onClick={() => c.openCreate()}>
-          <IonIcon icon={addCircleOutline} style={{ fontSize: 26 }} />
+          <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 26 }} />
         </IonButton>
       </BackAppBar>
       <IonContent scrollY={false}>

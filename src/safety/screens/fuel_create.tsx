@@ -32,7 +32,7 @@ const FuelCreate = observer(function FuelCreate() {
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="add photo" onClick={() => void c.getImage()}>
-            <IonIcon icon={camera} style={{ color: "#fff" }} />
+            <IonIcon aria-hidden="true" icon={camera} style={{ color: "#fff" }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

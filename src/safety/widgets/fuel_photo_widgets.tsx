@@ -32,7 +32,7 @@ function FuelImagePage(p: { address: string; onDelete: () => void }) {
     <IonPage>
       <BackAppBar title="Image">
         <IonButton aria-label="delete" onClick={ask}>
-          <IonIcon icon={trash} />
+          <IonIcon aria-hidden="true" icon={trash} />
         </IonButton>
       </BackAppBar>
       <IonContent>

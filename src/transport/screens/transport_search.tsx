@@ -48,7 +48,7 @@ const TransportSearch = observer(function TransportSearch() {
               <FilterDatePicker controller={c.dateField} />
             </div>
             <IonButton aria-label="search jobs" onClick={() => c.onSearchPressed()}>
-              <IonIcon icon={search} slot="icon-only" />
+              <IonIcon aria-hidden="true" icon={search} slot="icon-only" />
             </IonButton>
           </div>
           {c.isSearching && (

@@ -74,7 +74,7 @@ export const FeedbackThread = observer(function FeedbackThread({
     <IonPage>
       <BackAppBar title={t.title} titleClassName="ion-text-center">
         <IonButton aria-label="refresh" onClick={() => c.getOrRefreshFeedbackList()}>
-          <IonIcon icon={refresh} style={{ fontSize: 26 }} />
+          <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 26 }} />
         </IonButton>
       </BackAppBar>
       <IonContent>
@@ -94,7 +94,7 @@ export const FeedbackThread = observer(function FeedbackThread({
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="add comment" onClick={openAdd}>
-            <IonIcon icon={add} style={{ color: "#fff" }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ color: "#fff" }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

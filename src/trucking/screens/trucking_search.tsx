@@ -55,7 +55,7 @@ const TruckingSearch = observer(function TruckingSearch() {
               <SearchField controller={c.numberField} hint={tr("job_no_container_no")} />
             </div>
             <IonButton aria-label="search jobs" onClick={() => c.onSearchPressed()}>
-              <IonIcon icon={search} slot="icon-only" />
+              <IonIcon aria-hidden="true" icon={search} slot="icon-only" />
             </IonButton>
           </div>
           {c.isSearching && (

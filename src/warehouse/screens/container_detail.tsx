@@ -61,10 +61,10 @@ const ContainerDetail = observer(function ContainerDetail() {
         {c.canAct && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="wh-fab-stack">
             <IonFabButton aria-label="add photo" onClick={() => c.settingModalBottomSheet()}>
-              <IonIcon icon={addCircleOutline} />
+              <IonIcon aria-hidden="true" icon={addCircleOutline} />
             </IonFabButton>
             <IonFabButton aria-label="save remark" disabled={c.isBusy} onClick={() => void c.saveRemark()}>
-              <IonIcon icon={createOutline} />
+              <IonIcon aria-hidden="true" icon={createOutline} />
             </IonFabButton>
           </IonFab>
         )}

@@ -23,10 +23,10 @@ const StockList = observer(function StockList() {
     <IonPage>
       <BackAppBar title="Stock List" titleClassName="ion-text-center">
         <IonButton aria-label="scan search" onClick={() => void c.scanCode()}>
-          <IonIcon icon={camera} />
+          <IonIcon aria-hidden="true" icon={camera} />
         </IonButton>
         <IonButton aria-label="refresh" onClick={() => void c.getOrRefreshList()}>
-          <IonIcon icon={refresh} />
+          <IonIcon aria-hidden="true" icon={refresh} />
         </IonButton>
       </BackAppBar>
       <IonContent>

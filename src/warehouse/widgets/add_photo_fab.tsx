@@ -6,7 +6,7 @@ export function AddPhotoFab(p: { onClick: () => void }) {
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
       <IonFabButton aria-label="add photo" onClick={p.onClick}>
-        <IonIcon icon={addCircleOutline} />
+        <IonIcon aria-hidden="true" icon={addCircleOutline} />
       </IonFabButton>
     </IonFab>
   );

@@ -9,7 +9,7 @@ export function SearchRow(props: { field: ReactNode; onSearch: () => void }) {
     <div className="wh-search-row">
       <div className="wh-search-field">{props.field}</div>
       <button type="button" className="wh-search-button" aria-label="search" onClick={props.onSearch}>
-        <IonIcon icon={search} />
+        <IonIcon aria-hidden="true" icon={search} />
       </button>
     </div>
   );

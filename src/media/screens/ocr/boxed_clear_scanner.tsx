@@ -93,7 +93,7 @@ const BoxedClearScanner = observer(function BoxedClearScanner() {
         aria-label="back"
         onClick={() => Nav.back()}
       >
-        <IonIcon icon={chevronBack} style={{ fontSize: 40 }} />
+        <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: 40 }} />
       </button>
       <button
         type="button"
@@ -102,7 +102,7 @@ const BoxedClearScanner = observer(function BoxedClearScanner() {
         aria-label="capture"
         onClick={() => void shoot()}
       >
-        <IonIcon icon={camera} style={{ fontSize: 80 }} />
+        <IonIcon aria-hidden="true" icon={camera} style={{ fontSize: 80 }} />
       </button>
     </div>
   );
