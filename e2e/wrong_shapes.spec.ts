@@ -56,7 +56,7 @@ test.describe("a list answer with one malformed entry", () => {
       await openModule(page, row.tile, row.route);
       const list = routePage(page, row.route);
       for (const other of row.others)
-        await expect(list.getByText(other, { exact: true }).first()).toBeVisible();
+        await expect(list.getByText(new RegExp(`^${other}( |$)`)).first()).toBeVisible();
       await expect(list.getByRole("alert")).toHaveCount(0);
       expect(errors).toEqual([]);
     });

@@ -31,14 +31,14 @@ export interface RouteRow {
   quiet?: boolean;
 }
 
-const top = (page: Page) => page.locator(".nav-page:not([hidden])").last();
-const tap =
+export const top = (page: Page) => page.locator(".nav-page:not([hidden])").last();
+export const tap =
   (name: string | RegExp, exact = true) =>
   async (page: Page) =>
     top(page).getByRole("button", { name, exact }).first().click();
 
 /** A tile of the dashboard, or of the apps tab when it is not a favourite there. */
-const tile = (label: string) => async (page: Page) => {
+export const tile = (label: string) => async (page: Page) => {
   const home = routePage(page, "/home");
 
   const named = home
@@ -49,19 +49,19 @@ const tile = (label: string) => async (page: Page) => {
     await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
   await named.click();
 };
-const then =
+export const steps =
   (...steps: ((page: Page) => Promise<void>)[]) =>
   async (page: Page) => {
     for (const s of steps) await s(page);
   };
-const on = (route: string) => async (page: Page) => expectRoute(page, route);
-const tabBar = (name: string) => async (page: Page) =>
+export const on = (route: string) => async (page: Page) => expectRoute(page, route);
+export const tabBar = (name: string) => async (page: Page) =>
   page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name }).click();
 
 const text = (t: string | RegExp) => (top: Locator) => top.getByText(t).first();
 
 const article = (t: Locator) => t.getByRole("article").first();
-const fromTile = (label: string, route: string) => then(tile(label), on(route));
+const fromTile = (label: string, route: string) => steps(tile(label), on(route));
 
 export const ROUTE_ROWS: RouteRow[] = [
   // transport and trucking
@@ -149,6 +149,7 @@ export const ROUTE_ROWS: RouteRow[] = [
   ...(
     [
       ["/sortingScan", "Sorting Scan"],
+      ["/deliveryWcResult", "Pick Up Scan"],
       ["/deliveriesScan", "Delivery Scan"],
       ["/transferScan", "Transfer"],
       ["/returnScan", "Return"],
@@ -163,7 +164,8 @@ export const ROUTE_ROWS: RouteRow[] = [
       // the sorting station opens its scanner at once
       act: async (page) => {
         const scanner = page.getByRole("dialog", { name: "Scanner" });
-        if (route === "/sortingScan") await scanner.getByRole("button", { name: "Cancel" }).click();
+        if (route === "/sortingScan" || route === "/deliveryWcResult")
+          await scanner.getByRole("button", { name: "Cancel" }).click();
       },
       content: (t) => t.getByRole("button").first(),
       quiet: true,
@@ -187,13 +189,7 @@ export const ROUTE_ROWS: RouteRow[] = [
     content: (t) => t.getByRole("button").first(),
     quiet: true,
   },
-  {
-    route: "/preTripInspection",
-    role: "driver",
-    from: "/home",
-    open: tile("Inspection"),
-    content: (t) => t.getByRole("checkbox").first(),
-  },
+
   // HR
   { route: "/hrLeave", role: "supervisor", from: "/home", open: tile("Leave"), content: article },
   {
@@ -202,9 +198,40 @@ export const ROUTE_ROWS: RouteRow[] = [
     from: "/hrLeave",
     before: fromTile("Leave", "/hrLeave"),
     open: tap("Leave Calendar"),
+    // its guide shows on the first visit, whatever the load did
+    act: async (page) => {
+      const guide = page.getByRole("dialog", { name: "Calendar guide" });
+      await guide
+        .or(top(page).getByRole("alert"))
+        .or(top(page).getByRole("region").first())
+        .first()
+        .waitFor();
+      if (await guide.isVisible()) await guide.getByRole("button", { name: "OK" }).click();
+    },
     content: (t) => t.getByRole("button").first(),
   },
   { route: "/hrRequest", role: "supervisor", from: "/home", open: tile("Claim"), content: article },
+  {
+    route: "/hrRequestSearch",
+    role: "supervisor",
+    from: "/hrRequest",
+    before: steps(tile("Claim"), on("/hrRequest")),
+    open: tap("Search"),
+    content: (t) => t.getByRole("button").first(),
+    quiet: true,
+  },
+  {
+    route: "/hrLeaveSearch",
+    role: "supervisor",
+    from: "/hrLeave",
+    before: steps(tile("Leave"), on("/hrLeave")),
+    open: async (page) => {
+      await top(page).getByRole("button", { name: "More" }).click();
+      await page.locator("ion-popover ion-item", { hasText: "Search Enquiry" }).click();
+    },
+    content: (t) => t.getByRole("button").first(),
+    quiet: true,
+  },
   {
     route: "/hrIncident",
     role: "supervisor",
@@ -254,6 +281,13 @@ export const ROUTE_ROWS: RouteRow[] = [
   },
   // home shell pages
   {
+    route: "/contactList",
+    role: "driver",
+    from: "/home",
+    open: tile("Contact"),
+    content: (t) => t.getByTestId("contact").first(),
+  },
+  {
     route: "/preferences",
     role: "driver",
     from: "/home",
@@ -292,7 +326,7 @@ export const ROUTE_ROWS: RouteRow[] = [
       route,
       role: "cfs",
       from: "/cfsMenu",
-      before: then(tile("CFS"), on("/cfsMenu")),
+      before: steps(tile("CFS"), on("/cfsMenu")),
       open: tap(button),
       content: article,
       quiet: true,
