@@ -15,7 +15,7 @@ import { TextAreaRowWoIcon } from "./text_area_row_wo_icon";
 
 afterEach(cleanup);
 
-const RED = /244, 67, 54|#f44336/i;
+const RED = /211, 47, 47|#d32f2f/i;
 
 describe("Instruction rule", () => {
   it.each([
