@@ -15,6 +15,7 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
+import { iconName } from "../../core/translations/i18n";
 import { PhotoController } from "../../media";
 import { Nav, useFind } from "../../platform/state";
 import { CentredSpinner, OutlinedField, RetryLine, VirtualList } from "../../ui";
@@ -95,7 +96,7 @@ const ChatPage = observer(function ChatPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => void back()}>
+            <IonButton aria-label={iconName("back")} onClick={() => void back()}>
               <IonIcon aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
@@ -154,7 +155,7 @@ const ChatPage = observer(function ChatPage() {
             <button
               type="button"
               className={`${s.round} ${s.send}`}
-              aria-label="send"
+              aria-label={iconName("send")}
               onClick={() => void c.sendText()}
             >
               <IonIcon aria-hidden="true" icon={send} />

@@ -3,6 +3,7 @@ import { format } from "date-fns";
 import { cloudUpload, create, document, imagesOutline, refresh, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { DialogService } from "../../core/services/dialog_service";
+import { iconName } from "../../core/translations/i18n";
 import { PhotoV2Controller, photoSourceMenu } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { useFind } from "../../platform/state";
@@ -80,7 +81,7 @@ const ContactDetail = observer(function ContactDetail() {
       action={{ label: "Update", icon: create, onPress: () => c.validateFields() }}
       fabs={
         <>
-          <IonFabButton aria-label="add photo" onClick={addPhoto}>
+          <IonFabButton aria-label={iconName("add photo")} onClick={addPhoto}>
             <IonIcon aria-hidden="true" icon={imagesOutline} />
           </IonFabButton>
           <IonFabButton

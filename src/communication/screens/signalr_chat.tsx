@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { person, send } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { iconName } from "../../core/translations/i18n";
 import { OutlinedField, VirtualList } from "../../ui";
 import { SignalRChatSession } from "../controllers/signalr_chat_session";
 import s from "../widgets/signalr.module.css";
@@ -29,7 +30,7 @@ const SignalRChat = observer(function SignalRChat() {
             <button
               type="button"
               className={s.send}
-              aria-label="send"
+              aria-label={iconName("send")}
               disabled={c.sending}
               onClick={() => void c.send()}
             >

@@ -10,6 +10,7 @@ import {
 } from "@ionic/react";
 import { close, pause, play } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { iconName } from "../../core/translations/i18n";
 import { Nav } from "../../platform/state";
 import s from "./full_screen_video_player.module.css";
 
@@ -36,7 +37,7 @@ export function FullScreenVideoPlayer({ address }: { address: string }) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="end">
-            <IonButton onClick={() => Nav.back()} aria-label="Close">
+            <IonButton onClick={() => Nav.back()} aria-label={iconName("Close")}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>

@@ -11,7 +11,7 @@ import {
 import { arrowBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Nav, useRouteEntry } from "../../platform/state";
-import { tr } from "../translations/i18n";
+import { iconName, tr } from "../translations/i18n";
 import { TranslationService } from "../translations/translation_service";
 
 /** Stands in for the pages of subsystems that are not built yet; shows the route's name. */
@@ -22,7 +22,7 @@ const PlaceholderPage = observer(function PlaceholderPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
+            <IonButton aria-label={iconName("back")} onClick={() => Nav.back()}>
               <IonIcon aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -45,3 +45,53 @@ function own(all: Record<string, Table>, locale: string, key: string): string | 
   const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
   return typeof text === "string" ? text : undefined;
 }
+
+// The downloaded tables hold the screens' labels; buttons that are only an icon are named here.
+const ICON_NAMES: Record<string, Record<string, string>> = {
+  zh: {
+    back: "返回",
+    close: "关闭",
+    refresh: "刷新",
+    reload: "刷新",
+    delete: "删除",
+    search: "搜索",
+    find: "搜索",
+    clear: "清除",
+    camera: "相机",
+    "add photo": "添加照片",
+    add: "添加",
+    scan: "扫描",
+    "scan qr code": "扫描二维码",
+    send: "发送",
+    print: "打印",
+    upload: "上传",
+    more: "更多",
+  },
+  id: {
+    back: "Kembali",
+    close: "Tutup",
+    refresh: "Muat ulang",
+    reload: "Muat ulang",
+    delete: "Hapus",
+    search: "Cari",
+    find: "Cari",
+    clear: "Hapus teks",
+    camera: "Kamera",
+    "add photo": "Tambah foto",
+    add: "Tambah",
+    scan: "Pindai",
+    "scan qr code": "Pindai kode QR",
+    send: "Kirim",
+    print: "Cetak",
+    upload: "Unggah",
+    more: "Lainnya",
+  },
+};
+
+/** What a screen reader says for an icon button, in the user's language; English as the view writes it. */
+export function iconName(english: string): string {
+  const names = ICON_NAMES[localeState.name.split("_")[0]];
+  const name =
+    names && Object.hasOwn(names, english.toLowerCase()) ? names[english.toLowerCase()] : undefined;
+  return name ?? english;
+}

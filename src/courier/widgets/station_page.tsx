@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { barcodeOutline, calendarOutline, cubeOutline, qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { iconName } from "../../core/translations/i18n";
 import { RetryLine, ToolbarIconButton, VirtualList } from "../../ui";
 import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
@@ -74,7 +75,7 @@ export const StationPage = observer(function StationPage(p: {
         </>
       }
       fixed={
-        <button type="button" className="station-fab" aria-label="scan" onClick={p.onScan}>
+        <button type="button" className="station-fab" aria-label={iconName("scan")} onClick={p.onScan}>
           <IonIcon aria-hidden="true" icon={qrCodeOutline} />
         </button>
       }

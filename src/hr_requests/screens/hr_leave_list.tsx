@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { add, calendarOutline, ellipsisVertical } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
+import { iconName } from "../../core/translations/i18n";
 import { openPrintHtml } from "../../media";
 import { Nav, useFind } from "../../platform/state";
 import { type FilterMenu, FilterPopover } from "../../ui";
@@ -35,7 +36,7 @@ const HrLeaveList = observer(function HrLeaveList() {
       <IonButton aria-label="Create" onClick={() => c.openCreate()}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
       </IonButton>
-      <IonButton id={MENU_ID} aria-label="More">
+      <IonButton id={MENU_ID} aria-label={iconName("More")}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <FilterPopover menu={{ trigger: MENU_ID, items: menuItems }} />

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { add, archiveOutline, createOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { iconName } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
 import { BackAppBar } from "../../ui";
 import { HrAttDeploymentController } from "../controllers/hr_att_deployment_controller";
@@ -22,7 +23,7 @@ const HrAttDeployment = observer(function HrAttDeployment() {
         <IonButton aria-label="Site Archive" onClick={() => c.openArchive()}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={archiveOutline} />
         </IonButton>
-        <IonButton aria-label="Refresh" onClick={() => void c.getOrRefreshJobList()}>
+        <IonButton aria-label={iconName("Refresh")} onClick={() => void c.getOrRefreshJobList()}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </BackAppBar>

@@ -10,6 +10,7 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { iconName } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
 import { BackAppBar, CentredSpinner, DateStrip, MaterialColors, RetryLine, VirtualList } from "../../ui";
 import { HrLunchTimeController } from "../controllers/hr_lunch_time_controller";
@@ -77,7 +78,7 @@ const HrLunchTime = observer(function HrLunchTime() {
         <IonButton aria-label="calendar" onClick={() => c.toggleCalendar()}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} />
         </IonButton>
-        <IonButton aria-label="Refresh" onClick={() => void c.getOrRefreshJobList()}>
+        <IonButton aria-label={iconName("Refresh")} onClick={() => void c.getOrRefreshJobList()}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </BackAppBar>

@@ -3,6 +3,7 @@ import { arrowBack, arrowForward, close, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Settings } from "../../core/settings";
+import { iconName } from "../../core/translations/i18n";
 import { Nav, useBackBlocked, useRouteEntry } from "../../platform/state";
 import { WebViewState } from "../controllers/web_view_state";
 import { WebViewBody } from "../widgets/web_view_body";
@@ -38,7 +39,7 @@ const InAppBrowserTest = observer(function InAppBrowserTest({
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="close" onClick={() => confirmClose(leave)}>
+            <IonButton aria-label={iconName("close")} onClick={() => confirmClose(leave)}>
               <IonIcon aria-hidden="true" icon={close} />
             </IonButton>
           </IonButtons>
@@ -62,7 +63,7 @@ const InAppBrowserTest = observer(function InAppBrowserTest({
             </IonButton>
           </div>
           <IonButtons slot="end">
-            <IonButton aria-label="refresh" onClick={() => created && state.reload()}>
+            <IonButton aria-label={iconName("refresh")} onClick={() => created && state.reload()}>
               <IonIcon aria-hidden="true" icon={refresh} />
             </IonButton>
           </IonButtons>

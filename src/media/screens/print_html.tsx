@@ -15,6 +15,7 @@ import { SignatureDialog } from "../widgets/signature_dialog";
 import { WebModuleToolbar } from "../widgets/web_module_toolbar";
 import { WebProgressBar } from "../widgets/web_progress";
 import "./print_html.css";
+import { iconName } from "../../core/translations/i18n";
 
 function openMenu(c: PrintHtmlController): void {
   const external = Globals.companyCode === "JMX";
@@ -122,7 +123,7 @@ const PrintHtml = observer(function PrintHtml() {
         </IonButton>
       )}
       {!c.url.includes("refresh=false") && (
-        <IonButton aria-label="Refresh" style={{ marginRight: 10 }} onClick={() => c.reload()}>
+        <IonButton aria-label={iconName("Refresh")} style={{ marginRight: 10 }} onClick={() => c.reload()}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       )}

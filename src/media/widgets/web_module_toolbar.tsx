@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from "@ionic/re
 import { arrowBack, arrowForward, close } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { DialogService } from "../../core/services/dialog_service";
+import { iconName } from "../../core/translations/i18n";
 import type { WebViewController } from "../../platform/web_view/web_view";
 
 export const CLOSE_QUESTION = "Are you sure you want to close the module? ";
@@ -38,7 +39,7 @@ export function WebModuleToolbar(props: {
           <IonButton
             fill="clear"
             color="light"
-            aria-label="Back"
+            aria-label={iconName("Back")}
             onClick={() => void step(props.webView, true)}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

@@ -8,6 +8,7 @@ import { BackAppBar } from "../../ui";
 import type { AttendanceDriverFeedbackController } from "../controllers/attendance_driver_feedback_controller";
 import { PageSpinner } from "./page_spinner";
 import "./transport.css";
+import { iconName } from "../../core/translations/i18n";
 
 /** The thread's own texts: the transport thread's are translated, the attendance thread's are fixed. */
 export interface FeedbackTexts {
@@ -73,7 +74,7 @@ export const FeedbackThread = observer(function FeedbackThread({
   return (
     <IonPage>
       <BackAppBar title={t.title} titleClassName="ion-text-center">
-        <IonButton aria-label="refresh" onClick={() => c.getOrRefreshFeedbackList()}>
+        <IonButton aria-label={iconName("refresh")} onClick={() => c.getOrRefreshFeedbackList()}>
           <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 26 }} />
         </IonButton>
       </BackAppBar>
