@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectRoute, test } from "./support/fixtures";
 import { routePage } from "./support/phone_page";
 import { signIn } from "./support/sign_in";
-import { findings, keptRules, notKept } from "./sweep/a11y_kept";
+import { type Finding, findings, keptRules, notKept } from "./sweep/a11y_kept";
 import { ROUTE_ROWS } from "./sweep/route_rows";
 
 const PASSWORD = (role: string) => `${role}-pass-1`;
@@ -11,7 +11,13 @@ const PASSWORD = (role: string) => `${role}-pass-1`;
 /** Serious and critical violations of WCAG 2 A and AA on the screen, less the kept exceptions. */
 async function expectAccessible(page: Page, what: string) {
   const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
-  expect(await notKept(page, findings(results)), `${what}: violations not kept`).toEqual([]);
+  const found = findings(results);
+  const left = await notKept(page, found);
+  test.info().annotations.push({
+    type: "axe",
+    description: `${what}: ${found.length} found, ${left.length} not kept`,
+  });
+  expect(left, `${what}: violations not kept`).toEqual([]);
 }
 
 test("the kept exceptions are read from the architecture notes", () => {
@@ -20,11 +26,55 @@ test("the kept exceptions are read from the architecture notes", () => {
   expect(kept.every((k) => k.rule && k.selector)).toBe(true);
 });
 
-test("the sign-in page and the dashboard", async ({ page, app }) => {
+test("a picture without a name and grey text fail the check; a kept flag colour does not", async ({
+  page,
+  app,
+}) => {
   await page.goto(app);
   await expectRoute(page, "/login", 15_000);
-  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+  await page.evaluate(() => {
+    const content = document.querySelector('.nav-page[data-route="/login"] ion-content');
+    content?.insertAdjacentHTML(
+      "afterbegin",
+      '<div role="img" data-probe="picture" style="width:20px;height:20px"></div>' +
+        '<p data-probe="grey" style="color:#bdbdbd;background:#fff">grey words</p>' +
+        '<span class="wh-flag" data-probe="flag" style="color:#fff;background:#9e9e9e">IN</span>',
+    );
+  });
+  const results = await new AxeBuilder({ page })
+    .include("[data-probe]")
+    .withTags(["wcag2a", "wcag2aa"])
+    .analyze();
+  const probes = (found: Finding[]) =>
+    found.map((f) => `${f.rule} ${/data-probe="(\w+)"/.exec(f.html)?.[1]}`).sort();
+  expect(probes(findings(results))).toEqual([
+    "color-contrast flag",
+    "color-contrast grey",
+    "role-img-alt picture",
+  ]);
+  expect(probes(await notKept(page, findings(results)))).toEqual([
+    "color-contrast grey",
+    "role-img-alt picture",
+  ]);
+});
+
+test("the sign-in pages and the dashboard", async ({ page, app }) => {
+  await page.goto(app);
+  await expectRoute(page, "/login", 15_000);
+  const login = routePage(page, "/login");
+  await expect(login.getByRole("button", { name: "Login" })).toBeVisible();
   await expectAccessible(page, "/login");
+  for (const [button, route] of [
+    [/Don't have an account|no_account/, "/signUp"],
+    [/Have an invitation code|invitation_link/, "/inviteCode"],
+  ] as const) {
+    await login.getByRole("button", { name: button }).click();
+    await expectRoute(page, route);
+    await expect(routePage(page, route).getByRole("textbox").first()).toBeVisible();
+    await expectAccessible(page, route);
+    await page.goBack();
+    await expectRoute(page, "/login");
+  }
   await signIn(page, app, { username: "driver", password: PASSWORD("driver") });
   await expect(page.getByText(/^Hi, /)).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, "/home");
