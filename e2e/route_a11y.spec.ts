@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, test } from "./support/fixtures";
 import { routePage } from "./support/phone_page";
-import { signIn } from "./support/sign_in";
+import { openTile, signIn } from "./support/sign_in";
 import { type Finding, findings, keptRules, notKept } from "./sweep/a11y_kept";
 import { ROUTE_ROWS } from "./sweep/route_rows";
 
@@ -92,6 +92,26 @@ test.describe("every page read by a screen reader", () => {
       await row.act?.(page);
       await expect(row.content(routePage(page, row.route))).toBeVisible({ timeout: 15_000 });
       await expectAccessible(page, row.route);
+    });
+  }
+});
+
+test.describe("the driver's job details", () => {
+  for (const [tile, list, job, route] of [
+    ["Transport", "/tabTransport", "TP-0001", "/TransportDetail"],
+    ["Transport", "/tabTransport", "TP-0003", "/TransportDetail"],
+    ["Trucking", "/tabTrucking", "TK-0001", "/TruckingDetail"],
+    ["Trucking", "/tabTrucking", "TK-0002", "/TruckingDetail"],
+  ] as const) {
+    test(`${route} of ${job}`, async ({ page, app }) => {
+      await signIn(page, app);
+      await openTile(page, tile, list);
+      const card = routePage(page, list).getByRole("article", { name: job, exact: true });
+      await card.getByRole("button", { name: "Detail" }).click();
+      await expectRoute(page, route);
+      await expect(routePage(page, route).getByText(job).first()).toBeVisible({ timeout: 15_000 });
+      await expect(routePage(page, route).getByRole("alert")).toHaveCount(0);
+      await expectAccessible(page, `${route} ${job}`);
     });
   }
 });

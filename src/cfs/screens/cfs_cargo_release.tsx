@@ -32,7 +32,7 @@ const CfsCargoRelease = observer(function CfsCargoRelease() {
             <CfsEntry label={r.dnNo ?? ""} onTap={() => void CfsPages.openCargoReleaseDetail()}>
               <CfsCargoReleaseHeaderWithFlagRow model={r} />
               <Line>
-                <span style={{ color: MaterialColors.red700 }}>{r.oddSize ?? ""}</span>
+                <span style={{ color: MaterialColors.red800 }}>{r.oddSize ?? ""}</span>
               </Line>
               <Line className="cfs-entry-split">
                 <span>{r.dnNo ?? ""}</span>
