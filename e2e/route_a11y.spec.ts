@@ -10,6 +10,8 @@ const PASSWORD = (role: string) => `${role}-pass-1`;
 
 /** Serious and critical violations of WCAG 2 A and AA on the screen, less the kept exceptions. */
 async function expectAccessible(page: Page, what: string) {
+  // a menu that the taps closed is scanned once it is gone, not while it fades
+  await expect(page.locator("ion-popover:not(.overlay-hidden)")).toHaveCount(0);
   const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
   const found = findings(results);
   const left = await notKept(page, found);
