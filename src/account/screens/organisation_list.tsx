@@ -2,7 +2,7 @@ import { IonContent, IonIcon } from "@ionic/react";
 import { add, appsOutline, checkmark, openOutline, search, star } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
-import { tr } from "../../core/translations/i18n";
+import { iconName, tr } from "../../core/translations/i18n";
 import { type Binding, Get, lazyPage, Nav, useFind } from "../../platform/state";
 import {
   CentredSpinner,
@@ -109,8 +109,13 @@ export const OrganisationList = observer(function OrganisationList() {
           <div className="org-search-field">
             <WarehouseSearchBarOne controller={c.searchField} hint="Search" />
           </div>
-          <button type="button" className="org-search-go" aria-label="find" onClick={() => void c.search()}>
-            <IonIcon icon={search} />
+          <button
+            type="button"
+            className="org-search-go"
+            aria-label={iconName("find")}
+            onClick={() => void c.search()}
+          >
+            <IonIcon aria-hidden="true" icon={search} />
           </button>
         </div>
         {c.loadFailed ? (

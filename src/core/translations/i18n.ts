@@ -6,13 +6,18 @@ class LocaleState {
   /** Swapped whole when a later download arrives, so the views redraw. */
   tables: Record<string, Table> = {};
   constructor() {
-    makeAutoObservable(this, { tables: observableRef });
+    makeAutoObservable(this, { tables: observableRef, iconNames: observableRef });
   }
   set(name: string) {
     this.name = name;
   }
   install(tables: Record<string, Table>) {
     this.tables = tables;
+  }
+  /** Icon button names of the other languages, loaded with the first locale that needs them. */
+  iconNames: Record<string, Record<string, string>> | undefined = undefined;
+  setIconNames(names: Record<string, Record<string, string>>) {
+    this.iconNames = names;
   }
 }
 
@@ -23,8 +28,11 @@ export async function installTables(t: AppTranslations): Promise<void> {
 }
 
 /** Switches the locale of the whole app ("zh_CN"); observer views redraw. */
-export function setLocale(name: string): void {
+export function setLocale(name: string): Promise<void> {
   localeState.set(name);
+  if (name.startsWith("en") || localeState.iconNames) return Promise.resolve();
+  // Kept off the start-up road: English needs no table.
+  return import("./icon_names").then(({ ICON_NAMES }) => localeState.setIconNames(ICON_NAMES));
 }
 
 /**
@@ -48,4 +56,12 @@ function own(all: Record<string, Table>, locale: string, key: string): string | 
   const table = Object.hasOwn(all, locale) ? all[locale] : undefined;
   const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
   return typeof text === "string" ? text : undefined;
+}
+
+/** What a screen reader says for an icon button, in the user's language; English as the view writes it. */
+export function iconName(english: string): string {
+  const names = localeState.iconNames?.[localeState.name.split("_")[0]];
+  const name =
+    names && Object.hasOwn(names, english.toLowerCase()) ? names[english.toLowerCase()] : undefined;
+  return name ?? english;
 }

@@ -1,10 +1,10 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer, freshBox, settle } from "../../test_support";
 import { SessionChanges } from "../signals";
 import { AppTranslations } from "./app_translations";
-import { installTables, setLocale, tr } from "./i18n";
+import { iconName, installTables, setLocale, tr } from "./i18n";
 import { memoryCache } from "./translation_cache";
 import { TranslationService } from "./translation_service";
 
@@ -34,6 +34,23 @@ describe("key lookup", () => {
   ])("%s %s → %s", (locale, key, text) => {
     setLocale(locale);
     expect(tr(key)).toBe(text);
+    setLocale("en_US");
+  });
+});
+
+describe("icon button names", () => {
+  it.each([
+    ["en_US", "back", "back"],
+    ["en_US", "Refresh", "Refresh"],
+    ["zh_CN", "back", "返回"],
+    ["zh_TW", "Refresh", "刷新"],
+    ["id_ID", "scan QR code", "Pindai kode QR"],
+    ["zh_CN", "drivers map", "drivers map"],
+    ["zh_CN", "constructor", "constructor"],
+    ["constructor", "back", "back"],
+  ])("%s %s → %s", async (locale, english, name) => {
+    await setLocale(locale);
+    expect(iconName(english)).toBe(name);
     setLocale("en_US");
   });
 });

@@ -32,7 +32,7 @@ function TestMenu() {
   return (
     <>
       <IonButton aria-label="test menu" onClick={() => setOpen(!open)}>
-        <IonIcon icon={ellipsisVertical} />
+        <IonIcon aria-hidden="true" icon={ellipsisVertical} />
       </IonButton>
       {open && (
         <div className="home-popup" role="menu">
@@ -119,7 +119,7 @@ const Body = observer(function Body() {
           aria-label="choose favourites"
           onClick={openModuleSetting}
         >
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </button>
       )}
       {c.linkList.length > 0 && <LinkBlock links={c.linkList} />}
@@ -143,10 +143,10 @@ export const PanelTwoV2 = observer(function PanelTwoV2() {
       >
         {Globals.username === HomeSettings.testMenuUser && <TestMenu />}
         <IonButton aria-label="refresh links" disabled={c.busy} onClick={() => void c.getJobQty()}>
-          <IonIcon icon={refresh} />
+          <IonIcon aria-hidden="true" icon={refresh} />
         </IonButton>
         <IonButton aria-label="favourites" onClick={openModuleSetting}>
-          <IonIcon icon={heartOutline} />
+          <IonIcon aria-hidden="true" icon={heartOutline} />
         </IonButton>
       </HomeTabAppBar>
       <IonContent>

@@ -47,7 +47,7 @@ const CameraPage = observer(function CameraPage() {
             aria-label={c.flash ? "flash on" : "flash off"}
             onClick={() => c.toggleFlash()}
           >
-            <IonIcon icon={c.flash ? flash : flashOff} style={{ fontSize: 30 }} />
+            <IonIcon aria-hidden="true" icon={c.flash ? flash : flashOff} style={{ fontSize: 30 }} />
           </button>
           {c.taken.length > 0 && (
             <div className={s.strip} data-testid="thumbnails">

@@ -29,9 +29,17 @@ const JobInstructionList = observer(function JobInstructionList() {
                 className="instruction-row"
                 onClick={() => c.openPdfView(d.url)}
               >
-                <IonIcon icon={documentOutline} style={{ fontSize: 30, color: MaterialColors.blue800 }} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={documentOutline}
+                  style={{ fontSize: 30, color: MaterialColors.blue800 }}
+                />
                 <span style={{ flex: 1, overflowWrap: "anywhere" }}>{d.name}</span>
-                <IonIcon icon={chevronForward} style={{ fontSize: 30, color: MaterialColors.grey }} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={chevronForward}
+                  style={{ fontSize: 30, color: MaterialColors.grey }}
+                />
               </button>
             ))
         )}

@@ -58,7 +58,7 @@ const TransportDetail = observer(function TransportDetail() {
       title={tr("job_detail")}
       actions={
         <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
-          <IonIcon icon={chatbubbleEllipsesOutline} style={{ fontSize: 26 }} />
+          <IonIcon aria-hidden="true" icon={chatbubbleEllipsesOutline} style={{ fontSize: 26 }} />
         </IonButton>
       }
       isLoading={c.isLoading}

@@ -50,7 +50,7 @@ export const JobSearchPage = observer(function JobSearchPage<J extends { jobId: 
               {p.fields}
             </div>
             <IonButton aria-label="search jobs" onClick={() => c.onSearchPressed()}>
-              <IonIcon icon={search} slot="icon-only" />
+              <IonIcon aria-hidden="true" icon={search} slot="icon-only" />
             </IonButton>
           </div>
           {c.isSearching && (

@@ -136,14 +136,14 @@ export const SignatureSection = observer(function SignatureSection({
         </span>
         {!clearButton && (
           <IonButton fill="clear" aria-label="clear signature" onClick={() => c.clear()}>
-            <IonIcon icon={closeCircleOutline} slot="icon-only" />
+            <IonIcon aria-hidden="true" icon={closeCircleOutline} slot="icon-only" />
           </IonButton>
         )}
       </div>
       <SignaturePadView onReady={c.setSignatureView} />
       {clearButton && (
         <IonButton color="dark" className="signature-clear" onClick={() => c.clear()}>
-          <IonIcon icon={closeCircleOutline} slot="start" />
+          <IonIcon aria-hidden="true" icon={closeCircleOutline} slot="start" />
           Clear
         </IonButton>
       )}

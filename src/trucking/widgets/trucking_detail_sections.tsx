@@ -235,7 +235,7 @@ export const SignatureCard = observer(function SignatureCard({ c }: { c: Truckin
           {tr("customer_signature")}
         </span>
         <IonButton fill="clear" color="medium" aria-label="clear signature" onClick={() => c.clear()}>
-          <IonIcon icon={closeCircleOutline} slot="icon-only" />
+          <IonIcon aria-hidden="true" icon={closeCircleOutline} slot="icon-only" />
         </IonButton>
       </div>
       <SignaturePadView onReady={c.setSignaturePad} height={250} />

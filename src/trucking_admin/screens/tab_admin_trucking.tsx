@@ -64,7 +64,7 @@ const AdminTruckingCard = observer(function AdminTruckingCard(p: {
           onClick={() => void JobPages.openJobInstructionList(job.jobId ?? 0)}
           style={{ color: MaterialColors.blue800 }}
         >
-          <IonIcon icon={listOutline} slot="icon-only" />
+          <IonIcon aria-hidden="true" icon={listOutline} slot="icon-only" />
         </IonButton>
         {job.status === "P" && (
           <ElevatedButtonIcon
