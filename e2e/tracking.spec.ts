@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from "@playwright/test";
+import { pauseClock } from "./support/clock";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 import { apiSignIn } from "./support/session";
@@ -26,11 +27,26 @@ async function closesOnlyByItsButton(
 /** Signs the driver in on a clock of its own, then stops the clock once tracking has started. */
 async function trackingDriver(page: Page, app: string, sandbox: Sandbox): Promise<void> {
   await page.clock.install();
+  // Counts the browser's position answers: tracking sets its timers in the turn of the first one.
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const ask = geo.getCurrentPosition.bind(geo);
+    (window as any).positionAnswers = 0;
+    geo.getCurrentPosition = (ok, fail, options) =>
+      ask(
+        (p) => {
+          ok(p);
+          (window as any).positionAnswers++;
+        },
+        fail,
+        options,
+      );
+  });
   await signInHome(page, app, "driver");
   // The dashboard asks the inspection status after it started tracking.
   await expect.poll(async () => (await sandbox.requests("api/1/entities/isSecurityChecked")).length).toBe(1);
-  await page.waitForTimeout(500);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await expect.poll(() => page.evaluate(() => (window as any).positionAnswers)).toBeGreaterThan(0);
+  await pauseClock(page);
 }
 
 async function positionUnavailable(page: Page): Promise<void> {
@@ -126,7 +142,7 @@ test.describe("GPS tracking", () => {
     await tab(page, "Settings");
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     const before = (await reports(sandbox)).length;
     await context.clearPermissions();
     await page.clock.runFor(30_000);
@@ -142,6 +158,7 @@ test.describe("location disclosure", () => {
   });
 
   test("shows the texts, ignores a tap outside; DENY brings /gps within 3 s", async ({ page, app }) => {
+    await page.clock.install();
     await signInHome(page, app, "driver");
     const dialog = page.getByRole("alertdialog", { name: "Location Permission" });
     await expect(dialog).toBeVisible();
@@ -153,7 +170,10 @@ test.describe("location disclosure", () => {
     );
     await expect(dialog).toContainText("2. Increase the efficiency and smoothness of the trip assignment.");
     await closesOnlyByItsButton(page, dialog, "tracking_disclosure", "DENY");
-    await expectRoute(page, "/gps", 4_000);
+    // The watchdog started with DENY: its turn comes within 3 s of the page's time.
+    await pauseClock(page);
+    await page.clock.runFor(3_000);
+    await expectRoute(page, "/gps");
   });
 
   test("ALLOW asks the browser, then the background dialog and its OK", async ({ page, app }) => {
@@ -200,7 +220,7 @@ test.describe("drivers map", () => {
     await page.waitForTimeout(500);
     await lastScreen(page, "tracking_drivers_map");
 
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     expect(await loads()).toBe(1);
     await page.clock.runFor(10_000);
     await expect.poll(loads).toBe(2);
