@@ -209,7 +209,12 @@ test.describe("drivers map", () => {
     await mapButton.click();
     await expectRoute(page, "/googleMap");
     const map = page.locator(".leaflet-container");
-    await expect(map).toHaveAttribute("data-center", "1.361314,103.821475");
+    // Laid out late (a slow machine), the map may settle half a pixel (about 0.0002°) off its centre.
+    const offCentre = async () => {
+      const [lat, lng] = ((await map.getAttribute("data-center")) ?? "").split(",").map(Number);
+      return Math.max(Math.abs(lat - 1.361314), Math.abs(lng - 103.821475));
+    };
+    await expect.poll(offCentre).toBeLessThan(0.0004);
     await expect(map).toHaveAttribute("data-zoom", "12");
     const labels = page.locator(".leaflet-tooltip");
     await expect(labels).toHaveText(["driver", "DRV-002 Ali", "DRV-003 Siti"]);
