@@ -5,8 +5,9 @@
 // STRESS_ROUNDS, STRESS_WORKERS and STRESS_LOOPS_PER_CORE change the defaults (3, 8, 2);
 // STRESS_NO_BUILD=1 reuses the last build.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, rmSync } from "node:fs";
 import { availableParallelism, loadavg } from "node:os";
+import { readE2eReport } from "./e2e_report.mjs";
 
 const rounds = Number(process.env.STRESS_ROUNDS ?? 3);
 const workers = Number(process.env.STRESS_WORKERS ?? 8);
@@ -21,25 +22,6 @@ if (!process.env.STRESS_NO_BUILD) {
   if (build.status !== 0) process.exit(1);
 }
 mkdirSync("test-results", { recursive: true });
-
-const title = (spec, path) => `${spec.file} › ${[...path, spec.title].join(" › ")}`;
-
-/** Failed (or flaky: failed once, then passed) tests of one JSON report. */
-function failures(file) {
-  if (!existsSync(file)) return null;
-  const report = JSON.parse(readFileSync(file, "utf8"));
-  const out = [];
-  const walk = (suite, path) => {
-    for (const spec of suite.specs ?? [])
-      if (spec.tests?.some((t) => t.status === "unexpected" || t.status === "flaky"))
-        out.push(title(spec, path));
-    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
-  };
-  for (const suite of report.suites ?? []) walk(suite, []);
-  // Errors outside any test (a global setup, a worker that would not start) fail the round too.
-  for (const e of report.errors ?? []) out.push(`outside the tests: ${e.message?.split("\n")[0]}`);
-  return { stats: report.stats ?? {}, failed: out };
-}
 
 function round(n) {
   return new Promise((resolve) => {
@@ -64,7 +46,7 @@ function round(n) {
       clearTimeout(limit);
       clearInterval(sampler);
       busy.kill("SIGTERM");
-      const result = failures(report);
+      const result = readE2eReport(report);
       resolve({
         n,
         code,
