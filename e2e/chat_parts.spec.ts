@@ -178,7 +178,7 @@ test.describe("videos and documents", () => {
     await lastScreen(page, "chat-video-player");
     await page.getByRole("button", { name: "Play", exact: true }).click();
     await expect(page.getByRole("button", { name: "Pause" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "Play", exact: true })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole("button", { name: "Play", exact: true })).toBeVisible();
     await page.getByRole("button", { name: "Close" }).click();
     await expect(page.getByRole("button", { name: "Import video" })).toBeVisible();
   });

@@ -111,6 +111,7 @@ test.describe("push messages", () => {
     await tab(page, "Settings");
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
+    const signedOut = (await sandbox.requests("api/1/entities/getJobQty")).length;
     await signInHome(page, app, "driver");
     await expect
       .poll(
@@ -118,7 +119,10 @@ test.describe("push messages", () => {
           (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams,
       )
       .toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // The new dashboard asked its own counters first: the message's request is counted from there.
+    await expect
+      .poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length)
+      .toBeGreaterThan(signedOut);
     const before = (await sandbox.requests("api/1/entities/getJobQty")).length;
     await push(sandbox, "foreground", { type: "transport" }, "Once", "Only one");
     await expect(page.getByRole("dialog", { name: "Once" })).toHaveCount(1);

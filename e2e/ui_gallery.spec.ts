@@ -17,7 +17,6 @@ test("shared views: the switch moves the pages and slides its highlight", async 
   await openTestPage(page, app, "ui_gallery", { section: "furniture" });
   await page.getByText("completed", { exact: true }).click();
   await expect(page.getByText("Completed jobs page")).toBeInViewport();
-  await page.waitForTimeout(500);
   await expect(page.getByText("completed", { exact: true })).toHaveCSS("color", "rgb(255, 255, 255)");
   await page.screenshot({ path: "test-results/screens/ui_switch_second.png" });
 });
