@@ -7,15 +7,19 @@ test.describe("start-up", () => {
     app,
     sandbox,
   }) => {
-    const started = Date.now();
+    // The page's clock stands still from the start: the splash stays until 5 s of it have passed.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(app);
     const splash = page.getByTestId("splash");
     await expect(splash).toBeVisible();
     await expect(splash.getByAltText("logo")).toBeVisible();
     await expect(splash.getByRole("progressbar")).toBeVisible();
-    await expectRoute(page, "/login", 15_000);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(5000);
+    await page.clock.runFor(4_900);
+    await expectRoute(page, "/splash");
+    await page.clock.runFor(100);
+    await page.clock.resume();
+    await expectRoute(page, "/login");
     // No token stored, so the server's token check is never asked.
     expect(await sandbox.requests("api/2/user/checkToken")).toHaveLength(0);
     expect(
