@@ -50,11 +50,20 @@ test.describe("start-up", () => {
     await lastScreen(plain, "startup-without-script");
     await still.close();
 
+    // The splash would leave after 5 s: the page's clock stands still while it is looked at.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(app);
     const logo = page.getByTestId("splash").getByAltText("logo");
     await expect(logo).toBeVisible();
-    // The painted splash goes once the app's logo is drawn beneath it: one logo, in the same box.
-    await expect(page.locator("#boot-splash")).toHaveCount(0);
+    // The painted splash goes once the app's logo is drawn beneath it (in the next frame, a frame at a
+    // time on the held clock): one logo, in the same box.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return page.locator("#boot-splash").count();
+      })
+      .toBe(0);
     await expect(page.locator('img[src$="logo_trans.png"]')).toHaveCount(1);
     expect(await logo.boundingBox()).toEqual(paintedBox);
     await expect(page.getByTestId("splash").getByRole("progressbar")).toBeVisible();

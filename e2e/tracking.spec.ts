@@ -27,26 +27,45 @@ async function closesOnlyByItsButton(
 /** Signs the driver in on a clock of its own, then stops the clock once tracking has started. */
 async function trackingDriver(page: Page, app: string, sandbox: Sandbox): Promise<void> {
   await page.clock.install();
-  // Counts the browser's position answers: tracking sets its timers in the turn of the first one.
+  // Counts the page's location questions: the position answers (tracking sets its timers in the turn
+  // of the first) and the questions still open (their answers change what a check does).
   await page.addInitScript(() => {
+    const w = window as any;
+    w.positionAnswers = 0;
+    w.openQuestions = 0;
     const geo = navigator.geolocation;
     const ask = geo.getCurrentPosition.bind(geo);
-    (window as any).positionAnswers = 0;
-    geo.getCurrentPosition = (ok, fail, options) =>
+    geo.getCurrentPosition = (ok, fail, options) => {
+      w.openQuestions++;
       ask(
         (p) => {
+          w.openQuestions--;
           ok(p);
-          (window as any).positionAnswers++;
+          w.positionAnswers++;
         },
-        fail,
+        (e) => {
+          w.openQuestions--;
+          fail?.(e);
+        },
         options,
       );
+    };
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (d) => {
+      w.openQuestions++;
+      return query(d).finally(() => w.openQuestions--);
+    };
   });
   await signInHome(page, app, "driver");
   // The dashboard asks the inspection status after it started tracking.
   await expect.poll(async () => (await sandbox.requests("api/1/entities/isSecurityChecked")).length).toBe(1);
   await expect.poll(() => page.evaluate(() => (window as any).positionAnswers)).toBeGreaterThan(0);
   await pauseClock(page);
+}
+
+/** Waits until the page's location questions are answered, so a step after them is not one they see. */
+async function locationAnswered(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as any).openQuestions)).toBe(0);
 }
 
 async function positionUnavailable(page: Page): Promise<void> {
@@ -106,6 +125,7 @@ test.describe("GPS tracking", () => {
     await expectRoute(page, "/gps");
     expect(await reports(sandbox)).toHaveLength(2);
 
+    await locationAnswered(page);
     await regrant(context);
     await page.clock.runFor(3_000);
     await expectRoute(page, "/home");
@@ -128,6 +148,7 @@ test.describe("GPS tracking", () => {
     await page.clock.runFor(9_000);
     await page.waitForTimeout(300);
     await expectRoute(page, "/gps");
+    await locationAnswered(page);
     const before = (await reports(sandbox)).length;
     await context.setGeolocation(PLACE);
     await page.clock.runFor(3_000);

@@ -46,9 +46,9 @@ test.describe("version gate", () => {
     app,
     sandbox,
   }) => {
-    await sandbox.flags({ preTripChecked: false });
+    // Signed in first, so the dashboard opens before any jump; the reload's dashboard is the one asked.
     await signIn(page, app);
-    await sandbox.flags({ refuseVersion: true });
+    await sandbox.flags({ preTripChecked: false, refuseVersion: true });
     const checks = (await sandbox.requests("api/1/entities/isSecurityChecked")).length;
     await page.clock.install();
     await page.reload();
