@@ -16,8 +16,8 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["src/test_setup.ts"],
     // A limit for a test that hangs, not a speed to keep: a loaded machine runs a file many times slower.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // A page or dialog chunk that a file's last test started loading may land after the file's
     // environment is gone; that load can't touch any test's result, every other error still fails.
     onUnhandledError: (error) => error.name !== "EnvironmentTeardownError",
