@@ -55,6 +55,13 @@ test.describe("attendance of a worker", () => {
     const checklist = detail.getByRole("region", { name: "Process Checklist" });
     await expect(checklist.getByRole("checkbox")).toHaveCount(3);
     await lastScreen(page, "hr-attendance-detail-new");
+    // the floating photo button covers no box, as the page first shows
+    const fab = (await detail.getByRole("button", { name: "add photo" }).boundingBox())!;
+    for (const box of await checklist.getByRole("checkbox").all()) {
+      const b = (await box.boundingBox())!;
+      const apart = b.x + b.width <= fab.x || b.y + b.height <= fab.y || b.y >= fab.y + fab.height;
+      expect(apart).toBe(true);
+    }
 
     // no permission: the permission dialog, nothing sent
     await context.clearPermissions();

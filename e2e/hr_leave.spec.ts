@@ -105,7 +105,11 @@ test.describe("leave of a worker", () => {
     app,
     sandbox,
   }) => {
+    await sandbox.fail("api/1/entities/getLeaveTypeList", "drop", 1);
     const form = await openLeaveAsWorker(page, app);
+    await expect(form.getByRole("alert")).toContainText("could not be loaded");
+    await form.getByRole("alert").getByRole("button", { name: "Retry" }).click();
+    await expect(form.getByRole("alert")).toHaveCount(0);
     await choose(page, form, "Type", "Medical Leave");
     await sandbox.fail("api/6/hr/calculateLeaveBal", "500", 1);
     for (const label of ["From Date", "To Date"]) {
@@ -118,6 +122,11 @@ test.describe("leave of a worker", () => {
     await addGalleryPhoto(page, form);
     await form.getByRole("button", { name: "Create" }).click();
     await answer(page, "Error", "Please compute total day & balance before submit.");
+    // choosing the same date again is the retry
+    await form.getByRole("button", { name: "To Date", exact: true }).click();
+    await dialog(page, "Date picker").getByRole("button", { name: "Done" }).click();
+    await expect(form.getByLabel("Total Day(s)")).toHaveValue("1");
+    expect(await sandbox.requests("api/6/hr/calculateLeaveBal")).toHaveLength(2);
 
     await form.getByRole("group", { name: "From portion" }).getByRole("button").click();
     await page.getByRole("option", { name: "0.5", exact: true }).click();
@@ -135,14 +144,16 @@ test.describe("leave of a worker", () => {
 });
 
 test.describe("leave of a supervisor", () => {
-  test("the calendar's guide once, the badges and today's leaves; the enquiry module", async ({
+  test("the calendar's guide once, a failed load said, the badges and today's leaves; the enquiry module", async ({
     page,
     app,
+    sandbox,
   }) => {
     await signIn(page, app, HR_USERS.supervisor);
     await openModule(page, "Leave", "/hrLeave");
     const list = routePage(page, "/hrLeave");
     await expect(list.getByRole("article").first()).toBeVisible();
+    await sandbox.fail("api/1/entities/getAllLeave", "500", 1);
     await list.getByRole("button", { name: "Leave Calendar" }).click();
     await expectRoute(page, "/hrLeaveCalendar");
     const guide = dialog(page, "Calendar guide");
@@ -155,6 +166,10 @@ test.describe("leave of a supervisor", () => {
 
     const calendar = routePage(page, "/hrLeaveCalendar");
     const todays = calendar.getByRole("list", { name: "Leaves of the day" }).getByRole("listitem");
+    await expect(calendar.getByRole("alert")).toContainText("could not be loaded");
+    await expect(todays).toHaveCount(0);
+    await calendar.getByRole("alert").getByRole("button", { name: "Retry" }).click();
+    await expect(calendar.getByRole("alert")).toHaveCount(0);
     await expect(todays).toHaveText(["Annual Leave - ben", "Compassionate Leave - chandra"]);
     const now = new Date();
     const day = (d: number) =>

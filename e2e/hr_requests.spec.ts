@@ -236,9 +236,16 @@ test.describe("overtime", () => {
     await expect(draft.getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
     await lastScreen(page, "hr-overtime-detail");
     await draft.getByRole("button", { name: "Submit" }).click();
-    await answer(page, "Success", "Overtime claim submitted successfully.");
+    // a tap outside its success dialog submits the claim as "Dismiss" does
+    await expect(dialog(page, "Success")).toContainText("Overtime claim submitted successfully.");
+    await page.mouse.click(100, 720);
+    await expect(dialog(page, "Success")).toHaveCount(0);
     await expectRoute(page, "/hrOvertime");
-    const [update] = (await sandbox.requests("api/4/hrAttendance/updateOvertime")).map((r) => r.body);
+    await expect(page.locator('.nav-page[data-route="/HrOvertimeDetail"]')).toHaveCount(0);
+    const [update, ...again] = (await sandbox.requests("api/4/hrAttendance/updateOvertime")).map(
+      (r) => r.body,
+    );
+    expect(again).toEqual([]);
     expect(update).toMatchObject({ overtimeId: 7100, breakTimeHours: "0.5", totalHours: "2" });
     await expect(bar(7100)).toHaveText("Pending Approval");
 
@@ -284,14 +291,19 @@ test.describe("overtime", () => {
 });
 
 test.describe("forms", () => {
-  test("a tap opens a document; the button saves it under a safe name or says it failed", async ({
+  test("a failed load says so; a tap opens a document; the button saves it under a safe name or says it failed", async ({
     page,
     app,
+    sandbox,
   }) => {
     await signIn(page, app, HR_USERS.worker);
+    await sandbox.fail("api/4/hrAttendance/getForms", "500", 1);
     await openHrTile(page, "Forms");
     const forms = await expectOnRoute(page, "/hrForms");
+    await expect(forms.getByRole("alert")).toContainText("could not be loaded");
+    await forms.getByRole("alert").getByRole("button", { name: "Retry" }).click();
     await expect(forms.getByRole("article")).toHaveCount(3);
+    await expect(forms.getByRole("alert")).toHaveCount(0);
     await lastScreen(page, "hr-forms-list");
 
     const opened = page.waitForEvent("download");

@@ -9,7 +9,7 @@ export class TextController {
 
   constructor(text = "") {
     this.text = text;
-    makeObservable(this, { text: observable, setText: action, clear: action });
+    makeObservable(this, { text: observable, setText: action, clear: action, clearSent: action });
   }
 
   setText(text: string): void {
@@ -18,5 +18,10 @@ export class TextController {
 
   clear(): void {
     this.text = "";
+  }
+
+  /** Takes away a text that was sent from the start of the field; what was typed since stays. */
+  clearSent(sent: string): void {
+    if (this.text.startsWith(sent)) this.text = this.text.slice(sent.length);
   }
 }

@@ -1,9 +1,10 @@
 // What later job areas use of transport.
 
+export { FailedLoads } from "./controllers/failed_loads";
 export { JobCardController } from "./controllers/job_card_controller";
 export { JobDateSearchController, type JobSearchState } from "./controllers/job_date_search_controller";
 export { type ChecklistMembers, JobDetailController } from "./controllers/job_detail_controller";
-export { SerialQueue, uploadSignature } from "./controllers/job_detail_helpers";
+export { SerialQueue, SignatureUpload } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,
   openPhotoFlow,
@@ -12,7 +13,6 @@ export {
 } from "./controllers/job_photo_flow";
 export { JobSearchController } from "./controllers/job_search_controller";
 export { type JobListAnswer, JobTabController } from "./controllers/job_tab_controller";
-export { NewestLoad } from "./controllers/newest_load";
 export { plannerBoard } from "./controllers/planner_board";
 export { chooseSourceThenCategory, takeOrPickPhotos } from "./controllers/planner_photo_flow";
 export { shareTrip } from "./controllers/share_trip";
@@ -24,6 +24,7 @@ export { withCountryPrefix } from "./models/transport_lists";
 export { ControllerService, dateTimeText } from "./services/controller_service";
 export { Transport } from "./services/transport_service";
 export { chatLink } from "./transport_settings";
+export { FailedLoadsLine } from "./widgets/failed_loads_line";
 export { JobCardContactButton } from "./widgets/job_card_contact_button";
 export { JobChecklistRows } from "./widgets/job_checklist_rows";
 export { JobContactRow, JobContacts } from "./widgets/job_contacts";

@@ -27,7 +27,7 @@ describe("SearchableDropdown", () => {
     expect(screen.getAllByRole("button").length).toBe(4);
     fireEvent.change(screen.getByLabelText("Search trailer"), { target: { value: "TRL-2" } });
     fireEvent.click(screen.getByRole("button", { name: "trl-200" }));
-    expect(onPick).toHaveBeenCalledWith("trl-200");
+    expect(onPick).toHaveBeenCalledWith("trl-200", 2);
     expect(onPick.mock.results[0].value).toBe(0);
   });
 

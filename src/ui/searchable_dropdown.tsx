@@ -5,15 +5,18 @@ import { useState } from "react";
 import { overlayHost } from "../platform/overlay";
 import s from "./searchable_dropdown.module.css";
 
+type Pick = (item: string, index: number) => void;
+
 const SearchDialog = observer(function SearchDialog(p: {
   items: readonly string[];
+  keys?: readonly (string | number)[];
   name: string;
   close: () => void;
-  onPick: (item: string) => void;
+  onPick: Pick;
 }) {
   const [text, setText] = useState("");
   const needle = text.toLowerCase();
-  const shown = p.items.filter((d) => d.toLowerCase().includes(needle));
+  const shown = p.items.flatMap((d, i) => (d.toLowerCase().includes(needle) ? [{ d, i }] : []));
   return (
     <div className={s.dialog}>
       <input
@@ -24,14 +27,14 @@ const SearchDialog = observer(function SearchDialog(p: {
         onChange={(e) => setText(e.target.value)}
       />
       <div className={s.list}>
-        {shown.map((d) => (
+        {shown.map(({ d, i }) => (
           <button
-            key={d || "(none)"}
+            key={p.keys?.[i] ?? (d || "(none)")}
             type="button"
             className={s.item}
             onClick={() => {
               p.close();
-              p.onPick(d);
+              p.onPick(d, i);
             }}
           >
             {d || "\u00a0"}
@@ -49,8 +52,11 @@ const SearchDialog = observer(function SearchDialog(p: {
 export const SearchableDropdown = observer(function SearchableDropdown(p: {
   label: string;
   items: readonly string[];
+  /** The entries' keys when their texts may repeat. */
+  keys?: readonly (string | number)[];
   selected: string;
-  onPick: (item: string) => void;
+  /** The picked text and its place in `items`. */
+  onPick: Pick;
   /** Shown while nothing is chosen. */
   hint?: string;
   disabled?: boolean;
@@ -64,7 +70,9 @@ export const SearchableDropdown = observer(function SearchableDropdown(p: {
       disabled={p.disabled}
       onClick={() =>
         overlayHost.show(
-          (close) => <SearchDialog items={p.items} name={name} close={close} onPick={p.onPick} />,
+          (close) => (
+            <SearchDialog items={p.items} keys={p.keys} name={name} close={close} onPick={p.onPick} />
+          ),
           { kind: "dialog", label: `Choose ${name}` },
         )
       }

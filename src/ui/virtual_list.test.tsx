@@ -39,4 +39,20 @@ describe("VirtualList", () => {
     );
     expect(screen.getByText("none")).toBeTruthy();
   });
+
+  it("puts a conversation shorter than the view at its bottom", () => {
+    const { container } = render(
+      <VirtualList
+        items={items.slice(0, 3)}
+        keyOf={(x) => x.id}
+        estimatedHeight={100}
+        label="messages"
+        anchorBottom
+        renderItem={(x) => <article>{x.text}</article>}
+      />,
+    );
+    const rows = container.querySelector("section > div") as HTMLElement;
+    // the view measures 800 where nothing is laid out
+    expect([rows.style.height, rows.style.marginTop]).toEqual(["300px", "500px"]);
+  });
 });

@@ -12,7 +12,10 @@ export interface VirtualListProps<T> {
   empty?: ReactNode;
   label?: string;
   className?: string;
-  /** Opens at the last row and follows new rows while the user is at the bottom (a conversation). */
+  /**
+   * Opens at the last row and follows new rows while the user is at the bottom; rows that do not fill
+   * the view sit at its bottom (a conversation).
+   */
   anchorBottom?: boolean;
 }
 
@@ -120,6 +123,8 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
 
   if (p.items.length === 0) return <>{p.empty ?? null}</>;
 
+  // a conversation shorter than the view sits at its bottom, above the composer
+  const gap = p.anchorBottom ? Math.max(0, viewHeight - total) : 0;
   const first = Math.max(0, firstBelow(ends, scrollTop) - overscan);
   const lastVisible = firstBelow(ends, scrollTop + viewHeight);
   const last = Math.min(p.items.length - 1, lastVisible + overscan);
@@ -151,7 +156,7 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
         setScrollTop(el.scrollTop);
       }}
     >
-      <div style={{ height: total, position: "relative" }}>{rows}</div>
+      <div style={{ height: total, position: "relative", marginTop: gap }}>{rows}</div>
     </section>
   );
 }

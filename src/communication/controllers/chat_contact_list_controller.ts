@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { asMap, intOrNull, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
+import { Nav } from "../../platform/state";
 import { ChatService } from "../services/chat_service";
 import type { Refresh } from "./chat_controller";
 import { ContactBookController } from "./contact_book_controller";
@@ -14,6 +15,7 @@ export class ChatContactListController extends ContactBookController {
 
   async goToChat(email: string | null): Promise<void> {
     if (!email) return;
+    const page = Nav.thisPage();
     runInAction(() => {
       this.busy = true;
     });
@@ -29,6 +31,8 @@ export class ChatContactListController extends ContactBookController {
     }
     if (channelId === null) return;
     const { openChatPage } = await import("../screens/chat_pages");
+    // the picker was left meanwhile: nothing opens over another page
+    if (!page.isOnTop) return;
     void openChatPage(channelId, str(result?.channelName), this.refresh);
   }
 }

@@ -3,7 +3,9 @@ import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { fakeAudioPlayer, setAudioPlayerFactory } from "../../platform/audio_player";
 import { fakeAudioRecorder, setAudioRecorderFactory } from "../../platform/audio_recorder";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, settle } from "../../test_support";
+import { ChatListModel } from "../models/chat_model";
+import { ChatService } from "../services/chat_service";
 import { ChatController } from "./chat_controller";
 
 const msg = (
@@ -209,5 +211,123 @@ describe("sending", () => {
       fileUrl: "http://s/clip.mp4",
     });
     expect(c.messages[0]).toBe(note);
+  });
+});
+
+describe("sends and loads that overlap", () => {
+  /** A conversation on a server whose answers come when the test says. */
+  function heldServer() {
+    const stored: ReturnType<typeof msg>[] = [msg(1, "planner", "2026-01-01T09:00:00", "text", true)];
+    const held: { kind: "load" | "send"; answer: () => void }[] = [];
+    const hold = <T>(kind: "load" | "send", answer: () => T) =>
+      new Promise<T>((resolve) => held.push({ kind, answer: () => resolve(answer()) }));
+    vi.spyOn(ChatService, "getList").mockImplementation(() => {
+      // what the server holds when it is asked, not when the answer arrives
+      const now = ChatListModel.fromData([...stored]);
+      return hold("load", () => now);
+    });
+    vi.spyOn(ChatService, "addNewMessage").mockImplementation((_ch, message) => {
+      stored.push({
+        ...msg(stored.length + 1, "driver", "2026-01-01 10:00:00.000000", "text", false),
+        message,
+      });
+      return hold("send", () => ({ success: 1, message: "" }));
+    });
+    vi.spyOn(ChatService, "updateReadMessage").mockResolvedValue({ success: 1, message: "" });
+    /** Answers the oldest waiting call of that kind. */
+    const next = async (kind: "load" | "send" = "load", newest = false) => {
+      await vi.waitFor(() => expect(held.some((h) => h.kind === kind)).toBe(true));
+      const i = newest ? held.findLastIndex((h) => h.kind === kind) : held.findIndex((h) => h.kind === kind);
+      held.splice(i, 1)[0].answer();
+      await settle();
+    };
+    return { next };
+  }
+  const texts = (c: ChatController) => c.messages.map((m) => m.message);
+
+  beforeEach(() => {
+    Globals.cfModel.autoVoicePlay = false;
+  });
+
+  it.each([
+    // the reload asked after the server stored the send answers first: one bubble, not two
+    ["a reload answered while the send is on its way", ["load", "send", "push", "reload", "sent"]],
+    ["a reload answered after the send", ["load", "send", "push", "sent", "reload"]],
+    // the reload asked before the send answers last: its older list keeps the sent message
+    ["a reload asked before the send", ["load", "push", "send", "sent", "reload"]],
+  ])("%s shows the sent message once", async (_name, steps) => {
+    const s = heldServer();
+    const { c } = make();
+    c.onInit();
+    for (const step of steps) {
+      if (step === "send") {
+        c.messageField.setText("race one");
+        void c.sendText();
+      } else if (step === "push") void c.getOrRefreshData();
+      else await s.next(step === "sent" ? "send" : "load");
+      if (step === "sent" || step === "reload")
+        expect(texts(c).filter((t) => t === "race one")).toHaveLength(1);
+    }
+    expect(texts(c)).toEqual(["race one", "m1"]);
+    // a later load brings the stored copy in place of the one made here
+    void c.getOrRefreshData();
+    await s.next();
+    expect(c.messages.map((m) => m.messageId)).toEqual([2, 1]);
+  });
+
+  it("two sends of the same text each show once, whichever copy a load brought", async () => {
+    const s = heldServer();
+    const { c } = make();
+    c.onInit();
+    await s.next();
+    const send = () => {
+      c.messageField.setText("ok");
+      void c.sendText();
+    };
+    send();
+    void c.getOrRefreshData(); // holds the first copy only
+    send();
+    await s.next();
+    await s.next("send");
+    await s.next("send");
+    expect(texts(c)).toEqual(["ok", "ok", "m1"]);
+    void c.getOrRefreshData();
+    await s.next();
+    expect(c.messages.map((m) => m.messageId)).toEqual([3, 2, 1]);
+  });
+
+  it("an answer older than a later load's is not shown", async () => {
+    const s = heldServer();
+    const { c } = make();
+    c.onInit();
+    await s.next();
+    void c.getOrRefreshData(); // asked before the send was stored
+    c.messageField.setText("late");
+    void c.sendText();
+    await s.next("send");
+    void c.getOrRefreshData(); // asked after
+    await s.next("load", true);
+    expect(c.messages.map((m) => m.messageId)).toEqual([2, 1]);
+    await s.next();
+    expect(c.messages.map((m) => m.messageId)).toEqual([2, 1]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ["500", { status: 500 }],
+    ["text that is not JSON", { text: "<html>" }],
+  ])("a failed load (%s) says so; the retry shows the conversation", async (_n, answer) => {
+    let fail = true;
+    fakeServer((req) => {
+      if (req.path.endsWith("getMessage"))
+        return fail ? answer : { json: { data: CONVERSATION.slice(0, 1) } };
+      return { json: { success: true, msg: "" } };
+    });
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect([c.loadFailed, c.messages.length]).toEqual([true, 0]);
+    fail = false;
+    await c.getOrRefreshData();
+    expect([c.loadFailed, c.messages.length]).toEqual([false, 1]);
   });
 });

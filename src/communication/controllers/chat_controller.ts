@@ -5,13 +5,51 @@ import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { type AudioPlayer, audioPlayer } from "../../platform/audio_player";
 import { audioRecorder } from "../../platform/audio_recorder";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, NewestLoad, TextController } from "../../platform/state";
 import { type ChatListModel, ChatModel, chatTimestamp } from "../models/chat_model";
-import { autoPlayQueue, isNewestFirst, sortNewestFirst } from "../models/chat_rows";
+import { autoPlayQueue, sortNewestFirst, withNewest } from "../models/chat_rows";
 import { ChatService } from "../services/chat_service";
 import { AnimationController } from "./animation_controller";
 
 export type Refresh = () => unknown;
+
+/** A message accepted by the server, with the ids shown when it was sent and the loads started before. */
+interface SentHere {
+  message: ChatModel;
+  known: Set<number | null>;
+  after: number;
+}
+
+function sameContent(a: ChatModel, b: ChatModel): boolean {
+  return (
+    (a.createdBy ?? "").toLowerCase() === (b.createdBy ?? "").toLowerCase() &&
+    a.type === b.type &&
+    (a.message ?? "") === (b.message ?? "") &&
+    (a.fileUrl ?? "") === (b.fileUrl ?? "")
+  );
+}
+
+/**
+ * The sent messages that `stored` does not hold: a stored message new to a send, and not yet taken for
+ * another send (`claimed`), stands for it.
+ */
+function takeStored(
+  stored: readonly ChatModel[],
+  sent: readonly SentHere[],
+  claimed: Set<number>,
+): SentHere[] {
+  return sent.filter((s) => {
+    const match = stored.find(
+      (m) =>
+        m.messageId !== null &&
+        !claimed.has(m.messageId) &&
+        !s.known.has(m.messageId) &&
+        sameContent(m, s.message),
+    );
+    if (match?.messageId != null) claimed.add(match.messageId);
+    return !match;
+  });
+}
 
 /** One conversation: load, play unread files, mark read, send. */
 export class ChatController extends Controller {
@@ -21,8 +59,17 @@ export class ChatController extends Controller {
   readonly messageField = new TextController();
   playerQueue: AudioPlayer[] = [];
   messages: ChatModel[] = [];
+  /** The last load failed: the page says so, with a retry. */
+  loadFailed = false;
   /** The page was left: nothing more plays. */
   private closed = false;
+  private readonly loads = new NewestLoad();
+  /** Loads started so far: tells a send accepted before a load from one accepted after it. */
+  private loadsStarted = 0;
+  /** Messages this page sent that no load has brought back yet. */
+  private sentHere: SentHere[] = [];
+  /** Ids of stored messages already standing for a message sent here. */
+  private readonly claimed = new Set<number>();
 
   constructor(
     readonly channelId: number,
@@ -33,6 +80,7 @@ export class ChatController extends Controller {
     makeObservable(this, {
       userName: observable,
       messages: observableShallow,
+      loadFailed: observable,
       animationController: observableRef,
     });
   }
@@ -67,10 +115,17 @@ export class ChatController extends Controller {
   /** Loads and shows the conversation, plays unread incoming files, marks it read, refreshes the list. */
   async getOrRefreshData(): Promise<void> {
     const autoPlay = Globals.cfModel.autoVoicePlay === true;
+    const newest = this.loads.start();
+    const started = ++this.loadsStarted;
     const fetched = await this.getOrRefreshJobList();
+    // a later load decides what is shown, and plays and marks what it brings
+    if (!newest()) return;
+    runInAction(() => {
+      this.loadFailed = !fetched;
+    });
     // no conversation: nothing is played, marked or refreshed
     if (!fetched) return;
-    const sorted = sortNewestFirst(fetched.list);
+    const sorted = this.withSentHere(fetched.list, started);
     runInAction(() => {
       this.messages = sorted;
     });
@@ -126,17 +181,29 @@ export class ChatController extends Controller {
 
   /** Sends one message; it joins the conversation only when the server accepted it. */
   addNewMessage = async (m: ChatModel): Promise<boolean> => {
+    const known = new Set(this.messages.map((x) => x.messageId));
     const r = await ChatService.addNewMessage(this.channelId, m.message ?? "", m.type ?? "", m.fileUrl ?? "");
     if (statusOf(r) !== 1) {
       await DialogService.showErrorDialog(r.message);
       return false;
     }
+    const sent: SentHere = { message: m, known, after: this.loadsStarted };
+    // a load answered while it was on its way may have brought it already
+    if (takeStored(this.messages, [sent], this.claimed).length === 0) return true;
+    this.sentHere.push(sent);
     runInAction(() => {
-      const next = [...this.messages, m];
-      this.messages = isNewestFirst(next) ? next : sortNewestFirst(next);
+      this.messages = withNewest(this.messages, m);
     });
     return true;
   };
+
+  /** The answer of a load, with the messages sent here that it does not hold yet. */
+  private withSentHere(answer: ChatModel[], loadStarted: number): ChatModel[] {
+    // in the order sent, each takes its stored copy; a load started after a send was accepted holds it
+    const missing = takeStored(answer, this.sentHere, this.claimed);
+    this.sentHere = missing.filter((s) => s.after >= loadStarted);
+    return sortNewestFirst([...answer, ...this.sentHere.map((s) => s.message)]);
+  }
 
   /** A message of this conversation made on this device. */
   newMessage(type: "text" | "picture" | "video", content: string): ChatModel {

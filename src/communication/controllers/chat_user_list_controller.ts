@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { Controller } from "../../platform/state";
+import { Controller, NewestLoad } from "../../platform/state";
 import { ChatUserModel } from "../models/chat_model";
 import { ChatService } from "../services/chat_service";
 
@@ -10,14 +10,19 @@ import { ChatService } from "../services/chat_service";
 export class ChatUserListController extends Controller {
   busy = false;
   conversations: ChatUserModel[] = [];
+  /** The last load failed: the tab says so, with a retry. */
+  loadFailed = false;
   userName = "";
   tenantGuid = "";
+  private readonly loads = new NewestLoad();
+  private shownBefore = false;
 
   constructor() {
     super();
     makeObservable(this, {
       busy: observable,
       conversations: observableShallow,
+      loadFailed: observable,
       userName: observable,
       tenantGuid: observable,
     });
@@ -31,16 +36,26 @@ export class ChatUserListController extends Controller {
     void this.retrieveList();
   }
 
+  /** The tab is shown: loaded at start-up, then again each time it comes back. */
+  shown(): void {
+    if (this.shownBefore) void this.retrieveList();
+    this.shownBefore = true;
+  }
+
   /** Reloads the conversations; the refresh callback of the chat and contact pages. */
   retrieveList = async (): Promise<void> => {
+    const newest = this.loads.start();
     runInAction(() => {
       this.busy = true;
     });
     const r = await ChatService.getChatUserList();
+    // the answer of a later call decides what is shown
+    if (!newest()) return;
     const rows = statusOf(r) === 1 ? ChatUserModel.listFrom(r.data) : undefined;
     runInAction(() => {
       // a failed load (or rows of the wrong form) keeps what is shown
       if (rows) this.conversations = rows;
+      this.loadFailed = rows === undefined;
       this.busy = false;
     });
   };

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { tr } from "../../core/translations/i18n";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, NewestLoad, TextController } from "../../platform/state";
 import type { ContactModel } from "../models/contact";
 import { ChatService } from "../services/chat_service";
 
@@ -10,25 +10,31 @@ import { ChatService } from "../services/chat_service";
 export abstract class ContactBookController extends Controller {
   busy = false;
   contacts: ContactModel[] = [];
+  /** The last load failed: the page says so, with a retry. */
+  loadFailed = false;
   readonly emailField = new TextController();
+  private readonly loads = new NewestLoad();
 
   constructor() {
     super();
-    makeObservable(this, { busy: observable, contacts: observableShallow });
+    makeObservable(this, { busy: observable, contacts: observableShallow, loadFailed: observable });
   }
 
   override onInit(): void {
     void this.getOrRefreshJobList();
   }
 
-  /** Reloads the contacts; a failed load keeps what is shown. */
+  /** Reloads the contacts; a failed load keeps what is shown and says so. */
   getOrRefreshJobList = async (): Promise<void> => {
+    const newest = this.loads.start();
     runInAction(() => {
       this.busy = true;
     });
     const list = await ChatService.getContactList();
+    if (!newest()) return;
     runInAction(() => {
       if (list) this.contacts = list.list;
+      this.loadFailed = list === undefined;
       this.busy = false;
     });
   };
@@ -50,6 +56,7 @@ export abstract class ContactBookController extends Controller {
   /** Opens the create page for an accepted address; otherwise the dialog stays open under the error. */
   async validateEmail(closeDialog: () => void): Promise<void> {
     const email = this.emailField.text;
+    const page = Nav.thisPage();
     const r = await ChatService.searchContact(email);
     if (statusOf(r) !== 1) {
       await DialogService.showErrorDialog(r.message);
@@ -57,6 +64,7 @@ export abstract class ContactBookController extends Controller {
     }
     closeDialog();
     const { openCreateContact } = await import("../screens/contact_pages");
+    if (!page.isOnTop) return;
     void openCreateContact(email, this.getOrRefreshJobList);
   }
 }

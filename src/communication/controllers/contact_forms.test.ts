@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { ContactModel } from "../models/contact";
+import { ContactFileModel } from "../models/contact_file";
 import { ContactInfoController } from "./contact_info_controller";
 import { CreateContactController } from "./create_contact_controller";
 
@@ -134,4 +135,46 @@ describe("contact detail", () => {
     await vi.waitFor(() => expect(c.documents).toHaveLength(0));
     expect(refresh).toHaveBeenCalledTimes(2);
   });
+
+  it("a document that cannot be downloaded says so", async () => {
+    fakeServer((req) =>
+      req.path.endsWith("a.pdf") ? { status: 404 } : { json: { success: true, result: [] } },
+    );
+    const c = new ContactInfoController(contact, vi.fn());
+    await c.openDocument(new ContactFileModel(1, "a.pdf", "http://s/tms/a.pdf", null));
+    expect(errors).toHaveBeenCalledWith("Failed to download File");
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ["500", { status: 500 }],
+    ["no lists", { json: { success: true, images: {}, result: null } }],
+  ])(
+    "a failed load of the photos or documents (%s) says so and keeps them; the retry clears it",
+    async (_n, bad) => {
+      const good = {
+        json: {
+          success: true,
+          images: [{ id: 8, filePath: "http://s/p.png", fileNote: "other" }],
+          result: [{ id: 1, fileName: "a.pdf", filePath: "http://s/a.pdf" }],
+        },
+      };
+      let answer: FakeAnswer = good;
+      fakeServer(() => answer);
+      const c = new ContactInfoController(contact, vi.fn());
+      const load = () => Promise.all([c.getOrRefreshImageList(), c.getOrRefreshFileList()]);
+      const shown = () => [
+        c.photosFailed.get(),
+        c.photos.length,
+        c.documentsFailed.get(),
+        c.documents.length,
+      ];
+      await load();
+      answer = bad;
+      await load();
+      expect(shown()).toEqual([true, 1, true, 1]);
+      answer = good;
+      await load();
+      expect(shown()).toEqual([false, 1, false, 1]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { asList, asMap } from "../../core/readers";
+import { CommonService, FAILED_TO_DOWNLOAD_FILE } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { ImageModel, ImageService } from "../../media";
@@ -13,6 +14,9 @@ import { ContactFormController, firstProblem } from "./contact_form_controller";
 /** Contact Detail: change the contact, its photos and documents. */
 export class ContactInfoController extends ContactFormController {
   documents = observable.array<ContactFileModel>([], { deep: false });
+  /** The last load of the photos, of the documents, failed: the page says so, with a retry. */
+  readonly photosFailed = observable.box(false);
+  readonly documentsFailed = observable.box(false);
 
   constructor(
     readonly contact: ContactModel,
@@ -39,15 +43,35 @@ export class ContactInfoController extends ContactFormController {
 
   getOrRefreshImageList = async (): Promise<void> => {
     const r = await ImageService.getImageWithType(this.id, "Contact");
-    const rows = (asList(r.images) ?? []).filter((row) => asMap(row)?.fileNote != null);
-    runInAction(() => this.photos.replace(ImageModel.listFromRows(rows)));
+    const list = asList(r.images);
+    // an answer without its list is a failed load too
+    const failed = statusOf(r) !== 1 || list === undefined;
+    const rows = (list ?? []).filter((row) => asMap(row)?.fileNote != null);
+    runInAction(() => {
+      this.photosFailed.set(failed);
+      // a failed load keeps what is shown
+      if (!failed) this.photos.replace(ImageModel.listFromRows(rows));
+    });
   };
 
   getOrRefreshFileList = async (): Promise<void> => {
     const r = await MediaService.getFile(this.id);
+    const failed = statusOf(r) !== 1 || asList(r.result) === undefined;
     const files = ContactFileModel.listFrom(r.result).filter((f) => f.filePath.startsWith("http"));
-    runInAction(() => this.documents.replace(files));
+    runInAction(() => {
+      this.documentsFailed.set(failed);
+      if (!failed) this.documents.replace(files);
+    });
   };
+
+  /** Downloads and opens a document; one that cannot be fetched says so. */
+  async openDocument(f: ContactFileModel): Promise<void> {
+    try {
+      await CommonService.openFile(f.filePath, f.fileName);
+    } catch (e) {
+      await DialogService.showErrorDialog((e as Error)?.message || FAILED_TO_DOWNLOAD_FILE);
+    }
+  }
 
   validateFields(): void {
     const problem = firstProblem([

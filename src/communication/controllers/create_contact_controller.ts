@@ -45,6 +45,7 @@ export class CreateContactController extends ContactFormController {
   }
 
   async submitData(): Promise<void> {
+    const page = Nav.thisPage();
     runInAction(() => {
       this.creating = true;
     });
@@ -65,7 +66,7 @@ export class CreateContactController extends ContactFormController {
     }
     await DialogService.showSuccessDialog(r.message, () => {
       void this.refresh();
-      Nav.back();
+      page.close();
     });
     void this.refresh();
   }

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
-import { Controller } from "../../platform/state";
+import { Controller, NewestLoad } from "../../platform/state";
 import { NotificationModel } from "../models/notification_model";
 import { NotificationService } from "../services/notification_service";
 import { showInboxDialog } from "../widgets/message_dialog";
@@ -11,10 +11,13 @@ import { showInboxDialog } from "../widgets/message_dialog";
 export class NotificationController extends Controller {
   busy = false;
   notifications: NotificationModel[] = [];
+  /** The last load failed: the page says so, with a retry, not "No Notifications". */
+  loadFailed = false;
+  private readonly loads = new NewestLoad();
 
   constructor() {
     super();
-    makeObservable(this, { busy: observable, notifications: observableShallow });
+    makeObservable(this, { busy: observable, notifications: observableShallow, loadFailed: observable });
   }
 
   override onInit(): void {
@@ -23,12 +26,15 @@ export class NotificationController extends Controller {
 
   async getOrRefreshJobList(): Promise<void> {
     debugLog("refresh notification list");
+    const newest = this.loads.start();
     runInAction(() => {
       this.busy = true;
     });
     const list = await NotificationService.getList();
+    if (!newest()) return;
     runInAction(() => {
       if (list) this.notifications = list.list;
+      this.loadFailed = list === undefined;
       this.busy = false;
     });
   }

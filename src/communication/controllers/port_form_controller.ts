@@ -50,10 +50,11 @@ export abstract class PortFormController extends Controller {
 
   /** Sends; on success leaves the page and reloads the conversation, else shows the message. */
   protected async send(call: () => Promise<ResultMap>, afterSuccess?: () => void): Promise<boolean> {
+    const page = Nav.thisPage();
     const result = await call();
     const ok = statusOf(result) === 1;
     if (ok) {
-      Nav.back();
+      page.close();
       void this.refresh();
       afterSuccess?.();
     } else void DialogService.showErrorDialog(result.message);

@@ -18,6 +18,8 @@ beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "acme", securityToken: "tok" });
   errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
   back = vi.spyOn(Nav, "back").mockImplementation(() => {});
+  // the form's page is the one on top
+  vi.spyOn(Nav, "thisPage").mockReturnValue({ isOnTop: true, close: () => Nav.back() });
   previous = setGeolocationLayer(fakeGeolocation());
 });
 afterEach(() => {
@@ -246,6 +248,26 @@ describe("the port conversation", () => {
     await vi.waitFor(() => expect(c.messages).toHaveLength(1));
     down = true;
     await c.getData();
-    expect([c.messages.length, c.busy.get()]).toEqual([1, false]);
+    expect([c.messages.length, c.busy.get(), c.loadFailed]).toEqual([1, false, true]);
+    down = false;
+    await c.getData();
+    expect(c.loadFailed).toBe(false);
+  });
+
+  it("text typed while a message is on its way stays in the field", async () => {
+    fakeServer((r) => (r.path.endsWith("getMessage") ? { json: { data: [] } } : { json: { success: true } }));
+    const c = new PortnetChatController();
+    c.onInit();
+    await vi.waitFor(() => expect(c.busy.get()).toBe(false));
+    c.messageField.setText("Gate 3");
+    const sending = c.sendMessage();
+    c.messageField.setText("Gate 3 and 4");
+    await sending;
+    expect([c.messages.map((m) => m.message), c.messageField.text]).toEqual([["Gate 3"], " and 4"]);
+    c.messageField.setText("Next");
+    const again = c.sendMessage();
+    c.messageField.setText("Other");
+    await again;
+    expect(c.messageField.text).toBe("Other");
   });
 });

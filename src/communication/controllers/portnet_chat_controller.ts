@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
-import { Controller, SingleRun, TextController } from "../../platform/state";
+import { Controller, NewestLoad, SingleRun, TextController } from "../../platform/state";
 import { ChatModel, chatTimestamp } from "../models/chat_model";
 import { PortnetChatService } from "../services/portnet_chat_service";
 import { PortnetService } from "../services/portnet_service";
@@ -15,11 +15,13 @@ export class PortnetChatController extends Controller {
   readonly messageField = new TextController();
   userName = "";
   messages: ChatModel[] = [];
+  /** The last load failed: the page says so, with a retry. */
+  loadFailed = false;
   private readonly sends = new SingleRun();
   private readonly pregates = new SingleRun();
   /** Bumped to ask the list to move to its end. */
   scrollRequest = 0;
-  private loads = 0;
+  private readonly loads = new NewestLoad();
 
   constructor() {
     super();
@@ -27,6 +29,7 @@ export class PortnetChatController extends Controller {
       userName: observable,
       messages: observableShallow,
       scrollRequest: observable,
+      loadFailed: observable,
     });
   }
 
@@ -41,15 +44,16 @@ export class PortnetChatController extends Controller {
     });
   }
 
-  /** Reloads the conversation; a failed load keeps what is shown. The reload of the three forms. */
+  /** Reloads the conversation; a failed load keeps what is shown and says so. The reload of the three forms. */
   getData = async (): Promise<void> => {
-    const load = ++this.loads;
+    const newest = this.loads.start();
     runInAction(() => this.busy.set(true));
     const list = await PortnetChatService.getList();
     // a newer reload decides what is shown
-    if (load !== this.loads) return;
+    if (!newest()) return;
     runInAction(() => {
       if (list) this.messages = list.list;
+      this.loadFailed = list === undefined;
       this.busy.set(false);
     });
   };
@@ -71,6 +75,8 @@ export class PortnetChatController extends Controller {
       const result = await PortnetChatService.addNewMessage(text);
       if (statusOf(result) === 1) {
         this.addNewMessageToList(this.userName, text);
+        // what was typed while it was on its way stays
+        this.messageField.clearSent(text);
         this.scrollDown();
       } else void DialogService.showErrorDialog(FAILED);
     });
@@ -88,7 +94,6 @@ export class PortnetChatController extends Controller {
         ...this.messages,
         new ChatModel({ message: text, createdBy: sender, createdDateTime: chatTimestamp() }),
       ];
-      if (sender.toLowerCase() === this.userName.toLowerCase()) this.messageField.clear();
     });
   }
 

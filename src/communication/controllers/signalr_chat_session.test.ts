@@ -47,3 +47,16 @@ it("sends adds nothing until the hub calls back; a refusal keeps the text; nothi
   hub("planner", "late");
   expect([c.messages.length, link.stop.mock.calls.length]).toEqual([1, 1]);
 });
+
+it("text typed while a message is on its way stays in the field", async () => {
+  let answer = () => {};
+  const { link } = fakeLink(() => new Promise<void>((resolve) => (answer = resolve)));
+  const c = new SignalRChatSession(link);
+  c.start();
+  c.messageField.setText("Gate 3");
+  const sending = c.send();
+  c.messageField.setText("Gate 3, then gate 4");
+  answer();
+  await sending;
+  expect(c.messageField.text).toBe(", then gate 4");
+});

@@ -65,7 +65,7 @@ export class SignalRChatSession {
     await this.sends.run(async () => {
       try {
         await this.link.invoke("SendMessage", this.userName, text);
-        if (!this.closed) this.messageField.clear();
+        if (!this.closed) this.messageField.clearSent(text);
       } catch (e) {
         debugLog("hub", "SendMessage failed", (e as Error)?.message);
         if (!this.closed) void DialogService.showErrorDialog(NOT_SENT);

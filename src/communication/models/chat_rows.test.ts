@@ -8,6 +8,7 @@ import {
   isMine,
   showsUnreadMark,
   sortNewestFirst,
+  withNewest,
 } from "./chat_rows";
 
 const m = (id: number, when: string | null, type: string | null = "text", createdBy = "planner") =>
@@ -30,11 +31,19 @@ describe("chat rows", () => {
     ]);
   });
 
+  it("shows messages of the same second in the server's order, and one appended later below them", () => {
+    const second = "2026-03-02 08:00:00.000000";
+    const server = [m(1, "2026-03-02T07:00:00"), m(2, second), m(3, second), m(4, second)];
+    const ids = (list: ChatModel[]) => chatRows(list, "x").map((r) => r.message.messageId);
+    expect(ids(sortNewestFirst(server))).toEqual([1, 2, 3, 4]);
+    expect(ids(withNewest(sortNewestFirst(server), m(5, second)))).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it("sorts a message without a readable time as the oldest, with empty labels", () => {
     const rows = chatRows(sortNewestFirst([m(1, "2026-03-02T08:00:00"), m(2, "yesterday"), m(3, null)]), "x");
     expect(rows.map((r) => [r.message.messageId, r.dateLabel, r.chip])).toEqual([
-      [3, "", true],
-      [2, "", false],
+      [2, "", true],
+      [3, "", false],
       [1, "Mon, 02 Mar", true],
     ]);
   });

@@ -53,18 +53,23 @@ function timeOf(m: ChatModel): number {
   return parseChatTime(m.createdDateTime)?.getTime() ?? Number.NEGATIVE_INFINITY;
 }
 
-/** Newest first; a message without a readable time counts as the oldest. Stable for equal times. */
+/**
+ * A list in the server's order, newest first; a message without a readable time counts as the oldest.
+ * Of equal times the later one in the list comes first, so that drawn from the bottom up they show in
+ * the server's order.
+ */
 export function sortNewestFirst(messages: readonly ChatModel[]): ChatModel[] {
   return messages
     .map((m, i) => ({ m, i, t: timeOf(m) }))
-    .sort((a, b) => (a.t === b.t ? a.i - b.i : b.t - a.t))
+    .sort((a, b) => (a.t === b.t ? b.i - a.i : b.t - a.t))
     .map((x) => x.m);
 }
 
-/** Whether a list is already newest first (so the re-sort after a frame changes nothing). */
-export function isNewestFirst(messages: readonly ChatModel[]): boolean {
-  for (let i = 1; i < messages.length; i++) if (timeOf(messages[i - 1]) < timeOf(messages[i])) return false;
-  return true;
+/** A newest-first list with one more message, placed above every message of its time or older. */
+export function withNewest(newestFirst: readonly ChatModel[], m: ChatModel): ChatModel[] {
+  const t = timeOf(m);
+  const at = newestFirst.findIndex((x) => timeOf(x) <= t);
+  return at < 0 ? [...newestFirst, m] : [...newestFirst.slice(0, at), m, ...newestFirst.slice(at)];
 }
 
 /** The unread files of others that play by themselves, newest first (exact name comparison). */

@@ -10,13 +10,14 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { arrowBack, attach, send } from "ionicons/icons";
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { PhotoController } from "../../media";
 import { Nav, useFind } from "../../platform/state";
-import { CentredSpinner, OutlinedField, VirtualList } from "../../ui";
+import { CentredSpinner, OutlinedField, RetryLine, VirtualList } from "../../ui";
 import { ChatController } from "../controllers/chat_controller";
 import { VideoController } from "../controllers/video_controller";
 import { type ChatRow, chatRows } from "../models/chat_rows";
@@ -67,6 +68,8 @@ const ChatPage = observer(function ChatPage() {
   const videos = useFind(VideoController);
   const photos = useFind(PhotoController);
   const rows = useMemo(() => chatRows(c.messages, c.userName), [c.messages, c.userName]);
+  // the record button's bars are out while its animation runs; the page redraws only when that flips
+  const recording = useMemo(() => computed(() => (c.animationController?.value ?? 0) > 0), [c]).get();
 
   const back = async () => {
     Nav.back();
@@ -106,26 +109,34 @@ const ChatPage = observer(function ChatPage() {
         {c.busy.get() ? (
           <CentredSpinner />
         ) : (
-          <VirtualList
-            className={s.list}
-            label="messages"
-            anchorBottom
-            items={rows}
-            keyOf={(r, i) =>
-              r.message.messageId ?? `${r.message.fileUrl ?? ""}#${r.message.createdDateTime}#${i}`
-            }
-            estimatedHeight={80}
-            renderItem={(r) => (
-              <div data-testid="chat-row">
-                {r.chip && (
-                  <div className={bubbles.chip}>
-                    <span>{r.dateLabel}</span>
-                  </div>
-                )}
-                <Bubble row={r} userName={c.userName} />
-              </div>
+          <div className={`${s.conversation} ${recording ? s.recording : ""}`} data-recording={recording}>
+            {c.loadFailed && (
+              <RetryLine
+                text="The conversation could not be loaded."
+                onRetry={() => void c.getOrRefreshData()}
+              />
             )}
-          />
+            <VirtualList
+              className={s.list}
+              label="messages"
+              anchorBottom
+              items={rows}
+              keyOf={(r, i) =>
+                r.message.messageId ?? `${r.message.fileUrl ?? ""}#${r.message.createdDateTime}#${i}`
+              }
+              estimatedHeight={80}
+              renderItem={(r) => (
+                <div data-testid="chat-row">
+                  {r.chip && (
+                    <div className={bubbles.chip}>
+                      <span>{r.dateLabel}</span>
+                    </div>
+                  )}
+                  <Bubble row={r} userName={c.userName} />
+                </div>
+              )}
+            />
+          </div>
         )}
       </IonContent>
       {!c.busy.get() && c.animationController && (

@@ -1,12 +1,13 @@
 import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { call as call_, informationCircle, people, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { HomeTabAppBar } from "../../account";
 import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
 import { launchExternal } from "../../platform/url_launcher";
-import { CachedNetworkImage, CentredSpinner } from "../../ui";
+import { CachedNetworkImage, CentredSpinner, RetryLine } from "../../ui";
 import { ChatUserListController } from "../controllers/chat_user_list_controller";
 import type { ChatUserModel } from "../models/chat_model";
 import { conversationCallUrl, conversationLines, showsUnreadMark } from "../models/chat_rows";
@@ -90,6 +91,7 @@ const ConversationRow = observer(function ConversationRow({ row }: { row: ChatUs
 /** The chat tab: the conversations with their last messages and unread marks. */
 export const ChatUserList = observer(function ChatUserList() {
   const c = useFind(ChatUserListController);
+  useEffect(() => c.shown(), [c]);
   return (
     <div className="home-tab-page">
       <HomeTabAppBar title={tr("chat")} titleClassName={s.title} guId={c.tenantGuid} username={c.userName}>
@@ -99,14 +101,23 @@ export const ChatUserList = observer(function ChatUserList() {
         </IonButton>
       </HomeTabAppBar>
       <IonContent>
-        {c.busy ? (
+        {/* a reload keeps the rows on screen */}
+        {c.busy && c.conversations.length === 0 ? (
           <CentredSpinner />
         ) : (
-          <div style={{ paddingTop: 10 }} data-testid="conversations">
-            {c.conversations.map((row, i) => (
-              <ConversationRow key={row.channelId ?? `row-${i}`} row={row} />
-            ))}
-          </div>
+          <>
+            {c.loadFailed && (
+              <RetryLine
+                text="The conversations could not be loaded."
+                onRetry={() => void c.retrieveList()}
+              />
+            )}
+            <div style={{ paddingTop: 10 }} data-testid="conversations">
+              {c.conversations.map((row, i) => (
+                <ConversationRow key={row.channelId ?? `row-${i}`} row={row} />
+              ))}
+            </div>
+          </>
         )}
       </IonContent>
     </div>

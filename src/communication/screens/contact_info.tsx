@@ -2,12 +2,11 @@ import { IonFabButton, IonIcon } from "@ionic/react";
 import { format } from "date-fns";
 import { cloudUpload, create, document, imagesOutline, refresh, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { PhotoV2Controller, photoSourceMenu } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { useFind } from "../../platform/state";
-import { ImageFileItem, TripInfoImageView } from "../../ui";
+import { ImageFileItem, RetryLine, TripInfoImageView } from "../../ui";
 import { ContactInfoController } from "../controllers/contact_info_controller";
 import { FileController } from "../controllers/file_controller";
 import { parseChatTime } from "../models/chat_model";
@@ -32,11 +31,7 @@ const Documents = observer(function Documents({ c }: { c: ContactInfoController 
           {i === 0 && <div className={s.cardTitle}>File(s)</div>}
           {i > 0 && <div className={s.divider} />}
           <div className={s.fileRow} data-testid="document">
-            <button
-              type="button"
-              className={s.fileOpen}
-              onClick={() => void CommonService.openFile(f.filePath, f.fileName)}
-            >
+            <button type="button" className={s.fileOpen} onClick={() => void c.openDocument(f)}>
               <span className={s.fileLine}>
                 <IonIcon icon={document} />
                 {f.fileName}
@@ -97,7 +92,13 @@ const ContactDetail = observer(function ContactDetail() {
         </>
       }
     >
+      {c.documentsFailed.get() && (
+        <RetryLine text="The documents could not be loaded." onRetry={() => void c.getOrRefreshFileList()} />
+      )}
       <Documents c={c} />
+      {c.photosFailed.get() && (
+        <RetryLine text="The photos could not be loaded." onRetry={() => void c.getOrRefreshImageList()} />
+      )}
       <ImageFileItem
         title="Photo"
         imageList={c.photos}

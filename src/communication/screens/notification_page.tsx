@@ -3,7 +3,7 @@ import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { type Binding, Get, useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner } from "../../ui";
+import { BackAppBar, CentredSpinner, RetryLine } from "../../ui";
 import { NotificationController } from "../controllers/notification_controller";
 import { parseChatTime } from "../models/chat_model";
 import type { NotificationModel } from "../models/notification_model";
@@ -46,9 +46,15 @@ const NotificationPage = observer(function NotificationPage() {
     <IonPage>
       <BackAppBar title={tr("inbox")} titleClassName={s.title} />
       <IonContent>
+        {c.loadFailed && !c.busy && (
+          <RetryLine
+            text="The notifications could not be loaded."
+            onRetry={() => void c.getOrRefreshJobList()}
+          />
+        )}
         {c.busy ? (
           <CentredSpinner />
-        ) : c.notifications.length === 0 ? (
+        ) : c.loadFailed && c.notifications.length === 0 ? null : c.notifications.length === 0 ? (
           <div className={s.empty}>
             <img src={`${ICONS}empty_inbox.png`} alt="" />
             <div className={s.emptyTitle}>No Notifications</div>

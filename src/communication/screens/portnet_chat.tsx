@@ -12,11 +12,12 @@ import { observer } from "mobx-react-lite";
 import { createElement as h, useMemo } from "react";
 import { overlayHost } from "../../platform/overlay";
 import { type Binding, Get, useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, OutlinedField, VirtualList } from "../../ui";
+import { BackAppBar, CentredSpinner, OutlinedField, RetryLine, VirtualList } from "../../ui";
 import { PortnetChatController } from "../controllers/portnet_chat_controller";
 import { type PortRow, portRows } from "../models/port_rows";
 import s from "../widgets/port.module.css";
 import { PsaButton } from "../widgets/psa_button";
+import chat from "./chat.module.css";
 import { PortPages } from "./port_pages";
 
 export const PortnetChatBinding: Binding = {
@@ -102,16 +103,21 @@ const PortnetChat = observer(function PortnetChat() {
         {c.busy.get() ? (
           <CentredSpinner />
         ) : (
-          <VirtualList
-            key={c.scrollRequest}
-            className={s.list}
-            label="messages"
-            anchorBottom
-            items={rows}
-            keyOf={(r, i) => r.message.messageId ?? `${r.message.createdDateTime}#${i}`}
-            estimatedHeight={80}
-            renderItem={(r) => <Row row={r} />}
-          />
+          <div className={chat.conversation}>
+            {c.loadFailed && (
+              <RetryLine text="The conversation could not be loaded." onRetry={() => void c.getData()} />
+            )}
+            <VirtualList
+              key={c.scrollRequest}
+              className={s.list}
+              label="messages"
+              anchorBottom
+              items={rows}
+              keyOf={(r, i) => r.message.messageId ?? `${r.message.createdDateTime}#${i}`}
+              estimatedHeight={80}
+              renderItem={(r) => <Row row={r} />}
+            />
+          </div>
         )}
       </IonContent>
       {!c.busy.get() && (

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { add } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BackAppBar, CentredSpinner } from "../../ui";
+import { BackAppBar, CentredSpinner, RetryLine } from "../../ui";
 import type { ContactBookController } from "../controllers/contact_book_controller";
 import s from "../screens/chat.module.css";
 
@@ -18,7 +18,21 @@ export const ContactBookPage = observer(function ContactBookPage(p: {
           <IonIcon icon={add} />
         </IonButton>
       </BackAppBar>
-      <IonContent>{p.controller.busy ? <CentredSpinner /> : p.children}</IonContent>
+      <IonContent>
+        {p.controller.busy ? (
+          <CentredSpinner />
+        ) : (
+          <>
+            {p.controller.loadFailed && (
+              <RetryLine
+                text="The contacts could not be loaded."
+                onRetry={() => void p.controller.getOrRefreshJobList()}
+              />
+            )}
+            {p.children}
+          </>
+        )}
+      </IonContent>
     </IonPage>
   );
 });

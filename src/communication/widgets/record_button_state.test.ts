@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService } from "../../core/services/dialog_service";
 import { fakeAudioRecorder, setAudioRecorderFactory } from "../../platform/audio_recorder";
 import { recordingHaptics, setHaptics } from "../../platform/haptics";
 import { LocalFiles } from "../../platform/local_file";
@@ -140,7 +141,8 @@ describe("RecordButtonState", () => {
     expect([store.calls, sent]).toEqual([[], []]);
   });
 
-  it("a failing store passes nothing on", async () => {
+  it("a failing store passes nothing on and says the note was not uploaded", async () => {
+    const errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
     store.failNext = "put";
     const { s } = make();
     s.fingerDown();
@@ -148,6 +150,8 @@ describe("RecordButtonState", () => {
     await s.release(0, 0, 390);
     await flush();
     expect(sent).toEqual([]);
+    expect(errors.mock.calls).toEqual([["Unable to upload voice note to firebase."]]);
+    errors.mockRestore();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { DialogService } from "../../core/services/dialog_service";
 import { type AudioRecorder, audioRecorder } from "../../platform/audio_recorder";
 import { haptics } from "../../platform/haptics";
 import { LocalFiles } from "../../platform/local_file";
@@ -9,6 +10,7 @@ import { ChatModel, chatTimestamp } from "../models/chat_model";
 
 export const LONG_PRESS_MS = 500;
 export const CANCEL_DELAY_MS = 1440;
+export const VOICE_UPLOAD_FAILED = "Unable to upload voice note to firebase.";
 
 export type RecordPhase = "idle" | "pressed" | "recording" | "cancelling" | "locked";
 export type ReleaseAction = "cancel" | "send" | "lock";
@@ -181,7 +183,7 @@ export class RecordButtonState {
       if (!file) throw new Error("recorded file is gone");
       const name = `audio/${uniqueObjectName(`audio_${Date.now()}.m4a`)}`;
       const address = await objectStore().put(name, file.blob, "audio/m4a", { "picked-file-path": path });
-      if (!address) return;
+      if (!address) throw new Error("no download address");
       this.onMessage(
         new ChatModel({
           channelId: 0,
@@ -195,6 +197,8 @@ export class RecordButtonState {
       );
     } catch (e) {
       debugLog("voice note upload failed", (e as Error)?.message);
+      // said as pictures and videos say it: the note is not sent
+      void DialogService.showErrorDialog(VOICE_UPLOAD_FAILED);
     }
   }
 

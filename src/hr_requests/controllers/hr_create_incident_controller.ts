@@ -1,7 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import { EntityService } from "../../core/services/entity_service";
 import { TextController } from "../../platform/state";
-import { appendTexts, firstFailing } from "../frame/hr_choices";
+import { fillTexts, firstFailing } from "../frame/hr_choices";
 import { HrCreateController } from "../frame/hr_create_controller";
 import { HR_KINDS } from "../frame/hr_kinds";
 import { HrService } from "../services/hr_service";
@@ -22,11 +22,12 @@ export class HrCreateIncidentController extends HrCreateController {
     makeObservable(this, { typeChoices: observable, entityChoices: observable });
   }
 
-  protected override async loadChoices(): Promise<void> {
-    await Promise.all([
-      EntityService.getIncidentType().then((r) => appendTexts(this.typeChoices, r.list)),
-      EntityService.getIncidentEntity().then((r) => appendTexts(this.entityChoices, r.list)),
+  protected override async loadChoices(): Promise<boolean> {
+    const loaded = await Promise.all([
+      EntityService.getIncidentType().then((r) => fillTexts(this.typeChoices, r.list)),
+      EntityService.getIncidentEntity().then((r) => fillTexts(this.entityChoices, r.list)),
     ]);
+    return loaded.every(Boolean);
   }
 
   firstProblem(): string | undefined {

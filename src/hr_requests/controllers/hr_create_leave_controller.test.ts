@@ -1,8 +1,9 @@
-import { runInAction } from "mobx";
+import { type IObservableValue, runInAction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ImageModel } from "../../media";
 import { type HttpResponse, setTransport } from "../../platform/http";
 import { overlayHost } from "../../platform/overlay";
+import type { TextController } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
 import { settle, shownDialogs } from "../hr_test_support";
 import { HrCreateLeaveController } from "./hr_create_leave_controller";
@@ -65,6 +66,12 @@ describe("leave form checks, in order", () => {
   });
 });
 
+/** A date or portion chosen on the form, which computes anew after every choice. */
+function choose(c: HrCreateLeaveController, field: TextController | IObservableValue<string>, value: string) {
+  runInAction(() => ("setText" in field ? field.setText(value) : field.set(value)));
+  void c.autoGetBalance();
+}
+
 describe("days and balance", () => {
   /** A server whose answers the test releases one by one, in any order. */
   function heldServer() {
@@ -93,12 +100,10 @@ describe("days and balance", () => {
     const held = heldServer();
     const c = new HrCreateLeaveController(() => {});
     c.onInit();
-    runInAction(() => {
-      c.chosenType.set("Annual Leave");
-      c.fromDate.setText("2026-03-02");
-      c.toDate.setText("2026-03-03");
-    });
-    runInAction(() => c.toPortion.set("0.5"));
+    runInAction(() => c.chosenType.set("Annual Leave"));
+    choose(c, c.fromDate, "2026-03-02");
+    choose(c, c.toDate, "2026-03-03");
+    choose(c, c.toPortion, "0.5");
     await settle();
     expect(c.typeChoices).toEqual(["Medical Leave"]);
     expect(held.map((h) => h.json.toDay)).toEqual(["1", "0.5"]);
@@ -109,11 +114,10 @@ describe("days and balance", () => {
     await settle();
     expect(c.totalDays.text).toBe("1.5");
     // a new choice empties them until its own answer comes
-    runInAction(() => c.fromPortion.set("0.5"));
+    choose(c, c.fromPortion, "0.5");
     expect([c.totalDays.text, c.leaveBalance.text]).toEqual(["", ""]);
     c.validateFields();
     expect(lastError()).toBe("Please compute total day & balance before submit.");
-    c.onClose();
   });
 
   it("From after To says so at once and sends nothing; a refused computation leaves them empty", async () => {
@@ -122,17 +126,14 @@ describe("days and balance", () => {
     );
     const c = new HrCreateLeaveController(() => {});
     c.onInit();
-    runInAction(() => {
-      c.fromDate.setText("2026-03-05");
-      c.toDate.setText("2026-03-03");
-    });
+    choose(c, c.fromDate, "2026-03-05");
+    choose(c, c.toDate, "2026-03-03");
     await settle();
     expect(lastError()).toBe("From datetime must be after To datetime.");
     expect(server.requests.filter((r) => r.path.endsWith("calculateLeaveBal"))).toHaveLength(0);
-    runInAction(() => c.fromDate.setText("2026-03-01"));
+    choose(c, c.fromDate, "2026-03-01");
     await settle();
     expect(lastError()).toBe("No balance");
     expect(c.totalDays.text).toBe("");
-    c.onClose();
   });
 });

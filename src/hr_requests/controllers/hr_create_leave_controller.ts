@@ -1,9 +1,9 @@
-import { makeObservable, observable, reaction, runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { asMap, strOrNull } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { TextController } from "../../platform/state";
-import { appendTexts } from "../frame/hr_choices";
+import { fillTexts } from "../frame/hr_choices";
 import { HrCreateController } from "../frame/hr_create_controller";
 import { HR_KINDS } from "../frame/hr_kinds";
 import { HrService } from "../services/hr_service";
@@ -29,38 +29,25 @@ export class HrCreateLeaveController extends HrCreateController {
   /** A computation is running for what is on screen. */
   isComputing = false;
   private balanceSeq = 0;
-  private stopWatching: (() => void) | undefined;
 
   constructor(refresh: () => void) {
     super(HR_KINDS.leave, refresh);
     makeObservable(this, { typeChoices: observable, isComputing: observable });
   }
 
-  override onInit(): void {
-    super.onInit();
-    // Days and balance belong to the dates and portions on screen: any change computes them anew.
-    this.stopWatching = reaction(
-      () => [this.fromDate.text, this.toDate.text, this.fromPortion.get(), this.toPortion.get()],
-      () => void this.autoGetBalance(),
-    );
-  }
-
-  override onClose(): void {
-    this.stopWatching?.();
-  }
-
-  protected override loadChoices(): Promise<void> {
+  protected override loadChoices(): Promise<boolean> {
     return this.getTypeList();
   }
 
-  /** Appends the server's leave types in order; a non-text element ends the list there. */
-  async getTypeList(): Promise<void> {
-    appendTexts(this.typeChoices, (await EntityService.getLeaveType()).list);
+  /** The server's leave types in order; a non-text element ends the list there. */
+  async getTypeList(): Promise<boolean> {
+    return fillTexts(this.typeChoices, (await EntityService.getLeaveType()).list);
   }
 
   /**
-   * Days and balance for the dates and portions on screen. The shown values are emptied at once; only
-   * the answer to the latest choice fills them.
+   * Days and balance for the dates and portions on screen, after every date or portion choice, also of
+   * the same value again: choosing again is how a failed computation is tried again. The shown values
+   * are emptied at once; only the answer to the latest choice fills them.
    */
   async autoGetBalance(): Promise<void> {
     const seq = ++this.balanceSeq;

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import { EntityService } from "../../core/services/entity_service";
 import { TextController } from "../../platform/state";
-import { appendTexts, firstFailing, isPositiveAmount } from "../frame/hr_choices";
+import { fillTexts, firstFailing, isPositiveAmount } from "../frame/hr_choices";
 import { HrCreateController } from "../frame/hr_create_controller";
 import { HR_KINDS } from "../frame/hr_kinds";
 import { HrService } from "../services/hr_service";
@@ -20,8 +20,8 @@ export class HrCreateRequestController extends HrCreateController {
     makeObservable(this, { typeChoices: observable });
   }
 
-  protected override async loadChoices(): Promise<void> {
-    appendTexts(this.typeChoices, (await EntityService.getRequestType()).list);
+  protected override async loadChoices(): Promise<boolean> {
+    return fillTexts(this.typeChoices, (await EntityService.getRequestType()).list);
   }
 
   firstProblem(): string | undefined {

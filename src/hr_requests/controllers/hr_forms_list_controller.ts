@@ -23,18 +23,20 @@ export type DownloadNotice = { ok: boolean; text: string };
 export class HrFormsListController extends Controller {
   isLoading = false;
   list: HrFormsModel[] = [];
+  /** The last load brought no list; the page says so and offers a retry. */
+  loadFailed = false;
   private seq = 0;
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, list: observableShallow });
+    makeObservable(this, { isLoading: observable, list: observableShallow, loadFailed: observable });
   }
 
   override onInit(): void {
     void this.getOrRefreshJobList();
   }
 
-  /** A failed load keeps what is shown and says nothing. */
+  /** A failed load keeps what is shown and says so. */
   getOrRefreshJobList = async (): Promise<void> => {
     debugLog("refershed tab");
     const seq = ++this.seq;
@@ -45,13 +47,17 @@ export class HrFormsListController extends Controller {
     if (seq !== this.seq) return;
     runInAction(() => {
       this.isLoading = false;
+      this.loadFailed = model === undefined;
       if (model) this.list = model.list;
     });
   };
 
-  /** Opens a document with the system's viewer; a file that cannot be fetched opens nothing. */
+  /**
+   * Opens a document with the system's viewer; one without a web address, or a file that cannot be
+   * fetched, opens nothing.
+   */
   async open(form: HrFormsModel): Promise<void> {
-    if (!form.filePath || !form.fileName) return;
+    if (!form.filePath || !ADDRESS.test(form.filePath) || !form.fileName) return;
     try {
       await CommonService.openFile(form.filePath, form.fileName);
     } catch (e) {

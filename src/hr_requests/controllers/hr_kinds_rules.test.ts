@@ -1,8 +1,10 @@
 import fc from "fast-check";
 import { observable } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { CommonService } from "../../core/services/common_service";
 import { fakeFileDownloader, setFileDownloader } from "../../platform/file_downloader";
 import { TextController } from "../../platform/state";
+import { fakeServer, freshBox } from "../../test_support";
 import { approvalView } from "../frame/hr_approval_view";
 import { isPositiveAmount } from "../frame/hr_choices";
 import { HrFormsModel } from "../models/hr_forms";
@@ -166,6 +168,27 @@ describe("forms downloads", () => {
       { address: "https://files/missing.pdf", fileName: "Handbook.pdf" },
     ]);
     setFileDownloader(undefined);
+  });
+
+  it("a tap opens only a document with a web address, as the download button does", async () => {
+    const open = vi.spyOn(CommonService, "openFile").mockResolvedValue();
+    const c = new HrFormsListController();
+    for (const path of ["files/relative.pdf", "ftp://files/a.pdf", "https://files/a.pdf"])
+      await c.open(HrFormsModel.of({ fileName: "a.pdf", filePath: path }));
+    expect(open.mock.calls).toEqual([["https://files/a.pdf", "a.pdf"]]);
+    open.mockRestore();
+  });
+
+  it("a list that could not be loaded says so; the retry loads it", async () => {
+    await freshBox({ username: "worker", tenantCode: "t" });
+    let answer: object = { status: 500 };
+    fakeServer(() => answer);
+    const c = new HrFormsListController();
+    await c.getOrRefreshJobList();
+    expect([c.loadFailed, c.list]).toEqual([true, []]);
+    answer = { json: { success: true, result: [{ fileName: "a.pdf", filePath: "https://files/a.pdf" }] } };
+    await c.getOrRefreshJobList();
+    expect([c.loadFailed, c.list.length]).toEqual([false, 1]);
   });
 });
 

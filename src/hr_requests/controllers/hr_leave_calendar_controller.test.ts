@@ -53,11 +53,25 @@ describe("leave calendar", () => {
     expect(c.dayList).toEqual(["Medical Leave - alice"]);
   });
 
-  it("a refused load leaves no events and an empty list", async () => {
-    fakeServer(() => ({ json: { success: false, msg: "No", result: all } }));
+  it.each([
+    ["refused", { json: { success: false, msg: "No", result: all } }],
+    ["500", { status: 500 }],
+  ])("a %s load says so and keeps what was shown; the retry loads again", async (_n, failed) => {
+    let answer: object = { json: { success: true, result: all } };
+    fakeServer(() => answer);
     const c = new HrLeaveCalendarController(new Date(2026, 11, 4));
     c.onInit();
     await settle();
-    expect([c.events, c.dayList, c.isLoading]).toEqual([[], [], false]);
+    answer = failed;
+    await c.getOrRefreshList();
+    expect([c.loadFailed, c.events.length, c.dayList, c.isLoading]).toEqual([
+      true,
+      2,
+      ["Medical Leave - alice"],
+      false,
+    ]);
+    answer = { json: { success: true, result: [] } };
+    await c.getOrRefreshList();
+    expect([c.loadFailed, c.events, c.dayList]).toEqual([false, [], []]);
   });
 });

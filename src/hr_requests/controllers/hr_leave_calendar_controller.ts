@@ -58,6 +58,8 @@ export class HrLeaveCalendarController extends Controller {
   isLoading = false;
   dayList: string[] = [];
   events: LeaveEvent[] = [];
+  /** The last load brought no list; the page says so and offers a retry. */
+  loadFailed = false;
   readonly today: Date;
   /** The first day of the month the grid shows. */
   month: Date;
@@ -71,6 +73,7 @@ export class HrLeaveCalendarController extends Controller {
       isLoading: observable,
       dayList: observableShallow,
       events: observableShallow,
+      loadFailed: observable,
       month: observable,
     });
   }
@@ -79,7 +82,7 @@ export class HrLeaveCalendarController extends Controller {
     void this.getOrRefreshList();
   }
 
-  /** Reloads everybody's leave and lists today's. */
+  /** Reloads everybody's leave and lists today's; a failed load keeps what is shown and says so. */
   getOrRefreshList = async (): Promise<void> => {
     const seq = ++this.seq;
     runInAction(() => {
@@ -88,7 +91,8 @@ export class HrLeaveCalendarController extends Controller {
     const r = await EntityService.getAllLeaveList();
     if (seq !== this.seq) return;
     runInAction(() => {
-      this.events = leaveEvents(r.list);
+      this.loadFailed = !Array.isArray(r.list);
+      if (!this.loadFailed) this.events = leaveEvents(r.list);
       this.dayList = eventsOn(this.events, this.today).map((e) => e.description);
       this.isLoading = false;
     });

@@ -5,7 +5,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { PhotoV2Controller, photoSourceMenu } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { Get, Nav, TextController } from "../../platform/state";
-import { appendTexts } from "../frame/hr_choices";
+import { fillTexts } from "../frame/hr_choices";
 import { HrDetailController } from "../frame/hr_detail_controller";
 import { type HrIdentity, isHrAdmin, ownsForApproval, storedIdentity } from "../frame/hr_identity";
 import { HR_KINDS } from "../frame/hr_kinds";
@@ -55,6 +55,8 @@ export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel
   readonly description = new TextController();
   readonly remark = new TextController();
   typeChoices: string[] = [""];
+  /** The type look-up brought no list; a draft says so and offers a retry. */
+  typesFailed = false;
   readonly chosenType = observable.box("");
   /** The status when the page opened decides the page's controls. */
   readonly openedStatus: string;
@@ -62,7 +64,7 @@ export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel
   constructor(record: HrOvertimeModel, refresh: () => void) {
     super(HR_KINDS.overtime, record, refresh);
     this.openedStatus = record.requestStatus ?? "";
-    makeObservable(this, { typeChoices: observable });
+    makeObservable(this, { typeChoices: observable, typesFailed: observable });
   }
 
   override onInit(): void {
@@ -78,10 +80,13 @@ export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel
     });
   }
 
-  async getReasonList(): Promise<void> {
-    appendTexts(this.typeChoices, (await EntityService.getOtType()).list);
-    runInAction(() => this.chosenType.set(this.record.type ?? ""));
-  }
+  getReasonList = async (): Promise<void> => {
+    const loaded = fillTexts(this.typeChoices, (await EntityService.getOtType()).list, [""]);
+    runInAction(() => {
+      this.typesFailed = !loaded;
+      this.chosenType.set(this.record.type ?? "");
+    });
+  };
 
   initValueAssignment(): void {
     const r = this.record;
@@ -124,11 +129,16 @@ export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel
     else void this.submitOt();
   }
 
+  /**
+   * Sends the draft. However its success dialog closes, the claim is submitted: the status says so,
+   * the list reloads and the page closes, so the draft cannot be sent twice.
+   */
   async submitOt(): Promise<void> {
     if (this.isUpdating) return;
     runInAction(() => {
       this.isUpdating = true;
     });
+    const page = Nav.thisPage();
     try {
       const r = await HrService.updateOvertime(
         this.record.id ?? 0,
@@ -145,13 +155,12 @@ export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel
         void DialogService.showErrorDialog(r.message);
         return;
       }
-      void DialogService.showSuccessDialog(r.message, () => {
-        runInAction(() => {
-          this.shownStatus = "Submitted";
-        });
-        this.refresh();
-        Nav.back();
+      await DialogService.untilClosed(() => DialogService.showSuccessDialog(r.message, () => {}));
+      runInAction(() => {
+        this.shownStatus = "Submitted";
       });
+      this.refresh();
+      page.close();
     } finally {
       runInAction(() => {
         this.isUpdating = false;

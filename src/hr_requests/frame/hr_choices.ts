@@ -1,14 +1,15 @@
 import { runInAction } from "mobx";
 
-/** Appends a look-up's texts in order; a non-text element ends the list there. */
-export function appendTexts(target: string[], list: unknown): void {
-  if (!Array.isArray(list)) return;
-  runInAction(() => {
-    for (const t of list) {
-      if (typeof t !== "string") break;
-      target.push(t);
-    }
-  });
+/**
+ * Puts a look-up's texts in order after `lead` into `target`; a non-text element ends the list there.
+ * False, with `target` as it was, when the answer brought no list.
+ */
+export function fillTexts(target: string[], list: unknown, lead: string[] = []): boolean {
+  if (!Array.isArray(list)) return false;
+  const end = list.findIndex((t) => typeof t !== "string");
+  const texts = (end < 0 ? list : list.slice(0, end)) as string[];
+  runInAction(() => target.splice(0, target.length, ...lead, ...texts));
+  return true;
 }
 
 const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;

@@ -21,6 +21,8 @@ export abstract class HrCreateController extends Controller {
   isBusy = false;
   /** A submit is running (the "Create" bar hides, also for kinds without the busy body). */
   isSending = false;
+  /** A look-up of the form's choices brought no list; the form says so and offers a retry. */
+  choicesFailed = false;
   readonly imageList = observable.array<ImageModel>([], { deep: false });
   companyCode = "";
 
@@ -29,13 +31,29 @@ export abstract class HrCreateController extends Controller {
     readonly refresh: () => void,
   ) {
     super();
-    makeObservable(this, { isBusy: observable, isSending: observable, companyCode: observable });
+    makeObservable(this, {
+      isBusy: observable,
+      isSending: observable,
+      choicesFailed: observable,
+      companyCode: observable,
+    });
   }
 
   override onInit(): void {
     this.getBox();
-    void this.loadChoices();
+    void this.reloadChoices();
   }
+
+  /** Loads the choice lists again, anew. */
+  reloadChoices = async (): Promise<void> => {
+    runInAction(() => {
+      this.choicesFailed = false;
+    });
+    const loaded = await this.loadChoices();
+    runInAction(() => {
+      this.choicesFailed = !loaded;
+    });
+  };
 
   /** Reads the stored company code (the pictures' folder). */
   getBox(): void {
@@ -46,8 +64,10 @@ export abstract class HrCreateController extends Controller {
     });
   }
 
-  /** The kind's choice lists. */
-  protected async loadChoices(): Promise<void> {}
+  /** The kind's choice lists; false when one of them could not be loaded. */
+  protected async loadChoices(): Promise<boolean> {
+    return true;
+  }
 
   /** The "Create" button. */
   abstract validateFields(): void;
@@ -88,6 +108,7 @@ export abstract class HrCreateController extends Controller {
       this.isSending = true;
       if (busy) this.isBusy = true;
     });
+    const page = Nav.thisPage();
     try {
       const r = await call();
       if (r.success === 1) {
@@ -96,7 +117,7 @@ export abstract class HrCreateController extends Controller {
           : DialogService.showNoDismissSuccessDialog;
         void show(r.message, () => {
           this.refresh();
-          (options.afterDismiss ?? (() => Nav.back()))();
+          (options.afterDismiss ?? (() => page.close()))();
         });
         this.refresh();
       } else {

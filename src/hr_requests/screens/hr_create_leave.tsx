@@ -11,13 +11,24 @@ export function bindingFor(refresh: () => void) {
   return hrPageBinding(HrCreateLeaveController, () => new HrCreateLeaveController(refresh), { photo: true });
 }
 
-function Portion({ label, value }: { label: string; value: IObservableValue<string> }) {
+function Portion({
+  label,
+  value,
+  onChanged,
+}: {
+  label: string;
+  value: IObservableValue<string>;
+  onChanged: () => void;
+}) {
   return (
     <fieldset className="leave-portion" aria-label={label}>
       <CustomDropdownMenu
         items={LEAVE_PORTIONS}
         initialValue={value.get()}
-        onChanged={(v) => runInAction(() => value.set(v))}
+        onChanged={(v) => {
+          runInAction(() => value.set(v));
+          onChanged();
+        }}
         itemBuilder={(v) => <span>{v}</span>}
       />
     </fieldset>
@@ -27,18 +38,21 @@ function Portion({ label, value }: { label: string; value: IObservableValue<stri
 /** "Create Leave Application": type, dates with their portions, the server's count and balance, proof. */
 const HrCreateLeave = observer(function HrCreateLeave() {
   const c = useFind(HrCreateLeaveController);
+  const compute = () => void c.autoGetBalance();
   return (
     <HrCreatePage controller={c}>
       <TitleDropdownList title="Type" items={c.typeChoices} selected={c.chosenType} />
       <LeaveDatePicker
         label="From Date"
         controller={c.fromDate}
-        trailing={<Portion label="From portion" value={c.fromPortion} />}
+        onChanged={compute}
+        trailing={<Portion label="From portion" value={c.fromPortion} onChanged={compute} />}
       />
       <LeaveDatePicker
         label="To Date"
         controller={c.toDate}
-        trailing={<Portion label="To portion" value={c.toPortion} />}
+        onChanged={compute}
+        trailing={<Portion label="To portion" value={c.toPortion} onChanged={compute} />}
       />
       <TextValueRowWoIcon title="Total Day(s)" enabled={false} controller={c.totalDays} isDecimal />
       <TextValueRowWoIcon title="Leave Balance" enabled={false} controller={c.leaveBalance} isDecimal />

@@ -10,11 +10,12 @@ import { observer } from "mobx-react-lite";
 import { isIos } from "../../platform/lifecycle";
 import { overlayHost } from "../../platform/overlay";
 import { useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, ListDataRow } from "../../ui";
+import { BackAppBar, ListDataRow } from "../../ui";
 import { type DownloadNotice, HrFormsListController } from "../controllers/hr_forms_list_controller";
 import { routeBinding } from "../frame/hr_pages";
 import { dateTime12Text, text } from "../frame/hr_texts";
 import type { HrFormsModel } from "../models/hr_forms";
+import { HrRecordsView } from "../widgets/hr_records_view";
 import "../widgets/hr.css";
 
 export const binding = routeBinding(HrFormsListController, () => new HrFormsListController());
@@ -75,16 +76,12 @@ const HrFormsList = observer(function HrFormsList() {
     <IonPage>
       <BackAppBar title="Forms" titleClassName="ion-text-center" />
       <IonContent>
-        {c.isLoading ? (
-          <CentredSpinner />
-        ) : (
-          <div className="hr-forms">
-            {c.list.map((form, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: documents may lack an id
-              <FormCard key={i} form={form} c={c} />
-            ))}
-          </div>
-        )}
+        <HrRecordsView
+          state={c}
+          label="Forms"
+          onRetry={() => void c.getOrRefreshJobList()}
+          renderCard={(form) => <FormCard form={form} c={c} />}
+        />
       </IonContent>
     </IonPage>
   );

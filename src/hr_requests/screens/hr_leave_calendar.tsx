@@ -5,7 +5,7 @@ import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { isIos } from "../../platform/lifecycle";
 import { useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner } from "../../ui";
+import { BackAppBar, CentredSpinner, RetryLine } from "../../ui";
 import { HrLeaveCalendarController } from "../controllers/hr_leave_calendar_controller";
 import { routeBinding } from "../frame/hr_pages";
 import { LeaveMonthGrid } from "../widgets/leave_month_grid";
@@ -31,6 +31,9 @@ const HrLeaveCalendar = observer(function HrLeaveCalendar() {
           <CentredSpinner />
         ) : (
           <div className="leave-calendar">
+            {c.loadFailed && (
+              <RetryLine text="The leaves could not be loaded." onRetry={() => void c.getOrRefreshList()} />
+            )}
             <LeaveMonthGrid
               month={c.month}
               today={c.today}

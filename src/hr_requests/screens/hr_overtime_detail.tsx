@@ -6,6 +6,7 @@ import {
   CustomDatePicker,
   DataValueRowWoIcon,
   MaterialColors,
+  RetryLine,
   TextValueRowWoIcon,
   TitleDropdownList,
 } from "../../ui";
@@ -54,6 +55,9 @@ const HrOvertimeDetail = observer(function HrOvertimeDetail() {
   ) : null;
   return (
     <HrDetailPage controller={c} footer={footer} onAddPhoto={v.draft ? () => c.addPhoto() : undefined}>
+      {v.draft && c.typesFailed && (
+        <RetryLine text="The choices could not be loaded." onRetry={() => void c.getReasonList()} />
+      )}
       <TitleDropdownList title="Type" items={c.typeChoices} selected={c.chosenType} readOnly={!v.draft} />
       <ClaimDateTime title="From DateTime" controller={c.fromDate} editable={v.draft} />
       <ClaimDateTime title="To DateTime" controller={c.toDate} editable={v.draft} />

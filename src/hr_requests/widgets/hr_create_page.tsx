@@ -8,6 +8,7 @@ import {
   ImageFileItem,
   InfoElevatedButton,
   MaterialColors,
+  RetryLine,
   TripInfoImageViewWoDb,
 } from "../../ui";
 import type { HrCreateController } from "../frame/hr_create_controller";
@@ -28,6 +29,9 @@ export const HrCreatePage = observer(function HrCreatePage(p: {
           <CentredSpinner />
         ) : (
           <div className="hr-form">
+            {c.choicesFailed && (
+              <RetryLine text="The choices could not be loaded." onRetry={() => void c.reloadChoices()} />
+            )}
             {p.children}
             <ImageFileItem
               title="Photo"

@@ -151,6 +151,49 @@ describe("clocking in and out", () => {
     ]);
   });
 
+  it("while a clock-out reads the position, Cancel is off and its Yes sends nothing", async () => {
+    const { c, geo, sent } = await open(record({ status: "Pending" }));
+    let read: (p: { latitude: number; longitude: number }) => void = () => {};
+    geo.currentPosition = () => new Promise((resolve) => (read = resolve));
+    const clocking = c.validateFields("Out");
+    await settle();
+    expect([c.isBusy, c.canCancel]).toEqual([true, false]);
+    await c.cancelAttendance();
+    read(SITE);
+    await clocking;
+    expect([sent().map((b) => b.type), shownDialogs().map((d) => d.label), c.status]).toEqual([
+      ["Out"],
+      ["Success"],
+      "Pending",
+    ]);
+    expect(c.canCancel).toBe(true);
+  });
+
+  it("a refused no-lunch change shows the stored approver again; the clock check then stops", async () => {
+    const refuseLunch = () =>
+      fakeServer((r) =>
+        r.path.endsWith("updateNoLunchHour") ? { status: 500 } : { json: { success: true } },
+      );
+    const held = await open(record({ adminName: "Sam" }));
+    refuseLunch();
+    held.c.chooseApprover("Ann");
+    await settle();
+    expect([held.c.selectedApprover, held.c.isLunch]).toEqual(["Sam", true]);
+    held.c.setLunch(false);
+    await settle();
+    expect([held.c.selectedApprover, held.c.isLunch]).toEqual(["Sam", true]);
+
+    const { c } = await open(record());
+    refuseLunch();
+    c.setLunch(true);
+    c.chooseApprover("Ann");
+    await settle();
+    expect([c.selectedApprover, c.isLunch]).toEqual(["", true]);
+    tickAll(c);
+    await c.validateFields("In");
+    expect(shownDialogs().at(-1)?.message).toBe("Please select a name from the list.");
+  });
+
   it("an empty checklist passes; a radius without site coordinates stops", async () => {
     const { c, sent } = await open(record({ locationLatitude: null }), { checklist: [] });
     await c.validateFields("In");

@@ -59,6 +59,8 @@ export class HrAttendanceInfoController extends Controller {
   isLunch = false;
   adminNames: string[] = [];
   selectedApprover = "";
+  /** The approver the server holds; a failed change shows it again. */
+  private storedApprover = "";
   lastLongitude = 0;
   lastLatitude = 0;
   private imageSeq = 0;
@@ -103,6 +105,7 @@ export class HrAttendanceInfoController extends Controller {
       this.firstClockIn.setText(writtenDateTime12(r.clockInDateTime));
       this.lastClockOut.setText(writtenDateTime12(r.clockOutDateTime));
       this.selectedApprover = r.adminName ?? "";
+      this.storedApprover = this.selectedApprover;
       this.isLunch = this.selectedApprover !== "";
     });
   }
@@ -143,13 +146,18 @@ export class HrAttendanceInfoController extends Controller {
     });
   }
 
-  /** The checks before a clock action, in order, then the action with the one position read. */
+  /**
+   * The checks before a clock action, in order, then the action with the one position read. Not while
+   * a cancel or no-lunch change is on its way: the server would get both.
+   */
   validateFields = (type: ClockType): Promise<void> =>
-    this.clocking.run(async () => {
-      const problem = await this.check();
-      if (typeof problem === "string") await DialogService.showErrorDialog(problem);
-      else if (problem) await this.updateAttendance(type, problem);
-    });
+    this.saving.running
+      ? Promise.resolve()
+      : this.clocking.run(async () => {
+          const problem = await this.check();
+          if (typeof problem === "string") await DialogService.showErrorDialog(problem);
+          else if (problem) await this.updateAttendance(type, problem);
+        });
 
   /** The message that stops the attempt, the position to send, or undefined after the GPS dialog. */
   private async check(): Promise<string | Position | undefined> {
@@ -220,8 +228,14 @@ export class HrAttendanceInfoController extends Controller {
     return this.saving.running;
   }
 
+  /** No cancel while a clock attempt or another change runs: the cancel could undo a clock-in. */
+  get canCancel(): boolean {
+    return !this.clocking.running && !this.saving.running;
+  }
+
   /** A successful cancel takes the status back at once, however its dialog is closed. */
   cancelAttendance(): Promise<void> {
+    if (this.clocking.running) return Promise.resolve();
     return this.saving.run(async () => {
       const r = await HrService.cancelAttendance(this.attendanceId);
       if (r.success !== 1) {
@@ -255,9 +269,15 @@ export class HrAttendanceInfoController extends Controller {
     return this.saving.run(async () => {
       const r = await HrService.updateNoLunch(this.attendanceId, name);
       if (r.success !== 1) {
+        // the claim stays as the server holds it
+        runInAction(() => {
+          this.selectedApprover = this.storedApprover;
+          if (clear) this.isLunch = this.storedApprover !== "";
+        });
         await DialogService.showErrorDialog(r.message);
         return;
       }
+      this.storedApprover = name;
       await DialogService.showSuccessDialog(r.message, () => {});
       void this.onRefresh();
       if (clear)

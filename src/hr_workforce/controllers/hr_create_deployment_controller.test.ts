@@ -132,6 +132,34 @@ describe("the deployment of a day", () => {
     expect([c.isLoading, shownDialogs()]).toEqual([false, [{ label: "Success", message: "Added" }]]);
   });
 
+  it("the add dialog opened before the workers came shows them unticked; OK sends nobody", async () => {
+    const server = fakeServer((r) =>
+      r.path.endsWith("getWorkerList")
+        ? {
+            json: {
+              success: true,
+              result: [109, 201].map((workerId) => ({
+                workerId,
+                workerName: `W${workerId}`,
+                hasAttendance: true,
+              })),
+            },
+          }
+        : { json: { success: true, result: [] } },
+    );
+    const c = make();
+    c.onInit();
+    c.addPick.open();
+    await settle();
+    expect(c.workerList.map((w) => [w.workerId, w.isChecked])).toEqual([
+      [109, false],
+      [201, false],
+    ]);
+    expect(c.confirmPick(c.addPick, (ids) => c.addDeployment(ids))).toBe(false);
+    await settle();
+    expect(server.requests.filter((r) => r.path.endsWith("addNewAttendance"))).toHaveLength(0);
+  });
+
   it("Save, copy and rain check refuse what is missing and send nothing", async () => {
     const server = fakeServer(() => ({ json: { success: true, msg: "ok" } }));
     const c = make([SITE]);

@@ -106,8 +106,8 @@ export class HrCreateDeploymentController extends Controller {
   chooseAsstSupervisor(name: string): void {
     this.selectedAsstSupervisor = name;
   }
-  chooseRcSite(index: number): void {
-    this.selectedRcSiteId = this.otherSiteList[index]?.id ?? null;
+  chooseRcSite(siteId: number | null): void {
+    this.selectedRcSiteId = siteId;
   }
 
   /** A picked day is its midnight; the lists of the day before go at once. */
@@ -131,18 +131,17 @@ export class HrCreateDeploymentController extends Controller {
     loader: Loader,
     pick: WorkerPick,
     call: (date: string, siteId: number) => Promise<HrResult>,
-    withTick: boolean,
   ): Promise<void> {
     const date = this.dateText;
     const r = await this.newest(loader, () => call(date, this.siteId));
     if (!r) return;
-    const rows = r.success === 1 ? WorkerModel.listFromJson(r.result, withTick) : [];
+    const rows = r.success === 1 ? WorkerModel.listFromJson(r.result) : [];
     pick.fill(rows);
   }
 
-  getWorker = () => this.loadWorkers("worker", this.addPick, HrService.getWorkerList, true);
-  getAttWorker = () => this.loadWorkers("att", this.deletePick, HrService.getAttWorker, false);
-  getRainCheckWorker = () => this.loadWorkers("rain", this.rainPick, HrService.getRainCheckWorker, false);
+  getWorker = () => this.loadWorkers("worker", this.addPick, HrService.getWorkerList);
+  getAttWorker = () => this.loadWorkers("att", this.deletePick, HrService.getAttWorker);
+  getRainCheckWorker = () => this.loadWorkers("rain", this.rainPick, HrService.getRainCheckWorker);
 
   async getDeploymentSetting(): Promise<void> {
     const date = this.dateText;

@@ -1,5 +1,6 @@
+import { runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
-import { Nav } from "../../platform/state";
+import type { PageHandle } from "../../platform/state";
 import type { HrSiteModel } from "../models/hr_site";
 import { type HrResult, HrService } from "../services/hr_service";
 import { SiteFormController } from "./site_form_controller";
@@ -15,11 +16,17 @@ export class HrCreateSiteController extends SiteFormController {
     return HrService.createSite(site);
   }
 
-  /** The list behind reloads at once; "Dismiss" reloads it again and closes the page. */
-  protected saved(r: HrResult): void {
+  /**
+   * The list behind reloads at once; "Dismiss" reloads it again and closes the page. The site exists
+   * now, so the form stays done however the dialog closes.
+   */
+  protected saved(r: HrResult, page: PageHandle): void {
+    runInAction(() => {
+      this.isDone = true;
+    });
     void DialogService.showSuccessDialog(r.message, () => {
       void this.onRefresh();
-      Nav.back();
+      page.close();
     });
     void this.onRefresh();
   }

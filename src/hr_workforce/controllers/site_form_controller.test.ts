@@ -69,6 +69,11 @@ describe("the site form", () => {
       ["endDateTime", "17:00"],
     ]);
     expect([reloads, shownDialogs()[0]]).toEqual([1, { label: "Success", message: "Site created" }]);
+    // closed by a tap outside, the dialog leaves the form, which sends nothing more
+    overlayHost.closeTop();
+    await c.validateFields();
+    expect(server.requests.filter((r) => r.path === "api/8/hr/addNewSite")).toHaveLength(1);
+    expect([c.isDone, shownDialogs()]).toEqual([true, []]);
   });
 
   it("update sends the site's id and user; the list's entry of equal value is chosen", async () => {

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { asList } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, type PageHandle, TextController } from "../../platform/state";
 import { HrSiteModel } from "../models/hr_site";
 import type { HrResult } from "../services/hr_service";
 
@@ -20,6 +20,8 @@ const CHECKS: [keyof SiteFormController | "distance", string][] = [
 /** The form shared by "Create Site" and "Site Detail". */
 export abstract class SiteFormController extends Controller {
   isLoading = false;
+  /** The form was saved for good: it sends nothing more. */
+  isDone = false;
   readonly siteName = new TextController();
   readonly siteCode = new TextController();
   readonly address = new TextController();
@@ -33,15 +35,15 @@ export abstract class SiteFormController extends Controller {
 
   constructor(protected readonly onRefresh: () => void | Promise<void>) {
     super();
-    makeObservable(this, { isLoading: observable, distanceList: observableShallow });
+    makeObservable(this, { isLoading: observable, isDone: observable, distanceList: observableShallow });
   }
 
   /** The initial values of the page's fields. */
   protected abstract fill(): void;
   /** The page's save call. */
   protected abstract save(site: HrSiteModel): Promise<HrResult>;
-  /** What a successful save does. */
-  protected abstract saved(result: HrResult): void;
+  /** What a successful save does; `page` is the form's page as it was when the save was sent. */
+  protected abstract saved(result: HrResult, page: PageHandle): void;
 
   override onInit(): void {
     void this.getDistanceList();
@@ -84,7 +86,7 @@ export abstract class SiteFormController extends Controller {
   }
 
   validateFields = async (): Promise<void> => {
-    if (this.isLoading) return;
+    if (this.isLoading || this.isDone) return;
     const problem = this.firstProblem();
     if (problem) {
       await DialogService.showErrorDialog(problem);
@@ -97,11 +99,12 @@ export abstract class SiteFormController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
+    const page = Nav.thisPage();
     const r = await this.save(this.form());
     runInAction(() => {
       this.isLoading = false;
     });
-    if (r.success === 1) this.saved(r);
+    if (r.success === 1) this.saved(r, page);
     else await DialogService.showErrorDialog(r.message);
   }
 }

@@ -7,7 +7,6 @@ const pickOf = (...names: string[]) => {
   pick.fill(
     WorkerModel.listFromJson(
       names.map((workerName, i) => ({ workerId: i + 1, workerName, hasAttendance: true })),
-      true,
     ),
   );
   return pick;

@@ -9,8 +9,8 @@ describe("site and worker records", () => {
       fc.property(fc.jsonValue(), (v) => {
         expect(HrSiteModel.fromJson(v)).toBeInstanceOf(HrSiteModel);
         HrSiteListModel.fromJson(v);
-        WorkerModel.listFromJson(v, true);
-        WorkerModel.fromJson(v, false);
+        WorkerModel.listFromJson(v);
+        WorkerModel.fromJson(v);
       }),
     );
   });
@@ -39,19 +39,18 @@ describe("site and worker records", () => {
     });
   });
 
-  it("a worker row: the tick only from the candidate list, missing parts empty, nameless rows left out", () => {
+  it("a worker row: never ticked by the server, missing parts empty, nameless rows left out", () => {
     const rows = [
       { workerId: 1, workerName: "Ann", hasAttendance: true },
       { workerId: 2 },
       { workerId: 3, workerName: "Bo", site: ["X", 4], finNumber: "G1", profileUrl: "u", isOnLeave: true },
     ];
-    const candidates = WorkerModel.listFromJson(rows, true);
+    const candidates = WorkerModel.listFromJson(rows);
     expect(
       candidates.map((w) => [w.workerId, w.isChecked, w.site, w.finNumber, w.profileUrl, w.isOnLeave]),
     ).toEqual([
-      [1, true, [], "", "", false],
+      [1, false, [], "", "", false],
       [3, false, ["X"], "G1", "u", true],
     ]);
-    expect(WorkerModel.listFromJson(rows, false)[0].isChecked).toBe(false);
   });
 });

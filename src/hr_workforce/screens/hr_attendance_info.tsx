@@ -100,7 +100,7 @@ const HrAttendanceDetail = observer(function HrAttendanceDetail() {
     <IonPage>
       <BackAppBar title="Attendance Detail" titleClassName="ion-text-center">
         {view.cancel && (
-          <IonButton disabled={c.isSaving} onClick={() => c.confirmCancel()}>
+          <IonButton disabled={!c.canCancel} onClick={() => c.confirmCancel()}>
             <strong>Cancel</strong>
           </IonButton>
         )}
@@ -160,6 +160,7 @@ const HrAttendanceDetail = observer(function HrAttendanceDetail() {
                 label="CLOCK IN"
                 icon={alarmOutline}
                 color={MaterialColors.green600}
+                disabled={c.isSaving}
                 onPressed={() => void c.validateFields("In")}
               />
             ) : (
@@ -167,6 +168,7 @@ const HrAttendanceDetail = observer(function HrAttendanceDetail() {
                 label="CLOCK OUT"
                 icon={alarmOutline}
                 color={MaterialColors.red}
+                disabled={c.isSaving}
                 onPressed={() => void c.validateFields("Out")}
               />
             )}

@@ -11,15 +11,17 @@ const RainCheckSiteDialog = observer(function RainCheckSiteDialog(p: {
   close: () => void;
 }) {
   const c = p.c;
+  const sites = c.otherSiteList;
   return (
     <section className="hw-dialog">
       <div className="hw-picker-row">
         <span>Site</span>
         <SearchableDropdown
           label="Site"
-          items={c.otherSiteList.map((s) => s.siteName ?? "")}
+          items={sites.map((s) => s.siteName ?? "")}
+          keys={sites.map((s, i) => s.id ?? `#${i}`)}
           selected={c.selectedRcSite}
-          onPick={(name) => c.chooseRcSite(c.otherSiteList.findIndex((s) => (s.siteName ?? "") === name))}
+          onPick={(_name, i) => c.chooseRcSite(sites[i]?.id ?? null)}
         />
       </div>
       <DetailRowNormalWoIcon title="Remark" enabled controller={c.rcRemarkController} />

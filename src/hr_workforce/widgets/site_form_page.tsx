@@ -48,6 +48,7 @@ export const SiteFormPage = observer(function SiteFormPage(p: {
               label={p.button.label}
               icon={p.button.icon}
               color={MaterialColors.green600}
+              disabled={c.isDone}
               onPressed={() => void c.validateFields()}
             />
           </div>

@@ -111,11 +111,15 @@ class Navigator {
     return true;
   }
 
-  /** Opens a named route on top. Resolves with the page's result when it is popped. */
+  /**
+   * Opens a named route on top. Resolves with the page's result when it is popped. A route already on
+   * top is not opened over itself: that is a second tap on what opened it.
+   */
   toNamed(name: string): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
     if (this.refused(name)) return Promise.resolve(undefined);
+    if (this.currentRoute === name) return Promise.resolve(undefined);
     return this.push(name, lazyPage(def.load));
   }
 

@@ -24,12 +24,14 @@ export class CreateIssueReportController extends HrCreateController {
     makeObservable(this, { typeList: observable, entityList: observable });
   }
 
-  protected override async loadChoices(): Promise<void> {
-    runInAction(() => (this.typeList = [...this.typeList, "Safety", "Other"]));
+  /** Each load starts the lists anew, so a retry repeats no entry. */
+  protected override async loadChoices(): Promise<boolean> {
+    runInAction(() => (this.typeList = ["", "Safety", "Other"]));
     const r = await EntityService.getIncidentEntity();
     const names = asList(r.list);
-    if (r.success === 0 || !names) return;
-    runInAction(() => (this.entityList = [...this.entityList, ...names.map((n) => String(n))]));
+    if (r.success === 0 || !names) return false;
+    runInAction(() => (this.entityList = ["", ...names.map((n) => String(n))]));
+    return true;
   }
 
   /** The first failing check's message, or undefined when the form may be sent. */

@@ -63,21 +63,28 @@ describe("drivers map refresh", () => {
   });
 
   it.each([["down"], [{ success: true }], [{ success: false, location: null }]])(
-    "an answer without a list (%j) draws no markers",
+    "an answer without a list (%j) draws no markers and says the load failed, until a load succeeds",
     async (a) => {
       const { c } = controller();
+      const good = answer;
       answer = a;
       c.getmarkers();
       await vi.advanceTimersByTimeAsync(0);
       expect(c.markers).toEqual([]);
+      expect(c.loadFailed).toBe(true);
+      answer = good;
+      c.getmarkers();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([c.loadFailed, c.markers.length]).toEqual([false, 1]);
     },
   );
 
-  it("a failed picture download draws no markers", async () => {
+  it("a failed picture download draws no markers and says the load failed", async () => {
     const { c } = controller();
     c.loadIcon = () => Promise.reject(new Error("gone"));
     c.getmarkers();
     await vi.advanceTimersByTimeAsync(0);
     expect(c.markers).toEqual([]);
+    expect(c.loadFailed).toBe(true);
   });
 });

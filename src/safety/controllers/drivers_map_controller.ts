@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, observableShallow } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { asList } from "../../core/readers";
 import { LocationService } from "../../core/services/location_service";
 import { debugLog } from "../../platform/log";
@@ -15,6 +15,8 @@ export class DriversMapController extends Controller {
   markers: DriverMarker[] = [];
   /** The picture of this refresh's markers. */
   icon: MarkerImage | undefined = undefined;
+  /** The last load got no positions: the page says so instead of an empty map. */
+  loadFailed = false;
   private loads = 0;
   /** Tests give their own picture download. */
   loadIcon: () => Promise<MarkerImage> = downloadMarkerImage;
@@ -24,6 +26,7 @@ export class DriversMapController extends Controller {
     makeObservable(this, {
       markers: observableShallow,
       icon: observableRef,
+      loadFailed: observable,
       getmarkers: action,
     });
   }
@@ -38,12 +41,14 @@ export class DriversMapController extends Controller {
   private async fill(load: number): Promise<void> {
     const result = await LocationService.retrieveAllDriverLocation();
     const entries = asList(result.data);
-    if (!entries || load !== this.loads) return;
+    if (load !== this.loads) return;
+    if (!entries) return this.failed();
     let icon: MarkerImage;
     try {
       icon = await this.loadIcon();
     } catch (e) {
       debugLog("marker picture", (e as Error)?.message);
+      if (load === this.loads) this.failed();
       return;
     }
     if (load !== this.loads) {
@@ -53,8 +58,15 @@ export class DriversMapController extends Controller {
     action(() => {
       const old = this.icon;
       this.icon = icon;
+      this.loadFailed = false;
       if (old) URL.revokeObjectURL(old.url);
       this.markers = entries.flatMap((e, i) => driverMarker(e, i) ?? []);
+    })();
+  }
+
+  private failed(): void {
+    action(() => {
+      this.loadFailed = true;
     })();
   }
 

@@ -16,6 +16,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { MapContainer, Marker, TileLayer, Tooltip, useMap } from "react-leaflet";
 import { tr } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
+import { RetryLine } from "../../ui";
 import { DriversMapController } from "../controllers/drivers_map_controller";
 import type { DriverMarker } from "../models/driver_marker";
 import { SafetySettings } from "../safety_settings";
@@ -106,6 +107,11 @@ const DriversMap = observer(function DriversMap() {
         </IonToolbar>
       </IonHeader>
       <IonContent className={styles.body} scrollY={false}>
+        {c.loadFailed && (
+          <div className={styles.failed}>
+            <RetryLine text="The drivers' positions could not be loaded." onRetry={() => c.getmarkers()} />
+          </div>
+        )}
         <MapContainer className={styles.map} center={CENTRE} zoom={ZOOM} aria-label="drivers map">
           <TileLayer url={SafetySettings.mapTileUrl} attribution={SafetySettings.mapAttribution} />
           <MapCreated onCreated={onCreated} />

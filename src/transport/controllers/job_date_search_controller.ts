@@ -1,9 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
-import { Controller } from "../../platform/state";
+import { Controller, NewestLoad } from "../../platform/state";
 import { TextController } from "../../platform/text_controller";
 import type { JobListAnswer } from "./job_tab_controller";
-import { NewestLoad } from "./newest_load";
 
 export type JobSearchState<J> =
   | { kind: "pending" }

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { afterFrameShown } from "../../platform/frames";
-import { Controller } from "../../platform/state";
+import { Controller, NewestLoad } from "../../platform/state";
 import { keepUnchanged } from "./kept_jobs";
-import { NewestLoad } from "./newest_load";
 
 /** One answer's job list; `failed` when no usable answer came. */
 export interface JobListAnswer<J> {

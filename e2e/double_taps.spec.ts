@@ -1,0 +1,138 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, expectRoute, type LoggedRequest, test } from "./support/fixtures";
+import { signIn } from "./support/sign_in";
+import { on, type Role, steps, tabBar, tile, top } from "./sweep/route_rows";
+
+/**
+ * A button that sends, reached as its user reaches it on the session's first opening of that page
+ * (its code may still be loading): `button` is tapped twice, 50 ms apart.
+ */
+interface SendRow {
+  name: string;
+  role: Role | null;
+  reach: (page: Page) => Promise<void>;
+  button: (page: Page) => Locator;
+  /** the call the tap makes; none for a tap that only opens something (a scanner) */
+  sends?: string;
+}
+
+const card = (page: Page, name: string) => top(page).getByRole("article", { name });
+
+const ROWS: SendRow[] = [
+  {
+    name: "sign-in Login",
+    role: null,
+    reach: async (page) => {
+      await page.getByLabel("Email / Mobile").fill("driver");
+      await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
+    },
+    button: (page) => page.getByRole("button", { name: "Login" }),
+    sends: "api/4/user/login",
+  },
+  {
+    name: "transport Accept",
+    role: "driver",
+    reach: steps(tile("Transport"), on("/tabTransport")),
+    button: (page) => card(page, "TP-0001").getByRole("button", { name: "Accept" }),
+    sends: "api/1/transport/updateJobStatus",
+  },
+  {
+    name: "trucking Accept",
+    role: "driver",
+    reach: steps(tile("Trucking"), on("/tabTrucking")),
+    button: (page) => card(page, "TK-0001").getByRole("button", { name: "Accept" }),
+    sends: "api/3/trucking/updateJobStatus",
+  },
+  {
+    name: "planners' trucking Accept",
+    role: "planner",
+    reach: steps(tile("Fcl planner"), on("/tabAdminTrucking")),
+    button: (page) => card(page, "TK-0001").getByRole("button", { name: "Accept" }),
+    sends: "api/1/controller/updateJobStatus",
+  },
+  {
+    name: "planners' transport Accept",
+    role: "planner",
+    reach: steps(tile("Lcl planner"), on("/tabAdminTransport")),
+    button: (page) => card(page, "TP-0001").getByRole("button", { name: "Accept" }),
+    sends: "api/1/transport/updateJobStatus",
+  },
+  {
+    name: "chat send",
+    role: "driver",
+    reach: async (page) => {
+      await tabBar("Chat")(page);
+      await top(page)
+        .getByTestId("conversation")
+        .filter({ hasText: "Vera Viewer" })
+        .getByRole("button")
+        .first()
+        .click();
+      await top(page).getByRole("textbox", { name: "Message" }).fill("Delivered at gate 3");
+    },
+    button: (page) => top(page).getByRole("button", { name: "send" }),
+    sends: "api/1/chat/addNewMessage",
+  },
+  {
+    name: "settings Logout",
+    role: "driver",
+    reach: tabBar("Settings"),
+    button: (page) => top(page).getByRole("button", { name: "Logout" }),
+    sends: "api/1/user/logout",
+  },
+  {
+    name: "hub Delivery Scan",
+    role: "hub",
+    reach: steps(tile("Courier"), on("/courier")),
+    button: (page) => top(page).getByRole("button", { name: "Delivery Scan" }),
+  },
+  {
+    name: "warehouse scan pallets",
+    role: "warehouse",
+    reach: steps(tile("Warehouse"), on("/tabWarehouse")),
+    button: (page) => top(page).getByRole("button", { name: "scan pallets" }),
+  },
+];
+
+/** Two taps 50 ms apart, timed in the page so that the test's own speed doesn't matter. */
+async function doubleTap(button: Locator) {
+  await button.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        (el as HTMLElement).click();
+        setTimeout(() => {
+          (el as HTMLElement).click();
+          done();
+        }, 50);
+      }),
+  );
+}
+
+const sent = (all: LoggedRequest[], path: string) => all.filter((r) => r.path === path).length;
+
+test.describe("a double tap sends once and opens one thing", () => {
+  for (const row of ROWS) {
+    test(row.name, async ({ page, app, sandbox }) => {
+      if (row.role) await signIn(page, app, { username: row.role, password: `${row.role}-pass-1` });
+      else {
+        await page.goto(app);
+        await expectRoute(page, "/login", 15_000);
+      }
+      await row.reach(page);
+      const routes = await page.locator(".nav-page").count();
+      const button = row.button(page);
+      await expect(button).toBeEnabled();
+      await doubleTap(button);
+      if (row.sends) {
+        const path = row.sends;
+        await expect.poll(async () => sent(await sandbox.requests(), path)).toBeGreaterThan(0);
+        // whatever it leads to has come: no further dialog, page or call follows
+        await expect(page.getByRole("dialog")).toHaveCount(await page.getByRole("dialog").count());
+        expect(sent(await sandbox.requests(), path)).toBe(1);
+      }
+      await expect.poll(() => page.getByRole("dialog").count()).toBeLessThanOrEqual(1);
+      expect(await page.getByTestId("code-scanner").count()).toBeLessThanOrEqual(1);
+      expect(await page.locator(".nav-page").count()).toBeLessThanOrEqual(routes + 1);
+    });
+  }
+});

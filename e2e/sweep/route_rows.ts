@@ -1,0 +1,354 @@
+import type { Locator, Page } from "@playwright/test";
+import { expectRoute } from "../support/fixtures";
+import { routePage } from "../support/phone_page";
+
+/** A user of the sandbox's accounts table. */
+export type Role =
+  | "driver"
+  | "planner"
+  | "viewer"
+  | "courier"
+  | "hub"
+  | "warehouse"
+  | "cfs"
+  | "supervisor"
+  | "worker";
+
+/**
+ * A page of the route table as a user reaches it: `before` taps from the dashboard to the page the
+ * last tap starts from (`from`), `open` is that last tap, and `content` shows once the page loaded.
+ */
+export interface RouteRow {
+  route: string;
+  role: Role;
+  from: string;
+  before?: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  /** For a page that calls nothing as it opens: the step that makes its first call (a search). */
+  act?: (page: Page) => Promise<void>;
+  content: (top: Locator) => Locator;
+  /** The page calls no server as it opens (a form, a menu): it opens and closes cleanly under faults. */
+  quiet?: boolean;
+}
+
+export const top = (page: Page) => page.locator(".nav-page:not([hidden])").last();
+export const tap =
+  (name: string | RegExp, exact = true) =>
+  async (page: Page) =>
+    top(page).getByRole("button", { name, exact }).first().click();
+
+/** A tile of the dashboard, or of the apps tab when it is not a favourite there. */
+export const tile = (label: string) => async (page: Page) => {
+  const home = routePage(page, "/home");
+
+  const named = home
+    .getByRole("button")
+    .filter({ hasText: new RegExp(`^\\s*(\\d+\\s*)?${label}\\s*$`) })
+    .first();
+  if (!(await named.isVisible()))
+    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
+  await named.click();
+};
+export const steps =
+  (...steps: ((page: Page) => Promise<void>)[]) =>
+  async (page: Page) => {
+    for (const s of steps) await s(page);
+  };
+export const on = (route: string) => async (page: Page) => expectRoute(page, route);
+export const tabBar = (name: string) => async (page: Page) =>
+  page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name }).click();
+
+const text = (t: string | RegExp) => (top: Locator) => top.getByText(t).first();
+
+const article = (t: Locator) => t.getByRole("article").first();
+const fromTile = (label: string, route: string) => steps(tile(label), on(route));
+
+export const ROUTE_ROWS: RouteRow[] = [
+  // transport and trucking
+  {
+    route: "/tabTransport",
+    role: "driver",
+    from: "/home",
+    open: tile("Transport"),
+    content: text("TP-0001"),
+  },
+  {
+    route: "/tabTransportViewer",
+    role: "viewer",
+    from: "/home",
+    open: tile("Transport"),
+    content: text("TP-0001"),
+  },
+  {
+    route: "/transportSearch",
+    role: "viewer",
+    from: "/tabTransportViewer",
+    before: fromTile("Transport", "/tabTransportViewer"),
+    open: tap("search"),
+    act: pickDayThenSearch,
+    content: article,
+  },
+  {
+    route: "/tabAdminTransport",
+    role: "planner",
+    from: "/home",
+    open: tile("Lcl planner"),
+    content: text("TP-0001"),
+  },
+  { route: "/tabTrucking", role: "driver", from: "/home", open: tile("Trucking"), content: text("TK-0001") },
+  {
+    route: "/tabTruckingViewer",
+    role: "viewer",
+    from: "/home",
+    open: tile("Trucking"),
+    content: text("TK-0001"),
+  },
+  {
+    route: "/truckingSearch",
+    role: "viewer",
+    from: "/tabTruckingViewer",
+    before: fromTile("Trucking", "/tabTruckingViewer"),
+    open: tap("search"),
+    act: pickDayThenSearch,
+    content: article,
+  },
+  {
+    route: "/tabAdminTrucking",
+    role: "planner",
+    from: "/home",
+    open: tile("Fcl planner"),
+    content: text("TK-0001"),
+  },
+  { route: "/incentive", role: "driver", from: "/home", open: tile("Incentive"), content: article },
+  { route: "/tabAttendance", role: "driver", from: "/home", open: tile("Labour"), content: article },
+  // warehouse
+  {
+    route: "/tabWarehouse",
+    role: "warehouse",
+    from: "/home",
+    open: tile("Warehouse"),
+    content: text("WH-IN-0001"),
+  },
+  {
+    route: "/containerSearch",
+    role: "warehouse",
+    from: "/tabWarehouse",
+    before: fromTile("Warehouse", "/tabWarehouse"),
+    open: tap("Container"),
+    content: (t) => t.getByRole("textbox").first(),
+    quiet: true,
+  },
+  // courier
+  {
+    route: "/courier",
+    role: "courier",
+    from: "/home",
+    open: tile("Courier"),
+    content: (t) => t.getByRole("button", { name: /Today Job/ }),
+  },
+  ...(
+    [
+      ["/sortingScan", "Sorting Scan"],
+      ["/deliveryWcResult", "Pick Up Scan"],
+      ["/deliveriesScan", "Delivery Scan"],
+      ["/transferScan", "Transfer"],
+      ["/returnScan", "Return"],
+    ] as const
+  ).map(
+    ([route, button]): RouteRow => ({
+      route,
+      role: "hub",
+      from: "/courier",
+      before: fromTile("Courier", "/courier"),
+      open: tap(button),
+      // the sorting station opens its scanner at once
+      act: async (page) => {
+        const scanner = page.getByRole("dialog", { name: "Scanner" });
+        if (route === "/sortingScan" || route === "/deliveryWcResult")
+          await scanner.getByRole("button", { name: "Cancel" }).click();
+      },
+      content: (t) => t.getByRole("button").first(),
+      quiet: true,
+    }),
+  ),
+  // safety and reports
+  {
+    route: "/fuelReport",
+    role: "driver",
+    from: "/home",
+    open: tile("Fuel record"),
+    content: text("SGX1234A"),
+  },
+  { route: "/issueReport", role: "driver", from: "/home", open: tile("Issue report"), content: article },
+  {
+    route: "/issueReportSearch",
+    role: "driver",
+    from: "/issueReport",
+    before: fromTile("Issue report", "/issueReport"),
+    open: tap("Search"),
+    content: (t) => t.getByRole("button").first(),
+    quiet: true,
+  },
+
+  // HR
+  { route: "/hrLeave", role: "supervisor", from: "/home", open: tile("Leave"), content: article },
+  {
+    route: "/hrLeaveCalendar",
+    role: "supervisor",
+    from: "/hrLeave",
+    before: fromTile("Leave", "/hrLeave"),
+    open: tap("Leave Calendar"),
+    // its guide shows on the first visit, whatever the load did
+    act: async (page) => {
+      const guide = page.getByRole("dialog", { name: "Calendar guide" });
+      await guide
+        .or(top(page).getByRole("alert"))
+        .or(top(page).getByRole("region").first())
+        .first()
+        .waitFor();
+      if (await guide.isVisible()) await guide.getByRole("button", { name: "OK" }).click();
+    },
+    content: (t) => t.getByRole("button").first(),
+  },
+  { route: "/hrRequest", role: "supervisor", from: "/home", open: tile("Claim"), content: article },
+  {
+    route: "/hrRequestSearch",
+    role: "supervisor",
+    from: "/hrRequest",
+    before: steps(tile("Claim"), on("/hrRequest")),
+    open: tap("Search"),
+    content: (t) => t.getByRole("button").first(),
+    quiet: true,
+  },
+  {
+    route: "/hrLeaveSearch",
+    role: "supervisor",
+    from: "/hrLeave",
+    before: steps(tile("Leave"), on("/hrLeave")),
+    open: async (page) => {
+      await top(page).getByRole("button", { name: "More" }).click();
+      await page.locator("ion-popover ion-item", { hasText: "Search Enquiry" }).click();
+    },
+    content: (t) => t.getByRole("button").first(),
+    quiet: true,
+  },
+  {
+    route: "/hrIncident",
+    role: "supervisor",
+    from: "/home",
+    open: tile("Incident"),
+    content: text("Loading bay 3"),
+  },
+  {
+    route: "/hrIncidentSearch",
+    role: "supervisor",
+    from: "/hrIncident",
+    before: fromTile("Incident", "/hrIncident"),
+    open: tap("Search"),
+    content: (t) => t.getByRole("button").first(),
+    quiet: true,
+  },
+  { route: "/hrForms", role: "worker", from: "/home", open: tile("Forms"), content: article },
+  {
+    route: "/hrAttendance",
+    role: "supervisor",
+    from: "/home",
+    open: tile("Attendance"),
+    content: (t) => t.getByRole("button", { name: "Today" }),
+  },
+  {
+    route: "/hrAttendanceSearch",
+    role: "supervisor",
+    from: "/hrAttendance",
+    before: fromTile("Attendance", "/hrAttendance"),
+    open: tap("Search Attendance"),
+    content: (t) => t.getByRole("button").first(),
+    quiet: true,
+  },
+  {
+    route: "/hrDeployment",
+    role: "supervisor",
+    from: "/home",
+    open: tile("Deployment"),
+    content: text("Marina Bay Tower"),
+  },
+  {
+    route: "/hrLunchTime",
+    role: "supervisor",
+    from: "/home",
+    open: tile("Lunch time"),
+    content: text("Wira Worker"),
+  },
+  // home shell pages
+  {
+    route: "/contactList",
+    role: "driver",
+    from: "/home",
+    open: tile("Contact"),
+    content: (t) => t.getByTestId("contact").first(),
+  },
+  {
+    route: "/preferences",
+    role: "driver",
+    from: "/home",
+    before: tabBar("Settings"),
+    open: tap("Preferences"),
+    content: (t) => t.getByRole("switch").first(),
+    quiet: true,
+  },
+  {
+    route: "/notification",
+    role: "driver",
+    from: "/home",
+    before: tabBar("Settings"),
+    open: async (page) => top(page).getByText("Notification", { exact: false }).first().click(),
+    content: (t) => t.getByTestId("notification").first(),
+  },
+  {
+    route: "/googleMap",
+    role: "planner",
+    from: "/home",
+    before: tabBar("Chat"),
+    open: tap("drivers map"),
+    content: (t) => t.locator(".leaflet-container"),
+  },
+  // freight station: built-in samples, no server
+  ...(
+    [
+      ["/cfsTabSchedule", "Schedule"],
+      ["/cfsCargoSearch", "Cargo"],
+      ["/cfsContainerSearch", "Container"],
+      ["/cfsCargoReceivingList", "Receiving"],
+      ["/cfsCargoRelease", "Release"],
+    ] as const
+  ).map(
+    ([route, button]): RouteRow => ({
+      route,
+      role: "cfs",
+      from: "/cfsMenu",
+      before: steps(tile("CFS"), on("/cfsMenu")),
+      open: tap(button),
+      content: article,
+      quiet: true,
+    }),
+  ),
+  {
+    route: "/cfsMenu",
+    role: "cfs",
+    from: "/home",
+    open: tile("CFS"),
+    content: (t) => t.getByRole("button", { name: "Schedule" }),
+    quiet: true,
+  },
+];
+
+/** A search page: the day picked in its date picker, then its search. */
+async function pickDayThenSearch(page: Page) {
+  const search = top(page);
+  await search.getByRole("button", { name: /choose.date/i }).click();
+  await page
+    .getByRole("dialog", { name: "Date picker" })
+    .getByRole("button", { name: /ok|done|confirm/i })
+    .click();
+  await search.getByRole("button", { name: /^search( jobs)?$/ }).click();
+}

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { fakeServer, freshBox, settle } from "../../test_support";
+import { HrCreateIncidentController } from "../controllers/hr_create_incident_controller";
+import { HrCreateLeaveController } from "../controllers/hr_create_leave_controller";
+import { HrCreateOvertimeController } from "../controllers/hr_create_overtime_controller";
+import { HrCreateRequestController } from "../controllers/hr_create_request_controller";
+import { HrOvertimeInfoController } from "../controllers/hr_overtime_info_controller";
+import { HrOvertimeModel } from "../models/hr_overtime";
+
+beforeEach(async () => {
+  await freshBox({ username: "worker", tenantCode: "t", companyCode: "ACME" });
+});
+
+describe("the choices of a create form", () => {
+  it.each([
+    ["leave", () => new HrCreateLeaveController(() => {}), "getLeaveTypeList", [] as string[]],
+    ["overtime", () => new HrCreateOvertimeController(() => {}), "getOvertimeTypeList", [""]],
+    ["request", () => new HrCreateRequestController(() => {}), "getRequestTypeList", []],
+    ["incident", () => new HrCreateIncidentController(() => {}), "getIncidentTypeList", []],
+  ])(
+    "%s: a look-up that could not be loaded says so; the retry fills the list once",
+    async (_n, make, path, lead) => {
+      let dropped = 1;
+      fakeServer((r) => {
+        if (r.path.endsWith(path) && dropped-- > 0) return "network-error";
+        return { json: { success: true, result: ["A", "B"] } };
+      });
+      const c = make();
+      c.onInit();
+      await settle();
+      expect([c.choicesFailed, c.typeChoices]).toEqual([true, lead]);
+      await c.reloadChoices();
+      await c.reloadChoices();
+      expect([c.choicesFailed, c.typeChoices]).toEqual([false, [...lead, "A", "B"]]);
+    },
+  );
+
+  it("an overtime draft's types that could not be loaded say so; the retry fills them once", async () => {
+    let dropped = 1;
+    fakeServer(() =>
+      dropped-- > 0 ? "network-error" : { json: { success: true, result: ["Weekday OT", "Weekend OT"] } },
+    );
+    const c = new HrOvertimeInfoController(HrOvertimeModel.of({ id: 3, type: "Weekend OT" }), () => {});
+    await c.getReasonList();
+    expect([c.typesFailed, c.typeChoices, c.chosenType.get()]).toEqual([true, [""], "Weekend OT"]);
+    await c.getReasonList();
+    await c.getReasonList();
+    expect([c.typesFailed, c.typeChoices]).toEqual([false, ["", "Weekday OT", "Weekend OT"]]);
+  });
+});
