@@ -27,9 +27,12 @@ function round(n) {
   return new Promise((resolve) => {
     const report = `test-results/stress-round-${n}.json`;
     rmSync(report, { force: true });
-    const busy = spawn(process.execPath, ["scripts/busy_loops.mjs", String(loops), String(ROUND_LIMIT_S)], {
-      stdio: ["ignore", "inherit", "inherit", "ipc"],
-    });
+    const busy =
+      loops > 0
+        ? spawn(process.execPath, ["scripts/busy_loops.mjs", String(loops), String(ROUND_LIMIT_S)], {
+            stdio: ["ignore", "inherit", "inherit", "ipc"],
+          })
+        : null;
     const load = [];
     const sampler = setInterval(() => load.push(loadavg()[0]), 5000);
     const started = Date.now();
@@ -45,7 +48,7 @@ function round(n) {
     run.on("exit", (code) => {
       clearTimeout(limit);
       clearInterval(sampler);
-      busy.kill("SIGTERM");
+      busy?.kill("SIGTERM");
       const result = readE2eReport(report);
       resolve({
         n,
@@ -78,5 +81,14 @@ if (failedIn.size) {
   for (const [t, ns] of failedIn) console.log(`  ${t} (round ${ns.join(", ")})`);
 }
 const passed = results.every((r) => r.code === 0 && r.result && r.result.failed.length === 0);
+// The figures to quote: what ran, under what load, how long, and what failed.
+const allLoad = results.flatMap((r) => r.load);
+const seconds = results.reduce((a, r) => a + r.seconds, 0);
+console.log(
+  `${rounds} rounds, ${workers} workers, ${loops} busy loops on ${cores} cores; ` +
+    `load average ${(allLoad.reduce((a, b) => a + b, 0) / allLoad.length).toFixed(1)} ` +
+    `(max ${Math.max(...allLoad).toFixed(1)}); ${Math.floor(seconds / 60)} min ${seconds % 60} s; ` +
+    `${failedIn.size} failed test${failedIn.size === 1 ? "" : "s"}`,
+);
 console.log(passed ? `all ${rounds} rounds passed` : "stress run failed");
 process.exit(passed ? 0 : 1);
