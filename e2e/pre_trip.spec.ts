@@ -36,7 +36,6 @@ test.describe("pre-trip inspection", () => {
     await rows.nth(2).click();
     await rows.nth(2).click();
     await expect(rows.nth(2)).not.toBeChecked();
-    await page.waitForTimeout(300);
     await lastScreen(page, "pre_trip_checklist");
     await body.getByRole("button", { name: "Confirm" }).click();
     const error = page.getByRole("dialog", { name: "Error" });

@@ -16,7 +16,6 @@ async function closesOnlyByItsButton(
   shot: string,
   button: string,
 ): Promise<void> {
-  await page.waitForTimeout(300);
   await lastScreen(page, shot);
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
@@ -118,7 +117,6 @@ test.describe("GPS tracking", () => {
       top(page).getByText("Please turn on your GPS location service to continue..."),
     ).toBeVisible();
     await expect(top(page).getByRole("button", { name: "Setting" })).toBeVisible();
-    await page.waitForTimeout(300);
     await lastScreen(page, "tracking_gps_page");
     await page.goBack();
     await page.clock.runFor(10_000);
@@ -243,7 +241,6 @@ test.describe("drivers map", () => {
     expect((await sandbox.requests(LOAD))[0].headers["tenant-code"]).toBe(
       "0b7f7c1e-8a3d-4d51-a9a2-6c1f0e5d9a01",
     );
-    await page.waitForTimeout(500);
     await lastScreen(page, "tracking_drivers_map");
 
     await pauseClock(page);
