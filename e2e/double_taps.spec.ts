@@ -58,6 +58,31 @@ const ROWS: SendRow[] = [
     sends: "api/1/transport/updateJobStatus",
   },
   {
+    name: "transport Trip start",
+    role: "driver",
+    reach: steps(
+      tile("Transport"),
+      on("/tabTransport"),
+      async (page) => card(page, "TP-0002").getByRole("button", { name: "Detail" }).click(),
+      on("/TransportDetail"),
+    ),
+    button: (page) => top(page).getByRole("button", { name: "Trip start" }),
+    sends: "api/1/transport/updateJobStatus",
+  },
+  {
+    name: "courier START",
+    role: "courier",
+    reach: steps(tile("Courier"), on("/courier"), async (page) => {
+      await top(page).getByRole("button", { name: /Today Job/ }).click();
+      await expectRoute(page, "/TabDelivery");
+      await top(page).getByLabel("Tracking No. / Address").first().fill("DJ1-P");
+      await card(page, "DJ-0001").getByRole("button", { name: "open DJ-0001" }).click();
+      await expectRoute(page, "/DeliveryJob");
+    }),
+    button: (page) => top(page).getByRole("button", { name: "START" }),
+    sends: "api/1/delivery/updateJobStatus",
+  },
+  {
     name: "chat send",
     role: "driver",
     reach: async (page) => {
@@ -79,6 +104,24 @@ const ROWS: SendRow[] = [
     reach: tabBar("Settings"),
     button: (page) => top(page).getByRole("button", { name: "Logout" }),
     sends: "api/1/user/logout",
+  },
+  {
+    name: "no-lunch Approve",
+    role: "supervisor",
+    reach: steps(tile("Lunch time"), on("/hrLunchTime")),
+    button: (page) => card(page, "Wira Worker").getByRole("button", { name: "Approve" }),
+  },
+  {
+    name: "courier Retrieve",
+    role: "courier",
+    reach: steps(tile("Courier"), on("/courier")),
+    button: (page) => top(page).getByRole("button", { name: "Retrieve" }),
+  },
+  {
+    name: "deployment Create Site",
+    role: "supervisor",
+    reach: steps(tile("Deployment"), on("/hrDeployment")),
+    button: (page) => top(page).getByRole("button", { name: "Create Site" }),
   },
   {
     name: "hub Delivery Scan",

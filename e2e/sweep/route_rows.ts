@@ -119,7 +119,13 @@ export const ROUTE_ROWS: RouteRow[] = [
     open: tile("Fcl planner"),
     content: text("TK-0001"),
   },
-  { route: "/incentive", role: "driver", from: "/home", open: tile("Incentive"), content: article },
+  {
+    route: "/incentive",
+    role: "driver",
+    from: "/home",
+    open: tile("Incentive"),
+    content: (t) => t.getByRole("button", { name: /^date / }).first(),
+  },
   { route: "/tabAttendance", role: "driver", from: "/home", open: tile("Labour"), content: article },
   // warehouse
   {

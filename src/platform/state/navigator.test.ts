@@ -89,11 +89,12 @@ describe("registry and navigator", () => {
     expect(Nav.currentRoute).toBe("/login");
   });
 
-  it("does not open a named route over itself (a second tap), but does over another page", async () => {
+  it("does not open a page over one of its own kind (a second tap), but does over another page", async () => {
     void Nav.toNamed("/home");
     void Nav.toNamed("/tabTransport");
     void Nav.toNamed("/tabTransport");
     expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/tabTransport"]);
+    void Nav.to("TransportDetail", () => null);
     void Nav.to("TransportDetail", () => null);
     void Nav.toNamed("/tabTransport");
     expect(Nav.stack.map((e) => e.name)).toEqual([
