@@ -73,7 +73,9 @@ const ROWS: SendRow[] = [
     name: "courier START",
     role: "courier",
     reach: steps(tile("Courier"), on("/courier"), async (page) => {
-      await top(page).getByRole("button", { name: /Today Job/ }).click();
+      await top(page)
+        .getByRole("button", { name: /Today Job/ })
+        .click();
       await expectRoute(page, "/TabDelivery");
       await top(page).getByLabel("Tracking No. / Address").first().fill("DJ1-P");
       await card(page, "DJ-0001").getByRole("button", { name: "open DJ-0001" }).click();

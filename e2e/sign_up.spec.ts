@@ -64,7 +64,6 @@ test.describe("sign-up with a one-time password", () => {
 
     // Reading the SMS in another app and coming back leaves the page as it was.
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-    await page.waitForTimeout(300);
     await expectRoute(page, "/MobileOtp");
     await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible();
 

@@ -26,6 +26,7 @@ async function closesOnlyByItsButton(
 /** Signs the driver in on a clock of its own, then stops the clock once tracking has started. */
 async function trackingDriver(page: Page, app: string, sandbox: Sandbox): Promise<void> {
   await page.clock.install();
+  await countCalls(page);
   // Counts the page's location questions: the position answers (tracking sets its timers in the turn
   // of the first) and the questions still open (their answers change what a check does).
   await page.addInitScript(() => {
@@ -61,6 +62,27 @@ async function trackingDriver(page: Page, app: string, sandbox: Sandbox): Promis
   await expect.poll(() => page.evaluate(() => (window as any).positionAnswers)).toBeGreaterThan(0);
   await pauseClock(page);
 }
+
+/**
+ * Counts the server calls the page starts, by path: a call that must not come is seen as it starts,
+ * however long it would take to reach the sandbox.
+ */
+async function countCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: Record<string, number> = {};
+    (window as any).calls = calls;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const path = new URL(input instanceof Request ? input.url : String(input), location.href).pathname;
+      calls[path] = (calls[path] ?? 0) + 1;
+      return send(input, init);
+    };
+  });
+}
+
+/** How many calls of an API path the page has started. */
+const started = (page: Page, path: string): Promise<number> =>
+  page.evaluate((p) => (window as any).calls[`/tms/${p}`] ?? 0, path);
 
 /** Waits until the page's location questions are answered, so a step after them is not one they see. */
 async function locationAnswered(page: Page): Promise<void> {
@@ -144,7 +166,7 @@ test.describe("GPS tracking", () => {
     await page.clock.runFor(3_000);
     await expectRoute(page, "/gps");
     await page.clock.runFor(9_000);
-    await page.waitForTimeout(300);
+    await locationAnswered(page);
     await expectRoute(page, "/gps");
     await locationAnswered(page);
     const before = (await reports(sandbox)).length;
@@ -162,12 +184,13 @@ test.describe("GPS tracking", () => {
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
     await pauseClock(page);
-    const before = (await reports(sandbox)).length;
+    const before = await started(page, REPORT);
     await context.clearPermissions();
     await page.clock.runFor(30_000);
-    await page.waitForTimeout(500);
+    // what the timers asked is answered: a report or "/gps" would have been started by now
+    await locationAnswered(page);
     await expectRoute(page, "/");
-    expect(await reports(sandbox)).toHaveLength(before);
+    expect(await started(page, REPORT)).toBe(before);
   });
 });
 
@@ -219,6 +242,7 @@ test.describe("drivers map", () => {
       if (!url.startsWith(app) && !url.startsWith("blob:") && !url.startsWith("data:")) outside.push(url);
     });
     await page.clock.install();
+    await countCalls(page);
     await signInAs(page, app, USERS.planner);
     await tab(page, "Chat");
     const LOAD = "api/2/track/retrieveAllDriverLocationMobile";
@@ -252,16 +276,14 @@ test.describe("drivers map", () => {
     await page.getByRole("button", { name: "back" }).click();
     await expectRoute(page, "/home");
     await page.clock.runFor(30_000);
-    await page.waitForTimeout(300);
-    expect(await loads()).toBe(2);
+    expect(await started(page, LOAD)).toBe(2);
 
     await mapButton.click();
     await expect.poll(loads).toBe(3);
     await page.goBack();
     await expectRoute(page, "/home");
     await page.clock.runFor(30_000);
-    await page.waitForTimeout(300);
-    expect(await loads()).toBe(3);
+    expect(await started(page, LOAD)).toBe(3);
     expect(outside).toEqual([]);
   });
 

@@ -28,7 +28,6 @@ test.describe("version gate", () => {
 
     // Browser back, a tap on UPDATE in a browser (no store here) and a return to the foreground leave it in place.
     await page.goBack();
-    await page.waitForTimeout(300);
     await expectRoute(page, "/VersionUpdatePage");
     await gate.getByRole("button", { name: "UPDATE" }).click();
     await page.evaluate(() => {
