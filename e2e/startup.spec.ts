@@ -89,22 +89,37 @@ test.describe("start-up", () => {
     expect((await sandbox.requests("api/2/user/checkToken")).length).toBeGreaterThan(before);
   });
 
-  test("with the translation download failing the app still starts and shows the keys", async ({
+  test("with the translation download failing on a first start the sign-in page reads English, and the download is tried again when the network is back", async ({
     page,
     app,
     sandbox,
   }) => {
-    await sandbox.fail("api/3/translation/getTranslation", "500");
+    await sandbox.fail("api/3/translation/getTranslation", "500", 1);
     await page.goto(app);
     await expectRoute(page, "/login", 15_000);
-    await expect(page.getByRole("button", { name: "login", exact: true })).toBeVisible();
+    const login = page.locator('.nav-page[data-route="/login"]');
+    await expect(login.getByRole("button", { name: "Login", exact: true })).toBeVisible();
+    await expect(login.getByLabel("Email / Mobile")).toBeVisible();
+    await expect(login.getByLabel("Password", { exact: true })).toBeVisible();
+    await expect(login.getByText("Don't have an account?")).toBeVisible();
+    await expect(login.getByText("Have an invitation code?")).toBeVisible();
+    for (const key of ["email_mobile", "no_account", "invitation_link"])
+      await expect(login.getByText(key, { exact: true })).toHaveCount(0);
+    await lastScreen(page, "startup-english-fallback");
+
+    expect(await sandbox.requests("api/3/translation/getTranslation")).toHaveLength(1);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect
+      .poll(async () => (await sandbox.requests("api/3/translation/getTranslation")).length)
+      .toBe(2);
   });
 
   test("a non-JSON answer is no crash either", async ({ page, app, sandbox }) => {
     await sandbox.fail("api/3/translation/getTranslation", "text");
     await page.goto(app);
     await expectRoute(page, "/login", 15_000);
-    await expect(page.getByRole("button", { name: "login", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Login", exact: true })).toBeVisible();
   });
 
   test("a reload keeps the tables of the last good download, and the language choice", async ({

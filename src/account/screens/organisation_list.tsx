@@ -9,6 +9,7 @@ import {
   ElevatedButtonIconColorRadius,
   ElevatedButtonIconColorRadiusOutlined,
   PillShape,
+  RetryLine,
   WarehouseSearchBarOne,
 } from "../../ui";
 import { OrganisationDetailArgs } from "../controllers/organisation_detail_args";
@@ -112,11 +113,15 @@ export const OrganisationList = observer(function OrganisationList() {
             <IonIcon icon={search} />
           </button>
         </div>
-        <div className="org-cards">
-          {c.organisations.map((org, i) => (
-            <Card key={org.id ?? `n${i}`} org={org} c={c} />
-          ))}
-        </div>
+        {c.loadFailed ? (
+          <RetryLine text="The organisations could not be loaded." onRetry={() => void c.search()} />
+        ) : (
+          <div className="org-cards">
+            {c.organisations.map((org, i) => (
+              <Card key={org.id ?? `n${i}`} org={org} c={c} />
+            ))}
+          </div>
+        )}
       </IonContent>
     </div>
   );

@@ -1,21 +1,25 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observableRef } from "mobx";
 import type { AppTranslations, Table } from "./app_translations";
 
 class LocaleState {
   name: string = "en_US";
+  /** Swapped whole when a later download arrives, so the views redraw. */
+  tables: Record<string, Table> = {};
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { tables: observableRef });
   }
   set(name: string) {
     this.name = name;
   }
+  install(tables: Record<string, Table>) {
+    this.tables = tables;
+  }
 }
 
 export const localeState = new LocaleState();
-let tables: Record<string, Table> = {};
 
 export async function installTables(t: AppTranslations): Promise<void> {
-  tables = t.keys;
+  localeState.install(t.keys);
 }
 
 /** Switches the locale of the whole app ("zh_CN"); observer views redraw. */
@@ -28,7 +32,7 @@ export function setLocale(name: string): void {
  * language under another country, then English, then the key itself.
  */
 export function tr(key: string): string {
-  const locale = localeState.name;
+  const { name: locale, tables } = localeState;
   const exact = own(tables, locale, key);
   if (exact !== undefined) return exact;
   const language = locale.split("_")[0];

@@ -32,7 +32,11 @@ const CameraPage = observer(function CameraPage() {
         <>
           {c.ready && c.camera ? (
             <CameraPreviewView controller={c.camera} />
-          ) : c.started ? null : (
+          ) : c.unavailable ? (
+            <div className={s.centre} role="alert">
+              <p className={s.notice}>No camera is available.</p>
+            </div>
+          ) : (
             <div className={s.centre}>
               <IonSpinner name="circular" color="light" aria-label="starting camera" />
             </div>
@@ -64,7 +68,7 @@ const CameraPage = observer(function CameraPage() {
       <RoundFab
         icon={cameraIcon}
         label="take picture"
-        disabled={c.busy}
+        disabled={c.busy || c.unavailable}
         style={{ left: "calc(50% - 28px)" }}
         onClick={() => void c.takePicture()}
       />

@@ -145,7 +145,7 @@ class Navigator {
   /**
    * Opens a page directly; its route name is "/" + the page's class name. A `locked` page can't be
    * left or covered: every navigation is refused while it is on the stack. As with a named route, a
-   * page is not opened over one of its own kind.
+   * page already on top is not opened over itself.
    */
   to(
     pageName: string,

@@ -1,6 +1,6 @@
 // Fetches and reads job list answers off the main thread: taking in and parsing a long answer there
 // would hold the screen still. The first part goes at once, the rest when the page asks for it.
-import { fetchTransport, type HttpRequest, type HttpResponse } from "../../platform/http";
+import { fetchTransport, type HttpRequest, type HttpResponse, sendWithin } from "../../platform/http";
 import { type JobListPart, readJobListAnswer } from "../models/job_list_answer";
 
 type Ask = { id: number; req: HttpRequest } | { id: number; more: true };
@@ -9,7 +9,7 @@ const later = new Map<number, Generator<JobListPart>>();
 
 async function answer(req: HttpRequest): Promise<HttpResponse> {
   try {
-    return await fetchTransport(req);
+    return await sendWithin(fetchTransport, req);
   } catch {
     return { status: 0, contentType: "", bytes: new Uint8Array() };
   }

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { DialogService } from "../../core/services/dialog_service";
 import { overlayHost } from "../../platform/overlay";
 import { type Type, useFind } from "../../platform/state";
-import { BackAppBar } from "../../ui";
+import { BackAppBar, RetryLine } from "../../ui";
 import type { AttendanceDriverFeedbackController } from "../controllers/attendance_driver_feedback_controller";
 import { PageSpinner } from "./page_spinner";
 import "./transport.css";
@@ -80,6 +80,8 @@ export const FeedbackThread = observer(function FeedbackThread({
       <IonContent>
         {c.loading ? (
           <PageSpinner />
+        ) : c.loadFailed ? (
+          <RetryLine text="The comments could not be loaded." onRetry={() => c.getOrRefreshFeedbackList()} />
         ) : (
           <ul aria-label="comments" style={{ listStyle: "none", margin: 0, padding: 0 }}>
             {c.feedbackList.map((f, i) => (

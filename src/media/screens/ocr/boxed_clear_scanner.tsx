@@ -59,8 +59,9 @@ const BoxedClearScanner = observer(function BoxedClearScanner() {
   const gestures = usePinchAndTap(c);
   const frame = frameRect(c.frameSize, w, h);
   const shoot = async () => {
+    const page = Nav.thisPage();
     const taken = await c.capture(w, h);
-    if (taken && Nav.currentRoute === "/BoxedClearScanner") Nav.back();
+    if (taken) page.close();
   };
   return (
     <div className={s.page} data-testid="text-capture">
