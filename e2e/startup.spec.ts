@@ -1,3 +1,4 @@
+import { pauseClock } from "./support/clock";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { signIn } from "./support/sign_in";
 
@@ -9,7 +10,7 @@ test.describe("start-up", () => {
   }) => {
     // The page's clock stands still from the start: the splash stays until 5 s of it have passed.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClock(page);
     await page.goto(app);
     const splash = page.getByTestId("splash");
     await expect(splash).toBeVisible();
@@ -52,7 +53,7 @@ test.describe("start-up", () => {
 
     // The splash would leave after 5 s: the page's clock stands still while it is looked at.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClock(page);
     await page.goto(app);
     const logo = page.getByTestId("splash").getByAltText("logo");
     await expect(logo).toBeVisible();
