@@ -1,3 +1,4 @@
+import { pauseClock } from "./support/clock";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { signIn } from "./support/sign_in";
 
@@ -7,15 +8,19 @@ test.describe("start-up", () => {
     app,
     sandbox,
   }) => {
-    const started = Date.now();
+    // The page's clock stands still from the start: the splash stays until 5 s of it have passed.
+    await page.clock.install();
+    await pauseClock(page);
     await page.goto(app);
     const splash = page.getByTestId("splash");
     await expect(splash).toBeVisible();
     await expect(splash.getByAltText("logo")).toBeVisible();
     await expect(splash.getByRole("progressbar")).toBeVisible();
-    await expectRoute(page, "/login", 15_000);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(5000);
+    await page.clock.runFor(4_900);
+    await expectRoute(page, "/splash");
+    await page.clock.runFor(100);
+    await page.clock.resume();
+    await expectRoute(page, "/login");
     // No token stored, so the server's token check is never asked.
     expect(await sandbox.requests("api/2/user/checkToken")).toHaveLength(0);
     expect(
@@ -46,11 +51,20 @@ test.describe("start-up", () => {
     await lastScreen(plain, "startup-without-script");
     await still.close();
 
+    // The splash would leave after 5 s: the page's clock stands still while it is looked at.
+    await page.clock.install();
+    await pauseClock(page);
     await page.goto(app);
     const logo = page.getByTestId("splash").getByAltText("logo");
     await expect(logo).toBeVisible();
-    // The painted splash goes once the app's logo is drawn beneath it: one logo, in the same box.
-    await expect(page.locator("#boot-splash")).toHaveCount(0);
+    // The painted splash goes once the app's logo is drawn beneath it (in the next frame, a frame at a
+    // time on the held clock): one logo, in the same box.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return page.locator("#boot-splash").count();
+      })
+      .toBe(0);
     await expect(page.locator('img[src$="logo_trans.png"]')).toHaveCount(1);
     expect(await logo.boundingBox()).toEqual(paintedBox);
     await expect(page.getByTestId("splash").getByRole("progressbar")).toBeVisible();
