@@ -28,11 +28,18 @@ export async function installTables(t: AppTranslations): Promise<void> {
 }
 
 /** Switches the locale of the whole app ("zh_CN"); observer views redraw. */
-export function setLocale(name: string): Promise<void> {
+export function setLocale(name: string): void {
   localeState.set(name);
-  if (name.startsWith("en") || localeState.iconNames) return Promise.resolve();
   // Kept off the start-up road: English needs no table.
-  return import("./icon_names").then(({ ICON_NAMES }) => localeState.setIconNames(ICON_NAMES));
+  if (!name.startsWith("en") && !iconNamesLoad)
+    iconNamesLoad = import("./icon_names").then(({ ICON_NAMES }) => localeState.setIconNames(ICON_NAMES));
+}
+
+let iconNamesLoad: Promise<void> | undefined;
+
+/** Settles once the icon names of the other languages are in (at once while only English was set). */
+export function iconNamesLoaded(): Promise<void> {
+  return iconNamesLoad ?? Promise.resolve();
 }
 
 /**

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer, freshBox, settle } from "../../test_support";
 import { SessionChanges } from "../signals";
 import { AppTranslations } from "./app_translations";
-import { iconName, installTables, setLocale, tr } from "./i18n";
+import { iconName, iconNamesLoaded, installTables, setLocale, tr } from "./i18n";
 import { memoryCache } from "./translation_cache";
 import { TranslationService } from "./translation_service";
 
@@ -49,7 +49,8 @@ describe("icon button names", () => {
     ["zh_CN", "constructor", "constructor"],
     ["constructor", "back", "back"],
   ])("%s %s → %s", async (locale, english, name) => {
-    await setLocale(locale);
+    setLocale(locale);
+    await iconNamesLoaded();
     expect(iconName(english)).toBe(name);
     setLocale("en_US");
   });
