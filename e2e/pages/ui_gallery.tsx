@@ -122,7 +122,11 @@ const SECTIONS: Record<string, () => ReactNode> = {
       />
       <H>DetailRowNormalCargo / WoTitle</H>
       <ui.DetailRowNormalCargo title="Location" enabled controller={t("Tap to choose")} onTap={noop} />
-      <ui.DetailRowNormalCargoWoTitle controller={t("Whole-width tappable field")} onTap={noop} />
+      <ui.DetailRowNormalCargoWoTitle
+        controller={t("Whole-width tappable field")}
+        label="Whole width"
+        onTap={noop}
+      />
     </>
   ),
   rows2: () => (

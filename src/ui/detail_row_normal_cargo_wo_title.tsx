@@ -6,6 +6,8 @@ export interface DetailRowNormalCargoWoTitleProps {
   enabled?: boolean;
   controller: TextController;
   onTap: () => void;
+  /** What a screen reader calls the field; the row shows no title. */
+  label: string;
 }
 
 /** The field of `DetailRowNormalCargo` over the whole row, without a title. */
@@ -13,11 +15,19 @@ export function DetailRowNormalCargoWoTitle({
   enabled = true,
   controller,
   onTap,
+  label,
 }: DetailRowNormalCargoWoTitleProps) {
   return (
     <div className={s.row}>
       <div className={s.part} style={{ flex: "1 1 0" }}>
-        <OutlinedField controller={controller} enabled={enabled} readOnly skinny onTap={onTap} />
+        <OutlinedField
+          controller={controller}
+          label={label}
+          enabled={enabled}
+          readOnly
+          skinny
+          onTap={onTap}
+        />
       </div>
     </div>
   );

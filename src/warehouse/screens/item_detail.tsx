@@ -26,6 +26,7 @@ const BinRow = observer(function BinRow({ c, index }: { c: ItemInfoController; i
       <div className="wh-bin-actual">
         <DetailRowNormalCargoWoTitle
           controller={actual}
+          label={`Actual ${index + 1}`}
           onTap={() => c.updateQtyLocField("Actual", actual, row.id, row.actual, row.planned, row.bin, "Qty")}
         />
       </div>
