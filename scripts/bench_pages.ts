@@ -7,6 +7,7 @@ import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
 import { heapAfterGc, openAndClose, type Spot, spot } from "./bench_drive";
+import { figure } from "./bench_figures";
 
 const HEAP_LIMIT = 0.05;
 const TAP_LIMIT_MS = 100;
@@ -81,18 +82,24 @@ async function main() {
     const growth = heaps[100] / heaps[10] - 1;
     console.log("\nJob detail opened and closed (heap after a forced collection):");
     console.log(`  after 10 times: ${mb(heaps[10])}; after 100 times: ${mb(heaps[100])}`);
-    console.log(`  growth: ${(growth * 100).toFixed(1)} %  (limit ${HEAP_LIMIT * 100} %)`);
-    console.log("\nTap to the next page's first frame, CPU slowed 4x (longest task in between):");
-    console.log(
-      `  transport tile: ${Math.round(tileMs)} ms (${Math.round(tileLong)} ms)  (limit ${TAP_LIMIT_MS} ms, tasks < ${LONG_TASK_MS} ms)`,
+    figure(
+      "heap growth, 10 to 100 job details",
+      `${(growth * 100).toFixed(1)} %`,
+      `${HEAP_LIMIT * 100} %`,
+      growth <= HEAP_LIMIT,
     );
-    console.log(`  job card:       ${Math.round(cardMs)} ms (${Math.round(cardLong)} ms)`);
-    if (growth > HEAP_LIMIT) process.exitCode = 1;
-    for (const [ms, long] of [
-      [tileMs, tileLong],
-      [cardMs, cardLong],
-    ]) {
-      if (ms > TAP_LIMIT_MS || long > LONG_TASK_MS) process.exitCode = 1;
+    console.log("\nTap to the next page's first frame, CPU slowed 4x (longest task in between):");
+    for (const [what, ms, long] of [
+      ["transport tile", tileMs, tileLong],
+      ["job card", cardMs, cardLong],
+    ] as const) {
+      figure(`tap on the ${what}`, `${Math.round(ms)} ms`, `${TAP_LIMIT_MS} ms`, ms <= TAP_LIMIT_MS);
+      figure(
+        `longest task of the ${what}'s tap`,
+        `${Math.round(long)} ms`,
+        `${LONG_TASK_MS} ms`,
+        long <= LONG_TASK_MS,
+      );
     }
   } finally {
     await browser.close();

@@ -5,6 +5,7 @@ import { chromium } from "@playwright/test";
 import { startServers } from "../e2e/support/servers";
 import { openTile } from "../e2e/support/sign_in";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
+import { figure } from "./bench_figures";
 
 const JOBS = 5000;
 const LIMIT_MS = 300;
@@ -94,10 +95,12 @@ async function main() {
     console.log(`\nDriver's transport list, ${JOBS} jobs, CPU slowed 4x:`);
     console.log(`  list first drawn, virtualised: ${fmt(runs.virtual[0])}`);
     console.log(`  same rows as a plain list:     ${fmt(runs.plain[0])}`);
-    console.log(
-      `  in the app, from the answer's arrival, its decoding included (best of ${runs.app.length}): ${fmt(best(runs.app))}  (limit ${fmt(LIMIT_MS)})`,
+    figure(
+      `transport list in the app, answer to first card, decoding included (best of ${runs.app.length})`,
+      fmt(best(runs.app)),
+      fmt(LIMIT_MS),
+      best(runs.app) <= LIMIT_MS,
     );
-    if (best(runs.app) > LIMIT_MS) process.exitCode = 1;
   } finally {
     await browser.close();
     await servers.stop();

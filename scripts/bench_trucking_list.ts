@@ -5,6 +5,7 @@ import { Sandbox } from "../e2e/support/fixtures";
 import { startServers } from "../e2e/support/servers";
 import { apiSignIn } from "../e2e/support/session";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
+import { figure, seconds } from "./bench_figures";
 
 const JOBS = 5000;
 const LIMIT_MS = 300;
@@ -34,10 +35,7 @@ async function main() {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const ms: number = await page.evaluate("window.drawTruckingList()");
     console.log(`\nDriver's trucking list, ${JOBS} jobs, CPU slowed 4x:`);
-    console.log(
-      `  list first drawn, virtualised: ${(ms / 1000).toFixed(3)} s  (limit ${(LIMIT_MS / 1000).toFixed(3)} s)`,
-    );
-    if (ms > LIMIT_MS) process.exitCode = 1;
+    figure("trucking list first drawn, virtualised", seconds(ms), seconds(LIMIT_MS), ms <= LIMIT_MS);
   } finally {
     await browser.close();
     await servers.stop();
