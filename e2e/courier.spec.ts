@@ -244,6 +244,80 @@ test.describe("courier deliveries", () => {
     await expectRoute(page, "/DeliveriesPod");
   });
 
+  test("failed loads of the count, the pieces and a piece's proof say so; Retry loads them", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await sandbox.fail("api/1/delivery/getJobQty", "500", 1);
+    await openMenu(page, app);
+    await expect(top(page).getByRole("alert")).toContainText("Today's job count could not be loaded.");
+    await expect(page.getByRole("status", { name: "today count" })).not.toHaveText("0");
+    await top(page).getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByRole("status", { name: "today count" })).toHaveText("40");
+    await expect(top(page).getByRole("alert")).toHaveCount(0);
+    await page.getByRole("button", { name: /Today Job/ }).click();
+    await expect(top(page).getByRole("article").first()).toBeVisible();
+
+    // A completed job whose pieces did not load shows no delivery state.
+    await sandbox.fail("api/1/delivery/getPieces", "500", 1);
+    await openJob(page, "DJ-0006");
+    await expect(top(page).getByRole("alert")).toContainText("The job could not be fully loaded.");
+    await expect(top(page).getByText("Not Delivered")).toHaveCount(0);
+    await expect(top(page).getByRole("note", { name: "delivery status" })).toHaveCount(0);
+    await lastScreen(page, "courier-job-failed-load");
+    await top(page).getByRole("button", { name: "Retry" }).click();
+    await expect(top(page).getByRole("note", { name: "delivery status" })).toBeVisible();
+    await expect(top(page).getByText("Not Delivered")).toHaveCount(0);
+
+    await sandbox.fail("api/1/delivery/getJobPOD", "500", 1);
+    await top(page).getByRole("button", { name: "DJ6-P1" }).click();
+    await expectRoute(page, "/PieceInfo");
+    await expect(top(page).getByRole("alert")).toContainText("The piece's proof could not be loaded.");
+    await expect(top(page).getByRole("note", { name: "signed by" })).toHaveCount(0);
+    await top(page).getByRole("button", { name: "Retry" }).click();
+    await expect(top(page).getByRole("note", { name: "signed by" })).toHaveText("Mdm Lee");
+  });
+
+  test("a deleted proof photo leaves its picture page; Submit POD says it waits for the signature", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openList(page, app);
+    await openJob(page, "DJ-0002");
+    await top(page).getByRole("button", { name: "SUCCESS" }).click();
+    await top(page).getByLabel("Check All").check();
+    await top(page).getByRole("button", { name: "NEXT" }).click();
+    await expectRoute(page, "/DeliveriesPod");
+    await addGalleryPhoto(page, "parcel.png");
+    await top(page).getByTestId("photo-grid").locator("img").click();
+    await expectRoute(page, "/Image");
+    await top(page).getByRole("button", { name: "delete" }).click();
+    await dialog(page, "Confirmation").getByRole("button", { name: "Yes" }).click();
+    await expectRoute(page, "/DeliveriesPod");
+    await expect(top(page).getByTestId("photo-grid").locator("img")).toHaveCount(0);
+    expect(await sandbox.requests("api/1/media/deleteImage")).toHaveLength(1);
+
+    // The signature's upload waits until the test lets it go.
+    let release!: () => void;
+    const uploaded = new Promise<void>((go) => {
+      release = go;
+    });
+    await page.route("**/store/**", async (route) => {
+      if (route.request().url().includes("/Signature/")) await uploaded;
+      await route.continue();
+    });
+    await top(page).getByRole("button", { name: "signature box" }).click();
+    await sign(page);
+    await dialog(page, "Signature").getByRole("button", { name: "Submit" }).click();
+    await expect(top(page).getByRole("button", { name: "Saving signature…" })).toBeDisabled();
+    await lastScreen(page, "courier-pod-saving-signature");
+    release();
+    await expect(top(page).getByRole("button", { name: "signature box" }).locator("img")).toBeVisible();
+    await expect(top(page).getByRole("button", { name: "Submit POD" })).toBeEnabled();
+  });
+
   test("a refused camera is no code: its text shows and nothing is sent", async ({ page, app, sandbox }) => {
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () =>
@@ -256,9 +330,9 @@ test.describe("courier deliveries", () => {
     await lastScreen(page, "courier-camera-denied");
   });
 
-  test("the driver has no courier jobs: count 0 and Retrieve refused", async ({ page, app }) => {
+  test("the driver is refused the courier's calls: no count and Retrieve refused", async ({ page, app }) => {
     await openMenu(page, app, { username: "driver", password: "driver-pass-1" });
-    await expect(page.getByRole("status", { name: "today count" })).toHaveText("0");
+    await expect(top(page).getByRole("alert")).toContainText("Today's job count could not be loaded.");
     await page.getByRole("button", { name: "Retrieve" }).click();
     await expect(dialog(page, "Error")).toContainText(
       `Unable to connect to server, Please try again later. For ${CODE}`,

@@ -45,6 +45,25 @@ async function scan(page: Page) {
 }
 
 test.describe("hub scan stations", () => {
+  test("a double tap on the scan button while the scanner first loads opens one scanner and sends once", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openStation(page, app, "Delivery Scan", "/deliveriesScan");
+    // Two taps 50 ms apart, while the scanner's code is still loading.
+    await top(page)
+      .getByRole("button", { name: "scan" })
+      .evaluate((el: HTMLElement) => {
+        el.click();
+        setTimeout(() => el.click(), 50);
+      });
+    await expect.poll(() => calls(sandbox, "getScannedJob")).toHaveLength(1);
+    await settled(page);
+    await expect(count(page)).toHaveText("1");
+    expect(await calls(sandbox, "getScannedJob")).toHaveLength(1);
+  });
+
   test("delivery run: list, rescan off, the read-only job, then a proof for the listed piece", async ({
     page,
     app,

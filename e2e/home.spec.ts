@@ -65,7 +65,7 @@ test.describe("home dashboard", () => {
     const frame = top(page).locator("iframe");
     await expect(frame).toHaveAttribute(
       "src",
-      `/modules/sample.html?link=board&org=${ACME}&u=u-driver-0001&p=&c=11`,
+      `${app}/modules/sample.html?link=board&org=${ACME}&u=u-driver-0001&p=&c=11`,
     );
     await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sample module" })).toBeVisible();
     await closeModule(page);

@@ -295,18 +295,18 @@ test.describe("PDF and web views", () => {
     await expect(frame.getByRole("heading", { name: "In-app browser test" })).toBeVisible();
     await page.goBack();
     await expect(page.getByText("Load from Local")).toBeVisible();
-    // A page of the app's origin that starts to leave shows the bar again until the next one has loaded.
     const bar = page.getByRole("progressbar", { name: "loading" });
     await expect(bar).toHaveCount(0);
-    await page.evaluate(() => {
-      const w = document.querySelector<HTMLIFrameElement>("iframe.web-frame")!.contentWindow!;
-      w.dispatchEvent(new PageTransitionEvent("pagehide"));
+    // A page of the app's own origin runs without it: it can't reach the app, nor the app it.
+    await expect(page.locator("iframe.web-frame")).not.toHaveAttribute("sandbox", /allow-same-origin/);
+    const reach = await page.evaluate(() => {
+      try {
+        return document.querySelector<HTMLIFrameElement>("iframe.web-frame")!.contentWindow!.document.title;
+      } catch (e) {
+        return (e as Error).name;
+      }
     });
-    await expect(bar).toHaveCount(1);
-    await page.evaluate(() => {
-      document.querySelector<HTMLIFrameElement>("iframe.web-frame")!.contentWindow!.location.reload();
-    });
-    await expect(bar).toHaveCount(0);
+    expect(reach).toBe("SecurityError");
     await lastScreen(page, "in-app-browser-test-local");
     await page.getByRole("button", { name: "close" }).click();
     await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();

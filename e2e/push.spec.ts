@@ -102,7 +102,7 @@ test.describe("push messages", () => {
     await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
     await expect.poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length).toBe(qty + 1);
 
-    await push(sandbox, "tap", { type: "web link", webUrl: `${app}/modules/sample.html` });
+    await push(sandbox, "tap", { type: "web link", webUrl: `${sandbox.url}/modules/sample.html` });
     await expectRoute(page, "/PrintHtml");
     await top(page).getByRole("button", { name: "Close module" }).click();
     await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
@@ -125,6 +125,34 @@ test.describe("push messages", () => {
     await page.waitForTimeout(800);
     await expect(page.getByRole("dialog", { name: "Once" })).toHaveCount(1);
     expect((await sandbox.requests("api/1/entities/getJobQty")).length).toBe(before + 1);
+  });
+
+  test("logout and a server sign-out close the device's stream; signed out nothing shows; the next sign-in listens again", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const streams = async () =>
+      (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams;
+    await ready(page, app, sandbox);
+    await tab(page, "Settings");
+    await top(page).getByRole("button", { name: "Logout" }).click();
+    await expectRoute(page, "/");
+    await expect.poll(streams).toBe(0);
+    const jobs = (await sandbox.requests("api/5/transport/getJob")).length;
+    const sent = await push(sandbox, "foreground", { type: "transport" }, "Payslip", "Net pay 4,200");
+    expect(sent.devices).toBe(1);
+
+    await signInHome(page, app, "driver");
+    await expect.poll(streams).toBeGreaterThan(0);
+    await expect(page.getByRole("dialog", { name: "Payslip" })).toHaveCount(0);
+    // the sign-in's own loads only, none by the message
+    expect((await sandbox.requests("api/5/transport/getJob")).length).toBe(jobs);
+
+    await sandbox.revoke("driver");
+    await expectRoute(page, "/login", 15_000);
+    await expect.poll(streams).toBe(0);
+    await lastScreen(page, "push-after-server-sign-out");
   });
 
   test("without the permission messages do nothing; a launch message is still routed", async ({

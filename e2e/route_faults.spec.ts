@@ -106,3 +106,51 @@ test.describe("every page under faults", () => {
     });
   }
 });
+
+test.describe("the pages before and around sign-in under faults", () => {
+  for (const mode of MODES) {
+    test(`/, /login, /signUp and /inviteCode (${mode})`, async ({ page, app, sandbox }) => {
+      const errors = watchErrors(page);
+      await sandbox.fail("*", mode);
+      await page.goto(app);
+      await expectRoute(page, "/login", 15_000);
+      const login = routePage(page, "/login");
+      await expect(login.getByRole("button", { name: /login/i })).toBeVisible();
+      // the forms reached from here call nothing as they open
+      for (const [button, route] of [
+        [/Don't have an account|no_account/, "/signUp"],
+        [/Have an invitation code|invitation_link/, "/inviteCode"],
+      ] as const) {
+        await login.getByRole("button", { name: button }).click();
+        await expectRoute(page, route);
+        await page.goBack();
+        await expectRoute(page, "/login");
+      }
+      await sandbox.failNone();
+      await page.reload();
+      await expect(routePage(page, "/login").getByRole("button", { name: "Login" })).toBeVisible({
+        timeout: 15_000,
+      });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("/splash: a signed-in start with every call failing says so, then opens home", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const errors = watchErrors(page);
+    await signIn(page, app, { username: "driver", password: PASSWORD("driver") });
+    await sandbox.fail("*", "drop");
+    await page.reload();
+    await expect(
+      page.getByTestId("splash").getByText("Unable to connect to server, Please try again later."),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+    await sandbox.failNone();
+    await expectRoute(page, "/home", 15_000);
+    expect(errors).toEqual([]);
+  });
+});

@@ -136,9 +136,14 @@ test.describe("read-only transport screens", () => {
 
     await sandbox.fail("api/4/transport/searchJob", "500", 1);
     await search.getByRole("button", { name: "search jobs" }).click();
-    await expect(search.getByRole("alert")).toHaveText(
-      "There was an error: Unable to connect to server, Please try again later.",
-    );
+    await expect(
+      search
+        .getByRole("alert")
+        .getByText("There was an error: Unable to connect to server, Please try again later.", {
+          exact: true,
+        }),
+    ).toBeVisible();
+    await expect(search.getByRole("alert").getByRole("button", { name: "Retry" })).toBeVisible();
     await expect(search.getByRole("button", { name: /choose.date/i })).toContainText(/\d{4}-\d{2}-\d{2}/);
 
     await search.getByRole("button", { name: "search jobs" }).click();

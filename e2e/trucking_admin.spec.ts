@@ -314,4 +314,16 @@ test.describe("drivers' incentive statement", () => {
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await expect(cards).toHaveCount(1);
   });
+
+  test("a failed first load says so, and its retry shows the cards", async ({ page, app, sandbox }) => {
+    await sandbox.fail("api/1/incentive/getIncentiveList", "500", 1);
+    await signIn(page, app, USERS.driver);
+    await openModule(page, /incentive/i, "/incentive");
+    const statement = page.locator('.nav-page[data-route="/incentive"]');
+    await expect(statement.getByRole("alert")).toContainText("The incentives could not be loaded.");
+    await lastScreen(page, "tadmin-incentive-failed");
+    await statement.getByRole("button", { name: "Retry" }).click();
+    await expect(statement.getByRole("button", { name: /^date / })).toHaveCount(3);
+    await expect(statement.getByRole("alert")).toHaveCount(0);
+  });
 });

@@ -32,6 +32,14 @@ async function openJob(page: Page, app: string, container: string, jobNo: string
   await expectRoute(page, "/TruckingDetail");
 }
 
+/** The dialog's content stays within its card (nothing runs past its right edge). */
+async function expectFitsCard(page: Page, name: string) {
+  const card = (await dialog(page, name).boundingBox())!;
+  const content = (await dialog(page, name).locator(".trucking-lot-dialog").boundingBox())!;
+  expect(content.x).toBeGreaterThanOrEqual(card.x);
+  expect(content.x + content.width).toBeLessThanOrEqual(card.x + card.width);
+}
+
 async function choosePicture(page: Page, name: string, trigger: () => Promise<void>) {
   const chooser = page.waitForEvent("filechooser");
   await trigger();
@@ -102,15 +110,35 @@ test.describe("driver's trucking job detail", () => {
     sandbox,
   }) => {
     await openJob(page, app, "TCLU3330003", "TK-0003");
+    // A cancelled seal is not sent with the next save of another value.
+    await detail(page).getByLabel("Seal no").click();
+    await dialog(page, "Seal no").getByLabel("Seal no").fill("TYPO-CANCELLED");
+    await dialog(page, "Seal no").getByRole("button", { name: "Cancel" }).click();
+    await expect(detail(page).getByLabel("Seal no")).toHaveValue("");
+    await detail(page).getByRole("button", { name: "Trailer" }).click();
+    await dialog(page, "Choose trailer").getByRole("button", { name: "TRL-100" }).click();
+    await expect.poll(async () => (await bodies(sandbox, "api/1/trucking/updateJobDetail")).length).toBe(1);
+    expect((await bodies(sandbox, "api/1/trucking/updateJobDetail"))[0]).toMatchObject({
+      trailerNo: "TRL-100",
+      sealNo: "",
+    });
+    // A seal whose save failed stays in its field but does not count.
+    await sandbox.fail("api/1/trucking/updateJobDetail", "500", 1);
+    await detail(page).getByLabel("Seal no").click();
+    await dialog(page, "Seal no").getByLabel("Seal no").fill("SL-777");
+    await dialog(page, "Seal no").getByRole("button", { name: "Update" }).click();
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await expect(detail(page).getByLabel("Seal no")).toHaveValue("SL-777");
     await bar(page).getByRole("button", { name: "Trip end" }).click();
     await expect(dialog(page, "Error")).toContainText("Please enter seal no.");
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    expect(await sandbox.requests("api/3/trucking/updateJobStatus")).toHaveLength(0);
 
     await detail(page).getByLabel("Seal no").click();
     await dialog(page, "Seal no").getByLabel("Seal no").fill("SL-777");
     await dialog(page, "Seal no").getByRole("button", { name: "Update" }).click();
-    await expect.poll(async () => (await bodies(sandbox, "api/1/trucking/updateJobDetail")).length).toBe(1);
-    expect((await bodies(sandbox, "api/1/trucking/updateJobDetail"))[0]).toMatchObject({ sealNo: "SL-777" });
+    await expect.poll(async () => (await bodies(sandbox, "api/1/trucking/updateJobDetail")).length).toBe(3);
+    expect((await bodies(sandbox, "api/1/trucking/updateJobDetail"))[2]).toMatchObject({ sealNo: "SL-777" });
 
     // A handling charge: confirmed, sent, then one proof picture.
     const dhc = detail(page).getByLabel("Dhc", { exact: true });
@@ -214,6 +242,7 @@ test.describe("driver's trucking job detail", () => {
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await dialog(page, "Parking Lot").getByRole("button", { name: "Parking Lot" }).click();
     await dialog(page, "Choose parking lot").getByRole("button", { name: "Lot A" }).click();
+    await expectFitsCard(page, "Parking Lot");
     await lastScreen(page, "trucking-parking-dialog");
     await dialog(page, "Parking Lot").getByRole("button", { name: "Submit" }).click();
     await expectRoute(page, "/tabTrucking");
@@ -238,12 +267,51 @@ test.describe("driver's trucking job detail", () => {
     await bar(page).getByRole("button", { name: "Trip end" }).click();
     await dialog(page, "Parking Sub Lot").getByRole("button", { name: "Parking Sub Lot" }).click();
     await dialog(page, "Choose parking sub lot").getByRole("button", { name: "A1" }).click();
+    await expectFitsCard(page, "Parking Sub Lot");
     await dialog(page, "Parking Sub Lot").getByRole("button", { name: "Submit" }).click();
     await expectRoute(page, "/tabTrucking");
     expect((await bodies(sandbox, "api/3/trucking/updateJobStatus"))[1]).toMatchObject({
       status: "C",
       toParkingLot: "A1",
     });
+  });
+
+  test("look-ups and photos that got no answer say so; Retry loads them", async ({ page, app, sandbox }) => {
+    await sandbox.fail("api/1/entities/getTrailerList", "drop", 1);
+    await sandbox.fail("api/1/media/getImages", "500", 1);
+    await openJob(page, app, "TGHU7770002", "TK-0002");
+    const line = detail(page).getByRole("alert");
+    await expect(line).toContainText("could not be loaded.");
+    await expect(line).toContainText("trailers");
+    await expect(line).toContainText("photos");
+    await lastScreen(page, "trucking-detail-failed-loads");
+    await line.getByRole("button", { name: "Retry" }).click();
+    await expect(line).toHaveCount(0);
+    await detail(page).getByRole("button", { name: "Trailer" }).click();
+    await expect(dialog(page, "Choose trailer").getByRole("button", { name: "TRL-200" })).toBeVisible();
+  });
+
+  test("Back while the completion is answering leaves the trucking tab open", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openJob(page, app, "MSKU4440004", "TK-0004");
+    await sandbox.hold("api/3/trucking/updateJobStatus");
+    await bar(page).getByRole("button", { name: "Trip end" }).click();
+    await page.getByRole("button", { name: "Container Import" }).click();
+    await sandbox.held("api/3/trucking/updateJobStatus");
+    await detail(page).getByRole("button", { name: "back" }).click();
+    await expectRoute(page, "/tabTrucking");
+    const loads = (await sandbox.requests("api/7/trucking/getJob")).length;
+    await sandbox.release("api/3/trucking/updateJobStatus");
+    // The answer reloads the list behind; the tab stays.
+    await expect
+      .poll(async () => (await sandbox.requests("api/7/trucking/getJob")).length)
+      .toBeGreaterThan(loads);
+    await expectRoute(page, "/tabTrucking");
+    await expect(page.getByRole("button", { name: "Completed" })).toBeVisible();
+    expect((await job(sandbox, 60004)).status).toBe("C");
   });
 
   test("a refused signature upload sends nothing; a refused status call keeps the page", async ({
@@ -271,5 +339,16 @@ test.describe("driver's trucking job detail", () => {
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await expectRoute(page, "/TruckingDetail");
     expect((await job(sandbox, 60003)).status).toBe("S");
+
+    // Tried again with the same drawing: its stored picture goes again, none is added.
+    await bar(page).getByRole("button", { name: "Trip end" }).click();
+    await expectRoute(page, "/tabTrucking");
+    const objects = (await (await fetch(`${sandbox.url}/__test/objects`)).json()) as { path: string }[];
+    const signatures = objects.filter((o) => o.path.includes("/Signature/"));
+    expect(signatures).toHaveLength(1);
+    expect((await bodies(sandbox, "api/3/trucking/updateJobStatus")).map((b) => b.signature)).toEqual([
+      expect.stringContaining(signatures[0].path),
+      expect.stringContaining(signatures[0].path),
+    ]);
   });
 });

@@ -175,6 +175,13 @@ test.describe("trucking jobs read-only, by search and shifting trips", () => {
     await sandbox.fail("api/6/trucking/searchJob", "500", 1);
     await press();
     await expect(search.getByRole("alert")).toContainText("There was an error: ");
+    // Its retry runs the same search again.
+    await search.getByRole("alert").getByRole("button", { name: "Retry" }).click();
+    await expect(search.getByRole("alert")).toHaveCount(0);
+    await error("No Job is found on this date.");
+    expect((await sandbox.requests("api/6/trucking/searchJob")).at(-1)?.body).toMatchObject({
+      searchField: "ZZZZ9",
+    });
 
     // A found completed import: read-only, its photo can be deleted by the driver.
     await page.goBack();
@@ -212,8 +219,13 @@ test.describe("trucking jobs read-only, by search and shifting trips", () => {
     await expect(dialog(page, "Error")).toContainText("Please enter at least 4 characters of container no.");
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await field.fill("1234567");
+    // A search that got no answer says so; its retry finds the trips.
+    await sandbox.fail("api/1/trucking/searchShfJob", "drop", 1);
     await create.getByRole("button", { name: "search containers" }).click();
+    await expect(create.getByRole("alert")).toContainText("The trips could not be loaded.");
+    await create.getByRole("alert").getByRole("button", { name: "Retry" }).click();
     await expect(create.getByRole("button", { name: "TK-IMP-1" })).toBeVisible();
+    await expect(create.getByRole("alert")).toHaveCount(0);
     await lastScreen(page, "trucking-shf-create");
     await create.getByRole("button", { name: "TK-IMP-1" }).click();
     await expectRoute(page, "/TruckingShfCreateDetail");

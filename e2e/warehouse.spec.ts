@@ -168,14 +168,21 @@ test.describe("warehouse jobs", () => {
     expect(job.remarks[2]).toBe("Pallets wrapped");
   });
 
-  test("a plain job with its checklist, and the recorded proof", async ({ page, app }) => {
+  test("a plain job with its checklist, and the recorded proof", async ({ page, app, sandbox }) => {
     await openTab(page, app);
     await card(page, "WH-IN-0003").click();
     await expectRoute(page, "/CargoDetail");
     await expect(detail(page).getByText("Vehicle No.")).toHaveCount(0);
     await expect(detail(page).getByText("Process Activity")).toBeVisible();
     await lastScreen(page, "warehouse-plain-detail");
+    // A proof load without an answer offers no pad over the recorded proof.
+    await sandbox.fail("api/2/warehouse/getSignature", "500", 1);
     await detail(page).getByRole("button", { name: "Received" }).click();
+    await expect(proof(page).getByRole("alert")).toContainText("The proof could not be loaded.");
+    await expect(proof(page).getByLabel("Sign By")).toHaveCount(0);
+    await expect(proof(page).getByRole("button", { name: "Save" })).toHaveCount(0);
+    await lastScreen(page, "warehouse-proof-failed-load");
+    await proof(page).getByRole("button", { name: "Retry" }).click();
     await expect(proof(page).getByLabel("Customer Name")).toHaveValue("Grace Lim");
   });
 
@@ -205,6 +212,9 @@ test.describe("warehouse jobs", () => {
     await expect(dialog(page, "Error")).toContainText("Unable to connect to server");
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await expect(proof(page).getByLabel("Sign By")).toHaveValue("Ms Lee");
+    // The drawing stayed through the failed save: Save again needs no new signature.
+    await proof(page).getByRole("button", { name: "Save" }).click();
+    await expect(dialog(page, "Success")).toContainText("Proof saved.");
   });
 
   test("a driver opening the warehouse sees the failed-load line", async ({ page, app }) => {

@@ -82,8 +82,21 @@ test.describe("warehouse packing and containers", () => {
     await dialog(page, "Pallet Qty").getByLabel("Pallet Qty").fill("12a");
     await dialog(page, "Pallet Qty").getByRole("button", { name: "Update" }).click();
     await dismiss(page, "Error", "Pallet Qty must be a whole number.");
-    await expect(pallets.nth(1).getByLabel("Pallet Qty")).toHaveValue("20");
+    // What was typed stays, on that row and every other.
+    await expect(pallets.nth(1).getByLabel("Pallet Qty")).toHaveValue("12a");
+    await expect(pallets.nth(1).getByLabel("Pallet Remark")).toHaveValue("Corner boards added");
     expect(await sandbox.requests("api/2/warehouse/updatePalletDetail")).toHaveLength(1);
+    await pallets.nth(1).getByLabel("Pallet Qty").click();
+    await dialog(page, "Pallet Qty").getByLabel("Pallet Qty").fill("20");
+    await dialog(page, "Pallet Qty").getByRole("button", { name: "Update" }).click();
+    await dismiss(page, "Success", "Pallet updated.");
+
+    await sandbox.fail("api/2/warehouse/updatePalletDetail", "500", 1);
+    await pallets.nth(2).getByLabel("Pallet Remark").click();
+    await dialog(page, "Pallet Remark").getByLabel("Pallet Remark").fill("Shrink wrap torn");
+    await dialog(page, "Pallet Remark").getByRole("button", { name: "Update" }).click();
+    await dismiss(page, "Error", "Unable to connect to server");
+    await expect(pallets.nth(2).getByLabel("Pallet Remark")).toHaveValue("Shrink wrap torn");
 
     await pickGallery(page, pallets.nth(1), "add pallet photo", 2, ["pallet.png"]);
     await expect(pallets.nth(1).getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
@@ -143,6 +156,36 @@ test.describe("warehouse packing and containers", () => {
     await k.getByRole("button", { name: "items" }).click();
     await expectRoute(page, "/ItemList");
     await expect(routePage(page, "/ItemList").getByRole("button", { name: "ITM-100" })).toBeVisible();
+  });
+
+  test("item: a failed load says so; Cancel shows the stored quantity; a failed save keeps the text", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openJob(page, app, "WH-IN-0001");
+    await routePage(page, "/CargoDetail").getByRole("button", { name: "15.4" }).click();
+    await sandbox.fail("api/2/warehouse/getItem", "500", 1);
+    await routePage(page, "/ItemList").getByRole("button", { name: "ITM-100" }).click();
+    const item = routePage(page, "/ItemDetail");
+    await expect(item.getByRole("alert")).toContainText("The item could not be loaded.", { timeout: 15_000 });
+    await expect(item.getByRole("button", { name: "add bin line" })).toHaveCount(0);
+    await lastScreen(page, "warehouse-item-failed-load");
+    await item.getByRole("button", { name: "Retry" }).click();
+    await expect(line(page, 1).getByRole("textbox")).toHaveValue("7.9", { timeout: 15_000 });
+
+    await line(page, 1).getByRole("textbox").click();
+    await dialog(page, "Actual").getByLabel("Actual").fill("123");
+    await dialog(page, "Actual").getByRole("button", { name: "Cancel" }).click();
+    await expect(line(page, 1).getByRole("textbox")).toHaveValue("7.9");
+    expect(await sandbox.requests("api/2/warehouse/editQtyLoc")).toHaveLength(0);
+
+    await sandbox.fail("api/2/warehouse/updateItemDetail", "500", 1);
+    await item.getByLabel("Cargo Remark").click();
+    await dialog(page, "Cargo Remark").getByLabel("Cargo Remark").fill("Two cartons dented");
+    await dialog(page, "Cargo Remark").getByRole("button", { name: "Update" }).click();
+    await dismiss(page, "Error", "Unable to connect to server");
+    await expect(item.getByLabel("Cargo Remark")).toHaveValue("Two cartons dented");
   });
 
   test("a failed store upload records nothing", async ({ page, app, sandbox }) => {
@@ -287,8 +330,22 @@ binCamera.describe("warehouse items and stock with a code in view", () => {
       expect(record).toMatchObject({ id: 5101, imageCategory: "Cargo", userCode: "warehouse" });
       expect(record.image).toContain("/Stock/");
       await lastScreen(page, "warehouse-stock-detail");
+
+      // Saved, but the list behind could not reload: both are said.
+      await sandbox.fail("api/1/warehouse/getStockList", "500", 1);
+      await detail.getByLabel("Received Qty").click();
+      await page.getByRole("dialog", { name: "Received Qty" }).getByRole("textbox").fill("46");
+      await page
+        .getByRole("dialog", { name: "Received Qty" })
+        .getByRole("button", { name: "Submit" })
+        .click();
+      await dismiss(page, "Success", "Received Qty saved. The stock list could not be refreshed.");
+      expect((await held(sandbox)).stock[0].receivedQty).toBe("46");
       await page.goBack();
+      await expect(stock.getByRole("alert")).toContainText("The stock lines could not be loaded.");
       await expect(stock.getByRole("article", { name: "TILE-C07" })).toContainText("55");
+      await stock.getByRole("button", { name: "Retry" }).click();
+      await expect(stock.getByRole("article", { name: "TILE-C07" })).toContainText("46");
     },
   );
 });

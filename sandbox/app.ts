@@ -12,7 +12,8 @@ export function createApp(): Hono {
     cors({
       origin: (o) => o,
       allowHeaders: ["Content-Type", "Content-type", "Accept", "tenant-code", "Token"],
-      exposeHeaders: ["Content-Type"],
+      // the app reads a module's framing headers before it frames the page
+      exposeHeaders: ["Content-Type", "X-Frame-Options", "Content-Security-Policy"],
     }),
   );
 

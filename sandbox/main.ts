@@ -1,6 +1,6 @@
 import { serve } from "@hono/node-server";
 import { createApp } from "./app";
-import { setAltOrigin } from "./routes/web_modules";
+import { setAltOrigin, setModuleOrigin } from "./routes/web_modules";
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
 const app = createApp();
@@ -10,6 +10,7 @@ const alt = serve(
   (info) => setAltOrigin(`http://127.0.0.1:${info.port}`),
 );
 const server = serve({ fetch: app.fetch, port, hostname: "127.0.0.1" }, (info) => {
+  setModuleOrigin(`http://127.0.0.1:${info.port}`);
   console.log(`sandbox listening on http://127.0.0.1:${info.port}`);
 });
 

@@ -10,15 +10,17 @@ export type FakeAnswer =
   | { status?: number; json?: unknown; text?: string; contentType?: string }
   | "network-error";
 
-/** Replaces the HTTP transport: `answer` decides each call's reply; every request is recorded. */
-export function fakeServer(answer: (req: HttpRequest & { json: any; path: string }) => FakeAnswer) {
+/** Replaces the HTTP transport: `answer` decides each call's reply (it may hold it back); every request is recorded. */
+export function fakeServer(
+  answer: (req: HttpRequest & { json: any; path: string }) => FakeAnswer | Promise<FakeAnswer>,
+) {
   const requests: (HttpRequest & { json: any; path: string })[] = [];
   setTransport(async (req) => {
     const json = typeof req.body === "string" ? JSON.parse(req.body) : undefined;
     const path = req.url.replace(/^.*?\/tms\//, "");
     const r = { ...req, json, path };
     requests.push(r);
-    const a = answer(r);
+    const a = await answer(r);
     if (a === "network-error") throw new TypeError("Failed to fetch");
     const text = a.text ?? JSON.stringify(a.json ?? {});
     const res: HttpResponse = {

@@ -5,7 +5,7 @@ import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "@ionic/react/css/padding.css";
 import "../../src/styles/app.css";
-import { openPrintHtml, openPrintHtmlRefresh } from "../../src/media";
+import { BridgeOrigins, openPrintHtml, openPrintHtmlRefresh } from "../../src/media";
 import { Nav } from "../../src/platform/state";
 import { hostPage, query as q } from "./page_host";
 
@@ -51,6 +51,8 @@ function Entry() {
 
 async function main() {
   await hostPage({ company: true, history: true, translations: true });
+  const moduleOrigin = q.get("moduleOrigin");
+  if (moduleOrigin) BridgeOrigins.setModuleAddresses(() => [moduleOrigin]);
   void Nav.to("TestEntry", Entry);
 }
 

@@ -3,9 +3,12 @@ import { expect, type Sandbox, test } from "./fixtures";
 import { apiSignIn } from "./session";
 import { openTestPage } from "./test_pages";
 
-/** The address of the sample web module: the app's own proxied portal, or the not-allowed port. */
-export async function sampleModuleUrl(app: string, sandbox: Sandbox, allowed = true, page = "sample.html") {
-  if (allowed) return `${app}/modules/${page}`;
+/**
+ * The address of the sample web module: the sandbox's own port, where the module record puts the
+ * modules (another origin than the app's, as a company's portal), or the not-allowed port.
+ */
+export async function sampleModuleUrl(_app: string, sandbox: Sandbox, allowed = true, page = "sample.html") {
+  if (allowed) return `${sandbox.url}/modules/${page}`;
   const { url } = (await (await fetch(`${sandbox.url}/__test/altOrigin`)).json()) as { url: string };
   return `${url}/modules/${page}`;
 }
@@ -43,6 +46,8 @@ export async function openTestPageFor(
     securityToken: s.token,
     tenantCode: s.tenantCode,
     companyCode: s.companyCode,
+    // the module record's origin, as the sign-in's address fetch gives it
+    moduleOrigin: sandbox.url,
     ...extra,
   });
   await page.getByRole("button", { name: button }).click();

@@ -149,6 +149,7 @@ export const ROUTE_ROWS: RouteRow[] = [
   ...(
     [
       ["/sortingScan", "Sorting Scan"],
+      ["/deliveryWcResult", "Pick Up Scan"],
       ["/deliveriesScan", "Delivery Scan"],
       ["/transferScan", "Transfer"],
       ["/returnScan", "Return"],
@@ -163,7 +164,8 @@ export const ROUTE_ROWS: RouteRow[] = [
       // the sorting station opens its scanner at once
       act: async (page) => {
         const scanner = page.getByRole("dialog", { name: "Scanner" });
-        if (route === "/sortingScan") await scanner.getByRole("button", { name: "Cancel" }).click();
+        if (route === "/sortingScan" || route === "/deliveryWcResult")
+          await scanner.getByRole("button", { name: "Cancel" }).click();
       },
       content: (t) => t.getByRole("button").first(),
       quiet: true,
@@ -209,6 +211,27 @@ export const ROUTE_ROWS: RouteRow[] = [
     content: (t) => t.getByRole("button").first(),
   },
   { route: "/hrRequest", role: "supervisor", from: "/home", open: tile("Claim"), content: article },
+  {
+    route: "/hrRequestSearch",
+    role: "supervisor",
+    from: "/hrRequest",
+    before: steps(tile("Claim"), on("/hrRequest")),
+    open: tap("Search"),
+    content: (t) => t.getByRole("button").first(),
+    quiet: true,
+  },
+  {
+    route: "/hrLeaveSearch",
+    role: "supervisor",
+    from: "/hrLeave",
+    before: steps(tile("Leave"), on("/hrLeave")),
+    open: async (page) => {
+      await top(page).getByRole("button", { name: "More" }).click();
+      await page.locator("ion-popover ion-item", { hasText: "Search Enquiry" }).click();
+    },
+    content: (t) => t.getByRole("button").first(),
+    quiet: true,
+  },
   {
     route: "/hrIncident",
     role: "supervisor",
@@ -257,6 +280,13 @@ export const ROUTE_ROWS: RouteRow[] = [
     content: text("Wira Worker"),
   },
   // home shell pages
+  {
+    route: "/contactList",
+    role: "driver",
+    from: "/home",
+    open: tile("Contact"),
+    content: (t) => t.getByTestId("contact").first(),
+  },
   {
     route: "/preferences",
     role: "driver",

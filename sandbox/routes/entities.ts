@@ -2,6 +2,7 @@ import type { Context, Hono } from "hono";
 import { moduleUrls, seedEntities } from "../data/entities";
 import { body, checkCompanyCall, companyCall, hasDefaultTenant, session, unauthorised } from "../http";
 import { area } from "../state";
+import { moduleOrigin } from "./web_modules";
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 const data = (c: Context) => area("entities", () => seedEntities(origin(c)));
@@ -13,7 +14,7 @@ export function entityRoutes(app: Hono): void {
     const { driverCode } = await body(c);
     const token = c.req.header("Token");
     if (token && session(c)?.username !== driverCode) return unauthorised(c);
-    return ok(c, moduleUrls(origin(c)));
+    return ok(c, moduleUrls(moduleOrigin(c)));
   });
 
   const list = (path: string, pick: (d: ReturnType<typeof data>) => unknown) =>

@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
 import { seedCounters, seedLinks, seedOrganisations } from "../data/home";
-import { companyCall, session, unauthorised } from "../http";
+import { body, companyCall, session, unauthorised } from "../http";
 import { area, state } from "../state";
 import { preTripConfirmed } from "./safety";
 
@@ -159,6 +159,26 @@ export function homeRoutes(app: Hono): void {
   });
 
   app.get("/__test/home", (c) => c.json({ approvedSessions: home().approvedSessions }));
+
+  /** Adds a dashboard link `{ username, link }` (a web link: `linkLabel`, `linkUrl`) to a user's list. */
+  app.post("/__test/home/links", async (c) => {
+    const { username, link } = await body(c);
+    const links = home().links;
+    const list = links[String(username)] ?? [];
+    links[String(username)] = list;
+    list.push({
+      id: 900 + list.length,
+      linkType: "web",
+      linkIconUrl: null,
+      sequenceNo: 9,
+      accessLevel: 1,
+      companyGuid: null,
+      badgeNo: 0,
+      linkCategory: "",
+      ...link,
+    });
+    return c.json({ ok: true });
+  });
 }
 
 const SAMPLE_PAGE = `<!doctype html>

@@ -2,21 +2,44 @@ import type { Context, Hono } from "hono";
 import { sampleModulePage } from "../data/sample_module";
 
 let altOrigin = "";
+let ownOrigin = "";
 
 /** The origin of the sandbox's second port (set at start; not allowed by the app). */
 export function setAltOrigin(origin: string): void {
   altOrigin = origin;
 }
 
-/** The app that frames a module page: the "app" query value, else the origin the request came from. */
+/** The sandbox's own address (set at start). */
+export function setModuleOrigin(origin: string): void {
+  ownOrigin = origin;
+}
+
+/**
+ * Where the module pages of the address record live: the sandbox's own port, another origin than the
+ * app's, as a company's portal is (a page of the app's own origin gets no bridge).
+ */
+export function moduleOrigin(c: Context): string {
+  return ownOrigin || new URL(c.req.url).origin;
+}
+
+let framedBy = "";
+
+/**
+ * The app that frames a module page: the "app" query value, else the origin the request came from. A
+ * module page's own reload or link comes from the module's origin: the app that framed it last.
+ */
 function appOrigin(c: Context): string {
   const given = c.req.query("app");
   const referer = given || c.req.header("referer") || "";
+  let origin: string;
   try {
-    return new URL(referer).origin;
+    origin = new URL(referer).origin;
   } catch {
     return "";
   }
+  if (!given && origin === new URL(c.req.url).origin) return framedBy;
+  framedBy = origin;
+  return origin;
 }
 
 /** Web modules as the company's servers host them; no tenant code or token, as for any web page. */

@@ -95,9 +95,15 @@ export function moduleUrl(name: string, param: string, v: ModuleUrlValues): stri
     localUserId: String(v.localUserId),
     param,
   };
-  // One pass, so a value that holds a placeholder's name is never filled in again.
-  return template.replace(
-    /\$(orgGuid|userGuid|username|isAdmin|companyCode|userId|localUserId|param)/g,
-    (_, key: string) => encodeValue(values[key]),
-  );
+  return fillPlaceholders(template, values);
+}
+
+/**
+ * An address with its "$name" placeholders filled in from `values`, each value percent-encoded
+ * (`encodeValue`), in one pass, so a value that holds a placeholder's name is never filled in again.
+ */
+export function fillPlaceholders(template: string, values: Readonly<Record<string, string>>): string {
+  // No name is the start of another, so the order of the names does not matter.
+  const names = Object.keys(values).join("|");
+  return template.replace(new RegExp(`\\$(${names})`, "g"), (_, key: string) => encodeValue(values[key]));
 }

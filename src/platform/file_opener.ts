@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import type { LocalFile } from "./local_file";
+import { checkedAddress } from "./url_launcher";
 
 /** Opens a downloaded file with the default application for its type. */
 export interface FileOpener {
@@ -25,8 +26,10 @@ export const browserFileOpener: FileOpener = {
 /** On a device: the system browser opens the document, which hands it to the default application. */
 export const deviceFileOpener: FileOpener = {
   async open(_file, address) {
+    const url = checkedAddress(address);
+    if (!url) return;
     const { Browser } = await import("@capacitor/browser");
-    await Browser.open({ url: address });
+    await Browser.open({ url });
   },
 };
 

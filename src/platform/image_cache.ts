@@ -64,3 +64,15 @@ export async function cachedImage(url: string, onProgress: Progress = () => {}):
   memory.set(url, local);
   return local;
 }
+
+/** Forgets every downloaded picture, on the device and in this run (another user's are not kept). */
+export async function clearImageCache(): Promise<void> {
+  for (const local of memory.values()) URL.revokeObjectURL(local);
+  memory.clear();
+  if (typeof caches === "undefined") return;
+  try {
+    await caches.delete(CACHE);
+  } catch {
+    // nothing kept, or no cache to clear
+  }
+}

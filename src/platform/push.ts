@@ -20,6 +20,8 @@ export interface PushLayer {
   onForeground(listener: (m: PushMessage) => void): () => void;
   onTap(listener: (m: PushMessage) => void): () => void;
   setBackgroundHandler(handler: (m: PushMessage) => void): void;
+  /** Ends this device's messages until the next subscription (or token, on a device) asks for them. */
+  stop(): Promise<void>;
 }
 
 function asMessage(raw: unknown): PushMessage | null {
@@ -120,6 +122,10 @@ export function sandboxPushLayer(baseUrl = "/push/"): PushLayer {
     setBackgroundHandler() {
       // the page is the only context here: there is no background
     },
+    async stop() {
+      stream?.close();
+      stream = undefined;
+    },
   };
 }
 
@@ -176,6 +182,14 @@ export function firebasePushLayer(options: Record<string, string>, vapidKey: str
     setBackgroundHandler() {
       // the service worker shows background messages itself
     },
+    async stop() {
+      try {
+        const { fm, m } = await messaging;
+        await fm.deleteToken(m);
+      } catch (e) {
+        debugLog("push: token not deleted", (e as Error)?.message);
+      }
+    },
   };
 }
 
@@ -221,6 +235,10 @@ export function capacitorPushLayer(): PushLayer {
     setBackgroundHandler() {
       // the system shows background notifications; a tap comes back through onTap
     },
+    async stop() {
+      // Asking for a token (the next company check) registers the device again.
+      await (await plugin).unregister().catch(() => debugLog("push: not unregistered"));
+    },
   };
 }
 
@@ -228,7 +246,7 @@ export function capacitorPushLayer(): PushLayer {
 export function fakePushLayer(permission: PushPermission = "granted") {
   const foreground = listeners();
   const tap = listeners();
-  const state = { permission, launch: null as PushMessage | null, subscriptions: 0 };
+  const state = { permission, launch: null as PushMessage | null, subscriptions: 0, stops: 0 };
   const layer: PushLayer = {
     async requestPermission() {
       return state.permission;
@@ -245,6 +263,9 @@ export function fakePushLayer(permission: PushPermission = "granted") {
     },
     onTap: (l) => tap.on(l),
     setBackgroundHandler() {},
+    async stop() {
+      state.stops++;
+    },
   };
   return Object.assign(layer, {
     state,

@@ -1,19 +1,5 @@
 import { type Ref, useEffect } from "react";
-
-/**
- * Only web addresses load in a frame: an address of another scheme (javascript:, data:, file:) could
- * run inside the app's own origin, so it shows an empty page instead.
- */
-export function safeWebAddress(address: string): string {
-  // No address (a user without that module) is an empty page, not the app itself.
-  if (address.trim() === "") return "about:blank";
-  try {
-    const url = new URL(address, location.href);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : "about:blank";
-  } catch {
-    return "about:blank";
-  }
-}
+import { framedKeepsOrigin, safeWebAddress } from "./url_launcher";
 
 export interface WebFrameProps {
   address: string;
@@ -41,17 +27,10 @@ export function WebFrame({ address, reloadKey = 0, title, onProgress, onLoad, fr
       title={title}
       src={src}
       // Never the app's own window: no top navigation; pop-ups open as browser windows.
-      sandbox="allow-scripts allow-forms allow-modals allow-downloads allow-popups allow-popups-to-escape-sandbox allow-same-origin"
+      sandbox={`allow-scripts allow-forms allow-modals allow-downloads allow-popups allow-popups-to-escape-sandbox${framedKeepsOrigin(src) ? " allow-same-origin" : ""}`}
       onLoad={(e) => {
         const frame = e.currentTarget;
         onProgress?.(100);
-        // A page of the app's own origin says when it starts to leave, so the bar shows again; pages of
-        // other origins can't be watched.
-        try {
-          frame.contentWindow?.addEventListener("pagehide", () => onProgress?.(10));
-        } catch {
-          // another origin
-        }
         onLoad?.(frame);
       }}
     />

@@ -9,7 +9,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function moduleFrame(url: string, resourceOrigin: string) {
+function moduleFrame(url: string, resourceOrigin: string, allowed = [location.origin, "https://m.test"]) {
   vi.stubGlobal(
     "fetch",
     vi.fn(() => new Promise(() => {})),
@@ -18,7 +18,7 @@ function moduleFrame(url: string, resourceOrigin: string) {
     <ModuleFrame
       url={url}
       title="Module"
-      allowedOrigins={new Set([location.origin])}
+      allowedOrigins={new Set(allowed)}
       resourceOrigin={resourceOrigin}
       onProgress={() => {}}
       onCreated={() => {}}
@@ -29,13 +29,15 @@ function moduleFrame(url: string, resourceOrigin: string) {
 
 describe("framed pages", () => {
   it.each([
-    ["an allowed page", "/modules/sample.html?u=1", true],
+    ["a page of an allowed origin", "https://m.test/sample.html?u=1", true],
+    ["a page of the app's own origin, even when allowed", "/modules/sample.html?u=1", false],
+    ["the app's own origin written out", `${location.origin}/store/ACME/Chat/Picture/evil.html`, false],
     ["a page of another origin", "http://other.test/page.html", false],
-  ])("%s runs sandboxed, never navigating the app's window", (_n, url, ownOrigin) => {
+  ])("%s runs sandboxed, never navigating the app's window", (_n, url, keepsOrigin) => {
     const flags = moduleFrame(url, url).getAttribute("sandbox")!.split(" ");
     expect(flags).toEqual(expect.arrayContaining(["allow-scripts", "allow-forms", "allow-popups"]));
     expect(flags.some((f) => f.startsWith("allow-top-navigation"))).toBe(false);
-    expect(flags.includes("allow-same-origin")).toBe(ownOrigin);
+    expect(flags.includes("allow-same-origin")).toBe(keepsOrigin);
   });
 
   it("grants camera and position to the origin a relative address resolves to", () => {
@@ -45,10 +47,16 @@ describe("framed pages", () => {
     );
   });
 
-  it("the plain web view is sandboxed the same way", () => {
-    render(<WebFrame address="https://example.com/" title="Web" />);
+  it.each([
+    ["https://example.com/", true],
+    ["/assets/html/test.html", false],
+    [`${location.origin}/store/ACME/Chat/Picture/evil.html`, false],
+    ["javascript:alert(1)", false],
+  ])("the plain web view is sandboxed the same way: %s keeps its origin: %s", (address, keepsOrigin) => {
+    render(<WebFrame address={address} title="Web" />);
     const flags = document.querySelector("iframe")!.getAttribute("sandbox")!.split(" ");
     expect(flags).toContain("allow-scripts");
     expect(flags.some((f) => f.startsWith("allow-top-navigation"))).toBe(false);
+    expect(flags.includes("allow-same-origin")).toBe(keepsOrigin);
   });
 });

@@ -1,9 +1,10 @@
 // What later job areas use of transport.
 
+export { FailedLoads } from "./controllers/failed_loads";
 export { JobCardController } from "./controllers/job_card_controller";
 export { JobDateSearchController, type JobSearchState } from "./controllers/job_date_search_controller";
 export { type ChecklistMembers, JobDetailController } from "./controllers/job_detail_controller";
-export { SerialQueue, uploadSignature } from "./controllers/job_detail_helpers";
+export { SerialQueue, SignatureUpload } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,
   openPhotoFlow,
@@ -23,6 +24,7 @@ export { withCountryPrefix } from "./models/transport_lists";
 export { ControllerService, dateTimeText } from "./services/controller_service";
 export { Transport } from "./services/transport_service";
 export { chatLink } from "./transport_settings";
+export { FailedLoadsLine } from "./widgets/failed_loads_line";
 export { JobCardContactButton } from "./widgets/job_card_contact_button";
 export { JobChecklistRows } from "./widgets/job_checklist_rows";
 export { JobContactRow, JobContacts } from "./widgets/job_contacts";

@@ -1,7 +1,12 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { alertCircleOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { cachedImage, Unreadable } from "../platform/image_cache";
+import { SessionChanges } from "../core/signals";
+import { cachedImage, clearImageCache, Unreadable } from "../platform/image_cache";
+
+// Another user's or company's pictures are not kept: logout, a server sign-out and a company change
+// forget every downloaded one.
+SessionChanges.listen(() => void clearImageCache());
 
 export interface CachedNetworkImageProps {
   url: string;

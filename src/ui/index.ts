@@ -53,7 +53,6 @@ export {
   type JobListPageProps,
   type JobListSearch,
   jobKeyOf,
-  LoadFailedLine,
 } from "./job_list_page";
 export { LabelledRow } from "./labelled_row";
 export { ListDataRow } from "./list_data_row";

@@ -1,9 +1,9 @@
-import { IonButton } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo } from "react";
 import type { TextController } from "../platform/text_controller";
 import { CentredSpinner } from "./centred_spinner";
 import s from "./job_list_page.module.css";
+import { RetryLine } from "./retry_line";
 import { SearchField } from "./search_field";
 import { VirtualList } from "./virtual_list";
 
@@ -17,20 +17,6 @@ export interface JobListSearch {
 
 /** A job row's list key: its id, or its place for a job without one. */
 export const jobKeyOf = (job: { jobId: number | null }, i: number) => job.jobId ?? `row-${i}`;
-
-/** The line a page shows instead of its jobs when the list could not be loaded. */
-export function LoadFailedLine({ retry }: { retry?: () => void }) {
-  return (
-    <div className={s.message} role="alert">
-      <span>The jobs could not be loaded.</span>
-      {retry && (
-        <IonButton size="small" onClick={retry}>
-          Retry
-        </IonButton>
-      )}
-    </div>
-  );
-}
 
 export interface JobListPageProps<J> {
   label: string;
@@ -65,7 +51,7 @@ export const JobListPage = observer(function JobListPage<J extends { jobId: numb
       </div>
       <div className={s.rows}>
         {p.loadFailed ? (
-          <LoadFailedLine retry={p.refresh} />
+          <RetryLine text="The jobs could not be loaded." onRetry={() => p.refresh?.()} />
         ) : (
           <VirtualList
             items={shown}

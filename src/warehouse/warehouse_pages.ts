@@ -123,7 +123,7 @@ export const WarehousePages = {
     );
   },
 
-  openStock(stock: StockModel, refresh: () => unknown): Promise<unknown> {
+  openStock(stock: StockModel, refresh: () => Promise<boolean>): Promise<unknown> {
     return open(
       "StockDetail",
       () => import("./screens/stock_detail"),

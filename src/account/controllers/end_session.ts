@@ -2,6 +2,7 @@ import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
 import { CommonService } from "../../core/services/common_service";
 import { GpsLocation } from "../../core/services/gps_location";
+import { PushNoti } from "../../core/services/push_noti";
 import { SessionChanges } from "../../core/signals";
 import { BLACK } from "../../core/theme";
 import { Nav } from "../../platform/state";
@@ -12,6 +13,7 @@ import { Nav } from "../../platform/state";
  */
 export async function endSession(keep: Record<string, unknown> = {}): Promise<void> {
   SessionChanges.announce();
+  void PushNoti.stop();
   await Box.erase();
   for (const [key, value] of Object.entries(keep)) await Box.write(key, value);
   await Globals.changeTheme(BLACK);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Box } from "../../core/box";
 import { PushNoti } from "../../core/services/push_noti";
 import { providePushRouting } from "../../core/services/push_routing_port";
 import { fakePushLayer, setPushLayer } from "../../platform/push";
@@ -184,5 +185,40 @@ describe("PushNoti", () => {
     onRoute("/home");
     push.emitForeground({ title: "T", body: "B", data: { type: "" } });
     await vi.waitFor(() => expect(effects.filter((e) => e.startsWith("dialog"))).toEqual(["dialog T|B"]));
+  });
+
+  it("while nobody is signed in nothing is shown or routed; the session's end stops the device, the next sign-in subscribes again", async () => {
+    const push = fakePushLayer();
+    push.state.launch = { title: "T", body: "B", data: { type: "transport" } };
+    setPushLayer(push);
+    onRoute("/login");
+    await PushNoti.getNotification();
+    await Box.remove("securityToken");
+    const message = { title: "Payslip", body: "Net pay 4,200", data: { type: "transport" } };
+    push.emitForeground(message);
+    push.emitTap({ title: "Pat", body: "Seal?", data: { type: "chat", channelId: "12" } });
+    const launch = PushNoti.checkForInitialMessage();
+    await vi.advanceTimersByTimeAsync(2000);
+    await launch;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(effects).toEqual([]);
+
+    await PushNoti.stop();
+    expect(push.state.stops).toBe(1);
+    push.emitForeground(message);
+    // signed out, no subscription is made
+    await PushNoti.getNotification();
+    expect(push.state.subscriptions).toBe(1);
+
+    await Box.write("securityToken", "tok-2");
+    push.emitForeground(message);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(effects).toEqual([]);
+    await PushNoti.getNotification();
+    expect(push.state.subscriptions).toBe(2);
+    push.emitForeground(message);
+    await vi.waitFor(() =>
+      expect(effects.filter((e) => e.startsWith("dialog"))).toEqual(["dialog Payslip|Net pay 4,200"]),
+    );
   });
 });

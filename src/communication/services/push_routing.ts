@@ -3,6 +3,7 @@ import { BridgeOrigins, openPrintHtml } from "../../media";
 import { debugLog } from "../../platform/log";
 import type { PushMessage } from "../../platform/push";
 import { Get, Nav, type Type } from "../../platform/state";
+import { checkedAddress } from "../../platform/url_launcher";
 import { ChatController } from "../controllers/chat_controller";
 import { ChatUserListController } from "../controllers/chat_user_list_controller";
 import { PushNotification } from "../models/push_notification";
@@ -21,16 +22,10 @@ export function controllerOf<T>(type: Type<T>, make: () => T): T {
   return Get.find(type);
 }
 
-/** A web-link address the app may open: http(s) of an allowed origin. */
+/** A web-link address the app may open: a checked web address of an allowed origin. */
 export async function openableWebUrl(address: string): Promise<boolean> {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return false;
-  return BridgeOrigins.allowed().has(url.origin);
+  const url = checkedAddress(address);
+  return url !== "" && BridgeOrigins.allowed().has(new URL(url).origin);
 }
 
 async function openWebLink(n: PushNotification): Promise<void> {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type HttpResponse, setTransport } from "../../platform/http";
+import { overlayHost } from "../../platform/overlay";
 import { Get, Nav, type RouteModule } from "../../platform/state";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, shownDialogs } from "../../test_support";
 import { Box } from "../box";
 import { Globals } from "../globals";
 import { BLACK } from "../theme";
-import { CommonService } from "./common_service";
+import { CommonService, SESSION_ENDED } from "./common_service";
 import { GpsLocation } from "./gps_location";
 
 const page = (): Promise<RouteModule> => Promise.resolve({ default: () => null });
@@ -30,6 +32,12 @@ async function onRoute(name: string) {
 
 const SIGNED_IN = {
   username: "driver",
+  password: "driver-pass-1",
+  fullname: "Dan Driver",
+  featureList: [1],
+  userGuid: "u-1",
+  userId: 7,
+  localUserId: 8,
   securityToken: "tok",
   avatarUrl: "http://a",
   companyCode: "ACME",
@@ -44,6 +52,7 @@ const SIGNED_IN = {
 describe("sign-in check", () => {
   beforeEach(() => {
     Globals.appThemeColor = 0xffff0000;
+    overlayHost.clear();
   });
   afterEach(() => CommonService.dispose());
 
@@ -111,13 +120,50 @@ describe("sign-in check", () => {
     ]) {
       expect(Box.read(k), k).toBeNull();
     }
+    // the ended session can't sign itself in again, nor is its profile kept
+    for (const k of ["password", "fullname", "featureList", "userGuid", "userId", "localUserId"])
+      expect(Box.read(k), k).toBeNull();
     expect(Box.read("userEmail")).toBe("driver@acme");
     expect(Box.read("tenantCode")).toBe("t-1");
     expect(Box.read("guId")).toBe("t-1");
+    expect(shownDialogs()).toEqual([{ label: "Error", message: SESSION_ENDED }]);
     expect(Globals.appThemeColor).toBe(BLACK);
     expect(GpsLocation.startFlag).toBe(true);
     expect(CommonService.authTimerRunning).toBe(false);
     expect(Nav.stack.map((e) => e.name)).toEqual(["/login"]);
+  });
+
+  it("a check that answers after the session ended leaves the sign-in page and a new session alone", async () => {
+    await freshBox(SIGNED_IN);
+    const late: (() => void)[] = [];
+    const refused = (): HttpResponse => ({
+      status: 200,
+      contentType: "application/json",
+      bytes: new TextEncoder().encode(JSON.stringify({ success: false })),
+    });
+    setTransport(() => new Promise((resolve) => late.push(() => resolve(refused()))));
+    await onRoute("/home");
+    const first = CommonService.checkAuthorisation(false);
+    const second = CommonService.checkAuthorisation(false);
+    await vi.waitFor(() => expect(late).toHaveLength(2));
+    late[0]();
+    await first;
+    const signInPage = Nav.stack.at(-1);
+    expect(signInPage?.name).toBe("/login");
+    late[1]();
+    await second;
+    expect(Nav.stack.at(-1)).toBe(signInPage);
+    expect(shownDialogs()).toEqual([{ label: "Error", message: SESSION_ENDED }]);
+
+    // nor does one that answers once the user signed in again
+    await Box.write("securityToken", "tok-2");
+    overlayHost.clear();
+    await onRoute("/home");
+    const stale = CommonService.endRefusedSession("/home", "tok");
+    await stale;
+    expect(Nav.currentRoute).toBe("/home");
+    expect(Box.read("securityToken")).toBe("tok-2");
+    expect(shownDialogs()).toEqual([]);
   });
 
   it("reset writes an absent userEmail back as empty text", async () => {

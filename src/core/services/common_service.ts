@@ -11,6 +11,7 @@ import { SessionChanges } from "../signals";
 import { BLACK } from "../theme";
 import { DialogService } from "./dialog_service";
 import { GpsLocation } from "./gps_location";
+import { PushNoti } from "./push_noti";
 import { UNABLE_TO_CONNECT } from "./server";
 import { UserAuthentication } from "./user_authentication";
 
@@ -39,9 +40,19 @@ const SIGNED_OUT_ROUTES = new Set([
   "/InvCreateAccount",
 ]);
 
+/**
+ * What a session the server ended leaves behind besides the seven keys: the password (it must not
+ * sign the ended session in again) and the user's profile. "userEmail" and the company fields stay
+ * for the next sign-in.
+ */
+const ENDED_SESSION_KEYS = ["password", "fullname", "featureList", "userGuid", "userId", "localUserId"];
+
 let authTimer: ReturnType<typeof setInterval> | undefined;
+let ending: Promise<void> | undefined;
 
 export const FAILED_TO_DOWNLOAD_FILE = "Failed to download File";
+/** What the user is told when the server ended the session. */
+export const SESSION_ENDED = "Your session has ended. Please sign in again.";
 export const UNABLE_TO_PRINT = "Unable to print this document.";
 
 /** True when the bytes begin with the PDF signature "%PDF-". */
@@ -80,14 +91,32 @@ export const CommonService = {
     if (status === 1) {
       if (!resume && (route === "/login" || route === "/splash")) void Nav.toNamed("/home");
     } else if (status !== 0) {
-      await CommonService.resetAll(route);
+      await CommonService.endRefusedSession(route, token);
     }
     return status === 1 || status === 0 ? status : 2;
+  },
+
+  /**
+   * The server refused `token`: reset, once however many checks found it, and say so on "/login". A
+   * check that answers after that session has already ended (or a new one began) does nothing, so the
+   * sign-in page is not opened again over what the user is typing.
+   */
+  endRefusedSession(route: string, token: string): Promise<void> {
+    if (!ending && Box.readText("securityToken") !== token) return Promise.resolve();
+    ending ??= (async () => {
+      await CommonService.resetAll(route);
+      for (const key of ENDED_SESSION_KEYS) await Box.remove(key);
+      void DialogService.showErrorDialog(SESSION_ENDED);
+    })().finally(() => {
+      ending = undefined;
+    });
+    return ending;
   },
 
   /** Signs out locally: clears the seven sign-in keys, keeps "userEmail", returns to "/login". */
   async resetAll(route: string): Promise<void> {
     SessionChanges.announce();
+    void PushNoti.stop();
     GpsLocation.startFlag = true;
     await GpsLocation.dispose();
     const email = Box.readText("userEmail");

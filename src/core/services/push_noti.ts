@@ -1,5 +1,6 @@
 import { debugLog } from "../../platform/log";
 import { type PushLayer, type PushMessage, pushLayer } from "../../platform/push";
+import { Box } from "../box";
 import { Settings } from "../settings";
 import { type Delivery, loadPushRouter } from "./push_routing_port";
 
@@ -7,14 +8,21 @@ function layer(): PushLayer {
   return pushLayer({ push: Settings.push, options: Settings.firebase, vapidKey: Settings.pushVapidKey });
 }
 
+const signedIn = () => Box.readText("securityToken") !== "";
+
 function route(message: PushMessage, delivery: Delivery): Promise<void> {
+  // A message for a session that has ended is neither shown nor routed.
+  if (!signedIn()) {
+    debugLog("push: message while signed out, dropped");
+    return Promise.resolve();
+  }
   return loadPushRouter()
     .then((r) => r(message, delivery))
     .catch((e) => debugLog("push: routing failed", (e as Error)?.message));
 }
 
 let registered = false;
-let subscribed = false;
+let subscription: (() => void)[] | undefined;
 
 /** Push messages: registration, the launch message, and the messages while the app runs. */
 export const PushNoti = {
@@ -30,8 +38,8 @@ export const PushNoti = {
   },
 
   /**
-   * Asks the permission; at the first authorised call the listeners are subscribed, once per process,
-   * so a new dashboard (after logout and sign-in) never makes a message handled twice.
+   * Asks the permission; at the first authorised call of a session the listeners are subscribed, once,
+   * so a new dashboard never makes a message handled twice. The session's end unsubscribes them.
    */
   async getNotification(): Promise<void> {
     const push = layer();
@@ -41,13 +49,22 @@ export const PushNoti = {
       return;
     }
     debugLog("User granted permission");
-    if (subscribed) return;
-    subscribed = true;
-    push.onForeground((m) => void route(m, "foreground"));
-    push.onTap((m) => {
-      debugLog("Message clicked!");
-      void route(m, "tap");
-    });
+    // The session may have ended while the permission was asked.
+    if (subscription || !signedIn()) return;
+    subscription = [
+      push.onForeground((m) => void route(m, "foreground")),
+      push.onTap((m) => {
+        debugLog("Message clicked!");
+        void route(m, "tap");
+      }),
+    ];
+  },
+
+  /** Ends the device's messages at the session's end (logout, a server sign-out) until the next sign-in. */
+  async stop(): Promise<void> {
+    for (const unsubscribe of subscription ?? []) unsubscribe();
+    subscription = undefined;
+    await layer().stop();
   },
 
   /** The message that launched the app, routed as a tap 2 s after it was read. */
@@ -70,6 +87,6 @@ export const PushNoti = {
   /** Test helper: a new process. */
   resetForTest(): void {
     registered = false;
-    subscribed = false;
+    subscription = undefined;
   },
 };

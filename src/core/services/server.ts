@@ -16,7 +16,7 @@ export interface ApiCall {
   headers?: HeaderGroup;
   /** "stored" (default): the chosen company's tenant code; "default": the build's; or an explicit code. */
   tenant?: "stored" | "default" | (string & {});
-  /** An explicit token for the "Token" header (the token check); otherwise the stored one. */
+  /** An explicit token for the "Token" header (the token check; "" for none); otherwise the stored one. */
   token?: string;
   /** A POST without any body (not even "{}"). */
   noBody?: boolean;

@@ -26,6 +26,7 @@ interface AccountCall {
   /** "account": Content-type and Accept; "standard": Content-Type only. */
   headers?: HeaderGroup;
   tenant?: ApiCall["tenant"];
+  token?: string;
   messageKey?: "msg" | "message";
 }
 
@@ -37,6 +38,7 @@ async function accountCall(call: AccountCall, payload?: string): Promise<Account
       body: call.body,
       headers: call.headers ?? "account",
       tenant: call.tenant ?? "default",
+      token: call.token,
     },
     { statusKey: "status", messageKey: call.messageKey ?? "msg", payload, payloadOnSuccessOnly: true },
   );
@@ -109,6 +111,8 @@ export const UserAuthentication = {
       {
         path: "api/6/user/checkUserExists",
         tenant: companyGuid,
+        // The stored token was issued for the company signed in now, never for this one.
+        token: "",
         body: {
           username: Box.readText("username"),
           deviceToken,

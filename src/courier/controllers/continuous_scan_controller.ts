@@ -14,13 +14,15 @@ import { runScanCycle } from "./scan_cycle";
  */
 export abstract class ContinuousScanController extends Controller {
   busy = false;
+  /** The list did not load; the rows shown stay. */
+  loadFailed = false;
   rows: DeliveryJobModel[] = [];
   protected abstract listCall(): Promise<ResultMap>;
   protected abstract scanCall(code: string): Promise<ResultMap>;
 
   constructor() {
     super();
-    makeObservable(this, { busy: observable, rows: observableShallow });
+    makeObservable(this, { busy: observable, rows: observableShallow, loadFailed: observable });
   }
 
   override onInit(): void {
@@ -39,6 +41,7 @@ export abstract class ContinuousScanController extends Controller {
     this.setBusy(true);
     const result = await this.listCall();
     runInAction(() => {
+      this.loadFailed = statusOf(result) !== 1;
       if (statusOf(result) === 1)
         this.rows = (answerRows(result.result) ?? []).map((r) => rowOf(r, NUMBER_KEYS));
       this.busy = false;

@@ -11,6 +11,7 @@ import { DeliveryJobController } from "./delivery_job_controller";
 import { PanelCourierController } from "./panel_courier_controller";
 import { PieceListingController } from "./piece_listing_controller";
 import { TabDeliveryController } from "./tab_delivery_controller";
+import { ReturnScanController } from "./transfer_return_controllers";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const dialogs = () => overlayHost.entries.map((e) => e.label);
@@ -166,6 +167,7 @@ describe("the proof checks", () => {
 
   it("moves on however the success dialog closes, so a proof is never sent twice", async () => {
     fakeServer(() => ({ json: { success: true, msg: "POD submitted" } }));
+    void Nav.to("DeliveriesPod", () => null);
     const c = pod();
     c.onInit();
     c.signatureAddress.set("https://s/x.png");
@@ -196,7 +198,64 @@ describe("the proof checks", () => {
   });
 });
 
+describe("an answer after the user left the page", () => {
+  const piece = () => new PieceModel("S", "P1", 1);
+  it.each([
+    ["the proof", () => pod().submitPOD()],
+    ["the failure", () => new DeliveriesFailController([piece()], ["1"]).failJob("Gate")],
+    [
+      "START",
+      () =>
+        new DeliveryJobController(
+          new DeliveryJobModel({ deliveryStatus: "P", tripCode: "PND" }),
+          () => {},
+          false,
+        ).updateDeliveryStatus(),
+    ],
+    [
+      "the return",
+      () => {
+        const c = new ReturnScanController();
+        c.pieces.replace([piece()]);
+        return c.updateReturnStatus();
+      },
+    ],
+  ])("%s moves no page", async (_n, act) => {
+    void Nav.to("Below", () => null);
+    void Nav.to("Asking", () => null);
+    let answer!: () => void;
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    fakeServer(async () => {
+      await held;
+      return { json: { success: true, msg: "Done" } };
+    });
+    const done = act().then(() => "done");
+    Nav.back();
+    answer();
+    await tick();
+    while (overlayHost.entries.length > 0) {
+      overlayHost.handleBack();
+      await tick();
+    }
+    expect(await done).toBe("done");
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/Below"]);
+  });
+});
+
 describe("reasons", () => {
+  it("reasons that did not load are said so, for the proof and the failure", async () => {
+    fakeServer(() => ({ status: 500 }));
+    const p = pod();
+    const f = new DeliveriesFailController([], []);
+    await Promise.all([p.getSuccessList(), f.getFailList()]);
+    expect([p.reasonsFailed, f.reasonsFailed]).toEqual([true, true]);
+    fakeServer(() => ({ json: { success: true, result: [{ description: "A" }] } }));
+    await Promise.all([p.getSuccessList(), f.getFailList()]);
+    expect([p.reasonsFailed, f.reasonsFailed, f.reasons]).toEqual([false, false, ["", "A", "Other"]]);
+  });
+
   it("the proof keeps repeats; the failure lists each once, blank and Other included", async () => {
     const result = [
       { description: "A" },

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import type { ImageModel } from "../../media";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import { CourierPages } from "../courier_pages";
 import { type PieceModel, pieceIdsOf } from "../models/delivery_job_model";
 import { DeliveryJobService } from "../services/delivery_job_service";
@@ -15,6 +15,8 @@ export class DeliveriesFailController extends Controller {
   readonly otherReasonField = new TextController();
   chosenReason = "";
   reasons: string[] = [""];
+  /** The reasons did not load: the box says so instead of offering none. */
+  reasonsFailed = false;
   otherChosen = false;
   readonly photos = observable.array<ImageModel>([], { deep: false });
 
@@ -27,6 +29,8 @@ export class DeliveriesFailController extends Controller {
       busy: observable,
       chosenReason: observable,
       reasons: observableRef,
+      reasonsFailed: observable,
+      setReasonsFailed: action,
       otherChosen: observable,
       chooseReason: action,
       setBusy: action,
@@ -51,9 +55,15 @@ export class DeliveriesFailController extends Controller {
     this.reasons = reasons;
   }
 
+  setReasonsFailed(failed: boolean): void {
+    this.reasonsFailed = failed;
+  }
+
   async getFailList(): Promise<void> {
     const result = await DeliveryJobService.getFailCodeList();
-    if (Array.isArray(result.result)) this.setReasons(reasonEntries(result.result, true));
+    const loaded = Array.isArray(result.result);
+    if (loaded) this.setReasons(reasonEntries(result.result as unknown[], true));
+    this.setReasonsFailed(!loaded);
   }
 
   validateFields(): void {
@@ -73,9 +83,11 @@ export class DeliveriesFailController extends Controller {
   async failJob(remark: string): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
+    const page = Nav.thisPage();
     const result = await DeliveryJobService.updateMultiFailedJob(pieceIdsOf(this.pieces), remark);
     this.setBusy(false);
-    if (statusOf(result) === 1) void CourierPages.openFreshJobList();
-    else void DialogService.showErrorDialog(result.message);
+    if (statusOf(result) === 1) {
+      if (page.isOnTop) void CourierPages.openFreshJobList();
+    } else void DialogService.showErrorDialog(result.message);
   }
 }

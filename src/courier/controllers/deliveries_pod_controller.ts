@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import type { ImageModel } from "../../media";
-import { Controller, Get, TextController } from "../../platform/state";
+import { Controller, Get, Nav, TextController } from "../../platform/state";
 import type { SignatureSurface } from "../../ui";
 import { CourierPages, closePages, type PodValues } from "../courier_pages";
 import { pieceIdsOf } from "../models/delivery_job_model";
@@ -34,6 +34,8 @@ export class DeliveriesPodController extends Controller {
   signatureUploading = false;
   chosenReason = "";
   reasons: string[] = [""];
+  /** The reasons did not load: the box says so instead of offering none. */
+  reasonsFailed = false;
   cashCollected = false;
   otherChosen = false;
   readonly photos = observable.array<ImageModel>([], { deep: false });
@@ -55,6 +57,8 @@ export class DeliveriesPodController extends Controller {
       signatureUploading: observable,
       chosenReason: observable,
       reasons: observableRef,
+      reasonsFailed: observable,
+      setReasonsFailed: action,
       cashCollected: observable,
       otherChosen: observable,
       setMode: action,
@@ -97,9 +101,15 @@ export class DeliveriesPodController extends Controller {
     this.reasons = reasons;
   }
 
+  setReasonsFailed(failed: boolean): void {
+    this.reasonsFailed = failed;
+  }
+
   async getSuccessList(): Promise<void> {
     const result = await DeliveryJobService.getSuccessCodeList();
-    if (Array.isArray(result.result)) this.setReasons(reasonEntries(result.result, false));
+    const loaded = Array.isArray(result.result);
+    if (loaded) this.setReasons(reasonEntries(result.result as unknown[], false));
+    this.setReasonsFailed(!loaded);
   }
 
   /** The signature dialog's "Submit": an untouched pad is refused, a drawn one stored. */
@@ -150,6 +160,7 @@ export class DeliveriesPodController extends Controller {
 
   async submitPOD(): Promise<void> {
     this.setBusy(true);
+    const page = Nav.thisPage();
     const result = await DeliveryJobService.addMultiJobPod(
       pieceIdsOf(this.pieces),
       this.remark(),
@@ -165,6 +176,8 @@ export class DeliveriesPodController extends Controller {
     this.afterSuccess();
     // However the dialog closes, the page moves on: a recorded proof is never sent twice.
     await DialogService.untilClosed(() => DialogService.showSuccessDialog(result.message, () => {}));
+    // A page the user already left moves nothing.
+    if (!page.isOnTop) return;
     if (this.backToJobTab) void CourierPages.openFreshJobList();
     else closePages(2);
   }

@@ -36,6 +36,9 @@ export class DeliveryJobController extends Controller {
   pieces: PieceModel[] = [];
   selectablePieces: PieceModel[] = [];
   isCod = false;
+  /** The last pieces or proof load got no answer: the page says so and shows no state it lacks. */
+  piecesFailed = false;
+  podFailed = false;
 
   constructor(
     readonly job: DeliveryJobModel,
@@ -53,6 +56,8 @@ export class DeliveryJobController extends Controller {
       pieces: observableShallow,
       selectablePieces: observableShallow,
       isCod: observable,
+      piecesFailed: observable,
+      podFailed: observable,
     });
   }
 
@@ -82,7 +87,7 @@ export class DeliveryJobController extends Controller {
 
   get showFinish(): boolean {
     const s = this.job.deliveryStatus;
-    return this.canFinish && (s === "S" || s === "U") && !this.readOnly;
+    return this.canFinish && (s === "S" || s === "U") && !this.readOnly && !this.piecesFailed;
   }
 
   getDeliveryStatus(): string {
@@ -93,6 +98,7 @@ export class DeliveryJobController extends Controller {
     this.setLoading(true);
     const result = await DeliveryJobService.getPieces(this.job.jobNo ?? "");
     runInAction(() => {
+      this.piecesFailed = statusOf(result) === 0;
       if (statusOf(result) === 1) {
         const records = listOf(result.result, (r) => asMap(r) ?? {});
         const pieces = records.map((r) => PieceModel.fromJson(r));
@@ -109,6 +115,7 @@ export class DeliveryJobController extends Controller {
     this.setLoading(true);
     const result = await DeliveryJobService.getJobPod(this.job.jobId ?? 0);
     runInAction(() => {
+      this.podFailed = statusOf(result) === 0;
       const pod = asMap(result.result);
       if (statusOf(result) === 1 && pod) {
         this.job.toDate = strOrNull(pod.toDate);
@@ -124,10 +131,18 @@ export class DeliveryJobController extends Controller {
   /** START: a fresh job list opens above this page, which stays as it was. */
   async updateDeliveryStatus(): Promise<void> {
     this.setLoading(true);
+    const page = Nav.thisPage();
     const result = await DeliveryJobService.updateJobStatus(this.job.jobNo ?? "");
-    if (statusOf(result) === 1) void CourierPages.openTabDelivery();
-    else void DialogService.showErrorDialog(result.message);
+    if (statusOf(result) === 1) {
+      if (page.isOnTop) void CourierPages.openTabDelivery();
+    } else void DialogService.showErrorDialog(result.message);
     this.setLoading(false);
+  }
+
+  /** The failed-load line's retry: each load that failed runs again. */
+  retryLoads(): void {
+    if (this.piecesFailed) void this.getPieces();
+    if (this.podFailed) void this.getOrRefreshJobPOD();
   }
 
   /** The back arrow: the list reloads, then the page closes. */

@@ -105,16 +105,19 @@ export class DeliveryPhotoController extends Controller {
     set(busy, false);
   }
 
-  async deleteImage(id: string, list: PhotoList, busy: BusyFlag): Promise<void> {
+  /** True once the record is gone. */
+  async deleteImage(id: string, list: PhotoList, busy: BusyFlag): Promise<boolean> {
     set(busy, true);
     const result = await ImageService.deleteImage(id);
-    if (result.success === 1) {
+    const gone = result.success === 1;
+    if (gone) {
       debugLog("success");
       runInAction(() => list.replace(list.filter((m) => m.id !== id)));
     } else {
       await DialogService.showErrorDialog(result.message);
     }
     set(busy, false);
+    return gone;
   }
 
   /** Stores the drawn signature; its address (also put into `address`), or "" when it could not be stored. */

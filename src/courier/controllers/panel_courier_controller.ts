@@ -9,10 +9,12 @@ import { DeliveryJobService } from "../services/delivery_job_service";
 export class PanelCourierController extends Controller {
   busy = false;
   todayCount = "0";
+  /** The count did not load: "0" would read as no jobs. */
+  countFailed = false;
 
   constructor() {
     super();
-    makeObservable(this, { busy: observable, todayCount: observable });
+    makeObservable(this, { busy: observable, todayCount: observable, countFailed: observable });
   }
 
   override onInit(): void {
@@ -29,7 +31,9 @@ export class PanelCourierController extends Controller {
     this.setBusy(true);
     const result = await DeliveryJobService.getTodayDeliveryJobQty();
     runInAction(() => {
-      if (statusOf(result) === 1 && typeof result.result === "string") this.todayCount = result.result;
+      const loaded = statusOf(result) === 1 && typeof result.result === "string";
+      if (loaded) this.todayCount = result.result as string;
+      this.countFailed = !loaded;
       this.busy = false;
     });
   }

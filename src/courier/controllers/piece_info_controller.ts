@@ -27,12 +27,15 @@ export class PieceInfoController extends Controller {
   deliveryRemark = "";
   epodSignedBy = "";
   image = "";
+  /** The proof load got no answer: the page says so instead of showing an empty proof. */
+  loadFailed = false;
 
   constructor(readonly piece: PieceModel) {
     super();
     makeObservable(this, {
       isLoading: observable,
       statusText: observable,
+      loadFailed: observable,
       ...Object.fromEntries(POD_TEXTS.map((k) => [k, observable])),
     } as never);
   }
@@ -51,6 +54,7 @@ export class PieceInfoController extends Controller {
     const result = await DeliveryJobService.getJobPod(this.piece.jobId ?? 0);
     runInAction(() => {
       const pod = asMap(result.result);
+      this.loadFailed = statusOf(result) === 0;
       if (statusOf(result) === 1 && pod) for (const k of POD_TEXTS) this[k] = str(pod[k]);
       this.isLoading = false;
     });

@@ -162,10 +162,10 @@ describe("sorting and pick-up chains", () => {
     expect(c.rows.map((r) => r.pieceNo)).toEqual(["P2"]);
     fakeServer(() => ({ json: { success: false } }));
     await c.loadList();
-    expect(c.rows.map((r) => r.pieceNo)).toEqual(["P2"]);
+    expect([c.rows.map((r) => r.pieceNo), c.loadFailed]).toEqual([["P2"], true]);
     fakeServer(() => ({ json: { success: true } }));
     await c.loadList();
-    expect(c.rows).toEqual([]);
+    expect([c.rows, c.loadFailed]).toEqual([[], false]);
   });
 });
 

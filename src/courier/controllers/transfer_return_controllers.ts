@@ -81,6 +81,7 @@ export class ReturnScanController extends Controller {
   async updateReturnStatus(): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
+    const page = Nav.thisPage();
     const result = await DeliveryJobService.updateReturnStatus(pieceIdsOf(this.pieces));
     this.setBusy(false);
     if (statusOf(result) !== 1) {
@@ -89,6 +90,6 @@ export class ReturnScanController extends Controller {
     }
     SoundService.playSound(SoundType.success);
     await DialogService.untilClosed(() => DialogService.showSuccessDialog(result.message, () => {}));
-    if (Nav.currentRoute === "/returnScan") void Nav.offNamed("/returnScan");
+    if (page.isOnTop) void Nav.offNamed("/returnScan");
   }
 }

@@ -25,6 +25,7 @@ const DeliveriesFail = observer(function DeliveriesFail() {
     <CourierPage title="Fail this Job" busy={c.busy}>
       <div className="courier-body">
         <ReasonBlock
+          failedLoad={c.reasonsFailed ? () => void c.getFailList() : undefined}
           reasons={c.reasons}
           chosen={c.chosenReason}
           otherChosen={c.otherChosen}

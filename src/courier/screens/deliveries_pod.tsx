@@ -114,6 +114,7 @@ const DeliveriesPod = observer(function DeliveriesPod() {
             </>
           ) : (
             <ReasonBlock
+              failedLoad={c.reasonsFailed ? () => void c.getSuccessList() : undefined}
               reasons={c.reasons}
               chosen={c.chosenReason}
               otherChosen={c.otherChosen}
@@ -122,8 +123,9 @@ const DeliveriesPod = observer(function DeliveriesPod() {
             />
           )}
         </div>
+        {/* While the signature is stored the button waits, and says why. */}
         <CustomElevatedIconButton
-          label="Submit POD"
+          label={c.signatureUploading ? "Saving signature…" : "Submit POD"}
           icon={send}
           color="var(--ion-color-primary)"
           disabled={c.signatureUploading}

@@ -15,7 +15,7 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Get, useFind } from "../../platform/state";
-import { CustomElevatedButton, CustomRowElevatedIconButton } from "../../ui";
+import { CustomElevatedButton, CustomRowElevatedIconButton, RetryLine } from "../../ui";
 import { DeliveryJobController } from "../controllers/delivery_job_controller";
 import { DeliveryPhotoController } from "../controllers/delivery_photo_controller";
 import { CourierPages } from "../courier_pages";
@@ -62,6 +62,9 @@ const DeliveryJob = observer(function DeliveryJob() {
   ) : undefined;
   return (
     <CourierPage title="Job" busy={c.isLoading} onBack={() => void c.refreshPages()} footer={footer}>
+      {(c.piecesFailed || c.podFailed) && (
+        <RetryLine text="The job could not be fully loaded." onRetry={() => c.retryLoads()} />
+      )}
       {c.showStart && (
         <div style={{ padding: "6px 10px 0" }}>
           <CustomElevatedButton
@@ -96,12 +99,14 @@ const DeliveryJob = observer(function DeliveryJob() {
           onCall={() => c.contactModalBottomSheet(j.receiverPhoneNo)}
         />
         <JobInfoIconRow icon={locationOutline} text={t(j.toAddress)} />
-        <JobInfoIconRow
-          icon={informationCircleOutline}
-          text={c.getDeliveryStatus()}
-          label="delivery status"
-        />
-        {j.deliveryStatus === "U" && (
+        {!c.piecesFailed && (
+          <JobInfoIconRow
+            icon={informationCircleOutline}
+            text={c.getDeliveryStatus()}
+            label="delivery status"
+          />
+        )}
+        {j.deliveryStatus === "U" && !c.podFailed && (
           <JobInfoIconRow icon={closeCircleOutline} text={c.podRemark} label="failure remark" />
         )}
         {j.cod === "COD" && <JobInfoIconRow icon={cashOutline} text={t(j.codAmount)} label="cod amount" />}
@@ -109,23 +114,24 @@ const DeliveryJob = observer(function DeliveryJob() {
         <JobInfoIconRow icon={documentTextOutline} text={t(j.remark)} />
       </section>
       <div className="piece-heading">Piece(s)</div>
-      {c.pieces.map((piece) => (
-        <div className="piece-line" key={`${piece.jobId}-${piece.pieceNo}`}>
-          {piece.deliveryStatus === "C" ? (
-            <IonIcon icon={checkmarkCircle} style={{ color: "#43a047" }} aria-label="delivered" />
-          ) : (
-            <IonIcon icon={closeCircle} style={{ color: "#e53935" }} aria-label="not delivered" />
-          )}
-          <div>
-            <CustomRowElevatedIconButton
-              label={t(piece.pieceNo)}
-              icon={chevronForward}
-              color="#fb8c00"
-              onPressed={() => void CourierPages.openPieceInfo(piece)}
-            />
+      {!c.piecesFailed &&
+        c.pieces.map((piece) => (
+          <div className="piece-line" key={`${piece.jobId}-${piece.pieceNo}`}>
+            {piece.deliveryStatus === "C" ? (
+              <IonIcon icon={checkmarkCircle} style={{ color: "#43a047" }} aria-label="delivered" />
+            ) : (
+              <IonIcon icon={closeCircle} style={{ color: "#e53935" }} aria-label="not delivered" />
+            )}
+            <div>
+              <CustomRowElevatedIconButton
+                label={t(piece.pieceNo)}
+                icon={chevronForward}
+                color="#fb8c00"
+                onPressed={() => void CourierPages.openPieceInfo(piece)}
+              />
+            </div>
           </div>
-        </div>
-      ))}
+        ))}
       <div style={{ height: 20 }} />
     </CourierPage>
   );

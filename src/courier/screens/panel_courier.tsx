@@ -11,6 +11,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { Get, Nav, useFind } from "../../platform/state";
+import { RetryLine } from "../../ui";
 import { PanelCourierController } from "../controllers/panel_courier_controller";
 import { CourierPages } from "../courier_pages";
 import { CourierPage } from "../widgets/courier_page";
@@ -51,11 +52,14 @@ const PanelCourier = observer(function PanelCourier() {
   return (
     <CourierPage title={tr("courier")} busy={c.busy}>
       <div className="courier-column">
+        {c.countFailed && (
+          <RetryLine text="Today's job count could not be loaded." onRetry={() => void c.getJobQty()} />
+        )}
         <button type="button" className="courier-today" onClick={() => void CourierPages.openTabDelivery()}>
           <span>
             <b>Today Job</b>
             <span role="status" aria-label="today count">
-              {c.todayCount}
+              {c.countFailed ? "–" : c.todayCount}
             </span>
           </span>
           <IonIcon icon={gitCompareOutline} aria-hidden="true" />

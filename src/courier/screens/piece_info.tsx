@@ -12,6 +12,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { PhotoHelper } from "../../media";
 import { Get, useFind } from "../../platform/state";
+import { RetryLine } from "../../ui";
 import { PieceInfoController } from "../controllers/piece_info_controller";
 import type { PieceModel } from "../models/delivery_job_model";
 import { t } from "../models/delivery_lists";
@@ -39,10 +40,13 @@ const PieceInfo = observer(function PieceInfo() {
         <JobInfoIconRow icon={hourglassOutline} text={t(p.timeSlot)} />
         <JobInfoIconRow icon={documentTextOutline} text={t(p.remark)} />
         <JobInfoIconRow icon={informationCircleOutline} text={c.statusText} label="piece status" />
-        {p.deliveryStatus === "U" && (
+        {c.loadFailed && (
+          <RetryLine text="The piece's proof could not be loaded." onRetry={() => void c.getJobPOD()} />
+        )}
+        {p.deliveryStatus === "U" && !c.loadFailed && (
           <JobInfoIconRow icon={documentTextOutline} text={c.deliveryRemark} label="failure remark" />
         )}
-        {p.deliveryStatus === "C" && (
+        {p.deliveryStatus === "C" && !c.loadFailed && (
           <>
             <JobInfoIconRow icon={calendarOutline} text={joined(c.fromDate, c.fromTime)} />
             <JobInfoIconRow icon={todayOutline} text={joined(c.toDate, c.toTime)} />

@@ -19,6 +19,7 @@ export const ContinuousScanPage = observer(function ContinuousScanPage(p: {
       withDate={false}
       onScan={() => void c.scanCycle()}
       onRefresh={() => void c.loadList()}
+      failedLoad={c.loadFailed ? () => void c.loadList() : undefined}
     />
   );
 });

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { DialogService } from "../../core/services/dialog_service";
 import type { ImageModel } from "../../media";
 import { Get, Nav } from "../../platform/state";
@@ -12,21 +13,32 @@ import {
 } from "../controllers/delivery_photo_controller";
 import { CourierPage } from "./courier_page";
 
-/** The picture page: zoomable between half and twice its size; delete asks first and stays on the page. */
+/**
+ * The picture page: zoomable between half and twice its size; delete asks first, and once the picture
+ * is gone the page closes (a deleted picture is never offered for a second delete).
+ */
 function PicturePage(p: { image: ImageModel; list: PhotoList; busy: BusyFlag }) {
+  const [deleting, setDeleting] = useState(false);
   const remove = () =>
     void DialogService.showWarningDialog(
       "Confirmation",
       "Are you sure you want to delete this picture?",
       () => {
-        void Get.find(DeliveryPhotoController).deleteImage(p.image.id, p.list, p.busy);
+        const page = Nav.thisPage();
+        setDeleting(true);
+        void Get.find(DeliveryPhotoController)
+          .deleteImage(p.image.id, p.list, p.busy)
+          .then((gone) => {
+            if (gone) page.close();
+            else setDeleting(false);
+          });
       },
     );
   return (
     <CourierPage
       title="Image"
       actions={
-        <IonButton aria-label="delete" onClick={remove}>
+        <IonButton aria-label="delete" disabled={deleting} onClick={remove}>
           <IonIcon icon={trash} />
         </IonButton>
       }

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { TextController } from "../../platform/state";
-import { CustomDropdownMenu } from "../../ui";
+import { CustomDropdownMenu, RetryLine } from "../../ui";
 
 /** The reason drop-down (the blank entry shows empty) and, for "Other", the free-text field. */
 export const ReasonBlock = observer(function ReasonBlock(p: {
@@ -9,10 +9,13 @@ export const ReasonBlock = observer(function ReasonBlock(p: {
   otherChosen: boolean;
   otherField: TextController;
   onChoose: (reason: string) => void;
+  /** The reasons did not load: their retry. */
+  failedLoad?: () => void;
 }) {
   return (
     <div>
       <div className="reason-heading">Reason</div>
+      {p.failedLoad && <RetryLine text="The reasons could not be loaded." onRetry={p.failedLoad} />}
       <section aria-label="reason" className="reason-box">
         <CustomDropdownMenu<string>
           key={p.reasons.length}

@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { barcodeOutline, calendarOutline, cubeOutline, qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { ToolbarIconButton, VirtualList } from "../../ui";
+import { RetryLine, ToolbarIconButton, VirtualList } from "../../ui";
 import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
 import { t } from "../models/delivery_lists";
@@ -54,6 +54,8 @@ export const StationPage = observer(function StationPage(p: {
   onRefresh?: () => void;
   onTap?: (row: DeliveryJobModel) => void;
   footer?: ReactNode;
+  /** The list did not load: its retry. */
+  failedLoad?: () => void;
 }) {
   return (
     <CourierPage
@@ -77,6 +79,7 @@ export const StationPage = observer(function StationPage(p: {
         </button>
       }
     >
+      {p.failedLoad && <RetryLine text="The pieces could not be loaded." onRetry={p.failedLoad} />}
       <div className="station-list">
         <VirtualList<DeliveryJobModel>
           items={p.rows}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { encodeValue } from "../../core/module_urls";
 import { DashboardLinks } from "./dashboard_links";
 
 describe("dashboard link rules", () => {
@@ -52,5 +53,14 @@ describe("dashboard link rules", () => {
         companyLinkingId: 11,
       }),
     ).toBe("page?org=G-1&p=&c=11&u=U-9&o2=G-1");
+  });
+
+  it("encodes the values as module addresses do, so none can change the address", () => {
+    const values = { guId: "G&admin=true#x", userGuid: "$orgGuid u@x/y?z", companyLinkingId: 11 };
+    expect(DashboardLinks.fillUrl("https://m.test/p?org=$orgGuid&u=$userGuid&c=$companyId", values)).toBe(
+      `https://m.test/p?org=${encodeValue(values.guId)}&u=${encodeValue(values.userGuid)}&c=11`,
+    );
+    expect(encodeValue(values.guId)).toBe("G%26admin%3Dtrue%23x");
+    expect(encodeValue(values.userGuid)).toBe("%24orgGuid%20u@x%2Fy%3Fz");
   });
 });

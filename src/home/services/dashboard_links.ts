@@ -1,4 +1,5 @@
 /** Rules of the server's dashboard links: grouping, ordering, titles and addresses. */
+import { fillPlaceholders } from "../../core/module_urls";
 
 export interface LinkLike {
   linkCategory?: string | null;
@@ -54,12 +55,13 @@ export const DashboardLinks = {
     }));
   },
 
-  /** The page address of a web link with its placeholders filled in. */
+  /** The page address of a web link with its placeholders filled in, encoded as module addresses are. */
   fillUrl(linkUrl: string, p: LinkPlaceholders): string {
-    return linkUrl
-      .replaceAll("$orgGuid", p.guId)
-      .replaceAll("$userGuid", p.userGuid)
-      .replaceAll("$param", "")
-      .replaceAll("$companyId", String(p.companyLinkingId));
+    return fillPlaceholders(linkUrl, {
+      orgGuid: p.guId,
+      userGuid: p.userGuid,
+      param: "",
+      companyId: String(p.companyLinkingId),
+    });
   },
 };

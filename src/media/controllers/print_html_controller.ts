@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { Globals } from "../../core/globals";
 import type { DashboardLinkModel } from "../../core/models/dashboard_link_model";
+import { fillPlaceholders } from "../../core/module_urls";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { debugLog } from "../../platform/log";
 import { Controller, Get } from "../../platform/state";
 import { TextController } from "../../platform/text_controller";
-import { HANDLER_NAME, originOf } from "../../platform/web_view/bridge_protocol";
+import { checkedAddress } from "../../platform/url_launcher";
+import { HANDLER_NAME } from "../../platform/web_view/bridge_protocol";
 import type { NavigationDecision, WebViewController } from "../../platform/web_view/web_view";
 import { AppBrowserService } from "../services/app_browser_service";
 import { BridgeOrigins } from "../services/bridge_origins";
@@ -161,13 +163,14 @@ export class PrintHtmlController extends Controller implements BridgePage {
   /** Loads a "web" sub-link into the same view, with the company's identifiers filled in. */
   openExtraLink(link: DashboardLinkModel): void {
     if (link.linkType !== "web" || !link.linkUrl) return;
-    const url = link.linkUrl
-      .replaceAll("$orgGuid", Globals.guId)
-      .replaceAll("$userGuid", Globals.userGuid)
-      .replaceAll("$companyId", String(Globals.companyLinkingId));
+    const url = fillPlaceholders(link.linkUrl, {
+      orgGuid: Globals.guId,
+      userGuid: Globals.userGuid,
+      companyId: String(Globals.companyLinkingId),
+    });
     // Only web addresses load into the module's view; a script address would run as the app's page.
-    if (!originOf(url)) return;
-    this.webView?.loadUrl(url);
+    const checked = checkedAddress(url);
+    if (checked) this.webView?.loadUrl(checked);
   }
 
   /** Prints the page shown, under its title and " PDF Document". */

@@ -148,8 +148,14 @@ describe("toolbar", () => {
     fireEvent.click(screen.getByText("Orders"));
     expect(view.loadUrl).toHaveBeenCalledWith("https://m.test/o?c=0&g=");
     expect(screen.queryByText("6123 4567")).toBeNull();
-    c.openExtraLink(Object.assign(c.extraLinks[0], { linkUrl: "javascript:alert(1)" }));
+    for (const linkUrl of ["javascript:alert(1)", " JAVASCRIPT:alert(1)", "data:text/html,x", "file:///x"])
+      c.openExtraLink(Object.assign(c.extraLinks[0], { linkUrl }));
     expect(view.loadUrl).toHaveBeenCalledTimes(1);
+    // the identifiers are encoded as module addresses are
+    Globals.guId = "G&admin=true";
+    c.openExtraLink(Object.assign(c.extraLinks[0], { linkUrl: "https://m.test/o?g=$orgGuid" }));
+    expect(view.loadUrl).toHaveBeenLastCalledWith("https://m.test/o?g=G%26admin%3Dtrue");
+    Globals.guId = "";
   });
 
   it("an empty sub-link list shows no information icon", async () => {

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SessionChanges } from "../../core/signals";
 import { BridgeOrigins, originsOf } from "./bridge_origins";
 
-afterEach(() => BridgeOrigins.reset());
+afterEach(() => {
+  BridgeOrigins.reset();
+  vi.unstubAllGlobals();
+});
 
 describe("allowed origins", () => {
   it("are the settings' addresses, the module record's and the server's links, by exact origin", () => {
@@ -15,6 +18,17 @@ describe("allowed origins", () => {
     expect(allowed.has("https://links.example.com")).toBe(false);
     expect(allowed.has("http://erp.example.com")).toBe(false);
     expect([...allowed].some((o) => o.startsWith("mailto"))).toBe(false);
+  });
+
+  it("never hold the app's own origin, though the settings default to it", () => {
+    vi.stubGlobal("location", new URL("http://127.0.0.1:8787/home"));
+    BridgeOrigins.rememberLinks([
+      "http://127.0.0.1:8787/store/ACME/Chat/Picture/evil.html",
+      "https://links.example.com/a",
+    ]);
+    const allowed = BridgeOrigins.allowed();
+    expect(allowed.has("http://127.0.0.1:8787")).toBe(false);
+    expect(allowed.has("https://links.example.com")).toBe(true);
   });
 
   it("leave out what is no http address", () => {

@@ -21,7 +21,8 @@ let moduleAddresses: () => Iterable<unknown> = recordAddresses;
 
 /**
  * Where the pages that the bridge serves may come from: the build's base, public API and web portal
- * addresses, every address of the module record, and the dashboard links and sub-links the server sent.
+ * addresses, every address of the module record, and the dashboard links and sub-links the server sent;
+ * never the app's own origin.
  */
 export const BridgeOrigins = {
   /** Dashboard links and sub-links as the server sent them. */
@@ -38,13 +39,16 @@ export const BridgeOrigins = {
   live: { has: (origin: string) => BridgeOrigins.allowed().has(origin) },
 
   allowed(): Set<string> {
-    return originsOf([
+    const out = originsOf([
       Settings.baseUrl,
       Settings.publicApiUrl,
       Settings.webPortalUrl,
       ...moduleAddresses(),
       ...linkAddresses,
     ]);
+    // A page of the app's own origin is framed without it, so it can't be known: never served.
+    if (typeof location !== "undefined") out.delete(location.origin);
+    return out;
   },
 
   /** Test helper. */

@@ -40,11 +40,27 @@ const deviceScanner: CodeScanner = {
 };
 
 let override: CodeScanner | undefined;
+let open = false;
+
+/**
+ * One opening at a time, for every caller: a second tap while the scanner is loading or open gets
+ * "cancelled" at once instead of a second full-screen scanner reading the same label.
+ */
+const oneAtATime: CodeScanner = {
+  async scan(options) {
+    if (open) return { kind: "cancelled" };
+    open = true;
+    try {
+      return await (override ?? (Capacitor.isNativePlatform() ? deviceScanner : webScanner)).scan(options);
+    } finally {
+      open = false;
+    }
+  },
+};
 
 /** The scanner of this platform (ML Kit on a device, the camera through zxing in the browser). */
 export function codeScanner(): CodeScanner {
-  if (override) return override;
-  return Capacitor.isNativePlatform() ? deviceScanner : webScanner;
+  return oneAtATime;
 }
 
 /** Tests put a double in place; undefined restores the platform's own. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { debugLog } from "../log";
-import { launchExternal } from "../url_launcher";
+import { framedKeepsOrigin, launchExternal, safeWebAddress } from "../url_launcher";
 import {
   type AppMessage,
   type ControlOp,
@@ -13,10 +13,11 @@ import type { WebViewController, WebViewOptions } from "./web_view";
 /**
  * What a framed page may do: scripts, forms, dialogs, downloads and pop-ups (which open as browser
  * windows), never navigate the app's own window. Only a page of an allowed origin keeps its origin,
- * which the bridge needs to know it.
+ * which the bridge needs to know it; a page of the app's own origin never does.
  */
 export function frameSandbox(url: string, allowed: { has(origin: string): boolean }): string {
-  const own = allowed.has(originOf(resolved(url))) ? " allow-same-origin" : "";
+  const keep = framedKeepsOrigin(url) && allowed.has(originOf(resolved(url)));
+  const own = keep ? " allow-same-origin" : "";
   return `allow-scripts allow-forms allow-modals allow-downloads allow-popups allow-popups-to-escape-sandbox${own}`;
 }
 
@@ -35,7 +36,8 @@ function resolved(url: string): string {
  */
 export function ModuleFrame(props: WebViewOptions & { title: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [src, setSrc] = useState(props.url);
+  const start = safeWebAddress(props.url);
+  const [src, setSrc] = useState(start);
   const [refused, setRefused] = useState(false);
   const latest = useRef(props);
   latest.current = props;
@@ -47,7 +49,7 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
     let bridged = false;
     // The addresses the frame is known to have shown, the current one last: a page on another origin
     // without the bridge can't say where it is, so Back and Refresh go by what the app saw.
-    let known = [resolved(latest.current.url)];
+    let known = [safeWebAddress(latest.current.url)];
     // A page says hello (after its frame's load event) when it has the bridge; one that stays silent
     // has none. Its "leaving" may never arrive.
     let helloSinceLoad = false;
@@ -62,7 +64,8 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
       }, 1000);
     };
     iframe.addEventListener("load", onLoad);
-    const show = (url: string) => {
+    const show = (address: string) => {
+      const url = safeWebAddress(address);
       try {
         // Allowed across origins, and it adds no history entry.
         iframe.contentWindow?.location.replace(url);
@@ -166,9 +169,10 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
         show(known.at(-1)!);
       },
       goForward: () => void control("forward", undefined),
-      loadUrl: (url) => {
+      loadUrl: (address) => {
+        const url = safeWebAddress(address);
         bridged = false;
-        known = [resolved(url)];
+        known = [url];
         iframe.setAttribute("sandbox", frameSandbox(url, latest.current.allowedOrigins));
         latest.current.onProgress(0);
         setSrc(url);
@@ -225,7 +229,7 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
       ref={frame}
       className="module-frame"
       title={props.title}
-      src={props.url}
+      src={start}
       hidden={refused}
       allow={allow}
       sandbox={frameSandbox(src, props.allowedOrigins)}

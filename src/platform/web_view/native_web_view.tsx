@@ -2,6 +2,7 @@ import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor
 import { reaction } from "mobx";
 import { useEffect, useRef } from "react";
 import { overlayHost } from "../overlay";
+import { safeWebAddress } from "../url_launcher";
 import { callbackScript } from "./bridge_protocol";
 import type { WebViewController, WebViewOptions } from "./web_view";
 
@@ -128,7 +129,7 @@ export function NativeWebView(props: WebViewOptions) {
         ((await call((v) => KivoWebView.canGoForward(v))) as { value: boolean })?.value ?? false,
       goBack: () => void call((v) => KivoWebView.goBack(v)),
       goForward: () => void call((v) => KivoWebView.goForward(v)),
-      loadUrl: (url) => void call((v) => KivoWebView.loadUrl({ ...v, url })),
+      loadUrl: (url) => void call((v) => KivoWebView.loadUrl({ ...v, url: safeWebAddress(url) })),
       getTitle: async () => ((await call((v) => KivoWebView.getTitle(v))) as { title: string })?.title ?? "",
       print: async (jobName) => {
         await call((v) => KivoWebView.print({ ...v, jobName }));
@@ -145,7 +146,7 @@ export function NativeWebView(props: WebViewOptions) {
     const stopOverlay = reaction(() => overlayHost.entries.length, place);
 
     KivoWebView.open({
-      url: latest.current.url,
+      url: safeWebAddress(latest.current.url),
       handlerName: latest.current.handler?.name ?? "",
       resourceOrigin: latest.current.resourceOrigin,
       hookNavigation: latest.current.onNavigate !== undefined,

@@ -5,6 +5,7 @@ import { type ResultMap, statusOf } from "../../core/services/server";
 import { ImageModel, ImageService, type PhotoController } from "../../media";
 import { Controller, TextController } from "../../platform/state";
 import { Transport } from "../services/transport_service";
+import { FailedLoads } from "./failed_loads";
 import { SerialQueue } from "./job_detail_helpers";
 
 type Item = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
@@ -21,6 +22,8 @@ export abstract class JobDetailController extends Controller {
   imageList: ImageModel[] = [];
   checkListValues: boolean[] = Array(8).fill(false);
   readonly checkListRemarkFields = Array.from({ length: 8 }, () => new TextController());
+  /** Loads of the page that got no answer; the page says so, with a retry. */
+  readonly failedLoads = new FailedLoads();
   /** Checklist sends run one after another, each from the state the one before left. */
   private readonly checklistQueue = new SerialQueue();
 
@@ -59,6 +62,8 @@ export abstract class JobDetailController extends Controller {
 
   async getOrRefreshJobPOD(): Promise<void> {
     const result = await Transport.retrieveJobPod(this.jobId);
+    // A refusal says there is no proof; only no answer is a failed load.
+    this.failedLoads.note("proof of delivery", statusOf(result) !== 0, () => this.getOrRefreshJobPOD());
     const image = (result.job as { image?: unknown } | undefined)?.image;
     if (statusOf(result) === 1 && typeof image === "string") {
       runInAction(() => {
@@ -69,11 +74,15 @@ export abstract class JobDetailController extends Controller {
 
   /** Reloads the photos; also handed to the photo grid as its change callback. */
   getOrRefreshImageList = (): void => {
-    void ImageService.getImages(this.jobId).then((result) =>
-      runInAction(() => {
-        this.imageList = ImageModel.listFromRows(result.images);
-      }),
-    );
+    void ImageService.getImages(this.jobId).then((result) => {
+      const loaded = statusOf(result) !== 0;
+      this.failedLoads.note("photos", loaded, this.getOrRefreshImageList);
+      // A failed reload keeps the photos shown.
+      if (loaded)
+        runInAction(() => {
+          this.imageList = ImageModel.listFromRows(result.images);
+        });
+    });
   };
 
   /**

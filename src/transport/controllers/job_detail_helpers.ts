@@ -12,19 +12,31 @@ export class SerialQueue {
   }
 }
 
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
 /**
  * The customer's signature as a PNG in the cloud folder "<companyCode>/Signature", under a name of its
- * own; its download address, or "" when the export or the upload failed.
+ * own. A drawing unchanged since its last stored upload gives that upload's address again, so that a
+ * retried completion does not store another picture.
  */
-export async function uploadSignature(
-  photos: PhotoController,
-  pad: SignatureSurface,
-  companyCode: string,
-): Promise<string> {
-  try {
-    const file = photos.writeToFile(await pad.toPng());
-    return (await photos.uploadImageToFirebase(file, `${companyCode}/Signature`)) || "";
-  } catch {
-    return "";
+export class SignatureUpload {
+  private stored: { png: Uint8Array; address: string } | undefined;
+
+  constructor(private readonly photos: PhotoController) {}
+
+  /** The download address, or "" when the export or the upload failed. */
+  async address(pad: SignatureSurface, companyCode: string): Promise<string> {
+    try {
+      const png = await pad.toPng();
+      if (this.stored && sameBytes(this.stored.png, png)) return this.stored.address;
+      const file = this.photos.writeToFile(png);
+      const address = (await this.photos.uploadImageToFirebase(file, `${companyCode}/Signature`)) || "";
+      if (address !== "") this.stored = { png, address };
+      return address;
+    } catch {
+      return "";
+    }
   }
 }

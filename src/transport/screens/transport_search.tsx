@@ -28,6 +28,7 @@ const TransportSearchList = observer(function TransportSearchList() {
     <JobSearchResults
       result={c.result}
       estimatedHeight={380}
+      onRetry={() => void c.filterJobList()}
       renderCard={(job) => (
         <DetailOnlyCard job={job} label={tr("detail")} onDetail={() => void JobPages.openSearchDetail(job)} />
       )}

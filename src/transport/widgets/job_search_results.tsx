@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { jobKeyOf, VirtualList } from "../../ui";
+import { jobKeyOf, RetryLine, VirtualList } from "../../ui";
 import type { JobSearchState } from "../controllers/job_date_search_controller";
 import { PageSpinner } from "./page_spinner";
 import "./transport.css";
@@ -9,6 +9,8 @@ interface JobSearchResultsProps<J> {
   result: JobSearchState<J> | null;
   estimatedHeight: number;
   renderCard: (job: J) => ReactNode;
+  /** Runs the same search again. */
+  onRetry: () => void;
 }
 
 /** The latest search of a job search page: progress, its error, or its jobs. */
@@ -18,11 +20,7 @@ export const JobSearchResults = observer(function JobSearchResults<J extends { j
   const r = p.result;
   if (!r || r.kind === "pending") return <PageSpinner label="searching" />;
   if (r.kind === "failed") {
-    return (
-      <div className="transport-list-message" role="alert">
-        There was an error: {r.error}
-      </div>
-    );
+    return <RetryLine text={`There was an error: ${r.error}`} onRetry={p.onRetry} />;
   }
   return (
     <VirtualList

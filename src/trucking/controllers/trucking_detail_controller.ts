@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { EntityService } from "../../core/services/entity_service";
+import { statusOf } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { TextController } from "../../platform/state";
 import { JobDetailController, shareTrip } from "../../transport";
@@ -10,6 +11,13 @@ import { SurchargeEditor } from "./surcharge_editor";
 import { SURCHARGES, type SurchargeType } from "./surcharges";
 
 const text = (v: string | null | undefined) => v ?? "";
+
+/** The values of a trucking job that its end is checked against. */
+export interface SavedDetail {
+  containerNo: string;
+  sealNo: string;
+  tareWeight: string;
+}
 
 /** The codes or names of a look-up answer's rows, in its order; blank ones left out. */
 export function lookUpNames(rows: unknown, key?: string): string[] {
@@ -65,6 +73,11 @@ export abstract class TruckingDetailController extends JobDetailController {
   trailerList: string[] = [""];
   parkingLotList: string[] = [""];
   readonly surcharges: SurchargeEditor;
+  /**
+   * What the server holds of the values the end of a job checks: the record's, then each save it took.
+   * Text typed and not saved (a cancelled dialog, a failed save) does not count.
+   */
+  saved: SavedDetail;
 
   constructor(
     readonly job: TruckingModel,
@@ -75,6 +88,11 @@ export abstract class TruckingDetailController extends JobDetailController {
     super(onRefresh, photos);
     this.selectedTrailer = text(job.trailerNo);
     this.selectedParkingLot = text(job.toParkingLot);
+    this.saved = {
+      containerNo: text(job.containerNo),
+      sealNo: text(job.sealNo),
+      tareWeight: text(job.tareWeight),
+    };
     this.surcharges = new SurchargeEditor(
       {
         DHC: this.dhcController,
@@ -153,11 +171,13 @@ export abstract class TruckingDetailController extends JobDetailController {
 
   async getTrailerList(): Promise<void> {
     const result = await EntityService.getTrailerList();
+    this.failedLoads.note("trailers", statusOf(result) !== 0, () => this.getTrailerList());
     runInAction(() => addNames(this.trailerList, lookUpNames(result.trailer, "code")));
   }
 
   async getParkingLotList(): Promise<void> {
     const result = await EntityService.getParkingLotList();
+    this.failedLoads.note("parking lots", statusOf(result) !== 0, () => this.getParkingLotList());
     runInAction(() => this.addParkingLots(lookUpNames(result.parkinglot, "name")));
   }
 
@@ -169,11 +189,16 @@ export abstract class TruckingDetailController extends JobDetailController {
   /** Saves the eight editable values together; true when the server took them. */
   async updateJob(): Promise<boolean> {
     this.setLoading(true);
+    const sent: SavedDetail = {
+      containerNo: this.containerNoController.text,
+      sealNo: this.sealNoController.text,
+      tareWeight: this.tareWeightController.text,
+    };
     const result = await Trucking.updateJobDetail(
       this.jobId,
-      this.containerNoController.text,
-      this.sealNoController.text,
-      this.tareWeightController.text,
+      sent.containerNo,
+      sent.sealNo,
+      sent.tareWeight,
       this.vgmWeightController.text,
       this.selectedTrailer,
       this.driverRemarkController.text,
@@ -181,6 +206,7 @@ export abstract class TruckingDetailController extends JobDetailController {
       this.remarkController.text,
     );
     const saved = this.report(result);
+    if (saved) this.saved = sent;
     this.setLoading(false);
     return saved;
   }

@@ -49,7 +49,9 @@ beforeEach(async () => {
   vi.spyOn(DialogService, "showErrorDialog").mockImplementation(async (m) => {
     errors.push(m);
   });
-  vi.spyOn(Nav, "back").mockImplementation(() => {});
+  Nav.reset();
+  for (const name of ["home", "tabTrucking", "TruckingDetail"]) void Nav.to(name, () => null);
+  vi.spyOn(Nav, "back");
   Globals.cfModel = RemoteConfigModel.fromJson({
     startImpSelectTrailer: true,
     startColSelectTrailer: true,
@@ -115,6 +117,37 @@ describe("start-up", () => {
     });
     await c.chooseParkingLot("");
     expect(sent("api/1/trucking/updateJobDetail")[1]).toMatchObject({ toParkingLot: "" });
+    expect(c.failedLoads.text).toBe("The parking lots could not be loaded.");
+  });
+
+  it("a failed photo, proof or sub-lot load is named and retried; the photos shown stay", async () => {
+    const image = { id: 1, filePath: "https://s/x.jpg", fileNote: "Seal No.", createDateTime: "" };
+    answers["api/1/media/getImages"] = { json: { success: true, images: [image] } };
+    const { c } = detail({ status: "C", tripCode: "RET", toParkingLot: "Lot A" });
+    await flush();
+    answers["api/1/media/getImages"] = { status: 500 };
+    answers["api/1/transport/getJobPOD"] = "network-error";
+    answers["api/1/entities/getParkingLotSubList"] = { text: "<html>", contentType: "text/html" };
+    c.getOrRefreshImageList();
+    void c.getOrRefreshJobPOD();
+    await c.getParkingLotSubList("Lot A");
+    await flush();
+    expect(c.failedLoads.text).toBe(
+      "The photos, proof of delivery and parking sub-lots could not be loaded.",
+    );
+    expect(c.imageList).toHaveLength(1);
+    answers["api/1/transport/getJobPOD"] = { json: { success: true, job: { image: "https://s/pod.png" } } };
+    answers["api/1/entities/getParkingLotSubList"] = {
+      json: { success: true, job: [{ parkingSubLot: "A1" }] },
+    };
+    delete answers["api/1/media/getImages"];
+    c.failedLoads.retry();
+    await flush();
+    expect([c.failedLoads.any, c.podImageUrl, c.parkingSubLotList]).toEqual([
+      false,
+      "https://s/pod.png",
+      ["", "A1"],
+    ]);
   });
 });
 
@@ -164,7 +197,10 @@ describe("end of the trip", () => {
     const sheet = vi.spyOn(DialogService, "endJobActionSheet").mockImplementation(() => {});
     const { c } = detail(fields);
     await flush();
-    if (input.seal) c.sealNoController.setText(input.seal);
+    if (input.seal) {
+      c.sealNoController.setText(input.seal);
+      await c.updateJob();
+    }
     if (input.name) c.customerNameController.setText(input.name);
     c.setSignaturePad(pad(!input.drawn));
     if (fields.status === "A") await c.startTrip();
@@ -178,6 +214,39 @@ describe("end of the trip", () => {
     else expect(status).toEqual([]);
     expect(c.isLoading).toBe(false);
   });
+
+  it.each<[string, Partial<TruckingModel>, "seal" | "tare", string, 200 | 500 | null, string | null]>([
+    ["a seal whose save failed", { sealNo: null }, "seal", "S1", 500, "Please enter seal no."],
+    ["a seal typed and not saved", { sealNo: null }, "seal", "S1", null, "Please enter seal no."],
+    ["a saved seal", { sealNo: null }, "seal", "S1", 200, null],
+    ["a stored seal, its field emptied and not saved", { sealNo: "S0" }, "seal", "", null, null],
+    [
+      "a tare weight whose save failed",
+      { tareWeight: null },
+      "tare",
+      "2300",
+      500,
+      "Please enter tare weight.",
+    ],
+  ])(
+    "COL end with %s: the checks read what the server holds",
+    async (_n, fields, row, typed, save, message) => {
+      Globals.cfModel = RemoteConfigModel.fromJson({ endColEnterSeal: true, endColEnterTareWeight: true });
+      const { c } = detail({ status: "S", tripCode: "COL", sealNo: "S0", tareWeight: "2200", ...fields });
+      await flush();
+      const field = row === "seal" ? c.sealNoController : c.tareWeightController;
+      field.setText(typed);
+      if (save === 500) answers["api/1/trucking/updateJobDetail"] = { status: 500 };
+      if (save !== null) await c.updateJob();
+      errors = [];
+      c.endTrip();
+      await flush();
+      await flush();
+      expect(errors).toEqual(message ? [message] : []);
+      expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(message ? 0 : 1);
+      expect(field.text).toBe(typed);
+    },
+  );
 
   it("completion: the signature goes first, then one position; a failed upload sends nothing", async () => {
     const { c } = detail({ status: "S", tripCode: "SMT" });
@@ -204,6 +273,53 @@ describe("end of the trip", () => {
     expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(1);
     expect(failing.status).toBe("S");
     expect(failing.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["completion", "S", "SMT", (c: TruckingInfoController) => c.updateJobStatus("C")],
+    [
+      "parking",
+      "S",
+      "RET",
+      (c: TruckingInfoController) => {
+        let parked: () => Promise<void> = async () => {};
+        vi.spyOn(DialogService, "endJobActionSheet").mockImplementation((park) => park());
+        c.onLotDialog = (submit) => {
+          parked = submit as () => Promise<void>;
+        };
+        c.endTrip();
+        return parked().then(() => true);
+      },
+    ],
+    ["sub-lot completion", "PP", "RET", (c: TruckingInfoController) => c.updateJobStatus("C")],
+  ])("%s answered after the user went back leaves the tab open", async (_n, status, tripCode, change) => {
+    const { c } = detail({ status, tripCode });
+    await flush();
+    c.setDialogParkingLot("Lot A");
+    const changing = change(c);
+    Nav.back();
+    expect(await changing).toBe(true);
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/tabTrucking"]);
+  });
+
+  it("a drawing unchanged since its stored upload is not stored again; a changed one is", async () => {
+    const upload = vi.fn(async () => `https://store/ACME/Signature/${upload.mock.calls.length}.png`);
+    const { c } = detail({ status: "S", tripCode: "SMT" }, photos(upload));
+    await flush();
+    c.customerNameController.setText("Mr Lim");
+    let strokes = new Uint8Array([1]);
+    c.setSignaturePad({ isEmpty: () => false, toPng: async () => strokes, clear: () => {} });
+    answers["api/3/trucking/updateJobStatus"] = { status: 500 };
+    for (let i = 0; i < 3; i++) expect(await c.updateJobStatus("C")).toBe(false);
+    strokes = new Uint8Array([1, 2]);
+    await c.updateJobStatus("C");
+    delete answers["api/3/trucking/updateJobStatus"];
+    expect(await c.updateJobStatus("C")).toBe(true);
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(sent("api/3/trucking/updateJobStatus").map((b) => b.signature)).toEqual([
+      ...Array(3).fill("https://store/ACME/Signature/1.png"),
+      ...Array(2).fill("https://store/ACME/Signature/2.png"),
+    ]);
   });
 
   it("a position that came in time leaves no 15-second wait running", async () => {

@@ -2,13 +2,14 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
+import { statusOf } from "../../core/services/server";
 import { type ImageCategory, ImageService, PhotoController } from "../../media";
 import { geolocation, type Position } from "../../platform/geolocation";
 import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { Nav, TextController } from "../../platform/state";
 import { textRecognizer } from "../../platform/text_recognition";
-import { cameraLoop, openPhotoFlow, uploadSignature } from "../../transport";
+import { cameraLoop, openPhotoFlow, SignatureUpload } from "../../transport";
 import type { SignatureSurface } from "../../ui";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
@@ -69,9 +70,11 @@ export class TruckingInfoController extends TruckingDetailController {
   isParkingPhotoTaken = false;
   isRecognizing = false;
   signaturePad: SignatureSurface = emptyPad;
+  private readonly signature: SignatureUpload;
 
   constructor(job: TruckingModel, onRefresh: () => void, photos: PhotoController = new PhotoController()) {
     super(job, onRefresh, photos, "");
+    this.signature = new SignatureUpload(this.photoController);
     makeObservable(this, {
       status: observable,
       incentiveTripEdit: observable,
@@ -140,6 +143,7 @@ export class TruckingInfoController extends TruckingDetailController {
 
   async getParkingLotSubList(lot: string): Promise<void> {
     const result = await EntityService.getParkingSubLot(lot);
+    this.failedLoads.note("parking sub-lots", statusOf(result) !== 0, () => this.getParkingLotSubList(lot));
     const rows = Array.isArray(result.job) ? (result.job as { parkingSubLot?: unknown }[]) : [];
     runInAction(() => {
       this.parkingSubLotList = [
@@ -230,15 +234,16 @@ export class TruckingInfoController extends TruckingDetailController {
       return;
     }
     if (code === "COL") {
-      if (this.containerNoController.text === "" && switchOn("endColEnterCont")) {
+      const saved = this.saved;
+      if (saved.containerNo === "" && switchOn("endColEnterCont")) {
         void DialogService.showErrorDialog("Please enter container no.");
         return;
       }
-      if (this.sealNoController.text === "" && switchOn("endColEnterSeal")) {
+      if (saved.sealNo === "" && switchOn("endColEnterSeal")) {
         void DialogService.showErrorDialog("Please enter seal no.");
         return;
       }
-      if (weightValue(this.tareWeightController.text) === 0 && switchOn("endColEnterTareWeight")) {
+      if (weightValue(saved.tareWeight) === 0 && switchOn("endColEnterTareWeight")) {
         void DialogService.showErrorDialog("Please enter tare weight.");
         return;
       }
@@ -259,9 +264,10 @@ export class TruckingInfoController extends TruckingDetailController {
     DialogService.endJobActionSheet(
       () =>
         this.onLotDialog?.(async () => {
+          const page = Nav.thisPage();
           const done = await this.updateJobStatus("PP");
           this.onRefresh();
-          if (done) Nav.back();
+          if (done) page.close();
         }),
       async () => {
         await this.updateJobStatus("C");
@@ -297,6 +303,7 @@ export class TruckingInfoController extends TruckingDetailController {
    * the picture can't be exported or stored the change is not sent.
    */
   async updateJobStatus(next: string): Promise<boolean> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     try {
       const lot = next === "C" ? this.dialogParkingSubLot : this.dialogParkingLot;
@@ -312,7 +319,7 @@ export class TruckingInfoController extends TruckingDetailController {
       }
       let signature = "";
       if (name !== "") {
-        signature = await uploadSignature(this.photoController, this.signaturePad, this.companyCode);
+        signature = await this.signature.address(this.signaturePad, this.companyCode);
         if (signature === "") {
           void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
           return false;
@@ -336,12 +343,12 @@ export class TruckingInfoController extends TruckingDetailController {
         });
       } else if (lot === "" || (next !== "C" && next !== "PP")) {
         this.onRefresh();
-        Nav.back();
+        page.close();
       } else {
         runInAction(() => {
           this.status = next;
         });
-        if (next === "C") Nav.back();
+        if (next === "C") page.close();
       }
       return true;
     } finally {

@@ -2,14 +2,19 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
-import { fakeServer, freshBox } from "../../test_support";
+import { Nav } from "../../platform/state";
+import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { MaterialColors } from "../../ui";
 import { sortByStatus } from "../models/trucking_lists";
 import { TruckingModel } from "../models/trucking_model";
 import { TruckingShfJobType } from "../widgets/trucking_shf_job_type";
 import { TruckingInfoViewerController } from "./trucking_read_only_controllers";
 import { searchInput } from "./trucking_search_controller";
-import { shiftingCheck, TruckingShfCreateInfoController } from "./trucking_shf_controllers";
+import {
+  shiftingCheck,
+  TruckingShfCreateInfoController,
+  TruckingShfSearchController,
+} from "./trucking_shf_controllers";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let server: ReturnType<typeof fakeServer>;
@@ -110,6 +115,60 @@ describe("shifting trips", () => {
     );
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith("Created", expect.any(Function));
+  });
+
+  it("a search that got no answer says so in the page, not as no trips; its retry searches again", async () => {
+    const errors = vi.mocked(DialogService.showErrorDialog);
+    let answer: FakeAnswer = "network-error";
+    server = fakeServer(() => answer);
+    const c = new TruckingShfSearchController();
+    c.containerNoField.setText("TGHU7");
+    c.onSearchPressed();
+    await flush();
+    expect([c.searchFailed, c.hasResults, errors.mock.calls]).toEqual([true, false, []]);
+    answer = { json: { success: true, job: [{ jobId: 1, containerNo: "TGHU7" }] } };
+    await c.refreshFilterJob();
+    expect([c.searchFailed, c.hasResults, c.jobList.length]).toEqual([false, true, 1]);
+    expect(server.requests.map((r) => r.json.containerNo)).toEqual(["TGHU7", "TGHU7"]);
+  });
+
+  it("a creation page whose trips or trailers got no answer says so; the retry loads them", async () => {
+    let failing = true;
+    server = fakeServer((r) =>
+      failing && r.path !== "api/2/trucking/addNewShiftingJob"
+        ? { status: 500 }
+        : r.path === "api/1/entities/getTrailerList"
+          ? { json: { success: true, job: [{ code: "TRL-2" }] } }
+          : { json: { success: true, job: [{ jobId: 3, containerNo: "C1" }] } },
+    );
+    const c = new TruckingShfCreateInfoController(new TruckingModel({ containerNo: "C1" }), () => {});
+    c.onInit();
+    await flush();
+    expect(c.failedLoads.text).toBe("The container's trips and trailers could not be loaded.");
+    failing = false;
+    c.failedLoads.retry();
+    await flush();
+    expect([c.failedLoads.any, c.jobList.length, c.trailerOptions]).toEqual([false, 1, ["", "TRL-2"]]);
+  });
+
+  it("the success dialog closes the creation only while it is still the page on top", async () => {
+    Nav.reset();
+    for (const name of ["home", "tabTrucking", "TruckingShfCreate", "TruckingShfCreateDetail"])
+      void Nav.to(name, () => null);
+    let closed = () => {};
+    vi.spyOn(DialogService, "showSuccessDialog").mockImplementation(async (_m, onClose) => {
+      closed = onClose;
+    });
+    const c = new TruckingShfCreateInfoController(new TruckingModel({ jobNo: "J1", to: "B" }), () => {});
+    c.toField.setText("D");
+    c.costField.setText("5");
+    c.chooseTrailer("TRL-1");
+    c.chooseTripCode("SMT");
+    const creating = c.createShiftingJob();
+    Nav.back();
+    await creating;
+    closed();
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/tabTrucking", "/TruckingShfCreate"]);
   });
 
   it.each([

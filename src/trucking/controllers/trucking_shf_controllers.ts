@@ -4,6 +4,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import { Controller, Nav } from "../../platform/state";
 import { TextController } from "../../platform/text_controller";
+import { FailedLoads } from "../../transport";
 import type { TruckingListModel, TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
 
@@ -14,11 +15,18 @@ export class ShfSearchController extends Controller {
   isLoading = false;
   readonly containerNoField = new TextController();
   hasResults = false;
+  /** The last search got no answer: the page says so, with a retry. */
+  searchFailed = false;
   jobList: TruckingModel[] = [];
 
   constructor(private readonly search: (containerNo: string) => Promise<TruckingListModel>) {
     super();
-    makeObservable(this, { isLoading: observable, hasResults: observable, jobList: observableShallow });
+    makeObservable(this, {
+      isLoading: observable,
+      hasResults: observable,
+      searchFailed: observable,
+      jobList: observableShallow,
+    });
   }
 
   onSearchPressed(): void {
@@ -38,11 +46,10 @@ export class ShfSearchController extends Controller {
     runInAction(() => {
       this.jobList = [...list.jobList];
       this.isLoading = false;
+      this.searchFailed = list.failed;
       if (list.jobList.length === 0) this.hasResults = false;
     });
-    if (list.failed)
-      void DialogService.showErrorDialog("Unable to connect to server, Please try again later.");
-    else if (list.jobList.length === 0)
+    if (!list.failed && list.jobList.length === 0)
       void DialogService.showErrorDialog("No Job is found for this container no.");
   }
 }
@@ -73,6 +80,8 @@ export class ShfInfoController extends Controller {
   tripCode = "";
   selectedTrailer = "";
   trailerOptions: string[] = [""];
+  /** Loads of the page that got no answer; the page says so, with a retry. */
+  readonly failedLoads = new FailedLoads();
 
   constructor(readonly job: TruckingModel) {
     super();
@@ -90,14 +99,16 @@ export class ShfInfoController extends Controller {
       this.isLoading = true;
     });
     const list = await Trucking.searchJobByContNo(text(this.job.containerNo));
+    this.failedLoads.note("container's trips", !list.failed, () => this.refreshFilterJob());
     runInAction(() => {
-      this.jobList = [...list.jobList];
+      if (!list.failed) this.jobList = [...list.jobList];
       this.isLoading = false;
     });
   }
 
   async getTrailerList(): Promise<void> {
     const result = await EntityService.getTrailerList();
+    this.failedLoads.note("trailers", statusOf(result) !== 0, () => this.getTrailerList());
     const rows = Array.isArray(result.trailer) ? (result.trailer as { code?: unknown }[]) : [];
     runInAction(() => {
       for (const r of rows)
@@ -159,6 +170,7 @@ export class TruckingShfCreateInfoController extends ShfInfoController {
     runInAction(() => {
       this.isLoading = true;
     });
+    const page = Nav.thisPage();
     const result = await Trucking.addNewShiftingJob(
       this.jobNoField.text,
       this.fromField.text,
@@ -173,7 +185,7 @@ export class TruckingShfCreateInfoController extends ShfInfoController {
     });
     if (statusOf(result) === 1) {
       this.onRefresh();
-      void DialogService.showSuccessDialog(result.message, () => Nav.back());
+      void DialogService.showSuccessDialog(result.message, () => page.close());
     } else {
       void DialogService.showErrorDialog(result.message);
     }

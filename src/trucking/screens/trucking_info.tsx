@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { tr } from "../../core/translations/i18n";
 import { MediaPages } from "../../media";
 import { useFind } from "../../platform/state";
+import { FailedLoadsLine } from "../../transport";
 import { DetailPage, InfoElevatedButton, MaterialColors } from "../../ui";
 import { TruckingInfoController } from "../controllers/trucking_info_controller";
 import { switchOn } from "../controllers/trucking_switches";
@@ -97,6 +98,7 @@ const TruckingDetail = observer(function TruckingDetail() {
       onAddPhoto={() => c.settingModalBottomSheet()}
       footer={<BottomBar c={c} />}
     >
+      <FailedLoadsLine loads={c.failedLoads} />
       <TruckingDetailHeaderFlags job={c.job} />
       <TruckingDetailType
         job={c.job}

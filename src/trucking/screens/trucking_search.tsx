@@ -30,6 +30,7 @@ const TruckingSearchList = observer(function TruckingSearchList() {
     <JobSearchResults
       result={c.result}
       estimatedHeight={360}
+      onRetry={() => void c.filterJobList()}
       renderCard={(job) => (
         <DetailOnlyTruckingCard
           job={job}

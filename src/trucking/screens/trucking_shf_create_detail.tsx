@@ -3,6 +3,7 @@ import { checkmarkDone, linkOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
+import { FailedLoadsLine } from "../../transport";
 import { DetailPage } from "../../ui";
 import { TruckingShfCreateInfoController } from "../controllers/trucking_shf_controllers";
 import { SelectRow } from "../widgets/trucking_detail_sections";
@@ -13,6 +14,7 @@ const TruckingShfCreateDetail = observer(function TruckingShfCreateDetail() {
   const c = useFind(TruckingShfCreateInfoController);
   return (
     <DetailPage title={tr("create_shifting_job")} isLoading={c.isLoading} bottomPadding={16}>
+      <FailedLoadsLine loads={c.failedLoads} />
       <TruckingShfDetail
         containerNo={c.containerNoField}
         from={c.fromField}

@@ -10,6 +10,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
+import { FailedLoadsLine } from "../../transport";
 import {
   CentredSpinner,
   DetailPage,
@@ -48,6 +49,7 @@ export const ReadOnlyTruckingDetail = observer(function ReadOnlyTruckingDetail({
   const deletable = !viewer && !Globals.isViewer;
   return (
     <DetailPage title={title} isLoading={c.isLoading} bottomPadding={16}>
+      <FailedLoadsLine loads={c.failedLoads} />
       <TruckingDetailHeaderFlags job={c.job} />
       <TruckingDetailType
         job={c.job}

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { BackAppBar, CentredSpinner, SearchField } from "../../ui";
+import { BackAppBar, CentredSpinner, RetryLine, SearchField } from "../../ui";
 import type { ShfSearchController } from "../controllers/trucking_shf_controllers";
 import type { TruckingModel } from "../models/trucking_model";
 import { TruckingShfJobType } from "./trucking_shf_job_type";
@@ -30,6 +30,9 @@ export const ShfSearchPage = observer(function ShfSearchPage(p: {
                 <IonIcon icon={search} slot="icon-only" />
               </IonButton>
             </div>
+            {c.searchFailed && (
+              <RetryLine text="The trips could not be loaded." onRetry={() => void c.refreshFilterJob()} />
+            )}
             {c.hasResults &&
               c.jobList.map((job, i) => (
                 <button

@@ -6,6 +6,8 @@ import { TruckingModel } from "../../trucking";
 import { AdminTruckingInfoController } from "./admin_trucking_info_controller";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const Blank = () => null;
+const routes = () => Nav.stack.map((e) => e.name);
 const photo = (note: string) => ({ id: 1, filePath: "https://s/x.jpg", fileNote: note, createDateTime: "" });
 
 let answers: Record<string, FakeAnswer>;
@@ -22,7 +24,11 @@ beforeEach(async () => {
   };
   server = fakeServer((r) => answers[r.path] ?? { json: { success: true, msg: "ok", job: [] } });
   errors = [];
-  vi.spyOn(Nav, "back").mockImplementation(() => {});
+  Nav.reset();
+  void Nav.to("home", Blank);
+  void Nav.to("tabAdminTrucking", Blank);
+  void Nav.to("AdminTruckingDetail", Blank);
+  vi.spyOn(Nav, "back");
   vi.spyOn(DialogService, "showErrorDialog").mockImplementation(async (m) => void errors.push(m));
 });
 afterEach(() => vi.restoreAllMocks());
@@ -102,6 +108,25 @@ describe("END", () => {
     expect(sent("api/1/controller/updateJobStatus")).toEqual([]);
   });
 
+  it.each([
+    ["a failed save", 500, "Please enter seal no.", 0],
+    ["no save", null, "Please enter seal no.", 0],
+    ["a save", 200, null, 1],
+  ])(
+    "COL with a seal typed and %s: the check reads what the server holds",
+    async (_n, save, message, calls) => {
+      const { c } = await open({ tripCode: "COL", status: "S", containerNo: "C1", sealNo: "" });
+      c.sealNoController.setText("SL-9");
+      if (save === 500) answers["api/1/trucking/updateJobDetail"] = { status: 500 };
+      if (save !== null) await c.updateJob();
+      errors = [];
+      await c.endJob();
+      expect(errors).toEqual(message ? [message] : []);
+      expect(sent("api/1/controller/updateJobStatus")).toHaveLength(calls);
+      expect(c.sealNoController.text).toBe("SL-9");
+    },
+  );
+
   it("RET by STOP: a lot is needed; Submit sends it, then the dialog and the page close", async () => {
     const { c } = await open({ tripCode: "RET", status: "S" });
     await c.endJob();
@@ -116,6 +141,35 @@ describe("END", () => {
     ]);
     expect(close).toHaveBeenCalledTimes(1);
     expect(Nav.back).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(["/home", "/tabAdminTrucking"]);
+  });
+
+  it.each<[string, string, (c: AdminTruckingInfoController) => unknown]>([
+    [
+      "Continue",
+      "EXP",
+      (c) => {
+        void c.endJob();
+        carryOn();
+      },
+    ],
+    [
+      "a lot",
+      "RET",
+      (c) => {
+        c.setEndParkingLot("Lot A");
+        return c.submitEndLot(() => {});
+      },
+    ],
+    ["at once", "LOC", (c) => c.endJob()],
+  ])("END by %s: a page the user left meanwhile leaves the board open", async (_how, tripCode, end) => {
+    const { c } = await open({ tripCode, status: "S" });
+    const ending = end(c);
+    Nav.back();
+    await ending;
+    await flush();
+    expect(sent("api/1/controller/updateJobStatus")).toHaveLength(1);
+    expect(routes()).toEqual(["/home", "/tabAdminTrucking"]);
   });
 
   it("EXP by Continue after a lot dialog left open: no lot, one pop", async () => {
@@ -243,5 +297,19 @@ describe("drop-downs", () => {
     expect(c.selectedTrailer).toBe("TRL-2");
     expect(c.trailerList).toEqual(["", "TRL-1", "TRL-2"]);
     expect(sent("api/1/trucking/updateJobDetail")[0]).toMatchObject({ trailerNo: "TRL-2" });
+  });
+
+  it("look-ups and photos that got no answer are named, with one retry; a refusal is no failure", async () => {
+    answers["api/1/entities/getDriverList"] = "network-error";
+    answers["api/1/media/getImages"] = { status: 500 };
+    answers["api/1/entities/getTrailerList"] = { json: { success: false, msg: "none" } };
+    const { c } = await open({ tripCode: "LOC" });
+    expect(c.failedLoads.text).toBe("The photos and drivers could not be loaded.");
+    answers["api/1/entities/getDriverList"] = { json: { success: true, job: ["D1"] } };
+    answers["api/1/media/getImages"] = { json: { success: true, images: [photo("Cont No.")] } };
+    c.failedLoads.retry();
+    await flush();
+    expect(c.failedLoads.any).toBe(false);
+    expect([c.driverList, c.imageList.length]).toEqual([["", "D1"], 1]);
   });
 });

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
+import { statusOf } from "../../core/services/server";
 import { type ImageCategory, PhotoController } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
@@ -74,6 +75,7 @@ export class AdminTruckingInfoController extends TruckingDetailController {
 
   async getDriverList(): Promise<void> {
     const result = await EntityService.getDriverList();
+    this.failedLoads.note("drivers", statusOf(result) !== 0, () => this.getDriverList());
     runInAction(() => addNames(this.driverList, lookUpNames(result.driver)));
   }
 
@@ -108,6 +110,7 @@ export class AdminTruckingInfoController extends TruckingDetailController {
    */
   async updateJobStatus(status: string, lot = ""): Promise<boolean> {
     if (this.isStatusBusy) return false;
+    const page = Nav.thisPage();
     this.setStatusBusy(true);
     this.setLoading(true);
     try {
@@ -118,7 +121,7 @@ export class AdminTruckingInfoController extends TruckingDetailController {
       });
       if (status === "C" && lot === "") {
         this.onRefresh();
-        Nav.back();
+        page.close();
       }
       return true;
     } finally {
@@ -160,11 +163,11 @@ export class AdminTruckingInfoController extends TruckingDetailController {
       return;
     }
     if (code === "COL") {
-      if (this.containerNoController.text === "") {
+      if (this.saved.containerNo === "") {
         void DialogService.showErrorDialog("Please enter container no.");
         return;
       }
-      if (this.sealNoController.text === "") {
+      if (this.saved.sealNo === "") {
         void DialogService.showErrorDialog("Please enter seal no.");
         return;
       }
@@ -200,11 +203,12 @@ export class AdminTruckingInfoController extends TruckingDetailController {
       void DialogService.showErrorDialog("Please enter parking lot.");
       return;
     }
+    const page = Nav.thisPage();
     const done = await this.updateJobStatus("C", lot);
     this.onRefresh();
     if (done) {
       close();
-      Nav.back();
+      page.close();
     }
   }
 

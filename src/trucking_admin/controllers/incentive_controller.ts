@@ -12,13 +12,19 @@ export class IncentiveController extends Controller {
   readonly fromDateController = new TextController();
   readonly toDateController = new TextController();
   incentiveList: TruckerIncentiveModel[] = [];
+  /** The records could not be loaded: the page says so, with a retry, instead of showing none. */
+  loadFailed = false;
   /** The first load, kept so that tests and the page can wait for it. */
   pendingLoad: Promise<void> = Promise.resolve();
   private readonly loads = new NewestLoad();
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, incentiveList: observableShallow });
+    makeObservable(this, {
+      isLoading: observable,
+      incentiveList: observableShallow,
+      loadFailed: observable,
+    });
   }
 
   override onInit(): void {
@@ -29,10 +35,11 @@ export class IncentiveController extends Controller {
   getOrRefreshJobList(): void {
     const isNewest = this.loads.start();
     this.pendingLoad = IncentiveService.getIncentiveList().then((list) => {
-      if (isNewest() && !list.failed)
-        runInAction(() => {
-          this.incentiveList = list.incentiveList;
-        });
+      if (!isNewest()) return;
+      runInAction(() => {
+        this.loadFailed = list.failed;
+        if (!list.failed) this.incentiveList = list.incentiveList;
+      });
     });
   }
 
@@ -57,7 +64,10 @@ export class IncentiveController extends Controller {
     if (!isNewest()) return;
     runInAction(() => {
       this.isLoading = false;
-      if (list.incentiveList.length > 0) this.incentiveList = list.incentiveList;
+      if (list.incentiveList.length > 0) {
+        this.incentiveList = list.incentiveList;
+        this.loadFailed = false;
+      }
     });
     if (list.failed) void DialogService.showErrorDialog(message);
     else if (list.incentiveList.length === 0)

@@ -47,7 +47,7 @@ describe("the planners' trucking board", () => {
     expect(ids(c.jobList)).toEqual([2, 3, 5, 6, 7]);
     await c.getOrRefreshJobList("Unassign");
     expect(ids(c.jobList)).toEqual([1, 4]);
-    await c.selectDate(new Date(2024, 2, 5));
+    await c.selectDate(new Date(2024, 2, 5, 5, 13, 42, 335));
     expect(server.requests.at(-1)?.json.searchDate).toBe("2024-03-05 00:00:00.000");
     expect(c.jobList).toHaveLength(7);
     expect(c.pageIndex).toBe(0);

@@ -1,3 +1,4 @@
+import { startOfDay } from "date-fns";
 import { debugLog } from "../../platform/log";
 import { dateTimeText, filterByDriver, plannerBoard } from "../../transport";
 import { TabTruckingController, TruckingListModel, type TruckingModel } from "../../trucking";
@@ -12,6 +13,11 @@ export class TabAdminTruckingController extends plannerBoard(TabTruckingControll
 
   override get completedJobs(): TruckingModel[] {
     return completedByEndTime(this.jobList);
+  }
+
+  /** A day picked on the timeline is sent at 00:00:00.000 (the strip hands it over with the time of now). */
+  override selectDate(day: Date): Promise<void> {
+    return super.selectDate(startOfDay(day));
   }
 
   /** Reloads the selected day; the filter lasts only for this load. */

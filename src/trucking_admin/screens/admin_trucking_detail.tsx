@@ -1,7 +1,7 @@
 import { cashOutline, constructOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { JobContacts } from "../../transport";
+import { FailedLoadsLine, JobContacts } from "../../transport";
 import {
   SURCHARGES,
   TruckingDetailActions,
@@ -93,6 +93,7 @@ const AdminTruckingDetail = observer(function AdminTruckingDetail() {
       onAddPhoto={() => c.settingModalBottomSheet()}
       footer={<BottomBar c={c} />}
     >
+      <FailedLoadsLine loads={c.failedLoads} />
       <TruckingDetailHeaderFlags job={c.job} />
       <AdminTruckingDetailType c={c} />
       <section className="tadmin-section" aria-label="client">

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { calendarOutline, chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Get, lazyBoundPage, Nav, useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, IncentiveDatePicker } from "../../ui";
+import { BackAppBar, CentredSpinner, IncentiveDatePicker, RetryLine } from "../../ui";
 import { IncentiveController } from "../controllers/incentive_controller";
 import {
   recordsOfDate,
@@ -74,6 +74,9 @@ const Incentive = observer(function Incentive() {
               fromController={c.fromDateController}
               toController={c.toDateController}
             />
+            {c.loadFailed && (
+              <RetryLine text="The incentives could not be loaded." onRetry={() => c.getOrRefreshJobList()} />
+            )}
             {records.map((r, i) =>
               startsDate(records, i) ? (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the entries are the records' positions

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { overlayHost } from "../../platform/overlay";
+import { type FakeAnswer, fakeServer, freshBox, shownDialogs } from "../../test_support";
 import { CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
 import { CargoInfoController } from "./cargo_info_controller";
 import { TabWarehouseController } from "./tab_warehouse_controller";
+
+/** The dialog views load lazily; a busy machine may take a while. */
+const LOAD = { timeout: 10_000 };
 
 let answers: Record<string, FakeAnswer | (() => FakeAnswer)>;
 let server: ReturnType<typeof fakeServer>;
@@ -82,6 +86,27 @@ describe("start and end", () => {
   });
 });
 
+it("containers, total and photos that did not load stay as shown and the page says so", async () => {
+  const { c } = detail();
+  answers.getContainers = { json: { success: true, job: [{ containerNo: "MSKU1" }] } };
+  answers.getTotalQty = { json: { success: true, msg: "", job: "16.9" } };
+  c.getContainers();
+  c.getOrRefreshTotalQty();
+  await vi.waitFor(() => expect([c.containerList.length, c.totalQty]).toEqual([1, "16.9"]));
+  answers.getContainers = { status: 500 };
+  answers.getTotalQty = { status: 500 };
+  server = fakeServer((r) =>
+    r.path.endsWith("getImage") ? { status: 500 } : ((answers[r.path.split("/").pop()!] as FakeAnswer) ?? {}),
+  );
+  c.getContainers();
+  c.getOrRefreshTotalQty();
+  c.getOrRefreshImageList();
+  await vi.waitFor(() =>
+    expect([c.containersFailed, c.totalFailed, c.imagesFailed]).toEqual([true, true, true]),
+  );
+  expect([c.containerList.length, c.totalQty, c.totalQtyField.text]).toEqual([1, "16.9", "16.9"]);
+});
+
 describe("checklist", () => {
   it("a tick sends all eight points with only that one changed; quick ticks build on each other", async () => {
     const { c, refresh } = detail();
@@ -103,14 +128,21 @@ describe("checklist", () => {
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
-  it("a refusal shows its message, then the fixed one, and the point stays", async () => {
+  it("a refusal shows its message, then (once that one closed) the fixed one, and the point stays", async () => {
+    vi.mocked(DialogService.showErrorDialog).mockRestore();
+    overlayHost.clear();
     const { c, refresh } = detail();
     answers.updateCheckList = { json: { success: false, msg: "Locked" } };
     await c.changeChecklistValue(2);
-    expect(errors()).toEqual(["Locked", "Unable to update status."]);
+    await vi.waitFor(() => expect(shownDialogs()).toEqual([{ label: "Error", message: "Locked" }]), LOAD);
+    overlayHost.handleBack();
+    await vi.waitFor(
+      () => expect(shownDialogs()).toEqual([{ label: "Error", message: "Unable to update status." }]),
+      LOAD,
+    );
     expect(c.checkListValues[2]).toBe(false);
     expect(refresh).not.toHaveBeenCalled();
-  });
+  }, 25_000);
 
   it("a remark update sends the eight remark texts as they stand", async () => {
     const { c } = detail();

@@ -35,6 +35,10 @@ export class CargoInfoController extends WarehouseRecordController {
   readonly checkListRemarkFields = Array.from({ length: 8 }, () => field(""));
   totalQty = "";
   containerList: Containers[] = [];
+  /** The containers did not load; those shown stay. */
+  containersFailed = false;
+  /** The total quantity did not load; the last one shown stays. */
+  totalFailed = false;
   /** Checklist sends run one after another, each from the state the one before left. */
   private readonly checklistQueue = new SerialQueue();
 
@@ -51,6 +55,8 @@ export class CargoInfoController extends WarehouseRecordController {
       checkListValues: observableShallow,
       totalQty: observable,
       containerList: observableShallow,
+      containersFailed: observable,
+      totalFailed: observable,
     });
   }
 
@@ -95,13 +101,14 @@ export class CargoInfoController extends WarehouseRecordController {
     });
   }
 
-  /** Reloads the job's containers; an answer without a list keeps the ones shown. */
+  /** Reloads the job's containers; an answer without a list keeps the ones shown, and says so. */
   getContainers = (): void => {
     void CargoService.getContainers(this.cargoJob.doNo ?? "", this.cargoJob.doType ?? "").then((result) => {
-      if (!Array.isArray(result.job)) return;
-      const list = Containers.listFromJson(result.job);
+      const loaded = Array.isArray(result.job);
+      const list = loaded ? Containers.listFromJson(result.job) : this.containerList;
       runInAction(() => {
         this.containerList = list;
+        this.containersFailed = !loaded;
       });
     });
   };
@@ -138,8 +145,10 @@ export class CargoInfoController extends WarehouseRecordController {
           this.checkListValues[index] = values[index];
         });
       } else {
-        await DialogService.showErrorDialog(result.message);
-        await DialogService.showErrorDialog("Unable to update status.");
+        // One dialog at a time: the second shows once the first has closed.
+        void DialogService.untilClosed(() => DialogService.showErrorDialog(result.message)).then(
+          () => void DialogService.showErrorDialog("Unable to update status."),
+        );
       }
     });
   }
@@ -213,8 +222,11 @@ export class CargoInfoController extends WarehouseRecordController {
     void CargoService.getTotalQty(this.cargoJob.doNo ?? "").then((result) => {
       const total = String(result.result ?? "");
       runInAction(() => {
-        this.totalQty = total;
-        this.totalQtyField.setText(total);
+        this.totalFailed = result.success !== 1;
+        if (!this.totalFailed) {
+          this.totalQty = total;
+          this.totalQtyField.setText(total);
+        }
         this.isLoading = false;
       });
     });

@@ -31,6 +31,8 @@ export class ContainerInfoController extends Controller {
   readonly remarkField = new TextController();
   companyCode = "";
   imageList: WarehouseImageModel[] = [];
+  /** The photos did not load; those shown stay. */
+  imagesFailed = false;
   readonly photos: ContainerPhotoRoad;
 
   constructor(
@@ -54,6 +56,7 @@ export class ContainerInfoController extends Controller {
       status: observable,
       companyCode: observable,
       imageList: observableShallow,
+      imagesFailed: observable,
     });
   }
 
@@ -97,7 +100,8 @@ export class ContainerInfoController extends Controller {
     if (!this.canAct) return;
     void WarehouseImage.getImages(this.line.ctmJobDet2Id ?? 0, this.line.jobNo ?? "").then((r) =>
       runInAction(() => {
-        this.imageList = WarehouseImageModel.listFromJson(r.images);
+        this.imagesFailed = r.success !== 1;
+        if (!this.imagesFailed) this.imageList = WarehouseImageModel.listFromJson(r.images);
       }),
     );
   };
@@ -122,6 +126,7 @@ export class ContainerInfoController extends Controller {
 
   /** START ("S") or END ("C"); the local status follows the code sent. */
   updateJobStatus(newStatus: "S" | "C"): Promise<void> {
+    const page = Nav.thisPage();
     return this.exclusive(async () => {
       const result = await ContainerService.updateJobStatus(this.line.ctmJobDet2Id ?? 0, newStatus);
       if (result.success !== 1) {
@@ -141,7 +146,7 @@ export class ContainerInfoController extends Controller {
       });
       if (newStatus === "C") {
         void this.refresh();
-        void DialogService.showSuccessDialog(result.message, () => Nav.back());
+        void DialogService.showSuccessDialog(result.message, () => page.close());
       }
     });
   }
@@ -153,9 +158,10 @@ export class ContainerInfoController extends Controller {
       void DialogService.showErrorDialog("Please enter warehouse remark.");
       return Promise.resolve();
     }
+    const page = Nav.thisPage();
     return this.exclusive(async () => {
       const result = await ContainerService.updateContainerJobDetail(this.line.ctmJobDet2Id ?? 0, remark);
-      if (result.success === 1) void DialogService.showSuccessDialog(result.message, () => Nav.back());
+      if (result.success === 1) void DialogService.showSuccessDialog(result.message, () => page.close());
       else void DialogService.showErrorDialog(result.message);
     });
   }

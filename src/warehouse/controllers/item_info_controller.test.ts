@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
+import { overlayHost } from "../../platform/overlay";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { CargoV3Model, Containers } from "../models/cargo_v3";
 import { ItemInfoController } from "./item_info_controller";
 import { WhContainerInfoController } from "./wh_container_info_controller";
+
+/** The dialog views load lazily; a busy machine may take a while. */
+const LOAD = { timeout: 10_000 };
 
 let answers: Record<string, FakeAnswer>;
 let server: ReturnType<typeof fakeServer>;
@@ -86,6 +90,37 @@ describe("bin rows", () => {
     expect(calls).toEqual([]);
     expect(c.isLoading).toBe(false);
   });
+});
+
+describe("failures and cancels", () => {
+  it("a failed item load says so and adds no line; a failed header save keeps the typed text", async () => {
+    answers.getItem = { status: 500 };
+    const { c } = await item();
+    expect(c.loadFailed).toBe(true);
+    await c.addNewQtyBin();
+    expect(sent("addQtyLoc")).toEqual([]);
+    delete answers.getItem;
+    await c.populateItems();
+    expect([c.loadFailed, c.binRows.length]).toEqual([false, 3]);
+    answers.updateItemDetail = { status: 500 };
+    c.cargoRemarkController.setText("Two cartons dented");
+    await c.updateItem();
+    expect(c.cargoRemarkController.text).toBe("Two cartons dented");
+  });
+
+  it("Cancel in the Actual dialog shows the stored quantity again and sends nothing", async () => {
+    vi.mocked(DialogService.showErrorDialog).mockRestore();
+    overlayHost.clear();
+    const { c } = await item();
+    const field = c.actualControllers[0];
+    const row = c.binRows[0];
+    c.updateQtyLocField("Actual", field, row.id, row.actual, row.planned, row.bin, "Qty");
+    await vi.waitFor(() => expect(overlayHost.entries.map((e) => e.label)).toEqual(["Actual"]), LOAD);
+    field.setText("123");
+    overlayHost.handleBack();
+    await vi.waitFor(() => expect(field.text).toBe("7.9"), LOAD);
+    expect(sent("editQtyLoc")).toEqual([]);
+  }, 25_000);
 });
 
 describe("container status", () => {

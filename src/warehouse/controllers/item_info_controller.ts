@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, observableShallow, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
@@ -34,6 +34,8 @@ export class ItemInfoController extends WarehouseRecordController {
   binControllers: TextController[] = [];
   selectedBins: string[] = [];
   locationList: string[] = [""];
+  /** The item did not load: the page shows the retry instead of an empty item. */
+  loadFailed = false;
 
   constructor(
     readonly whDodetId: number,
@@ -50,6 +52,7 @@ export class ItemInfoController extends WarehouseRecordController {
       binControllers: observableShallow,
       selectedBins: observableShallow,
       locationList: observableShallow,
+      loadFailed: observable,
     });
   }
 
@@ -79,6 +82,9 @@ export class ItemInfoController extends WarehouseRecordController {
     this.setLoading(true);
     try {
       const item = await CargoService.getItem(this.whDodetId);
+      runInAction(() => {
+        this.loadFailed = item === undefined;
+      });
       if (item) {
         runInAction(() => {
           this.item = item;
@@ -96,7 +102,7 @@ export class ItemInfoController extends WarehouseRecordController {
     }
   }
 
-  /** The five header fields take the loaded values (also after a cancelled edit). */
+  /** The five header fields take the loaded values. */
   fillHeader(item: Items = this.item): void {
     this.itemNoController.setText(item.itemNo ?? "");
     this.itemDescController.setText(item.itemDesc ?? "");
@@ -111,6 +117,7 @@ export class ItemInfoController extends WarehouseRecordController {
   }
 
   async addNewQtyBin(): Promise<void> {
+    if (this.loadFailed) return;
     this.setLoading(true);
     const result = await CargoService.addQtyLoc(this.whDodetId);
     if (this.report(result)) {
@@ -144,7 +151,8 @@ export class ItemInfoController extends WarehouseRecordController {
       void DialogService.showSuccessDialog(result.message, () => {});
       void this.refreshList();
       void this.populateItems();
-    } else this.fillHeader();
+    }
+    // A failed save keeps what was typed.
     this.setLoading(false);
   }
 

@@ -29,6 +29,8 @@ export class PackageInfoController extends Controller {
   isLoading = false;
   storedCompanyCode = "";
   palletList: PalletModel[] = [];
+  /** The last load got no answer: the page says so, with a retry. */
+  loadFailed = false;
   /** One set of fields per row position, kept while the screen lives. */
   readonly rowFields: PalletFields[] = [];
   readonly photos: WarehousePhotoRoad;
@@ -48,6 +50,7 @@ export class PackageInfoController extends Controller {
       isLoading: observable,
       storedCompanyCode: observable,
       palletList: observableShallow,
+      loadFailed: observable,
     });
   }
 
@@ -94,6 +97,7 @@ export class PackageInfoController extends Controller {
     this.setLoading(true);
     const result = await CargoService.getPalletList();
     runInAction(() => {
+      this.loadFailed = result.success !== 1;
       if (result.success === 1) {
         this.palletList = palletsBy(result.job ?? [], "id");
         this.fillFields();
@@ -106,14 +110,16 @@ export class PackageInfoController extends Controller {
     void DialogService.showInputDialog(() => void this.updatePallet(index), field, label, false);
   }
 
-  /** Saves all four values of the pallet at that row; a quantity that is not whole sends nothing. */
+  /**
+   * Saves all four values of the pallet at that row; a quantity that is not whole sends nothing. What
+   * was typed stays in the fields until a save goes through.
+   */
   async updatePallet(index: number): Promise<void> {
     const pallet = this.palletList[index];
     if (!pallet) return;
     const f = this.fieldsAt(index);
     const qty = readPalletQty(f.palletQty.text);
     if (qty === undefined) {
-      this.fillFields();
       void DialogService.showErrorDialog("Pallet Qty must be a whole number.");
       return;
     }
@@ -128,10 +134,7 @@ export class PackageInfoController extends Controller {
     if (result.success === 1) {
       void DialogService.showSuccessDialog(result.message, () => {});
       void this.getPallets();
-    } else {
-      runInAction(() => this.fillFields());
-      void DialogService.showErrorDialog(result.message);
-    }
+    } else void DialogService.showErrorDialog(result.message);
     this.setLoading(false);
   }
 

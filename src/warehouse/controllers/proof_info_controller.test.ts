@@ -41,3 +41,20 @@ it("turns into the recorded proof however the success dialog closes, so the pad 
   expect(c.signerField.text).toBe("Mr Tan");
   expect(server.requests.filter((r) => r.path.endsWith("getSignature"))).toHaveLength(2);
 });
+
+it("a load without an answer offers no pad and saves nothing; the server's 'no proof' offers it", async () => {
+  let answer: { status?: number; json?: unknown } = { status: 500 };
+  const server = fakeServer((r) =>
+    r.path.endsWith("getSignature") ? answer : { json: { success: true, msg: "Proof saved." } },
+  );
+  const c = new ProofInfoController(CargoV3Model.fromJson({ whDoId: 3 }));
+  await c.getSignature();
+  expect([c.loadFailed, c.signatureAddress]).toEqual([true, ""]);
+  c.signerField.setText("Someone Else");
+  c.setSignatureView(pad);
+  await c.submitProof();
+  expect(server.requests.filter((r) => !r.path.endsWith("getSignature"))).toEqual([]);
+  answer = { json: { success: false, msg: "No proof recorded yet" } };
+  await c.getSignature();
+  expect([c.loadFailed, c.signatureAddress]).toEqual([false, ""]);
+});

@@ -19,6 +19,8 @@ const emptyPad: SignatureSurface = {
 /** The proof of a job: who signed and the signature picture, loaded or captured. */
 export class ProofInfoController extends Controller {
   isLoading = false;
+  /** The last load got no answer: neither the proof nor the pad shows, only the retry. */
+  loadFailed = false;
   readonly signerField = new TextController();
   signatureView: SignatureSurface = emptyPad;
   signatureAddress = "";
@@ -28,7 +30,7 @@ export class ProofInfoController extends Controller {
     readonly photoController: PhotoController = new PhotoController(),
   ) {
     super();
-    makeObservable(this, { isLoading: observable, signatureAddress: observable });
+    makeObservable(this, { isLoading: observable, loadFailed: observable, signatureAddress: observable });
   }
 
   override onInit(): void {
@@ -49,12 +51,14 @@ export class ProofInfoController extends Controller {
     this.setLoading(true);
     const result = await CargoService.getSignature(this.whDoId);
     const proof = asMap(result.job);
-    if (result.success === 1 && proof) {
-      runInAction(() => {
+    runInAction(() => {
+      // A refusal is the server saying there is no proof; only then is the pad offered.
+      this.loadFailed = result.success === 0;
+      if (result.success === 1 && proof) {
         this.signerField.setText(str(proof.customerName));
         this.signatureAddress = str(proof.signature);
-      });
-    }
+      }
+    });
     this.setLoading(false);
   }
 
@@ -69,7 +73,7 @@ export class ProofInfoController extends Controller {
 
   /** The picture goes to "<companyCode>/Signature" under a name of its own; then the proof is recorded. */
   async submitProof(): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isLoading || this.loadFailed || this.signatureAddress !== "") return;
     if (this.signerField.text === "") {
       void DialogService.showErrorDialog("Please enter sign by.");
       return;

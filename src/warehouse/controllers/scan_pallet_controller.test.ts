@@ -18,17 +18,17 @@ beforeEach(async () => {
 });
 
 describe("the user's pallet balances", () => {
-  it.each<[string, FakeAnswer, string[]]>([
-    ["a list replaces the balances", { json: { success: true, data: [balance("J-2")] } }, ["J-2"]],
-    ["an accepted answer without a list empties them", { json: { success: true } }, []],
-    ["a refusal keeps them", { json: { success: false, msg: "no" } }, ["J-1"]],
-    ["no answer keeps them", { status: 500 }, ["J-1"]],
-  ])("%s", async (_, given, jobs) => {
+  it.each<[string, FakeAnswer, string[], boolean]>([
+    ["a list replaces the balances", { json: { success: true, data: [balance("J-2")] } }, ["J-2"], false],
+    ["an accepted answer without a list empties them", { json: { success: true } }, [], false],
+    ["a refusal keeps them and says the load failed", { json: { success: false, msg: "no" } }, ["J-1"], true],
+    ["no answer keeps them and says the load failed", { status: 500 }, ["J-1"], true],
+  ])("%s", async (_, given, jobs, failed) => {
     const c = new ScanPalletController();
     c.balanceList = [PalletBalanceModel.fromJson(balance("J-1"))];
     answer = given;
     await c.getPallets();
     expect(c.balanceList.map((b) => b.jobNo)).toEqual(jobs);
-    expect(c.isLoading).toBe(false);
+    expect([c.isLoading, c.loadFailed]).toEqual([false, failed]);
   });
 });

@@ -17,10 +17,12 @@ import { CargoService } from "../services/cargo_service";
 export class ScanPalletController extends Controller {
   isLoading = false;
   balanceList: PalletBalanceModel[] = [];
+  /** The balances did not load; those shown stay. */
+  loadFailed = false;
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, balanceList: observableShallow });
+    makeObservable(this, { isLoading: observable, balanceList: observableShallow, loadFailed: observable });
   }
 
   /** The scanner opens at once, while the balances load. */
@@ -39,6 +41,7 @@ export class ScanPalletController extends Controller {
     this.setLoading(true);
     const result = await CargoService.getPalletListByUser();
     runInAction(() => {
+      this.loadFailed = result.success !== 1;
       // An accepted answer without a list means no balances.
       if (result.success === 1)
         this.balanceList = (Array.isArray(result.job) ? result.job : []).map(Balance.fromJson);
@@ -73,10 +76,12 @@ export class ScanPalletController extends Controller {
 export class ScanPalletInfoController extends Controller {
   isLoading = false;
   palletList: PalletModel[] = [];
+  /** The pallets did not load; those shown stay. */
+  loadFailed = false;
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, palletList: observableShallow });
+    makeObservable(this, { isLoading: observable, palletList: observableShallow, loadFailed: observable });
   }
 
   override onInit(): void {
@@ -89,6 +94,7 @@ export class ScanPalletInfoController extends Controller {
     });
     const result = await CargoService.getPalletList();
     runInAction(() => {
+      this.loadFailed = result.success !== 1;
       if (result.success === 1) this.palletList = palletsBy(result.job ?? [], "palletIndex");
       this.isLoading = false;
     });

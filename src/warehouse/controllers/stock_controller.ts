@@ -2,7 +2,6 @@ import { computed, makeObservable, observable, observableShallow, reaction, runI
 import { Box } from "../../core/box";
 import type { ImageCategory } from "../../core/models/image_category";
 import { DialogService } from "../../core/services/dialog_service";
-import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import {
   BarcodeQrScanService,
   ImageModel,
@@ -24,6 +23,8 @@ export class StockController extends Controller {
   readonly searchController = new TextController();
   isFullList = true;
   searchText = "";
+  /** The last load got no answer; the lines shown stay. */
+  loadFailed = false;
   private stopListening?: () => void;
 
   constructor(readonly jobNo: string) {
@@ -33,6 +34,7 @@ export class StockController extends Controller {
       stockList: observableShallow,
       isFullList: observable,
       searchText: observable,
+      loadFailed: observable,
       shownList: computed,
     });
   }
@@ -61,8 +63,8 @@ export class StockController extends Controller {
     return this.isFullList ? this.stockList : this.searchList;
   }
 
-  /** A failed load keeps the lines shown and says so. */
-  getOrRefreshList = async (): Promise<void> => {
+  /** A failed load keeps the lines shown and says so; true when the lines were loaded. */
+  getOrRefreshList = async (): Promise<boolean> => {
     debugLog("refresh main list");
     runInAction(() => {
       this.isLoading = true;
@@ -70,9 +72,10 @@ export class StockController extends Controller {
     const list = await CargoService.getStockListData(this.jobNo);
     runInAction(() => {
       if (list) this.stockList = list.list;
+      this.loadFailed = !list;
       this.isLoading = false;
     });
-    if (!list) void DialogService.showErrorDialog(UNABLE_TO_CONNECT);
+    return list !== undefined;
   };
 
   /** A scanned code becomes the search text; a cancel or a scanner failure leaves it as it was. */
@@ -85,6 +88,8 @@ export class StockController extends Controller {
     if (scan.text !== "-1") this.searchController.setText(scan.text);
   }
 }
+
+export const STOCK_SAVED_NOT_REFRESHED = "Received Qty saved. The stock list could not be refreshed.";
 
 const STOCK_CATEGORIES: { label: string; category: ImageCategory }[] = [
   { label: "CONTAINER", category: "container" },
@@ -99,11 +104,14 @@ export class StockInfoController extends Controller {
   isImageLoading = false;
   readonly receivedQtyController = new TextController();
   imageList: ImageModel[] = [];
+  /** The photos did not load; those shown stay. */
+  imagesFailed = false;
   storedCompanyCode = "";
 
   constructor(
     readonly stock: StockModel,
-    readonly refreshStockList: () => unknown,
+    /** Reloads the list behind; false when it could not. */
+    readonly refreshStockList: () => Promise<boolean>,
     readonly photoController: PhotoController = new PhotoController(),
   ) {
     super();
@@ -111,6 +119,7 @@ export class StockInfoController extends Controller {
       isLoading: observable,
       isImageLoading: observable,
       imageList: observableShallow,
+      imagesFailed: observable,
       storedCompanyCode: observable,
     });
   }
@@ -140,7 +149,8 @@ export class StockInfoController extends Controller {
     );
     void ImageService.getStockImage(this.stockId).then((result) =>
       runInAction(() => {
-        this.imageList = ImageModel.listFromRows(result.images);
+        this.imagesFailed = result.success !== 1;
+        if (!this.imagesFailed) this.imageList = ImageModel.listFromRows(result.images);
       }),
     );
   };
@@ -150,11 +160,13 @@ export class StockInfoController extends Controller {
       this.isLoading = true;
     });
     const result = await CargoService.updateStockDetail(this.stockId, this.receivedQtyController.text);
-    if (result.success === 1) void this.refreshStockList();
-    else void DialogService.showErrorDialog(result.message);
+    const refreshed = result.success !== 1 || (await this.refreshStockList());
     runInAction(() => {
       this.isLoading = false;
     });
+    if (result.success !== 1) void DialogService.showErrorDialog(result.message);
+    // The save went through even when the list behind could not be reloaded: say both.
+    else if (!refreshed) void DialogService.showSuccessDialog(STOCK_SAVED_NOT_REFRESHED, () => {});
   }
 
   private get folder(): string {

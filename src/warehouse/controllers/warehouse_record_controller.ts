@@ -19,6 +19,8 @@ export abstract class WarehouseRecordController extends Controller {
   statusBusy = false;
   storedCompanyCode = "";
   imageList: WarehouseImageModel[] = [];
+  /** The photos did not load; those shown stay. */
+  imagesFailed = false;
   readonly photos: WarehousePhotoRoad;
 
   /** The id the record's photos are kept under. */
@@ -43,6 +45,7 @@ export abstract class WarehouseRecordController extends Controller {
       statusBusy: observable,
       storedCompanyCode: observable,
       imageList: observableShallow,
+      imagesFailed: observable,
     });
   }
 
@@ -62,7 +65,8 @@ export abstract class WarehouseRecordController extends Controller {
   getOrRefreshImageList = (): void => {
     void ImageService.getImageWithType(this.photoOwnerId, this.typeCode).then((result) =>
       runInAction(() => {
-        this.imageList = WarehouseImageModel.listFromJson(result.images);
+        this.imagesFailed = result.success !== 1;
+        if (!this.imagesFailed) this.imageList = WarehouseImageModel.listFromJson(result.images);
       }),
     );
   };

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
+import { Nav } from "../../platform/state";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { ContainerInfoController } from "../controllers/container_info_controller";
 import { ContainerListController } from "../controllers/container_list_controller";
@@ -137,5 +138,26 @@ describe("container job detail", () => {
       "Not yet",
       "Please enter warehouse remark.",
     ]);
+  });
+
+  it.each([
+    ["END", (c: ContainerInfoController) => c.updateJobStatus("C")],
+    ["the remark", (c: ContainerInfoController) => c.saveRemark()],
+  ])("the success of %s closes the job page only while it is on top", async (_n, act) => {
+    const ok = vi.mocked(DialogService.showSuccessDialog);
+    answer = { json: { success: true, msg: "Saved", job: {} } };
+    for (const userLeft of [false, true]) {
+      Nav.reset();
+      void Nav.to("Home", () => null);
+      void Nav.to("List", () => null);
+      void Nav.to("Job", () => null);
+      const c = new ContainerInfoController(line({ ctmJobDet2Id: 7, warehouseStatus: "S" }), vi.fn());
+      c.remarkField.setText("Done");
+      const run = act(c);
+      if (userLeft) Nav.back();
+      await run;
+      ok.mock.calls.at(-1)?.[1]();
+      expect(Nav.stack.map((e) => e.name)).toEqual(["/Home", "/List"]);
+    }
   });
 });

@@ -4,7 +4,13 @@ import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { useFind } from "../../platform/state";
 import { JobChecklistRows } from "../../transport";
-import { BackAppBar, CentredSpinner, MaterialColors, WarehouseElevatedButtonIconColor } from "../../ui";
+import {
+  BackAppBar,
+  CentredSpinner,
+  MaterialColors,
+  RetryLine,
+  WarehouseElevatedButtonIconColor,
+} from "../../ui";
 import { CargoInfoController } from "../controllers/cargo_info_controller";
 import { WarehousePages } from "../warehouse_pages";
 import { CargoDetailItem, ContainerButtons } from "../widgets/cargo_detail_item";
@@ -78,6 +84,12 @@ const CargoDetail = observer(function CargoDetail() {
         ) : (
           <div className="wh-detail-body">
             <TypeButtons c={c} />
+            {c.containersFailed && (
+              <RetryLine text="The containers could not be loaded." onRetry={c.getContainers} />
+            )}
+            {c.totalFailed && (
+              <RetryLine text="The total quantity could not be loaded." onRetry={c.getOrRefreshTotalQty} />
+            )}
             <CargoDetailItem
               c={c}
               containerButtons={
@@ -94,7 +106,13 @@ const CargoDetail = observer(function CargoDetail() {
                   }
                 />
               }
-              photoBlock={<RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} />}
+              photoBlock={
+                <RecordPhotos
+                  imageList={c.imageList}
+                  onChange={c.getOrRefreshImageList}
+                  failed={c.imagesFailed}
+                />
+              }
             />
             {Globals.cfModel.warehouseChecklistFnc === true && <Checklist c={c} />}
             <div className="wh-end-space" />

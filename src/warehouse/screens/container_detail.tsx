@@ -53,7 +53,11 @@ const ContainerDetail = observer(function ContainerDetail() {
             ))}
             <DetailRowNormal title="Remark" icon={readerOutline} enabled controller={c.remarkField} />
             <div className="wh-gap" />
-            <RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} />
+            <RecordPhotos
+              imageList={c.imageList}
+              onChange={c.getOrRefreshImageList}
+              failed={c.imagesFailed}
+            />
             <div className="wh-end-space" />
             <div className="wh-end-space" />
           </div>

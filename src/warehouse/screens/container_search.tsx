@@ -54,6 +54,7 @@ const ContainerSearch = observer(function ContainerSearch() {
             {c.isFound && (
               <ContainerLines
                 load={c.search}
+                onRetry={() => void c.refreshFilterJob()}
                 label="Search results"
                 shown={byJobDateDesc}
                 card={(line) => (

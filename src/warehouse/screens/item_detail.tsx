@@ -9,6 +9,7 @@ import {
   DetailRowNormalCargoWoTitle,
   IconButton,
   MaterialColors,
+  RetryLine,
   SearchableDropdown,
 } from "../../ui";
 import { ItemInfoController } from "../controllers/item_info_controller";
@@ -75,6 +76,8 @@ const ItemDetail = observer(function ItemDetail() {
       <IonContent>
         {c.isLoading ? (
           <CentredSpinner />
+        ) : c.loadFailed ? (
+          <RetryLine text="The item could not be loaded." onRetry={() => void c.populateItems()} />
         ) : (
           <div className="wh-detail-body">
             {header.map(([label, field, enabled]) => (
@@ -102,11 +105,15 @@ const ItemDetail = observer(function ItemDetail() {
             {c.binRows.map((r, i) => (
               <BinRow key={r.id} c={c} index={i} />
             ))}
-            <RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} />
+            <RecordPhotos
+              imageList={c.imageList}
+              onChange={c.getOrRefreshImageList}
+              failed={c.imagesFailed}
+            />
             <div className="wh-end-space" />
           </div>
         )}
-        <AddPhotoFab onClick={() => c.openPhotoMenu()} />
+        {!c.loadFailed && <AddPhotoFab onClick={() => c.openPhotoMenu()} />}
       </IonContent>
     </IonPage>
   );

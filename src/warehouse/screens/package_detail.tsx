@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, DetailRowNormalCargo } from "../../ui";
+import { BackAppBar, CentredSpinner, DetailRowNormalCargo, RetryLine } from "../../ui";
 import { PackageInfoController } from "../controllers/package_info_controller";
 import { WarehouseImageFileItem } from "../widgets/warehouse_image_file_item";
 import { PalletImageView } from "../widgets/warehouse_image_view";
@@ -18,6 +18,9 @@ const PackageDetail = observer(function PackageDetail() {
           <CentredSpinner />
         ) : (
           <div className="wh-detail-body">
+            {c.loadFailed && (
+              <RetryLine text="The pallets could not be loaded." onRetry={() => void c.getPallets()} />
+            )}
             {c.palletList.map((p, i) => {
               const f = c.fieldsAt(i);
               const rows: [string, typeof f.palletNo][] = [

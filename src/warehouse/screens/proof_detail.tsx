@@ -1,13 +1,13 @@
-import { IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { checkmark, closeCircle, contractOutline, personCircleOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
 import {
-  BackAppBar,
-  CentredSpinner,
+  DetailPage,
   IconButton,
   InfoElevatedButton,
   MaterialColors,
+  RetryLine,
   SignaturePadView,
   TransportInfoPodTitle,
 } from "../../ui";
@@ -26,11 +26,15 @@ function SignatureTitle({ onClear }: { onClear?: () => void }) {
   );
 }
 
-/** Who signed for the job: the capture form until a signature is recorded, then the proof. */
+/**
+ * Who signed for the job: the capture form while the server holds no proof, then the proof. The pad
+ * and its strokes stay through busy states (a failed save keeps the drawing).
+ */
 const ProofDetail = observer(function ProofDetail() {
   const c = useFind(ProofInfoController);
   let body: React.ReactNode;
-  if (c.isLoading) body = <CentredSpinner />;
+  if (c.loadFailed)
+    body = <RetryLine text="The proof could not be loaded." onRetry={() => void c.getSignature()} />;
   else if (c.signatureAddress === "")
     body = (
       <>
@@ -68,15 +72,12 @@ const ProofDetail = observer(function ProofDetail() {
       </>
     );
   return (
-    <IonPage>
-      <BackAppBar title="Proof" titleClassName="ion-text-center" />
-      <IonContent>
-        <div className="wh-detail-body">
-          {body}
-          <div className="wh-gap" />
-        </div>
-      </IonContent>
-    </IonPage>
+    <DetailPage title="Proof" isLoading={c.isLoading} bottomPadding={0}>
+      <div className="wh-detail-body">
+        {body}
+        <div className="wh-gap" />
+      </div>
+    </DetailPage>
   );
 });
 

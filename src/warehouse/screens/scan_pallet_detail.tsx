@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { checkmarkCircle, chevronForward, closeCircle } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, MaterialColors } from "../../ui";
+import { BackAppBar, CentredSpinner, MaterialColors, RetryLine } from "../../ui";
 import { ScanPalletInfoController } from "../controllers/scan_pallet_controller";
 import { text } from "../models/record_fields";
 import { WarehousePages } from "../warehouse_pages";
@@ -19,6 +19,9 @@ const ScanPalletDetail = observer(function ScanPalletDetail() {
           <CentredSpinner />
         ) : (
           <div className="wh-detail-body">
+            {c.loadFailed && (
+              <RetryLine text="The pallets could not be loaded." onRetry={() => void c.getPallets()} />
+            )}
             {c.palletList.map((p, i) => (
               <div key={p.id ?? `p-${i}`} className="wh-pallet-line">
                 <IonIcon

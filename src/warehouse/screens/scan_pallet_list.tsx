@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { cubeOutline, gridOutline, qrCode } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner } from "../../ui";
+import { BackAppBar, CentredSpinner, RetryLine } from "../../ui";
 import { ScanPalletController } from "../controllers/scan_pallet_controller";
 import { text } from "../models/record_fields";
 import { WarehousePages } from "../warehouse_pages";
@@ -20,6 +20,12 @@ const ScanPalletList = observer(function ScanPalletList() {
           <CentredSpinner />
         ) : (
           <div className="wh-detail-body">
+            {c.loadFailed && (
+              <RetryLine
+                text="The pallet balances could not be loaded."
+                onRetry={() => void c.getPallets()}
+              />
+            )}
             {c.balanceList.map((b, i) => (
               <article key={b.jobNo ?? `b-${i}`} className="wh-card wh-balance" aria-label={b.jobNo ?? ""}>
                 <div className="wh-balance-title">{` ${b.jobNo ?? ""}`}</div>

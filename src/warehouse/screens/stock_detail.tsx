@@ -15,6 +15,7 @@ import {
   DataValueRow,
   ImageFileItem,
   OnTapInfoRow,
+  RetryLine,
   TripInfoImageView,
 } from "../../ui";
 import { StockInfoController } from "../controllers/stock_controller";
@@ -50,6 +51,9 @@ const StockDetail = observer(function StockDetail() {
                 )
               }
             />
+            {c.imagesFailed && (
+              <RetryLine text="The photos could not be loaded." onRetry={c.getOrRefreshImageList} />
+            )}
             <div className="wh-card wh-stock-photos">
               <ImageFileItem
                 title="Photo"

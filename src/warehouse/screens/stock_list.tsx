@@ -11,7 +11,7 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, SearchField, TitleDataIconRow } from "../../ui";
+import { BackAppBar, CentredSpinner, RetryLine, SearchField, TitleDataIconRow } from "../../ui";
 import { StockController } from "../controllers/stock_controller";
 import { WarehousePages } from "../warehouse_pages";
 import "../widgets/warehouse.css";
@@ -35,6 +35,12 @@ const StockList = observer(function StockList() {
         ) : (
           <div className="wh-detail-body">
             <SearchField controller={c.searchController} hint="Actual Item / Lot No. / Inventory id" />
+            {c.loadFailed && (
+              <RetryLine
+                text="The stock lines could not be loaded."
+                onRetry={() => void c.getOrRefreshList()}
+              />
+            )}
             {c.shownList.map((s, i) => (
               <article key={s.stockId ?? `s-${i}`} className="wh-card" aria-label={s.stockCode ?? ""}>
                 <button

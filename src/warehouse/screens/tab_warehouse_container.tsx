@@ -27,6 +27,7 @@ const ContainerList = observer(function ContainerList(props: {
   return (
     <ContainerLines
       load={tab.load}
+      onRetry={() => void tab.refresh()}
       label={page}
       shown={shown}
       top={<WarehouseSearchBar searchController={list.jobRefField} dateController={list.dateField} />}

@@ -65,7 +65,7 @@ const WhContainerDetailItem = observer(function WhContainerDetailItem({
         controller={c.jobEndController}
       />
       <div className="wh-gap" />
-      <RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} />
+      <RecordPhotos imageList={c.imageList} onChange={c.getOrRefreshImageList} failed={c.imagesFailed} />
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { cameraOutline, handLeftOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { CentredSpinner, VirtualList } from "../../ui";
+import { CentredSpinner, RetryLine, VirtualList } from "../../ui";
 import type { LinesLoad } from "../controllers/container_search_controller";
 import type { ContainerModel } from "../models/container_model";
 import { WarehousePages } from "../warehouse_pages";
@@ -47,15 +47,12 @@ export const ContainerLines = observer(function ContainerLines(props: {
   shown: (jobs: ContainerModel[]) => ContainerModel[];
   card: (line: ContainerModel) => ReactNode;
   top?: ReactNode;
+  onRetry: () => void;
 }) {
   const { load } = props;
   if (!load || load.state === "loading") return <CentredSpinner />;
   if (load.state === "failed")
-    return (
-      <p className="wh-error-line" role="alert">
-        {`There was an error: ${load.message}`}
-      </p>
-    );
+    return <RetryLine text={`There was an error: ${load.message}`} onRetry={props.onRetry} />;
   return (
     <section className="wh-lines" aria-label={props.label}>
       {props.top}

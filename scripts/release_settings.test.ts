@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { releaseProblems } from "./release_settings";
+
+const RELEASE = {
+  VITE_BASE_URL: "https://api.kivo.example.org/tms/",
+  VITE_PUBLIC_API_URL: "https://api.kivo.example.org/tms/",
+  VITE_WEB_PORTAL_URL: "https://portal.kivo.example.org/",
+  VITE_CHAT_HUB_URL: "https://api.kivo.example.org/chathub",
+  VITE_MAP_TILE_URL: "https://{s}.tiles.kivo.example.org/{z}/{x}/{y}.png",
+  VITE_IOS_STORE_URL: "https://apps.apple.com/app/id1234567890",
+  VITE_SHARE_SITE_URL: "https://share.kivo.example.org/",
+  VITE_DEFAULT_TENANT_CODE: "11111111-2222-3333-4444-555555555555",
+  VITE_SUPPORT_EMAIL: "support@kivo.example.org",
+  VITE_PUSH: "firebase",
+  VITE_OBJECT_STORE: "firebase",
+  VITE_FIREBASE_API_KEY: "key",
+  VITE_FIREBASE_APP_ID: "1:1:android:1",
+  VITE_FIREBASE_APP_ID_IOS: "1:1:ios:1",
+  VITE_FIREBASE_SENDER_ID: "1",
+  VITE_FIREBASE_PROJECT_ID: "kivo",
+  VITE_FIREBASE_BUCKET: "kivo.appspot.com",
+  VITE_FIREBASE_VAPID_KEY: "vapid",
+};
+
+const names = (env: Record<string, string | undefined>) => releaseProblems(env).map((p) => p.split(" ")[0]);
+
+describe("the release build's settings", () => {
+  it("a full set builds", () => {
+    expect(releaseProblems(RELEASE)).toEqual([]);
+  });
+
+  it("with none, names every setting the sandbox would stand in for", () => {
+    expect(names({})).toEqual([
+      "VITE_BASE_URL",
+      "VITE_PUBLIC_API_URL",
+      "VITE_WEB_PORTAL_URL",
+      "VITE_CHAT_HUB_URL",
+      "VITE_MAP_TILE_URL",
+      "VITE_IOS_STORE_URL",
+      "VITE_SHARE_SITE_URL",
+      "VITE_DEFAULT_TENANT_CODE",
+      "VITE_SUPPORT_EMAIL",
+      "VITE_PUSH",
+      "VITE_OBJECT_STORE",
+    ]);
+  });
+
+  it.each<[string, Record<string, string | undefined>, string[]]>([
+    ["a relative base address", { VITE_BASE_URL: "/tms/" }, ["VITE_BASE_URL"]],
+    [
+      "the sandbox's tenant code",
+      { VITE_DEFAULT_TENANT_CODE: "5f0c7a4e-3b1d-4c2e-9a8f-1d2e3f4a5b6c" },
+      ["VITE_DEFAULT_TENANT_CODE"],
+    ],
+    [
+      "the sandbox's push service",
+      { VITE_PUSH: "sandbox", VITE_FIREBASE_VAPID_KEY: undefined },
+      ["VITE_PUSH"],
+    ],
+    [
+      "a local store without its address",
+      { VITE_OBJECT_STORE: "local", VITE_FIREBASE_BUCKET: undefined },
+      ["VITE_STORE_URL"],
+    ],
+    ["Firebase without its project", { VITE_FIREBASE_PROJECT_ID: "" }, ["VITE_FIREBASE_PROJECT_ID"]],
+    [
+      "the placeholder support address",
+      { VITE_SUPPORT_EMAIL: "support@kivo.example" },
+      ["VITE_SUPPORT_EMAIL"],
+    ],
+  ])("%s is named", (_what, change, missing) => {
+    expect(names({ ...RELEASE, ...change })).toEqual(missing);
+  });
+});
