@@ -37,6 +37,70 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** V8's own: compiled code (type "code") and what it keeps about functions it compiled or may compile. */
+const V8_META =
+  /^system \/ (FeedbackVector|FeedbackCell|FeedbackMetadata|ClosureFeedbackCellArray|ScopeInfo|SharedFunctionInfo|BytecodeArray|BytecodeWrapper|UncompiledData|PreparseData|InterpreterData|DeoptimizationData|DeoptimizationLiteralArray|SourcePositionTableWithFrameCache|CoverageInfo|Code|CodeWrapper|InstructionStream|ProtectedFixedArray|TrustedFixedArray|TrustedByteArray|TrustedWeakFixedArray)\b/;
+
+export interface HeapSplit {
+  /** The used heap after forced collections. */
+  total: number;
+  /** V8's compiled code and its metadata. */
+  code: number;
+  /** Everything else: the objects the page's scripts (the app and its libraries) allocated. */
+  objects: number;
+  /** Self size by "type name", for telling what grew. */
+  by: Map<string, number>;
+}
+
+/** A heap snapshot after forced collections, split into V8's code and metadata and the scripts' objects. */
+export async function heapSplit(cdp: CDPSession): Promise<HeapSplit> {
+  const total = await heapAfterGc(cdp);
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const s = JSON.parse(chunks.join("")) as Snapshot;
+  const f = s.snapshot.meta.node_fields;
+  const [iType, iName, iSize] = ["type", "name", "self_size"].map((n) => f.indexOf(n));
+  const types = s.snapshot.meta.node_types[0];
+  const by = new Map<string, number>();
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < s.nodes.length; i += f.length) {
+    const type = types[s.nodes[i + iType]];
+    // the snapshot's own roots and the embedder's (DOM) objects, which the JavaScript heap does not hold
+    if (type === "native" || type === "synthetic") continue;
+    const size = s.nodes[i + iSize];
+    const name = s.strings[s.nodes[i + iName]];
+    const v8 = type === "code" || V8_META.test(name);
+    if (v8) code += size;
+    else objects += size;
+    const key = v8
+      ? "V8 code and metadata"
+      : type === "object" || type === "closure"
+        ? `${type} ${name}`
+        : type;
+    by.set(key, (by.get(key) ?? 0) + size);
+  }
+  return { total, code, objects, by };
+}
+
+/** What grew most between two snapshots, beside V8's code. */
+export function grownMost(a: HeapSplit, b: HeapSplit, n = 6): [string, number][] {
+  return [...b.by]
+    .filter(([k]) => k !== "V8 code and metadata")
+    .map(([k, v]): [string, number] => [k, v - (a.by.get(k) ?? 0)])
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, n);
+}
+
 /** Opens the route's page by a tap at `at`, then closes it with the browser's back. */
 export async function openAndClose(page: Page, cdp: CDPSession, at: Spot | undefined, name: string) {
   if (at) await page.mouse.click(at.x, at.y);
