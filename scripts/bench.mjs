@@ -45,12 +45,7 @@ console.log(`  subsystems in it: ${subsystems.join(", ")}`);
 console.log(`  ${road.prefetch.length} files prefetched after the first paint`);
 record("first road, gzipped", kb(firstTotal), kb(FIRST_ROAD_LIMIT), firstTotal <= FIRST_ROAD_LIMIT);
 
-for (const script of [
-  "bench_lighthouse.ts",
-  "bench_transport_list.ts",
-  "bench_trucking_list.ts",
-  "bench_pages.ts",
-]) {
+for (const script of ["bench_lighthouse.ts", "bench_transport_list.ts", "bench_lists.ts", "bench_pages.ts"]) {
   const before = readFileSync(figuresFile, "utf8");
   const run = spawnSync(process.execPath, ["--import", "tsx", `scripts/${script}`], {
     stdio: "inherit",

@@ -109,3 +109,33 @@ export async function openAndClose(page: Page, cdp: CDPSession, at: Spot | undef
   await page.goBack();
   await until(cdp, gone(name));
 }
+
+export interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** A CPU profile's script time, by file and by function (self time), for the closing notes. */
+export function profileSummary(profile: CpuProfile, functions = 14): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const fns = new Map<string, number>();
+  const files = new Map<string, number>();
+  const add = (m: Map<string, number>, k: string, ms: number) => m.set(k, (m.get(k) ?? 0) + ms);
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id)!.callFrame;
+    if (["(idle)", "(program)"].includes(f.functionName)) return;
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const file = f.url.split("/").pop() || f.functionName;
+    add(fns, `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber}`, ms);
+    add(files, file, ms);
+  });
+  const top = (m: Map<string, number>, n: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `    ${v.toFixed(1).padStart(7)} ms  ${k}`)
+      .join("\n");
+  const total = [...files.values()].reduce((a, b) => a + b, 0);
+  return `${total.toFixed(1)} ms of script\n  by file:\n${top(files, 8)}\n  by function:\n${top(fns, functions)}`;
+}

@@ -132,10 +132,13 @@ export class TruckingListModel {
   /**
    * @param failed true when no usable answer came (no connection, an HTTP error or a body that was
    *   not JSON), so that a list can say so instead of reading as "no jobs".
+   * @param whole when `jobList` is only the first part of a long answer (the top rows of every page),
+   *   the whole list, which follows.
    */
   constructor(
     readonly jobList: readonly TruckingModel[] = [],
     readonly failed = false,
+    readonly whole?: Promise<TruckingListModel>,
   ) {}
 
   static fromJson(json: Json, failed = false): TruckingListModel {
