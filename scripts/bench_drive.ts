@@ -2,7 +2,9 @@
 // waits through a plain page query. Playwright's locators would run their own script in the page (a
 // hit-target check inside the tap's own task, polling between taps), whose compiled code would count
 // as the app's heap and the app's time.
+import { existsSync, readFileSync } from "node:fs";
 import type { CDPSession, Locator, Page } from "@playwright/test";
+import { SourceMapConsumer } from "source-map-js";
 
 export type Spot = { x: number; y: number };
 
@@ -111,9 +113,28 @@ export async function openAndClose(page: Page, cdp: CDPSession, at: Spot | undef
 }
 
 export interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }[];
   samples: number[];
   timeDeltas: number[];
+}
+
+const maps = new Map<string, SourceMapConsumer | null>();
+
+/** Where a place in a built file comes from, when the build wrote its source map (`vite build --sourcemap`). */
+function original(url: string, line: number, column: number) {
+  const file = url.match(/\/assets\/[^/?]+\.js/)?.[0];
+  if (!file) return undefined;
+  if (!maps.has(file)) {
+    const path = `dist${file}.map`;
+    maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, "utf8"))) : null);
+  }
+  const pos = maps.get(file)?.originalPositionFor({ line: line + 1, column });
+  return pos?.source
+    ? { source: pos.source.replace(/^(\.\.\/)+/, ""), line: pos.line, name: pos.name }
+    : undefined;
 }
 
 /** A CPU profile's script time, by file and by function (self time), for the closing notes. */
@@ -126,9 +147,10 @@ export function profileSummary(profile: CpuProfile, functions = 14): string {
     const f = byId.get(id)!.callFrame;
     if (["(idle)", "(program)"].includes(f.functionName)) return;
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const file = f.url.split("/").pop() || f.functionName;
-    add(fns, `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber}`, ms);
-    add(files, file, ms);
+    const at = original(f.url, f.lineNumber, f.columnNumber);
+    const file = at?.source ?? (f.url.split("/").pop() || f.functionName);
+    add(fns, `${at?.name ?? f.functionName ?? "(anonymous)"} ${file}:${at?.line ?? f.lineNumber}`, ms);
+    add(files, file.replace(/^(.*node_modules\/(@[^/]+\/)?[^/]+).*$/, "$1"), ms);
   });
   const top = (m: Map<string, number>, n: number) =>
     [...m]
