@@ -2,8 +2,9 @@
 import { decodeText, type HttpResponse } from "../../platform/http";
 import { asList, asMap, type Json, type JsonMap, parseJson } from "../readers";
 
-/** Rows of each status (and of the Completed order) that the first part carries. */
-export const FIRST_ROWS = 40;
+/** Rows of each status (and of the Completed order) that the first part carries: a few screens of
+ * each page, since every row of it crosses from the worker before the first frame. */
+export const FIRST_ROWS = 10;
 /** Jobs per later part, so that no single step of taking them in is long. */
 export const PART_ROWS = 500;
 
