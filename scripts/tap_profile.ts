@@ -1,6 +1,6 @@
 // What a tap of bench_pages.ts spends its time on: a CPU profile of the tap on the transport tile and on
 // a job card (CPU slowed 4x) and of the same tap to the bare page, by self time per function and per
-// file. Run after `npm run build`: node --import tsx scripts/tap_profile.ts
+// file (by source, after `vite build --sourcemap`). Run after a build: node --import tsx scripts/tap_profile.ts
 import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
@@ -10,6 +10,13 @@ import { type CpuProfile, gone, profileSummary, type Spot, shown, spot, until } 
 
 async function profiled(page: Page, cdp: CDPSession, at: Spot, next: string, what: string) {
   await page.bringToFront();
+  // Once unprofiled first, as the bench's taps after the first are: the route's code and styles are in.
+  await page.mouse.click(at.x, at.y);
+  await until(cdp, shown(next));
+  await page.waitForTimeout(1500);
+  await page.goBack();
+  await until(cdp, gone(next));
+  await page.waitForTimeout(1500);
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -42,13 +49,16 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     const tile = await spot(routePage(page, "/home").getByRole("button", { name: "Transport" }).first());
     await profiled(page, cdp, tile, "/tabTransport", "transport tile");
+    await page.goBack();
+    await until(cdp, gone("/tabTransport"));
+    await page.waitForTimeout(1500);
+    await page.mouse.click(tile.x, tile.y);
+    await until(cdp, shown("/tabTransport"));
     const card = await spot(
       routePage(page, "/tabTransport").getByRole("article").first().getByRole("button", { name: "Detail" }),
     );
     await page.waitForTimeout(2500);
     await profiled(page, cdp, card, "/TransportDetail", "job card");
-    await page.goBack();
-    await until(cdp, gone("/TransportDetail"));
   } finally {
     await browser.close();
     await servers.stop();
