@@ -51,9 +51,9 @@ for (const script of ["bench_lighthouse.ts", "bench_transport_list.ts", "bench_l
     stdio: "inherit",
     env: { ...process.env, BENCH_FIGURES: figuresFile },
   });
-  // A part that stopped before its figures (or failed without a missed one) is a figure missed too.
+  // A part that stopped before its figures (exit 2), or failed without a missed one, is a figure missed too.
   const missedOne = readFileSync(figuresFile, "utf8").slice(before.length).includes('"ok":false');
-  if (run.status !== 0 && !missedOne) {
+  if (run.status !== 0 && (!missedOne || run.status !== 1)) {
     const f = {
       name: `${script} finished`,
       value: `exit ${run.status ?? run.signal}`,

@@ -17,8 +17,8 @@ export async function spot(target: Locator): Promise<Spot> {
 }
 
 /** Waits until the page query (a text, compiled once by the page) is true. */
-export async function until(cdp: CDPSession, query: string): Promise<void> {
-  const end = Date.now() + 30_000;
+export async function until(cdp: CDPSession, query: string, ms = 30_000): Promise<void> {
+  const end = Date.now() + ms;
   while (Date.now() < end) {
     const { result } = await cdp.send("Runtime.evaluate", { expression: query, returnByValue: true });
     if (result.value === true) return;
@@ -105,7 +105,18 @@ export function grownMost(a: HeapSplit, b: HeapSplit, n = 6): [string, number][]
 
 /** Opens the route's page by a tap at `at`, then closes it with the browser's back. */
 export async function openAndClose(page: Page, cdp: CDPSession, at: Spot | undefined, name: string) {
-  if (at) await page.mouse.click(at.x, at.y);
+  // A tap that lands while the page below is still settling is tapped again (the navigator never
+  // opens a page over itself).
+  for (let i = 0; at && i < 5; i++) {
+    await page.mouse.click(at.x, at.y);
+    if (
+      await until(cdp, shown(name), 6_000).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+  }
   await until(cdp, shown(name));
   await page.waitForTimeout(50);
   await page.goBack();

@@ -80,4 +80,8 @@ async function main() {
   }
 }
 
-void main();
+// A part that stops before its figures exits 2, which the bench names apart from a missed figure.
+main().catch((e) => {
+  console.error(e);
+  process.exit(2);
+});

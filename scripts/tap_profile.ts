@@ -17,6 +17,29 @@ async function profiled(page: Page, cdp: CDPSession, at: Spot, next: string, wha
   await page.goBack();
   await until(cdp, gone(next));
   await page.waitForTimeout(1500);
+  // The tap's main-thread time split as the browser counts it: script, style, layout, the rest.
+  await cdp.send("Performance.enable");
+  const metrics = async () =>
+    new Map(
+      (
+        (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] }
+      ).metrics.map((m) => [m.name, m.value] as const),
+    );
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const before = await metrics();
+  await page.mouse.click(at.x, at.y);
+  await until(cdp, shown(next));
+  const after = await metrics();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const d = (k: string) =>
+    `${k.replace("Duration", "")} ${Math.round(((after.get(k) ?? 0) - (before.get(k) ?? 0)) * 1000)} ms`;
+  console.log(
+    `\n${what}, main thread from the tap to the page shown: ${["TaskDuration", "ScriptDuration", "RecalcStyleDuration", "LayoutDuration"].map(d).join(", ")}; style recalcs ${(after.get("RecalcStyleCount") ?? 0) - (before.get("RecalcStyleCount") ?? 0)}, layouts ${(after.get("LayoutCount") ?? 0) - (before.get("LayoutCount") ?? 0)}, DOM nodes ${after.get("Nodes")}`,
+  );
+  await page.waitForTimeout(1500);
+  await page.goBack();
+  await until(cdp, gone(next));
+  await page.waitForTimeout(1500);
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
