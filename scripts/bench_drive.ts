@@ -105,17 +105,14 @@ export function grownMost(a: HeapSplit, b: HeapSplit, n = 6): [string, number][]
 
 /** Opens the route's page by a tap at `at`, then closes it with the browser's back. */
 export async function openAndClose(page: Page, cdp: CDPSession, at: Spot | undefined, name: string) {
-  // A tap that lands while the page below is still settling is tapped again (the navigator never
-  // opens a page over itself).
+  // A tap that opened nothing (it landed while the page below was still settling) is tapped again.
   for (let i = 0; at && i < 5; i++) {
     await page.mouse.click(at.x, at.y);
-    if (
-      await until(cdp, shown(name), 6_000).then(
-        () => true,
-        () => false,
-      )
-    )
-      break;
+    const opened = await until(cdp, `!(${gone(name)})`, 6_000).then(
+      () => true,
+      () => false,
+    );
+    if (opened) break;
   }
   await until(cdp, shown(name));
   await page.waitForTimeout(50);
