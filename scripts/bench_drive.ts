@@ -145,19 +145,22 @@ function original(url: string, line: number, column: number) {
     : undefined;
 }
 
-/** A CPU profile's script time, by file and by function (self time), for the closing notes. */
-export function profileSummary(profile: CpuProfile, functions = 14): string {
+/** A CPU profile's script time, by file and by function (self time), from `fromMs` after its start. */
+export function profileSummary(profile: CpuProfile, functions = 14, fromMs = 0): string {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const fns = new Map<string, number>();
   const files = new Map<string, number>();
   const add = (m: Map<string, number>, k: string, ms: number) => m.set(k, (m.get(k) ?? 0) + ms);
+  let at = 0;
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] / 1000;
+    if (at < fromMs) return;
     const f = byId.get(id)!.callFrame;
     if (["(idle)", "(program)"].includes(f.functionName)) return;
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const at = original(f.url, f.lineNumber, f.columnNumber);
-    const file = at?.source ?? (f.url.split("/").pop() || f.functionName);
-    add(fns, `${at?.name ?? f.functionName ?? "(anonymous)"} ${file}:${at?.line ?? f.lineNumber}`, ms);
+    const from = original(f.url, f.lineNumber, f.columnNumber);
+    const file = from?.source ?? (f.url.split("/").pop() || f.functionName);
+    add(fns, `${from?.name ?? f.functionName ?? "(anonymous)"} ${file}:${from?.line ?? f.lineNumber}`, ms);
     add(files, file.replace(/^(.*node_modules\/(@[^/]+\/)?[^/]+).*$/, "$1"), ms);
   });
   const top = (m: Map<string, number>, n: number) =>

@@ -93,6 +93,11 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
   // Written as text: the page gets no helpers of this script's compiler. The watch runs in the page's
   // own frames, so no polling from here loads the page.
   await page.evaluate(`
+    if (window.__longTasks) window.__longTasks.splice(0);
+    else {
+      window.__longTasks = [];
+      new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: "longtask" });
+    }
     performance.clearResourceTimings();
     performance.setResourceTimingBufferSize(1000);
     window.__rowSeen = new Promise((resolve) => {
@@ -113,13 +118,13 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
     await cdp.send("Profiler.start");
   }
+  const profileStart = profiling ? await page.evaluate<number>("performance.now()") : 0;
   try {
     await list.open(page);
     const firstRow = await page.evaluate<number>("window.__rowSeen");
-    if (profiling) {
-      const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
-      console.log(`  ${list.name}, the page from the tap to the first row: ${profileSummary(profile, 10)}`);
-    }
+    const profile = profiling
+      ? ((await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile }).profile
+      : undefined;
     // The answer may be fetched by the page or by a worker: both clocks count from the same epoch.
     const lastAnswer = `(() => {
       const e = performance.getEntriesByType("resource").filter((e) => e.name.split("?")[0].endsWith("${list.answer}")).at(-1);
@@ -131,9 +136,19 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
       const at = await w.evaluate<number>(lastAnswer);
       if (at > answeredAt) [answeredAt, by] = [at, "worker"];
     }
-    if (profiling) console.log(`  ${list.name}: answer read by the ${by}`);
     if (!answeredAt) throw new Error(`no ${list.answer} answer seen`);
-    return (await page.evaluate<number>("performance.timeOrigin")) + firstRow - answeredAt;
+    const origin = await page.evaluate<number>("performance.timeOrigin");
+    if (profiling) {
+      const after = (await page.evaluate<[number, number][]>("window.__longTasks")).filter(
+        ([at, ms]) => at + ms > answeredAt - origin && at < firstRow,
+      );
+      console.log(
+        `  ${list.name}: answer read by the ${by}; long tasks on the page between the answer and the first row: ${after.map(([, ms]) => Math.round(ms)).join(", ") || "none"} ms`,
+      );
+      const fromMs = answeredAt - origin - profileStart;
+      console.log(`  the page from the answer to the first row: ${profileSummary(profile!, 12, fromMs)}`);
+    }
+    return origin + firstRow - answeredAt;
   } finally {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await cdp.detach();
