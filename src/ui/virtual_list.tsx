@@ -54,11 +54,9 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
   const ends = useMemo(() => {
     void measured;
     const out = new Float64Array(p.items.length);
-    // Before any row is measured (a long list's first frame) every row has the guessed height.
-    const known = heights.current.size > 0;
     let y = 0;
     for (let i = 0; i < p.items.length; i++) {
-      y += (known ? heights.current.get(p.keyOf(p.items[i], i)) : undefined) ?? p.estimatedHeight;
+      y += heights.current.get(p.keyOf(p.items[i], i)) ?? p.estimatedHeight;
       out[i] = y;
     }
     return out;
