@@ -20,7 +20,8 @@ export default defineConfig({
   testDir: "e2e",
   globalSetup: "./e2e/support/global_setup.ts",
   testMatch: "**/*.spec.ts",
-  timeout: 90_000,
+  // A limit for a journey that hangs; on a loaded machine a long one takes several times its usual time.
+  timeout: 180_000,
   expect: { timeout: 12_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,

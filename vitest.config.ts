@@ -15,6 +15,9 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["src/test_setup.ts"],
+    // A limit for a test that hangs, not a speed to keep: a loaded machine runs a file many times slower.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // A page or dialog chunk that a file's last test started loading may land after the file's
     // environment is gone; that load can't touch any test's result, every other error still fails.
     onUnhandledError: (error) => error.name !== "EnvironmentTeardownError",

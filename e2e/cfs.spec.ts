@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { callsInFlight, expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { routePage } from "./support/phone_page";
 import { signIn, USERS } from "./support/sign_in";
 
@@ -27,6 +27,7 @@ test.describe("container freight station", () => {
     sandbox,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
+    const inFlight = callsInFlight(page);
     await signIn(page, app, CFS);
     await cfsTile(page).click();
     await expectRoute(page, "/cfsMenu");
@@ -35,14 +36,9 @@ test.describe("container freight station", () => {
       (await sandbox.requests())
         .map((r) => r.path)
         .filter((p) => p.startsWith("api/") && p !== "api/2/user/checkToken");
-    // The dashboard's own loads may still be finishing: wait until the log stands still.
-    let before = await apiCalls();
-    for (;;) {
-      await page.waitForTimeout(800);
-      const now = await apiCalls();
-      if (now.length === before.length) break;
-      before = now;
-    }
+    // The dashboard's own loads may still be finishing: wait until none is open.
+    await expect.poll(inFlight).toBe(0);
+    const before = await apiCalls();
     const menu = routePage(page, "/cfsMenu");
     await expect(menu.getByRole("region", { name: "Import / Export" }).getByRole("button")).toHaveText([
       "Schedule",

@@ -25,11 +25,16 @@ async function slideAndTap(row: ReturnType<Page["locator"]>, side: "start" | "en
     await sliding.close();
     await sliding.open(s as "start" | "end");
   }, side);
-  // the options slide in; tap once they stand still
+  // the options slide in; tap once they stand still (two readings alike)
+  let last = Number.NaN;
   await expect
-    .poll(() => row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount()))
-    .not.toBe(0);
-  await row.page().waitForTimeout(400);
+    .poll(async () => {
+      const amount = await row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount());
+      const still = amount !== 0 && amount === last;
+      last = amount;
+      return still;
+    })
+    .toBe(true);
   await row.locator("ion-item-option", { hasText: action }).dispatchEvent("click");
 }
 
@@ -131,7 +136,9 @@ test.describe("chat tab and chat page", () => {
     const box = (await mic.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + 20);
     await page.mouse.down();
-    await page.waitForTimeout(1500);
+    // Held until the note has recorded a second, however long the machine takes to start it.
+    await expect(chat.getByTestId("record-button")).toHaveAttribute("data-phase", "recording");
+    await expect(chat.getByTestId("cancel-bar")).toContainText(/00:0[1-9]/);
     await page.mouse.up();
     await expect(chat.getByTestId("audio-bubble")).toHaveCount(1);
     const types = (await sandbox.requests("api/1/chat/addNewMessage")).map((r) => r.body.type);

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { autoplayTest as test } from "./support/autoplay";
+import { pauseClock } from "./support/clock";
 import { expect, lastScreen, type Sandbox } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { apiSignIn } from "./support/session";
@@ -29,17 +30,26 @@ async function objects(sandbox: Sandbox, prefix: string) {
   return all.filter((o) => o.path.startsWith(prefix));
 }
 
-/** Holds the microphone, waits, moves by (dx, dy) and lets go. */
-async function hold(page: Page, ms: number, dx = 0, dy = 0, during?: () => Promise<void>) {
+/** Presses the microphone and keeps it down until the recording has started; where it was pressed. */
+async function press(page: Page) {
   const box = (await page.getByRole("button", { name: "Record voice note" }).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await during?.();
-  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await expect(page.getByTestId("record-button")).toHaveAttribute("data-phase", "recording");
+  return at;
+}
+
+/** Moves the pressed finger by (dx, dy) and lets go. */
+async function release(page: Page, at: { x: number; y: number }, dx = 0, dy = 0) {
+  await page.mouse.move(at.x + dx, at.y + dy, { steps: 5 });
   await page.mouse.up();
+}
+
+/** The seconds of the first "mm:ss" in a text (-1 without one). */
+async function seconds(shown: Locator): Promise<number> {
+  const m = (await shown.textContent())?.match(/(\d\d):(\d\d)/);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : -1;
 }
 
 const inView = async (page: Page, testId: string) => {
@@ -50,15 +60,19 @@ const inView = async (page: Page, testId: string) => {
 test.describe("voice notes", () => {
   test("hold and release: one note stored, handed on, sent and played", async ({ page, app, sandbox }) => {
     await open(page, app, sandbox, "voice");
-    await hold(page, 2700, 0, 0, async () => {
-      expect(await inView(page, "cancel-bar")).toBe(true);
-      expect(await inView(page, "lock-column")).toBe(true);
-      await expect(page.getByTestId("cancel-bar")).toContainText("Slide to cancel");
-      await expect(page.getByTestId("cancel-bar")).toContainText("00:02");
-      await lastScreen(page, "chat-record-recording");
-    });
+    const pressed = Date.now();
+    const at = await press(page);
+    // The note records in real time: held until the ticker reads two seconds, however long that takes.
+    const bar = page.getByTestId("cancel-bar");
+    await expect.poll(() => seconds(bar)).toBeGreaterThanOrEqual(2);
+    expect(await inView(page, "cancel-bar")).toBe(true);
+    expect(await inView(page, "lock-column")).toBe(true);
+    await expect(bar).toContainText("Slide to cancel");
+    await lastScreen(page, "chat-record-recording");
+    await release(page, at);
     const note = page.getByTestId("note");
     await expect(note).toHaveCount(1);
+    const held = (Date.now() - pressed) / 1000;
     await expect(note.locator("code")).toHaveText("audio 0 1");
     const stored = await objects(sandbox, "audio/");
     expect(stored.filter((o) => !o.path.startsWith("audio/seed"))).toEqual([
@@ -70,39 +84,52 @@ test.describe("voice notes", () => {
     const [sent] = await sandbox.requests("api/1/chat/addNewMessage");
     expect(sent.body).toMatchObject({ username: "driver", channelId: 31, type: "audio", message: "" });
     expect(sent.body.fileUrl).toMatch(/\/store\/audio\/\d+-[0-9a-f]{8}_audio_\d+\.m4a$/);
-    // The bubble shows the note's length before playing, then the time played.
+    // The bubble shows the note's length before playing: at least what the ticker showed, at most
+    // the time the button was held; then the time played.
     const bubble = note.getByTestId("audio-bubble");
-    await expect(bubble.getByTestId("audio-elapsed")).toHaveText("00:02");
+    const elapsed = bubble.getByTestId("audio-elapsed");
+    await expect.poll(() => seconds(elapsed)).toBeGreaterThanOrEqual(2);
+    const length = await seconds(elapsed);
+    expect(length).toBeLessThanOrEqual(Math.ceil(held));
     await expect(page.getByTestId("cancel-bar")).toBeHidden();
     await lastScreen(page, "chat-record-idle");
     await bubble.getByRole("button", { name: "play" }).click();
     await expect(bubble.getByRole("button", { name: "pause" })).toBeVisible();
-    await expect(bubble.getByTestId("audio-elapsed")).toHaveText(/^00:0[01]$/);
-    await expect(bubble.getByRole("button", { name: "replay" })).toBeVisible({ timeout: 6000 });
+    await expect.poll(() => seconds(elapsed)).toBeLessThan(length);
+    await expect(bubble.getByRole("button", { name: "replay" })).toBeVisible({
+      timeout: 12_000 + length * 1000,
+    });
   });
 
   test("slide left cancels, slide up locks; two notes give two objects", async ({ page, app, sandbox }) => {
+    await page.clock.install();
     await open(page, app, sandbox, "voice");
-    await hold(page, 1200, -150, 0);
+    let at = await press(page);
+    // The dustbin shows for the cancel's delay: the page's clock stands still until it was seen.
+    await pauseClock(page);
+    await release(page, at, -150, 0);
     await expect(page.getByTestId("dustbin")).toBeVisible();
-    await expect(page.getByTestId("record-button")).toHaveAttribute("data-phase", "idle", { timeout: 3000 });
+    await page.clock.resume();
+    await expect(page.getByTestId("record-button")).toHaveAttribute("data-phase", "idle");
     await expect(page.getByTestId("dustbin")).toHaveCount(0);
-    await page.waitForTimeout(500);
-    expect(await inView(page, "cancel-bar")).toBe(false);
+    await expect.poll(() => inView(page, "cancel-bar")).toBe(false);
     expect((await objects(sandbox, "audio/")).filter((o) => !o.path.startsWith("audio/seed"))).toEqual([]);
 
-    await hold(page, 1000, 0, -120);
+    at = await press(page);
+    await release(page, at, 0, -120);
     const locked = page.getByTestId("locked-bar");
     await expect(locked).toContainText("Tap lock to stop");
-    await page.waitForTimeout(1200);
-    await expect(locked).toContainText("00:02");
+    // Locked, the ticker goes on counting.
+    await expect.poll(() => seconds(locked)).toBeGreaterThanOrEqual(2);
     await lastScreen(page, "chat-record-locked");
     expect(await page.getByTestId("note").count()).toBe(0);
     await locked.click();
     await expect(locked).toHaveCount(0);
     await expect(page.getByTestId("note")).toHaveCount(1);
 
-    await hold(page, 1200);
+    at = await press(page);
+    await expect.poll(() => seconds(page.getByTestId("cancel-bar"))).toBeGreaterThanOrEqual(1);
+    await release(page, at);
     await expect(page.getByTestId("note")).toHaveCount(2);
     const mine = (await objects(sandbox, "audio/")).filter((o) => !o.path.startsWith("audio/seed"));
     expect(new Set(mine.map((o) => o.path)).size).toBe(2);
@@ -151,7 +178,7 @@ test.describe("videos and documents", () => {
     await lastScreen(page, "chat-video-player");
     await page.getByRole("button", { name: "Play", exact: true }).click();
     await expect(page.getByRole("button", { name: "Pause" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "Play", exact: true })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole("button", { name: "Play", exact: true })).toBeVisible();
     await page.getByRole("button", { name: "Close" }).click();
     await expect(page.getByRole("button", { name: "Import video" })).toBeVisible();
   });

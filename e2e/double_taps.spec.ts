@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectRoute, type LoggedRequest, test } from "./support/fixtures";
 import { signIn } from "./support/sign_in";
-import { on, type Role, steps, tabBar, tile, top } from "./sweep/route_rows";
+import { on, type Role, steps, tabBar, tap, tile, top } from "./sweep/route_rows";
 
 /**
  * A button that sends, reached as its user reaches it on the session's first opening of that page
@@ -14,6 +14,8 @@ interface SendRow {
   button: (page: Page) => Locator;
   /** the call the tap makes; none for a tap that only opens something (a scanner) */
   sends?: string;
+  /** the tap opens the code scanner (at once or on the page it opens) */
+  scanner?: true;
 }
 
 const card = (page: Page, name: string) => top(page).getByRole("article", { name });
@@ -58,6 +60,33 @@ const ROWS: SendRow[] = [
     sends: "api/1/transport/updateJobStatus",
   },
   {
+    name: "transport Trip start",
+    role: "driver",
+    reach: steps(
+      tile("Transport"),
+      on("/tabTransport"),
+      async (page) => card(page, "TP-0002").getByRole("button", { name: "Detail" }).click(),
+      on("/TransportDetail"),
+    ),
+    button: (page) => top(page).getByRole("button", { name: "Trip start" }),
+    sends: "api/1/transport/updateJobStatus",
+  },
+  {
+    name: "courier START",
+    role: "courier",
+    reach: steps(tile("Courier"), on("/courier"), async (page) => {
+      await top(page)
+        .getByRole("button", { name: /Today Job/ })
+        .click();
+      await expectRoute(page, "/TabDelivery");
+      await top(page).getByLabel("Tracking No. / Address").first().fill("DJ1-P");
+      await card(page, "DJ-0001").getByRole("button", { name: "open DJ-0001" }).click();
+      await expectRoute(page, "/DeliveryJob");
+    }),
+    button: (page) => top(page).getByRole("button", { name: "START" }),
+    sends: "api/1/delivery/updateJobStatus",
+  },
+  {
     name: "chat send",
     role: "driver",
     reach: async (page) => {
@@ -81,16 +110,49 @@ const ROWS: SendRow[] = [
     sends: "api/1/user/logout",
   },
   {
+    name: "no-lunch Approve",
+    role: "supervisor",
+    reach: steps(tile("Lunch time"), on("/hrLunchTime")),
+    button: (page) => card(page, "Wira Worker").getByRole("button", { name: "Approve" }),
+  },
+  {
+    name: "courier Retrieve",
+    role: "courier",
+    reach: steps(tile("Courier"), on("/courier")),
+    button: (page) => top(page).getByRole("button", { name: "Retrieve" }),
+  },
+  {
+    name: "deployment Create Site",
+    role: "supervisor",
+    reach: steps(tile("Deployment"), on("/hrDeployment")),
+    button: (page) => top(page).getByRole("button", { name: "Create Site" }),
+  },
+  {
     name: "hub Delivery Scan",
     role: "hub",
     reach: steps(tile("Courier"), on("/courier")),
     button: (page) => top(page).getByRole("button", { name: "Delivery Scan" }),
   },
   {
+    name: "hub delivery run scan",
+    role: "hub",
+    reach: steps(tile("Courier"), on("/courier"), tap("Delivery Scan"), on("/deliveriesScan")),
+    button: (page) => top(page).getByRole("button", { name: "scan" }),
+    scanner: true,
+  },
+  {
+    name: "courier job list scan",
+    role: "courier",
+    reach: steps(tile("Courier"), on("/courier"), tap(/Today Job/, false), on("/TabDelivery")),
+    button: (page) => top(page).getByRole("button", { name: "scan" }),
+    scanner: true,
+  },
+  {
     name: "warehouse scan pallets",
     role: "warehouse",
     reach: steps(tile("Warehouse"), on("/tabWarehouse")),
     button: (page) => top(page).getByRole("button", { name: "scan pallets" }),
+    scanner: true,
   },
 ];
 
@@ -131,6 +193,11 @@ test.describe("a double tap sends once and opens one thing", () => {
         expect(sent(await sandbox.requests(), path)).toBe(1);
       }
       await expect.poll(() => page.getByRole("dialog").count()).toBeLessThanOrEqual(1);
+      if (row.scanner) {
+        // The scanner shows; a second one, waiting on the same code, would be drawn by the next frames.
+        await expect(page.getByTestId("code-scanner")).toHaveCount(1);
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      }
       expect(await page.getByTestId("code-scanner").count()).toBeLessThanOrEqual(1);
       expect(await page.locator(".nav-page").count()).toBeLessThanOrEqual(routes + 1);
     });

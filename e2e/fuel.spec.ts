@@ -42,7 +42,6 @@ test.describe("fuel records", () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText("2026-12-20 08:15");
     await expect(cards.first()).toContainText("Vehicle No :SGX1234A");
-    await page.waitForTimeout(300);
     await lastScreen(page, "fuel_list");
 
     await list.getByRole("button", { name: "add" }).click();
@@ -70,7 +69,6 @@ test.describe("fuel records", () => {
     await cameraPhoto(page, form, [200, 60, 40]);
     await expect(cells).toHaveCount(1);
     await expect(form.getByLabel("Litre")).toHaveValue("42.5");
-    await page.waitForTimeout(300);
     await lastScreen(page, "fuel_form");
     await form.getByRole("button", { name: "Create" }).click();
     await expectRoute(page, "/fuelReport");
@@ -117,7 +115,6 @@ test.describe("fuel records", () => {
     await expect(cells).toHaveCount(1);
     await expect(cells.first()).toContainText("FUEL");
     await expect(detail.getByRole("button", { name: "Create" })).toHaveCount(0);
-    await page.waitForTimeout(500);
     await lastScreen(page, "fuel_record");
   });
 });

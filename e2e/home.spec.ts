@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pauseClock } from "./support/clock";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { ACME, groupTiles, signInHome, tab, top } from "./support/home_steps";
 
@@ -147,11 +148,16 @@ test.describe("home dashboard", () => {
     app,
     sandbox,
   }) => {
+    await page.clock.install();
     await signInHome(page, app, "driver");
+    // The check's next turn comes within 5 s of the page's time, however slowly the machine runs.
+    await pauseClock(page);
+    const checks = (await sandbox.requests("api/2/user/checkToken")).length;
     await sandbox.revoke("driver");
-    const revoked = Date.now();
-    await expectRoute(page, "/login", 8_000);
-    expect(Date.now() - revoked).toBeLessThan(7_000);
+    await page.clock.runFor(5_000);
+    await expect.poll(async () => (await sandbox.requests("api/2/user/checkToken")).length).toBe(checks + 1);
+    await page.clock.resume();
+    await expectRoute(page, "/login");
   });
 });
 

@@ -47,7 +47,6 @@ test.describe("issue reports of a driver", () => {
     await expect(cards).toHaveCount(3);
     await expect(cards.first()).toContainText("Processing");
     await expect(cards.first()).toContainText(/\d{4}-\d{2}-\d{2} 09:30 AM/);
-    await page.waitForTimeout(300);
     await lastScreen(page, "issue_report_list");
 
     await cards.first().getByText("Jurong Port Gate 3").click();
@@ -70,7 +69,6 @@ test.describe("issue reports of a driver", () => {
     await form.getByRole("button", { name: "Create" }).click();
     await answer(page, "Error", "Please take picture as proof.");
     await cameraPhoto(page, form);
-    await page.waitForTimeout(300);
     await lastScreen(page, "issue_report_form");
 
     const before = await listCalls(sandbox);
@@ -142,7 +140,6 @@ test.describe("issue reports of a driver", () => {
       expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     ]);
-    await page.waitForTimeout(300);
     await lastScreen(page, "issue_report_search");
   });
 });
@@ -157,7 +154,6 @@ test.describe("issue reports of a planner", () => {
     const detail = await onRoute(page, "/IssueReportDetail");
     const status = detail.getByRole("button", { name: "Status", exact: true });
     await expect(status).toHaveText("Processing");
-    await page.waitForTimeout(300);
     await lastScreen(page, "issue_report_detail");
 
     await choose(page, detail, "Status", "Resolved");

@@ -36,7 +36,6 @@ test.describe("pre-trip inspection", () => {
     await rows.nth(2).click();
     await rows.nth(2).click();
     await expect(rows.nth(2)).not.toBeChecked();
-    await page.waitForTimeout(300);
     await lastScreen(page, "pre_trip_checklist");
     await body.getByRole("button", { name: "Confirm" }).click();
     const error = page.getByRole("dialog", { name: "Error" });
@@ -60,11 +59,11 @@ test.describe("pre-trip inspection", () => {
     await expect(body.getByText("The checklist could not be loaded.")).toBeVisible();
     await expect(body.getByRole("button", { name: "Confirm" })).toBeDisabled();
     await body.getByRole("button", { name: "Confirm" }).click({ force: true });
-    await page.waitForTimeout(300);
-    expect(await sandbox.requests(CONFIRM)).toHaveLength(0);
     await body.getByRole("button", { name: "Retry" }).click();
     await expect(body.locator("label")).toHaveText(LINES.map((l) => new RegExp(l)));
     await expect(body.getByText("The checklist could not be loaded.")).toHaveCount(0);
+    // the checklist the retry asked after the tap has come: a confirmation the tap sent would have too
+    expect(await sandbox.requests(CONFIRM)).toHaveLength(0);
   });
 
   test("a failed or refused confirmation keeps the page and the ticks", async ({ page, app, sandbox }) => {

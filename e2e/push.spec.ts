@@ -2,15 +2,15 @@ import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 
+/** The event streams a user's devices hold open. */
+const streams = async (sandbox: Sandbox, user = "driver"): Promise<number> =>
+  (await (await fetch(`${sandbox.url}/__test/push/streams?username=${user}`)).json()).streams;
+
 async function ready(page: Page, app: string, sandbox: Sandbox, user = "driver") {
   await page.context().grantPermissions(["notifications", "geolocation"], { origin: app });
   await signInHome(page, app, user);
   // pushes go to the event stream the dashboard opened
-  await expect
-    .poll(
-      async () => (await (await fetch(`${sandbox.url}/__test/push/streams?username=${user}`)).json()).streams,
-    )
-    .toBeGreaterThan(0);
+  await expect.poll(() => streams(sandbox, user)).toBeGreaterThan(0);
 }
 
 const push = (
@@ -81,14 +81,16 @@ test.describe("push messages", () => {
     await push(sandbox, "foreground", { type: "chat", channelId: "32", channelName: "Vera" });
     await expect.poll(async () => (await sandbox.requests("api/1/chat/getMessage")).length).toBe(loads + 1);
     await expect(page.getByRole("status")).toHaveCount(0);
+    const pages = await page.locator(".nav-page").count();
     await push(sandbox, "tap", { type: "chat", channelId: "32", channelName: "Vera" });
-    await page.waitForTimeout(500);
-    await expect(top(page).locator("ion-title")).toHaveText("Pat Planner");
-
     // a web link to an outside address opens nothing
     await push(sandbox, "tap", { type: "web link", webUrl: "https://outside.example/page" });
-    await page.waitForTimeout(500);
+    // Messages come in order: once the reload of a later one is asked, the taps have been handled.
+    await push(sandbox, "foreground", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    await expect.poll(async () => (await sandbox.requests("api/1/chat/getMessage")).length).toBe(loads + 2);
     await expectRoute(page, "/ChatPage");
+    await expect(top(page).locator("ion-title")).toHaveText("Pat Planner");
+    await expect(page.locator(".nav-page")).toHaveCount(pages);
   });
 
   test('type "" and a module link; after logout and sign-in one message gives one dialog', async ({
@@ -111,20 +113,28 @@ test.describe("push messages", () => {
     await tab(page, "Settings");
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
+    const signedOut = (await sandbox.requests("api/1/entities/getJobQty")).length;
     await signInHome(page, app, "driver");
+    await expect.poll(() => streams(sandbox)).toBeGreaterThan(0);
+    // The new dashboard asked its own counters first: the message's request is counted from there.
     await expect
-      .poll(
-        async () =>
-          (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams,
-      )
-      .toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+      .poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length)
+      .toBeGreaterThan(signedOut);
     const before = (await sandbox.requests("api/1/entities/getJobQty")).length;
     await push(sandbox, "foreground", { type: "transport" }, "Once", "Only one");
-    await expect(page.getByRole("dialog", { name: "Once" })).toHaveCount(1);
-    await page.waitForTimeout(800);
-    await expect(page.getByRole("dialog", { name: "Once" })).toHaveCount(1);
-    expect((await sandbox.requests("api/1/entities/getJobQty")).length).toBe(before + 1);
+    const once = page.getByRole("dialog", { name: "Once" });
+    await expect(once).toHaveCount(1);
+    await expect
+      .poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length)
+      .toBe(before + 1);
+    await once.getByRole("button", { name: "Close" }).click();
+    // A second handling of "Once" would come before the next message's dialog and its counters.
+    await push(sandbox, "foreground", { type: "" }, "Next", "Counters changed");
+    await expect(page.getByRole("dialog", { name: "Next" })).toHaveCount(1);
+    await expect
+      .poll(async () => (await sandbox.requests("api/1/entities/getJobQty")).length)
+      .toBe(before + 2);
+    await expect(once).toHaveCount(0);
   });
 
   test("logout and a server sign-out close the device's stream; signed out nothing shows; the next sign-in listens again", async ({
@@ -132,26 +142,24 @@ test.describe("push messages", () => {
     app,
     sandbox,
   }) => {
-    const streams = async () =>
-      (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams;
     await ready(page, app, sandbox);
     await tab(page, "Settings");
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
-    await expect.poll(streams).toBe(0);
+    await expect.poll(() => streams(sandbox)).toBe(0);
     const jobs = (await sandbox.requests("api/5/transport/getJob")).length;
     const sent = await push(sandbox, "foreground", { type: "transport" }, "Payslip", "Net pay 4,200");
     expect(sent.devices).toBe(1);
 
     await signInHome(page, app, "driver");
-    await expect.poll(streams).toBeGreaterThan(0);
+    await expect.poll(() => streams(sandbox)).toBeGreaterThan(0);
     await expect(page.getByRole("dialog", { name: "Payslip" })).toHaveCount(0);
     // the sign-in's own loads only, none by the message
     expect((await sandbox.requests("api/5/transport/getJob")).length).toBe(jobs);
 
     await sandbox.revoke("driver");
     await expectRoute(page, "/login", 15_000);
-    await expect.poll(streams).toBe(0);
+    await expect.poll(() => streams(sandbox)).toBe(0);
     await lastScreen(page, "push-after-server-sign-out");
   });
 
@@ -160,11 +168,13 @@ test.describe("push messages", () => {
     app,
     sandbox,
   }) => {
+    const declined = page.waitForEvent("console", (m) => m.text().includes("has not accepted permission"));
     await signInHome(page, app, "driver");
-    await page.waitForTimeout(1000);
+    await declined;
+    // refused, the app listens to no stream: the messages below reach nothing, at any speed
+    expect(await streams(sandbox)).toBe(0);
     await push(sandbox, "foreground", { type: "transport" }, "Hidden", "Not shown");
     await push(sandbox, "tap", { type: "chat", channelId: "31", channelName: "Pat Planner" });
-    await page.waitForTimeout(1000);
     await expect(page.getByRole("dialog", { name: "Hidden" })).toHaveCount(0);
     await expectRoute(page, "/home");
     await push(sandbox, "launch", { type: "chat", channelId: "31", channelName: "Pat Planner" });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, test } from "./support/fixtures";
+import { callsInFlight, expect, expectRoute, test } from "./support/fixtures";
 import { routePage } from "./support/phone_page";
 import { signIn } from "./support/sign_in";
 import { ROUTE_ROWS, type RouteRow } from "./sweep/route_rows";
@@ -54,17 +54,6 @@ async function recover(page: Page) {
     await again.first().click();
     await dismissErrors(page);
   }
-}
-
-/** How many server calls the page has open: the page below must be done with its own first. */
-function callsInFlight(page: Page): () => number {
-  let open = 0;
-  const api = (url: string) => url.includes("/tms/");
-  page.on("request", (r) => void (api(r.url()) && open++));
-  const done = (r: { url(): string }) => void (api(r.url()) && open--);
-  page.on("requestfinished", done);
-  page.on("requestfailed", done);
-  return () => open;
 }
 
 test.describe("every page under faults", () => {

@@ -125,18 +125,30 @@ test.describe("sign-in", () => {
     await openSignIn(page, app);
     const logo = page.getByAltText("kivo");
     const qr = page.getByRole("button", { name: "Scan login QR code" });
-    await logo.click();
-    await page.waitForTimeout(600);
-    await logo.click();
-    await page.waitForTimeout(600);
+    // Two taps tapped in the page, so their own times are `gapMs` apart (0: in one turn) however fast
+    // the machine runs; a page timer never fires early. The pause before keeps them from pairing with
+    // the taps before.
+    const twoTaps = (gapMs: number) =>
+      logo.evaluate(
+        (el: HTMLElement, gapMs) =>
+          new Promise<void>((resolve) => {
+            const second = () => {
+              el.click();
+              resolve();
+            };
+            setTimeout(() => {
+              el.click();
+              if (gapMs === 0) second();
+              else setTimeout(second, gapMs);
+            }, 400);
+          }),
+        gapMs,
+      );
+    await twoTaps(600);
     await expect(qr).toHaveCount(0);
-    await logo.click();
-    await page.waitForTimeout(120);
-    await logo.click();
+    await twoTaps(0);
     await expect(qr).toBeVisible();
-    await logo.click();
-    await page.waitForTimeout(120);
-    await logo.click();
+    await twoTaps(0);
     await expect(qr).toHaveCount(0);
   });
 

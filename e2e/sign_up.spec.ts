@@ -57,14 +57,13 @@ test.describe("sign-up with a one-time password", () => {
     await expect(page.getByText("Verification")).toBeVisible();
     await settledScreen(page, "otp-request");
     await page.getByRole("button", { name: "Request OTP" }).click();
-    await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible();
     expect((await sandbox.requests("api/3/user/createOtp"))[0].body).toEqual({ contactNo: "6598765432" });
     const code = await sentCode(sandbox, "6598765432");
     expect(code).toMatch(/^\d{6}$/);
 
     // Reading the SMS in another app and coming back leaves the page as it was.
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-    await page.waitForTimeout(300);
     await expectRoute(page, "/MobileOtp");
     await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible();
 
@@ -112,7 +111,7 @@ test.describe("sign-up with a one-time password", () => {
     await fillSignUp(page, NEW_USER);
     await page.getByRole("button", { name: "Next" }).click();
     await page.getByRole("button", { name: "Request OTP" }).click();
-    await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible();
     const code = await sentCode(sandbox, "6598765432");
     const wrong = code === "000000" ? "111111" : "000000";
     await top(page).getByLabel("Digit 1").click();
@@ -137,9 +136,9 @@ test.describe("sign-up with a one-time password", () => {
     await page.getByRole("button", { name: "Request OTP" }).click();
     await expect(page.getByRole("dialog", { name: "Error" })).toContainText(UNABLE);
     await dismiss(page, "Error");
-    await expect(page.getByRole("button", { name: "Request OTP" })).toBeEnabled({ timeout: 8000 });
+    await expect(page.getByRole("button", { name: "Request OTP" })).toBeEnabled();
     await page.getByRole("button", { name: "Request OTP" }).click();
-    await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible();
   });
 
   test("the sign-up check failing keeps every value typed", async ({ page, app, sandbox }) => {

@@ -1,3 +1,4 @@
+import { pauseClock } from "./support/clock";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { signIn } from "./support/sign_in";
 
@@ -7,15 +8,19 @@ test.describe("start-up", () => {
     app,
     sandbox,
   }) => {
-    const started = Date.now();
+    // The page's clock stands still from the start: the splash stays until 5 s of it have passed.
+    await page.clock.install();
+    await pauseClock(page);
     await page.goto(app);
     const splash = page.getByTestId("splash");
     await expect(splash).toBeVisible();
     await expect(splash.getByAltText("logo")).toBeVisible();
     await expect(splash.getByRole("progressbar")).toBeVisible();
-    await expectRoute(page, "/login", 15_000);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(5000);
+    await page.clock.runFor(4_900);
+    await expectRoute(page, "/splash");
+    await page.clock.runFor(100);
+    await page.clock.resume();
+    await expectRoute(page, "/login");
     // No token stored, so the server's token check is never asked.
     expect(await sandbox.requests("api/2/user/checkToken")).toHaveLength(0);
     expect(
@@ -46,11 +51,20 @@ test.describe("start-up", () => {
     await lastScreen(plain, "startup-without-script");
     await still.close();
 
+    // The splash would leave after 5 s: the page's clock stands still while it is looked at.
+    await page.clock.install();
+    await pauseClock(page);
     await page.goto(app);
     const logo = page.getByTestId("splash").getByAltText("logo");
     await expect(logo).toBeVisible();
-    // The painted splash goes once the app's logo is drawn beneath it: one logo, in the same box.
-    await expect(page.locator("#boot-splash")).toHaveCount(0);
+    // The painted splash goes once the app's logo is drawn beneath it (in the next frame, a frame at a
+    // time on the held clock): one logo, in the same box.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return page.locator("#boot-splash").count();
+      })
+      .toBe(0);
     await expect(page.locator('img[src$="logo_trans.png"]')).toHaveCount(1);
     expect(await logo.boundingBox()).toEqual(paintedBox);
     await expect(page.getByTestId("splash").getByRole("progressbar")).toBeVisible();
@@ -76,22 +90,37 @@ test.describe("start-up", () => {
     expect((await sandbox.requests("api/2/user/checkToken")).length).toBeGreaterThan(before);
   });
 
-  test("with the translation download failing the app still starts and shows the keys", async ({
+  test("with the translation download failing on a first start the sign-in page reads English, and the download is tried again when the network is back", async ({
     page,
     app,
     sandbox,
   }) => {
-    await sandbox.fail("api/3/translation/getTranslation", "500");
+    await sandbox.fail("api/3/translation/getTranslation", "500", 1);
     await page.goto(app);
     await expectRoute(page, "/login", 15_000);
-    await expect(page.getByRole("button", { name: "login", exact: true })).toBeVisible();
+    const login = page.locator('.nav-page[data-route="/login"]');
+    await expect(login.getByRole("button", { name: "Login", exact: true })).toBeVisible();
+    await expect(login.getByLabel("Email / Mobile")).toBeVisible();
+    await expect(login.getByLabel("Password", { exact: true })).toBeVisible();
+    await expect(login.getByText("Don't have an account?")).toBeVisible();
+    await expect(login.getByText("Have an invitation code?")).toBeVisible();
+    for (const key of ["email_mobile", "no_account", "invitation_link"])
+      await expect(login.getByText(key, { exact: true })).toHaveCount(0);
+    await lastScreen(page, "startup-english-fallback");
+
+    expect(await sandbox.requests("api/3/translation/getTranslation")).toHaveLength(1);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect
+      .poll(async () => (await sandbox.requests("api/3/translation/getTranslation")).length)
+      .toBe(2);
   });
 
   test("a non-JSON answer is no crash either", async ({ page, app, sandbox }) => {
     await sandbox.fail("api/3/translation/getTranslation", "text");
     await page.goto(app);
     await expectRoute(page, "/login", 15_000);
-    await expect(page.getByRole("button", { name: "login", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Login", exact: true })).toBeVisible();
   });
 
   test("a reload keeps the tables of the last good download, and the language choice", async ({

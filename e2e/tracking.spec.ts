@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from "@playwright/test";
+import { pauseClock } from "./support/clock";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 import { apiSignIn } from "./support/session";
@@ -15,7 +16,6 @@ async function closesOnlyByItsButton(
   shot: string,
   button: string,
 ): Promise<void> {
-  await page.waitForTimeout(300);
   await lastScreen(page, shot);
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
@@ -26,11 +26,67 @@ async function closesOnlyByItsButton(
 /** Signs the driver in on a clock of its own, then stops the clock once tracking has started. */
 async function trackingDriver(page: Page, app: string, sandbox: Sandbox): Promise<void> {
   await page.clock.install();
+  await countCalls(page);
+  // Counts the page's location questions: the position answers (tracking sets its timers in the turn
+  // of the first) and the questions still open (their answers change what a check does).
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.positionAnswers = 0;
+    w.openQuestions = 0;
+    const geo = navigator.geolocation;
+    const ask = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (ok, fail, options) => {
+      w.openQuestions++;
+      ask(
+        (p) => {
+          w.openQuestions--;
+          ok(p);
+          w.positionAnswers++;
+        },
+        (e) => {
+          w.openQuestions--;
+          fail?.(e);
+        },
+        options,
+      );
+    };
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (d) => {
+      w.openQuestions++;
+      return query(d).finally(() => w.openQuestions--);
+    };
+  });
   await signInHome(page, app, "driver");
   // The dashboard asks the inspection status after it started tracking.
   await expect.poll(async () => (await sandbox.requests("api/1/entities/isSecurityChecked")).length).toBe(1);
-  await page.waitForTimeout(500);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await expect.poll(() => page.evaluate(() => (window as any).positionAnswers)).toBeGreaterThan(0);
+  await pauseClock(page);
+}
+
+/**
+ * Counts the server calls the page starts, by path: a call that must not come is seen as it starts,
+ * however long it would take to reach the sandbox.
+ */
+async function countCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: Record<string, number> = {};
+    (window as any).calls = calls;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const path = new URL(input instanceof Request ? input.url : String(input), location.href).pathname;
+      calls[path] = (calls[path] ?? 0) + 1;
+      return send(input, init);
+    };
+  });
+}
+
+/** How many calls of an API path the page has started. */
+const started = (page: Page, path: string): Promise<number> =>
+  page.evaluate((p) => (window as any).calls[`/tms/${p}`] ?? 0, path);
+
+/** Waits until the page's location questions are answered, so a step after them is not one they see. */
+async function locationAnswered(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as any).openQuestions)).toBe(0);
 }
 
 async function positionUnavailable(page: Page): Promise<void> {
@@ -83,13 +139,13 @@ test.describe("GPS tracking", () => {
       top(page).getByText("Please turn on your GPS location service to continue..."),
     ).toBeVisible();
     await expect(top(page).getByRole("button", { name: "Setting" })).toBeVisible();
-    await page.waitForTimeout(300);
     await lastScreen(page, "tracking_gps_page");
     await page.goBack();
     await page.clock.runFor(10_000);
     await expectRoute(page, "/gps");
     expect(await reports(sandbox)).toHaveLength(2);
 
+    await locationAnswered(page);
     await regrant(context);
     await page.clock.runFor(3_000);
     await expectRoute(page, "/home");
@@ -110,8 +166,9 @@ test.describe("GPS tracking", () => {
     await page.clock.runFor(3_000);
     await expectRoute(page, "/gps");
     await page.clock.runFor(9_000);
-    await page.waitForTimeout(300);
+    await locationAnswered(page);
     await expectRoute(page, "/gps");
+    await locationAnswered(page);
     const before = (await reports(sandbox)).length;
     await context.setGeolocation(PLACE);
     await page.clock.runFor(3_000);
@@ -126,13 +183,14 @@ test.describe("GPS tracking", () => {
     await tab(page, "Settings");
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    const before = (await reports(sandbox)).length;
+    await pauseClock(page);
+    const before = await started(page, REPORT);
     await context.clearPermissions();
     await page.clock.runFor(30_000);
-    await page.waitForTimeout(500);
+    // what the timers asked is answered: a report or "/gps" would have been started by now
+    await locationAnswered(page);
     await expectRoute(page, "/");
-    expect(await reports(sandbox)).toHaveLength(before);
+    expect(await started(page, REPORT)).toBe(before);
   });
 });
 
@@ -142,6 +200,7 @@ test.describe("location disclosure", () => {
   });
 
   test("shows the texts, ignores a tap outside; DENY brings /gps within 3 s", async ({ page, app }) => {
+    await page.clock.install();
     await signInHome(page, app, "driver");
     const dialog = page.getByRole("alertdialog", { name: "Location Permission" });
     await expect(dialog).toBeVisible();
@@ -153,7 +212,10 @@ test.describe("location disclosure", () => {
     );
     await expect(dialog).toContainText("2. Increase the efficiency and smoothness of the trip assignment.");
     await closesOnlyByItsButton(page, dialog, "tracking_disclosure", "DENY");
-    await expectRoute(page, "/gps", 4_000);
+    // The watchdog started with DENY: its turn comes within 3 s of the page's time.
+    await pauseClock(page);
+    await page.clock.runFor(3_000);
+    await expectRoute(page, "/gps");
   });
 
   test("ALLOW asks the browser, then the background dialog and its OK", async ({ page, app }) => {
@@ -180,6 +242,7 @@ test.describe("drivers map", () => {
       if (!url.startsWith(app) && !url.startsWith("blob:") && !url.startsWith("data:")) outside.push(url);
     });
     await page.clock.install();
+    await countCalls(page);
     await signInAs(page, app, USERS.planner);
     await tab(page, "Chat");
     const LOAD = "api/2/track/retrieveAllDriverLocationMobile";
@@ -189,7 +252,12 @@ test.describe("drivers map", () => {
     await mapButton.click();
     await expectRoute(page, "/googleMap");
     const map = page.locator(".leaflet-container");
-    await expect(map).toHaveAttribute("data-center", "1.361314,103.821475");
+    // Laid out late (a slow machine), the map may settle half a pixel (about 0.0002°) off its centre.
+    const offCentre = async () => {
+      const [lat, lng] = ((await map.getAttribute("data-center")) ?? "").split(",").map(Number);
+      return Math.max(Math.abs(lat - 1.361314), Math.abs(lng - 103.821475));
+    };
+    await expect.poll(offCentre).toBeLessThan(0.0004);
     await expect(map).toHaveAttribute("data-zoom", "12");
     const labels = page.locator(".leaflet-tooltip");
     await expect(labels).toHaveText(["driver", "DRV-002 Ali", "DRV-003 Siti"]);
@@ -197,10 +265,9 @@ test.describe("drivers map", () => {
     expect((await sandbox.requests(LOAD))[0].headers["tenant-code"]).toBe(
       "0b7f7c1e-8a3d-4d51-a9a2-6c1f0e5d9a01",
     );
-    await page.waitForTimeout(500);
     await lastScreen(page, "tracking_drivers_map");
 
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     expect(await loads()).toBe(1);
     await page.clock.runFor(10_000);
     await expect.poll(loads).toBe(2);
@@ -209,16 +276,14 @@ test.describe("drivers map", () => {
     await page.getByRole("button", { name: "back" }).click();
     await expectRoute(page, "/home");
     await page.clock.runFor(30_000);
-    await page.waitForTimeout(300);
-    expect(await loads()).toBe(2);
+    expect(await started(page, LOAD)).toBe(2);
 
     await mapButton.click();
     await expect.poll(loads).toBe(3);
     await page.goBack();
     await expectRoute(page, "/home");
     await page.clock.runFor(30_000);
-    await page.waitForTimeout(300);
-    expect(await loads()).toBe(3);
+    expect(await started(page, LOAD)).toBe(3);
     expect(outside).toEqual([]);
   });
 

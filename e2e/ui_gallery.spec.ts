@@ -1,4 +1,4 @@
-import { expect, test } from "./support/fixtures";
+import { expect, settled, test } from "./support/fixtures";
 import { openTestPage } from "./support/test_pages";
 
 // Every shared view on the test-only gallery page, looked at at 390x844.
@@ -8,7 +8,7 @@ for (const section of SECTIONS) {
   test(`shared views: ${section}`, async ({ page, app }) => {
     await openTestPage(page, app, "ui_gallery", { section });
     await expect(page.getByTestId("gallery")).toBeVisible();
-    await page.waitForTimeout(1200);
+    await settled(page);
     await page.screenshot({ path: `test-results/screens/ui_${section}.png`, fullPage: true });
   });
 }
@@ -17,7 +17,6 @@ test("shared views: the switch moves the pages and slides its highlight", async 
   await openTestPage(page, app, "ui_gallery", { section: "furniture" });
   await page.getByText("completed", { exact: true }).click();
   await expect(page.getByText("Completed jobs page")).toBeInViewport();
-  await page.waitForTimeout(500);
   await expect(page.getByText("completed", { exact: true })).toHaveCSS("color", "rgb(255, 255, 255)");
   await page.screenshot({ path: "test-results/screens/ui_switch_second.png" });
 });
@@ -25,7 +24,7 @@ test("shared views: the switch moves the pages and slides its highlight", async 
 test("shared views: the pickers and the drop-down open over the screen", async ({ page, app }) => {
   await openTestPage(page, app, "ui_gallery", { section: "fields" });
   const shot = async (name: string) => {
-    await page.waitForTimeout(700);
+    await settled(page);
     await page.screenshot({ path: `test-results/screens/ui_${name}.png` });
   };
   await page.getByRole("button", { name: "Date", exact: true }).click();

@@ -1,3 +1,4 @@
+import { pauseClock } from "./support/clock";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { signIn } from "./support/sign_in";
 
@@ -27,7 +28,6 @@ test.describe("version gate", () => {
 
     // Browser back, a tap on UPDATE in a browser (no store here) and a return to the foreground leave it in place.
     await page.goBack();
-    await page.waitForTimeout(300);
     await expectRoute(page, "/VersionUpdatePage");
     await gate.getByRole("button", { name: "UPDATE" }).click();
     await page.evaluate(() => {
@@ -45,10 +45,11 @@ test.describe("version gate", () => {
     app,
     sandbox,
   }) => {
-    await sandbox.flags({ preTripChecked: false });
+    // Signed in first, so the dashboard opens before any jump; the reload's dashboard is the one asked.
     await signIn(page, app);
-    await sandbox.flags({ refuseVersion: true });
+    await sandbox.flags({ preTripChecked: false, refuseVersion: true });
     const checks = (await sandbox.requests("api/1/entities/isSecurityChecked")).length;
+    await page.clock.install();
     await page.reload();
     await expectRoute(page, "/VersionUpdatePage", 20_000);
     // The dashboard behind asks for the pre-trip state and would open the inspection.
@@ -58,7 +59,9 @@ test.describe("version gate", () => {
       })
       .toBeGreaterThan(checks);
     const tokenChecks = (await sandbox.requests("api/2/user/checkToken")).length;
-    await page.waitForTimeout(6000);
+    // Past the 5-second turn of the sign-in check on the page's clock.
+    await pauseClock(page);
+    await page.clock.runFor(6_000);
     await expectRoute(page, "/VersionUpdatePage");
     const routes = await page
       .locator(".nav-page")

@@ -287,9 +287,12 @@ test.describe("web module page and bridge", () => {
     const frame = page.frameLocator("iframe.module-frame");
     await expect(frame.getByRole("heading", { name: "Takeover" })).toBeVisible();
     const appUrl = page.url();
-    await frame.getByRole("button", { name: "Take over the window" }).click();
+    // The page says what became of each attempt as it makes it.
+    const result = frame.locator("#result");
     await frame.getByRole("button", { name: "Open a window" }).click();
-    await page.waitForTimeout(800);
+    await expect(result).toHaveText(/^(opened|blocked)$/);
+    await frame.getByRole("button", { name: "Take over the window" }).click();
+    await expect(result).toHaveText(/^refused: /);
     expect(page.url()).toBe(appUrl);
     await expect(page.locator("iframe.module-frame")).toHaveCount(1);
     await expect(frame.getByRole("heading", { name: "Takeover" })).toBeVisible();
@@ -337,7 +340,14 @@ test.describe("web module page and bridge", () => {
     const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox, false));
     for (const name of ["location", "photo", "photo_type", "signature", "print", "refresh", "close"])
       await command(frame, name);
-    await page.waitForTimeout(700);
+    // A frame's messages arrive in order: once a last one has come, the commands have been taken.
+    await page.evaluate(() =>
+      addEventListener("message", (e) => {
+        if (e.data === "last") (window as any).lastTaken = true;
+      }),
+    );
+    await frame.locator("body").evaluate(() => parent.postMessage("last", "*"));
+    await expect.poll(() => page.evaluate(() => (window as any).lastTaken === true)).toBe(true);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(page.locator("iframe.module-frame")).toHaveCount(1);
     await expect(answers(frame)).toHaveCount(0);

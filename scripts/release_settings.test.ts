@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { releaseProblems } from "./release_settings";
 
@@ -71,4 +72,20 @@ describe("the release build's settings", () => {
   ])("%s is named", (_what, change, missing) => {
     expect(names({ ...RELEASE, ...change })).toEqual(missing);
   });
+});
+
+describe("npm run build:release", () => {
+  it("without settings stops before building, naming each", () => {
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("VITE_")));
+    const run = spawnSync(process.execPath, ["--import", "tsx", "scripts/build_release.ts"], {
+      env,
+      encoding: "utf8",
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain("The release build needs these settings");
+    for (const name of ["VITE_BASE_URL", "VITE_DEFAULT_TENANT_CODE", "VITE_PUSH", "VITE_OBJECT_STORE"])
+      expect(run.stderr).toContain(`${name} (`);
+    expect(run.stdout).not.toContain("vite v");
+    // a Node start of its own, however busy the machine
+  }, 60_000);
 });

@@ -1,6 +1,7 @@
 // Runs every check in order and ends with one "N passed, N failed" line over all test runners.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { readE2eReport } from "./e2e_report.mjs";
 
 const bin = (name) => `node_modules/.bin/${name}`;
 mkdirSync("test-results", { recursive: true });
@@ -16,6 +17,7 @@ function run(label, cmd, args, env = {}) {
 }
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
+const flaky = [];
 function count() {
   if (existsSync("test-results/unit-report.json")) {
     const u = JSON.parse(readFileSync("test-results/unit-report.json", "utf8"));
@@ -23,11 +25,12 @@ function count() {
     totals.failed += u.numFailedTests ?? 0;
     totals.skipped += (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0);
   }
-  if (existsSync("test-results/e2e-report.json")) {
-    const e = JSON.parse(readFileSync("test-results/e2e-report.json", "utf8"));
-    totals.passed += (e.stats?.expected ?? 0) + (e.stats?.flaky ?? 0);
-    totals.failed += e.stats?.unexpected ?? 0;
-    totals.skipped += e.stats?.skipped ?? 0;
+  const e = readE2eReport("test-results/e2e-report.json");
+  if (e) {
+    totals.passed += (e.stats.expected ?? 0) + (e.stats.flaky ?? 0);
+    totals.failed += e.stats.unexpected ?? 0;
+    totals.skipped += e.stats.skipped ?? 0;
+    flaky.push(...e.flaky);
   }
 }
 
@@ -47,6 +50,11 @@ count();
 console.log(
   `\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ""}`,
 );
+// A journey that passed only on its retry counts as passed, but is named so that it gets mended.
+if (flaky.length) {
+  console.log(`flaky (failed, then passed on retry): ${flaky.length}`);
+  for (const t of flaky) console.log(`  ${t}`);
+}
 // A step can fail with every test passed (an unhandled error, a type or lint error): say which.
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(", ")}`);
 process.exit(ok && totals.failed === 0 ? 0 : 1);

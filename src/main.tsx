@@ -35,8 +35,9 @@ async function main() {
   bindDeviceBackKey(() => history.back());
   // On Android, web-content debugging of the in-app browser is off (capacitor.config.ts).
   await initCloud();
-  const tables = await new TranslationService().getTranslations();
-  await installTables(tables);
+  const translations = new TranslationService();
+  await installTables(await translations.getTranslations());
+  translations.retryUntilDownloaded(installTables);
   await Globals.changeTheme(Globals.appThemeColor);
   await appStylesLoaded();
   createRoot(document.getElementById("root")!).render(<MyApp />);

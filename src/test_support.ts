@@ -4,6 +4,7 @@ import type { HttpRequest, HttpResponse } from "./platform/http";
 import { setTransport } from "./platform/http";
 import { overlayHost } from "./platform/overlay";
 import { memorySecureBackend } from "./platform/secure_store";
+import { Nav } from "./platform/state";
 import { memoryBackend } from "./platform/storage";
 
 export type FakeAnswer =
@@ -57,3 +58,10 @@ function messageOf(el: unknown): string {
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A fresh page stack holding `names` in order (the last on top), each an empty page. */
+export function pageStack(...names: string[]): void {
+  Nav.reset();
+  Nav.setRoutes(names.map((name) => ({ name, load: async () => ({ default: () => null }) })));
+  for (const name of names) void Nav.toNamed(name);
+}

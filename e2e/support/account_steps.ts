@@ -19,6 +19,5 @@ export async function dismiss(page: Page, title: "Error" | "Success"): Promise<v
 /** The last screen once the keyboard focus has left and the floating labels have settled. */
 export async function settledScreen(page: Page, name: string): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(400);
   await lastScreen(page, name);
 }

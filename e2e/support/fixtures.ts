@@ -104,9 +104,43 @@ export async function expectRoute(page: Page, name: string, timeout = 12_000): P
   });
 }
 
+/**
+ * Waits until the page's fonts and pictures are in and its transitions (a page sliding in, a dialog,
+ * a floating label) have come to rest, so that a screenshot shows what a person would look at;
+ * spinners go on and are not waited for. Asked from here, as the page's own timers may be on a
+ * held clock. A picture is not a check: one that never settles is taken as it is.
+ */
+export async function settled(page: Page): Promise<void> {
+  const atRest = () =>
+    page.evaluate(
+      () =>
+        document.fonts.status === "loaded" &&
+        [...document.images].every((i) => i.complete) &&
+        document
+          .getAnimations()
+          .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
+    );
+  await expect
+    .poll(atRest, { timeout: 10_000, intervals: [50, 100, 250] })
+    .toBe(true)
+    .catch(() => undefined);
+}
+
 /** Saves the journey's last screen for a person to look at. */
 export async function lastScreen(page: Page, name: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** How many of the page's server calls (from now on) are open; wait for none before counting calls. */
+export function callsInFlight(page: Page): () => number {
+  let open = 0;
+  const api = (url: string) => url.includes("/tms/");
+  page.on("request", (r) => void (api(r.url()) && open++));
+  const done = (r: { url(): string }) => void (api(r.url()) && open--);
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  return () => open;
 }
 
 export { expect };

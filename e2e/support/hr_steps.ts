@@ -27,14 +27,18 @@ export async function choose(page: Page, scope: ReturnType<Page["locator"]>, lab
   await page.getByRole("option", { name: value, exact: true }).click();
 }
 
-/** The floating add-photo button, then the gallery with one picture. */
+/** The floating add-photo button, then the gallery with one picture; done once the grid shows it. */
 export async function addGalleryPhoto(page: Page, scope: ReturnType<Page["locator"]>, name = "proof.png") {
+  const pictures = scope.getByTestId("photo-grid").getByRole("button");
+  const before = await pictures.count();
   await scope.getByRole("button", { name: "add photo" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("dialog", { name: "Camera" }).getByText("Gallery").click();
   await (await chooser).setFiles([
     { name, mimeType: "image/png", buffer: samplePng(320, 240, [200, 90, 40]) },
   ]);
+  // The picture is read and stored after the pick: a step taken sooner finds the form without it.
+  await expect(pictures).toHaveCount(before + 1);
 }
 
 export async function expectOnRoute(page: Page, route: string) {

@@ -1,22 +1,9 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { createServer } from "node:net";
 
 export interface Servers {
   appUrl: string;
   sandboxUrl: string;
   stop(): Promise<void>;
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.on("error", reject);
-    srv.listen(0, "127.0.0.1", () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 async function waitFor(url: string, child: ChildProcess, name: string): Promise<void> {
@@ -44,58 +31,73 @@ function stopChild(child: ChildProcess): Promise<void> {
 }
 
 /**
- * Starts a server on a free port. The port is only free when asked: a parallel worker can take it
- * before the server listens, so a server that exits while starting gets another port.
+ * Starts a server on a port the system gives it (port 0) and reads the address it prints. A port
+ * picked before the server listens could be taken meanwhile, by another worker or by any connection
+ * on a loaded machine, and a server elsewhere could then answer for this one.
  */
-async function startOnFreePort(
+async function startListening(
   name: string,
-  start: (port: number) => ChildProcess,
+  child: ChildProcess,
+  printed: RegExp,
   readyPath = "",
-): Promise<{ url: string; child: ChildProcess }> {
-  for (let attempt = 1; ; attempt++) {
-    const port = await freePort();
-    const url = `http://127.0.0.1:${port}`;
-    const child = start(port);
-    try {
-      await waitFor(`${url}${readyPath}`, child, name);
-      return { url, child };
-    } catch (err) {
-      await stopChild(child);
-      if (attempt >= 3 || child.exitCode === null) throw err;
-    }
+): Promise<string> {
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = "";
+    const onData = (chunk: Buffer) => {
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: the colour codes of a terminal
+      seen += chunk.toString().replace(/\x1b\[[0-9;]*m/g, "");
+      const m = printed.exec(seen);
+      if (!m) return;
+      child.stdout?.off("data", onData);
+      child.stdout?.resume();
+      child.off("exit", onExit);
+      resolve(m[1].replace(/\/$/, ""));
+    };
+    const onExit = (code: number | null) => reject(new Error(`${name} exited with ${code}: ${seen}`));
+    child.stdout?.on("data", onData);
+    child.once("exit", onExit);
+  });
+  try {
+    await waitFor(`${url}${readyPath}`, child, name);
+    return url;
+  } catch (err) {
+    await stopChild(child);
+    throw err;
   }
 }
 
 /** Starts a sandbox and a `vite preview` of the built app that proxies to it. */
 export async function startServers(): Promise<Servers> {
-  const { url: sandboxUrl, child: sandbox } = await startOnFreePort(
+  const sandbox = spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts"], {
+    env: { ...process.env, SANDBOX_PORT: "0" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const sandboxUrl = await startListening(
     "sandbox",
-    (port) =>
-      spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts"], {
-        env: { ...process.env, SANDBOX_PORT: String(port) },
-        stdio: ["ignore", "ignore", "inherit"],
-      }),
+    sandbox,
+    /sandbox listening on (http:\/\/127\.0\.0\.1:\d+)/,
     "/__test/ping",
   );
-  const { url: appUrl, child: preview } = await startOnFreePort("vite preview", (port) =>
-    spawn(
-      process.execPath,
-      [
-        "node_modules/vite/bin/vite.js",
-        "preview",
-        "--host",
-        "127.0.0.1",
-        "--port",
-        String(port),
-        "--strictPort",
-        "--bypass-lock",
-      ],
-      { env: { ...process.env, SANDBOX_URL: sandboxUrl }, stdio: ["ignore", "ignore", "inherit"] },
-    ),
-  ).catch(async (err) => {
-    await stopChild(sandbox);
-    throw err;
-  });
+  const preview = spawn(
+    process.execPath,
+    [
+      "node_modules/vite/bin/vite.js",
+      "preview",
+      "--host",
+      "127.0.0.1",
+      "--port",
+      "0",
+      "--strictPort",
+      "--bypass-lock",
+    ],
+    { env: { ...process.env, SANDBOX_URL: sandboxUrl }, stdio: ["ignore", "pipe", "inherit"] },
+  );
+  const appUrl = await startListening("vite preview", preview, /Local:\s+(http:\/\/127\.0\.0\.1:\d+)/).catch(
+    async (err) => {
+      await stopChild(sandbox);
+      throw err;
+    },
+  );
   return {
     appUrl,
     sandboxUrl,

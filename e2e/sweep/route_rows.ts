@@ -119,7 +119,13 @@ export const ROUTE_ROWS: RouteRow[] = [
     open: tile("Fcl planner"),
     content: text("TK-0001"),
   },
-  { route: "/incentive", role: "driver", from: "/home", open: tile("Incentive"), content: article },
+  {
+    route: "/incentive",
+    role: "driver",
+    from: "/home",
+    open: tile("Incentive"),
+    content: (t) => t.getByRole("button", { name: /^date / }).first(),
+  },
   { route: "/tabAttendance", role: "driver", from: "/home", open: tile("Labour"), content: article },
   // warehouse
   {
@@ -138,6 +144,62 @@ export const ROUTE_ROWS: RouteRow[] = [
     content: (t) => t.getByRole("textbox").first(),
     quiet: true,
   },
+  {
+    route: "/CargoDetail",
+    role: "warehouse",
+    from: "/tabWarehouse",
+    before: fromTile("Warehouse", "/tabWarehouse"),
+    open: job("WH-IN-0001"),
+    content: (t) => t.getByRole("button", { name: "15.4" }),
+  },
+  ...(
+    [
+      ["/ProofDetail", "WH-IN-0003", "Received", (t: Locator) => t.getByLabel("Customer Name")],
+      ["/PackageDetail", "WH-IN-0001", "Packing", (t: Locator) => t.getByRole("region").first()],
+      ["/ItemList", "WH-IN-0001", "15.4", (t: Locator) => t.getByRole("button", { name: "ITM-100" })],
+    ] as const
+  ).map(
+    ([route, jobNo, button, content]): RouteRow => ({
+      route,
+      role: "warehouse",
+      from: "/CargoDetail",
+      before: steps(fromTile("Warehouse", "/tabWarehouse"), job(jobNo), on("/CargoDetail")),
+      open: tap(button),
+      content,
+      // the item list shows what the job brought
+      quiet: route === "/ItemList" || undefined,
+    }),
+  ),
+  {
+    route: "/ItemDetail",
+    role: "warehouse",
+    from: "/ItemList",
+    before: steps(fromTile("Warehouse", "/tabWarehouse"), job("WH-IN-0001"), tap("15.4"), on("/ItemList")),
+    open: tap("ITM-100"),
+    content: (t) => t.getByLabel("Cargo Remark"),
+  },
+  {
+    route: "/ScanPalletList",
+    role: "warehouse",
+    from: "/tabWarehouse",
+    before: fromTile("Warehouse", "/tabWarehouse"),
+    open: tap("scan pallets"),
+    // the scanner opens first; the balances load once it closes
+    act: cancelScanner,
+    content: article,
+  },
+  {
+    route: "/StockList",
+    role: "warehouse",
+    from: "/ScanPalletList",
+    before: steps(fromTile("Warehouse", "/tabWarehouse"), tap("scan pallets"), cancelScanner),
+    open: async (page) =>
+      top(page)
+        .getByRole("article", { name: "WH-IN-0001" })
+        .getByRole("button", { name: "quantities" })
+        .click(),
+    content: article,
+  },
   // courier
   {
     route: "/courier",
@@ -145,6 +207,32 @@ export const ROUTE_ROWS: RouteRow[] = [
     from: "/home",
     open: tile("Courier"),
     content: (t) => t.getByRole("button", { name: /Today Job/ }),
+  },
+  {
+    route: "/TabDelivery",
+    role: "courier",
+    from: "/courier",
+    before: fromTile("Courier", "/courier"),
+    open: tap(/Today Job/, false),
+    content: article,
+  },
+  {
+    route: "/DeliveryJob",
+    role: "courier",
+    from: "/TabDelivery",
+    before: deliveryList,
+    open: openCompletedJob,
+    content: (t) => t.getByRole("note", { name: "delivery status" }),
+  },
+  {
+    route: "/PieceInfo",
+    role: "courier",
+    from: "/DeliveryJob",
+    before: steps(deliveryList, openCompletedJob, on("/DeliveryJob"), async (page) =>
+      top(page).getByRole("note", { name: "delivery status" }).waitFor(),
+    ),
+    open: tap("DJ6-P1"),
+    content: (t) => t.getByRole("note", { name: "signed by" }),
   },
   ...(
     [
@@ -341,6 +429,28 @@ export const ROUTE_ROWS: RouteRow[] = [
     quiet: true,
   },
 ];
+
+/** A warehouse job of the tab's list, opened by its card. */
+function job(jobNo: string) {
+  return async (page: Page) => top(page).getByRole("article", { name: jobNo }).click();
+}
+
+/** The courier's job list, once its jobs have loaded (its controller comes with the page's code). */
+async function deliveryList(page: Page) {
+  await steps(tile("Courier"), on("/courier"), tap(/Today Job/, false), on("/TabDelivery"))(page);
+  await article(top(page)).waitFor();
+}
+
+/** The completed job DJ-0006, found by its pieces' number. */
+async function openCompletedJob(page: Page) {
+  await top(page).getByLabel("Tracking No. / Address").first().fill("DJ6-P");
+  await top(page).getByRole("button", { name: "open DJ-0006" }).click();
+}
+
+/** Closes the scanner a page opens as it opens. */
+async function cancelScanner(page: Page) {
+  await page.getByRole("dialog", { name: "Scanner" }).getByRole("button", { name: "Cancel" }).click();
+}
 
 /** A search page: the day picked in its date picker, then its search. */
 async function pickDayThenSearch(page: Page) {

@@ -1,15 +1,7 @@
 import type { RouteDef, RouteModule } from "../platform/state";
 
-/**
- * Routes whose pages belong to subsystems not built yet: they show the shared placeholder page.
- * This list shrinks as subsystems land.
- */
-export const PLACEHOLDER_ROUTES: readonly string[] = [];
-
-const placeholder = (): Promise<RouteModule> => import("./screens/placeholder_page");
-
-/** Each built route's page module (default export: the page; `binding`: its binding). */
-const BUILT: Record<string, () => Promise<RouteModule>> = {
+/** The 58 named routes and their page modules (default export: the page; `binding`: its binding). */
+const PAGES: Record<string, () => Promise<RouteModule>> = {
   "/splash": () => import("./screens/splash_screen"),
   "/pendingJobList": () => import("./screens/pending_job_list"),
   "/tabTrucking": () => import("../trucking/screens/tab_trucking"),
@@ -70,66 +62,4 @@ const BUILT: Record<string, () => Promise<RouteModule>> = {
   "/hrLunchTime": () => import("../hr_workforce/screens/hr_lunch_time"),
 };
 
-/** The 58 named routes, in declaration order. */
-export const ROUTE_NAMES: readonly string[] = [
-  "/",
-  "/login",
-  "/splash",
-  "/signUp",
-  "/inviteCode",
-  "/home",
-  "/preTripInspection",
-  "/gps",
-  "/googleMap",
-  "/courier",
-  "/incentive",
-  "/tabTrucking",
-  "/tabTruckingViewer",
-  "/truckingSearch",
-  "/truckingShfSearch",
-  "/tabTransport",
-  "/tabTransportViewer",
-  "/transportSearch",
-  "/fuelReport",
-  "/containerSearch",
-  "/preferences",
-  "/tabAttendance",
-  "/tabAdminTrucking",
-  "/tabAdminTransport",
-  "/tabWarehouse",
-  "/pendingJobList",
-  "/portnetChat",
-  "/signalrChat",
-  "/organisation",
-  "/deliveryWcResult",
-  "/sortingScan",
-  "/deliveriesScan",
-  "/transferScan",
-  "/returnScan",
-  "/hrAttendance",
-  "/hrOvertime",
-  "/hrIncident",
-  "/hrRequest",
-  "/hrLeave",
-  "/hrLeaveCalendar",
-  "/hrForms",
-  "/contactList",
-  "/issueReport",
-  "/issueReportSearch",
-  "/hrAttendanceSearch",
-  "/hrIncidentSearch",
-  "/hrOvertimeSearch",
-  "/hrRequestSearch",
-  "/hrLeaveSearch",
-  "/hrDeployment",
-  "/hrLunchTime",
-  "/notification",
-  "/cfsMenu",
-  "/cfsTabSchedule",
-  "/cfsCargoSearch",
-  "/cfsContainerSearch",
-  "/cfsCargoRelease",
-  "/cfsCargoReceivingList",
-];
-
-export const ROUTES: RouteDef[] = ROUTE_NAMES.map((name) => ({ name, load: BUILT[name] ?? placeholder }));
+export const ROUTES: RouteDef[] = Object.entries(PAGES).map(([name, load]) => ({ name, load }));

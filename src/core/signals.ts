@@ -1,3 +1,5 @@
+import { overlayHost } from "../platform/overlay";
+
 /** A change that screens of later subsystems listen to, so the code that makes it need not know them. */
 export class Signal {
   private readonly listeners = new Set<() => void>();
@@ -15,5 +17,18 @@ export class Signal {
 /** The stored user details (name, vehicle, avatar) changed. */
 export const UserInfoChanges = new Signal();
 
-/** The signed-in user or company changes: logout, sign-in reset, account deletion, company choice. */
-export const SessionChanges = new Signal();
+/**
+ * The signed-in user or company changes: logout, sign-in reset, account deletion, company choice.
+ * Every dialog and sheet of the old session closes; `count` tells an answer which session asked.
+ */
+class SessionSignal extends Signal {
+  count = 0;
+
+  override announce(): void {
+    this.count++;
+    overlayHost.clear();
+    super.announce();
+  }
+}
+
+export const SessionChanges = new SessionSignal();

@@ -1,6 +1,7 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { deviceFileOpener } from "./file_opener";
 import {
   checkedAddress,
   launchExternal,
@@ -10,11 +11,38 @@ import {
 } from "./url_launcher";
 import { WebFrame } from "./web_frame";
 import { ModuleFrame } from "./web_view/module_frame";
+import { NativeWebView } from "./web_view/native_web_view";
 import type { WebViewController } from "./web_view/web_view";
+
+// What the device's plugins are handed: the native web view's pages and the system browser's.
+const device = vi.hoisted(() => ({
+  opened: [] as string[],
+  loaded: [] as string[],
+  browser: [] as string[],
+}));
+vi.mock("@capacitor/core", async (original) => ({
+  ...(await original<typeof import("@capacitor/core")>()),
+  registerPlugin: () => ({
+    open: async (o: { url: string }) => {
+      device.opened.push(o.url);
+      return { viewId: "v1" };
+    },
+    loadUrl: async (o: { url: string }) => void device.loaded.push(o.url),
+    addListener: async () => ({ remove: async () => {} }),
+    setFrame: async () => {},
+    close: async () => {},
+  }),
+}));
+vi.mock("@capacitor/browser", () => ({
+  Browser: { open: async (o: { url: string }) => void device.browser.push(o.url) },
+}));
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  device.opened = [];
+  device.loaded = [];
+  device.browser = [];
 });
 
 const own = () => location.origin;
@@ -101,6 +129,35 @@ describe("one check for every address the app opens", () => {
     view.loadUrl("https://portal.example.com/first");
     view.loadUrl(address);
     expect(frame.getAttribute("src")).toBe(framed());
+
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let native: WebViewController | undefined;
+    render(
+      <NativeWebView
+        url={address}
+        allowedOrigins={new Set<string>()}
+        resourceOrigin=""
+        onProgress={() => {}}
+        onCreated={(v) => {
+          native = v;
+        }}
+      />,
+    );
+    await vi.waitFor(() => expect(native).toBeDefined());
+    native!.loadUrl(address);
+    await vi.waitFor(() => expect(device.loaded).toHaveLength(1));
+    expect([...device.opened, ...device.loaded]).toEqual([framed(), framed()]);
+
+    // a downloaded document goes to the system browser only as a web address
+    await deviceFileOpener.open({ path: "/tmp/a.pdf", name: "a.pdf", blob: new Blob() }, address);
+    const web = checkedAddress(address);
+    expect(device.browser).toEqual(web ? [web] : []);
 
     const launcher = recordingLauncher();
     const prev = setUrlLauncher(launcher);

@@ -2,6 +2,8 @@
  * Downloaded pictures kept on the device: the browser's Cache Storage (also inside the app's web
  * view), with an in-memory map of object addresses for this run.
  */
+import { CALL_TIME_LIMIT_MS } from "./http";
+
 export type Progress = (loaded: number, total: number | null) => void;
 
 const CACHE = "network-images";
@@ -29,28 +31,44 @@ async function keep(url: string, blob: Blob): Promise<void> {
   }
 }
 
+/** A download is given up once nothing has arrived for this long; a long one that keeps coming goes on. */
+export const PICTURE_IDLE_LIMIT_MS = CALL_TIME_LIMIT_MS;
+
 async function download(url: string, onProgress: Progress): Promise<Blob> {
-  let res: Response;
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const moved = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => abort.abort(), PICTURE_IDLE_LIMIT_MS);
+  };
+  moved();
   try {
-    res = await fetch(url);
-  } catch {
-    throw new Unreadable(url);
+    let res: Response;
+    try {
+      res = await fetch(url, { signal: abort.signal });
+    } catch {
+      if (abort.signal.aborted) throw new Error(`no answer in time from ${url}`);
+      throw new Unreadable(url);
+    }
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    const length = Number(res.headers.get("content-length"));
+    const total = Number.isFinite(length) && length > 0 ? length : null;
+    if (!res.body) return await res.blob();
+    const reader = res.body.getReader();
+    const parts: BlobPart[] = [];
+    let loaded = 0;
+    for (;;) {
+      moved();
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      loaded += value.byteLength;
+      onProgress(loaded, total);
+    }
+    return new Blob(parts, { type: res.headers.get("content-type") ?? "" });
+  } finally {
+    clearTimeout(timer);
   }
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  const length = Number(res.headers.get("content-length"));
-  const total = Number.isFinite(length) && length > 0 ? length : null;
-  if (!res.body) return res.blob();
-  const reader = res.body.getReader();
-  const parts: BlobPart[] = [];
-  let loaded = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    loaded += value.byteLength;
-    onProgress(loaded, total);
-  }
-  return new Blob(parts, { type: res.headers.get("content-type") ?? "" });
 }
 
 /** The picture at `url` as a local object address: from this run, the device cache, or a download. */

@@ -1,10 +1,11 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlayHost } from "./overlay";
 import { OverlayHostView } from "./overlay_view";
 
-const tick = () => act(() => new Promise((r) => setTimeout(r, 60)));
+// past the view's 50 ms second try at the focus, on the test's clock
+const tick = () => act(() => vi.advanceTimersByTimeAsync(60));
 
 function page() {
   render(
@@ -37,9 +38,14 @@ function showDialog(label: string, backDismissible = true) {
   });
 }
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
   act(() => overlayHost.clear());
   cleanup();
+  vi.useRealTimers();
 });
 
 describe("a shown dialog is modal for the keyboard", () => {

@@ -19,15 +19,24 @@ export { shareTrip } from "./controllers/share_trip";
 export { filterByDriver } from "./controllers/tab_admin_transport_controller";
 export { TabTransportController } from "./controllers/tab_transport_controller";
 export { JobPages } from "./job_pages";
-export { CHECKLIST_FLAGS, type JobRecordFields, jobRecordClass } from "./models/job_record";
+export {
+  CHECKLIST_FLAGS,
+  JOB_CHECKLIST_CONTACT_KEYS,
+  JOB_COST_KEYS,
+  type JobRecord,
+  jobListClass,
+  jobRecordClass,
+} from "./models/job_record";
 export { withCountryPrefix } from "./models/transport_lists";
 export { ControllerService, dateTimeText } from "./services/controller_service";
 export { Transport } from "./services/transport_service";
 export { chatLink } from "./transport_settings";
 export { FailedLoadsLine } from "./widgets/failed_loads_line";
 export { JobCardContactButton } from "./widgets/job_card_contact_button";
-export { JobChecklistRows } from "./widgets/job_checklist_rows";
+export { JobChecklistRows, JobChecklistSection } from "./widgets/job_checklist_rows";
 export { JobContactRow, JobContacts } from "./widgets/job_contacts";
 export { JobInstructionsButton } from "./widgets/job_instructions_button";
-export { JobSearchResults } from "./widgets/job_search_results";
+export { JobSearchPage } from "./widgets/job_search_page";
+export { PlannerBoardTab } from "./widgets/planner_board_tab";
+export { SectionTitle } from "./widgets/section_title";
 export { TransportInfoHeaderRow } from "./widgets/transport_info_header";

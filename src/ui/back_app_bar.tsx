@@ -1,14 +1,15 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
+import { iconName } from "../core/translations/i18n";
 import { Nav } from "../platform/state";
 
 /** The app bar's back arrow, at its start. */
 export function BackButton() {
   return (
     <IonButtons slot="start">
-      <IonButton aria-label="back" onClick={() => Nav.back()}>
-        <IonIcon icon={arrowBack} />
+      <IonButton aria-label={iconName("back")} onClick={() => Nav.back()}>
+        <IonIcon aria-hidden="true" icon={arrowBack} />
       </IonButton>
     </IonButtons>
   );

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SessionChanges } from "../core/signals";
-import { cachedImage } from "../platform/image_cache";
+import { cachedImage, PICTURE_IDLE_LIMIT_MS, Unreadable } from "../platform/image_cache";
 import "./cached_network_image";
 
 /** Cache Storage with one cache per name, each a map of addresses to answers. */
@@ -32,5 +32,69 @@ describe("a change of user or company", () => {
     // the next session downloads it again, nothing comes from this run's memory
     await cachedImage("https://store.test/ACME/Chat/Picture/p.png");
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a download", () => {
+  /** A fetch whose answer starts and then sends `chunks` one at a time, each when `next` is called. */
+  function slowFetch() {
+    const pending: ((chunk: Uint8Array | null) => void)[] = [];
+    let aborted = false;
+    const fetch = vi.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          init?.signal?.addEventListener("abort", () => {
+            aborted = true;
+            reject(new DOMException("aborted", "AbortError"));
+          });
+          pending.push(() =>
+            resolve(
+              new Response(
+                new ReadableStream<Uint8Array>({
+                  pull: (ctl) =>
+                    new Promise<void>((done) => {
+                      init?.signal?.addEventListener("abort", () => ctl.error(new Error("aborted")));
+                      pending.push((chunk) => {
+                        if (chunk) ctl.enqueue(chunk);
+                        else ctl.close();
+                        done();
+                      });
+                    }),
+                }),
+                { headers: { "content-type": "image/png" } },
+              ),
+            ),
+          );
+        }),
+    );
+    return { fetch, next: (chunk: Uint8Array | null) => pending.shift()?.(chunk), aborted: () => aborted };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["no answer at all", 0],
+    ["an answer that stops coming", 2],
+  ])("that gets %s gives up after the limit, so the cell shows its error", async (_n, chunks) => {
+    vi.useFakeTimers();
+    vi.stubGlobal("caches", fakeCaches());
+    const server = slowFetch();
+    vi.stubGlobal("fetch", server.fetch);
+    const picture = cachedImage(`https://store.test/p${chunks}.png`);
+    const outcome = picture.then(
+      () => "shown",
+      (e) => (e instanceof Unreadable ? "unreadable" : "error"),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < chunks; i++) {
+      // each chunk comes just inside the limit: a slow picture that keeps coming is waited for
+      await vi.advanceTimersByTimeAsync(PICTURE_IDLE_LIMIT_MS - 1);
+      server.next(new Uint8Array([i]));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(server.aborted()).toBe(false);
+    await vi.advanceTimersByTimeAsync(PICTURE_IDLE_LIMIT_MS);
+    expect(await outcome).toBe("error");
+    expect(server.aborted()).toBe(true);
   });
 });

@@ -25,7 +25,7 @@ export const CargoInfoChecklistRow = observer(function CargoInfoChecklistRow(p: 
           onClick={p.onTick}
           style={{ background: "none", border: "none", padding: 4, color: MaterialColors.grey700 }}
         >
-          <IonIcon icon={p.ticked ? checkbox : squareOutline} style={{ fontSize: 34 }} />
+          <IonIcon aria-hidden="true" icon={p.ticked ? checkbox : squareOutline} style={{ fontSize: 34 }} />
         </button>
         <span className={s.valueText}>{p.title}</span>
       </div>

@@ -27,7 +27,7 @@ export function DateStrip(p: { selected: Date; onPick: (day: Date) => void }) {
           disabled={start <= first}
           onClick={() => move(-7)}
         >
-          <IonIcon icon={chevronBack} slot="icon-only" />
+          <IonIcon aria-hidden="true" icon={chevronBack} slot="icon-only" />
         </IonButton>
         {days.map((d) => {
           const outside = d < first || d > last;
@@ -60,7 +60,7 @@ export function DateStrip(p: { selected: Date; onPick: (day: Date) => void }) {
           disabled={addDays(start, 6) >= last}
           onClick={() => move(7)}
         >
-          <IonIcon icon={chevronForward} slot="icon-only" />
+          <IonIcon aria-hidden="true" icon={chevronForward} slot="icon-only" />
         </IonButton>
       </div>
     </section>

@@ -2,6 +2,7 @@ import { IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react"
 import { cameraOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
+import { iconName } from "../core/translations/i18n";
 import { useFrameShown } from "../platform/frames";
 import { BackAppBar } from "./back_app_bar";
 import { CentredSpinner } from "./centred_spinner";
@@ -50,8 +51,8 @@ export const DetailPage = observer(function DetailPage(p: {
           ))}
         {ready && p.onAddPhoto && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label="add photo" onClick={p.onAddPhoto}>
-              <IonIcon icon={cameraOutline} />
+            <IonFabButton aria-label={iconName("add photo")} onClick={p.onAddPhoto}>
+              <IonIcon aria-hidden="true" icon={cameraOutline} />
             </IonFabButton>
           </IonFab>
         )}

@@ -1,4 +1,4 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
 import { setupIonicReact } from "@ionic/react";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { sendOutline } from "ionicons/icons";

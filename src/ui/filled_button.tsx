@@ -22,6 +22,8 @@ export interface FilledButtonProps {
   /** Greyed and inert (while the call it started is under way). */
   disabled?: boolean;
   style?: CSSProperties;
+  /** A plain class beside the module's own, for what must find the button. */
+  className?: string;
 }
 
 /** The filled button under every shared button class; a press runs `onPressed` once, with nothing. */
@@ -52,7 +54,7 @@ export function FilledButton(p: FilledButtonProps) {
   const iconAt = p.iconAt ?? "start";
   return (
     <IonButton
-      className={`${s.button} ${p.expanded ? s.expanded : ""} ${p.bold ? s.bold : ""}`}
+      className={`${s.button} ${p.expanded ? s.expanded : ""} ${p.bold ? s.bold : ""} ${p.className ?? ""}`}
       style={style}
       fill={p.outlined ? "outline" : "solid"}
       disabled={p.disabled}

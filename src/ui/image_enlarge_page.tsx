@@ -7,6 +7,7 @@ import { Nav } from "../platform/state";
 import { BackAppBar } from "./back_app_bar";
 import { PinchZoom } from "./pinch_zoom";
 import "./photo_views.css";
+import { iconName } from "../core/translations/i18n";
 
 function Field(props: { label: string; value: string }) {
   return (
@@ -48,8 +49,8 @@ function EnlargeImagePage(p: { image: ImageModel; onDelete?: () => void; texts?:
     <IonPage>
       <BackAppBar title="Image">
         {onDelete && (
-          <IonButton aria-label="delete" onClick={onDelete}>
-            <IonIcon icon={trash} />
+          <IonButton aria-label={iconName("delete")} onClick={onDelete}>
+            <IonIcon aria-hidden="true" icon={trash} />
           </IonButton>
         )}
       </BackAppBar>

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { NoImage } from "./image_file_item";
 import "./photo_views.css";
+import { iconName } from "../core/translations/i18n";
 
 /** A photo section with an optional title and camera button. */
 export const ImageFileItemWoTitle = observer(function ImageFileItemWoTitle(props: {
@@ -18,8 +19,8 @@ export const ImageFileItemWoTitle = observer(function ImageFileItemWoTitle(props
       <div className="section-header">
         {props.title !== "" && <span className="section-title">{props.title}</span>}
         {props.showCamera && (
-          <button type="button" aria-label="camera" onClick={props.onAdd}>
-            <IonIcon icon={cameraOutline} />
+          <button type="button" aria-label={iconName("camera")} onClick={props.onAdd}>
+            <IonIcon aria-hidden="true" icon={cameraOutline} />
           </button>
         )}
       </div>

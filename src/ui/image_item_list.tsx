@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { NoImage } from "./image_file_item";
 import "./photo_views.css";
+import { iconName } from "../core/translations/i18n";
 
 /** The courier's photo section: a coloured "Photo" bar with gallery and camera buttons unless read-only. */
 export const ImageItemList = observer(function ImageItemList(props: {
@@ -18,16 +19,16 @@ export const ImageItemList = observer(function ImageItemList(props: {
     <div className="image-section">
       <div className={props.readOnly ? "photo-bar photo-bar-readonly" : "photo-bar"}>
         <span className="photo-bar-title">
-          <IonIcon icon={image} />
+          <IonIcon aria-hidden="true" icon={image} />
           {props.title}
         </span>
         {!props.readOnly && (
           <span style={{ display: "flex" }}>
             <button type="button" aria-label="gallery" onClick={props.onGallery}>
-              <IonIcon icon={images} />
+              <IonIcon aria-hidden="true" icon={images} />
             </button>
-            <button type="button" aria-label="camera" onClick={props.onCamera}>
-              <IonIcon icon={camera} />
+            <button type="button" aria-label={iconName("camera")} onClick={props.onCamera}>
+              <IonIcon aria-hidden="true" icon={camera} />
             </button>
           </span>
         )}

@@ -1,6 +1,7 @@
 import { IonIcon, IonRippleEffect } from "@ionic/react";
 import { calendar, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { iconName } from "../core/translations/i18n";
 import type { TextController } from "../platform/state";
 import s from "./incentive_date_picker.module.css";
 
@@ -43,7 +44,7 @@ export function IncentiveDatePicker({
       <button
         type="button"
         className={`${s.search} ion-activatable`}
-        aria-label="search"
+        aria-label={iconName("search")}
         onClick={() => onSearch()}
       >
         <IonIcon icon={search} aria-hidden="true" />

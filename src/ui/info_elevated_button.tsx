@@ -21,6 +21,7 @@ export function InfoElevatedButton({ label, onPressed, icon, color, disabled }: 
       height={45}
       expanded
       disabled={disabled}
+      className="info-elevated-button"
     />
   );
 }

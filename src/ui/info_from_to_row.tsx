@@ -23,7 +23,7 @@ export function InfoFromToRow({ title, icon, enabled, controller, onSubmit, fill
         controller={controller}
         enabled={enabled}
         fillColor={fillColor ?? "transparent"}
-        textColor={isInstruction(title) ? MaterialColors.red : undefined}
+        textColor={isInstruction(title) ? MaterialColors.red800 : undefined}
         onSubmit={onSubmit}
         label={title}
       />

@@ -20,7 +20,7 @@ export function InfoRow({ title, icon, enabled, controller, isNumber, onSubmit }
         controller={controller}
         enabled={enabled}
         keyboard={isNumber ? "number" : "text"}
-        textColor={isInstruction(title) ? MaterialColors.red : undefined}
+        textColor={isInstruction(title) ? MaterialColors.red800 : undefined}
         onSubmit={onSubmit}
         label={title}
       />

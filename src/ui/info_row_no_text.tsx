@@ -19,7 +19,7 @@ export function InfoRowNoText({ title, value, icon, enabled = false, onSubmit }:
       <OutlinedField
         initialValue={value ?? ""}
         enabled={enabled}
-        textColor={isInstruction(title) ? MaterialColors.red : undefined}
+        textColor={isInstruction(title) ? MaterialColors.red800 : undefined}
         onSubmit={onSubmit}
         label={title}
       />

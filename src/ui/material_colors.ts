@@ -10,6 +10,7 @@ export const MaterialColors = {
   grey800: "#424242",
   red: "#f44336",
   red400: "#ef5350",
+  red800: "#c62828",
   green: "#4caf50",
   green600: "#43a047",
   blue: "#2196f3",

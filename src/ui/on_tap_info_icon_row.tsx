@@ -28,7 +28,7 @@ export function OnTapInfoIconRow(p: OnTapInfoIconRowProps) {
           controller={p.controller}
           enabled={p.enabled}
           readOnly
-          textColor={isInstruction(p.title) ? MaterialColors.red : undefined}
+          textColor={isInstruction(p.title) ? MaterialColors.red800 : undefined}
           onTap={p.onTap}
           label={p.title}
         />

@@ -22,7 +22,7 @@ export function OnTapInfoRow({ title, icon, enabled, controller, isNumber, onTap
         enabled={enabled}
         readOnly
         keyboard={isNumber ? "signedDecimal" : "text"}
-        textColor={isInstruction(title) ? MaterialColors.red : undefined}
+        textColor={isInstruction(title) ? MaterialColors.red800 : undefined}
         onTap={onTap}
         label={title}
       />

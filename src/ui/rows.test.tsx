@@ -15,7 +15,7 @@ import { TextAreaRowWoIcon } from "./text_area_row_wo_icon";
 
 afterEach(cleanup);
 
-const RED = /244, 67, 54|#f44336/i;
+const RED = /198, 40, 40|#c62828/i;
 
 describe("Instruction rule", () => {
   it.each([

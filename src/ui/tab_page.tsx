@@ -25,7 +25,7 @@ import { IonPopover } from "./trigger_popover";
 export function ToolbarIconButton(p: { label: string; icon: string; onClick?: () => void; id?: string }) {
   return (
     <IonButton id={p.id} aria-label={p.label} onClick={p.onClick}>
-      <IonIcon icon={p.icon} />
+      <IonIcon aria-hidden="true" icon={p.icon} />
     </IonButton>
   );
 }

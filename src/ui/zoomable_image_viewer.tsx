@@ -3,6 +3,7 @@ import { close } from "ionicons/icons";
 import { Nav } from "../platform/state";
 import { PinchZoom } from "./pinch_zoom";
 import "./photo_views.css";
+import { iconName } from "../core/translations/i18n";
 
 /** The chat's picture page: zoom and pan, a close icon. */
 export function ZoomableImageViewer(props: { address: string }) {
@@ -11,8 +12,8 @@ export function ZoomableImageViewer(props: { address: string }) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="end">
-            <IonButton aria-label="close" onClick={() => Nav.back()}>
-              <IonIcon icon={close} style={{ fontSize: 30, color: "#fff" }} />
+            <IonButton aria-label={iconName("close")} onClick={() => Nav.back()}>
+              <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 30, color: "#fff" }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -283,7 +283,7 @@ describe("organisation network", () => {
     await freshBox({ username: "driver", companyCountry: "" });
   });
 
-  it("an empty field loads all; spaces are searched as typed; no job array is an empty list", async () => {
+  it("an empty field loads all; spaces are searched as typed; a failed load says so", async () => {
     const s = fakeServer((req) =>
       req.path === "api/1/entities/getOrganisation"
         ? { json: { success: false, job: [{ id: 1, organisation: "A", isFav: false }] } }
@@ -292,13 +292,46 @@ describe("organisation network", () => {
     const c = new OrganisationListController();
     await c.search();
     expect(c.organisations.map((o) => o.organisation)).toEqual(["A"]);
+    expect(c.loadFailed).toBe(false);
     c.searchField.setText("  ");
     await c.search();
     const filter = s.requests.find((r) => r.path === "api/1/entities/filterOrganisation");
     expect(filter?.json).toEqual({ userCode: "driver", searchParam: "  ", companyCountry: "" });
     expect(c.organisations).toEqual([]);
+    expect(c.loadFailed).toBe(true);
     expect(c.loading).toBe(false);
     expect(labels()).toEqual([]);
+  });
+
+  it.each([
+    ["the first fails, the second is accepted", [false, true], true],
+    ["the first is accepted, the second fails", [true, false], true],
+    ["both are accepted", [true, true], false],
+    ["both fail", [false, false], false],
+  ])("two quick follow taps, %s: the mark shows what the server holds", async (_n, accepted, followed) => {
+    const replies: ((ok: boolean) => void)[] = [];
+    const { setTransport } = await import("../../platform/http");
+    setTransport(
+      () =>
+        new Promise((resolve) =>
+          replies.push((ok) =>
+            resolve({
+              status: 200,
+              contentType: "application/json",
+              bytes: new TextEncoder().encode(JSON.stringify({ success: ok, msg: "Nope" })),
+            }),
+          ),
+        ),
+    );
+    const c = new OrganisationListController();
+    const org = OrganisationModel.fromJson({ id: 1, organisation: "Blue", isFav: false });
+    c.setList(new OrganisationListModel([org]));
+    const taps = [c.toggleFollow(org), c.toggleFollow(org)];
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[0](accepted[0]);
+    replies[1](accepted[1]);
+    await Promise.all(taps);
+    expect(org.isFav).toBe(followed);
   });
 
   it.each([
@@ -309,7 +342,7 @@ describe("organisation network", () => {
     const s = fakeServer(() => answer);
     const c = new OrganisationListController();
     const org = OrganisationModel.fromJson({ id: 1, organisation: "Blue", isFav: false });
-    c.setList([org]);
+    c.setList(new OrganisationListModel([org]));
     await c.toggleFollow(org);
     expect(org.isFav).toBe(flipped);
     expect(labels()).toEqual(dialogs);

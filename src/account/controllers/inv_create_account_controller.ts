@@ -69,7 +69,11 @@ export class InvCreateAccountController extends Controller {
     );
     if (result.status === 1) {
       this.clear();
-      void DialogService.showSuccessDialog(result.message, () => void Nav.offAllNamed("/login"));
+      // The code is spent: however the dialog closes, the way on is the sign-in page.
+      void DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(result.message, () => {}),
+        () => Nav.offAllNamed("/login"),
+      );
     } else {
       void DialogService.showErrorDialog(result.message);
     }

@@ -4,7 +4,6 @@ import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { UserAuthentication } from "../../core/services/user_authentication";
-import { BarcodeQrScanService } from "../../media/services/barcode_qr_scan_service";
 import { appSetId } from "../../platform/device_id";
 import { debugLog } from "../../platform/log";
 import { Controller } from "../../platform/state";
@@ -130,6 +129,8 @@ export class LoginController extends Controller {
 
   /** The QR login: the code holds the user name and the password around the separator. */
   async scanQrCode(): Promise<void> {
+    // The scanner loads on first use: the sign-in page is on the start-up road.
+    const { BarcodeQrScanService } = await import("../../media/services/barcode_qr_scan_service");
     const result = await BarcodeQrScanService.scan("qr");
     if (result.kind === "error" || result.kind === "noPermission") {
       debugLog("Failed to get platform version.");

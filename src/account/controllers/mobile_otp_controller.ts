@@ -84,7 +84,10 @@ export class MobileOtpController extends Controller {
       otpNumber,
     );
     if (result.status === 1) {
-      void DialogService.showSuccessDialog(result.message, () => void Nav.offAllNamed("/login"));
+      void DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(result.message, () => {}),
+        () => Nav.offAllNamed("/login"),
+      );
     } else {
       void DialogService.showErrorDialog(result.message);
     }

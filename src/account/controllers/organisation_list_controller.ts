@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { RemoteConfigService } from "../../core/services/remote_config_service";
 import { Controller, TextController } from "../../platform/state";
-import type { OrganisationModel } from "../models/organisation_list";
+import type { OrganisationListModel, OrganisationModel } from "../models/organisation_list";
 import { OrganisationService } from "../services/organisation_service";
 
 /** The organisation network: search, follow, open. */
@@ -10,6 +10,8 @@ export class OrganisationListController extends Controller {
   loading = false;
   readonly searchField = new TextController();
   organisations: OrganisationModel[] = [];
+  /** The last load brought no usable answer: the page says so and offers a retry. */
+  loadFailed = false;
   /** Bumped when a card's follow mark changed. */
   version = 0;
 
@@ -18,6 +20,7 @@ export class OrganisationListController extends Controller {
     makeObservable(this, {
       loading: observable,
       organisations: observableRef,
+      loadFailed: observable,
       version: observable,
       setLoading: action,
       setList: action,
@@ -28,8 +31,9 @@ export class OrganisationListController extends Controller {
   setLoading(value: boolean): void {
     this.loading = value;
   }
-  setList(list: OrganisationModel[]): void {
+  setList({ list, failed }: OrganisationListModel): void {
     this.organisations = list;
+    this.loadFailed = failed;
   }
   changed(): void {
     this.version++;
@@ -37,13 +41,13 @@ export class OrganisationListController extends Controller {
 
   async getOrRefreshList(): Promise<void> {
     this.setLoading(true);
-    this.setList((await OrganisationService.getList()).list);
+    this.setList(await OrganisationService.getList());
     this.setLoading(false);
   }
 
   async filterList(): Promise<void> {
     this.setLoading(true);
-    this.setList((await OrganisationService.filterList(this.searchField.text)).list);
+    this.setList(await OrganisationService.filterList(this.searchField.text));
     this.setLoading(false);
   }
 
@@ -52,19 +56,31 @@ export class OrganisationListController extends Controller {
     return this.searchField.text === "" ? this.getOrRefreshList() : this.filterList();
   }
 
-  /** Flips the follow mark at once; a refusal puts it back and shows the message. */
+  /**
+   * Flips the follow mark at once. Each accepted call flips what the server holds; once the last
+   * answer of quick taps is in, the mark shows that (a refusal also shows its message).
+   */
   async toggleFollow(org: OrganisationModel): Promise<void> {
     const name = org.organisation;
     if (!name) return;
-    const before = org.isFav;
-    org.isFav = !before;
+    const follow = this.follows.get(org) ?? { held: org.isFav, pending: 0 };
+    this.follows.set(org, follow);
+    org.isFav = !org.isFav;
     this.changed();
+    follow.pending++;
     const ok = await this.updateFavourite(name);
-    if (!ok && org.isFav === !before) {
-      org.isFav = before;
+    follow.pending--;
+    if (ok) follow.held = !follow.held;
+    if (follow.pending > 0) return;
+    this.follows.delete(org);
+    if (org.isFav !== follow.held) {
+      org.isFav = follow.held;
       this.changed();
     }
   }
+
+  /** Per card with taps on their way: what the server holds, and how many answers are due. */
+  private readonly follows = new Map<OrganisationModel, { held: boolean | null; pending: number }>();
 
   async updateFavourite(name: string): Promise<boolean> {
     const result = await RemoteConfigService.updateFavourite(name);

@@ -145,10 +145,13 @@ export class ProfileController extends Controller {
       if (result.status !== 1) return void DialogService.showErrorDialog(result.message);
       await Box.write("password", password);
       closeDialog();
-      void DialogService.showSuccessDialog(result.message, () => {
-        this.oldPassword.clear();
-        this.newPassword.clear();
-      });
+      void DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(result.message, () => {}),
+        () => {
+          this.oldPassword.clear();
+          this.newPassword.clear();
+        },
+      );
     } finally {
       this.setLoading(false);
     }

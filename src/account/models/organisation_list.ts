@@ -79,9 +79,13 @@ export class OrganisationModel {
 
 /** The organisations of a list answer's `job` array, in order. */
 export class OrganisationListModel {
-  constructor(readonly list: OrganisationModel[] = []) {}
+  constructor(
+    readonly list: OrganisationModel[] = [],
+    /** No usable answer came: an empty list here is not "no organisations". */
+    readonly failed = false,
+  ) {}
 
-  static fromJson(job: Json): OrganisationListModel {
-    return new OrganisationListModel((asList(job) ?? []).map(OrganisationModel.fromJson));
+  static fromJson(job: Json, failed = false): OrganisationListModel {
+    return new OrganisationListModel((asList(job) ?? []).map(OrganisationModel.fromJson), failed);
   }
 }

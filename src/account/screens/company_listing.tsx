@@ -14,6 +14,7 @@ import { Nav, useBackBlocked, useFind } from "../../platform/state";
 import { CompanyListingController } from "../controllers/company_listing_controller";
 import { BusyBody } from "../widgets/busy_page";
 import "./account.css";
+import { iconName } from "../../core/translations/i18n";
 
 /** The company choice: it can be left only by choosing a company. */
 const CompanyListing = observer(function CompanyListing() {
@@ -27,8 +28,8 @@ const CompanyListing = observer(function CompanyListing() {
         <IonToolbar color="primary">
           {empty ? (
             <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={() => Nav.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonButton aria-label={iconName("back")} onClick={() => Nav.back()}>
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           ) : null}
@@ -46,7 +47,7 @@ const CompanyListing = observer(function CompanyListing() {
               <li key={`${company.id}-${company.companyGuid}`}>
                 <button type="button" className="company-row" onClick={() => void c.confirmCompany(company)}>
                   <span className="company-avatar" aria-hidden="true">
-                    <IonIcon icon={business} />
+                    <IonIcon aria-hidden="true" icon={business} />
                   </span>
                   <span className="company-name">{company.companyName ?? ""}</span>
                   <IonIcon className="company-arrow" icon={arrowForwardCircleOutline} aria-hidden="true" />

@@ -73,7 +73,11 @@ const Login = observer(function Login() {
                 aria-label={c.passwordHidden ? "Show password" : "Hide password"}
                 onClick={() => c.changeVisibility()}
               >
-                <IonIcon slot="icon-only" icon={c.passwordHidden ? eyeOutline : eyeOffOutline} />
+                <IonIcon
+                  aria-hidden="true"
+                  slot="icon-only"
+                  icon={c.passwordHidden ? eyeOutline : eyeOffOutline}
+                />
               </IonButton>
             </OutlineInput>
             <IonButton className="login-button" expand="block" onClick={() => void c.login()}>
@@ -92,7 +96,7 @@ const Login = observer(function Login() {
                 aria-label="Scan login QR code"
                 onClick={() => void c.scanQrCode()}
               >
-                <IonIcon slot="icon-only" icon={qrCodeOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={qrCodeOutline} />
               </IonButton>
             ) : null}
             <p className="login-credit">

@@ -2,13 +2,14 @@ import { IonContent, IonIcon } from "@ionic/react";
 import { add, appsOutline, checkmark, openOutline, search, star } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
-import { tr } from "../../core/translations/i18n";
+import { iconName, tr } from "../../core/translations/i18n";
 import { type Binding, Get, lazyPage, Nav, useFind } from "../../platform/state";
 import {
   CentredSpinner,
   ElevatedButtonIconColorRadius,
   ElevatedButtonIconColorRadiusOutlined,
   PillShape,
+  RetryLine,
   WarehouseSearchBarOne,
 } from "../../ui";
 import { OrganisationDetailArgs } from "../controllers/organisation_detail_args";
@@ -108,15 +109,24 @@ export const OrganisationList = observer(function OrganisationList() {
           <div className="org-search-field">
             <WarehouseSearchBarOne controller={c.searchField} hint="Search" />
           </div>
-          <button type="button" className="org-search-go" aria-label="find" onClick={() => void c.search()}>
-            <IonIcon icon={search} />
+          <button
+            type="button"
+            className="org-search-go"
+            aria-label={iconName("find")}
+            onClick={() => void c.search()}
+          >
+            <IonIcon aria-hidden="true" icon={search} />
           </button>
         </div>
-        <div className="org-cards">
-          {c.organisations.map((org, i) => (
-            <Card key={org.id ?? `n${i}`} org={org} c={c} />
-          ))}
-        </div>
+        {c.loadFailed ? (
+          <RetryLine text="The organisations could not be loaded." onRetry={() => void c.search()} />
+        ) : (
+          <div className="org-cards">
+            {c.organisations.map((org, i) => (
+              <Card key={org.id ?? `n${i}`} org={org} c={c} />
+            ))}
+          </div>
+        )}
       </IonContent>
     </div>
   );

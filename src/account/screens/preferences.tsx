@@ -47,11 +47,11 @@ const Body = observer(function Body() {
   return (
     <nav className="acc-entries">
       <button type="button" className="acc-entry" onClick={() => changeAppColorAlertDialog(c)}>
-        <IonIcon icon={colorPaletteOutline} className="acc-entry-icon" />
+        <IonIcon aria-hidden="true" icon={colorPaletteOutline} className="acc-entry-icon" />
         <span className="acc-entry-label">{tr("theme_color")}</span>
       </button>
       <div className="acc-entry">
-        <IonIcon icon={volumeHighOutline} className="acc-entry-icon" />
+        <IonIcon aria-hidden="true" icon={volumeHighOutline} className="acc-entry-icon" />
         <span className="acc-entry-label">{tr("auto_voice_play")}</span>
         <IonToggle
           aria-label={tr("auto_voice_play")}
@@ -63,7 +63,7 @@ const Body = observer(function Body() {
         />
       </div>
       <div className="acc-entry">
-        <IonIcon icon={locationOutline} className="acc-entry-icon" />
+        <IonIcon aria-hidden="true" icon={locationOutline} className="acc-entry-icon" />
         <span className="acc-entry-label">{tr("background_location")}</span>
         <IonToggle
           aria-label={tr("background_location")}

@@ -37,7 +37,7 @@ const Body = observer(function Body() {
             )
           }
         >
-          <IonIcon icon={camera} />
+          <IonIcon aria-hidden="true" icon={camera} />
         </IonButton>
       </div>
       <ProfileEdibleTextFormField
@@ -57,7 +57,7 @@ const Body = observer(function Body() {
       <ProfileTextFormField icon={mailOutline} label={tr("email")} value={c.email} />
       <ProfileTextFormField icon={call} label={tr("contact_no")} value={c.contactNo} />
       <button type="button" className="acc-big-button acc-green" onClick={() => void changePassword(c)}>
-        <IonIcon icon={keyOutline} />
+        <IonIcon aria-hidden="true" icon={keyOutline} />
         Change Password
       </button>
       <button
@@ -65,7 +65,7 @@ const Body = observer(function Body() {
         className="acc-big-button acc-red"
         onClick={() => DialogService.showAccountDeletionDialog(() => c.deleteAccount())}
       >
-        <IonIcon icon={trashOutline} />
+        <IonIcon aria-hidden="true" icon={trashOutline} />
         {tr("delete_account")}
       </button>
     </div>

@@ -49,7 +49,7 @@ function Entry({
 }) {
   return (
     <button type="button" className="acc-entry" onClick={onTap} disabled={!onTap}>
-      <IonIcon icon={icon} className="acc-entry-icon" />
+      <IonIcon aria-hidden="true" icon={icon} className="acc-entry-icon" />
       <span className="acc-entry-label">{label}</span>
       {trailing}
     </button>
@@ -59,7 +59,7 @@ function Entry({
 const Body = observer(function Body() {
   const c = useFind(SettingsController);
   if (c.loading) return <CentredSpinner />;
-  const chevron = <IonIcon icon={chevronForward} className="acc-chevron" />;
+  const chevron = <IonIcon aria-hidden="true" icon={chevronForward} className="acc-chevron" />;
   return (
     <div className="acc-column">
       <div className="acc-header">

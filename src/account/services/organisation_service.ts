@@ -6,7 +6,7 @@ import { OrganisationListModel } from "../models/organisation_list";
 async function list(path: string, body: Record<string, unknown>): Promise<OrganisationListModel> {
   const answer = await apiCall({ path, body });
   // Whatever the answer's success, its job array is shown; no array gives an empty list.
-  return OrganisationListModel.fromJson(asMap(answer.json)?.job);
+  return OrganisationListModel.fromJson(asMap(answer.json)?.job, !answer.ok);
 }
 
 const country = () => Box.read<unknown>("companyCountry") ?? null;

@@ -3,6 +3,7 @@ import { qrCodeOutline, search } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { Globals } from "../../core/globals";
 import { CommonService } from "../../core/services/common_service";
+import { iconName } from "../../core/translations/i18n";
 import { openPrintHtml } from "../../media";
 
 /**
@@ -31,17 +32,20 @@ export function HomeTabAppBar({
       <IonToolbar color="primary">
         <IonButtons slot="start">
           <IonButton
-            aria-label="search"
+            aria-label={iconName("search")}
             onClick={() => void openPrintHtml(Globals.getModuleUrl("global search", ""), "Search")}
           >
-            <IonIcon icon={searchIcon} />
+            <IonIcon aria-hidden="true" icon={searchIcon} />
           </IonButton>
         </IonButtons>
         <IonTitle className={titleClassName}>{title}</IonTitle>
         <IonButtons slot="end">
           {children}
-          <IonButton aria-label="scan QR code" onClick={() => void CommonService.scanQrCode(guId, username)}>
-            <IonIcon icon={qrCodeOutline} />
+          <IonButton
+            aria-label={iconName("scan QR code")}
+            onClick={() => void CommonService.scanQrCode(guId, username)}
+          >
+            <IonIcon aria-hidden="true" icon={qrCodeOutline} />
           </IonButton>
           {after}
         </IonButtons>

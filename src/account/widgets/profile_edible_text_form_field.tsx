@@ -16,7 +16,7 @@ export function ProfileEdibleTextFormField({
 }) {
   return (
     <div className="acc-field">
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
       <label>
         {label}
         <input

@@ -44,7 +44,7 @@ const CfsCargoReceivingList = observer(function CfsCargoReceivingList() {
                 after={
                   <div style={{ display: "flex", justifyContent: "flex-end" }}>
                     <IonButton size="small" onClick={() => {}}>
-                      <IonIcon icon={add} slot="start" />
+                      <IonIcon aria-hidden="true" icon={add} slot="start" />
                       New Receipt
                     </IonButton>
                   </div>

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Get, useFind } from "../../platform/state";
-import { BackAppBar } from "../../ui";
+import { BackAppBar, MaterialColors } from "../../ui";
 import { CfsPages } from "../cfs_pages";
 import { CfsCargoReleaseController } from "../controllers/cfs_cargo_release_controller";
 import { CfsCargoReleaseHeaderWithFlagRow } from "../widgets/cfs_header_rows";
@@ -32,7 +32,7 @@ const CfsCargoRelease = observer(function CfsCargoRelease() {
             <CfsEntry label={r.dnNo ?? ""} onTap={() => void CfsPages.openCargoReleaseDetail()}>
               <CfsCargoReleaseHeaderWithFlagRow model={r} />
               <Line>
-                <span style={{ color: "#F44336" }}>{r.oddSize ?? ""}</span>
+                <span style={{ color: MaterialColors.red800 }}>{r.oddSize ?? ""}</span>
               </Line>
               <Line className="cfs-entry-split">
                 <span>{r.dnNo ?? ""}</span>

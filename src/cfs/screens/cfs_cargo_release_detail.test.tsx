@@ -1,4 +1,4 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
 import { setupIonicReact } from "@ionic/react";
 import { cleanup, fireEvent, render, within } from "@testing-library/react";
 import { afterEach, beforeAll, expect, it } from "vitest";

@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { close, qrCodeOutline, search } from "ionicons/icons";
 import { useState } from "react";
 import "./cfs.css";
+import { iconName } from "../../core/translations/i18n";
 
 /**
  * The station's search bar: typing only edits the field; its buttons have no effect yet.
@@ -21,17 +22,22 @@ export function CfsSearchBar(p: { hint: string; buttons?: boolean }) {
           aria-label={p.hint}
           onChange={(e) => setText(e.currentTarget.value)}
         />
-        <button type="button" className="cfs-icon-button" aria-label="clear" onClick={() => {}}>
-          <IonIcon icon={close} />
+        <button type="button" className="cfs-icon-button" aria-label={iconName("clear")} onClick={() => {}}>
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
       {p.buttons && (
         <div className="cfs-search-buttons" style={{ flex: "2 1 0" }}>
-          <button type="button" className="cfs-icon-button" aria-label="scan" onClick={() => {}}>
-            <IonIcon icon={qrCodeOutline} />
+          <button type="button" className="cfs-icon-button" aria-label={iconName("scan")} onClick={() => {}}>
+            <IonIcon aria-hidden="true" icon={qrCodeOutline} />
           </button>
-          <button type="button" className="cfs-icon-button" aria-label="search" onClick={() => {}}>
-            <IonIcon icon={search} />
+          <button
+            type="button"
+            className="cfs-icon-button"
+            aria-label={iconName("search")}
+            onClick={() => {}}
+          >
+            <IonIcon aria-hidden="true" icon={search} />
           </button>
         </div>
       )}

@@ -3,6 +3,7 @@ import { cameraOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import "./cfs.css";
+import { iconName } from "../../core/translations/i18n";
 
 /** Title (four tenths, bold) beside the value (six tenths, bold 16); a long value wraps. */
 export function CfsValueRowWoIconTbSkinny(p: { title: string; value?: string | null }) {
@@ -69,8 +70,8 @@ export const CargoImageFileItem = observer(function CargoImageFileItem(p: {
 
 function CameraButton(p: { onTap: () => void }) {
   return (
-    <button type="button" className="cfs-icon-button" aria-label="camera" onClick={p.onTap}>
-      <IonIcon icon={cameraOutline} />
+    <button type="button" className="cfs-icon-button" aria-label={iconName("camera")} onClick={p.onTap}>
+      <IonIcon aria-hidden="true" icon={cameraOutline} />
     </button>
   );
 }

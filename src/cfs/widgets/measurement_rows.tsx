@@ -127,7 +127,7 @@ export const TallyGrid = observer(function TallyGrid(p: { c: MeasuringController
 export function PlusButton(p: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="cfs-plus" aria-label={p.label} onClick={p.onTap}>
-      <IonIcon icon={add} />
+      <IonIcon aria-hidden="true" icon={add} />
     </button>
   );
 }
@@ -141,7 +141,7 @@ function buildIcon(icon: string, label: string, last: boolean) {
       aria-label={label}
       onClick={() => {}}
     >
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
     </button>
   );
 }

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogService } from "../../core/services/dialog_service";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService, loadDialogViews } from "../../core/services/dialog_service";
+import { overlayHost } from "../../platform/overlay";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { ContactModel } from "../models/contact";
 import { ContactFileModel } from "../models/contact_file";
@@ -9,12 +10,18 @@ import { CreateContactController } from "./create_contact_controller";
 let errors: ReturnType<typeof vi.spyOn>;
 let success: ReturnType<typeof vi.spyOn>;
 
+// The dialog views load once, so a closed dialog goes on at once however loaded the machine is.
+beforeAll(() => loadDialogViews());
+
 beforeEach(async () => {
   await freshBox({ username: "driver", companyCode: "ACME", securityToken: "tok" });
   errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
   success = vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  overlayHost.clear();
+});
 
 type Fields = [email: string, name: string, company: string, phone: string];
 
@@ -40,7 +47,9 @@ describe("create contact", () => {
     expect(server.requests).toEqual([]);
   });
 
-  it("one create per press while the call is under way; success refreshes at once and on Dismiss", async () => {
+  it("one create per press while the call is under way; success refreshes at once and once its dialog closes", async () => {
+    success.mockRestore();
+    success = vi.spyOn(DialogService, "showSuccessDialog");
     let answer: (a: FakeAnswer) => void = () => {};
     const server = fakeServer(() => ({ json: { success: true, msg: "Created" } }));
     const refresh = vi.fn();
@@ -65,8 +74,9 @@ describe("create contact", () => {
     });
     expect(c.creating).toBe(false);
     expect(refresh).toHaveBeenCalledTimes(1);
-    (success.mock.calls[0][1] as () => void)();
-    expect(refresh).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(overlayHost.entries.map((e) => e.label)).toEqual(["Success"]));
+    overlayHost.closeTop(); // a tap outside
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
   });
 
   it("a refused create shows the server's message and keeps the form", async () => {

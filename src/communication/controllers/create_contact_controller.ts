@@ -64,10 +64,13 @@ export class CreateContactController extends ContactFormController {
       await DialogService.showErrorDialog(r.message);
       return;
     }
-    await DialogService.showSuccessDialog(r.message, () => {
-      void this.refresh();
-      page.close();
-    });
+    void DialogService.afterClosed(
+      () => DialogService.showSuccessDialog(r.message, () => {}),
+      () => {
+        void this.refresh();
+        page.close();
+      },
+    );
     void this.refresh();
   }
 }

@@ -16,7 +16,13 @@ const ChatContactList = observer(function ChatContactList() {
           key={ct.id ?? `c-${i}`}
           contact={ct}
           onTap={() => void c.goToChat(ct.contactEmail)}
-          end={<IonIcon icon={chatbubbleEllipses} style={{ color: "#4caf50", fontSize: 24 }} />}
+          end={
+            <IonIcon
+              aria-hidden="true"
+              icon={chatbubbleEllipses}
+              style={{ color: "#4caf50", fontSize: 24 }}
+            />
+          }
         />
       ))}
     </ContactBookPage>

@@ -15,6 +15,7 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
+import { iconName } from "../../core/translations/i18n";
 import { PhotoController } from "../../media";
 import { Nav, useFind } from "../../platform/state";
 import { CentredSpinner, OutlinedField, RetryLine, VirtualList } from "../../ui";
@@ -95,8 +96,8 @@ const ChatPage = observer(function ChatPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => void back()}>
-              <IonIcon icon={arrowBack} />
+            <IonButton aria-label={iconName("back")} onClick={() => void back()}>
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className={s.title}>{c.channelName}</IonTitle>
@@ -143,7 +144,7 @@ const ChatPage = observer(function ChatPage() {
         <IonFooter>
           <div className={s.composer}>
             <button type="button" className={`${s.round} ${s.attach}`} aria-label="attach" onClick={menu}>
-              <IonIcon icon={attach} />
+              <IonIcon aria-hidden="true" icon={attach} />
             </button>
             <OutlinedField
               controller={c.messageField}
@@ -154,10 +155,10 @@ const ChatPage = observer(function ChatPage() {
             <button
               type="button"
               className={`${s.round} ${s.send}`}
-              aria-label="send"
+              aria-label={iconName("send")}
               onClick={() => void c.sendText()}
             >
-              <IonIcon icon={send} />
+              <IonIcon aria-hidden="true" icon={send} />
             </button>
             <RecordButton
               controller={c.animationController}

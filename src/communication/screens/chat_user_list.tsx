@@ -97,7 +97,7 @@ export const ChatUserList = observer(function ChatUserList() {
       <HomeTabAppBar title={tr("chat")} titleClassName={s.title} guId={c.tenantGuid} username={c.userName}>
         <DriversMapButton />
         <IonButton aria-label="contacts" onClick={() => void openChatContactList(c.retrieveList)}>
-          <IonIcon icon={people} />
+          <IonIcon aria-hidden="true" icon={people} />
         </IonButton>
       </HomeTabAppBar>
       <IonContent>

@@ -3,6 +3,7 @@ import { format } from "date-fns";
 import { cloudUpload, create, document, imagesOutline, refresh, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { DialogService } from "../../core/services/dialog_service";
+import { iconName } from "../../core/translations/i18n";
 import { PhotoV2Controller, photoSourceMenu } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { useFind } from "../../platform/state";
@@ -33,11 +34,11 @@ const Documents = observer(function Documents({ c }: { c: ContactInfoController 
           <div className={s.fileRow} data-testid="document">
             <button type="button" className={s.fileOpen} onClick={() => void c.openDocument(f)}>
               <span className={s.fileLine}>
-                <IonIcon icon={document} />
+                <IonIcon aria-hidden="true" icon={document} />
                 {f.fileName}
               </span>
               <span className={s.fileDate}>
-                <IonIcon icon={refresh} />
+                <IonIcon aria-hidden="true" icon={refresh} />
                 {dateText(f.createDateTime)}
               </span>
             </button>
@@ -47,7 +48,7 @@ const Documents = observer(function Documents({ c }: { c: ContactInfoController 
               aria-label={`delete ${f.fileName}`}
               onClick={() => ask(f)}
             >
-              <IonIcon icon={trash} />
+              <IonIcon aria-hidden="true" icon={trash} />
             </button>
           </div>
         </div>
@@ -80,14 +81,14 @@ const ContactDetail = observer(function ContactDetail() {
       action={{ label: "Update", icon: create, onPress: () => c.validateFields() }}
       fabs={
         <>
-          <IonFabButton aria-label="add photo" onClick={addPhoto}>
-            <IonIcon icon={imagesOutline} />
+          <IonFabButton aria-label={iconName("add photo")} onClick={addPhoto}>
+            <IonIcon aria-hidden="true" icon={imagesOutline} />
           </IonFabButton>
           <IonFabButton
             aria-label="upload document"
             onClick={() => void files.chooseFile(id, () => void c.getOrRefreshFileList())}
           >
-            <IonIcon icon={cloudUpload} />
+            <IonIcon aria-hidden="true" icon={cloudUpload} />
           </IonFabButton>
         </>
       }

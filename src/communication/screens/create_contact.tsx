@@ -1,6 +1,7 @@
 import { IonFabButton, IonIcon } from "@ionic/react";
 import { add, imagesOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { iconName } from "../../core/translations/i18n";
 import { PhotoV2Controller, photoSourceMenu } from "../../media";
 import { useFind } from "../../platform/state";
 import { ImageFileItem, TripInfoImageViewWoDb } from "../../ui";
@@ -20,8 +21,8 @@ const CreateContact = observer(function CreateContact() {
       controller={c}
       action={{ label: "Create", icon: add, disabled: c.creating, onPress: () => c.validateFields() }}
       fabs={
-        <IonFabButton aria-label="add photo" onClick={addPhoto}>
-          <IonIcon icon={imagesOutline} />
+        <IonFabButton aria-label={iconName("add photo")} onClick={addPhoto}>
+          <IonIcon aria-hidden="true" icon={imagesOutline} />
         </IonFabButton>
       }
     >

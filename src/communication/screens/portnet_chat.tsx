@@ -10,6 +10,7 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { createElement as h, useMemo } from "react";
+import { iconName } from "../../core/translations/i18n";
 import { overlayHost } from "../../platform/overlay";
 import { type Binding, Get, useFind } from "../../platform/state";
 import { BackAppBar, CentredSpinner, OutlinedField, RetryLine, VirtualList } from "../../ui";
@@ -95,8 +96,8 @@ const PortnetChat = observer(function PortnetChat() {
   return (
     <IonPage>
       <BackAppBar title="CHAT" titleClassName={s.title}>
-        <IonButton aria-label="reload" onClick={() => void c.getData()}>
-          <IonIcon icon={refresh} />
+        <IonButton aria-label={iconName("reload")} onClick={() => void c.getData()}>
+          <IonIcon aria-hidden="true" icon={refresh} />
         </IonButton>
       </BackAppBar>
       <IonContent scrollY={false}>
@@ -130,11 +131,11 @@ const PortnetChat = observer(function PortnetChat() {
             <button
               type="button"
               className={s.send}
-              aria-label="send"
+              aria-label={iconName("send")}
               disabled={c.sending}
               onClick={() => void c.sendMessage()}
             >
-              <IonIcon icon={send} />
+              <IonIcon aria-hidden="true" icon={send} />
             </button>
           </div>
         </IonFooter>

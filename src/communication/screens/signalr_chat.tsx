@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { person, send } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { iconName } from "../../core/translations/i18n";
 import { OutlinedField, VirtualList } from "../../ui";
 import { SignalRChatSession } from "../controllers/signalr_chat_session";
 import s from "../widgets/signalr.module.css";
@@ -29,11 +30,11 @@ const SignalRChat = observer(function SignalRChat() {
             <button
               type="button"
               className={s.send}
-              aria-label="send"
+              aria-label={iconName("send")}
               disabled={c.sending}
               onClick={() => void c.send()}
             >
-              <IonIcon icon={send} />
+              <IonIcon aria-hidden="true" icon={send} />
             </button>
           </div>
           <VirtualList
@@ -45,7 +46,7 @@ const SignalRChat = observer(function SignalRChat() {
             renderItem={(m) => (
               <div className={s.row} data-testid="hub-row">
                 <div className={s.avatar} aria-hidden="true">
-                  <IonIcon icon={person} />
+                  <IonIcon aria-hidden="true" icon={person} />
                 </div>
                 <div className={s.texts}>
                   <span className={s.sender}>{m.sender}</span>

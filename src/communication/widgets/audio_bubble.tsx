@@ -44,7 +44,7 @@ export function AudioBubble({ address, timeText, isMine, senderName }: AudioBubb
     <div className={`${s.row} ${isMine ? s.mine : s.theirs}`}>
       <div className={`${s.audio} ${isMine ? s.ownAudio : s.otherAudio}`} data-testid="audio-bubble">
         <button type="button" className={s.control} aria-label={control.icon} onClick={tap}>
-          <IonIcon icon={ICONS[control.icon]} />
+          <IonIcon aria-hidden="true" icon={ICONS[control.icon]} />
         </button>
         <div className={s.progress}>
           {position === null ? (

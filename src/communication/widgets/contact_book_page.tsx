@@ -15,7 +15,7 @@ export const ContactBookPage = observer(function ContactBookPage(p: {
     <IonPage>
       <BackAppBar title="Contact List" titleClassName={s.title}>
         <IonButton aria-label="add contact" onClick={() => void p.controller.askEmail()}>
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </IonButton>
       </BackAppBar>
       <IonContent>

@@ -18,7 +18,7 @@ export function ContactRow({
     <>
       <button type="button" className={s.rowButton} onClick={onTap} data-testid="contact">
         <span className={s.contactAvatar}>
-          <IonIcon icon={person} />
+          <IonIcon aria-hidden="true" icon={person} />
         </span>
         <span className={s.texts}>
           <span className={s.contactName}>

@@ -14,7 +14,7 @@ export const DriversMapButton = observer(function DriversMapButton() {
   if (!showsDriversMap()) return null;
   return (
     <IonButton aria-label="drivers map" onClick={() => void Nav.toNamed("/googleMap")}>
-      <IonIcon icon={mapOutline} />
+      <IonIcon aria-hidden="true" icon={mapOutline} />
     </IonButton>
   );
 });

@@ -10,6 +10,7 @@ import {
 } from "@ionic/react";
 import { close, pause, play } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { iconName } from "../../core/translations/i18n";
 import { Nav } from "../../platform/state";
 import s from "./full_screen_video_player.module.css";
 
@@ -36,8 +37,8 @@ export function FullScreenVideoPlayer({ address }: { address: string }) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="end">
-            <IonButton onClick={() => Nav.back()} aria-label="Close">
-              <IonIcon slot="icon-only" icon={close} />
+            <IonButton onClick={() => Nav.back()} aria-label={iconName("Close")}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -66,7 +67,7 @@ export function FullScreenVideoPlayer({ address }: { address: string }) {
                 onClick={playPause}
                 aria-label={playing ? "Pause" : "Play"}
               >
-                <IonIcon icon={playing ? pause : play} />
+                <IonIcon aria-hidden="true" icon={playing ? pause : play} />
               </button>
             )}
           </div>

@@ -50,7 +50,7 @@ export function showChatSnack(title: string, body: string): void {
   overlayHost.show(
     () => (
       <div className={s.snack}>
-        <IonIcon icon={chatbubbleEllipses} />
+        <IonIcon aria-hidden="true" icon={chatbubbleEllipses} />
         <span>
           <strong>{title}</strong>
           <br />

@@ -93,13 +93,13 @@ export const RecordButton = observer(function RecordButton({
         }}
         data-testid="lock-column"
       >
-        <IonIcon icon={lockClosed} />
+        <IonIcon aria-hidden="true" icon={lockClosed} />
         <div style={{ height: 8 }} />
         <FlowShader durationMs={2000} direction="vertical" flowColors={SHIMMER_V}>
           <div className={styles.arrows}>
-            <IonIcon icon={chevronUp} />
-            <IonIcon icon={chevronUp} />
-            <IonIcon icon={chevronUp} />
+            <IonIcon aria-hidden="true" icon={chevronUp} />
+            <IonIcon aria-hidden="true" icon={chevronUp} />
+            <IonIcon aria-hidden="true" icon={chevronUp} />
           </div>
         </FlowShader>
       </div>
@@ -123,7 +123,7 @@ export const RecordButton = observer(function RecordButton({
         <div style={{ width: 40 }} />
         <FlowShader durationMs={3000} flowColors={SHIMMER_H}>
           <span className={styles.slide}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
             Slide to cancel
           </span>
         </FlowShader>
@@ -139,7 +139,7 @@ export const RecordButton = observer(function RecordButton({
         onPointerCancel={abandon}
         onContextMenu={(e) => e.preventDefault()}
       >
-        <IonIcon icon={mic} />
+        <IonIcon aria-hidden="true" icon={mic} />
       </button>
       {state.locked && (
         <button
@@ -153,7 +153,7 @@ export const RecordButton = observer(function RecordButton({
           <FlowShader durationMs={3000} flowColors={SHIMMER_LOCKED}>
             <span style={{ color: "#fff", whiteSpace: "nowrap" }}>Tap lock to stop</span>
           </FlowShader>
-          <IonIcon icon={lockClosed} className={styles.lockIcon} />
+          <IonIcon aria-hidden="true" icon={lockClosed} className={styles.lockIcon} />
         </button>
       )}
     </div>

@@ -31,7 +31,7 @@ export function SlidingRow(p: {
             a.onTap();
           }}
         >
-          <IonIcon slot="top" icon={a.icon} />
+          <IonIcon aria-hidden="true" slot="top" icon={a.icon} />
           {a.label}
         </IonItemOption>
       ))}

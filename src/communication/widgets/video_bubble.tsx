@@ -35,7 +35,7 @@ export function VideoChatBubble({ address, timeText, isMine }: VideoChatBubblePr
         <div className={`${s.videoBox} ${isMine ? s.ownVideo : s.otherVideo}`}>
           <button type="button" className={s.picture} onClick={open} aria-label="Play video">
             {still ? <img src={still} alt="video still" /> : <IonSpinner name="circular" color="light" />}
-            <IonIcon icon={playCircle} className={s.playSign} />
+            <IonIcon aria-hidden="true" icon={playCircle} className={s.playSign} />
           </button>
         </div>
         <span className={s.timeLabel}>{timeText}</span>

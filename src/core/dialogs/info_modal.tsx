@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonItem, IonSpinner } from "@ionic/react";
 import { callOutline, closeCircleOutline, mailOutline } from "ionicons/icons";
 import { useState } from "react";
+import { iconName } from "../translations/i18n";
 import styles from "./sheets.module.css";
 
 const DRIVER = "/assets/images/icons/driver.png";
@@ -48,9 +49,9 @@ export function InfoModal({ name, pictureUrl, phone, email, close }: InfoModalPr
           color="dark"
           className={styles.closeButton}
           onClick={close}
-          aria-label="close"
+          aria-label={iconName("close")}
         >
-          <IonIcon slot="icon-only" icon={closeCircleOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircleOutline} />
         </IonButton>
       </IonItem>
       <div className={styles.contactCard}>

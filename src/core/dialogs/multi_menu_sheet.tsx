@@ -1,5 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { cameraOutline, imagesOutline } from "ionicons/icons";
+import { iconName } from "../translations/i18n";
 import { closeThen, usePressOnce } from "./dialog_card";
 import styles from "./sheets.module.css";
 
@@ -19,7 +20,7 @@ export function MultiMenuSheet({ firstLabel, secondLabel, onFirst, onSecond, clo
     <IonList className={styles.chooser} lines="none">
       <IonItem button detail={false} lines="full" className={styles.chooserRow} onClick={choose(onFirst)}>
         <IonLabel>{firstLabel}</IonLabel>
-        <IonIcon slot="end" icon={cameraOutline} aria-label="camera" />
+        <IonIcon slot="end" icon={cameraOutline} aria-label={iconName("camera")} />
       </IonItem>
       <IonItem button detail={false} className={styles.chooserRow} onClick={choose(onSecond)}>
         <IonLabel>{secondLabel}</IonLabel>

@@ -15,6 +15,7 @@ import { addCircleOutline, list, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Get, useFind } from "../../platform/state";
 import { PendingJobListController } from "../controllers/pending_job_list_controller";
+import { iconName } from "../translations/i18n";
 
 export const binding = {
   dependencies() {
@@ -30,11 +31,19 @@ const PendingJobList = observer(function PendingJobList() {
         <IonToolbar color="primary">
           <IonTitle>Pending Job List</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="refresh" onClick={() => void c.refreshJob()} style={{ marginRight: 20 }}>
-              <IonIcon icon={refresh} style={{ fontSize: 26 }} />
+            <IonButton
+              aria-label={iconName("refresh")}
+              onClick={() => void c.refreshJob()}
+              style={{ marginRight: 20 }}
+            >
+              <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 26 }} />
             </IonButton>
-            <IonButton aria-label="add" onClick={() => void c.addJob()} style={{ marginRight: 20 }}>
-              <IonIcon icon={addCircleOutline} style={{ fontSize: 26 }} />
+            <IonButton
+              aria-label={iconName("add")}
+              onClick={() => void c.addJob()}
+              style={{ marginRight: 20 }}
+            >
+              <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 26 }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -43,7 +52,7 @@ const PendingJobList = observer(function PendingJobList() {
         <IonList>
           {c.warehouses.map((w) => (
             <IonItem key={w.jobId}>
-              <IonIcon icon={list} slot="start" />
+              <IonIcon aria-hidden="true" icon={list} slot="start" />
               <IonLabel>{String(w.jobId)}</IonLabel>
               <span slot="end" style={{ color: "green", fontSize: 18, fontWeight: "bold" }}>
                 {w.jobStatus}

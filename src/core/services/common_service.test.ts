@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HttpResponse, setTransport } from "../../platform/http";
+import { cachedImage } from "../../platform/image_cache";
 import { overlayHost } from "../../platform/overlay";
 import { Get, Nav, type RouteModule } from "../../platform/state";
-import { fakeServer, freshBox, shownDialogs } from "../../test_support";
+import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
 import { Box } from "../box";
 import { Globals } from "../globals";
+import { SessionChanges } from "../signals";
 import { BLACK } from "../theme";
 import { CommonService, SESSION_ENDED } from "./common_service";
+import { DialogService } from "./dialog_service";
 import { GpsLocation } from "./gps_location";
+import { UNABLE_TO_CONNECT } from "./server";
 
 const page = (): Promise<RouteModule> => Promise.resolve({ default: () => null });
 const NAMES = [
@@ -133,6 +137,17 @@ describe("sign-in check", () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(["/login"]);
   });
 
+  it("the sign-in page tells only that the session ended, not what its refused calls said", async () => {
+    await freshBox(SIGNED_IN);
+    fakeServer(() => ({ json: { success: false } }));
+    await onRoute("/home");
+    // an action of the ended session, answered 401
+    void DialogService.showErrorDialog(UNABLE_TO_CONNECT);
+    await CommonService.checkAuthorisation(false);
+    expect(Nav.currentRoute).toBe("/login");
+    expect(shownDialogs()).toEqual([{ label: "Error", message: SESSION_ENDED }]);
+  });
+
   it("a check that answers after the session ended leaves the sign-in page and a new session alone", async () => {
     await freshBox(SIGNED_IN);
     const late: (() => void)[] = [];
@@ -150,8 +165,10 @@ describe("sign-in check", () => {
     await first;
     const signInPage = Nav.stack.at(-1);
     expect(signInPage?.name).toBe("/login");
+    // the old session's answer never settles, so it acts on nothing
     late[1]();
-    await second;
+    void second;
+    await settle();
     expect(Nav.stack.at(-1)).toBe(signInPage);
     expect(shownDialogs()).toEqual([{ label: "Error", message: SESSION_ENDED }]);
 
@@ -197,5 +214,33 @@ describe("periodic check", () => {
     CommonService.dispose();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(requests).toHaveLength(3);
+  });
+});
+
+/** Cache Storage with one cache per name, each a map of addresses to answers. */
+function fakeCaches() {
+  const stores = new Map<string, Map<string, Response>>();
+  const open = async (name: string) => {
+    const store = stores.get(name) ?? new Map<string, Response>();
+    stores.set(name, store);
+    return {
+      match: async (url: string) => store.get(url)?.clone(),
+      put: async (url: string, res: Response) => void store.set(url, res),
+    };
+  };
+  return { stores, open, delete: async (name: string) => stores.delete(name) };
+}
+
+describe("a change of user or company, with no picture view loaded", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("forgets the pictures kept on the device, also where no picture view has loaded", async () => {
+    const caches = fakeCaches();
+    vi.stubGlobal("caches", caches);
+    vi.stubGlobal("fetch", async () => new Response(new Blob([new Uint8Array([1])], { type: "image/png" })));
+    await cachedImage("https://store.test/ACME/Chat/Picture/p.png");
+    await vi.waitFor(() => expect(caches.stores.get("network-images")?.size).toBe(1));
+    SessionChanges.announce();
+    await vi.waitFor(() => expect(caches.stores.has("network-images")).toBe(false));
   });
 });

@@ -2,6 +2,7 @@ import { fetchDocument } from "../../platform/document_fetch";
 import { fileOpener } from "../../platform/file_opener";
 import { LocalFiles } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
+import { overlayHost } from "../../platform/overlay";
 import { printer } from "../../platform/print";
 import { Get, lazyBoundPage, lazyPage, Nav } from "../../platform/state";
 import { Box } from "../box";
@@ -106,6 +107,9 @@ export const CommonService = {
     ending ??= (async () => {
       await CommonService.resetAll(route);
       for (const key of ENDED_SESSION_KEYS) await Box.remove(key);
+      // What the ended session's calls said ("Unable to connect" for a refused one) is not the
+      // sign-in page's to show: only that the session ended.
+      overlayHost.clear();
       void DialogService.showErrorDialog(SESSION_ENDED);
     })().finally(() => {
       ending = undefined;
@@ -217,3 +221,9 @@ export const CommonService = {
     await fileOpener().open(file, address);
   },
 };
+
+// Downloaded pictures are kept on the device as "network-images" (platform/image_cache.ts), which the
+// picture view forgets at every change once loaded; a server sign-out found at start-up, before any
+// picture was shown, forgets them here (not through that module: its chunk would weigh on the start-up
+// road).
+SessionChanges.listen(() => void globalThis.caches?.delete("network-images").catch(() => {}));

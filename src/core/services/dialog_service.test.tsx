@@ -1,4 +1,4 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
 import { setupIonicReact } from "@ionic/react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -10,6 +10,7 @@ import { Nav, TextController } from "../../platform/state";
 import { freshBox } from "../../test_support";
 import { Box } from "../box";
 import { Globals } from "../globals";
+import { SessionChanges } from "../signals";
 import { DialogService } from "./dialog_service";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
@@ -150,6 +151,21 @@ describe("standard dialogs", () => {
     await closeIt();
     await act(() => waited);
     expect(done).toBe(true);
+  });
+
+  it("afterClosed runs the follow-up once the dialog is closed by a tap outside, but not after a sign-out", async () => {
+    const next = vi.fn();
+    const first = DialogService.afterClosed(() => DialogService.showSuccessDialog("Saved", () => {}), next);
+    await screen.findByRole("dialog", { name: "Success" });
+    await act(() => first);
+    expect(next).not.toHaveBeenCalled();
+    tapOutside();
+    await vi.waitFor(() => expect(next).toHaveBeenCalledOnce());
+    const second = DialogService.afterClosed(() => DialogService.showSuccessDialog("Saved", () => {}), next);
+    await screen.findByRole("dialog", { name: "Success" });
+    act(() => SessionChanges.announce());
+    await act(() => second);
+    expect(next).toHaveBeenCalledOnce();
   });
 
   it("untilClosed of a show that puts nothing up resolves at once", async () => {

@@ -5,6 +5,7 @@ import { Nav, type TextController } from "../../platform/state";
 import { closeThen } from "../dialogs/dialog_card";
 import { DragToClose } from "../dialogs/drag_to_close";
 import { Globals } from "../globals";
+import { SessionChanges } from "../signals";
 import { tr } from "../translations/i18n";
 import { SoundService, SoundType } from "./sound_service";
 
@@ -108,6 +109,22 @@ export const DialogService = {
     const id = lastShown;
     await shown;
     if (id !== before) await overlayHost.closed(id);
+  },
+
+  /**
+   * Runs `show` (resolving once it is up, as a show does), then `next` once its dialog has closed,
+   * whichever way: a confirmed success whose follow-up moves the user on. A follow-up of a session that
+   * ended meanwhile is dropped.
+   */
+  async afterClosed(show: () => Promise<void>, next: () => unknown): Promise<void> {
+    const session = SessionChanges.count;
+    const before = lastShown;
+    const shown = show();
+    const id = lastShown;
+    await shown;
+    void (id === before ? Promise.resolve() : overlayHost.closed(id)).then(() => {
+      if (SessionChanges.count === session) next();
+    });
   },
 
   async showErrorDialog(message: string): Promise<void> {

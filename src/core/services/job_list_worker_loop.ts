@@ -1,14 +1,14 @@
 // Fetches and reads job list answers off the main thread: taking in and parsing a long answer there
 // would hold the screen still. The first part goes at once, the rest when the page asks for it. Each
 // area's worker file runs this loop with its own list shape.
-import { fetchTransport, type HttpRequest, type HttpResponse } from "../../platform/http";
+import { fetchTransport, type HttpRequest, type HttpResponse, sendWithin } from "../../platform/http";
 import { type JobListPart, type JobListShape, readJobListAnswer } from "./job_list_answer";
 
 type Ask = { id: number; req: HttpRequest } | { id: number; more: true };
 
 async function answer(req: HttpRequest): Promise<HttpResponse> {
   try {
-    return await fetchTransport(req);
+    return await sendWithin(fetchTransport, req);
   } catch {
     return { status: 0, contentType: "", bytes: new Uint8Array() };
   }

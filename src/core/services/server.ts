@@ -3,6 +3,7 @@ import { debugLog } from "../../platform/log";
 import { Box } from "../box";
 import { asMap, type Json, type JsonMap, parseJson, str } from "../readers";
 import { Settings } from "../settings";
+import { SessionChanges } from "../signals";
 
 export const UNABLE_TO_CONNECT = "Unable to connect to server, Please try again later.";
 
@@ -20,6 +21,10 @@ export interface ApiCall {
   token?: string;
   /** A POST without any body (not even "{}"). */
   noBody?: boolean;
+  /** Milliseconds the answer is waited for, when not the usual limit. */
+  timeLimitMs?: number;
+  /** A call of the app, not of the signed-in session (the texts): its answer counts after a sign-out too. */
+  appWide?: boolean;
 }
 
 function requestBody(call: ApiCall, method: string): string | undefined {
@@ -63,7 +68,31 @@ export function apiRequest(call: ApiCall): HttpRequest {
     url: Settings.baseUrl + call.path,
     headers: headersFor(call),
     body: requestBody(call, method),
+    timeLimitMs: call.timeLimitMs,
   };
+}
+
+/**
+ * Sends under the session it was made in: an answer (or failure) that arrives after the user signed
+ * out or changed company never settles, so nothing of the old session acts on it. An app-wide call
+ * settles whoever is signed in.
+ */
+async function sendInSession(call: ApiCall): Promise<HttpResponse> {
+  const req = apiRequest(call);
+  if (call.appWide) return send(req);
+  const session = SessionChanges.count;
+  try {
+    const res = await send(req);
+    if (SessionChanges.count !== session) return never();
+    return res;
+  } catch (e) {
+    if (SessionChanges.count !== session) return never();
+    throw e;
+  }
+}
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {});
 }
 
 /**
@@ -72,7 +101,7 @@ export function apiRequest(call: ApiCall): HttpRequest {
  */
 export async function apiRaw(call: ApiCall): Promise<HttpResponse | undefined> {
   try {
-    return await send(apiRequest(call));
+    return await sendInSession(call);
   } catch (e) {
     debugLog("call", call.path, "failed", (e as Error)?.message);
     return undefined;
@@ -100,7 +129,7 @@ export async function apiJson(call: ApiCall): Promise<Json | undefined> {
 /** `apiJson` with the HTTP status (0 when no answer arrived). */
 export async function apiJsonAnswer(call: ApiCall): Promise<{ httpStatus: number; json: Json | undefined }> {
   try {
-    const res = await send(apiRequest(call));
+    const res = await sendInSession(call);
     const parsed = parseJson(decodeText(res));
     return { httpStatus: res.status, json: parsed.ok ? parsed.value : undefined };
   } catch (e) {

@@ -28,7 +28,11 @@ interface AccountCall {
   tenant?: ApiCall["tenant"];
   token?: string;
   messageKey?: "msg" | "message";
+  timeLimitMs?: number;
 }
+
+/** Logout ends the session on the phone whatever the server says, so it waits only this long. */
+export const LOGOUT_TIME_LIMIT_MS = 5_000;
 
 async function accountCall(call: AccountCall, payload?: string): Promise<AccountResult> {
   const result = await callForResult(
@@ -38,6 +42,7 @@ async function accountCall(call: AccountCall, payload?: string): Promise<Account
       body: call.body,
       headers: call.headers ?? "account",
       tenant: call.tenant ?? "default",
+      timeLimitMs: call.timeLimitMs,
       token: call.token,
     },
     { statusKey: "status", messageKey: call.messageKey ?? "msg", payload, payloadOnSuccessOnly: true },
@@ -175,6 +180,7 @@ export const UserAuthentication = {
       tenant: "stored",
       messageKey: "message",
       body: { username: Box.readText("username") },
+      timeLimitMs: LOGOUT_TIME_LIMIT_MS,
     });
   },
 

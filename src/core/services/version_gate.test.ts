@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Get, Nav, type RouteModule } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
 import { AppVersionController } from "../controllers/app_version_controller";
@@ -6,7 +6,6 @@ import { CommonService } from "./common_service";
 import { UserAuthentication } from "./user_authentication";
 
 const page = (): Promise<RouteModule> => Promise.resolve({ default: () => null });
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe("version gate", () => {
   beforeEach(async () => {
@@ -35,8 +34,8 @@ describe("version gate", () => {
     const { requests } = fakeServer(answer);
     expect((await UserAuthentication.getAppVersion()).status).toBe(status);
     await CommonService.checkAppVersion();
-    await settle();
-    expect(Nav.currentRoute).toBe(route);
+    // the update page's code loads before it opens
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe(route));
     expect(requests[0].path).toBe("api/2/app_version/getAppVersion");
     expect(requests[0].json).toEqual({ version: "1.5.0.1" });
     expect(requests[0].headers).toMatchObject({
@@ -54,8 +53,7 @@ describe("version gate", () => {
       result: "1.6.0",
     });
     await CommonService.checkAppVersion();
-    await settle();
-    expect(Nav.stack.map((e) => e.name)).toEqual(["/login", "/VersionUpdatePage"]);
+    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(["/login", "/VersionUpdatePage"]));
     const ctl = Get.find(AppVersionController);
     expect([ctl.isLatest, ctl.result]).toEqual([false, "1.6.0"]);
   });

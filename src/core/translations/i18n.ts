@@ -1,26 +1,45 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observableRef } from "mobx";
 import type { AppTranslations, Table } from "./app_translations";
 
 class LocaleState {
   name: string = "en_US";
+  /** Swapped whole when a later download arrives, so the views redraw. */
+  tables: Record<string, Table> = {};
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { tables: observableRef, iconNames: observableRef });
   }
   set(name: string) {
     this.name = name;
   }
+  install(tables: Record<string, Table>) {
+    this.tables = tables;
+  }
+  /** Icon button names of the other languages, loaded with the first locale that needs them. */
+  iconNames: Record<string, Record<string, string>> | undefined = undefined;
+  setIconNames(names: Record<string, Record<string, string>>) {
+    this.iconNames = names;
+  }
 }
 
 export const localeState = new LocaleState();
-let tables: Record<string, Table> = {};
 
 export async function installTables(t: AppTranslations): Promise<void> {
-  tables = t.keys;
+  localeState.install(t.keys);
 }
 
 /** Switches the locale of the whole app ("zh_CN"); observer views redraw. */
 export function setLocale(name: string): void {
   localeState.set(name);
+  // Kept off the start-up road: English needs no table.
+  if (!name.startsWith("en") && !iconNamesLoad)
+    iconNamesLoad = import("./icon_names").then(({ ICON_NAMES }) => localeState.setIconNames(ICON_NAMES));
+}
+
+let iconNamesLoad: Promise<void> | undefined;
+
+/** Settles once the icon names of the other languages are in (at once while only English was set). */
+export function iconNamesLoaded(): Promise<void> {
+  return iconNamesLoad ?? Promise.resolve();
 }
 
 /**
@@ -28,7 +47,7 @@ export function setLocale(name: string): void {
  * language under another country, then English, then the key itself.
  */
 export function tr(key: string): string {
-  const locale = localeState.name;
+  const { name: locale, tables } = localeState;
   const exact = own(tables, locale, key);
   if (exact !== undefined) return exact;
   const language = locale.split("_")[0];
@@ -44,4 +63,12 @@ function own(all: Record<string, Table>, locale: string, key: string): string | 
   const table = Object.hasOwn(all, locale) ? all[locale] : undefined;
   const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
   return typeof text === "string" ? text : undefined;
+}
+
+/** What a screen reader says for an icon button, in the user's language; English as the view writes it. */
+export function iconName(english: string): string {
+  const names = localeState.iconNames?.[localeState.name.split("_")[0]];
+  const name =
+    names && Object.hasOwn(names, english.toLowerCase()) ? names[english.toLowerCase()] : undefined;
+  return name ?? english;
 }

@@ -1,8 +1,10 @@
+// @vitest-environment happy-dom
 import fc from "fast-check";
-import { beforeEach, describe, expect, it } from "vitest";
-import { fakeServer, freshBox } from "../../test_support";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServer, freshBox, settle } from "../../test_support";
+import { SessionChanges } from "../signals";
 import { AppTranslations } from "./app_translations";
-import { installTables, setLocale, tr } from "./i18n";
+import { iconName, iconNamesLoaded, installTables, setLocale, tr } from "./i18n";
 import { memoryCache } from "./translation_cache";
 import { TranslationService } from "./translation_service";
 
@@ -36,6 +38,24 @@ describe("key lookup", () => {
   });
 });
 
+describe("icon button names", () => {
+  it.each([
+    ["en_US", "back", "back"],
+    ["en_US", "Refresh", "Refresh"],
+    ["zh_CN", "back", "返回"],
+    ["zh_TW", "Refresh", "刷新"],
+    ["id_ID", "scan QR code", "Pindai kode QR"],
+    ["zh_CN", "drivers map", "drivers map"],
+    ["zh_CN", "constructor", "constructor"],
+    ["constructor", "back", "back"],
+  ])("%s %s → %s", async (locale, english, name) => {
+    setLocale(locale);
+    await iconNamesLoaded();
+    expect(iconName(english)).toBe(name);
+    setLocale("en_US");
+  });
+});
+
 describe("download", () => {
   beforeEach(async () => {
     await freshBox();
@@ -51,14 +71,63 @@ describe("download", () => {
     expect(second.keys.zh_CN.lang).toBe("语言");
   });
 
-  it("fills a missing table from the cache, and shows keys on a first start without one", async () => {
+  it("fills a missing table from the cache, and the build's English on a first start without one", async () => {
     fakeServer(() => ({ json: { en_US: { lang: "Language!" } } }));
     const filled = await new TranslationService(memoryCache(TABLES)).getTranslations();
     expect(filled.keys.en_US.lang).toBe("Language!");
     expect(filled.keys.id_ID.lang).toBe("Bahasa");
     fakeServer(() => ({ text: "<html/>", contentType: "text/html" }));
     const bare = await new TranslationService(memoryCache()).getTranslations();
-    expect(bare.keys).toEqual({ en_US: {}, zh_CN: {}, id_ID: {} });
+    expect([bare.keys.zh_CN, bare.keys.id_ID]).toEqual([{}, {}]);
+    await installTables(bare);
+    setLocale("zh_CN");
+    const signInTexts = ["email_mobile", "password", "login", "no_account", "invitation_link"].map(tr);
+    setLocale("en_US");
+    expect(signInTexts).toEqual([
+      "Email / Mobile",
+      "Password",
+      "Login",
+      "Don't have an account?",
+      "Have an invitation code?",
+    ]);
+  });
+
+  it("a failed first download is tried again when the network is back or the app resumes, until it succeeds", async () => {
+    let answer: "network-error" | { json: unknown } = "network-error";
+    const { requests } = fakeServer(() => answer);
+    const service = new TranslationService(memoryCache());
+    const seen: string[] = [];
+    const install = async (t: AppTranslations) => {
+      await installTables(t);
+      seen.push(tr("lang"));
+    };
+    await install(await service.getTranslations());
+    service.retryUntilDownloaded(install);
+    dispatchEvent(new Event("online"));
+    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    await settle();
+    answer = { json: { ...TABLES, en_US: { lang: "Language!" } } };
+    Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.waitFor(() => expect(seen).toEqual(["Language", "Language!"]));
+    // done: a later return of the network downloads nothing more
+    dispatchEvent(new Event("online"));
+    await settle();
+    expect(requests).toHaveLength(3);
+  });
+
+  it("a download on its way when the user signs out still arrives: the texts are the app's", async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    fakeServer(async () => {
+      await held;
+      return { json: TABLES };
+    });
+    const download = new TranslationService(memoryCache()).getTranslations();
+    await settle();
+    SessionChanges.announce();
+    answer();
+    expect((await download).keys.zh_CN.lang).toBe("语言");
   });
 
   it("sends only Content-Type (and no tenant) when signed out", async () => {

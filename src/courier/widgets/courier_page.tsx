@@ -14,6 +14,7 @@ import type { ReactNode } from "react";
 import { Nav } from "../../platform/state";
 import { CentredSpinner } from "../../ui";
 import "./courier.css";
+import { iconName } from "../../core/translations/i18n";
 
 /** A courier page: back arrow, centred title and actions; a spinner in place of the body while busy. */
 export function CourierPage(p: {
@@ -34,8 +35,8 @@ export function CourierPage(p: {
         <IonToolbar color="primary">
           {!p.noBack && (
             <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={p.onBack ?? (() => Nav.back())}>
-                <IonIcon icon={arrowBack} style={{ color: "#fff" }} />
+              <IonButton aria-label={iconName("back")} onClick={p.onBack ?? (() => Nav.back())}>
+                <IonIcon aria-hidden="true" icon={arrowBack} style={{ color: "#fff" }} />
               </IonButton>
             </IonButtons>
           )}

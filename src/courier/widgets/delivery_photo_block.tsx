@@ -3,6 +3,7 @@ import { trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { DialogService } from "../../core/services/dialog_service";
+import { iconName } from "../../core/translations/i18n";
 import type { ImageModel } from "../../media";
 import { Get, Nav } from "../../platform/state";
 import { ImageItemList, PhotoGrid, PinchZoom } from "../../ui";
@@ -38,8 +39,8 @@ function PicturePage(p: { image: ImageModel; list: PhotoList; busy: BusyFlag }) 
     <CourierPage
       title="Image"
       actions={
-        <IonButton aria-label="delete" disabled={deleting} onClick={remove}>
-          <IonIcon icon={trash} />
+        <IonButton aria-label={iconName("delete")} disabled={deleting} onClick={remove}>
+          <IonIcon aria-hidden="true" icon={trash} />
         </IonButton>
       }
     >

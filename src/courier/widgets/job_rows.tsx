@@ -33,7 +33,7 @@ export function ContactLine(p: { name: string | null; onCall: () => void; label:
       <IonIcon icon={personOutline} aria-hidden="true" />
       <span>{t(p.name)}</span>
       <button type="button" className="contact-call" aria-label={p.label} onClick={p.onCall}>
-        <IonIcon icon={call} />
+        <IonIcon aria-hidden="true" icon={call} />
       </button>
     </div>
   );

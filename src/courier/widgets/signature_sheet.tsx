@@ -19,11 +19,11 @@ function SignatureCard(p: {
       </div>
       <div className="signature-dialog-actions">
         <IonButton size="small" onClick={() => pad.current && p.onSubmit(pad.current)}>
-          <IonIcon icon={send} slot="start" />
+          <IonIcon aria-hidden="true" icon={send} slot="start" />
           Submit
         </IonButton>
         <IonButton size="small" color="medium" onClick={() => pad.current && p.onClear(pad.current)}>
-          <IonIcon icon={closeOutline} slot="start" />
+          <IonIcon aria-hidden="true" icon={closeOutline} slot="start" />
           Clear
         </IonButton>
       </div>

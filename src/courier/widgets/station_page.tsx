@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { barcodeOutline, calendarOutline, cubeOutline, qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { iconName } from "../../core/translations/i18n";
 import { RetryLine, ToolbarIconButton, VirtualList } from "../../ui";
 import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
@@ -14,7 +15,7 @@ export function StationCard(p: { row: DeliveryJobModel; withDate: boolean; onTap
   const body = (
     <>
       <span className="station-card-avatar" aria-hidden="true">
-        <IonIcon icon={cubeOutline} />
+        <IonIcon aria-hidden="true" icon={cubeOutline} />
       </span>
       <span>
         <div className="station-card-title">{t(r.jobNo)}</div>
@@ -74,8 +75,8 @@ export const StationPage = observer(function StationPage(p: {
         </>
       }
       fixed={
-        <button type="button" className="station-fab" aria-label="scan" onClick={p.onScan}>
-          <IonIcon icon={qrCodeOutline} />
+        <button type="button" className="station-fab" aria-label={iconName("scan")} onClick={p.onScan}>
+          <IonIcon aria-hidden="true" icon={qrCodeOutline} />
         </button>
       }
     >

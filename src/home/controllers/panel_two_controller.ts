@@ -28,6 +28,8 @@ export class PanelTwoController extends GroupFlagsController {
   acceptedQty = 0;
   startedQty = 0;
   completedQty = 0;
+  /** The last counters load failed: the counters say so instead of showing 0. */
+  qtyFailed = false;
   fullname = "";
   companyName = "";
   avatarUrl = "";
@@ -52,6 +54,7 @@ export class PanelTwoController extends GroupFlagsController {
       acceptedQty: observable,
       startedQty: observable,
       completedQty: observable,
+      qtyFailed: observable,
       fullname: observable,
       companyName: observable,
       avatarUrl: observable,
@@ -93,6 +96,9 @@ export class PanelTwoController extends GroupFlagsController {
     this.setBusy(true);
     try {
       const result = await HomeEntityService.getJobQty();
+      action(() => {
+        this.qtyFailed = result.success !== 1;
+      })();
       if (result.success === 1) {
         const q = HomeEntityService.readJobQty(result.job);
         action(() => {

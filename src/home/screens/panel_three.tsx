@@ -64,7 +64,7 @@ export const PanelThree = observer(function PanelThree() {
       >
         {cameraTest && (
           <IonButton aria-label="camera test" onClick={() => void openWebModule("camera", "Camera Test")}>
-            <IonIcon icon={cameraOutline} />
+            <IonIcon aria-hidden="true" icon={cameraOutline} />
           </IonButton>
         )}
       </HomeTabAppBar>

@@ -37,3 +37,39 @@ it("the links' refresh button waits for its call before it can start another", a
     setTransport(previous);
   }
 });
+
+it("counters that fail to load say so, with no zeros, and the refresh button loads them again", async () => {
+  await freshBox({ username: "driver", tenantCode: "t-1" });
+  Globals.cfModel = RemoteConfigModel.fromJson({});
+  let qty: unknown = null;
+  const calls: string[] = [];
+  const previous = setTransport(async (req) => {
+    calls.push(req.url.replace(/^.*\/tms\//, ""));
+    const json = req.url.endsWith("getJobQty")
+      ? qty
+        ? { success: true, job: qty }
+        : { success: false, msg: "down" }
+      : { success: true, job: [] };
+    return {
+      status: 200,
+      contentType: "application/json",
+      bytes: new TextEncoder().encode(JSON.stringify(json)),
+    };
+  });
+  try {
+    const c = new PanelTwoController();
+    c.onInit = () => void c.getJobQty();
+    Get.put(PanelTwoController, c);
+    const { container, findByText } = render(<PanelTwoV2 />);
+    await findByText("The counters could not be loaded.");
+    const counts = () => [...container.querySelectorAll(".dash-status-count")].map((e) => e.textContent);
+    expect(counts()).toEqual(["–", "–", "–", "–"]);
+    qty = { pending: 3, accepted: 1, started: 0, completed: 2, trucking: 4, transport: 5 };
+    fireEvent.click(container.querySelector('ion-button[aria-label="refresh links"]')!);
+    await waitFor(() => expect(counts()).toEqual(["3", "1", "0", "2"]));
+    expect(container.textContent).not.toContain("could not be loaded");
+    expect(calls.filter((p) => p === "api/1/entities/getJobQty")).toHaveLength(2);
+  } finally {
+    setTransport(previous);
+  }
+});

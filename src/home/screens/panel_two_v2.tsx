@@ -7,7 +7,7 @@ import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
 import { MediaPages } from "../../media";
 import { useFind } from "../../platform/state";
-import { Avatar, CentredSpinner } from "../../ui";
+import { Avatar, CentredSpinner, RetryLine } from "../../ui";
 import { PanelTwoController } from "../controllers/panel_two_controller";
 import { openModuleSetting } from "../services/home_actions";
 import { HomeSettings } from "../services/home_settings";
@@ -32,7 +32,7 @@ function TestMenu() {
   return (
     <>
       <IonButton aria-label="test menu" onClick={() => setOpen(!open)}>
-        <IonIcon icon={ellipsisVertical} />
+        <IonIcon aria-hidden="true" icon={ellipsisVertical} />
       </IonButton>
       {open && (
         <div className="home-popup" role="menu">
@@ -83,20 +83,25 @@ function FallbackImage({ src, fallback, size }: { src: string; fallback: string;
 const Status = observer(function Status() {
   const c = useFind(PanelTwoController);
   return (
-    <div className="dash-status">
-      {STATUS.map((s) => (
-        <button
-          key={s.label}
-          type="button"
-          className="dash-status-box"
-          style={{ background: s.bg, color: s.fg }}
-          onClick={() => void openWebModule(s.module, tr(s.label))}
-        >
-          <span className="dash-status-count">{c[s.field]}</span>
-          <span className="dash-status-label">{tr(s.label)}</span>
-        </button>
-      ))}
-    </div>
+    <>
+      {c.qtyFailed && (
+        <RetryLine text="The counters could not be loaded." onRetry={() => void c.getJobQty()} />
+      )}
+      <div className="dash-status">
+        {STATUS.map((s) => (
+          <button
+            key={s.label}
+            type="button"
+            className="dash-status-box"
+            style={{ background: s.bg, color: s.fg }}
+            onClick={() => void openWebModule(s.module, tr(s.label))}
+          >
+            <span className="dash-status-count">{c.qtyFailed ? "–" : c[s.field]}</span>
+            <span className="dash-status-label">{tr(s.label)}</span>
+          </button>
+        ))}
+      </div>
+    </>
   );
 });
 
@@ -114,7 +119,7 @@ const Body = observer(function Body() {
           aria-label="choose favourites"
           onClick={openModuleSetting}
         >
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </button>
       )}
       {c.linkList.length > 0 && <LinkBlock links={c.linkList} />}
@@ -137,11 +142,11 @@ export const PanelTwoV2 = observer(function PanelTwoV2() {
         after={<Avatar url={Globals.avatarUrl ? c.avatarUrl : ""} size={40} />}
       >
         {Globals.username === HomeSettings.testMenuUser && <TestMenu />}
-        <IonButton aria-label="refresh links" disabled={c.busy} onClick={() => void c.getOrRefreshList()}>
-          <IonIcon icon={refresh} />
+        <IonButton aria-label="refresh links" disabled={c.busy} onClick={() => void c.getJobQty()}>
+          <IonIcon aria-hidden="true" icon={refresh} />
         </IonButton>
         <IonButton aria-label="favourites" onClick={openModuleSetting}>
-          <IonIcon icon={heartOutline} />
+          <IonIcon aria-hidden="true" icon={heartOutline} />
         </IonButton>
       </HomeTabAppBar>
       <IonContent>

@@ -13,6 +13,8 @@ import { openModuleEntry } from "../services/web_modules";
 
 /** Badge counts of the operation tiles 17 to 26. */
 function badgeOf(c: PanelTwoController, entry: ModuleEntry): number | undefined {
+  // counters that could not be loaded show no number rather than a 0
+  if (c.qtyFailed && entry.position >= 21) return undefined;
   switch (entry.position) {
     case 17:
     case 18:

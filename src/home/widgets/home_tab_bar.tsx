@@ -25,7 +25,7 @@ export function HomeTabBar({
           }}
         >
           <span className="home-tab-circle">
-            <IonIcon icon={item.icon} />
+            <IonIcon aria-hidden="true" icon={item.icon} />
           </span>
         </button>
       ))}

@@ -10,9 +10,9 @@ import type { HrKind } from "./hr_kinds";
 export interface SubmitOptions {
   /** Shown while the call runs (every kind but overtime). */
   busy?: boolean;
-  /** What "Dismiss" of the success dialog does after the second refresh; default: close the form. */
+  /** What closing the success dialog does after the second refresh; default: close the form. */
   afterDismiss?: () => void;
-  /** The ordinary success dialog, which a tap outside closes (leaving the form open). */
+  /** The ordinary success dialog, which a tap outside closes too. */
   dismissible?: boolean;
 }
 
@@ -95,8 +95,8 @@ export abstract class HrCreateController extends Controller {
   }
 
   /**
-   * Sends the form: on success the non-dismissible success dialog, the refresh at once and again on
-   * "Dismiss", then the form closes; otherwise the error dialog and the form stays as filled.
+   * Sends the form: on success the non-dismissible success dialog, the refresh at once and again once
+   * it closes, then the form closes; otherwise the error dialog and the form stays as filled.
    */
   protected async submitWith(
     call: () => Promise<HrActionResult>,
@@ -115,10 +115,14 @@ export abstract class HrCreateController extends Controller {
         const show = options.dismissible
           ? DialogService.showSuccessDialog
           : DialogService.showNoDismissSuccessDialog;
-        void show(r.message, () => {
-          this.refresh();
-          (options.afterDismiss ?? (() => page.close()))();
-        });
+        // However the dialog closes, the form is done: it closes rather than invite a second send.
+        void DialogService.afterClosed(
+          () => show(r.message, () => {}),
+          () => {
+            this.refresh();
+            (options.afterDismiss ?? (() => page.close()))();
+          },
+        );
         this.refresh();
       } else {
         void DialogService.showErrorDialog(r.message);

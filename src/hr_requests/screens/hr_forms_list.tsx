@@ -61,7 +61,7 @@ const FormCard = function FormCard({ form, c }: { form: HrFormsModel; c: HrForms
               if (notice) showNotice(notice);
             }}
           >
-            <IonIcon slot="icon-only" icon={downloadOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />
           </IonButton>
         )}
       </div>

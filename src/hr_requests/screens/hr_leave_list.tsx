@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { add, calendarOutline, ellipsisVertical } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
+import { iconName } from "../../core/translations/i18n";
 import { openPrintHtml } from "../../media";
 import { Nav, useFind } from "../../platform/state";
 import { type FilterMenu, FilterPopover } from "../../ui";
@@ -29,14 +30,14 @@ const HrLeaveList = observer(function HrLeaveList() {
     <>
       {admin && (
         <IonButton aria-label="Leave Calendar" onClick={() => void Nav.toNamed("/hrLeaveCalendar")}>
-          <IonIcon slot="icon-only" icon={calendarOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} />
         </IonButton>
       )}
       <IonButton aria-label="Create" onClick={() => c.openCreate()}>
-        <IonIcon slot="icon-only" icon={add} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
       </IonButton>
-      <IonButton id={MENU_ID} aria-label="More">
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      <IonButton id={MENU_ID} aria-label={iconName("More")}>
+        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <FilterPopover menu={{ trigger: MENU_ID, items: menuItems }} />
     </>

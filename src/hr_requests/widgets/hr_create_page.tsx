@@ -13,6 +13,7 @@ import {
 } from "../../ui";
 import type { HrCreateController } from "../frame/hr_create_controller";
 import "./hr.css";
+import { iconName } from "../../core/translations/i18n";
 
 /** A kind's create page: its fields, the "Photo" card, the add-photo button and the "Create" bar. */
 export const HrCreatePage = observer(function HrCreatePage(p: {
@@ -41,8 +42,8 @@ export const HrCreatePage = observer(function HrCreatePage(p: {
           </div>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="add photo" onClick={() => c.addPhoto()}>
-            <IonIcon icon={camera} style={{ color: "#fff" }} />
+          <IonFabButton aria-label={iconName("add photo")} onClick={() => c.addPhoto()}>
+            <IonIcon aria-hidden="true" icon={camera} style={{ color: "#fff" }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

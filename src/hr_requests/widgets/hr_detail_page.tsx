@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { BackAppBar, ImageFileItem, TripInfoImageView } from "../../ui";
 import type { HrDetailController, HrRecordBase } from "../frame/hr_detail_controller";
 import "./hr.css";
+import { iconName } from "../../core/translations/i18n";
 
 /** A kind's detail page: read-only rows, the kind's approval block, the "Photo" card and its bars. */
 export const HrDetailPage = observer(function HrDetailPage<T extends HrRecordBase>(p: {
@@ -36,8 +37,8 @@ export const HrDetailPage = observer(function HrDetailPage<T extends HrRecordBas
         </div>
         {p.onAddPhoto && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label="add photo" onClick={p.onAddPhoto}>
-              <IonIcon icon={camera} style={{ color: "#fff" }} />
+            <IonFabButton aria-label={iconName("add photo")} onClick={p.onAddPhoto}>
+              <IonIcon aria-hidden="true" icon={camera} style={{ color: "#fff" }} />
             </IonFabButton>
           </IonFab>
         )}

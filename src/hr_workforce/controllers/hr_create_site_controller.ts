@@ -17,17 +17,20 @@ export class HrCreateSiteController extends SiteFormController {
   }
 
   /**
-   * The list behind reloads at once; "Dismiss" reloads it again and closes the page. The site exists
-   * now, so the form stays done however the dialog closes.
+   * The list behind reloads at once; closing the success, whichever way, reloads it again and closes
+   * the page. The site exists now, so the form stays done.
    */
   protected saved(r: HrResult, page: PageHandle): void {
     runInAction(() => {
       this.isDone = true;
     });
-    void DialogService.showSuccessDialog(r.message, () => {
-      void this.onRefresh();
-      page.close();
-    });
+    void DialogService.afterClosed(
+      () => DialogService.showSuccessDialog(r.message, () => {}),
+      () => {
+        void this.onRefresh();
+        page.close();
+      },
+    );
     void this.onRefresh();
   }
 }

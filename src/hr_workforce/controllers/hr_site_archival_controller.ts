@@ -19,10 +19,13 @@ export class HrSiteArchivalController extends SiteListController {
         await DialogService.showErrorDialog(r.message);
         return;
       }
-      await DialogService.showNoDismissSuccessDialog(r.message, () => {
-        void this.onRefresh();
-        void this.getOrRefreshJobList();
-      });
+      void DialogService.afterClosed(
+        () => DialogService.showNoDismissSuccessDialog(r.message, () => {}),
+        () => {
+          void this.onRefresh();
+          void this.getOrRefreshJobList();
+        },
+      );
     });
   }
 }

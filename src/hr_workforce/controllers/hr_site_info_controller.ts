@@ -39,13 +39,16 @@ export class HrSiteInfoController extends SiteFormController {
     return HrService.updateSite(site);
   }
 
-  /** "Dismiss" shows the coordinates the server set, then reloads the list; the page stays. */
+  /** Closing the success shows the coordinates the server set, then reloads the list; the page stays. */
   protected saved(r: HrResult): void {
     const saved = HrSiteModel.fromJson(asMap(r.result) ?? {});
-    void DialogService.showSuccessDialog(r.message, () => {
-      this.longitude.setText(numText(saved.siteLongitude));
-      this.latitude.setText(numText(saved.siteLatitude));
-      void this.onRefresh();
-    });
+    void DialogService.afterClosed(
+      () => DialogService.showSuccessDialog(r.message, () => {}),
+      () => {
+        this.longitude.setText(numText(saved.siteLongitude));
+        this.latitude.setText(numText(saved.siteLatitude));
+        void this.onRefresh();
+      },
+    );
   }
 }

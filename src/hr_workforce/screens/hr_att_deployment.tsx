@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { add, archiveOutline, createOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { iconName } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
 import { BackAppBar } from "../../ui";
 import { HrAttDeploymentController } from "../controllers/hr_att_deployment_controller";
@@ -17,13 +18,13 @@ const HrAttDeployment = observer(function HrAttDeployment() {
     <IonPage>
       <BackAppBar title="Deployment" titleClassName="ion-text-center">
         <IonButton aria-label="Create Site" onClick={() => c.openCreateSite()}>
-          <IonIcon slot="icon-only" icon={add} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
         </IonButton>
         <IonButton aria-label="Site Archive" onClick={() => c.openArchive()}>
-          <IonIcon slot="icon-only" icon={archiveOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={archiveOutline} />
         </IonButton>
-        <IonButton aria-label="Refresh" onClick={() => void c.getOrRefreshJobList()}>
-          <IonIcon slot="icon-only" icon={refresh} />
+        <IonButton aria-label={iconName("Refresh")} onClick={() => void c.getOrRefreshJobList()}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </BackAppBar>
       <IonContent scrollY={false}>

@@ -18,6 +18,7 @@ import { HrAttendanceInfoController, statusView } from "../controllers/hr_attend
 import { writtenDay } from "../hr_date_text";
 import type { HrAttendanceModel } from "../models/hr_attendance";
 import "../widgets/hr_workforce.css";
+import { iconName } from "../../core/translations/i18n";
 
 export function bindingFor(
   record: HrAttendanceModel,
@@ -146,8 +147,8 @@ const HrAttendanceDetail = observer(function HrAttendanceDetail() {
         )}
         {!c.isAdmin && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label="add photo" onClick={() => c.addPhoto()}>
-              <IonIcon icon={camera} style={{ color: "#fff" }} />
+            <IonFabButton aria-label={iconName("add photo")} onClick={() => c.addPhoto()}>
+              <IonIcon aria-hidden="true" icon={camera} style={{ color: "#fff" }} />
             </IonFabButton>
           </IonFab>
         )}

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { refresh, search } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import { iconName } from "../../core/translations/i18n";
 import { Get, Nav, useFind } from "../../platform/state";
 import { BackAppBar, CentredSpinner, CustomElevatedButton } from "../../ui";
 import { type DayChoice, HrAttendanceListController } from "../controllers/hr_attendance_list_controller";
@@ -24,10 +25,10 @@ const HrAttendanceList = observer(function HrAttendanceList() {
     <IonPage>
       <BackAppBar title="Attendance" titleClassName="ion-text-center">
         <IonButton aria-label="Search Attendance" onClick={() => void Nav.toNamed("/hrAttendanceSearch")}>
-          <IonIcon slot="icon-only" icon={search} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={search} />
         </IonButton>
-        <IonButton aria-label="Refresh" onClick={() => void c.getOrRefreshJobList()}>
-          <IonIcon slot="icon-only" icon={refresh} />
+        <IonButton aria-label={iconName("Refresh")} onClick={() => void c.getOrRefreshJobList()}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </BackAppBar>
       <IonContent scrollY={false}>

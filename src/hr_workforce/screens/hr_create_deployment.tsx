@@ -108,7 +108,7 @@ const Deployed = observer(function Deployed({ c }: { c: HrCreateDeploymentContro
             aria-label={`delete ${w.workerName}`}
             onClick={() => c.confirmDeleteAttendance(w)}
           >
-            <IonIcon icon={trash} />
+            <IonIcon aria-hidden="true" icon={trash} />
           </button>
         </div>
       ))}
@@ -125,7 +125,7 @@ const HrCreateDeployment = observer(function HrCreateDeployment() {
     <IonPage>
       <BackAppBar title="Create Deployment" titleClassName="ion-text-center">
         <IonButton aria-label="calendar" onClick={() => c.toggleCalendar()}>
-          <IonIcon slot="icon-only" icon={calendarOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} />
         </IonButton>
       </BackAppBar>
       <IonContent>

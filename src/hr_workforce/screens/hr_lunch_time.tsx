@@ -10,6 +10,7 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { iconName } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
 import { BackAppBar, CentredSpinner, DateStrip, MaterialColors, RetryLine, VirtualList } from "../../ui";
 import { HrLunchTimeController } from "../controllers/hr_lunch_time_controller";
@@ -39,7 +40,7 @@ function Decision(p: {
           style={{ background: MaterialColors.green }}
           onClick={() => p.decide(true)}
         >
-          <IonIcon icon={checkmark} />
+          <IonIcon aria-hidden="true" icon={checkmark} />
         </button>
         <button
           type="button"
@@ -48,7 +49,7 @@ function Decision(p: {
           style={{ background: MaterialColors.red }}
           onClick={() => p.decide(false)}
         >
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
     );
@@ -75,10 +76,10 @@ const HrLunchTime = observer(function HrLunchTime() {
     <IonPage>
       <BackAppBar title="Lunch Work" titleClassName="ion-text-center">
         <IonButton aria-label="calendar" onClick={() => c.toggleCalendar()}>
-          <IonIcon slot="icon-only" icon={calendarOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} />
         </IonButton>
-        <IonButton aria-label="Refresh" onClick={() => void c.getOrRefreshJobList()}>
-          <IonIcon slot="icon-only" icon={refresh} />
+        <IonButton aria-label={iconName("Refresh")} onClick={() => void c.getOrRefreshJobList()}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </BackAppBar>
       <IonContent scrollY={false}>

@@ -60,7 +60,7 @@ function SiteCard(p: {
         disabled={p.busy}
         onPointerDown={p.onMenu}
       >
-        <IonIcon icon={ellipsisVertical} />
+        <IonIcon aria-hidden="true" icon={ellipsisVertical} />
       </button>
     </article>
   );

@@ -6,6 +6,7 @@ import { CachedNetworkImage, ElevatedButtonIconColor, MaterialColors } from "../
 import type { WorkerPick } from "../controllers/worker_pick";
 import type { WorkerModel } from "../models/worker";
 import "./hr_workforce.css";
+import { iconName } from "../../core/translations/i18n";
 
 const picture = `${import.meta.env.BASE_URL}assets/images/icons/driver.png`;
 
@@ -80,12 +81,12 @@ const WorkerListDialog = observer(function WorkerListDialog(p: {
         <input
           type="text"
           placeholder="Search"
-          aria-label="Search"
+          aria-label={iconName("Search")}
           value={pick.search.text}
           onChange={(e) => pick.filter(e.currentTarget.value)}
         />
         <button type="button" aria-label="clear search" onClick={() => pick.reset()}>
-          <IonIcon icon={closeCircle} />
+          <IonIcon aria-hidden="true" icon={closeCircle} />
         </button>
       </div>
       <label className="hw-check-row">

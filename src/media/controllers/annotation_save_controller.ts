@@ -3,7 +3,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { type LocalFile, LocalFiles } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
-import { Controller } from "../../platform/state";
+import { Controller, Nav, type PageHandle } from "../../platform/state";
 import type { ImagePainterKey } from "../widgets/painter_key";
 
 /** Saving an annotated copy: export, keep a copy in "sample", put it into the store, tell the server. */
@@ -24,6 +24,9 @@ export abstract class AnnotationSaveController extends Controller {
   /** Folder of the copies in the cloud store. */
   protected abstract folder(): string;
 
+  /** The editor's page as the save found it: the save's answers close only that one. */
+  protected page?: PageHandle;
+
   /** Records the copy's address on the server. */
   abstract uploadImageToDb(address: string): Promise<void>;
 
@@ -32,6 +35,7 @@ export abstract class AnnotationSaveController extends Controller {
     const editor = key.current;
     if (!editor) return;
     this.setSaving(true);
+    this.page = Nav.thisPage();
     try {
       const bytes = await editor.exportImage();
       const millis = Date.now();

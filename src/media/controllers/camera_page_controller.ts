@@ -47,6 +47,11 @@ export class CameraPageController extends ServicingPicturesController {
     return this.started && !!this.camera?.isInitialized;
   }
 
+  /** The start ended without a working camera (none, or access refused). */
+  get unavailable(): boolean {
+    return this.started && !this.camera?.isInitialized;
+  }
+
   async startCamera(): Promise<void> {
     try {
       const camera = this.cameras.create(preferredCamera(await this.cameras.availableCameras()));

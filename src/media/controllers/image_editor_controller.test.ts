@@ -1,21 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogService } from "../../core/services/dialog_service";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService, loadDialogViews } from "../../core/services/dialog_service";
 import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
+import { overlayHost } from "../../platform/overlay";
 import { fakeServer, freshBox } from "../../test_support";
 import { createPainterKey } from "../widgets/painter_key";
 import { ImageEditorController } from "./image_editor_controller";
 
+// The dialog views load once, so a closed dialog goes on at once however loaded the machine is.
+beforeAll(() => loadDialogViews());
+
 beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  overlayHost.clear();
+});
 
 describe("ImageEditorController", () => {
   it("records one copy per save in the picture's category; a tap during a save makes none", async () => {
     const store = memoryObjectStore();
     setObjectStore(store);
     const server = fakeServer(() => ({ json: { success: true, msg: "Saved" } }));
-    const success = vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue();
     const onDone = vi.fn();
     const c = new ImageEditorController(77, "http://s/a.jpg", "cntrDoor", () => {}, onDone);
     c.onInit();
@@ -40,8 +46,11 @@ describe("ImageEditorController", () => {
       [77, "Container Door"],
     ]);
     expect(server.requests[0].json.fileName).toBe(store.calls[0].split("/").pop());
-    success.mock.calls[0][1]();
-    expect(onDone).toHaveBeenCalledTimes(1);
+    // each save's success: closed however (here a tap outside), it goes on
+    expect(overlayHost.entries.map((e) => e.label)).toEqual(["Success", "Success"]);
+    expect(onDone).not.toHaveBeenCalled();
+    overlayHost.closeTop();
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
   });
 
   it("saves nothing while no editor is on screen, and shows a store failure", async () => {

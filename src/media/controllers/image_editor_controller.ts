@@ -3,7 +3,6 @@ import { Box } from "../../core/box";
 import type { ImageCategory } from "../../core/models/image_category";
 import { DialogService } from "../../core/services/dialog_service";
 import { debugLog } from "../../platform/log";
-import { Nav } from "../../platform/state";
 import { ImageService } from "../services/image_service";
 import { AnnotationSaveController } from "./annotation_save_controller";
 
@@ -39,10 +38,14 @@ export class ImageEditorController extends AnnotationSaveController {
     const result = await ImageService.uploadImage(address, this.jobId, wire, this.imageName);
     if (result.success === 1) {
       debugLog("success");
-      await DialogService.showSuccessDialog(result.message, () => {
-        this.onDone();
-        if (Nav.currentRoute === "/PicturePainter") Nav.back();
-      });
+      const page = this.page;
+      void DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(result.message, () => {}),
+        () => {
+          this.onDone();
+          page?.close();
+        },
+      );
     } else {
       await DialogService.showErrorDialog(result.message);
     }

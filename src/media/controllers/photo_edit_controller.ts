@@ -46,7 +46,10 @@ export class PhotoEditController extends AnnotationSaveController {
     const result = await MediaService.updateImageEdit(address, this.mediaId);
     if (result.success === 1) {
       debugLog("success");
-      await DialogService.showSuccessDialog(result.message, () => this.onComplete());
+      void DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(result.message, () => {}),
+        () => this.onComplete(),
+      );
     } else {
       await DialogService.showErrorDialog(result.message);
     }

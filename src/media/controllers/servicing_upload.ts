@@ -1,9 +1,8 @@
-import { action, makeObservable, observable, when } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
 import { cleanFileName } from "../../platform/object_store";
-import { overlayHost } from "../../platform/overlay";
 import { Controller } from "../../platform/state";
 import type { WebParams } from "../models/web_param";
 import { uuidV1 } from "../services/uuid_v1";
@@ -84,16 +83,6 @@ export async function uploadServicingPictures(
   return outcome;
 }
 
-/** Runs `then` once the overlay shown last has closed, however it was closed. */
-function afterTopOverlayCloses(then: () => void): void {
-  const id = overlayHost.entries[overlayHost.entries.length - 1]?.id;
-  if (id === undefined) {
-    then();
-    return;
-  }
-  void when(() => !overlayHost.entries.some((e) => e.id === id)).then(then);
-}
-
 /**
  * State of the camera and gallery pages: the busy flag of an upload run and the run itself. Subclasses
  * give the collected pictures and close the page.
@@ -133,22 +122,21 @@ export abstract class ServicingPicturesController extends Controller {
     } finally {
       this.setBusy(false);
     }
-    let finished = false;
     const finish = () => {
-      if (finished) return;
-      finished = true;
       this.params.onDone();
       this.close();
     };
     if (outcome.failures.length === 0) {
-      // The back key closes it without its follow-up: the completion still runs, once.
-      await DialogService.showNoDismissSuccessDialog(UPLOADED_SUCCESSFULLY, finish);
-      afterTopOverlayCloses(finish);
+      // The back key closes it too: the completion still runs.
+      await DialogService.afterClosed(
+        () => DialogService.showNoDismissSuccessDialog(UPLOADED_SUCCESSFULLY, () => {}),
+        finish,
+      );
       return;
     }
     const failures = new PickFailures();
     for (const f of outcome.failures) failures.add(f.name, f.message || "not recorded");
-    await failures.show();
-    if (outcome.recorded > 0) afterTopOverlayCloses(finish);
+    if (outcome.recorded > 0) await DialogService.afterClosed(() => failures.show(), finish);
+    else await failures.show();
   }
 }

@@ -32,7 +32,11 @@ const CameraPage = observer(function CameraPage() {
         <>
           {c.ready && c.camera ? (
             <CameraPreviewView controller={c.camera} />
-          ) : c.started ? null : (
+          ) : c.unavailable ? (
+            <div className={s.centre} role="alert">
+              <p className={s.notice}>No camera is available.</p>
+            </div>
+          ) : (
             <div className={s.centre}>
               <IonSpinner name="circular" color="light" aria-label="starting camera" />
             </div>
@@ -43,7 +47,7 @@ const CameraPage = observer(function CameraPage() {
             aria-label={c.flash ? "flash on" : "flash off"}
             onClick={() => c.toggleFlash()}
           >
-            <IonIcon icon={c.flash ? flash : flashOff} style={{ fontSize: 30 }} />
+            <IonIcon aria-hidden="true" icon={c.flash ? flash : flashOff} style={{ fontSize: 30 }} />
           </button>
           {c.taken.length > 0 && (
             <div className={s.strip} data-testid="thumbnails">
@@ -64,7 +68,7 @@ const CameraPage = observer(function CameraPage() {
       <RoundFab
         icon={cameraIcon}
         label="take picture"
-        disabled={c.busy}
+        disabled={c.busy || c.unavailable}
         style={{ left: "calc(50% - 28px)" }}
         onClick={() => void c.takePicture()}
       />

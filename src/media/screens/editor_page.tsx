@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/reac
 import { cloudUpload, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { iconName } from "../../core/translations/i18n";
 import { BackAppBar } from "../../ui";
 import type { AnnotationSaveController } from "../controllers/annotation_save_controller";
 import type { ImagePainterKey } from "../widgets/painter_key";
@@ -21,13 +22,13 @@ export const EditorPage = observer(function EditorPage(props: {
         {c.saving ? (
           <IonSpinner aria-label="saving" name="crescent" style={{ width: 24, margin: "0 12px" }} />
         ) : (
-          <IonButton aria-label="upload" onClick={() => void c.saveImage(props.painterKey)}>
-            <IonIcon icon={cloudUpload} />
+          <IonButton aria-label={iconName("upload")} onClick={() => void c.saveImage(props.painterKey)}>
+            <IonIcon aria-hidden="true" icon={cloudUpload} />
           </IonButton>
         )}
         {props.onDelete && (
-          <IonButton aria-label="delete" disabled={c.saving} onClick={props.onDelete}>
-            <IonIcon icon={trash} />
+          <IonButton aria-label={iconName("delete")} disabled={c.saving} onClick={props.onDelete}>
+            <IonIcon aria-hidden="true" icon={trash} />
           </IonButton>
         )}
       </BackAppBar>

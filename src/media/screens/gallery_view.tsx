@@ -61,7 +61,7 @@ const PictureGrid = observer(function PictureGrid({ c }: { c: GalleryPageControl
       ))}
       {!c.full && (
         <button type="button" className={s.add} aria-label="add pictures" onClick={() => void c.pick()}>
-          <IonIcon icon={add} style={{ fontSize: 40 }} />
+          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 40 }} />
         </button>
       )}
     </div>
@@ -91,7 +91,7 @@ const GalleryPage = observer(function GalleryPage() {
             aria-label="add pictures"
             onClick={() => void c.pick()}
           >
-            <IonIcon icon={images} style={{ fontSize: 64 }} />
+            <IonIcon aria-hidden="true" icon={images} style={{ fontSize: 64 }} />
           </button>
         ) : (
           <PictureGrid c={c} />

@@ -3,6 +3,7 @@ import { arrowBack, arrowForward, close, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Settings } from "../../core/settings";
+import { iconName } from "../../core/translations/i18n";
 import { Nav, useBackBlocked, useRouteEntry } from "../../platform/state";
 import { WebViewState } from "../controllers/web_view_state";
 import { WebViewBody } from "../widgets/web_view_body";
@@ -38,8 +39,8 @@ const InAppBrowserTest = observer(function InAppBrowserTest({
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="close" onClick={() => confirmClose(leave)}>
-              <IonIcon icon={close} />
+            <IonButton aria-label={iconName("close")} onClick={() => confirmClose(leave)}>
+              <IonIcon aria-hidden="true" icon={close} />
             </IonButton>
           </IonButtons>
           <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8 }}>
@@ -49,7 +50,7 @@ const InAppBrowserTest = observer(function InAppBrowserTest({
               aria-label="go back"
               onClick={() => step(frame.current, -1)}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </IonButton>
             <span style={{ textAlign: "center", fontSize: 18 }}>{title}</span>
             <IonButton
@@ -58,12 +59,12 @@ const InAppBrowserTest = observer(function InAppBrowserTest({
               aria-label="go forward"
               onClick={() => step(frame.current, 1)}
             >
-              <IonIcon icon={arrowForward} />
+              <IonIcon aria-hidden="true" icon={arrowForward} />
             </IonButton>
           </div>
           <IonButtons slot="end">
-            <IonButton aria-label="refresh" onClick={() => created && state.reload()}>
-              <IonIcon icon={refresh} />
+            <IonButton aria-label={iconName("refresh")} onClick={() => created && state.reload()}>
+              <IonIcon aria-hidden="true" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -35,8 +35,7 @@ describe("PhotoHelper", () => {
     }));
     render(<PhotoHelper jobId={62} />);
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(screen.getByText("No image")).toBeTruthy();
+    expect(await screen.findByText("No image")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "photo 3" })).toBeNull();
   });
 });

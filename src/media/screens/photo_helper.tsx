@@ -14,6 +14,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { ImageModel } from "../../core/models/image_model";
 import { DialogService } from "../../core/services/dialog_service";
+import { iconName } from "../../core/translations/i18n";
 import { Get, Nav, useRouteEntry } from "../../platform/state";
 import { ImageItemList, PhotoGrid, PinchZoom } from "../../ui";
 import { PhotoHelperController } from "../controllers/photo_helper_controller";
@@ -24,14 +25,14 @@ function ProofImagePage({ c, m }: { c: PhotoHelperController; m: ImageModel }) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} style={{ color: "#fff" }} />
+            <IonButton aria-label={iconName("back")} onClick={() => Nav.back()}>
+              <IonIcon aria-hidden="true" icon={arrowBack} style={{ color: "#fff" }} />
             </IonButton>
           </IonButtons>
           <IonTitle className="ion-text-center">Image</IonTitle>
           <IonButtons slot="end">
             <IonButton
-              aria-label="delete"
+              aria-label={iconName("delete")}
               onClick={() =>
                 void DialogService.showWarningDialog(
                   "Confirmation",
@@ -40,7 +41,7 @@ function ProofImagePage({ c, m }: { c: PhotoHelperController; m: ImageModel }) {
                 )
               }
             >
-              <IonIcon icon={trash} />
+              <IonIcon aria-hidden="true" icon={trash} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

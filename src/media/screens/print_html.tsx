@@ -15,6 +15,7 @@ import { SignatureDialog } from "../widgets/signature_dialog";
 import { WebModuleToolbar } from "../widgets/web_module_toolbar";
 import { WebProgressBar } from "../widgets/web_progress";
 import "./print_html.css";
+import { iconName } from "../../core/translations/i18n";
 
 function openMenu(c: PrintHtmlController): void {
   const external = Globals.companyCode === "JMX";
@@ -29,7 +30,7 @@ function openMenu(c: PrintHtmlController): void {
             await c.printWebPage();
           }}
         >
-          <IonIcon icon={print} />
+          <IonIcon aria-hidden="true" icon={print} />
           Print Page
         </button>
         {external && (
@@ -41,7 +42,7 @@ function openMenu(c: PrintHtmlController): void {
               launchExternal(c.url).catch(() => debugLog(`Could not launch ${c.url}`));
             }}
           >
-            <IonIcon icon={openOutline} />
+            <IonIcon aria-hidden="true" icon={openOutline} />
             Open in External Browser
           </button>
         )}
@@ -55,7 +56,7 @@ function LinkRow({ item, onTap }: { item: DashboardLinkModel; onTap: () => void 
   if (item.linkType === "web") {
     return (
       <button type="button" className="web-row" onClick={onTap}>
-        <IonIcon icon={link} style={{ fontSize: 16 }} />
+        <IonIcon aria-hidden="true" icon={link} style={{ fontSize: 16 }} />
         <span>{item.linkLabel ?? ""}</span>
       </button>
     );
@@ -118,17 +119,17 @@ const PrintHtml = observer(function PrintHtml() {
     <>
       {Globals.companyCode !== "WHF" && (
         <IonButton aria-label="Menu" style={{ marginRight: 10 }} onClick={() => openMenu(c)}>
-          <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ fontSize: 26 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ fontSize: 26 }} />
         </IonButton>
       )}
       {!c.url.includes("refresh=false") && (
-        <IonButton aria-label="Refresh" style={{ marginRight: 10 }} onClick={() => c.reload()}>
-          <IonIcon slot="icon-only" icon={refresh} />
+        <IonButton aria-label={iconName("Refresh")} style={{ marginRight: 10 }} onClick={() => c.reload()}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       )}
       {c.extraLinks.length > 0 && (
         <IonButton aria-label="Links" style={{ marginRight: 10 }} onClick={() => openExtraLinks(c)}>
-          <IonIcon slot="icon-only" icon={informationCircle} color="light" />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={informationCircle} color="light" />
         </IonButton>
       )}
     </>

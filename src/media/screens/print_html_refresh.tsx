@@ -17,6 +17,7 @@ import { BridgeOrigins } from "../services/bridge_origins";
 import { WebModuleToolbar } from "../widgets/web_module_toolbar";
 import { WebProgressBar } from "../widgets/web_progress";
 import "./print_html.css";
+import { iconName } from "../../core/translations/i18n";
 
 export interface PrintHtmlRefreshArgs {
   url: string;
@@ -66,11 +67,11 @@ const PrintHtmlRefresh = observer(function PrintHtmlRefresh() {
   };
   const actions = (
     <>
-      <IonButton aria-label="Print" onClick={() => void c.printWebPage()}>
-        <IonIcon slot="icon-only" icon={print} />
+      <IonButton aria-label={iconName("Print")} onClick={() => void c.printWebPage()}>
+        <IonIcon aria-hidden="true" slot="icon-only" icon={print} />
       </IonButton>
-      <IonButton aria-label="Refresh" onClick={() => c.webView?.reload()}>
-        <IonIcon slot="icon-only" icon={refresh} />
+      <IonButton aria-label={iconName("Refresh")} onClick={() => c.webView?.reload()}>
+        <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
       </IonButton>
     </>
   );

@@ -11,6 +11,7 @@ import {
 import { close, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { DialogService } from "../../core/services/dialog_service";
+import { iconName } from "../../core/translations/i18n";
 import { Get, Nav, useFind } from "../../platform/state";
 import { WebViewState } from "../controllers/web_view_state";
 import { WebViewBody } from "../widgets/web_view_body";
@@ -38,14 +39,14 @@ const WebViewPage = observer(function WebViewPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="close" onClick={() => confirmClose()}>
-              <IonIcon icon={close} />
+            <IonButton aria-label={iconName("close")} onClick={() => confirmClose()}>
+              <IonIcon aria-hidden="true" icon={close} />
             </IonButton>
           </IonButtons>
           <IonTitle />
           <IonButtons slot="end">
-            <IonButton aria-label="refresh" onClick={() => c.reload()}>
-              <IonIcon icon={refresh} />
+            <IonButton aria-label={iconName("refresh")} onClick={() => c.reload()}>
+              <IonIcon aria-hidden="true" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -194,7 +194,7 @@ export class AppBrowserService {
 
   /**
    * Records a stored signature. On success the page gets "signature_return" with the server's result,
-   * `onRecorded` empties the inputs, and the success dialog's dismissal runs `onClosed`.
+   * `onRecorded` empties the inputs, and the success dialog's closing, whichever way, runs `onClosed`.
    */
   static async uploadSignature(
     jobNo: string,
@@ -212,7 +212,7 @@ export class AppBrowserService {
     debugLog("success");
     answer("signature_return", resultText(result.result));
     onRecorded();
-    await DialogService.showSuccessDialog(result.message, onClosed);
+    void DialogService.afterClosed(() => DialogService.showSuccessDialog(result.message, () => {}), onClosed);
     return true;
   }
 

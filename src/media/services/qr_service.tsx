@@ -4,6 +4,7 @@ import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { callForResult, type ResultMap } from "../../core/services/server";
 import { Settings } from "../../core/settings";
+import { iconName } from "../../core/translations/i18n";
 import { positionWithin } from "../../platform/geolocation";
 import { debugLog } from "../../platform/log";
 import { overlayHost } from "../../platform/overlay";
@@ -30,7 +31,7 @@ function snack(title: string, message: string, ok: boolean): void {
           <br />
           {message}
         </span>
-        <button type="button" aria-label="close" onClick={close}>
+        <button type="button" aria-label={iconName("close")} onClick={close}>
           ✕
         </button>
       </div>

@@ -204,17 +204,17 @@ export function ImagePainter(props: { address: string; painterKey: ImagePainterK
       )}
       <div className="painter-toolbar">
         <button aria-label="Change Mode" onClick={() => setPanel(panel === "mode" ? undefined : "mode")}>
-          <IonIcon icon={layers} style={{ color: ICON_GREY }} />
+          <IonIcon aria-hidden="true" icon={layers} style={{ color: ICON_GREY }} />
           <span>{MODE_LABELS.find(([m]) => m === mode)?.[1]}</span>
         </button>
         <button aria-label="Change Color" onClick={() => setPanel(panel === "color" ? undefined : "color")}>
-          <IonIcon icon={colorPalette} style={{ color }} />
+          <IonIcon aria-hidden="true" icon={colorPalette} style={{ color }} />
         </button>
         <button
           aria-label="Change Brush Size"
           onClick={() => setPanel(panel === "size" ? undefined : "size")}
         >
-          <IonIcon icon={brush} style={{ color: ICON_GREY }} />
+          <IonIcon aria-hidden="true" icon={brush} style={{ color: ICON_GREY }} />
         </button>
         <button
           aria-label="Undo"
@@ -224,7 +224,7 @@ export function ImagePainter(props: { address: string; painterKey: ImagePainterK
             repaint();
           }}
         >
-          <IonIcon icon={arrowUndo} style={{ color: ICON_GREY }} />
+          <IonIcon aria-hidden="true" icon={arrowUndo} style={{ color: ICON_GREY }} />
         </button>
         <button
           aria-label="Clear All Progress"
@@ -234,7 +234,7 @@ export function ImagePainter(props: { address: string; painterKey: ImagePainterK
             repaint();
           }}
         >
-          <IonIcon icon={trash} style={{ color: ICON_GREY }} />
+          <IonIcon aria-hidden="true" icon={trash} style={{ color: ICON_GREY }} />
         </button>
       </div>
     </div>

@@ -25,7 +25,7 @@ export function RoundFab({
       disabled={disabled}
       onClick={onClick}
     >
-      <IonIcon icon={icon} style={{ fontSize: 40 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 40 }} />
     </button>
   );
 }

@@ -72,7 +72,7 @@ export function SignatureDialog(props: {
           aria-label="Clear signature"
           onClick={() => padRef.current?.clear()}
         >
-          <IonIcon icon={closeCircleOutline} />
+          <IonIcon aria-hidden="true" icon={closeCircleOutline} />
         </button>
       </div>
       <div style={{ height: 5 }} />

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from "@ionic/re
 import { arrowBack, arrowForward, close } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { DialogService } from "../../core/services/dialog_service";
+import { iconName } from "../../core/translations/i18n";
 import type { WebViewController } from "../../platform/web_view/web_view";
 
 export const CLOSE_QUESTION = "Are you sure you want to close the module? ";
@@ -31,17 +32,17 @@ export function WebModuleToolbar(props: {
               void DialogService.showWarningDialog("Confirmation", CLOSE_QUESTION, props.onClose)
             }
           >
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
           </IonButton>
         </IonButtons>
         <div className="print-html-title">
           <IonButton
             fill="clear"
             color="light"
-            aria-label="Back"
+            aria-label={iconName("Back")}
             onClick={() => void step(props.webView, true)}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
           <h1>{props.title}</h1>
           <IonButton
@@ -50,7 +51,7 @@ export function WebModuleToolbar(props: {
             aria-label="Forward"
             onClick={() => void step(props.webView, false)}
           >
-            <IonIcon slot="icon-only" icon={arrowForward} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} />
           </IonButton>
         </div>
         <IonButtons slot="end">{props.actions}</IonButtons>

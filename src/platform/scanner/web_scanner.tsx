@@ -109,7 +109,7 @@ function ScannerView({ options, onResult }: ViewProps) {
           disabled={!torchSupported}
           onClick={() => void toggleTorch()}
         >
-          <IonIcon icon={torchOn ? flash : flashOff} />
+          <IonIcon aria-hidden="true" icon={torchOn ? flash : flashOff} />
         </button>
       ) : null}
       <button type="button" className="code-scanner-cancel" onClick={() => onResult({ kind: "cancelled" })}>

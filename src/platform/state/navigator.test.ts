@@ -89,18 +89,21 @@ describe("registry and navigator", () => {
     expect(Nav.currentRoute).toBe("/login");
   });
 
-  it("does not open a named route over itself (a second tap), but does over another page", async () => {
+  it("does not open a page over itself (a second tap), named or direct, but does over another page", async () => {
     void Nav.toNamed("/home");
     void Nav.toNamed("/tabTransport");
     void Nav.toNamed("/tabTransport");
     expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/tabTransport"]);
     void Nav.to("TransportDetail", () => null);
+    expect(await Nav.to("TransportDetail", () => null)).toBeUndefined();
     void Nav.toNamed("/tabTransport");
+    void Nav.to("TransportDetail", () => null);
     expect(Nav.stack.map((e) => e.name)).toEqual([
       "/home",
       "/tabTransport",
       "/TransportDetail",
       "/tabTransport",
+      "/TransportDetail",
     ]);
   });
 

@@ -144,7 +144,8 @@ class Navigator {
 
   /**
    * Opens a page directly; its route name is "/" + the page's class name. A `locked` page can't be
-   * left or covered: every navigation is refused while it is on the stack.
+   * left or covered: every navigation is refused while it is on the stack. As with a named route, a
+   * page already on top is not opened over itself.
    */
   to(
     pageName: string,
@@ -152,6 +153,7 @@ class Navigator {
     options: { binding?: Binding; locked?: boolean } = {},
   ): Promise<unknown> {
     if (this.refused(`/${pageName}`)) return Promise.resolve(undefined);
+    if (this.currentRoute === `/${pageName}`) return Promise.resolve(undefined);
     const done = this.push(`/${pageName}`, page, options.binding);
     if (options.locked) this.lockedBy = this.current;
     return done;

@@ -63,6 +63,7 @@ export class FuelCreateController extends Controller {
 
   async createJob(): Promise<void> {
     runInAction(() => (this.isSaving = true));
+    const page = Nav.thisPage();
     try {
       const r = await FuelService.addFuelRecord(
         this.vehicleNo.text,
@@ -73,7 +74,7 @@ export class FuelCreateController extends Controller {
       );
       if (r.success === 1) {
         this.refresh();
-        Nav.back();
+        page.close();
       } else {
         await DialogService.showErrorDialog(r.message);
       }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadDialogViews } from "../../core/services/dialog_service";
 import { overlayHost } from "../../platform/overlay";
 import { Nav, type RouteModule } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
@@ -22,6 +23,9 @@ function setup(answers: Record<string, unknown>) {
   return { c, sent: () => server.requests.filter((r) => r.path === CONFIRM).length, server };
 }
 const dialogs = () => overlayHost.entries.map((e) => e.label);
+
+// The dialog views load once, so a shown error is up at once however loaded the machine is.
+beforeAll(() => loadDialogViews());
 
 describe("pre-trip inspection", () => {
   beforeEach(async () => {

@@ -14,7 +14,7 @@ import L from "leaflet";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef } from "react";
 import { MapContainer, Marker, TileLayer, Tooltip, useMap } from "react-leaflet";
-import { tr } from "../../core/translations/i18n";
+import { iconName, tr } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
 import { RetryLine } from "../../ui";
 import { DriversMapController } from "../controllers/drivers_map_controller";
@@ -99,8 +99,8 @@ const DriversMap = observer(function DriversMap() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => c.disposeTimer()}>
-              <IonIcon icon={arrowBack} />
+            <IonButton aria-label={iconName("back")} onClick={() => c.disposeTimer()}>
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className={styles.title}>{tr("tracking")}</IonTitle>

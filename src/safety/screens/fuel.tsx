@@ -6,6 +6,7 @@ import { BackAppBar } from "../../ui";
 import { FuelController } from "../controllers/fuel_controller";
 import type { FuelModel } from "../models/fuel_model";
 import "./fuel.css";
+import { iconName } from "../../core/translations/i18n";
 
 export const binding = {
   dependencies() {
@@ -48,8 +49,8 @@ export default function Fuel() {
   return (
     <IonPage>
       <BackAppBar title="Fuel Report" titleClassName="ion-text-center">
-        <IonButton aria-label="add" onClick={() => c.openCreate()}>
-          <IonIcon icon={addCircleOutline} style={{ fontSize: 26 }} />
+        <IonButton aria-label={iconName("add")} onClick={() => c.openCreate()}>
+          <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 26 }} />
         </IonButton>
       </BackAppBar>
       <IonContent scrollY={false}>

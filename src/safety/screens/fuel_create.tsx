@@ -6,6 +6,7 @@ import { BackAppBar, CentredSpinner, DataTextRow } from "../../ui";
 import { FuelCreateController } from "../controllers/fuel_create_controller";
 import { FuelElevatedButtonIcon, FuelImageFileItem, FuelInfoImageView } from "../widgets/fuel_photo_widgets";
 import "./fuel.css";
+import { iconName } from "../../core/translations/i18n";
 
 const FuelCreate = observer(function FuelCreate() {
   const c = useFind(FuelCreateController);
@@ -31,8 +32,8 @@ const FuelCreate = observer(function FuelCreate() {
           </div>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="add photo" onClick={() => void c.getImage()}>
-            <IonIcon icon={camera} style={{ color: "#fff" }} />
+          <IonFabButton aria-label={iconName("add photo")} onClick={() => void c.getImage()}>
+            <IonIcon aria-hidden="true" icon={camera} style={{ color: "#fff" }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

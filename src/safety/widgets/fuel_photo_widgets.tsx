@@ -7,6 +7,7 @@ import { Nav } from "../../platform/state";
 import { BackAppBar, FilledButton, PinchZoom } from "../../ui";
 import "../../ui/photo_views.css";
 import "./fuel_photo_widgets.css";
+import { iconName } from "../../core/translations/i18n";
 
 /** The photo section of the fuel form: "Photo" over the orange "No image" box or the content. */
 export const FuelImageFileItem = observer(function FuelImageFileItem(p: {
@@ -31,12 +32,17 @@ function FuelImagePage(p: { address: string; onDelete: () => void }) {
   return (
     <IonPage>
       <BackAppBar title="Image">
-        <IonButton aria-label="delete" onClick={ask}>
-          <IonIcon icon={trash} />
+        <IonButton aria-label={iconName("delete")} onClick={ask}>
+          <IonIcon aria-hidden="true" icon={trash} />
         </IonButton>
       </BackAppBar>
       <IonContent>
-        <button type="button" className="fuel-image-page" onClick={() => Nav.back()} aria-label="close">
+        <button
+          type="button"
+          className="fuel-image-page"
+          onClick={() => Nav.back()}
+          aria-label={iconName("close")}
+        >
           <PinchZoom minScale={0.1} maxScale={1.6} pan={false}>
             <img src={p.address} alt="" />
           </PinchZoom>

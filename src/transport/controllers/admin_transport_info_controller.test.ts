@@ -4,7 +4,7 @@ import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { fakeShare, setShareLayer } from "../../platform/share";
 import { Nav } from "../../platform/state";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { TransportModel } from "../models/transport_model";
 import { AdminTransportInfoController } from "./admin_transport_info_controller";
 import type { SignatureSurface } from "./transport_info_controller";
@@ -40,6 +40,7 @@ beforeEach(async () => {
     "api/1/controller/updateDriver": { json: { success: true, msg: "ok", job: "GBB2345Y" } },
   };
   server = fakeServer((r) => answers[r.path] ?? { json: { success: true, msg: "ok", job: [] } });
+  pageStack("/list", "/detail");
   vi.spyOn(Nav, "back").mockImplementation(() => {});
   vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
 });
@@ -156,9 +157,13 @@ describe("opening, the driver, START and share", () => {
     answers["api/1/controller/updateDriver"] = { json: { success: false, msg: "Unknown driver" } };
     await c.onDriverChosen("D9");
     expect(DialogService.showErrorDialog).toHaveBeenCalledWith("Unknown driver");
-    expect(c.selectedDriver).toBe("D9");
+    // the drop-down shows the driver the server holds, whether refused or unanswered
+    expect(c.selectedDriver).toBe("D2");
+    answers["api/1/controller/updateDriver"] = "network-error";
+    await c.onDriverChosen("D1");
+    expect(c.selectedDriver).toBe("D2");
     expect(c.vehicleNoField.text).toBe("GBB2345Y");
-    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenCalledTimes(3);
   });
 
   it("START sends S with the planner's name and shows END; share encodes the link's values", async () => {

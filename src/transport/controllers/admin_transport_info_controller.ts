@@ -17,6 +17,8 @@ export class AdminTransportInfoController extends TransportInfoController {
   readonly jobNoField = new TextController();
   selectedDriver = "";
   driverList: string[] = [""];
+  /** The driver the server holds for the job: a refused or failed change goes back to it. */
+  private heldDriver = this.job.driverCode ?? "";
 
   constructor(job: TransportModel, refreshCallback: () => void, photos?: PhotoController) {
     super(job, refreshCallback, photos);
@@ -42,7 +44,7 @@ export class AdminTransportInfoController extends TransportInfoController {
     const drivers = Array.isArray(result.driver) ? result.driver.map((d) => String(d)) : [];
     runInAction(() => {
       this.driverList = ["", ...drivers];
-      this.selectedDriver = this.job.driverCode ?? "";
+      this.selectedDriver = this.heldDriver;
     });
   }
 
@@ -59,14 +61,19 @@ export class AdminTransportInfoController extends TransportInfoController {
     runInAction(() => {
       this.isLoading = true;
     });
-    const result = await ControllerService.updateDriver(this.jobId, this.selectedDriver);
-    if (statusOf(result) === 1) {
+    const driver = this.selectedDriver;
+    const result = await ControllerService.updateDriver(this.jobId, driver);
+    const ok = statusOf(result) === 1;
+    if (ok) {
       debugLog("success");
+      this.heldDriver = driver;
       this.vehicleNoField.setText(String(result.job ?? ""));
     } else {
       void DialogService.showErrorDialog(result.message);
     }
     runInAction(() => {
+      // a later choice already on its way decides what shows
+      if (!ok && this.selectedDriver === driver) this.selectedDriver = this.heldDriver;
       this.isLoading = false;
     });
   }

@@ -11,12 +11,14 @@ export class AttendanceDriverFeedbackController extends Controller {
   loading = false;
   readonly commentController = new TextController();
   feedbackList: FeedbackModel[] = [];
+  /** The last read brought no usable answer: the thread says so and offers a retry. */
+  loadFailed = false;
   /** Bumped by each read, so a slow older answer never replaces a newer one. */
   private readSeq = 0;
 
   constructor(readonly jobId: number) {
     super();
-    makeObservable(this, { loading: observable, feedbackList: observableShallow });
+    makeObservable(this, { loading: observable, feedbackList: observableShallow, loadFailed: observable });
   }
 
   override onInit(): void {
@@ -37,6 +39,7 @@ export class AttendanceDriverFeedbackController extends Controller {
       if (seq !== this.readSeq) return;
       runInAction(() => {
         this.feedbackList = statusOf(result) === 1 ? listOf(result.list, FeedbackModel.fromJson) : [];
+        this.loadFailed = statusOf(result) === 0;
       });
     });
   }

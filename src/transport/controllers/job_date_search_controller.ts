@@ -26,6 +26,8 @@ export abstract class JobDateSearchController<J> extends Controller {
   protected abstract readonly failedText: string;
   protected abstract search(): Promise<JobListAnswer<J>>;
   protected abstract sort(jobs: J[]): J[];
+  /** The search button: a message for unfit inputs, else a new search. */
+  abstract onSearchPressed(): void;
 
   async filterJobList(): Promise<JobSearchState<J>> {
     const latest = this.searches.start();

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { listOf } from "../../core/readers";
 import { EntityService } from "../../core/services/entity_service";
+import { statusOf } from "../../core/services/server";
 import { Controller } from "../../platform/state";
 import { PdfModel } from "../models/pdf_model";
 import { Pages } from "../neighbours";
@@ -9,11 +10,13 @@ import { Pages } from "../neighbours";
 export class JobInstructionListController extends Controller {
   isLoading = false;
   documentList: PdfModel[] = [];
+  /** The last load brought no usable answer: the page says so and offers a retry. */
+  loadFailed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly jobId: number) {
     super();
-    makeObservable(this, { isLoading: observable, documentList: observableShallow });
+    makeObservable(this, { isLoading: observable, documentList: observableShallow, loadFailed: observable });
   }
 
   override onInit(): void {
@@ -25,13 +28,14 @@ export class JobInstructionListController extends Controller {
     clearTimeout(this.timer);
   }
 
-  getOrRefreshList(): void {
+  getOrRefreshList = (): void => {
     void EntityService.getJobInstructionList(this.jobId).then((result) =>
       runInAction(() => {
         this.documentList = listOf(result.job, PdfModel.fromJson);
+        this.loadFailed = statusOf(result) === 0;
       }),
     );
-  }
+  };
 
   delayTimer(): void {
     this.isLoading = true;

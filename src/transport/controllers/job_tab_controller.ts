@@ -62,6 +62,10 @@ export abstract class JobTabController<J> extends Controller {
   abstract getOrRefreshJobList(): Promise<void>;
   /** `getOrRefreshJobList` as one lasting callback, so the pages' props stay the same between loads. */
   readonly reload = (): void => void this.getOrRefreshJobList();
+  /** Repeats the last load, a filtered one too: a retry asks again for what failed. */
+  readonly retryLoad = (): void =>
+    void (this.lastCall ? this.load(this.lastCall) : this.getOrRefreshJobList());
+  private lastCall?: () => Promise<JobListAnswer<J>>;
   protected abstract pickActive(jobs: J[]): J[];
   protected abstract pickCompleted(jobs: J[]): J[];
   /** Contact numbers are prepared once, on arrival, never while drawing. */
@@ -74,6 +78,7 @@ export abstract class JobTabController<J> extends Controller {
   protected async load(call: () => Promise<JobListAnswer<J>>): Promise<void> {
     // A load asked for first (a refresh, a filter) makes the deferred first one needless.
     this.cancelFirstLoad();
+    this.lastCall = call;
     const isNewest = this.loads.start();
     runInAction(() => {
       this.isLoading = true;

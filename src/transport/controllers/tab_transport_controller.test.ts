@@ -54,6 +54,23 @@ describe("the tab's list", () => {
     expect([c.jobList.length, c.loadFailed, c.isLoading]).toEqual([0, true, false]);
   });
 
+  it("a retry after a failed filtered load asks for the same filter again", async () => {
+    answers["api/5/transport/getFilteredJob"] = { status: 500 };
+    const c = new TabTransportController();
+    await c.getOptionJobList("today");
+    expect(c.loadFailed).toBe(true);
+    answers["api/5/transport/getFilteredJob"] = {
+      json: { success: true, job: [{ jobId: 5, statusCode: "P" }] },
+    };
+    c.retryLoad();
+    await vi.waitFor(() => expect(c.loadFailed).toBe(false));
+    expect(server.requests.map((r) => [r.path, r.json?.filterJobType])).toEqual([
+      ["api/5/transport/getFilteredJob", "today"],
+      ["api/5/transport/getFilteredJob", "today"],
+    ]);
+    expect(c.jobList.map((j) => j.jobId)).toEqual([5]);
+  });
+
   it("the filter sends its text; the last load started wins", async () => {
     const c = new TabTransportController();
     const a = c.getOptionJobList("past pending");
@@ -167,6 +184,21 @@ describe("instruction documents and comments", () => {
     const adds = server.requests.filter((r) => r.path === "api/1/feedback/addNewFeedback");
     expect(adds[0].json).toEqual({ jobId: 7, comment: "On the way", commentBy: "driver" });
     expect(server.requests.filter((r) => r.path === "api/1/feedback/getDriverFeedback")).toHaveLength(2);
+  });
+
+  it.each([
+    ["instruction documents", "api/1/entities/getJobInstruction", () => new JobInstructionListController(7)],
+    ["a comment thread", "api/1/feedback/getDriverFeedback", () => new AttendanceDriverFeedbackController(7)],
+  ] as const)("%s that fail to load say so, and a retry that succeeds clears it", async (_n, path, make) => {
+    answers[path] = { status: 500 };
+    const c = make();
+    const read = () =>
+      c instanceof JobInstructionListController ? c.getOrRefreshList() : c.getOrRefreshFeedbackList();
+    read();
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    answers[path] = { json: { success: true, job: [] } };
+    read();
+    await vi.waitFor(() => expect(c.loadFailed).toBe(false));
   });
 
   it("a failed add keeps the text; the attendance thread sends both ids", async () => {

@@ -3,7 +3,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { Nav } from "../../platform/state";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { TransportModel } from "../models/transport_model";
 import { claimToSend, type SignatureSurface, TransportInfoController } from "./transport_info_controller";
 
@@ -44,6 +44,7 @@ beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME", guId: "g" });
   answers = {};
   server = fakeServer((r) => answers[r.path] ?? { json: { success: true, msg: "ok", job: [] } });
+  pageStack("/list", "/detail");
   vi.spyOn(Nav, "back").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -266,6 +267,51 @@ describe("status road and sign-off", () => {
     expect(c.arrivalText).toBe("2026-12-21 10:15");
     c.onArrivalTap();
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("late answers and unconfirmed edits", () => {
+  it("a completion answered after the user went back closes nothing beneath", async () => {
+    vi.mocked(Nav.back).mockRestore();
+    pageStack("/home", "/list", "/detail");
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    answers["api/1/transport/updateJobStatus"] = { json: { success: true, msg: "ok" } };
+    const { c } = detail({ statusCode: "S" });
+    c.signatureView = pad(false);
+    c.needSignOff = false;
+    const { setTransport } = await import("../../platform/http");
+    const through = setTransport(async (req) => {
+      await held;
+      return through(req);
+    });
+    const done = c.submitPod();
+    await flush();
+    Nav.back(); // the user leaves the detail while the answer is on its way
+    answer();
+    await done;
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/list"]);
+    setTransport(through);
+  });
+
+  it("a save sends only confirmed edits: one typed without done, or cancelled, goes as last saved", async () => {
+    const { c } = detail({ doNumber: "DO-1", remark: "fragile", driverRemark: "" });
+    c.remarkField.setText("typed, never done");
+    c.driverRemarkField.setText("at gate 3");
+    await c.updateJob(c.driverRemarkField);
+    c.doNumberField.setText("DO-2");
+    await c.updateJob(c.doNumberField);
+    expect(sent("api/1/transport/updateJobDetail")).toMatchObject([
+      { doNumber: "DO-1", remark: "fragile", driverRemark: "at gate 3" },
+      { doNumber: "DO-2", remark: "fragile", driverRemark: "at gate 3" },
+    ]);
+    answers["api/1/transport/updateJobDetail"] = { json: { success: false, msg: "Locked" } };
+    c.remarkField.setText("handle with care");
+    await c.updateJob(c.remarkField);
+    answers["api/1/transport/updateJobDetail"] = { json: { success: true, msg: "ok" } };
+    await c.updateJob(c.doNumberField);
+    // a refused edit was never saved, so it does not travel with the next one
+    expect(sent("api/1/transport/updateJobDetail")[3]).toMatchObject({ doNumber: "DO-2", remark: "fragile" });
   });
 });
 

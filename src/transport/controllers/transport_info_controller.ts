@@ -140,6 +140,7 @@ export class TransportInfoController extends JobDetailController {
         [this.serviceTypeField, text(job.serviceType)],
       ];
       for (const [field, value] of fill) field.setText(value);
+      for (const field of this.savedFields()) this.saved.set(field, field.text);
       this.fillChecklist(job);
     });
   }
@@ -155,18 +156,41 @@ export class TransportInfoController extends JobDetailController {
     });
   }
 
-  /** Saves the editable texts; the list reloads whatever the outcome. */
-  async updateJob(): Promise<void> {
+  /**
+   * Saves `edited`, the field whose edit was confirmed; the other texts go as last saved, so an edit
+   * typed but not confirmed is never sent along. The list reloads whatever the outcome.
+   */
+  async updateJob(edited?: TextController): Promise<void> {
+    const sent = (field: TextController) =>
+      field === edited ? field.text : (this.saved.get(field) ?? field.text);
+    const texts = this.savedFields().map((field) => [field, sent(field)] as const);
+    const [contOrTank, doNumber, consignmentNo, driverRemark, remark] = texts.map(([, t]) => t);
     const result = await Transport.updateJobDetail(
       this.jobId,
-      this.contOrTankField.text,
-      this.doNumberField.text,
-      this.consignmentNoField.text,
-      this.driverRemarkField.text,
-      this.remarkField.text,
+      contOrTank,
+      doNumber,
+      consignmentNo,
+      driverRemark,
+      remark,
     );
-    if (this.report(result)) debugLog("success");
+    if (this.report(result)) {
+      debugLog("success");
+      for (const [field, t] of texts) this.saved.set(field, t);
+    }
     this.refreshCallback();
+  }
+
+  /** What the server holds of the texts `updateJob` sends. */
+  private readonly saved = new Map<TextController, string>();
+
+  private savedFields(): TextController[] {
+    return [
+      this.contOrTankField,
+      this.doNumberField,
+      this.consignmentNoField,
+      this.driverRemarkField,
+      this.remarkField,
+    ];
   }
 
   /** The arrival button: asks once per opening, then confirms with the server. */
@@ -229,6 +253,7 @@ export class TransportInfoController extends JobDetailController {
    * upload stops here with the error shown: the job is never sent as completed without its picture.
    */
   async submitPod(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     try {
       if (this.needSignOff) {
@@ -261,7 +286,7 @@ export class TransportInfoController extends JobDetailController {
       if (this.report(result)) {
         debugLog("Job is updated successfully.");
         this.refreshCallback();
-        Nav.back();
+        page.close();
       }
     } finally {
       this.setLoading(false);

@@ -1,4 +1,4 @@
-import { asMap, boolOrNull, intOrNull, type Json, strOrNull } from "../../core/readers";
+import { asMap, boolOrNull, intOrNull, type Json, listOf, strOrNull } from "../../core/readers";
 
 type Reader = (v: Json) => unknown;
 
@@ -13,8 +13,31 @@ function jobRecordReaders<K extends string>(
   return keys.map((k) => [k, intSet.has(k) ? intOrNull : boolSet.has(k) ? boolOrNull : strOrNull] as const);
 }
 
+const CHECKLIST_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+
 /** The eight checklist ticks of a job record. */
-export const CHECKLIST_FLAGS = ([1, 2, 3, 4, 5, 6, 7, 8] as const).map((n) => `checkList${n}` as const);
+export const CHECKLIST_FLAGS = CHECKLIST_NUMBERS.map((n) => `checkList${n}` as const);
+
+/** The trip's costs, in the order every job record keeps them. */
+export const JOB_COST_KEYS = [
+  "tripCost",
+  "overtimeCost",
+  "standbyCost",
+  "psaCost",
+  "otherCost",
+  "otherCostRemark",
+] as const;
+
+/** The checklist ticks and their remarks, the contacts and the trip's place, in record order. */
+export const JOB_CHECKLIST_CONTACT_KEYS = [
+  ...CHECKLIST_FLAGS,
+  ...CHECKLIST_NUMBERS.map((n) => `checkList${n}Remark` as const),
+  "csName",
+  "csContact",
+  "cusName",
+  "cusContact",
+  "tripIndex",
+] as const;
 
 /** The members of a job record: whole numbers and yes/no by name, the rest text; each may be null. */
 export type JobRecordFields<K extends string, I extends K, B extends K> = { [P in I]: number | null } & {
@@ -23,29 +46,63 @@ export type JobRecordFields<K extends string, I extends K, B extends K> = { [P i
 
 type Value = string | number | boolean | null;
 
+/** One job record: its members and their JSON with every key in order. */
+export type JobRecord<K extends string, I extends K, B extends K> = JobRecordFields<K, I, B> & {
+  toJson(): Record<K, Value>;
+};
+
+/** A job record class: built from fields (missing ones null) or read from the server's JSON. */
+export interface JobRecordClass<K extends string, I extends K, B extends K> {
+  new (fields?: Partial<JobRecordFields<K, I, B>>): JobRecord<K, I, B>;
+  readonly prototype: JobRecord<K, I, B>;
+  /** One job as the server sends it: absent, null or wrongly typed members empty; never throws. */
+  fromJson(json: Json): JobRecord<K, I, B>;
+}
+
 /**
- * The shell of a job record class over its keys, in order: built from fields (missing ones null),
- * decoded member by member with the readers, written back with every key.
+ * The class of a job record over its keys, in order: built from fields, decoded member by member
+ * with the readers, written back with every key.
  */
 export function jobRecordClass<K extends string, I extends K, B extends K>(
   keys: readonly K[],
   ints: readonly I[],
   bools: readonly B[],
-) {
+): JobRecordClass<K, I, B> {
   const readers = jobRecordReaders<K>(keys, ints, bools);
-  return class JobRecord {
-    constructor(fields: Partial<JobRecordFields<K, I, B>> = {}) {
-      fillJobRecord(this, keys, fields as Partial<Record<K, unknown>>);
+  class Job {
+    constructor(fields: Partial<Record<K, unknown>> = {}) {
+      fillJobRecord(this, keys, fields);
     }
 
-    /** One job read onto `proto` (the record class's own); never throws. */
-    protected static decode<T>(proto: T, json: Json): T {
-      return decodeJobRecord(proto, readers, json);
+    static fromJson(json: Json): Job {
+      return decodeJobRecord(Job.prototype, readers, json);
     }
 
-    /** All keys in order; empty members as null. */
     toJson(): Record<K, Value> {
       return jobRecordJson(this as unknown as Record<K, Value>, keys);
+    }
+  }
+  return Job as unknown as JobRecordClass<K, I, B>;
+}
+
+/** The class of the job list of one answer over its record's reader. */
+export function jobListClass<J>(read: (json: Json) => J) {
+  return class JobList {
+    /**
+     * @param failed true when no usable answer came (no connection, an HTTP error or a body that was
+     *   not JSON), so that a list can say so instead of reading as "no jobs".
+     * @param whole when `jobList` is only the first part of a long answer (the top rows of every page),
+     *   the whole list, which follows.
+     */
+    constructor(
+      readonly jobList: readonly J[] = [],
+      readonly failed = false,
+      readonly whole?: Promise<JobList>,
+    ) {}
+
+    /** The jobs in the server's order. */
+    static fromJson(json: Json, failed = false): JobList {
+      return new JobList(listOf(json, read), failed);
     }
   };
 }

@@ -1,5 +1,11 @@
-import { type Json, listOf } from "../../core/readers";
-import { CHECKLIST_FLAGS, type JobRecordFields, jobRecordClass } from "./job_record";
+import {
+  CHECKLIST_FLAGS,
+  JOB_CHECKLIST_CONTACT_KEYS,
+  JOB_COST_KEYS,
+  type JobRecord,
+  jobListClass,
+  jobRecordClass,
+} from "./job_record";
 
 /** The 64 members of a transport job, in the order the record reads and writes them. */
 export const TRANSPORT_KEYS = [
@@ -31,12 +37,7 @@ export const TRANSPORT_KEYS = [
   "packageType",
   "weight",
   "volume",
-  "tripCost",
-  "overtimeCost",
-  "standbyCost",
-  "psaCost",
-  "otherCost",
-  "otherCostRemark",
+  ...JOB_COST_KEYS,
   "vehicleNo",
   "jobNo",
   "carPark",
@@ -44,27 +45,7 @@ export const TRANSPORT_KEYS = [
   "cfs",
   "hasArrivalTime",
   "arrivalTime",
-  "checkList1",
-  "checkList2",
-  "checkList3",
-  "checkList4",
-  "checkList5",
-  "checkList6",
-  "checkList7",
-  "checkList8",
-  "checkList1Remark",
-  "checkList2Remark",
-  "checkList3Remark",
-  "checkList4Remark",
-  "checkList5Remark",
-  "checkList6Remark",
-  "checkList7Remark",
-  "checkList8Remark",
-  "csName",
-  "csContact",
-  "cusName",
-  "cusContact",
-  "tripIndex",
+  ...JOB_CHECKLIST_CONTACT_KEYS,
   "startDate",
   "startTime",
 ] as const;
@@ -73,11 +54,7 @@ export type TransportKey = (typeof TRANSPORT_KEYS)[number];
 const INT_KEYS = ["jobId", "jobDet3Id", "tripIndex"] as const;
 const BOOL_KEYS = ["hasArrivalTime", ...CHECKLIST_FLAGS] as const;
 
-export type TransportFields = JobRecordFields<
-  TransportKey,
-  (typeof INT_KEYS)[number],
-  (typeof BOOL_KEYS)[number]
->;
+export type TransportModel = JobRecord<TransportKey, (typeof INT_KEYS)[number], (typeof BOOL_KEYS)[number]>;
 
 /** Job statuses: pending, accepted, started, completed. */
 export const STATUS = { pending: "P", accepted: "A", started: "S", completed: "C" } as const;
@@ -86,30 +63,8 @@ export const STATUS = { pending: "P", accepted: "A", started: "S", completed: "C
  * One transport job as the server sends it. Every member is optional: absent, null or wrongly typed
  * values leave it empty (null); screens supply their own display defaults.
  */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the members are declared by TransportFields
-export class TransportModel extends jobRecordClass(TRANSPORT_KEYS, INT_KEYS, BOOL_KEYS) {
-  static fromJson(json: Json): TransportModel {
-    return TransportModel.decode(TransportModel.prototype, json);
-  }
-}
-
-export interface TransportModel extends TransportFields {}
+export const TransportModel = jobRecordClass(TRANSPORT_KEYS, INT_KEYS, BOOL_KEYS);
 
 /** The job list of one answer, in the server's order. */
-export class TransportListModel {
-  /**
-   * @param failed true when no usable answer came (no connection, an HTTP error or a body that was
-   *   not JSON), so that a list can say so instead of reading as "no jobs".
-   * @param whole when `jobList` is only the first part of a long answer (the top rows of every page),
-   *   the whole list, which follows.
-   */
-  constructor(
-    readonly jobList: readonly TransportModel[] = [],
-    readonly failed = false,
-    readonly whole?: Promise<TransportListModel>,
-  ) {}
-
-  static fromJson(json: Json, failed = false): TransportListModel {
-    return new TransportListModel(listOf(json, TransportModel.fromJson), failed);
-  }
-}
+export const TransportListModel = jobListClass(TransportModel.fromJson);
+export type TransportListModel = InstanceType<typeof TransportListModel>;

@@ -79,7 +79,7 @@ const AdminTransportDetail = observer(function AdminTransportDetail() {
       <TransportInfoType
         job={c.job}
         fields={infoFields(c)}
-        onChange={() => void c.updateJob()}
+        onChange={(field) => void c.updateJob(field)}
         arrival={null}
         status={c.status}
       />

@@ -3,7 +3,7 @@ import { chevronForward, documentOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
-import { BackAppBar, MaterialColors } from "../../ui";
+import { BackAppBar, MaterialColors, RetryLine } from "../../ui";
 import { JobInstructionListController } from "../controllers/job_instruction_list_controller";
 import { PageSpinner } from "../widgets/page_spinner";
 import "../widgets/transport.css";
@@ -17,6 +17,8 @@ const JobInstructionList = observer(function JobInstructionList() {
       <IonContent className="ion-padding">
         {c.isLoading ? (
           <PageSpinner />
+        ) : c.loadFailed ? (
+          <RetryLine text="The documents could not be loaded." onRetry={c.getOrRefreshList} />
         ) : (
           c.documentList
             .filter((d) => d.url !== "")
@@ -27,9 +29,17 @@ const JobInstructionList = observer(function JobInstructionList() {
                 className="instruction-row"
                 onClick={() => c.openPdfView(d.url)}
               >
-                <IonIcon icon={documentOutline} style={{ fontSize: 30, color: MaterialColors.blue800 }} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={documentOutline}
+                  style={{ fontSize: 30, color: MaterialColors.blue800 }}
+                />
                 <span style={{ flex: 1, overflowWrap: "anywhere" }}>{d.name}</span>
-                <IonIcon icon={chevronForward} style={{ fontSize: 30, color: MaterialColors.grey }} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={chevronForward}
+                  style={{ fontSize: 30, color: MaterialColors.grey }}
+                />
               </button>
             ))
         )}

@@ -56,8 +56,20 @@ const TabTransport = observer(function TabTransport() {
       pageIndex={c.pageIndex}
       onPageChanged={(p) => c.onPageChanged(p)}
     >
-      <TransportList jobs={c.activeJobs} label="Active" refresh={reload} loadFailed={c.loadFailed} />
-      <TransportList jobs={c.completedJobs} label="Completed" refresh={reload} loadFailed={c.loadFailed} />
+      <TransportList
+        jobs={c.activeJobs}
+        label="Active"
+        refresh={reload}
+        retry={c.retryLoad}
+        loadFailed={c.loadFailed}
+      />
+      <TransportList
+        jobs={c.completedJobs}
+        label="Completed"
+        refresh={reload}
+        retry={c.retryLoad}
+        loadFailed={c.loadFailed}
+      />
     </TabPage>
   );
 });

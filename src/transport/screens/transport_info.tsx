@@ -8,10 +8,10 @@ import { DetailPage, PhotoSection, StartEndBar, TripInfoImageEditView, warmIcons
 import { TransportInfoController } from "../controllers/transport_info_controller";
 import { JobPages } from "../job_pages";
 import { Switches } from "../neighbours";
+import { JobChecklistSection } from "../widgets/job_checklist_rows";
 import { JobContacts } from "../widgets/job_contacts";
 import { infoFields } from "../widgets/read_only_detail";
 import {
-  ChecklistSection,
   ClaimsSection,
   IncentivesSection,
   PodCard,
@@ -58,7 +58,7 @@ const TransportDetail = observer(function TransportDetail() {
       title={tr("job_detail")}
       actions={
         <IonButton aria-label="comments" onClick={() => void JobPages.openFeedback(c.jobId)}>
-          <IonIcon icon={chatbubbleEllipsesOutline} style={{ fontSize: 26 }} />
+          <IonIcon aria-hidden="true" icon={chatbubbleEllipsesOutline} style={{ fontSize: 26 }} />
         </IonButton>
       }
       isLoading={c.isLoading}
@@ -70,7 +70,7 @@ const TransportDetail = observer(function TransportDetail() {
       <TransportInfoType
         job={c.job}
         fields={infoFields(c)}
-        onChange={() => void c.updateJob()}
+        onChange={(field) => void c.updateJob(field)}
         arrival={<ArrivalButton c={c} />}
         status={c.status}
       />
@@ -80,7 +80,7 @@ const TransportDetail = observer(function TransportDetail() {
       <PhotoSection title={tr("photo")} imageList={c.imageList}>
         <TripInfoImageEditView jobId={c.jobId} imageList={c.imageList} onChange={c.getOrRefreshImageList} />
       </PhotoSection>
-      {Switches.transportChecklistFnc && <ChecklistSection c={c} />}
+      {Switches.transportChecklistFnc && <JobChecklistSection c={c} area="tran" />}
       {c.status === "C" && c.podImageUrl !== "" && <PodCard c={c} />}
       {c.status === "S" && <SignatureSection c={c} />}
     </DetailPage>

@@ -12,6 +12,8 @@ export const TransportList = observer(function TransportList(props: {
   jobs: readonly TransportModel[];
   label: "Active" | "Completed";
   refresh: () => void;
+  /** Repeats the load that failed. */
+  retry: () => void;
   loadFailed: boolean;
 }) {
   const list = useFind(TransportListController);
@@ -23,7 +25,7 @@ export const TransportList = observer(function TransportList(props: {
       hint={tr("search_transport_filter")}
       search={searchJobs}
       loadFailed={props.loadFailed}
-      refresh={props.refresh}
+      refresh={props.retry}
       renderCard={(job) => <TransportJobCard job={job} list={list} refresh={props.refresh} />}
     />
   );

@@ -4,10 +4,11 @@ import { observer } from "mobx-react-lite";
 import { DialogService } from "../../core/services/dialog_service";
 import { overlayHost } from "../../platform/overlay";
 import { type Type, useFind } from "../../platform/state";
-import { BackAppBar } from "../../ui";
+import { BackAppBar, RetryLine } from "../../ui";
 import type { AttendanceDriverFeedbackController } from "../controllers/attendance_driver_feedback_controller";
 import { PageSpinner } from "./page_spinner";
 import "./transport.css";
+import { iconName } from "../../core/translations/i18n";
 
 /** The thread's own texts: the transport thread's are translated, the attendance thread's are fixed. */
 export interface FeedbackTexts {
@@ -73,13 +74,15 @@ export const FeedbackThread = observer(function FeedbackThread({
   return (
     <IonPage>
       <BackAppBar title={t.title} titleClassName="ion-text-center">
-        <IonButton aria-label="refresh" onClick={() => c.getOrRefreshFeedbackList()}>
-          <IonIcon icon={refresh} style={{ fontSize: 26 }} />
+        <IonButton aria-label={iconName("refresh")} onClick={() => c.getOrRefreshFeedbackList()}>
+          <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 26 }} />
         </IonButton>
       </BackAppBar>
       <IonContent>
         {c.loading ? (
           <PageSpinner />
+        ) : c.loadFailed ? (
+          <RetryLine text="The comments could not be loaded." onRetry={() => c.getOrRefreshFeedbackList()} />
         ) : (
           <ul aria-label="comments" style={{ listStyle: "none", margin: 0, padding: 0 }}>
             {c.feedbackList.map((f, i) => (
@@ -94,7 +97,7 @@ export const FeedbackThread = observer(function FeedbackThread({
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="add comment" onClick={openAdd}>
-            <IonIcon icon={add} style={{ color: "#fff" }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ color: "#fff" }} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -1,7 +1,10 @@
+import { listCircleOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { CargoInfoChecklistRow } from "../../ui";
 import type { JobDetailController } from "../controllers/job_detail_controller";
+import { SectionTitle } from "./section_title";
+import "./transport.css";
 
 /** What the rows read and call of a job detail's checklist. */
 type ChecklistHolder = Pick<
@@ -35,5 +38,30 @@ export const JobChecklistRows = observer(function JobChecklistRows({
         );
       })}
     </>
+  );
+});
+
+/**
+ * A job detail's checklist: the four work steps, then the four service options, titled by the keys
+ * `<area>_work_step_<n>` and `<area>_service_<n>`; `gap` sets the two groups apart.
+ */
+export const JobChecklistSection = observer(function JobChecklistSection({
+  c,
+  area,
+  gap = false,
+}: {
+  c: ChecklistHolder;
+  area: "tran" | "truc";
+  gap?: boolean;
+}) {
+  const keys = (group: string) => [1, 2, 3, 4].map((n) => `${area}_${group}_${n}`);
+  return (
+    <section className="detail-section" aria-label="checklist">
+      <SectionTitle icon={listCircleOutline} text={tr("process_activity")} />
+      <JobChecklistRows c={c} keys={keys("work_step")} />
+      {gap && <div style={{ height: 8 }} />}
+      <SectionTitle icon={listCircleOutline} text={tr("service_option")} />
+      <JobChecklistRows c={c} keys={keys("service")} from={4} />
+    </section>
   );
 });

@@ -13,7 +13,7 @@ export function JobInstructionsButton({ jobId, style }: { jobId: number | null; 
       onClick={() => void JobPages.openJobInstructionList(jobId ?? 0)}
       style={{ color: MaterialColors.blue800, ...style }}
     >
-      <IonIcon icon={listOutline} slot="icon-only" />
+      <IonIcon aria-hidden="true" icon={listOutline} slot="icon-only" />
     </IonButton>
   );
 }

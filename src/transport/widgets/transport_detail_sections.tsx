@@ -5,7 +5,6 @@ import {
   constructOutline,
   contractOutline,
   gitCompareOutline,
-  listCircleOutline,
   peopleOutline,
   personOutline,
   pricetagOutline,
@@ -19,7 +18,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
 import { OnTapInfoRow, SignaturePadView, TransportInfoPodTitle, TruckingDetailOtherCostRow } from "../../ui";
 import type { ClaimType, TransportInfoController } from "../controllers/transport_info_controller";
-import { JobChecklistRows } from "./job_checklist_rows";
+import { SectionTitle } from "./section_title";
 import { TransportInfoHeaderRow } from "./transport_info_header";
 import "./transport.css";
 
@@ -36,16 +35,6 @@ function SigningGesture() {
         strokeLinejoin="round"
       />
     </svg>
-  );
-}
-
-/** The icon and heading over a block of the job page. */
-export function SectionTitle({ icon, text }: { icon: string; text: string }) {
-  return (
-    <div className="detail-section-title">
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span>{text}</span>
-    </div>
   );
 }
 
@@ -71,41 +60,26 @@ export const ClaimsSection = observer(function ClaimsSection({ c }: { c: Transpo
 });
 
 export const IncentivesSection = observer(function IncentivesSection({ c }: { c: TransportInfoController }) {
+  const rows: [key: string, icon: string, field: typeof c.tripCostField, onTap: () => void][] = [
+    ["trip", gitCompareOutline, c.tripCostField, () => {}],
+    ["overtime", timeOutline, c.overtimeCostField, () => c.onIncentiveTap("OVERTIME", "OVERTIME")],
+    ["stand_by", personOutline, c.standbyCostField, () => c.onIncentiveTap("STANDBY", "STANDBY")],
+    ["labour", peopleOutline, c.psaCostField, () => c.onIncentiveTap("PSA", "Labour")],
+  ];
   return (
     <section className="detail-section" aria-label="incentives">
       <SectionTitle icon={sparklesOutline} text={tr("incentives")} />
-      <OnTapInfoRow
-        title={tr("trip")}
-        icon={gitCompareOutline}
-        enabled
-        isNumber
-        controller={c.tripCostField}
-        onTap={() => {}}
-      />
-      <OnTapInfoRow
-        title={tr("overtime")}
-        icon={timeOutline}
-        enabled
-        isNumber
-        controller={c.overtimeCostField}
-        onTap={() => c.onIncentiveTap("OVERTIME", "OVERTIME")}
-      />
-      <OnTapInfoRow
-        title={tr("stand_by")}
-        icon={personOutline}
-        enabled
-        isNumber
-        controller={c.standbyCostField}
-        onTap={() => c.onIncentiveTap("STANDBY", "STANDBY")}
-      />
-      <OnTapInfoRow
-        title={tr("labour")}
-        icon={peopleOutline}
-        enabled
-        isNumber
-        controller={c.psaCostField}
-        onTap={() => c.onIncentiveTap("PSA", "Labour")}
-      />
+      {rows.map(([key, icon, field, onTap]) => (
+        <OnTapInfoRow
+          key={key}
+          title={tr(key)}
+          icon={icon}
+          enabled
+          isNumber
+          controller={field}
+          onTap={onTap}
+        />
+      ))}
       <TruckingDetailOtherCostRow
         label={tr("other")}
         icon={constructOutline}
@@ -119,20 +93,7 @@ export const IncentivesSection = observer(function IncentivesSection({ c }: { c:
   );
 });
 
-const STEPS = ["tran_work_step_1", "tran_work_step_2", "tran_work_step_3", "tran_work_step_4"];
-const SERVICES = ["tran_service_1", "tran_service_2", "tran_service_3", "tran_service_4"];
-
-export const ChecklistSection = observer(function ChecklistSection({ c }: { c: TransportInfoController }) {
-  return (
-    <section className="detail-section" aria-label="checklist">
-      <SectionTitle icon={listCircleOutline} text={tr("process_activity")} />
-      <JobChecklistRows c={c} keys={STEPS} />
-      <SectionTitle icon={listCircleOutline} text={tr("service_option")} />
-      <JobChecklistRows c={c} keys={SERVICES} from={4} />
-    </section>
-  );
-});
-
+/** Drawn with the literal texts and no signature icon, where the trucking detail translates and shows one. */
 export const PodCard = observer(function PodCard({ c }: { c: TransportInfoController }) {
   return (
     <section className="detail-section" aria-label="proof of delivery">
@@ -149,7 +110,10 @@ export const PodCard = observer(function PodCard({ c }: { c: TransportInfoContro
   );
 });
 
-/** `clearButton`: the planner's black "Clear" button under the pad instead of the icon. */
+/**
+ * `clearButton`: the planner's black "Clear" button under the pad instead of the icon. The signing
+ * stroke and the literal texts set it apart from the trucking detail's sign-off.
+ */
 export const SignatureSection = observer(function SignatureSection({
   c,
   clearButton = false,
@@ -172,14 +136,14 @@ export const SignatureSection = observer(function SignatureSection({
         </span>
         {!clearButton && (
           <IonButton fill="clear" aria-label="clear signature" onClick={() => c.clear()}>
-            <IonIcon icon={closeCircleOutline} slot="icon-only" />
+            <IonIcon aria-hidden="true" icon={closeCircleOutline} slot="icon-only" />
           </IonButton>
         )}
       </div>
       <SignaturePadView onReady={c.setSignatureView} />
       {clearButton && (
         <IonButton color="dark" className="signature-clear" onClick={() => c.clear()}>
-          <IonIcon icon={closeCircleOutline} slot="start" />
+          <IonIcon aria-hidden="true" icon={closeCircleOutline} slot="start" />
           Clear
         </IonButton>
       )}

@@ -42,7 +42,8 @@ export interface TransportInfoFields {
 export const TransportInfoType = observer(function TransportInfoType(p: {
   job: TransportModel;
   fields: TransportInfoFields;
-  onChange: () => void;
+  /** An edit of `field` was confirmed. */
+  onChange: (field: TextController) => void;
   arrival: ReactNode;
   status: string;
   /** Screens whose changes go nowhere: no dialog rows, no typing. */
@@ -50,7 +51,7 @@ export const TransportInfoType = observer(function TransportInfoType(p: {
 }) {
   const zuq = Globals.companyCode === "ZUQ";
   const dialog = (key: string, field: TextController) => () =>
-    void DialogService.showInputDialog(p.onChange, field, tr(key), false);
+    void DialogService.showInputDialog(() => p.onChange(field), field, tr(key), false);
   const tapRow = (key: string, icon: string, field: TextController) =>
     p.readOnly ? (
       <InfoRow title={tr(key)} icon={icon} enabled={false} controller={field} />
@@ -68,43 +69,18 @@ export const TransportInfoType = observer(function TransportInfoType(p: {
         icon={trailSignOutline}
         enabled={false}
         controller={f.serviceType}
-        onSubmit={p.onChange}
       />
       {(p.status === "S" || p.status === "C") && p.arrival}
-      <InfoFromToRow
-        title={tr("from")}
-        icon={locationOutline}
-        enabled={false}
-        controller={f.from}
-        onSubmit={p.onChange}
-      />
-      <InfoFromToRow
-        title={tr("to")}
-        icon={navigateOutline}
-        enabled={false}
-        controller={f.to}
-        onSubmit={p.onChange}
-      />
-      <InfoRow
-        title={tr("description")}
-        icon={cubeOutline}
-        enabled={false}
-        controller={f.description}
-        onSubmit={p.onChange}
-      />
-      <InfoRow
-        title={tr("quantity")}
-        icon={layersOutline}
-        enabled={false}
-        controller={f.cargo}
-        onSubmit={p.onChange}
-      />
+      <InfoFromToRow title={tr("from")} icon={locationOutline} enabled={false} controller={f.from} />
+      <InfoFromToRow title={tr("to")} icon={navigateOutline} enabled={false} controller={f.to} />
+      <InfoRow title={tr("description")} icon={cubeOutline} enabled={false} controller={f.description} />
+      <InfoRow title={tr("quantity")} icon={layersOutline} enabled={false} controller={f.cargo} />
       <InfoRow
         title={tr("instruction")}
         icon={flagOutline}
         enabled={!p.readOnly}
         controller={f.remark}
-        onSubmit={p.onChange}
+        onSubmit={() => p.onChange(f.remark)}
       />
       {tapRow("driver_remark", chatboxEllipsesOutline, f.driverRemark)}
       {!zuq && <InfoRow title={tr("vessel_name")} icon={boatOutline} enabled={false} controller={f.vessel} />}

@@ -185,7 +185,10 @@ export class TruckingShfCreateInfoController extends ShfInfoController {
     });
     if (statusOf(result) === 1) {
       this.onRefresh();
-      void DialogService.showSuccessDialog(result.message, () => page.close());
+      void DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(result.message, () => {}),
+        () => page.close(),
+      );
     } else {
       void DialogService.showErrorDialog(result.message);
     }

@@ -1,5 +1,11 @@
-import { type Json, listOf } from "../../core/readers";
-import { CHECKLIST_FLAGS, type JobRecordFields, jobRecordClass } from "../../transport";
+import {
+  CHECKLIST_FLAGS,
+  JOB_CHECKLIST_CONTACT_KEYS,
+  JOB_COST_KEYS,
+  type JobRecord,
+  jobListClass,
+  jobRecordClass,
+} from "../../transport";
 
 /** The 89 members of a trucking job, in the order the record reads and writes them. */
 export const TRUCKING_KEYS = [
@@ -56,39 +62,14 @@ export const TRUCKING_KEYS = [
   "reason",
   "reasonCost",
   "demurrage",
-  "tripCost",
-  "overtimeCost",
-  "standbyCost",
-  "psaCost",
-  "otherCost",
-  "otherCostRemark",
+  ...JOB_COST_KEYS,
   "jobDate",
   "cost",
   "customerName",
   "client",
   "vehicleNo",
   "customerDetail",
-  "checkList1",
-  "checkList2",
-  "checkList3",
-  "checkList4",
-  "checkList5",
-  "checkList6",
-  "checkList7",
-  "checkList8",
-  "checkList1Remark",
-  "checkList2Remark",
-  "checkList3Remark",
-  "checkList4Remark",
-  "checkList5Remark",
-  "checkList6Remark",
-  "checkList7Remark",
-  "checkList8Remark",
-  "csName",
-  "csContact",
-  "cusName",
-  "cusContact",
-  "tripIndex",
+  ...JOB_CHECKLIST_CONTACT_KEYS,
   "isGrounding",
   "carrier",
   "br",
@@ -98,11 +79,7 @@ export type TruckingKey = (typeof TRUCKING_KEYS)[number];
 const INT_KEYS = ["jobId", "imageId", "tripIndex"] as const;
 const BOOL_KEYS = ["isJ5", "isGrounding", ...CHECKLIST_FLAGS] as const;
 
-export type TruckingFields = JobRecordFields<
-  TruckingKey,
-  (typeof INT_KEYS)[number],
-  (typeof BOOL_KEYS)[number]
->;
+export type TruckingModel = JobRecord<TruckingKey, (typeof INT_KEYS)[number], (typeof BOOL_KEYS)[number]>;
 
 /** Statuses: pending, accepted, started, parked at a lot, completed. */
 export const TRUCKING_STATUS = {
@@ -118,30 +95,8 @@ export const TRUCKING_STATUS = {
  * values leave it empty (null), a number in a text member reads as its text; screens supply their own
  * display defaults.
  */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the members are declared by TruckingFields
-export class TruckingModel extends jobRecordClass(TRUCKING_KEYS, INT_KEYS, BOOL_KEYS) {
-  static fromJson(json: Json): TruckingModel {
-    return TruckingModel.decode(TruckingModel.prototype, json);
-  }
-}
-
-export interface TruckingModel extends TruckingFields {}
+export const TruckingModel = jobRecordClass(TRUCKING_KEYS, INT_KEYS, BOOL_KEYS);
 
 /** The job list of one answer, in the server's order. */
-export class TruckingListModel {
-  /**
-   * @param failed true when no usable answer came (no connection, an HTTP error or a body that was
-   *   not JSON), so that a list can say so instead of reading as "no jobs".
-   * @param whole when `jobList` is only the first part of a long answer (the top rows of every page),
-   *   the whole list, which follows.
-   */
-  constructor(
-    readonly jobList: readonly TruckingModel[] = [],
-    readonly failed = false,
-    readonly whole?: Promise<TruckingListModel>,
-  ) {}
-
-  static fromJson(json: Json, failed = false): TruckingListModel {
-    return new TruckingListModel(listOf(json, TruckingModel.fromJson), failed);
-  }
-}
+export const TruckingListModel = jobListClass(TruckingModel.fromJson);
+export type TruckingListModel = InstanceType<typeof TruckingListModel>;

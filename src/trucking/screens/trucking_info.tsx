@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { tr } from "../../core/translations/i18n";
 import { MediaPages } from "../../media";
 import { useFind } from "../../platform/state";
-import { FailedLoadsLine } from "../../transport";
+import { FailedLoadsLine, JobChecklistSection } from "../../transport";
 import { DetailPage, InfoElevatedButton, MaterialColors } from "../../ui";
 import { TruckingInfoController } from "../controllers/trucking_info_controller";
 import { switchOn } from "../controllers/trucking_switches";
@@ -12,14 +12,12 @@ import { detailFields } from "../widgets/trucking_detail_fields";
 import { TruckingDetailActions, TruckingPhotoSection } from "../widgets/trucking_detail_frame";
 import { TruckingDetailHeaderFlags } from "../widgets/trucking_detail_header_flags";
 import {
-  ChecklistSection,
   IncentiveSection,
   InstructionBlock,
-  ParkingRow,
+  PickRow,
   PodCard,
   SignatureCard,
   SurchargeSection,
-  TrailerRow,
 } from "../widgets/trucking_detail_sections";
 import { TruckingDetailType } from "../widgets/trucking_detail_type";
 import { showLotDialog } from "../widgets/trucking_lot_dialog";
@@ -105,8 +103,8 @@ const TruckingDetail = observer(function TruckingDetail() {
         fields={detailFields(c)}
         readOnly={false}
         onSave={() => void c.saveAndRefresh()}
-        trailerRow={<TrailerRow c={c} readOnly={false} />}
-        parkingRow={<ParkingRow c={c} readOnly={false} />}
+        trailerRow={<PickRow c={c} list="trailer" readOnly={false} />}
+        parkingRow={<PickRow c={c} list="parking lot" readOnly={false} />}
         onCapture={() =>
           void MediaPages.openTextCapture((_turned, captured) => {
             if (captured) void c.processCaputedFile(captured);
@@ -117,7 +115,7 @@ const TruckingDetail = observer(function TruckingDetail() {
       <IncentiveSection c={c} />
       {["RET", "COL", "IMP", "EXP"].includes(code) && <SurchargeSection c={c} />}
       <TruckingPhotoSection c={c} title={tr("photo")} />
-      {switchOn("truckingChecklistFnc") && <ChecklistSection c={c} />}
+      {switchOn("truckingChecklistFnc") && <JobChecklistSection c={c} area="truc" gap />}
       {c.status === "C" && c.podImageUrl !== "" && <PodCard c={c} />}
       {c.status === "S" && <SignatureCard c={c} />}
     </DetailPage>

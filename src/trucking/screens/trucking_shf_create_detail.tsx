@@ -52,7 +52,7 @@ const TruckingShfCreateDetail = observer(function TruckingShfCreateDetail() {
         </div>
         <div className="trucking-create">
           <IonButton expand="block" onClick={() => void c.createShiftingJob()}>
-            <IonIcon icon={checkmarkDone} slot="start" />
+            <IonIcon aria-hidden="true" icon={checkmarkDone} slot="start" />
             {tr("add_and_complete")}
           </IonButton>
         </div>

@@ -10,7 +10,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { FailedLoadsLine } from "../../transport";
+import { FailedLoadsLine, SectionTitle } from "../../transport";
 import {
   CentredSpinner,
   DetailPage,
@@ -24,7 +24,7 @@ import { SURCHARGES } from "../controllers/surcharges";
 import type { TruckingInfoController } from "../controllers/trucking_info_controller";
 import { detailFields } from "./trucking_detail_fields";
 import { TruckingDetailHeaderFlags } from "./trucking_detail_header_flags";
-import { ParkingRow, PodCard, SectionTitle, TrailerRow } from "./trucking_detail_sections";
+import { PickRow, PodCard } from "./trucking_detail_sections";
 import { TruckingDetailType } from "./trucking_detail_type";
 
 const nothing = () => {};
@@ -56,8 +56,8 @@ export const ReadOnlyTruckingDetail = observer(function ReadOnlyTruckingDetail({
         fields={detailFields(c)}
         readOnly
         onSave={nothing}
-        trailerRow={<TrailerRow c={c} readOnly />}
-        parkingRow={<ParkingRow c={c} readOnly />}
+        trailerRow={<PickRow c={c} list="trailer" readOnly />}
+        parkingRow={<PickRow c={c} list="parking lot" readOnly />}
         onCapture={nothing}
       />
       <section className="trucking-section" aria-label="instruction">

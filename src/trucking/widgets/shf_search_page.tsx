@@ -27,7 +27,7 @@ export const ShfSearchPage = observer(function ShfSearchPage(p: {
             <div className="trucking-search-row">
               <SearchField controller={c.containerNoField} hint={p.hint} />
               <IonButton aria-label="search containers" onClick={() => c.onSearchPressed()}>
-                <IonIcon icon={search} slot="icon-only" />
+                <IonIcon aria-hidden="true" icon={search} slot="icon-only" />
               </IonButton>
             </div>
             {c.searchFailed && (

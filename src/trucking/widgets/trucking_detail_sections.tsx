@@ -8,7 +8,6 @@ import {
   handLeftOutline,
   headsetOutline,
   linkOutline,
-  listCircleOutline,
   peopleOutline,
   personOutline,
   sparklesOutline,
@@ -18,7 +17,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { tr } from "../../core/translations/i18n";
-import { JobChecklistRows, JobContactRow, TransportInfoHeaderRow } from "../../transport";
+import { JobContactRow, SectionTitle, TransportInfoHeaderRow } from "../../transport";
 import {
   InfoRow,
   OnTapInfoRow,
@@ -31,15 +30,6 @@ import {
 import { SURCHARGES } from "../controllers/surcharges";
 import type { TruckingInfoController } from "../controllers/trucking_info_controller";
 import "./trucking.css";
-
-export function SectionTitle({ icon, text }: { icon: string; text: string }) {
-  return (
-    <div className="trucking-section-title">
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span>{text}</span>
-    </div>
-  );
-}
 
 /** A label and a searchable drop-down (trailer, parking lot). */
 export const SelectRow = observer(function SelectRow(p: {
@@ -70,42 +60,26 @@ export const SelectRow = observer(function SelectRow(p: {
   );
 });
 
-export const TrailerRow = observer(function TrailerRow({
+/** The trailer's or the parking lot's drop-down of a job detail. */
+export const PickRow = observer(function PickRow({
   c,
+  list,
   readOnly,
 }: {
   c: TruckingInfoController;
+  list: "trailer" | "parking lot";
   readOnly: boolean;
 }) {
+  const trailer = list === "trailer";
   return (
     <SelectRow
-      label={tr("trailer_no")}
-      name="Trailer"
-      icon={linkOutline}
-      items={c.trailerList}
-      selected={c.selectedTrailer}
+      label={tr(trailer ? "trailer_no" : "parking_lot")}
+      name={trailer ? "Trailer" : "Parking lot"}
+      icon={trailer ? linkOutline : carSportOutline}
+      items={trailer ? c.trailerList : c.parkingLotList}
+      selected={trailer ? c.selectedTrailer : c.selectedParkingLot}
       disabled={readOnly}
-      onPick={(v) => void c.chooseTrailer(v)}
-    />
-  );
-});
-
-export const ParkingRow = observer(function ParkingRow({
-  c,
-  readOnly,
-}: {
-  c: TruckingInfoController;
-  readOnly: boolean;
-}) {
-  return (
-    <SelectRow
-      label={tr("parking_lot")}
-      name="Parking lot"
-      icon={carSportOutline}
-      items={c.parkingLotList}
-      selected={c.selectedParkingLot}
-      disabled={readOnly}
-      onPick={(v) => void c.chooseParkingLot(v)}
+      onPick={(v) => void (trailer ? c.chooseTrailer(v) : c.chooseParkingLot(v))}
     />
   );
 });
@@ -228,21 +202,7 @@ export const SurchargeSection = observer(function SurchargeSection({
   );
 });
 
-const STEPS = ["truc_work_step_1", "truc_work_step_2", "truc_work_step_3", "truc_work_step_4"];
-const SERVICES = ["truc_service_1", "truc_service_2", "truc_service_3", "truc_service_4"];
-
-export const ChecklistSection = observer(function ChecklistSection({ c }: { c: TruckingInfoController }) {
-  return (
-    <section className="trucking-section" aria-label="checklist">
-      <SectionTitle icon={listCircleOutline} text={tr("process_activity")} />
-      <JobChecklistRows c={c} keys={STEPS} />
-      <div className="trucking-gap" />
-      <SectionTitle icon={listCircleOutline} text={tr("service_option")} />
-      <JobChecklistRows c={c} keys={SERVICES} from={4} />
-    </section>
-  );
-});
-
+/** Drawn with translated texts and a signature icon, where the transport detail uses literal ones. */
 export const PodCard = observer(function PodCard({ c }: { c: TruckingInfoController }) {
   return (
     <section className="trucking-section" aria-label="proof of delivery">
@@ -259,6 +219,7 @@ export const PodCard = observer(function PodCard({ c }: { c: TruckingInfoControl
   );
 });
 
+/** The hand icon, the grey clear button and a taller pad set it apart from the transport sign-off. */
 export const SignatureCard = observer(function SignatureCard({ c }: { c: TruckingInfoController }) {
   return (
     <section className="trucking-section" aria-label="customer sign-off">
@@ -274,7 +235,7 @@ export const SignatureCard = observer(function SignatureCard({ c }: { c: Truckin
           {tr("customer_signature")}
         </span>
         <IonButton fill="clear" color="medium" aria-label="clear signature" onClick={() => c.clear()}>
-          <IonIcon icon={closeCircleOutline} slot="icon-only" />
+          <IonIcon aria-hidden="true" icon={closeCircleOutline} slot="icon-only" />
         </IonButton>
       </div>
       <SignaturePadView onReady={c.setSignaturePad} height={250} />

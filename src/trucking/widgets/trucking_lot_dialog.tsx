@@ -26,7 +26,7 @@ const LotDialog = observer(function LotDialog(p: {
         </div>
       </div>
       <IonButton expand="block" disabled={p.busy?.() ?? false} onClick={p.onSubmit}>
-        <IonIcon icon={send} slot="start" />
+        <IonIcon aria-hidden="true" icon={send} slot="start" />
         {p.button}
       </IonButton>
     </div>

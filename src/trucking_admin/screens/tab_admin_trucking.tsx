@@ -1,30 +1,19 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import {
-  calendarOutline,
   callOutline,
   cameraOutline,
   checkmark,
-  filter,
   handRightOutline,
   listOutline,
   personCircleOutline,
-  refresh,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Get, useFind } from "../../platform/state";
+import { Get } from "../../platform/state";
 import { launchExternal } from "../../platform/url_launcher";
-import { chatLink, JobPages } from "../../transport";
+import { chatLink, JobPages, PlannerBoardTab } from "../../transport";
 import { TruckingJobType, type TruckingModel } from "../../trucking";
-import {
-  DateStrip,
-  ElevatedButtonIcon,
-  JobListPage,
-  MaterialColors,
-  TabPage,
-  ToolbarIconButton,
-  TruckingListRowButton,
-} from "../../ui";
+import { ElevatedButtonIcon, MaterialColors, TruckingListRowButton } from "../../ui";
 import { AdminTruckingPages } from "../admin_trucking_pages";
 import { AdminTruckingListController } from "../controllers/admin_trucking_list_controller";
 import { TabAdminTruckingController } from "../controllers/tab_admin_trucking_controller";
@@ -38,7 +27,6 @@ export const binding = {
   },
 };
 
-const FILTERS = ["All", "Assigned", "Unassign"];
 const t = (v: string | null) => v ?? "";
 
 function ContactRow(p: { label: string; name: string | null; number: string | null; job: TruckingModel }) {
@@ -54,7 +42,10 @@ function ContactRow(p: { label: string; name: string | null; number: string | nu
   );
 }
 
-/** One job of the board: the body with the driver rows, the contacts and the actions. */
+/**
+ * One job of the board: the body with the driver rows, the contacts and the actions; raised
+ * buttons with icons, where the transport board draws small plain ones.
+ */
 const AdminTruckingCard = observer(function AdminTruckingCard(p: {
   job: TruckingModel;
   list: AdminTruckingListController;
@@ -73,7 +64,7 @@ const AdminTruckingCard = observer(function AdminTruckingCard(p: {
           onClick={() => void JobPages.openJobInstructionList(job.jobId ?? 0)}
           style={{ color: MaterialColors.blue800 }}
         >
-          <IonIcon icon={listOutline} slot="icon-only" />
+          <IonIcon aria-hidden="true" icon={listOutline} slot="icon-only" />
         </IonButton>
         {job.status === "P" && (
           <ElevatedButtonIcon
@@ -97,70 +88,21 @@ const AdminTruckingCard = observer(function AdminTruckingCard(p: {
   );
 });
 
-/** One page of the board; both pages share the one list controller. */
-const AdminTruckingList = observer(function AdminTruckingList(p: {
-  jobs: readonly TruckingModel[];
-  label: "Active" | "Completed";
-  refresh: () => void;
-  loadFailed: boolean;
-}) {
-  const list = useFind(AdminTruckingListController);
-  return (
-    <JobListPage
-      label={p.label}
-      jobs={p.jobs}
-      list={list}
-      hint="Container No. / Driver"
-      search={searchBoardTruckingJobs}
-      shape={p.label === "Completed" ? completedByEndTime : undefined}
-      loadFailed={p.loadFailed}
-      refresh={p.refresh}
-      renderCard={(job) => <AdminTruckingCard job={job} list={list} refresh={p.refresh} />}
-    />
-  );
-});
-
 /** The planners' board of one day's trucking jobs. */
 const TabAdminTrucking = observer(function TabAdminTrucking() {
   const [c] = useState(() => Get.find(TabAdminTruckingController));
   return (
-    <TabPage
+    <PlannerBoardTab
       title="RAZ Ovedavi"
-      actions={
-        <>
-          <ToolbarIconButton label="calendar" icon={calendarOutline} onClick={() => c.toggleCalendar()} />
-          <ToolbarIconButton id="tadmin-filter" label="filter" icon={filter} />
-          <ToolbarIconButton label="refresh" icon={refresh} onClick={c.refreshAll} />
-        </>
-      }
-      filters={{
-        trigger: "tadmin-filter",
-        items: FILTERS.map((f) => [f, () => void c.getOrRefreshJobList(f)]),
-      }}
-      isLoading={c.isLoading}
-      gap
-      top={
-        c.isCalendarVisible && (
-          <DateStrip selected={c.selectedDate ?? new Date()} onPick={(d) => void c.selectDate(d)} />
-        )
-      }
+      board={c}
+      list={AdminTruckingListController}
+      filterId="tadmin-filter"
       labels={["Active", "Completed"]}
-      pageIndex={c.pageIndex}
-      onPageChanged={(p) => c.onPageChanged(p)}
-    >
-      <AdminTruckingList
-        jobs={c.activeJobs}
-        label="Active"
-        refresh={c.refreshAll}
-        loadFailed={c.loadFailed}
-      />
-      <AdminTruckingList
-        jobs={c.completedJobs}
-        label="Completed"
-        refresh={c.refreshAll}
-        loadFailed={c.loadFailed}
-      />
-    </TabPage>
+      hint="Container No. / Driver"
+      search={searchBoardTruckingJobs}
+      completedOrder={completedByEndTime}
+      renderCard={(job, list, refresh) => <AdminTruckingCard job={job} list={list} refresh={refresh} />}
+    />
   );
 });
 

@@ -146,7 +146,10 @@ export class ContainerInfoController extends Controller {
       });
       if (newStatus === "C") {
         void this.refresh();
-        void DialogService.showSuccessDialog(result.message, () => page.close());
+        void DialogService.afterClosed(
+          () => DialogService.showSuccessDialog(result.message, () => {}),
+          () => page.close(),
+        );
       }
     });
   }
@@ -161,7 +164,11 @@ export class ContainerInfoController extends Controller {
     const page = Nav.thisPage();
     return this.exclusive(async () => {
       const result = await ContainerService.updateContainerJobDetail(this.line.ctmJobDet2Id ?? 0, remark);
-      if (result.success === 1) void DialogService.showSuccessDialog(result.message, () => page.close());
+      if (result.success === 1)
+        void DialogService.afterClosed(
+          () => DialogService.showSuccessDialog(result.message, () => {}),
+          () => page.close(),
+        );
       else void DialogService.showErrorDialog(result.message);
     });
   }

@@ -21,6 +21,7 @@ import { BackAppBar, CentredSpinner, DetailRowNormal } from "../../ui";
 import { ContainerInfoController } from "../controllers/container_info_controller";
 import { StatusBar } from "../widgets/status_bar";
 import "../widgets/warehouse.css";
+import { iconName } from "../../core/translations/i18n";
 import { RecordPhotos } from "../widgets/record_photos";
 
 /** One container job line: its rows, its photos, START or END, the remark. */
@@ -64,11 +65,11 @@ const ContainerDetail = observer(function ContainerDetail() {
         )}
         {c.canAct && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="wh-fab-stack">
-            <IonFabButton aria-label="add photo" onClick={() => c.settingModalBottomSheet()}>
-              <IonIcon icon={addCircleOutline} />
+            <IonFabButton aria-label={iconName("add photo")} onClick={() => c.settingModalBottomSheet()}>
+              <IonIcon aria-hidden="true" icon={addCircleOutline} />
             </IonFabButton>
             <IonFabButton aria-label="save remark" disabled={c.isBusy} onClick={() => void c.saveRemark()}>
-              <IonIcon icon={createOutline} />
+              <IonIcon aria-hidden="true" icon={createOutline} />
             </IonFabButton>
           </IonFab>
         )}

@@ -1,4 +1,4 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
 import { setupIonicReact } from "@ionic/react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
@@ -14,7 +14,10 @@ afterEach(() => {
 });
 
 it("the scan button waits while a pallet call runs, then scans again", () => {
-  const c = Get.put(ScanPalletController, new ScanPalletController());
+  const c = new ScanPalletController();
+  // The page's own load stays out of this test: it would call the server.
+  vi.spyOn(c, "getPallets").mockResolvedValue();
+  Get.put(ScanPalletController, c);
   const scan = vi.spyOn(c, "scanCode").mockResolvedValue();
   runInAction(() => {
     c.isLoading = true;

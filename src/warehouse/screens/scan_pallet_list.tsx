@@ -54,7 +54,7 @@ const ScanPalletList = observer(function ScanPalletList() {
           disabled={c.isLoading}
           onClick={() => void c.scanCode()}
         >
-          <IonIcon icon={qrCode} />
+          <IonIcon aria-hidden="true" icon={qrCode} />
         </button>
       </IonContent>
     </IonPage>

@@ -15,6 +15,7 @@ import { BackAppBar, CentredSpinner, RetryLine, SearchField, TitleDataIconRow } 
 import { StockController } from "../controllers/stock_controller";
 import { WarehousePages } from "../warehouse_pages";
 import "../widgets/warehouse.css";
+import { iconName } from "../../core/translations/i18n";
 
 /** The stock lines of one job, with the search by stock code. */
 const StockList = observer(function StockList() {
@@ -23,10 +24,10 @@ const StockList = observer(function StockList() {
     <IonPage>
       <BackAppBar title="Stock List" titleClassName="ion-text-center">
         <IonButton aria-label="scan search" onClick={() => void c.scanCode()}>
-          <IonIcon icon={camera} />
+          <IonIcon aria-hidden="true" icon={camera} />
         </IonButton>
-        <IonButton aria-label="refresh" onClick={() => void c.getOrRefreshList()}>
-          <IonIcon icon={refresh} />
+        <IonButton aria-label={iconName("refresh")} onClick={() => void c.getOrRefreshList()}>
+          <IonIcon aria-hidden="true" icon={refresh} />
         </IonButton>
       </BackAppBar>
       <IonContent>

@@ -80,7 +80,7 @@ const WhContainerDetail = observer(function WhContainerDetail() {
           aria-label="items"
           onClick={() => void WarehousePages.openItemList(c.cargoJob, c.refreshList, c.refreshTotalQty)}
         >
-          <IonIcon icon={cubeOutline} />
+          <IonIcon aria-hidden="true" icon={cubeOutline} />
         </IonButton>
       </BackAppBar>
       <IonContent>

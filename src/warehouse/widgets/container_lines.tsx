@@ -25,7 +25,7 @@ export function ContainerCard(props: { line: ContainerModel; children: ReactNode
 export function DetailButton(props: { line: ContainerModel; refresh: () => unknown }) {
   return (
     <IonButton size="small" onClick={() => void WarehousePages.openContainerJob(props.line, props.refresh)}>
-      <IonIcon slot="start" icon={handLeftOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={handLeftOutline} />
       Detail
     </IonButton>
   );
@@ -34,7 +34,7 @@ export function DetailButton(props: { line: ContainerModel; refresh: () => unkno
 export function PhotoButton(props: { onPhoto: () => void }) {
   return (
     <IonButton size="small" fill="outline" onClick={props.onPhoto}>
-      <IonIcon slot="start" icon={cameraOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />
       Photo
     </IonButton>
   );

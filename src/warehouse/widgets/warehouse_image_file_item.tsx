@@ -17,7 +17,7 @@ export function WarehouseImageFileItem(props: {
         <span>Photo</span>
         {props.onAdd && (
           <button type="button" className="wh-photo-add" aria-label="add pallet photo" onClick={props.onAdd}>
-            <IonIcon icon={cameraOutline} />
+            <IonIcon aria-hidden="true" icon={cameraOutline} />
           </button>
         )}
       </div>

@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { camera, chevronBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useRef } from "react";
+import { iconName } from "../../../core/translations/i18n";
 import { CameraPreviewView } from "../../../platform/camera_preview_view";
 import { Get, Nav, useFind } from "../../../platform/state";
 import { CustomDropdownMenu } from "../../../ui";
@@ -59,8 +60,9 @@ const BoxedClearScanner = observer(function BoxedClearScanner() {
   const gestures = usePinchAndTap(c);
   const frame = frameRect(c.frameSize, w, h);
   const shoot = async () => {
+    const page = Nav.thisPage();
     const taken = await c.capture(w, h);
-    if (taken && Nav.currentRoute === "/BoxedClearScanner") Nav.back();
+    if (taken) page.close();
   };
   return (
     <div className={s.page} data-testid="text-capture">
@@ -90,10 +92,10 @@ const BoxedClearScanner = observer(function BoxedClearScanner() {
         type="button"
         className={s.iconButton}
         style={{ left: 5, top: 56 }}
-        aria-label="back"
+        aria-label={iconName("back")}
         onClick={() => Nav.back()}
       >
-        <IonIcon icon={chevronBack} style={{ fontSize: 40 }} />
+        <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: 40 }} />
       </button>
       <button
         type="button"
@@ -102,7 +104,7 @@ const BoxedClearScanner = observer(function BoxedClearScanner() {
         aria-label="capture"
         onClick={() => void shoot()}
       >
-        <IonIcon icon={camera} style={{ fontSize: 80 }} />
+        <IonIcon aria-hidden="true" icon={camera} style={{ fontSize: 80 }} />
       </button>
     </div>
   );
