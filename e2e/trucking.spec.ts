@@ -199,6 +199,41 @@ test.describe("driver's trucking jobs", () => {
     expect(await bodies(sandbox, "api/1/entities/getJobInstruction")).toEqual([{ jobId: 60003 }]);
   });
 
+  test("a long list shows its top rows first, then all of it: search and the Completed order as ever", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    type SeededJob = {
+      jobId: number;
+      jobNo: string;
+      containerNo: string;
+      status: string;
+      driverCode: string;
+    };
+    const jobs: SeededJob[] = await (await fetch(`${sandbox.url}/__test/trucking/jobs`)).json();
+    const mine = jobs.filter((j) => j.driverCode === "driver");
+    const lastActive = mine.filter((j) => ["P", "PP", "S", "A"].includes(j.status)).at(-1)!;
+    await signIn(page, app);
+    await openTile(page, "Trucking", "/tabTrucking");
+    await expect(activeList(page).getByRole("article").first()).toBeVisible();
+    // A job far down the list is found once the whole list is in.
+    await search(page).first().fill(lastActive.containerNo.toLowerCase());
+    await expect(card(page, lastActive.jobNo)).toBeVisible();
+    await search(page).first().fill("");
+    await page.getByRole("button", { name: "Completed" }).click();
+    const highest = mine
+      .filter((j) => j.status === "C")
+      .sort((a, b) => b.jobId - a.jobId)
+      .slice(0, 2)
+      .map((j) => j.jobNo);
+    await expect(completedList(page).getByRole("article").first()).toHaveAccessibleName(highest[0]);
+    const names = await completedList(page)
+      .getByRole("article")
+      .evaluateAll((cards) => cards.slice(0, 2).map((c) => c.getAttribute("aria-label")));
+    expect(names).toEqual(highest);
+  });
+
   test("failures: the list, an accept and a refused picture record", async ({ page, app, sandbox }) => {
     await signIn(page, app);
     await sandbox.fail("api/7/trucking/getJob", "drop", 1);

@@ -6,6 +6,7 @@ import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { startServers } from "../e2e/support/servers";
+import { figure } from "./bench_figures";
 
 const TOOLS = resolve("tools/lighthouse");
 const LIMITS = { performance: 98, fcpMs: 1200 };
@@ -57,9 +58,20 @@ async function main() {
         `  ${path.padEnd(7)} performance ${score}, first contentful paint ${s(ms("first-contentful-paint"))}, ` +
           `largest contentful paint ${s(ms("largest-contentful-paint"))}, total blocking time ${Math.round(ms("total-blocking-time"))} ms`,
       );
-      if (path === "/" && (score < LIMITS.performance || ms("first-contentful-paint") > LIMITS.fcpMs)) {
-        console.log(`  first start misses its limits (performance >= ${LIMITS.performance}, FCP <= 1.2 s)`);
-        process.exitCode = 1;
+      if (path === "/") {
+        figure(
+          "Lighthouse performance of /",
+          String(score),
+          `>= ${LIMITS.performance}`,
+          score >= LIMITS.performance,
+        );
+        const fcp = ms("first-contentful-paint");
+        figure(
+          "Lighthouse first contentful paint of /",
+          s(fcp),
+          `<= ${s(LIMITS.fcpMs)}`,
+          fcp <= LIMITS.fcpMs,
+        );
       }
     }
   } finally {
@@ -68,4 +80,8 @@ async function main() {
   }
 }
 
-void main();
+// A part that stops before its figures exits 2, which the bench names apart from a missed figure.
+main().catch((e) => {
+  console.error(e);
+  process.exit(2);
+});

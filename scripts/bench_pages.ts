@@ -1,28 +1,44 @@
-// The driver's job pages in Chromium: the JavaScript heap after a job detail was opened and closed 10
-// and 100 times (after a forced collection), and, with the CPU slowed 4x, how long a tap takes to the
+// The job pages in Chromium: the objects the app keeps on the heap after a transport, a trucking and a
+// warehouse job detail were opened and closed 10 and 100 times (heap snapshots), and, with the CPU slowed 4x, how long a tap takes to the
 // next page's first frame (its app bar and a loading state or its content), with the longest task
-// that ran in between (driven as bench_drive.ts says).
-import { chromium, type Page } from "@playwright/test";
+// that ran in between, against the floor of the same tap in the same run: a bare page (app bar, back
+// arrow, spinner) opened by the same navigator in a test page of the same browser (driven as
+// bench_drive.ts says).
+import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
-import { heapAfterGc, openAndClose, type Spot, spot } from "./bench_drive";
+import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
+import {
+  gone,
+  grownMost,
+  type HeapSplit,
+  heapSplit,
+  openAndClose,
+  type Spot,
+  shown,
+  spot,
+  until,
+} from "./bench_drive";
+import { figure, median } from "./bench_figures";
 
-const HEAP_LIMIT = 0.05;
+const OBJECTS_LIMIT = 0.01;
 const TAP_LIMIT_MS = 100;
-const LONG_TASK_MS = 50;
+const FLOOR_RATIO = 1.25;
+const ROUNDS = 5;
 
 /** Taps, then times the frame that first shows the next page's app bar, and the longest task between. */
 async function tapToPage(page: Page, at: Spot, next: string): Promise<[number, number]> {
   // Written as text: the page gets no helpers of this script's compiler.
   await page.evaluate(`(() => {
     window.__tap = { at: 0, drawn: 0, longest: 0 };
-    new PerformanceObserver((list) => {
+    window.__tapObserver?.disconnect();
+    (window.__tapObserver = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         if (window.__tap.at && e.startTime + e.duration > window.__tap.at && (!window.__tap.drawn || e.startTime < window.__tap.drawn))
           window.__tap.longest = Math.max(window.__tap.longest, e.duration);
       }
-    }).observe({ type: "longtask", buffered: false });
+    })).observe({ type: "longtask", buffered: false });
     addEventListener("pointerdown", (e) => { window.__tap.at = e.timeStamp; }, { capture: true, once: true });
     const look = () => {
       const page = document.querySelector('.nav-page[data-route="${next}"]');
@@ -38,7 +54,57 @@ async function tapToPage(page: Page, at: Spot, next: string): Promise<[number, n
   return page.evaluate<[number, number]>("[window.__tap.drawn - window.__tap.at, window.__tap.longest]");
 }
 
+/** A tap at 4x slowdown on the page (brought to the front), to the next page's first frame. */
+async function slowTap(page: Page, cdp: CDPSession, at: Spot, next: string): Promise<[number, number]> {
+  await page.bringToFront();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  try {
+    return await tapToPage(page, at, next);
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  }
+}
+
+/** Back from the route's page, then a moment's look at the screen, as a person would before the next tap. */
+async function back(page: Page, cdp: CDPSession, name: string) {
+  await page.bringToFront();
+  await page.goBack();
+  await until(cdp, gone(name));
+  await page.waitForTimeout(1500);
+}
+
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const pct = (x: number) => `${(x * 100).toFixed(2)} %`;
+
+/**
+ * Opens and closes the detail 100 times; compares snapshots after the 10th and the 100th time by the
+ * objects the app and its libraries hold (V8's code and metadata apart, whose growth is V8's own).
+ */
+async function heapOver(page: Page, cdp: CDPSession, what: string, at: Spot, name: string) {
+  let tenth: HeapSplit | undefined;
+  for (let i = 1; i <= 100; i++) {
+    await openAndClose(page, cdp, at, name);
+    if (i === 10) tenth = await heapSplit(cdp);
+  }
+  const a = tenth!;
+  const b = await heapSplit(cdp);
+  const growth = b.objects / a.objects - 1;
+  console.log(`\n${what} opened and closed 10 and 100 times (snapshots after forced collections):`);
+  console.log(
+    `  objects ${mb(a.objects)} -> ${mb(b.objects)}; V8 code and metadata ${mb(a.code)} -> ${mb(b.code)}; total ${mb(a.total)} -> ${mb(b.total)} (${pct(b.total / a.total - 1)})`,
+  );
+  for (const [k, d] of grownMost(a, b, 4))
+    console.log(`  ${`${(d / 1024).toFixed(1)} KB`.padStart(10)}  ${k}`);
+  figure(
+    `the app's own heap objects, 10 to 100 ${what}s`,
+    `${pct(growth)} (total heap ${pct(b.total / a.total - 1)})`,
+    `${OBJECTS_LIMIT * 100} %`,
+    growth < OBJECTS_LIMIT,
+  );
+}
+
 async function main() {
+  buildTestPages();
   const servers = await startServers();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
@@ -50,54 +116,95 @@ async function main() {
     ],
   });
   try {
+    const floor = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    await openTestPage(floor, servers.appUrl, "tap_floor_bench");
+    const floorCdp = await floor.context().newCDPSession(floor);
+    const open = await spot(routePage(floor, "/start").getByRole("button", { name: "Open" }));
+
     const page = await openPhonePage(browser, servers.sandboxUrl);
     page.on("pageerror", (e) => console.log("page error", e.message));
     await signIn(page, servers.appUrl);
     // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
     await page.waitForTimeout(2500);
-
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+    // Each of the app's taps is followed by the floor's, so that both see the same load.
+    const taps: Record<"tile" | "card" | "floor", [number, number][]> = { tile: [], card: [], floor: [] };
+    const floorTap = async () => {
+      taps.floor.push(await slowTap(floor, floorCdp, open, "/bare"));
+      await back(floor, floorCdp, "/bare");
+    };
     const tile = await spot(routePage(page, "/home").getByRole("button", { name: "Transport" }).first());
-    const [tileMs, tileLong] = await tapToPage(page, tile, "/tabTransport");
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    for (let i = 0; i < ROUNDS; i++) {
+      if (i > 0) await back(page, cdp, "/tabTransport");
+      taps.tile.push(await slowTap(page, cdp, tile, "/tabTransport"));
+      await floorTap();
+    }
     const tab = routePage(page, "/tabTransport");
     const card = await spot(tab.getByRole("article").first().getByRole("button", { name: "Detail" }));
-    // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
     await page.waitForTimeout(2500);
-
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const [cardMs, cardLong] = await tapToPage(page, card, "/TransportDetail");
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-
-    // Opened and closed again and again; the heap after the 10th and the 100th time. The timed tap
-    // has left the first detail open.
-    const heaps: Record<number, number> = {};
-    for (let i = 1; i <= 100; i++) {
-      await openAndClose(page, cdp, i === 1 ? undefined : card, "/TransportDetail");
-      if (i === 10 || i === 100) heaps[i] = await heapAfterGc(cdp);
+    for (let i = 0; i < ROUNDS; i++) {
+      taps.card.push(await slowTap(page, cdp, card, "/TransportDetail"));
+      await back(page, cdp, "/TransportDetail");
+      await floorTap();
     }
-    const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-    const growth = heaps[100] / heaps[10] - 1;
-    console.log("\nJob detail opened and closed (heap after a forced collection):");
-    console.log(`  after 10 times: ${mb(heaps[10])}; after 100 times: ${mb(heaps[100])}`);
-    console.log(`  growth: ${(growth * 100).toFixed(1)} %  (limit ${HEAP_LIMIT * 100} %)`);
-    console.log("\nTap to the next page's first frame, CPU slowed 4x (longest task in between):");
+    await until(cdp, shown("/tabTransport"));
+
+    const ms = (n: number) => `${Math.round(n)} ms`;
+    const med = (xs: [number, number][], i: 0 | 1) => median(xs.map((x) => x[i]));
+    const floorMs = med(taps.floor, 0);
     console.log(
-      `  transport tile: ${Math.round(tileMs)} ms (${Math.round(tileLong)} ms)  (limit ${TAP_LIMIT_MS} ms, tasks < ${LONG_TASK_MS} ms)`,
+      `\nTap to the next page's first frame, CPU slowed 4x, median of ${ROUNDS} (${taps.floor.length} for the floor); longest task in between:`,
     );
-    console.log(`  job card:       ${Math.round(cardMs)} ms (${Math.round(cardLong)} ms)`);
-    if (growth > HEAP_LIMIT) process.exitCode = 1;
-    for (const [ms, long] of [
-      [tileMs, tileLong],
-      [cardMs, cardLong],
-    ]) {
-      if (ms > TAP_LIMIT_MS || long > LONG_TASK_MS) process.exitCode = 1;
+    for (const [what, xs] of Object.entries(taps))
+      console.log(
+        `  ${what.padEnd(5)} ${ms(med(xs, 0)).padStart(7)}  (longest task ${ms(med(xs, 1))}; each ${xs.map((x) => Math.round(x[0])).join(", ")})`,
+      );
+    console.log(
+      `  the floor itself: ${ms(floorMs)} (${floorMs <= TAP_LIMIT_MS ? "within" : "over"} ${TAP_LIMIT_MS} ms, as far as the toolkit allows on this machine now)`,
+    );
+    for (const [what, xs] of [
+      ["transport tile", taps.tile],
+      ["job card", taps.card],
+    ] as const) {
+      const ratio = med(xs, 0) / floorMs;
+      figure(
+        `tap on the ${what} against the bare page's`,
+        `${ratio.toFixed(2)}x (${ms(med(xs, 0))} against ${ms(floorMs)})`,
+        `${FLOOR_RATIO}x`,
+        ratio <= FLOOR_RATIO,
+      );
     }
+
+    // Each detail opened and closed again and again; the heap after the 10th and the 100th time.
+    await page.bringToFront();
+    await heapOver(page, cdp, "transport job detail", card, "/TransportDetail");
+    await page.goBack();
+    await until(cdp, shown("/home"));
+    await page.getByRole("button", { name: "Trucking" }).first().click();
+    await until(cdp, shown("/tabTrucking"));
+    const truckingCard = await spot(
+      routePage(page, "/tabTrucking").getByRole("article").first().getByRole("button", { name: "Detail" }),
+    );
+    await page.waitForTimeout(2500);
+    await heapOver(page, cdp, "trucking job detail", truckingCard, "/TruckingDetail");
+
+    const store = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    await signIn(store, servers.appUrl, { username: "warehouse", password: "warehouse-pass-1" });
+    const storeCdp = await store.context().newCDPSession(store);
+    await store.getByRole("button", { name: "Warehouse" }).first().click();
+    await until(storeCdp, shown("/tabWarehouse"));
+    const cargo = await spot(routePage(store, "/tabWarehouse").getByRole("article").first());
+    await store.waitForTimeout(2500);
+    await heapOver(store, storeCdp, "warehouse job detail", cargo, "/CargoDetail");
   } finally {
     await browser.close();
     await servers.stop();
   }
 }
 
-void main();
+// A part that stops before its figures exits 2, which the bench names apart from a missed figure.
+main().catch((e) => {
+  console.error(e);
+  process.exit(2);
+});

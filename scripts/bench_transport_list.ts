@@ -1,13 +1,16 @@
 // The driver's transport list of 5,000 sandbox jobs in Chromium with the CPU slowed 4x: how long the
-// virtualised list takes to be first drawn once its jobs are loaded, the same rows drawn as a plain list
-// in the same run, and the app's tab from the answer's arrival to its first card.
+// virtualised list takes to be first drawn once its jobs are loaded (best of three), the same rows
+// drawn as a plain list in the same run, and the app's tab from the answer's arrival to its first card
+// (best of three), against the list alone.
 import { chromium } from "@playwright/test";
 import { startServers } from "../e2e/support/servers";
 import { openTile } from "../e2e/support/sign_in";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
+import { figure } from "./bench_figures";
 
 const JOBS = 5000;
 const LIMIT_MS = 300;
+const ALONE_RATIO = 1.5;
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
@@ -85,23 +88,36 @@ async function main() {
     await openTestPage(page, app, "transport_list_bench");
     await page.waitForFunction("window.benchReady === true", null, { timeout: 60_000 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    runs.virtual.push(await page.evaluate(`window.drawList("virtual")`));
+    for (let i = 0; i < 3; i++) runs.virtual.push(await page.evaluate(`window.drawList("virtual")`));
     // A plain list of thousands of cards takes minutes under the slowdown: drawn once, last
     // (BENCH_QUICK=1 leaves it out).
     runs.plain.push(process.env.BENCH_QUICK ? Number.NaN : await page.evaluate(`window.drawList("plain")`));
     const best = (xs: number[]) => Math.min(...xs);
     const fmt = (ms: number) => `${(ms / 1000).toFixed(3)} s`;
     console.log(`\nDriver's transport list, ${JOBS} jobs, CPU slowed 4x:`);
-    console.log(`  list first drawn, virtualised: ${fmt(runs.virtual[0])}`);
+    console.log(`  list first drawn, virtualised: ${runs.virtual.map(fmt).join(", ")}`);
     console.log(`  same rows as a plain list:     ${fmt(runs.plain[0])}`);
-    console.log(
-      `  in the app, from the answer's arrival, its decoding included (best of ${runs.app.length}): ${fmt(best(runs.app))}  (limit ${fmt(LIMIT_MS)})`,
+    figure(
+      `transport list in the app, answer to first card, decoding included (best of ${runs.app.length})`,
+      fmt(best(runs.app)),
+      fmt(LIMIT_MS),
+      best(runs.app) <= LIMIT_MS,
     );
-    if (best(runs.app) > LIMIT_MS) process.exitCode = 1;
+    const ratio = best(runs.app) / best(runs.virtual);
+    figure(
+      "transport list in the app against the list alone",
+      `${ratio.toFixed(2)}x (${fmt(best(runs.app))} against ${fmt(best(runs.virtual))})`,
+      `${ALONE_RATIO}x`,
+      ratio <= ALONE_RATIO,
+    );
   } finally {
     await browser.close();
     await servers.stop();
   }
 }
 
-void main();
+// A part that stops before its figures exits 2, which the bench names apart from a missed figure.
+main().catch((e) => {
+  console.error(e);
+  process.exit(2);
+});

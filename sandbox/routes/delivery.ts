@@ -336,6 +336,22 @@ export function deliveryRoutes(app: Hono): void {
   app.post(path("getWcJob"), flaggedRows("pickedUp"));
 
   // --- test endpoints ----------------------------------------------------------
+  /** The courier's jobs made `count` long by repeating the seeded ones (the list benchmark asks for 5,000). */
+  app.post("/__test/delivery/seed", async (c) => {
+    const { count, owner = "courier" } = await body(c);
+    const base = seedDeliveryJobs().filter((j) => j.owner === owner);
+    data().jobs = Array.from({ length: typeof count === "number" ? count : 300 }, (_, i) => {
+      const j = base[i % base.length];
+      const jobNo = `${j.fields.jobNo}-${i}`;
+      return {
+        owner,
+        fields: { ...j.fields, jobId: 100_000 + i, guId: `dj-seed-${i}`, jobNo },
+        pieces: j.pieces.map((p) => ({ ...p, pieceNo: `${p.pieceNo}-${i}` })),
+      };
+    });
+    return c.json({ ok: true, count: data().jobs.length });
+  });
+
   app.get("/__test/delivery", (c) =>
     c.json({
       reports: data().reports,

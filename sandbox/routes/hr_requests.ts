@@ -516,4 +516,16 @@ export function hrRequestRoutes(app: Hono): void {
   app.get("/__test/hr/requests", (c) => c.json(hr().requests));
   app.get("/__test/hr/incidents", (c) => c.json(hr().incidents));
   app.get("/__test/hr/leaves", (c) => c.json(hr().leaves));
+  /** `count` leave records of the user, repeating the seeded ones (the list benchmark asks for 5,000). */
+  app.post("/__test/hr/leaves/seed", async (c) => {
+    const { count, username = "worker" } = await body(c);
+    const account = state.accounts.find((a) => a.userName === username);
+    const base = seedLeaves();
+    hr().leaves = Array.from({ length: typeof count === "number" ? count : 300 }, (_, i) => ({
+      ...base[i % base.length],
+      id: 100_000 + i,
+      ...(account ? { userId: account.userId, username } : {}),
+    }));
+    return c.json({ ok: true, count: hr().leaves.length });
+  });
 }

@@ -223,6 +223,16 @@ export function warehouseRoutes(app: Hono): void {
   );
 
   app.get("/__test/warehouse", (c) => c.json(data()));
+  /** The cargo jobs made `count` long by repeating the seeded ones (the list benchmark asks for 5,000). */
+  app.post("/__test/warehouse/seed", async (c) => {
+    const { count } = await body(c);
+    const base = seedCargoJobs();
+    data().jobs = Array.from({ length: typeof count === "number" ? count : 300 }, (_, i) => {
+      const j = base[i % base.length];
+      return { ...j, whDoId: 100_000 + i, jobNo: `${j.jobNo}-${i}` };
+    });
+    return c.json({ ok: true, count: data().jobs.length });
+  });
   /** Changes a container job line behind the app's back: `{ ctmJobDet2Id, ...members }`. */
   app.post("/__test/warehouse/line", async (c) => {
     const b = await body(c);

@@ -71,14 +71,18 @@ export const TabPage = observer(function TabPage(p: {
   // the cards already drawn; they then start as fresh ones would: on their page, each list at the top.
   const body = useRef<HTMLDivElement>(null);
   const wasLoading = useRef(p.isLoading);
+  const shownBefore = useRef(!p.isLoading);
   // A first load draws the app bar and the spinner alone; the hidden body follows once that frame shows.
   const bodyDrawn = useFrameShown(!p.isLoading);
   useLayoutEffect(() => {
-    if (wasLoading.current && !p.isLoading) {
+    // Pages never shown are still at their start: moving them there would only force a layout of the
+    // whole new list inside the commit.
+    if (wasLoading.current && !p.isLoading && (shownBefore.current || p.pageIndex !== 0)) {
       pageController.jumpToPage(p.pageIndex);
       for (const list of body.current?.querySelectorAll("section") ?? []) list.scrollTop = 0;
     }
     wasLoading.current = p.isLoading;
+    if (!p.isLoading) shownBefore.current = true;
   }, [p.isLoading, p.pageIndex, pageController]);
   return (
     <IonPage>

@@ -1,7 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { type JobListPart, readJobListAnswer } from "./job_list_answer";
+import { type JobListPart, readJobListAnswer } from "../../core/services/job_list_answer";
+import { TRANSPORT_LIST } from "./job_list_answer";
 import { activeJobs, completedJobs } from "./transport_lists";
+import type { TransportModel } from "./transport_model";
 
 const answer = (body: unknown, status = 200, contentType = "application/json") => ({
   status,
@@ -9,9 +11,9 @@ const answer = (body: unknown, status = 200, contentType = "application/json") =
   bytes: new TextEncoder().encode(typeof body === "string" ? body : JSON.stringify(body)),
 });
 const parts = (res: ReturnType<typeof answer>, first = 3, part = 4) => [
-  ...readJobListAnswer(res, first, part),
+  ...readJobListAnswer(res, TRANSPORT_LIST, first, part),
 ];
-const ids = (p: JobListPart) => p.jobs.map((j) => j.jobId);
+const ids = (p: JobListPart<TransportModel>) => p.jobs.map((j) => j.jobId);
 
 describe("readJobListAnswer", () => {
   it.each<[string, ReturnType<typeof answer>, boolean]>([
@@ -59,7 +61,10 @@ describe("readJobListAnswer", () => {
       ...new TextEncoder().encode('"}]}'),
     ]);
     const [first] = [
-      ...readJobListAnswer({ status: 200, contentType: "application/json; charset=iso-8859-1", bytes }),
+      ...readJobListAnswer(
+        { status: 200, contentType: "application/json; charset=iso-8859-1", bytes },
+        TRANSPORT_LIST,
+      ),
     ];
     expect(first.jobs[0].jobNo).toBe("é");
   });
@@ -67,7 +72,7 @@ describe("readJobListAnswer", () => {
   it("any JSON gives parts, never a throw", () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.integer({ min: 1, max: 5 }), (json, n) => {
-        const got = [...readJobListAnswer(answer({ success: true, job: json }), n, n)];
+        const got = [...readJobListAnswer(answer({ success: true, job: json }), TRANSPORT_LIST, n, n)];
         expect(got[0].kind).toBe("first");
       }),
     );

@@ -1,30 +1,5 @@
-// Fetches and reads job list answers off the main thread: taking in and parsing a long answer there
-// would hold the screen still. The first part goes at once, the rest when the page asks for it.
-import { fetchTransport, type HttpRequest, type HttpResponse, sendWithin } from "../../platform/http";
-import { type JobListPart, readJobListAnswer } from "../models/job_list_answer";
+// The transport job lists' reading worker.
+import { serveJobListReading } from "../../core/services/job_list_worker_loop";
+import { TRANSPORT_LIST } from "../models/job_list_answer";
 
-type Ask = { id: number; req: HttpRequest } | { id: number; more: true };
-
-const later = new Map<number, Generator<JobListPart>>();
-
-async function answer(req: HttpRequest): Promise<HttpResponse> {
-  try {
-    return await sendWithin(fetchTransport, req);
-  } catch {
-    return { status: 0, contentType: "", bytes: new Uint8Array() };
-  }
-}
-
-self.onmessage = async (e: MessageEvent<Ask>) => {
-  const ask = e.data;
-  if ("more" in ask) {
-    const parts = later.get(ask.id);
-    later.delete(ask.id);
-    for (const part of parts ?? []) self.postMessage({ id: ask.id, part });
-    return;
-  }
-  const parts = readJobListAnswer(await answer(ask.req));
-  const first = parts.next();
-  if (!first.done) self.postMessage({ id: ask.id, part: first.value });
-  later.set(ask.id, parts);
-};
+serveJobListReading(TRANSPORT_LIST);

@@ -1,5 +1,7 @@
+import { intOrNull, strOrNull } from "../../core/readers";
+import type { JobListShape } from "../../core/services/job_list_answer";
 import { withCountryPrefix } from "../../transport";
-import type { TruckingModel } from "./trucking_model";
+import { TruckingModel } from "./trucking_model";
 
 /** Jobs of the Active page: pending, parked, started or accepted, in the server's order. */
 export function activeTruckingJobs(
@@ -22,6 +24,15 @@ export function sortByStatus(jobs: TruckingModel[]): TruckingModel[] {
 export function byJobIdDescending(a: TruckingModel, b: TruckingModel): number {
   return (b.jobId ?? Number.NEGATIVE_INFINITY) - (a.jobId ?? Number.NEGATIVE_INFINITY) || 0;
 }
+
+/** The trucking job list answer: by `status`; the Completed page highest job id first. */
+export const TRUCKING_LIST: JobListShape<TruckingModel> = {
+  fromJson: TruckingModel.fromJson,
+  statusOf: (m) => strOrNull(m?.status) ?? "",
+  completed: "C",
+  completedKey: (m) => intOrNull(m?.jobId),
+  compareCompleted: (a, b) => byJobIdDescending({ jobId: a } as TruckingModel, { jobId: b } as TruckingModel),
+};
 
 /** Jobs of the Completed page, highest job id first. */
 export function completedTruckingJobs(jobs: readonly TruckingModel[]): TruckingModel[] {

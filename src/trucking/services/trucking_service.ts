@@ -1,6 +1,7 @@
 import { Box } from "../../core/box";
 import { asList } from "../../core/readers";
 import { EntityService } from "../../core/services/entity_service";
+import { stagedJobListLoader } from "../../core/services/job_list_reader";
 import {
   apiCall,
   callForResult,
@@ -9,7 +10,8 @@ import {
   statusOf,
   UNABLE_TO_CONNECT,
 } from "../../core/services/server";
-import { TruckingListModel } from "../models/trucking_model";
+import { TRUCKING_LIST } from "../models/trucking_lists";
+import { TruckingListModel, TruckingModel } from "../models/trucking_model";
 
 function companyLinkingId(): number {
   const v = Box.read("companyLinkingId");
@@ -24,21 +26,38 @@ async function loadList(path: string, body: Record<string, unknown>): Promise<Tr
   return TruckingListModel.fromJson(asList(result.job) ?? [], statusOf(result) === 0);
 }
 
+/**
+ * The driver's own job lists, read off the main thread; a long one comes first as the top rows of
+ * every page, with the whole list to follow (`whole`). Same reading as `loadList`.
+ */
+const loadInStages = stagedJobListLoader<TruckingModel, TruckingListModel>({
+  worker: () => new Worker(new URL("./trucking_list_worker.ts", import.meta.url), { type: "module" }),
+  shape: TRUCKING_LIST,
+  record: TruckingModel,
+  list: (jobs, failed, whole) => new TruckingListModel(jobs, failed, whole),
+});
+
 /** The container-trucking job calls. Sign-in fields are read from the store at each call. */
 export const Trucking = {
   getJobListData(): Promise<TruckingListModel> {
-    return loadList("api/7/trucking/getJob", {
-      driverCode: username(),
-      companyLinkingId: companyLinkingId(),
+    return loadInStages({
+      path: "api/7/trucking/getJob",
+      body: {
+        driverCode: username(),
+        companyLinkingId: companyLinkingId(),
+      },
     });
   },
 
   /** "today", "future" or "past pending". */
   optionTruckingJob(filterJobType: string): Promise<TruckingListModel> {
-    return loadList("api/7/trucking/getFilteredJob", {
-      driverCode: username(),
-      filterJobType,
-      companyLinkingId: companyLinkingId(),
+    return loadInStages({
+      path: "api/7/trucking/getFilteredJob",
+      body: {
+        driverCode: username(),
+        filterJobType,
+        companyLinkingId: companyLinkingId(),
+      },
     });
   },
 

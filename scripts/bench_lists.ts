@@ -1,0 +1,236 @@
+// The long lists beside the transport one, each of 5,000 sandbox rows, in Chromium with the CPU slowed
+// 4x: in the app, from the list's answer arriving to its first row on screen (decoding included), best
+// of three openings; and the shared virtualised list alone drawing the same rows from one load.
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { Sandbox } from "../e2e/support/fixtures";
+import { HR_USERS, openHrTile } from "../e2e/support/hr_steps";
+import { openPhonePage, routePage } from "../e2e/support/phone_page";
+import { startServers } from "../e2e/support/servers";
+import { apiSignIn } from "../e2e/support/session";
+import { type SeededUser, signIn, USERS } from "../e2e/support/sign_in";
+import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
+import { type CpuProfile, profileSummary } from "./bench_drive";
+import { figure, seconds } from "./bench_figures";
+
+const ROWS = 5000;
+const LIMIT_MS = 300;
+const ALONE_RATIO = 1.5;
+
+interface LongList {
+  name: string;
+  user: SeededUser;
+  seed: [path: string, body: Record<string, unknown>];
+  /** From the signed-in dashboard to the page before the list (not timed). */
+  before?: (page: Page) => Promise<void>;
+  /** Opens the list (the tap is timed from the answer's arrival). */
+  open: (page: Page) => Promise<void>;
+  route: string;
+  /** The list call's address ends so. */
+  answer: string;
+  /** The list alone's kind on the test page. */
+  alone: string;
+}
+
+/** A module's tile on the dashboard, from the apps tab when it is not a favourite. */
+const tile = (label: string | RegExp) => async (page: Page) => {
+  const home = routePage(page, "/home");
+  if (!(await home.getByRole("button", { name: label }).first().isVisible()))
+    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
+  await home.getByRole("button", { name: label }).first().click();
+};
+
+const LISTS: LongList[] = [
+  {
+    name: "trucking list",
+    user: USERS.driver,
+    seed: ["/__test/trucking/seed", { count: ROWS }],
+    open: tile("Trucking"),
+    route: "/tabTrucking",
+    answer: "trucking/getJob",
+    alone: "trucking",
+  },
+  {
+    name: "courier's delivery list",
+    user: { username: "courier", password: "courier-pass-1" },
+    seed: ["/__test/delivery/seed", { count: ROWS }],
+    before: async (page) => {
+      await tile(/courier/i)(page);
+      await routePage(page, "/courier")
+        .getByRole("button", { name: /Today Job/ })
+        .waitFor();
+    },
+    open: (page) =>
+      routePage(page, "/courier")
+        .getByRole("button", { name: /Today Job/ })
+        .click(),
+    route: "/TabDelivery",
+    answer: "delivery/getJob",
+    alone: "delivery",
+  },
+  {
+    name: "warehouse job list",
+    user: { username: "warehouse", password: "warehouse-pass-1" },
+    seed: ["/__test/warehouse/seed", { count: ROWS }],
+    open: tile("Warehouse"),
+    route: "/tabWarehouse",
+    answer: "warehouse/getCargoJob",
+    alone: "warehouse",
+  },
+  {
+    name: "leave records",
+    user: HR_USERS.worker,
+    seed: ["/__test/hr/leaves/seed", { count: ROWS, username: HR_USERS.worker.username }],
+    open: (page) => openHrTile(page, "Leave"),
+    route: "/hrLeave",
+    answer: "hr/getLeave",
+    alone: "leave",
+  },
+];
+
+/** One opening of the list at 4x slowdown: the answer's arrival to the frame after its first row. */
+async function openingMs(page: Page, list: LongList): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  // Written as text: the page gets no helpers of this script's compiler. The watch runs in the page's
+  // own frames, so no polling from here loads the page.
+  await page.evaluate(`
+    if (window.__longTasks) window.__longTasks.splice(0);
+    else {
+      window.__longTasks = [];
+      new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: "longtask" });
+    }
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(1000);
+    window.__rowSeen = new Promise((resolve) => {
+      const seen = () => {
+        if (document.querySelector('.nav-page[data-route="${list.route}"] article'))
+          requestAnimationFrame(() => resolve(performance.now()));
+        else requestAnimationFrame(seen);
+      };
+      requestAnimationFrame(seen);
+    });
+    0;
+  `);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // BENCH_PROFILE=1: the page's script time from the tap to the first row, for the closing notes
+  const profiling = !!process.env.BENCH_PROFILE;
+  if (profiling) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
+  const profileStart = profiling ? await page.evaluate<number>("performance.now()") : 0;
+  try {
+    await list.open(page);
+    const firstRow = await page.evaluate<number>("window.__rowSeen");
+    const profile = profiling
+      ? ((await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile }).profile
+      : undefined;
+    // The answer may be fetched by the page or by a worker: both clocks count from the same epoch.
+    const lastAnswer = `(() => {
+      const e = performance.getEntriesByType("resource").filter((e) => e.name.split("?")[0].endsWith("${list.answer}")).at(-1);
+      return e ? performance.timeOrigin + e.responseEnd : 0;
+    })()`;
+    let answeredAt: number = await page.evaluate(lastAnswer);
+    let by = answeredAt ? "page" : "";
+    for (const w of page.workers()) {
+      const at = await w.evaluate<number>(lastAnswer);
+      if (at > answeredAt) [answeredAt, by] = [at, "worker"];
+    }
+    if (!answeredAt) throw new Error(`no ${list.answer} answer seen`);
+    const origin = await page.evaluate<number>("performance.timeOrigin");
+    if (profiling) {
+      const after = (await page.evaluate<[number, number][]>("window.__longTasks")).filter(
+        ([at, ms]) => at + ms > answeredAt - origin && at < firstRow,
+      );
+      console.log(
+        `  ${list.name}: answer read by the ${by}; long tasks on the page between the answer and the first row: ${after.map(([, ms]) => Math.round(ms)).join(", ") || "none"} ms`,
+      );
+      const fromMs = answeredAt - origin - profileStart;
+      console.log(`  the page from the answer to the first row: ${profileSummary(profile!, 12, fromMs)}`);
+    }
+    return origin + firstRow - answeredAt;
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** The same rows drawn by the shared virtualised list alone, at 4x slowdown, best of three. */
+async function aloneMs(browser: Browser, app: string, sandbox: Sandbox, list: LongList): Promise<number> {
+  const s = await apiSignIn(sandbox, list.user.username, list.user.password);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    page.setDefaultTimeout(240_000);
+    await openTestPage(page, app, "list_bench", {
+      list: list.alone,
+      username: s.username,
+      securityToken: s.token,
+      tenantCode: s.tenantCode,
+      companyCode: s.companyCode,
+    });
+    await page.waitForFunction("window.benchReady === true", null, { timeout: 120_000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const runs: number[] = [];
+    for (let i = 0; i < 3; i++) runs.push(await page.evaluate<number>("window.drawLongList()"));
+    return Math.min(...runs);
+  } finally {
+    await page.close();
+  }
+}
+
+async function main() {
+  buildTestPages();
+  const servers = await startServers();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  const sandbox = new Sandbox(servers.sandboxUrl);
+  try {
+    // BENCH_LISTS=trucking,leave draws only those lists
+    const only = process.env.BENCH_LISTS?.split(",");
+    for (const list of LISTS.filter((l) => !only || only.includes(l.alone))) {
+      const page = await openPhonePage(browser, servers.sandboxUrl);
+      page.on("pageerror", (e) => console.log("page error", e.message));
+      await sandbox.post(list.seed[0], list.seed[1]);
+      await signIn(page, servers.appUrl, list.user);
+      await list.before?.(page);
+      const runs: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
+        await page.waitForTimeout(1500);
+        runs.push(await openingMs(page, list));
+        await page.goBack();
+        await page.waitForFunction(`!document.querySelector('.nav-page[data-route="${list.route}"]')`);
+      }
+      await page.close();
+      const app = Math.min(...runs);
+      const alone = await aloneMs(browser, servers.appUrl, sandbox, list);
+      console.log(
+        `\n${list.name}, ${ROWS} rows, CPU slowed 4x: in the app ${runs.map(seconds).join(", ")}; the list alone ${seconds(alone)}`,
+      );
+      figure(
+        `${list.name} in the app, answer to first row, decoding included (best of 3)`,
+        seconds(app),
+        seconds(LIMIT_MS),
+        app <= LIMIT_MS,
+      );
+      figure(
+        `${list.name} in the app against the list alone`,
+        `${(app / alone).toFixed(2)}x (${seconds(app)} against ${seconds(alone)})`,
+        `${ALONE_RATIO}x`,
+        app / alone <= ALONE_RATIO,
+      );
+    }
+  } finally {
+    await browser.close();
+    await servers.stop();
+  }
+}
+
+// A part that stops before its figures exits 2, which the bench names apart from a missed figure.
+main().catch((e) => {
+  console.error(e);
+  process.exit(2);
+});

@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageController } from "./page_controller";
+import { TabPage } from "./tab_page";
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const tab = (isLoading: boolean, pageIndex = 0) => (
+  <TabPage
+    title="Jobs"
+    actions={null}
+    isLoading={isLoading}
+    labels={["Active", "Completed"]}
+    pageIndex={pageIndex}
+    onPageChanged={() => {}}
+  >
+    <section>one</section>
+    <section>two</section>
+  </TabPage>
+);
+
+describe("TabPage after a load", () => {
+  it("leaves pages never shown where they start; a reload brings them back to the start", async () => {
+    const jumps = vi.spyOn(PageController.prototype, "jumpToPage");
+    const view = render(tab(true));
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    view.rerender(tab(false));
+    expect(jumps).not.toHaveBeenCalled();
+    view.rerender(tab(true));
+    view.rerender(tab(false));
+    expect(jumps).toHaveBeenCalledWith(0);
+  });
+
+  it("a first load that shows the second page moves there", () => {
+    const jumps = vi.spyOn(PageController.prototype, "jumpToPage");
+    const view = render(tab(true));
+    view.rerender(tab(false, 1));
+    expect(jumps).toHaveBeenCalledWith(1);
+  });
+});
