@@ -65,3 +65,17 @@ export function pageStack(...names: string[]): void {
   Nav.setRoutes(names.map((name) => ({ name, load: async () => ({ default: () => null }) })));
   for (const name of names) void Nav.toNamed(name);
 }
+
+/** Cache Storage with one cache per name, each a map of addresses to answers. */
+export function fakeCaches() {
+  const stores = new Map<string, Map<string, Response>>();
+  const open = async (name: string) => {
+    const store = stores.get(name) ?? new Map<string, Response>();
+    stores.set(name, store);
+    return {
+      match: async (url: string) => store.get(url)?.clone(),
+      put: async (url: string, res: Response) => void store.set(url, res),
+    };
+  };
+  return { stores, open, delete: async (name: string) => stores.delete(name) };
+}

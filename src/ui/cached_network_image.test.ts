@@ -1,21 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SessionChanges } from "../core/signals";
 import { cachedImage, PICTURE_IDLE_LIMIT_MS, Unreadable } from "../platform/image_cache";
+import { fakeCaches } from "../test_support";
 import "./cached_network_image";
-
-/** Cache Storage with one cache per name, each a map of addresses to answers. */
-function fakeCaches() {
-  const stores = new Map<string, Map<string, Response>>();
-  const open = async (name: string) => {
-    const store = stores.get(name) ?? new Map<string, Response>();
-    stores.set(name, store);
-    return {
-      match: async (url: string) => store.get(url)?.clone(),
-      put: async (url: string, res: Response) => void store.set(url, res),
-    };
-  };
-  return { stores, open, delete: async (name: string) => stores.delete(name) };
-}
 
 afterEach(() => vi.unstubAllGlobals());
 

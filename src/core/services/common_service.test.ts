@@ -3,7 +3,7 @@ import { type HttpResponse, setTransport } from "../../platform/http";
 import { cachedImage } from "../../platform/image_cache";
 import { overlayHost } from "../../platform/overlay";
 import { Get, Nav, type RouteModule } from "../../platform/state";
-import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
+import { fakeCaches, fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
 import { Box } from "../box";
 import { Globals } from "../globals";
 import { SessionChanges } from "../signals";
@@ -216,20 +216,6 @@ describe("periodic check", () => {
     expect(requests).toHaveLength(3);
   });
 });
-
-/** Cache Storage with one cache per name, each a map of addresses to answers. */
-function fakeCaches() {
-  const stores = new Map<string, Map<string, Response>>();
-  const open = async (name: string) => {
-    const store = stores.get(name) ?? new Map<string, Response>();
-    stores.set(name, store);
-    return {
-      match: async (url: string) => store.get(url)?.clone(),
-      put: async (url: string, res: Response) => void store.set(url, res),
-    };
-  };
-  return { stores, open, delete: async (name: string) => stores.delete(name) };
-}
 
 describe("a change of user or company, with no picture view loaded", () => {
   afterEach(() => vi.unstubAllGlobals());
