@@ -10,7 +10,10 @@ export interface StagedJobList<M, L> {
   shape: JobListShape<M>;
   /** The record class: jobs that crossed from the worker are plain records and get its methods back. */
   record: { prototype: M };
-  list: (jobs: M[], failed: boolean, whole?: Promise<L>) => L;
+  /** Gives the classes back to what a record holds, where its pages call their methods. */
+  revive?: (job: M) => void;
+  /** `counts`: the jobs of each status of the whole list, given with a first part. */
+  list: (jobs: M[], failed: boolean, whole?: Promise<L>, counts?: ReadonlyMap<string, number>) => L;
 }
 
 /**
@@ -29,8 +32,10 @@ export function stagedJobListLoader<M extends object, L>(
 
   const models = (jobs: M[]): M[] => {
     for (const job of jobs)
-      if (Object.getPrototypeOf(job) !== area.record.prototype)
+      if (Object.getPrototypeOf(job) !== area.record.prototype) {
         Object.setPrototypeOf(job, area.record.prototype);
+        area.revive?.(job);
+      }
     return jobs;
   };
 
@@ -91,7 +96,7 @@ export function stagedJobListLoader<M extends object, L>(
             resolve(area.list(jobs, part.failed));
             return;
           }
-          resolve(area.list(jobs, false, new Promise((r) => (done = r))));
+          resolve(area.list(jobs, false, new Promise((r) => (done = r)), part.counts));
           afterNextPaint(() => worker?.postMessage({ id, more: true }));
           return;
         }

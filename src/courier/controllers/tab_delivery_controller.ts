@@ -4,8 +4,8 @@ import { statusOf } from "../../core/services/server";
 import { SoundService, SoundType } from "../../core/services/sound_service";
 import { debugLog } from "../../platform/log";
 import { Controller } from "../../platform/state";
-import type { DeliveryJobModel } from "../models/delivery_job_model";
-import { cleanCode, findActiveCount, findCount } from "../models/delivery_lists";
+import type { DeliveryJobListModel, DeliveryJobModel } from "../models/delivery_job_model";
+import { cleanCode, statusCounts, tabCounts } from "../models/delivery_lists";
 import { scanPiece } from "../services/courier_scan";
 import { DeliveryJobService } from "../services/delivery_job_service";
 
@@ -53,28 +53,35 @@ export class TabDeliveryController extends Controller {
     });
   }
 
-  /** Loads the jobs and the counts; a failed load keeps both and says so. The newest load wins. */
+  /**
+   * Loads the jobs and the counts; a failed load keeps both and says so. The newest load wins. A long
+   * list shows its top rows (and the whole list's counts) first; the whole list replaces them.
+   */
   async getOrRefreshJobList(): Promise<void> {
     debugLog("refresh main list");
     const seq = ++this.loadSeq;
     this.setLoading(true);
-    let jobs: DeliveryJobModel[] | undefined;
+    let list: DeliveryJobListModel | undefined;
     try {
-      jobs = (await DeliveryJobService.getDeliveries()).jobList;
+      list = await DeliveryJobService.getDeliveries();
     } catch (e) {
       debugLog("job list failed", (e as Error)?.message);
     }
-    if (seq === this.loadSeq) this.apply(jobs);
+    if (seq !== this.loadSeq) return;
+    this.apply(list);
+    if (!list?.whole) return;
+    const whole = await list.whole;
+    if (seq === this.loadSeq) this.apply(whole);
   }
 
-  private apply(jobs: DeliveryJobModel[] | undefined): void {
-    if (jobs) {
-      this.jobList = jobs;
-      this.failedCount = findCount("U", jobs);
-      this.deliveredCount = findCount("C", jobs);
-      this.activeCount = findActiveCount(jobs);
+  private apply(list: DeliveryJobListModel | undefined): void {
+    if (list) {
+      this.jobList = list.jobList;
+      [this.activeCount, this.deliveredCount, this.failedCount] = tabCounts(
+        list.counts ?? statusCounts(list.jobList),
+      );
     }
-    this.loadFailed = !jobs;
+    this.loadFailed = !list;
     this.isLoading = false;
   }
 

@@ -80,7 +80,17 @@ export interface DeliveryJobModel extends DeliveryFields {}
 
 /** The jobs of one answer, in its order. */
 export class DeliveryJobListModel {
-  constructor(readonly jobList: DeliveryJobModel[] = []) {}
+  /**
+   * @param failed no usable answer came.
+   * @param whole when `jobList` is only the first part of a long answer (the top rows of every view),
+   *   the whole list, which follows; `counts` then holds the whole list's jobs of each status.
+   */
+  constructor(
+    readonly jobList: DeliveryJobModel[] = [],
+    readonly failed = false,
+    readonly whole?: Promise<DeliveryJobListModel>,
+    readonly counts?: ReadonlyMap<string, number>,
+  ) {}
 
   static fromJson(json: Json): DeliveryJobListModel {
     return new DeliveryJobListModel(listOf(json, DeliveryJobModel.fromJson));

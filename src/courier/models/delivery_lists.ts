@@ -1,4 +1,6 @@
-import type { DeliveryJobModel, PieceModel } from "./delivery_job_model";
+import { strOrNull } from "../../core/readers";
+import type { JobListOrder, JobListShape } from "../../core/services/job_list_answer";
+import { DeliveryJobModel, type PieceModel } from "./delivery_job_model";
 
 export type ViewName = "Active" | "Completed" | "Failed";
 
@@ -11,13 +13,48 @@ const VIEW_CODES: Record<ViewName, readonly string[]> = {
 /** A record's absent text shows as the empty text. */
 export const t = (v: string | null | undefined): string => v ?? "";
 
+/** A status as the counts key it: a job without one apart from the empty status (an Active one). */
+const statusKey = (status: string | null): string => status ?? "\u0000";
+
+/** The jobs of each status. */
+export function statusCounts(list: readonly DeliveryJobModel[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const j of list)
+    counts.set(statusKey(j.deliveryStatus), (counts.get(statusKey(j.deliveryStatus)) ?? 0) + 1);
+  return counts;
+}
+
+/** The ACTIVE, DELIVERED and FAILED counts of the tab. */
+export function tabCounts(counts: ReadonlyMap<string, number>): [number, number, number] {
+  const of = (view: ViewName) => VIEW_CODES[view].reduce((n, code) => n + (counts.get(code) ?? 0), 0);
+  return [of("Active"), of("Completed"), of("Failed")];
+}
+
 export function findActiveCount(list: readonly DeliveryJobModel[]): number {
-  return list.filter((j) => j.deliveryStatus !== null && VIEW_CODES.Active.includes(j.deliveryStatus)).length;
+  return tabCounts(statusCounts(list))[0];
 }
 
 export function findCount(status: string, list: readonly DeliveryJobModel[]): number {
-  return list.filter((j) => j.deliveryStatus === status).length;
+  return statusCounts(list).get(status) ?? 0;
 }
+
+const byPostal = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
+
+/** Every view's order, whole postal groups, so that the first rows' group headers count right. */
+const BY_POSTAL: JobListOrder = {
+  key: (m) => t(strOrNull(m?.receiverPostal)),
+  compare: (a, b) => byPostal(a as string, b as string),
+  wholeGroups: true,
+};
+
+/** The courier's job list answer: its `result` list (failed without one), by `deliveryStatus`. */
+export const DELIVERY_LIST: JobListShape<DeliveryJobModel> = {
+  fromJson: DeliveryJobModel.fromJson,
+  statusOf: (m) => statusKey(strOrNull(m?.deliveryStatus)),
+  orderOf: () => BY_POSTAL,
+  member: "result",
+  noListFails: true,
+};
 
 /** Jobs whose piece number, address or COD mark holds the text, in any case. */
 export function searchJobs(list: readonly DeliveryJobModel[], text: string): DeliveryJobModel[] {
@@ -30,11 +67,7 @@ export function viewJobs(list: readonly DeliveryJobModel[], view: ViewName): Del
   const codes = VIEW_CODES[view];
   return list
     .filter((j) => j.deliveryStatus !== null && codes.includes(j.deliveryStatus))
-    .sort((a, b) => {
-      const x = t(a.receiverPostal);
-      const y = t(b.receiverPostal);
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
+    .sort((a, b) => byPostal(t(a.receiverPostal), t(b.receiverPostal)));
 }
 
 /** A decimal amount written as text; absent or unreadable counts as 0. */
