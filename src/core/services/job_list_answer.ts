@@ -11,19 +11,26 @@ export const PART_ROWS = 500;
 export type JobListPart<M> =
   /**
    * `failed`: no usable answer. `jobs`: the first part, in the server's order; `total`: all jobs;
-   * `counts`: the jobs of each status (as `statusOf` reads it) in the whole list.
+   * `counts`: the jobs of each status (as `statusOf` reads it) in the whole list, and of each group.
    */
-  | { kind: "first"; failed: boolean; jobs: M[]; total: number; counts?: Map<string, number> }
+  | { kind: "first"; failed: boolean; jobs: M[]; total: number; counts?: JobListCounts }
   /** The next jobs of the whole list, in the server's order. */
   | { kind: "rest"; jobs: M[] };
+
+/** The whole list's jobs of each status, and of each group of a status whose order counts its groups. */
+export interface JobListCounts {
+  statuses: Map<string, number>;
+  /** Status → the order's key → its jobs. */
+  groups: Map<string, Map<unknown, number>>;
+}
 
 /** A page's own order over the raw records (a stable sort: equal ones keep the server's order, as
  * on the page), through a key read once per record. */
 export interface JobListOrder {
   key: (raw: JsonMap | undefined) => unknown;
   compare: (a: unknown, b: unknown) => number;
-  /** Rows equal to the last one taken come too, so that a group header counts its group whole. */
-  wholeGroups?: boolean;
+  /** The page heads each run of equal keys with its jobs: the first part carries every group's count. */
+  countsGroups?: boolean;
 }
 
 /** How an area's job list answer reads: its records, and what its pages sort and filter by. */
@@ -74,6 +81,7 @@ export function* readJobListAnswer<M>(
   const chosen = new Set<number>();
   const seen = new Map<string, number>();
   const ordered = new Map<string, { i: number; key: unknown }[]>();
+  const groups = new Map<string, Map<unknown, number>>();
   raw.forEach((r, i) => {
     const m = asMap(r as Json);
     const status = shape.statusOf(m);
@@ -84,18 +92,20 @@ export function* readJobListAnswer<M>(
     if (!order) return;
     const rows = ordered.get(status) ?? [];
     if (rows.length === 0) ordered.set(status, rows);
-    rows.push({ i, key: order.key(m) });
+    const key = order.key(m);
+    rows.push({ i, key });
+    if (!order.countsGroups) return;
+    const counted = groups.get(status) ?? new Map<unknown, number>();
+    if (counted.size === 0) groups.set(status, counted);
+    counted.set(key, (counted.get(key) ?? 0) + 1);
   });
   for (const [status, rows] of ordered) {
     const order = shape.orderOf?.(status) as JobListOrder;
     rows.sort((a, b) => order.compare(a.key, b.key));
-    let end = Math.min(firstRows, rows.length);
-    while (order.wholeGroups && end < rows.length && order.compare(rows[end - 1].key, rows[end].key) === 0)
-      end++;
-    for (const c of rows.slice(0, end)) chosen.add(c.i);
+    for (const c of rows.slice(0, firstRows)) chosen.add(c.i);
   }
   const first = [...chosen].sort((a, b) => a - b).map((i) => shape.fromJson(raw[i] as Json));
-  yield { kind: "first", failed: false, jobs: first, total: raw.length, counts: seen };
+  yield { kind: "first", failed: false, jobs: first, total: raw.length, counts: { statuses: seen, groups } };
   for (let i = 0; i < raw.length; i += partRows) {
     yield { kind: "rest", jobs: raw.slice(i, i + partRows).map((r) => shape.fromJson(r as Json)) };
   }

@@ -1,6 +1,11 @@
 // Long job list answers fetched and read in an area's worker, the first rows first.
 import { sendsWithFetch } from "../../platform/http";
-import { type JobListPart, type JobListShape, readJobListAnswer } from "./job_list_answer";
+import {
+  type JobListCounts,
+  type JobListPart,
+  type JobListShape,
+  readJobListAnswer,
+} from "./job_list_answer";
 import { type ApiCall, apiRaw, apiRequest } from "./server";
 
 /** What an area's staged list call needs: its worker, its shape, its record class and its list. */
@@ -12,8 +17,8 @@ export interface StagedJobList<M, L> {
   record: { prototype: M };
   /** Gives the classes back to what a record holds, where its pages call their methods. */
   revive?: (job: M) => void;
-  /** `counts`: the jobs of each status of the whole list, given with a first part. */
-  list: (jobs: M[], failed: boolean, whole?: Promise<L>, counts?: ReadonlyMap<string, number>) => L;
+  /** `counts`: the whole list's, given with a first part. */
+  list: (jobs: M[], failed: boolean, whole?: Promise<L>, counts?: JobListCounts) => L;
 }
 
 /**

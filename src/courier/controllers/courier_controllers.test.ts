@@ -350,12 +350,13 @@ describe("a long job list on the tab", () => {
 
   it("shows its first part with the whole list's counts, then the whole list", async () => {
     const rest = later();
-    const counts = new Map([
+    const statuses = new Map([
       ["P", 5],
       ["C", 3],
       ["U", 2],
       ["H", 4],
     ]);
+    const counts = { statuses, groups: new Map() };
     vi.spyOn(DeliveryJobService, "getDeliveries").mockResolvedValueOnce(
       new DeliveryJobListModel(jobs("P", "C"), false, rest.whole, counts),
     );

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
+import type { JobListCounts } from "../../core/services/job_list_answer";
 import { statusOf } from "../../core/services/server";
 import { SoundService, SoundType } from "../../core/services/sound_service";
 import { debugLog } from "../../platform/log";
@@ -18,6 +19,8 @@ export class TabDeliveryController extends Controller {
   activeCount = 0;
   deliveredCount = 0;
   failedCount = 0;
+  /** The whole list's counts while `jobList` is only its first part (the views' group headers). */
+  firstPartCounts: JobListCounts | undefined = undefined;
   /** The last load brought no list: the page says so and offers a retry. */
   loadFailed = false;
   tabIndex = 0;
@@ -33,6 +36,7 @@ export class TabDeliveryController extends Controller {
       deliveredCount: observable,
       failedCount: observable,
       loadFailed: observable,
+      firstPartCounts: observableRef,
       tabIndex: observable,
       setTab: action,
       apply: action,
@@ -77,8 +81,9 @@ export class TabDeliveryController extends Controller {
   private apply(list: DeliveryJobListModel | undefined): void {
     if (list) {
       this.jobList = list.jobList;
+      this.firstPartCounts = list.counts;
       [this.activeCount, this.deliveredCount, this.failedCount] = tabCounts(
-        list.counts ?? statusCounts(list.jobList),
+        list.counts?.statuses ?? statusCounts(list.jobList),
       );
     }
     this.loadFailed = !list;

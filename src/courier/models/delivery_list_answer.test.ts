@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { type JobListPart, readJobListAnswer } from "../../core/services/job_list_answer";
 import type { DeliveryJobModel } from "./delivery_job_model";
-import { cardMarks, DELIVERY_LIST, statusCounts, tabCounts, type ViewName, viewJobs } from "./delivery_lists";
+import {
+  cardMarks,
+  DELIVERY_LIST,
+  statusCounts,
+  tabCounts,
+  type ViewName,
+  viewGroupCounts,
+  viewJobs,
+} from "./delivery_lists";
 
 const answer = (body: unknown, status = 200) => ({
   status,
@@ -23,14 +31,15 @@ describe("a long courier job list read in parts", () => {
     expect(whole.map((j) => j.jobId)).toEqual(result.map((j) => j.jobId));
     if (first.kind !== "first") throw new Error("no first part");
     expect([first.failed, first.total, first.jobs.length < 30]).toEqual([false, 30, true]);
-    expect(tabCounts(first.counts ?? new Map())).toEqual(tabCounts(statusCounts(whole)));
-    const top = (list: DeliveryJobModel[], view: ViewName) => {
-      const jobs = viewJobs(list, view).slice(0, 2);
-      const marks = cardMarks(viewJobs(list, view), view);
-      return jobs.map((j) => [j.jobId, marks.get(j)?.header]);
+    const counts = first.counts ?? { statuses: new Map(), groups: new Map() };
+    expect(tabCounts(counts.statuses)).toEqual(tabCounts(statusCounts(whole)));
+    const top = (list: DeliveryJobModel[], view: ViewName, groups?: Map<string, number>) => {
+      const jobs = viewJobs(list, view);
+      const marks = cardMarks(jobs, view, groups);
+      return jobs.slice(0, 2).map((j) => [j.jobId, marks.get(j)?.header]);
     };
     for (const view of ["Active", "Completed", "Failed"] as const)
-      expect(top(first.jobs, view)).toEqual(top(whole, view));
+      expect(top(first.jobs, view, viewGroupCounts(counts, view))).toEqual(top(whole, view));
   });
 
   it.each<[string, ReturnType<typeof answer>]>([

@@ -1,5 +1,5 @@
 import { strOrNull } from "../../core/readers";
-import type { JobListOrder, JobListShape } from "../../core/services/job_list_answer";
+import type { JobListCounts, JobListOrder, JobListShape } from "../../core/services/job_list_answer";
 import { DeliveryJobModel, type PieceModel } from "./delivery_job_model";
 
 export type ViewName = "Active" | "Completed" | "Failed";
@@ -40,18 +40,29 @@ export function findCount(status: string, list: readonly DeliveryJobModel[]): nu
 
 const byPostal = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
 
-/** Every view's order, whole postal groups, so that the first rows' group headers count right. */
+/** Every view's order; its postal groups are counted, for the group headers over a first part. */
 const BY_POSTAL: JobListOrder = {
   key: (m) => t(strOrNull(m?.receiverPostal)),
   compare: (a, b) => byPostal(a as string, b as string),
-  wholeGroups: true,
+  countsGroups: true,
 };
+
+const VIEWED: ReadonlySet<string> = new Set(Object.values(VIEW_CODES).flat());
+
+/** A view's jobs of each postal code in the whole list, from a first part's counts. */
+export function viewGroupCounts(counts: JobListCounts, view: ViewName): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const code of VIEW_CODES[view])
+    for (const [postal, n] of counts.groups.get(code) ?? [])
+      out.set(postal as string, (out.get(postal as string) ?? 0) + n);
+  return out;
+}
 
 /** The courier's job list answer: its `result` list (failed without one), by `deliveryStatus`. */
 export const DELIVERY_LIST: JobListShape<DeliveryJobModel> = {
   fromJson: DeliveryJobModel.fromJson,
   statusOf: (m) => statusKey(strOrNull(m?.deliveryStatus)),
-  orderOf: () => BY_POSTAL,
+  orderOf: (status) => (VIEWED.has(status) ? BY_POSTAL : undefined),
   member: "result",
   noListFails: true,
 };
@@ -90,13 +101,18 @@ export interface CardMarks {
   codTotal?: string;
 }
 
-/** Marks of the cards of one view (already filtered and ordered): group headers and the COD total. */
+/**
+ * Marks of the cards of one view (already filtered and ordered): group headers and the COD total.
+ * `groups`: the groups' counts where `jobs` is only the first part of the list.
+ */
 export function cardMarks(
   jobs: readonly DeliveryJobModel[],
   view: ViewName,
+  groups?: ReadonlyMap<string, number>,
 ): Map<DeliveryJobModel, CardMarks> {
-  const counts = new Map<string, number>();
-  for (const j of jobs) counts.set(t(j.receiverPostal), (counts.get(t(j.receiverPostal)) ?? 0) + 1);
+  const counts = new Map<string, number>(groups);
+  if (!groups)
+    for (const j of jobs) counts.set(t(j.receiverPostal), (counts.get(t(j.receiverPostal)) ?? 0) + 1);
   const marks = new Map<DeliveryJobModel, CardMarks>();
   let previous: string | undefined;
   jobs.forEach((job, i) => {
