@@ -100,6 +100,26 @@ test.describe("courier deliveries", () => {
     ]);
   });
 
+  test("a long list shows its top rows first, then all of it: counts, groups and search as ever", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    // Ten copies of each of the courier's 40 jobs, in the same order.
+    await sandbox.post("/__test/delivery/seed", { count: 400 });
+    await openMenu(page, app);
+    await page.getByRole("button", { name: /Today Job/ }).click();
+    await expectRoute(page, "/TabDelivery");
+    const tabs = top(page).getByRole("tab");
+    await expect(tabs).toHaveText(["ACTIVE220", "DELIVERED90", "FAILED40"]);
+    // The first group (" 238801" sorts first) counts all of its sixty active jobs.
+    await expect(top(page).getByRole("heading", { name: "postal 238801" }).first()).toContainText("60");
+    // A delivered job far down the server's list is found once the whole list is in.
+    await top(page).getByLabel("Tracking No. / Address").first().fill("DJ38-P");
+    await tabs.nth(1).click();
+    await expect(card(page, "DJ-0038-77")).toBeVisible();
+  });
+
   test("START a pick-up, then prove two COD pieces with a signature and a photo", async ({
     page,
     app,

@@ -168,6 +168,30 @@ test.describe("warehouse jobs", () => {
     expect(job.remarks[2]).toBe("Pallets wrapped");
   });
 
+  test("a long list shows its first jobs first, then all of it, filtered as ever", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    // Fifty copies of each of the eight jobs, in the same order.
+    await sandbox.post("/__test/warehouse/seed", { count: 400 });
+    await signIn(page, app, WAREHOUSE);
+    await openTile(page, "Warehouse", "/tabWarehouse");
+    await expect(jobs(page).first()).toHaveAccessibleName("WH-IN-0001-0");
+    await page.getByRole("button", { name: "filter" }).click();
+    await page.getByRole("menuitem").or(page.locator("ion-item")).filter({ hasText: "Outbound" }).click();
+    await expect(jobs(page).first()).toHaveAccessibleName("WH-OUT-0001-3");
+    // The last outbound job is at the end of the whole list.
+    const list = page.getByRole("region", { name: "Warehouse jobs" });
+    await expect(async () => {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(card(page, "WH-OUT-0003-397")).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await expect(card(page, "WH-IN-0001-0")).toHaveCount(0);
+  });
+
   test("a plain job with its checklist, and the recorded proof", async ({ page, app, sandbox }) => {
     await openTab(page, app);
     await card(page, "WH-IN-0003").click();

@@ -55,11 +55,13 @@ const LISTS: Record<string, () => Promise<Rows<unknown>>> = {
     });
   },
   async delivery() {
-    const jobs = (await DeliveryJobService.getDeliveries()).jobList;
+    const first = await DeliveryJobService.getDeliveries();
+    const jobs = ((await first.whole) ?? first).jobList;
     return rows({ rows: jobs, height: 200, card: (job) => <DeliveryJobCard job={job} onOpen={() => {}} /> });
   },
   async warehouse() {
-    const jobs = (await CargoService.getCargoJobListData())?.jobList ?? [];
+    const first = await CargoService.getCargoJobListData();
+    const jobs = ((await first?.whole) ?? first)?.jobList ?? [];
     return rows({
       rows: jobs,
       height: 190,

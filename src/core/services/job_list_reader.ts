@@ -1,6 +1,11 @@
 // Long job list answers fetched and read in an area's worker, the first rows first.
 import { sendsWithFetch } from "../../platform/http";
-import { type JobListPart, type JobListShape, readJobListAnswer } from "./job_list_answer";
+import {
+  type JobListCounts,
+  type JobListPart,
+  type JobListShape,
+  readJobListAnswer,
+} from "./job_list_answer";
 import { type ApiCall, apiRaw, apiRequest } from "./server";
 
 /** What an area's staged list call needs: its worker, its shape, its record class and its list. */
@@ -10,7 +15,10 @@ export interface StagedJobList<M, L> {
   shape: JobListShape<M>;
   /** The record class: jobs that crossed from the worker are plain records and get its methods back. */
   record: { prototype: M };
-  list: (jobs: M[], failed: boolean, whole?: Promise<L>) => L;
+  /** Gives the classes back to what a record holds, where its pages call their methods. */
+  revive?: (job: M) => void;
+  /** `counts`: the whole list's, given with a first part. */
+  list: (jobs: M[], failed: boolean, whole?: Promise<L>, counts?: JobListCounts) => L;
 }
 
 /**
@@ -29,8 +37,10 @@ export function stagedJobListLoader<M extends object, L>(
 
   const models = (jobs: M[]): M[] => {
     for (const job of jobs)
-      if (Object.getPrototypeOf(job) !== area.record.prototype)
+      if (Object.getPrototypeOf(job) !== area.record.prototype) {
         Object.setPrototypeOf(job, area.record.prototype);
+        area.revive?.(job);
+      }
     return jobs;
   };
 
@@ -91,7 +101,7 @@ export function stagedJobListLoader<M extends object, L>(
             resolve(area.list(jobs, part.failed));
             return;
           }
-          resolve(area.list(jobs, false, new Promise((r) => (done = r))));
+          resolve(area.list(jobs, false, new Promise((r) => (done = r)), part.counts));
           afterNextPaint(() => worker?.postMessage({ id, more: true }));
           return;
         }

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingAudio, setAudioOutput } from "../../platform/audio";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
 import { Nav } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
-import { DeliveryJobModel, PieceModel } from "../models/delivery_job_model";
+import { DeliveryJobListModel, DeliveryJobModel, PieceModel } from "../models/delivery_job_model";
+import { DeliveryJobService } from "../services/delivery_job_service";
 import { DeliveriesFailController } from "./deliveries_fail_controller";
 import { DeliveriesPodController } from "./deliveries_pod_controller";
 import { DeliveryJobController } from "./delivery_job_controller";
@@ -335,5 +336,50 @@ describe("scanning", () => {
     expect(server.requests.map((r) => r.json.pieceNo)).toEqual(["P1"]);
     expect(menu.busy).toBe(false);
     expect(audio.played.filter((s) => s.includes("scanner_beep"))).toHaveLength(1);
+  });
+});
+
+describe("a long job list on the tab", () => {
+  const jobs = (...statuses: string[]) => statuses.map((s) => new DeliveryJobModel({ deliveryStatus: s }));
+  const later = () => {
+    let settle!: (list: DeliveryJobListModel) => void;
+    const whole = new Promise<DeliveryJobListModel>((r) => (settle = r));
+    return { whole, settle };
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it("shows its first part with the whole list's counts, then the whole list", async () => {
+    const rest = later();
+    const statuses = new Map([
+      ["P", 5],
+      ["C", 3],
+      ["U", 2],
+      ["H", 4],
+    ]);
+    const counts = { statuses, groups: new Map() };
+    vi.spyOn(DeliveryJobService, "getDeliveries").mockResolvedValueOnce(
+      new DeliveryJobListModel(jobs("P", "C"), false, rest.whole, counts),
+    );
+    const tab = new TabDeliveryController();
+    const load = tab.getOrRefreshJobList();
+    await tick();
+    expect([tab.jobList.length, tab.activeCount, tab.deliveredCount, tab.failedCount]).toEqual([2, 5, 3, 2]);
+    rest.settle(new DeliveryJobListModel(jobs("P", "S", "C", "U")));
+    await load;
+    expect([tab.jobList.length, tab.activeCount, tab.deliveredCount, tab.failedCount]).toEqual([4, 2, 1, 1]);
+  });
+
+  it("an older load's whole list never replaces a newer load", async () => {
+    const rest = later();
+    vi.spyOn(DeliveryJobService, "getDeliveries")
+      .mockResolvedValueOnce(new DeliveryJobListModel(jobs("P"), false, rest.whole))
+      .mockResolvedValueOnce(new DeliveryJobListModel(jobs("C", "C")));
+    const tab = new TabDeliveryController();
+    const older = tab.getOrRefreshJobList();
+    await tick();
+    await tab.getOrRefreshJobList();
+    rest.settle(new DeliveryJobListModel(jobs("P", "P", "P")));
+    await older;
+    expect([tab.jobList.length, tab.deliveredCount, tab.loadFailed]).toEqual([2, 2, false]);
   });
 });

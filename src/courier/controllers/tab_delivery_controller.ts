@@ -1,11 +1,12 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
+import type { JobListCounts } from "../../core/services/job_list_answer";
 import { statusOf } from "../../core/services/server";
 import { SoundService, SoundType } from "../../core/services/sound_service";
 import { debugLog } from "../../platform/log";
 import { Controller } from "../../platform/state";
-import type { DeliveryJobModel } from "../models/delivery_job_model";
-import { cleanCode, findActiveCount, findCount } from "../models/delivery_lists";
+import type { DeliveryJobListModel, DeliveryJobModel } from "../models/delivery_job_model";
+import { cleanCode, statusCounts, tabCounts } from "../models/delivery_lists";
 import { scanPiece } from "../services/courier_scan";
 import { DeliveryJobService } from "../services/delivery_job_service";
 
@@ -18,6 +19,8 @@ export class TabDeliveryController extends Controller {
   activeCount = 0;
   deliveredCount = 0;
   failedCount = 0;
+  /** The whole list's counts while `jobList` is only its first part (the views' group headers). */
+  firstPartCounts: JobListCounts | undefined = undefined;
   /** The last load brought no list: the page says so and offers a retry. */
   loadFailed = false;
   tabIndex = 0;
@@ -33,6 +36,7 @@ export class TabDeliveryController extends Controller {
       deliveredCount: observable,
       failedCount: observable,
       loadFailed: observable,
+      firstPartCounts: observableRef,
       tabIndex: observable,
       setTab: action,
       apply: action,
@@ -53,28 +57,36 @@ export class TabDeliveryController extends Controller {
     });
   }
 
-  /** Loads the jobs and the counts; a failed load keeps both and says so. The newest load wins. */
+  /**
+   * Loads the jobs and the counts; a failed load keeps both and says so. The newest load wins. A long
+   * list shows its top rows (and the whole list's counts) first; the whole list replaces them.
+   */
   async getOrRefreshJobList(): Promise<void> {
     debugLog("refresh main list");
     const seq = ++this.loadSeq;
     this.setLoading(true);
-    let jobs: DeliveryJobModel[] | undefined;
+    let list: DeliveryJobListModel | undefined;
     try {
-      jobs = (await DeliveryJobService.getDeliveries()).jobList;
+      list = await DeliveryJobService.getDeliveries();
     } catch (e) {
       debugLog("job list failed", (e as Error)?.message);
     }
-    if (seq === this.loadSeq) this.apply(jobs);
+    if (seq !== this.loadSeq) return;
+    this.apply(list);
+    if (!list?.whole) return;
+    const whole = await list.whole;
+    if (seq === this.loadSeq) this.apply(whole);
   }
 
-  private apply(jobs: DeliveryJobModel[] | undefined): void {
-    if (jobs) {
-      this.jobList = jobs;
-      this.failedCount = findCount("U", jobs);
-      this.deliveredCount = findCount("C", jobs);
-      this.activeCount = findActiveCount(jobs);
+  private apply(list: DeliveryJobListModel | undefined): void {
+    if (list) {
+      this.jobList = list.jobList;
+      this.firstPartCounts = list.counts;
+      [this.activeCount, this.deliveredCount, this.failedCount] = tabCounts(
+        list.counts?.statuses ?? statusCounts(list.jobList),
+      );
     }
-    this.loadFailed = !jobs;
+    this.loadFailed = !list;
     this.isLoading = false;
   }
 

@@ -1,4 +1,5 @@
 import { asMap, intOrNull, type Json, listOf, str, strOrNull } from "../../core/readers";
+import type { JobListCounts } from "../../core/services/job_list_answer";
 
 /** The 34 members of a delivery job, in the order the record writes them. */
 export const DELIVERY_KEYS = [
@@ -80,7 +81,18 @@ export interface DeliveryJobModel extends DeliveryFields {}
 
 /** The jobs of one answer, in its order. */
 export class DeliveryJobListModel {
-  constructor(readonly jobList: DeliveryJobModel[] = []) {}
+  /**
+   * @param failed no usable answer came.
+   * @param whole when `jobList` is only the first part of a long answer (the top rows of every view),
+   *   the whole list, which follows; `counts` then holds the whole list's jobs of each status and
+   *   postal group.
+   */
+  constructor(
+    readonly jobList: DeliveryJobModel[] = [],
+    readonly failed = false,
+    readonly whole?: Promise<DeliveryJobListModel>,
+    readonly counts?: JobListCounts,
+  ) {}
 
   static fromJson(json: Json): DeliveryJobListModel {
     return new DeliveryJobListModel(listOf(json, DeliveryJobModel.fromJson));

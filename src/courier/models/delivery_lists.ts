@@ -1,4 +1,6 @@
-import type { DeliveryJobModel, PieceModel } from "./delivery_job_model";
+import { strOrNull } from "../../core/readers";
+import type { JobListCounts, JobListOrder, JobListShape } from "../../core/services/job_list_answer";
+import { DeliveryJobModel, type PieceModel } from "./delivery_job_model";
 
 export type ViewName = "Active" | "Completed" | "Failed";
 
@@ -11,13 +13,59 @@ const VIEW_CODES: Record<ViewName, readonly string[]> = {
 /** A record's absent text shows as the empty text. */
 export const t = (v: string | null | undefined): string => v ?? "";
 
+/** A status as the counts key it: a job without one apart from the empty status (an Active one). */
+const statusKey = (status: string | null): string => status ?? "\u0000";
+
+/** The jobs of each status. */
+export function statusCounts(list: readonly DeliveryJobModel[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const j of list)
+    counts.set(statusKey(j.deliveryStatus), (counts.get(statusKey(j.deliveryStatus)) ?? 0) + 1);
+  return counts;
+}
+
+/** The ACTIVE, DELIVERED and FAILED counts of the tab. */
+export function tabCounts(counts: ReadonlyMap<string, number>): [number, number, number] {
+  const of = (view: ViewName) => VIEW_CODES[view].reduce((n, code) => n + (counts.get(code) ?? 0), 0);
+  return [of("Active"), of("Completed"), of("Failed")];
+}
+
 export function findActiveCount(list: readonly DeliveryJobModel[]): number {
-  return list.filter((j) => j.deliveryStatus !== null && VIEW_CODES.Active.includes(j.deliveryStatus)).length;
+  return tabCounts(statusCounts(list))[0];
 }
 
 export function findCount(status: string, list: readonly DeliveryJobModel[]): number {
-  return list.filter((j) => j.deliveryStatus === status).length;
+  return statusCounts(list).get(status) ?? 0;
 }
+
+const byPostal = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
+
+/** Every view's order; its postal groups are counted, for the group headers over a first part. */
+const BY_POSTAL: JobListOrder = {
+  key: (m) => t(strOrNull(m?.receiverPostal)),
+  compare: (a, b) => byPostal(a as string, b as string),
+  countsGroups: true,
+};
+
+const VIEWED: ReadonlySet<string> = new Set(Object.values(VIEW_CODES).flat());
+
+/** A view's jobs of each postal code in the whole list, from a first part's counts. */
+export function viewGroupCounts(counts: JobListCounts, view: ViewName): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const code of VIEW_CODES[view])
+    for (const [postal, n] of counts.groups.get(code) ?? [])
+      out.set(postal as string, (out.get(postal as string) ?? 0) + n);
+  return out;
+}
+
+/** The courier's job list answer: its `result` list (failed without one), by `deliveryStatus`. */
+export const DELIVERY_LIST: JobListShape<DeliveryJobModel> = {
+  fromJson: DeliveryJobModel.fromJson,
+  statusOf: (m) => statusKey(strOrNull(m?.deliveryStatus)),
+  orderOf: (status) => (VIEWED.has(status) ? BY_POSTAL : undefined),
+  member: "result",
+  noListFails: true,
+};
 
 /** Jobs whose piece number, address or COD mark holds the text, in any case. */
 export function searchJobs(list: readonly DeliveryJobModel[], text: string): DeliveryJobModel[] {
@@ -30,11 +78,7 @@ export function viewJobs(list: readonly DeliveryJobModel[], view: ViewName): Del
   const codes = VIEW_CODES[view];
   return list
     .filter((j) => j.deliveryStatus !== null && codes.includes(j.deliveryStatus))
-    .sort((a, b) => {
-      const x = t(a.receiverPostal);
-      const y = t(b.receiverPostal);
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
+    .sort((a, b) => byPostal(t(a.receiverPostal), t(b.receiverPostal)));
 }
 
 /** A decimal amount written as text; absent or unreadable counts as 0. */
@@ -57,13 +101,18 @@ export interface CardMarks {
   codTotal?: string;
 }
 
-/** Marks of the cards of one view (already filtered and ordered): group headers and the COD total. */
+/**
+ * Marks of the cards of one view (already filtered and ordered): group headers and the COD total.
+ * `groups`: the groups' counts where `jobs` is only the first part of the list.
+ */
 export function cardMarks(
   jobs: readonly DeliveryJobModel[],
   view: ViewName,
+  groups?: ReadonlyMap<string, number>,
 ): Map<DeliveryJobModel, CardMarks> {
-  const counts = new Map<string, number>();
-  for (const j of jobs) counts.set(t(j.receiverPostal), (counts.get(t(j.receiverPostal)) ?? 0) + 1);
+  const counts = new Map<string, number>(groups);
+  if (!groups)
+    for (const j of jobs) counts.set(t(j.receiverPostal), (counts.get(t(j.receiverPostal)) ?? 0) + 1);
   const marks = new Map<DeliveryJobModel, CardMarks>();
   let previous: string | undefined;
   jobs.forEach((job, i) => {

@@ -1,13 +1,14 @@
 import { qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo } from "react";
+import type { JobListCounts } from "../../core/services/job_list_answer";
 import { Get, useFind } from "../../platform/state";
 import { JobListPage, PageController, PageView, ToolbarIconButton } from "../../ui";
 import { DeliveryJobListController } from "../controllers/delivery_job_list_controller";
 import { TabDeliveryController } from "../controllers/tab_delivery_controller";
 import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
-import { cardMarks, searchJobs, type ViewName, viewJobs } from "../models/delivery_lists";
+import { cardMarks, searchJobs, type ViewName, viewGroupCounts, viewJobs } from "../models/delivery_lists";
 import { CourierPage } from "../widgets/courier_page";
 import { DeliveryJobCard, JobCodItems, JobListPostalHeader } from "../widgets/delivery_job_card";
 
@@ -34,12 +35,15 @@ const DeliveryJobList = observer(function DeliveryJobList(p: {
   reload: () => void;
   list: DeliveryJobListController;
   loadFailed: boolean;
+  /** The whole list's counts while `jobList` is its first part. */
+  counts?: JobListCounts;
 }) {
-  const { list, jobList, name } = p;
+  const { list, jobList, name, counts } = p;
   const marks = useMemo(() => {
     const found = list.isSearchEmpty ? jobList : searchJobs(jobList, list.searchText);
-    return cardMarks(viewJobs(found, name), name);
-  }, [jobList, list.isSearchEmpty, list.searchText, name]);
+    const groups = counts && list.isSearchEmpty ? viewGroupCounts(counts, name) : undefined;
+    return cardMarks(viewJobs(found, name), name, groups);
+  }, [jobList, list.isSearchEmpty, list.searchText, name, counts]);
   const shape = useCallback((jobs: readonly DeliveryJobModel[]) => viewJobs(jobs, name), [name]);
   return (
     <JobListPage<DeliveryJobModel>
@@ -119,6 +123,7 @@ const TabDelivery = observer(function TabDelivery() {
                 reload={reload}
                 list={list}
                 loadFailed={c.loadFailed}
+                counts={c.firstPartCounts}
               />
             ))}
           </PageView>

@@ -1,20 +1,37 @@
 import { Box } from "../../core/box";
 import { HttpHelper } from "../../core/services/http_helper";
+import { stagedJobListLoader } from "../../core/services/job_list_reader";
 import type { ResultMap } from "../../core/services/server";
-import { DeliveryJobListModel } from "../models/delivery_job_model";
+import { DeliveryJobListModel, DeliveryJobModel } from "../models/delivery_job_model";
+import { DELIVERY_LIST } from "../models/delivery_lists";
 
 const AREA = "api/1/delivery/";
 /** The signed-in user, read at each call; null when nobody is signed in. */
 const userCode = () => Box.readTextOrNull("username");
 const post = (op: string, body: Record<string, unknown>) => HttpHelper.httpPostRawCall(AREA + op, body);
 
+/** The job list, read off the main thread; a long one comes first as the top rows of every view. */
+const loadInStages = stagedJobListLoader<DeliveryJobModel, DeliveryJobListModel>({
+  worker: () => new Worker(new URL("./delivery_list_worker.ts", import.meta.url), { type: "module" }),
+  shape: DELIVERY_LIST,
+  record: DeliveryJobModel,
+  list: (jobs, failed, whole, counts) => new DeliveryJobListModel(jobs, failed, whole, counts),
+});
+
 /** The courier delivery calls; every one but `getDeliveries` gives the result map as it comes. */
 export const DeliveryJobService = {
-  /** The courier's jobs; fails (throws) when the answer carries no list. */
+  /**
+   * The courier's jobs; fails (throws) when the answer carries no list. A long list comes first as
+   * the top rows of every view, with the whole list to follow (`whole`).
+   */
   async getDeliveries(): Promise<DeliveryJobListModel> {
-    const result = await post("getJob", { userCode: userCode() });
-    if (!Array.isArray(result.result)) throw new Error("The job list answer holds no list");
-    return DeliveryJobListModel.fromJson(result.result);
+    const list = await loadInStages({
+      path: `${AREA}getJob`,
+      method: "POST",
+      body: { userCode: userCode() },
+    });
+    if (list.failed) throw new Error("The job list answer holds no list");
+    return list;
   },
 
   getTodayDeliveryJobQty: (): Promise<ResultMap> => post("getJobQty", { userCode: userCode() }),

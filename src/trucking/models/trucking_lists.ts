@@ -1,5 +1,5 @@
 import { intOrNull, strOrNull } from "../../core/readers";
-import type { JobListShape } from "../../core/services/job_list_answer";
+import type { JobListOrder, JobListShape } from "../../core/services/job_list_answer";
 import { withCountryPrefix } from "../../transport";
 import { TruckingModel } from "./trucking_model";
 
@@ -25,13 +25,16 @@ export function byJobIdDescending(a: TruckingModel, b: TruckingModel): number {
   return (b.jobId ?? Number.NEGATIVE_INFINITY) - (a.jobId ?? Number.NEGATIVE_INFINITY) || 0;
 }
 
+const HIGHEST_JOB_ID: JobListOrder = {
+  key: (m) => intOrNull(m?.jobId),
+  compare: (a, b) => byJobIdDescending({ jobId: a } as TruckingModel, { jobId: b } as TruckingModel),
+};
+
 /** The trucking job list answer: by `status`; the Completed page highest job id first. */
 export const TRUCKING_LIST: JobListShape<TruckingModel> = {
   fromJson: TruckingModel.fromJson,
   statusOf: (m) => strOrNull(m?.status) ?? "",
-  completed: "C",
-  completedKey: (m) => intOrNull(m?.jobId),
-  compareCompleted: (a, b) => byJobIdDescending({ jobId: a } as TruckingModel, { jobId: b } as TruckingModel),
+  orderOf: (status) => (status === "C" ? HIGHEST_JOB_ID : undefined),
 };
 
 /** Jobs of the Completed page, highest job id first. */

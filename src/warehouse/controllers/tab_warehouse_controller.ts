@@ -70,5 +70,12 @@ export class TabWarehouseController extends Controller {
       this.loadFailed = list === undefined;
       this.isLoading = false;
     });
+    // A long list shows its first jobs first; the whole list replaces them when it is read.
+    if (!list?.whole) return;
+    const whole = await list.whole;
+    if (seq !== this.loadSeq) return;
+    runInAction(() => {
+      this.jobList = keep(whole.jobList);
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { asList, asMap, type Json, type JsonMap } from "../../core/readers";
+import type { JobListShape } from "../../core/services/job_list_answer";
 import { readFields, type Schema, writeFields } from "./record_fields";
 
 const LOCATION_QTYS: Schema = [
@@ -199,9 +200,38 @@ export class CargoV3Model {
   }
 }
 
+/** A job that crossed from a worker as a plain record gets its items' and containers' classes back. */
+export function reviveCargo(job: CargoV3Model): void {
+  for (const item of job.items ?? []) {
+    Object.setPrototypeOf(item, Items.prototype);
+    for (const l of item.locationQtys ?? []) Object.setPrototypeOf(l, LocationQtys.prototype);
+  }
+  for (const c of job.containerList ?? []) Object.setPrototypeOf(c, Containers.prototype);
+}
+
+/**
+ * The warehouse job list answer: its `job` list (failed without one), read whatever the HTTP
+ * status; the tab filters it by `doType`, in the server's order.
+ */
+export const CARGO_LIST: JobListShape<CargoV3Model> = {
+  fromJson: CargoV3Model.fromJson,
+  statusOf: (m) => (typeof m?.doType === "string" ? m.doType : ""),
+  noListFails: true,
+  anyStatus: true,
+};
+
 /** The job list of one answer, in the server's order. */
 export class CargoListV3Model {
-  constructor(readonly jobList: CargoV3Model[] = []) {}
+  /**
+   * @param failed no usable answer came.
+   * @param whole when `jobList` is only the first part of a long answer (the first jobs of every job
+   *   type), the whole list, which follows.
+   */
+  constructor(
+    readonly jobList: CargoV3Model[] = [],
+    readonly failed = false,
+    readonly whole?: Promise<CargoListV3Model>,
+  ) {}
 
   /** Built from a JSON list; each element becomes one job. */
   static fromJson(json: Json): CargoListV3Model {

@@ -1,16 +1,28 @@
 import { Box } from "../../core/box";
 import { asList, asMap } from "../../core/readers";
+import { stagedJobListLoader } from "../../core/services/job_list_reader";
 import { apiJson, callForResult, type ResultMap } from "../../core/services/server";
-import { CargoListV3Model, Items } from "../models/cargo_v3";
+import { CARGO_LIST, CargoListV3Model, CargoV3Model, Items, reviveCargo } from "../models/cargo_v3";
 import { type PalletLabel, StockListModel } from "../models/pallet";
 
 const CHECKS = [1, 2, 3, 4, 5, 6, 7, 8];
 
-/** A list answer's `job` array as a list record; undefined when the answer carries no such array. */
+const loadInStages = stagedJobListLoader<CargoV3Model, CargoListV3Model>({
+  worker: () => new Worker(new URL("./cargo_list_worker.ts", import.meta.url), { type: "module" }),
+  shape: CARGO_LIST,
+  record: CargoV3Model,
+  revive: reviveCargo,
+  list: (jobs, failed, whole) => new CargoListV3Model(jobs, failed, whole),
+});
+
+/**
+ * A list answer's `job` array as a list record; undefined when the answer carries no such array. It
+ * is read off the main thread; a long one comes first as the first jobs of every job type, with the
+ * whole list to follow (`whole`).
+ */
 async function loadJobs(path: string, body?: Record<string, unknown>): Promise<CargoListV3Model | undefined> {
-  const json = await apiJson(body ? { path, body } : { path, method: "POST", noBody: true });
-  const jobs = asList(asMap(json)?.job);
-  return jobs ? CargoListV3Model.fromJson(jobs) : undefined;
+  const list = await loadInStages(body ? { path, body } : { path, method: "POST", noBody: true });
+  return list.failed ? undefined : list;
 }
 
 const user = () => Box.readText("username");

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CargoListV3Model, CargoV3Model } from "../models/cargo_v3";
+import { CargoService } from "../services/cargo_service";
+import { TabWarehouseController } from "./tab_warehouse_controller";
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const jobs = (...types: string[]) =>
+  types.map((doType, whDoId) => Object.assign(new CargoV3Model(), { doType, whDoId }));
+const later = () => {
+  let settle!: (list: CargoListV3Model) => void;
+  const whole = new Promise<CargoListV3Model>((r) => (settle = r));
+  return { whole, settle };
+};
+const types = (c: TabWarehouseController) => c.jobList.map((j) => j.doType);
+
+describe("a long warehouse job list on the tab", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("shows its first jobs, then the whole list, both through the filter", async () => {
+    const rest = later();
+    vi.spyOn(CargoService, "getCargoJobListData").mockResolvedValueOnce(
+      new CargoListV3Model(jobs("IN", "OUT"), false, rest.whole),
+    );
+    const c = new TabWarehouseController();
+    const load = c.getOptionJobList("OUT");
+    await tick();
+    expect([types(c), c.isLoading, c.loadFailed]).toEqual([["OUT"], false, false]);
+    rest.settle(new CargoListV3Model(jobs("IN", "OUT", "IN", "OUT")));
+    await load;
+    expect(types(c)).toEqual(["OUT", "OUT"]);
+  });
+
+  it("an older load's whole list never replaces a newer load", async () => {
+    const rest = later();
+    vi.spyOn(CargoService, "getCargoJobListData").mockResolvedValueOnce(
+      new CargoListV3Model(jobs("IN"), false, rest.whole),
+    );
+    vi.spyOn(CargoService, "filterCargoListData").mockResolvedValueOnce(undefined);
+    const c = new TabWarehouseController();
+    const older = c.refreshData();
+    await tick();
+    c.searchField.text = "x";
+    await c.search();
+    rest.settle(new CargoListV3Model(jobs("IN", "IN", "IN")));
+    await older;
+    expect([types(c), c.loadFailed]).toEqual([["IN"], true]);
+  });
+});
