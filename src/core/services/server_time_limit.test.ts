@@ -81,11 +81,11 @@ describe("a session change", () => {
     SessionChanges.announce();
     expect(overlayHost.entries).toEqual([]);
     for (const answer of server.answers) answer('{"success":false,"msg":"late"}');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(settled).toBe(false);
 
+    // A call answered after the late ones has settled: had they been handed on, they would be too.
     const fresh = apiCall({ path: "api/1/c", body: {} });
     server.answers[2]('{"success":true}');
     expect((await fresh).ok).toBe(true);
+    expect(settled).toBe(false);
   });
 });

@@ -3,7 +3,6 @@ import { CargoListV3Model, CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
 import { TabWarehouseController } from "./tab_warehouse_controller";
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const jobs = (...types: string[]) =>
   types.map((doType, whDoId) => Object.assign(new CargoV3Model(), { doType, whDoId }));
 const later = () => {
@@ -23,8 +22,7 @@ describe("a long warehouse job list on the tab", () => {
     );
     const c = new TabWarehouseController();
     const load = c.getOptionJobList("OUT");
-    await tick();
-    expect([types(c), c.isLoading, c.loadFailed]).toEqual([["OUT"], false, false]);
+    await vi.waitFor(() => expect([types(c), c.isLoading, c.loadFailed]).toEqual([["OUT"], false, false]));
     rest.settle(new CargoListV3Model(jobs("IN", "OUT", "IN", "OUT")));
     await load;
     expect(types(c)).toEqual(["OUT", "OUT"]);
@@ -38,7 +36,7 @@ describe("a long warehouse job list on the tab", () => {
     vi.spyOn(CargoService, "filterCargoListData").mockResolvedValueOnce(undefined);
     const c = new TabWarehouseController();
     const older = c.refreshData();
-    await tick();
+    await vi.waitFor(() => expect(types(c)).toEqual(["IN"]));
     c.searchField.text = "x";
     await c.search();
     rest.settle(new CargoListV3Model(jobs("IN", "IN", "IN")));
