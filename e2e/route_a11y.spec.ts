@@ -4,7 +4,7 @@ import { expect, expectRoute, test } from "./support/fixtures";
 import { routePage } from "./support/phone_page";
 import { openTile, signIn } from "./support/sign_in";
 import { type Finding, findings, keptRules, notKept } from "./sweep/a11y_kept";
-import { ROUTE_ROWS } from "./sweep/route_rows";
+import { ROUTE_ROWS, SIGN_IN_LINKS } from "./sweep/route_rows";
 
 const PASSWORD = (role: string) => `${role}-pass-1`;
 
@@ -66,10 +66,7 @@ test("the sign-in pages and the dashboard", async ({ page, app }) => {
   const login = routePage(page, "/login");
   await expect(login.getByRole("button", { name: "Login" })).toBeVisible();
   await expectAccessible(page, "/login");
-  for (const [button, route] of [
-    [/Don't have an account|no_account/, "/signUp"],
-    [/Have an invitation code|invitation_link/, "/inviteCode"],
-  ] as const) {
+  for (const [button, route] of SIGN_IN_LINKS) {
     await login.getByRole("button", { name: button }).click();
     await expectRoute(page, route);
     await expect(routePage(page, route).getByRole("textbox").first()).toBeVisible();

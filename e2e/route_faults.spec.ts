@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { callsInFlight, expect, expectRoute, test } from "./support/fixtures";
 import { routePage } from "./support/phone_page";
 import { signIn } from "./support/sign_in";
-import { ROUTE_ROWS, type RouteRow } from "./sweep/route_rows";
+import { ROUTE_ROWS, type RouteRow, SIGN_IN_LINKS } from "./sweep/route_rows";
 
 const PASSWORD = (role: string) => `${role}-pass-1`;
 const MODES = ["500", "drop", "text"] as const;
@@ -106,10 +106,7 @@ test.describe("the pages before and around sign-in under faults", () => {
       const login = routePage(page, "/login");
       await expect(login.getByRole("button", { name: /login/i })).toBeVisible();
       // the forms reached from here call nothing as they open
-      for (const [button, route] of [
-        [/Don't have an account|no_account/, "/signUp"],
-        [/Have an invitation code|invitation_link/, "/inviteCode"],
-      ] as const) {
+      for (const [button, route] of SIGN_IN_LINKS) {
         await login.getByRole("button", { name: button }).click();
         await expectRoute(page, route);
         await page.goBack();

@@ -63,6 +63,12 @@ const text = (t: string | RegExp) => (top: Locator) => top.getByText(t).first();
 const article = (t: Locator) => t.getByRole("article").first();
 const fromTile = (label: string, route: string) => steps(tile(label), on(route));
 
+/** The sign-in page's links to the forms reached from it, and their routes. */
+export const SIGN_IN_LINKS = [
+  [/Don't have an account|no_account/, "/signUp"],
+  [/Have an invitation code|invitation_link/, "/inviteCode"],
+] as const;
+
 export const ROUTE_ROWS: RouteRow[] = [
   // transport and trucking
   {

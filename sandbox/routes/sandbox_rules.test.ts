@@ -80,15 +80,17 @@ describe("the generic web module page", () => {
   });
 });
 
+/** A call of the sandbox's own test controls. */
+const test = (path: string, json: unknown) =>
+  app.fetch(
+    new Request(`http://sandbox.test/__test/${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(json),
+    }),
+  );
+
 describe("held calls", () => {
-  const test = (path: string, json: unknown) =>
-    app.fetch(
-      new Request(`http://sandbox.test/__test/${path}`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify(json),
-      }),
-    );
   const held = async (path: string) =>
     (await (await app.fetch(new Request(`http://sandbox.test/__test/held?path=${path}`))).json()).held;
 
@@ -115,14 +117,6 @@ describe("held calls", () => {
 });
 
 describe("injected failures and shapes", () => {
-  const test = (path: string, json: unknown) =>
-    app.fetch(
-      new Request(`http://sandbox.test/__test/${path}`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify(json),
-      }),
-    );
   const checkToken = "api/2/user/checkToken";
 
   it.each([
