@@ -62,6 +62,16 @@ const text = (t: string | RegExp) => (top: Locator) => top.getByText(t).first();
 
 const article = (t: Locator) => t.getByRole("article").first();
 const fromTile = (label: string, route: string) => steps(tile(label), on(route));
+/** A search form reached by "Search" from a list opened by its tile: it calls nothing as it opens. */
+const searchRow = (route: string, role: Role, label: string, from: string): RouteRow => ({
+  route,
+  role,
+  from,
+  before: fromTile(label, from),
+  open: tap("Search"),
+  content: (t) => t.getByRole("button").first(),
+  quiet: true,
+});
 
 /** The sign-in page's links to the forms reached from it, and their routes. */
 export const SIGN_IN_LINKS = [
@@ -274,15 +284,7 @@ export const ROUTE_ROWS: RouteRow[] = [
     content: text("SGX1234A"),
   },
   { route: "/issueReport", role: "driver", from: "/home", open: tile("Issue report"), content: article },
-  {
-    route: "/issueReportSearch",
-    role: "driver",
-    from: "/issueReport",
-    before: fromTile("Issue report", "/issueReport"),
-    open: tap("Search"),
-    content: (t) => t.getByRole("button").first(),
-    quiet: true,
-  },
+  searchRow("/issueReportSearch", "driver", "Issue report", "/issueReport"),
 
   // HR
   { route: "/hrLeave", role: "supervisor", from: "/home", open: tile("Leave"), content: article },
@@ -305,20 +307,12 @@ export const ROUTE_ROWS: RouteRow[] = [
     content: (t) => t.getByRole("button").first(),
   },
   { route: "/hrRequest", role: "supervisor", from: "/home", open: tile("Claim"), content: article },
-  {
-    route: "/hrRequestSearch",
-    role: "supervisor",
-    from: "/hrRequest",
-    before: steps(tile("Claim"), on("/hrRequest")),
-    open: tap("Search"),
-    content: (t) => t.getByRole("button").first(),
-    quiet: true,
-  },
+  searchRow("/hrRequestSearch", "supervisor", "Claim", "/hrRequest"),
   {
     route: "/hrLeaveSearch",
     role: "supervisor",
     from: "/hrLeave",
-    before: steps(tile("Leave"), on("/hrLeave")),
+    before: fromTile("Leave", "/hrLeave"),
     open: async (page) => {
       await top(page).getByRole("button", { name: "More" }).click();
       await page.locator("ion-popover ion-item", { hasText: "Search Enquiry" }).click();
@@ -333,15 +327,7 @@ export const ROUTE_ROWS: RouteRow[] = [
     open: tile("Incident"),
     content: text("Loading bay 3"),
   },
-  {
-    route: "/hrIncidentSearch",
-    role: "supervisor",
-    from: "/hrIncident",
-    before: fromTile("Incident", "/hrIncident"),
-    open: tap("Search"),
-    content: (t) => t.getByRole("button").first(),
-    quiet: true,
-  },
+  searchRow("/hrIncidentSearch", "supervisor", "Incident", "/hrIncident"),
   { route: "/hrForms", role: "worker", from: "/home", open: tile("Forms"), content: article },
   {
     route: "/hrAttendance",
@@ -420,7 +406,7 @@ export const ROUTE_ROWS: RouteRow[] = [
       route,
       role: "cfs",
       from: "/cfsMenu",
-      before: steps(tile("CFS"), on("/cfsMenu")),
+      before: fromTile("CFS", "/cfsMenu"),
       open: tap(button),
       content: article,
       quiet: true,
