@@ -4,7 +4,7 @@ import type { JobListCounts } from "../../core/services/job_list_answer";
 import { statusOf } from "../../core/services/server";
 import { SoundService, SoundType } from "../../core/services/sound_service";
 import { debugLog } from "../../platform/log";
-import { Controller } from "../../platform/state";
+import { Controller, NewestLoad } from "../../platform/state";
 import type { DeliveryJobListModel, DeliveryJobModel } from "../models/delivery_job_model";
 import { cleanCode, statusCounts, tabCounts } from "../models/delivery_lists";
 import { scanPiece } from "../services/courier_scan";
@@ -25,7 +25,7 @@ export class TabDeliveryController extends Controller {
   loadFailed = false;
   tabIndex = 0;
   readonly tabTitles = TAB_TITLES;
-  private loadSeq = 0;
+  private readonly loads = new NewestLoad();
 
   constructor() {
     super();
@@ -63,7 +63,7 @@ export class TabDeliveryController extends Controller {
    */
   async getOrRefreshJobList(): Promise<void> {
     debugLog("refresh main list");
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.start();
     this.setLoading(true);
     let list: DeliveryJobListModel | undefined;
     try {
@@ -71,11 +71,11 @@ export class TabDeliveryController extends Controller {
     } catch (e) {
       debugLog("job list failed", (e as Error)?.message);
     }
-    if (seq !== this.loadSeq) return;
+    if (!isNewest()) return;
     this.apply(list);
     if (!list?.whole) return;
     const whole = await list.whole;
-    if (seq === this.loadSeq) this.apply(whole);
+    if (isNewest()) this.apply(whole);
   }
 
   private apply(list: DeliveryJobListModel | undefined): void {

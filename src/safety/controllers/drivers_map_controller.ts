@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { asList } from "../../core/readers";
 import { LocationService } from "../../core/services/location_service";
 import { debugLog } from "../../platform/log";
-import { Controller, Nav } from "../../platform/state";
+import { Controller, Nav, NewestLoad } from "../../platform/state";
 import { type DriverMarker, driverMarker } from "../models/driver_marker";
 import { downloadMarkerImage, type MarkerImage } from "../services/marker_image";
 
@@ -17,7 +17,7 @@ export class DriversMapController extends Controller {
   icon: MarkerImage | undefined = undefined;
   /** The last load got no positions: the page says so instead of an empty map. */
   loadFailed = false;
-  private loads = 0;
+  private readonly loads = new NewestLoad();
   /** Tests give their own picture download. */
   loadIcon: () => Promise<MarkerImage> = downloadMarkerImage;
 
@@ -33,25 +33,25 @@ export class DriversMapController extends Controller {
 
   /** Clears the markers and starts a load; returns at once. A newer load wins over an older one. */
   getmarkers(): void {
-    const load = ++this.loads;
+    const isNewest = this.loads.start();
     this.markers = [];
-    void this.fill(load);
+    void this.fill(isNewest);
   }
 
-  private async fill(load: number): Promise<void> {
+  private async fill(isNewest: () => boolean): Promise<void> {
     const result = await LocationService.retrieveAllDriverLocation();
     const entries = asList(result.data);
-    if (load !== this.loads) return;
+    if (!isNewest()) return;
     if (!entries) return this.failed();
     let icon: MarkerImage;
     try {
       icon = await this.loadIcon();
     } catch (e) {
       debugLog("marker picture", (e as Error)?.message);
-      if (load === this.loads) this.failed();
+      if (isNewest()) this.failed();
       return;
     }
-    if (load !== this.loads) {
+    if (!isNewest()) {
       URL.revokeObjectURL(icon.url);
       return;
     }
@@ -90,7 +90,8 @@ export class DriversMapController extends Controller {
   }
 
   override onClose(): void {
-    this.loads++;
+    // a load still answering after the page closed is no longer the newest
+    this.loads.start();
     DriversMapController.cancelTimer();
     if (this.icon) URL.revokeObjectURL(this.icon.url);
   }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, NewestLoad, TextController } from "../../platform/state";
 import type { CargoListV3Model, CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
 
@@ -13,8 +13,8 @@ export class TabWarehouseController extends Controller {
   /** The last load or search brought no list: the tab keeps the jobs and says so. */
   loadFailed = false;
   readonly searchField = new TextController();
-  /** Bumped by each load, so an older answer never replaces a newer one. */
-  private loadSeq = 0;
+  /** An older answer never replaces a newer one. */
+  private readonly loads = new NewestLoad();
 
   constructor() {
     super();
@@ -59,12 +59,12 @@ export class TabWarehouseController extends Controller {
     call: () => Promise<CargoListV3Model | undefined>,
     keep: (jobs: CargoV3Model[]) => CargoV3Model[],
   ): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.start();
     runInAction(() => {
       this.isLoading = true;
     });
     const list = await call();
-    if (seq !== this.loadSeq) return;
+    if (!isNewest()) return;
     runInAction(() => {
       if (list) this.jobList = keep(list.jobList);
       this.loadFailed = list === undefined;
@@ -73,7 +73,7 @@ export class TabWarehouseController extends Controller {
     // A long list shows its first jobs first; the whole list replaces them when it is read.
     if (!list?.whole) return;
     const whole = await list.whole;
-    if (seq !== this.loadSeq) return;
+    if (!isNewest()) return;
     runInAction(() => {
       this.jobList = keep(whole.jobList);
     });
