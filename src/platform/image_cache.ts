@@ -3,10 +3,11 @@
  * view), with an in-memory map of object addresses for this run.
  */
 import { CALL_TIME_LIMIT_MS } from "./http";
+import { forgetStoredPictures, PICTURE_STORE } from "./picture_store";
 
 export type Progress = (loaded: number, total: number | null) => void;
 
-const CACHE = "network-images";
+const CACHE = PICTURE_STORE;
 const memory = new Map<string, string>();
 
 /** No answer at all (offline, or a host that forbids reading its pictures): the picture may still show directly. */
@@ -87,10 +88,5 @@ export async function cachedImage(url: string, onProgress: Progress = () => {}):
 export async function clearImageCache(): Promise<void> {
   for (const local of memory.values()) URL.revokeObjectURL(local);
   memory.clear();
-  if (typeof caches === "undefined") return;
-  try {
-    await caches.delete(CACHE);
-  } catch {
-    // nothing kept, or no cache to clear
-  }
+  await forgetStoredPictures();
 }

@@ -3,6 +3,7 @@ import { fileOpener } from "../../platform/file_opener";
 import { LocalFiles } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { overlayHost } from "../../platform/overlay";
+import { forgetStoredPictures } from "../../platform/picture_store";
 import { printer } from "../../platform/print";
 import { Get, lazyBoundPage, lazyPage, Nav } from "../../platform/state";
 import { Box } from "../box";
@@ -222,8 +223,7 @@ export const CommonService = {
   },
 };
 
-// Downloaded pictures are kept on the device as "network-images" (platform/image_cache.ts), which the
-// picture view forgets at every change once loaded; a server sign-out found at start-up, before any
-// picture was shown, forgets them here (not through that module: its chunk would weigh on the start-up
-// road).
-SessionChanges.listen(() => void globalThis.caches?.delete("network-images").catch(() => {}));
+// The picture view forgets its pictures at every change once loaded; a server sign-out found at
+// start-up, before any picture was shown, forgets them here (not through that view's module: its chunk
+// would weigh on the start-up road).
+SessionChanges.listen(() => void forgetStoredPictures());
