@@ -4,7 +4,7 @@ import type { HttpRequest, HttpResponse } from "./platform/http";
 import { setTransport } from "./platform/http";
 import { overlayHost } from "./platform/overlay";
 import { memorySecureBackend } from "./platform/secure_store";
-import { Nav } from "./platform/state";
+import { Nav, type PageHandle } from "./platform/state";
 import { memoryBackend } from "./platform/storage";
 
 export type FakeAnswer =
@@ -64,6 +64,11 @@ export function pageStack(...names: string[]): void {
   Nav.reset();
   Nav.setRoutes(names.map((name) => ({ name, load: async () => ({ default: () => null }) })));
   for (const name of names) void Nav.toNamed(name);
+}
+
+/** A page handle that stays on top, for a controller tested without a page stack. */
+export function pageOnTop(close: () => void = () => {}): PageHandle {
+  return { isOnTop: true, isOpen: true, ended: new AbortController().signal, close, ifOnTop: (f) => f() };
 }
 
 /** Cache Storage with one cache per name, each a map of addresses to answers. */

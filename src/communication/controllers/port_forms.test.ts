@@ -4,7 +4,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { fakeGeolocation, type GeolocationLayer, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
 import { Nav } from "../../platform/state";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageOnTop } from "../../test_support";
 import { ContainerSurveyController } from "./container_survey_controller";
 import { DlddEnquiryController } from "./dldd_enquiry_controller";
 import { InPositionController, NO_LOCATION } from "./in_position_controller";
@@ -19,7 +19,7 @@ beforeEach(async () => {
   errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
   back = vi.spyOn(Nav, "back").mockImplementation(() => {});
   // the form's page is the one on top
-  vi.spyOn(Nav, "thisPage").mockReturnValue({ isOnTop: true, close: () => Nav.back() });
+  vi.spyOn(Nav, "thisPage").mockReturnValue(pageOnTop(() => Nav.back()));
   previous = setGeolocationLayer(fakeGeolocation());
 });
 afterEach(() => {

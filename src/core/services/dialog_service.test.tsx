@@ -168,6 +168,29 @@ describe("standard dialogs", () => {
     expect(next).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    { case: "on top", covered: false, shown: true },
+    { case: "covered by another page", covered: true, shown: false },
+  ])("afterClosed for a page $case", async (row) => {
+    Nav.reset();
+    void Nav.to("Start", () => null);
+    void Nav.to("Form", () => null);
+    const page = Nav.thisPage();
+    if (row.covered) void Nav.to("Chat", () => null);
+    const next = vi.fn(() => page.close());
+    await act(() =>
+      DialogService.afterClosed(() => DialogService.showSuccessDialog("Saved", () => {}), next, page),
+    );
+    expect(open()).toBe(row.shown ? 1 : 0);
+    if (row.shown) {
+      expect(next).not.toHaveBeenCalled();
+      tapOutside();
+    }
+    await vi.waitFor(() => expect(next).toHaveBeenCalledOnce());
+    expect(Nav.stack.map((e) => e.name)).toEqual(row.covered ? ["/Start", "/Chat"] : ["/Start"]);
+    Nav.reset();
+  });
+
   it("untilClosed of a show that puts nothing up resolves at once", async () => {
     await act(() => DialogService.showErrorDialog("Open"));
     await expect(DialogService.untilClosed(() => Promise.resolve())).resolves.toBeUndefined();

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement as h, Suspense } from "react";
 import { type OverlayOptions, overlayHost } from "../../platform/overlay";
-import { Nav, type TextController } from "../../platform/state";
+import { Nav, type PageHandle, type TextController } from "../../platform/state";
 
 import { closeThen } from "../dialogs/dialog_card";
 import { DragToClose } from "../dialogs/drag_to_close";
@@ -114,9 +114,14 @@ export const DialogService = {
   /**
    * Runs `show` (resolving once it is up, as a show does), then `next` once its dialog has closed,
    * whichever way: a confirmed success whose follow-up moves the user on. A follow-up of a session that
-   * ended meanwhile is dropped.
+   * ended meanwhile is dropped. Given the `page` that asked, a page the user covered or left shows
+   * nothing and goes on at once: `next` then holds only what must happen anyway (data, closing that page).
    */
-  async afterClosed(show: () => Promise<void>, next: () => unknown): Promise<void> {
+  async afterClosed(show: () => Promise<void>, next: () => unknown, page?: PageHandle): Promise<void> {
+    if (page && !page.isOnTop) {
+      next();
+      return;
+    }
     const session = SessionChanges.count;
     const before = lastShown;
     const shown = show();

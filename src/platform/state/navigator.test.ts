@@ -123,10 +123,10 @@ describe("registry and navigator", () => {
     {
       case: "another page above it",
       after: () => void Nav.to("Camera", () => null),
-      stack: ["/home", "/tabTransport", "/TransportDetail", "/Camera"],
-      result: undefined,
+      stack: ["/home", "/tabTransport", "/Camera"],
+      result: "done",
     },
-  ])("a page's late answer closes only that page, and only while it is on top: $case", async (row) => {
+  ])("a page's late answer closes only that page, wherever it stands: $case", async (row) => {
     void Nav.toNamed("/home");
     void Nav.toNamed("/tabTransport");
     let handed: unknown;
@@ -138,7 +138,50 @@ describe("registry and navigator", () => {
     await flush();
     expect(Nav.stack.map((e) => e.name)).toEqual(row.stack);
     expect(handed).toBe(row.result);
-    expect(asking.isOnTop).toBe(false);
+    expect(asking.isOpen).toBe(false);
+    // A second close of a page that is gone leaves the rest alone.
+    asking.close();
+    expect(Nav.stack.map((e) => e.name)).toEqual(row.stack);
+  });
+
+  it.each([
+    { case: "on top", after: () => {}, ran: true, open: true },
+    { case: "covered", after: () => void Nav.to("Chat", () => null), ran: false, open: true },
+    { case: "left", after: () => Nav.back(), ran: false, open: false },
+    {
+      case: "gone with a session change",
+      after: () => void Nav.offAllNamed("/login"),
+      ran: false,
+      open: false,
+    },
+  ])("a page's follow-up runs only while it is on top, and its end is signalled: $case", (row) => {
+    void Nav.toNamed("/home");
+    void Nav.to("FuelCreate", () => null);
+    const page = Nav.thisPage();
+    let ended = false;
+    page.ended.addEventListener("abort", () => (ended = true));
+    row.after();
+    expect(page.ifOnTop(() => "shown")).toBe(row.ran ? "shown" : undefined);
+    expect(page.isOpen).toBe(row.open);
+    expect(ended).toBe(!row.open);
+  });
+
+  it("an action started with no page has nothing to show on", () => {
+    const page = Nav.thisPage();
+    expect(page.isOpen).toBe(false);
+    expect(page.ifOnTop(() => 1)).toBeUndefined();
+    expect(() => page.close()).not.toThrow();
+  });
+
+  it("back after a covered page closed goes to the page beneath it", async () => {
+    void Nav.toNamed("/home");
+    void Nav.to("FuelCreate", () => null);
+    const form = Nav.thisPage();
+    void Nav.to("Chat", () => null);
+    form.close();
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/Chat"]);
+    Nav.back();
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/home"]);
   });
 
   it("opens a page whose module has loaded in the same task, bound as on the first visit", async () => {

@@ -24,6 +24,17 @@ export class RouteEntry {
   /** While false, back (browser, device key, `Nav.back`) leaves this page in place. */
   canPop = true;
   resolve: (result: unknown) => void = () => {};
+  /** Aborted when the page leaves the stack: what it started ends with it. */
+  private readonly leaving = new AbortController();
+
+  get ended(): AbortSignal {
+    return this.leaving.signal;
+  }
+
+  /** Called by the navigator once the page is off the stack. */
+  end(): void {
+    this.leaving.abort();
+  }
 
   constructor(
     readonly id: number,
@@ -33,12 +44,28 @@ export class RouteEntry {
   }
 }
 
-/** A page as its own answers see it: see `Nav.thisPage`. */
+/**
+ * A page as its own late answers see it (see `Nav.thisPage`). An answer that comes after the user
+ * moved on still updates data, but what it shows or sends next goes through the handle: it runs
+ * only while the page is on top, and is dropped while the page is covered or once it is gone.
+ */
 export interface PageHandle {
   /** True while the page is the one on top. */
   readonly isOnTop: boolean;
-  /** Closes the page, handing `result` to its opener, if it is still on top; otherwise nothing. */
+  /** True until the page leaves the stack. */
+  readonly isOpen: boolean;
+  /** Aborted when the page leaves the stack. */
+  readonly ended: AbortSignal;
+  /**
+   * Removes the page from the stack wherever it stands, handing `result` to its opener; pages above
+   * it stay as they are. Nothing once the page is gone.
+   */
   close(result?: unknown): void;
+  /**
+   * Runs a follow-up that shows something (dialog, sheet, snack bar, page, scanner) or sends a further
+   * call, only while the page is on top; otherwise it is dropped and `undefined` is returned.
+   */
+  ifOnTop<T>(followUp: () => T): T | undefined;
 }
 
 let nextId = 1;
@@ -62,11 +89,12 @@ class Navigator {
   private lockedBy: RouteEntry | undefined;
 
   constructor() {
-    makeObservable<Navigator, "push" | "removeAll">(this, {
+    makeObservable<Navigator, "push" | "removeAll" | "close">(this, {
       stack: observableShallow,
       push: action,
       removeAll: action,
       back: action,
+      close: action,
       popEntry: action,
     });
   }
@@ -167,20 +195,40 @@ class Navigator {
   }
 
   /**
-   * The page on top now, as a handle for an answer that comes later: `close` pops that page only while
-   * it is still on top, so a page the user already left is not closed again and nothing beneath it is
-   * popped. Take it before the await.
+   * The page on top now, as a handle for an answer that comes later: take it when the action starts,
+   * before the await. `close` removes that page wherever it stands (never the one above it), and
+   * `ifOnTop` drops a follow-up of a page the user has covered or left.
    */
   thisPage(): PageHandle {
     const entry = this.current;
+    return entry ? this.handleOf(entry) : goneHandle;
+  }
+
+  /** The handle of a page on the stack (a page's own controller can keep it from its start). */
+  handleOf(entry: RouteEntry): PageHandle {
+    const isOnTop = () => this.current === entry;
     return {
       get isOnTop() {
-        return entry !== undefined && Nav.current === entry;
+        return isOnTop();
       },
-      close: (result?: unknown) => {
-        if (entry && this.current === entry) this.back(result);
+      get isOpen() {
+        return !entry.ended.aborted;
       },
+      ended: entry.ended,
+      close: (result?: unknown) => this.close(entry, result),
+      ifOnTop: (followUp) => (isOnTop() ? followUp() : undefined),
     };
+  }
+
+  /** Removes one page wherever it stands; back's rules (last page, locked page) still hold. */
+  private close(entry: RouteEntry, result: unknown): void {
+    if (!this.stack.includes(entry) || this.stack.length <= 1) return;
+    if (this.current === entry) {
+      this.back(result);
+      return;
+    }
+    if (this.lockedBy && this.stack.includes(this.lockedBy)) return;
+    this.popEntry(entry, result, true);
   }
 
   /** Pops pages until the named one is on top. */
@@ -197,6 +245,7 @@ class Navigator {
     if (index < 0) return;
     this.stack.splice(index, 1);
     Get.disposeOwner(entry.id);
+    entry.end();
     if (syncHistory && this.historyBound) {
       this.ignorePop++;
       history.back();
@@ -209,6 +258,7 @@ class Navigator {
     this.stack.splice(0, this.stack.length);
     for (const e of entries) {
       Get.disposeOwner(e.id);
+      e.end();
       e.resolve(undefined);
     }
   }
@@ -270,9 +320,20 @@ class Navigator {
   /** Test helper. */
   reset(): void {
     this.lockedBy = undefined;
-    this.stack.splice(0, this.stack.length);
+    for (const e of this.stack.splice(0, this.stack.length)) e.end();
   }
 }
+
+const goneSignal = AbortSignal.abort();
+
+/** The handle of an action started with no page: it has nothing to show on. */
+const goneHandle: PageHandle = {
+  isOnTop: false,
+  isOpen: false,
+  ended: goneSignal,
+  close: () => {},
+  ifOnTop: () => undefined,
+};
 
 /** A callback that runs `run` once the page is idle. */
 function idle(run: () => void): () => void {
