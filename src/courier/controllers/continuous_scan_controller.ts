@@ -54,8 +54,7 @@ export abstract class ContinuousScanController extends Controller {
       prepare: cleanCode,
       call: (code) => this.scanCall(code),
       onCancel: () => void this.loadList(),
-      onAccepted: () => void this.scanCycle(),
-      restart: () => void this.scanCycle(),
+      chain: true,
     });
   }
 }

@@ -3,7 +3,7 @@ import { recordingAudio, setAudioOutput } from "../../platform/audio";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
 import { Nav } from "../../platform/state";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { DeliveryJobListModel, DeliveryJobModel, PieceModel } from "../models/delivery_job_model";
 import { DeliveryJobService } from "../services/delivery_job_service";
 import { DeliveriesFailController } from "./deliveries_fail_controller";
@@ -111,6 +111,7 @@ function pod(isCod = false) {
 }
 
 describe("the proof checks", () => {
+  beforeEach(() => pageStack("/courier", "/proof"));
   it("refuses in order: name, cash tick, signature, reason, other text", () => {
     const c = pod(true);
     c.onInit();
@@ -288,6 +289,7 @@ describe("reasons", () => {
 });
 
 describe("scanning", () => {
+  beforeEach(() => pageStack("/courier", "/list"));
   const scanner = (results: ScanResult[]) => {
     const fake = fakeCodeScanner(results);
     setCodeScanner(fake.scanner);

@@ -86,8 +86,11 @@ export class DeliveriesFailController extends Controller {
     const page = Nav.thisPage();
     const result = await DeliveryJobService.updateMultiFailedJob(pieceIdsOf(this.pieces), remark);
     this.setBusy(false);
-    if (statusOf(result) === 1) {
-      if (page.isOnTop) void CourierPages.openFreshJobList();
-    } else void DialogService.showErrorDialog(result.message);
+    const reported = statusOf(result) === 1;
+    // A covered page is closed, since its pieces are reported; its fresh list opens only from on top.
+    if (reported && !page.isOnTop) page.close();
+    page.ifOnTop(() =>
+      reported ? void CourierPages.openFreshJobList() : void DialogService.showErrorDialog(result.message),
+    );
   }
 }

@@ -169,16 +169,21 @@ export class DeliveriesPodController extends Controller {
     );
     this.setBusy(false);
     if (statusOf(result) !== 1) {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => DialogService.showErrorDialog(result.message));
       return;
     }
     this.customerNameField.clear();
     this.afterSuccess();
-    // However the dialog closes, the page moves on: a recorded proof is never sent twice.
-    await DialogService.untilClosed(() => DialogService.showSuccessDialog(result.message, () => {}));
-    // A page the user already left moves nothing.
-    if (!page.isOnTop) return;
-    if (this.backToJobTab) void CourierPages.openFreshJobList();
-    else closePages(2);
+    // However the dialog closes, the page moves on: a recorded proof is never sent twice. A covered
+    // page skips the message and is closed; a page the user already left moves nothing.
+    await DialogService.afterClosed(
+      () => DialogService.showSuccessDialog(result.message, () => {}),
+      () => {
+        if (!page.isOnTop) page.close();
+        else if (this.backToJobTab) void CourierPages.openFreshJobList();
+        else closePages(2);
+      },
+      page,
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ResultMap } from "../../core/services/server";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 import { CourierPages } from "../courier_pages";
 import { type DeliveryJobModel, type PieceModel, pieceIdsOf } from "../models/delivery_job_model";
 import { applyScanAnswer, codOf, SCANNED_KEYS } from "../models/station_rows";
@@ -31,23 +31,26 @@ export class DeliveriesScanController extends Controller {
     return pieceIdsOf(this.pieces);
   }
 
-  scanBarcodeLoop(): Promise<void> {
-    return runScanCycle({
-      setBusy: (v) =>
-        runInAction(() => {
-          this.busy = v;
-        }),
-      call: (code) => DeliveryJobService.getScannedJob(code),
-      onAccepted: (result, code) => this.applyAnswer(result, code),
-      restart: () => void this.scanBarcodeLoop(),
-    });
+  scanBarcodeLoop(page = Nav.thisPage()): Promise<void> {
+    return runScanCycle(
+      {
+        setBusy: (v) =>
+          runInAction(() => {
+            this.busy = v;
+          }),
+        call: (code) => DeliveryJobService.getScannedJob(code),
+        onAccepted: (result, code) => this.applyAnswer(result, code, page),
+      },
+      page,
+    );
   }
 
   /** Adds the answer's rows, or takes a rescanned piece off; one delivery address per run. */
-  applyAnswer(result: ResultMap, code: string): void {
+  applyAnswer(result: ResultMap, code: string, page = Nav.thisPage()): void {
     applyScanAnswer(this, result.result, code, SCANNED_KEYS, (job) => {
       if (this.jobRows.length === 0 || this.jobRows[0].toAddress === job.toAddress) return true;
-      showScanError("Different address detected, Please Check.", code, () => void this.scanBarcodeLoop());
+      const restart = () => void this.scanBarcodeLoop(page);
+      showScanError("Different address detected, Please Check.", code, restart, page);
       return false;
     });
     this.recount();

@@ -133,9 +133,11 @@ export class DeliveryJobController extends Controller {
     this.setLoading(true);
     const page = Nav.thisPage();
     const result = await DeliveryJobService.updateJobStatus(this.job.jobNo ?? "");
-    if (statusOf(result) === 1) {
-      if (page.isOnTop) void CourierPages.openTabDelivery();
-    } else void DialogService.showErrorDialog(result.message);
+    page.ifOnTop(() =>
+      statusOf(result) === 1
+        ? void CourierPages.openTabDelivery()
+        : void DialogService.showErrorDialog(result.message),
+    );
     this.setLoading(false);
   }
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 import { scanPiece } from "../services/courier_scan";
 import { DeliveryJobService } from "../services/delivery_job_service";
 
@@ -41,15 +41,17 @@ export class PanelCourierController extends Controller {
   /** Retrieve: one scan and its look-up; a found piece shows nothing. */
   async scanBarcodeLoop(): Promise<void> {
     this.setBusy(true);
+    const page = Nav.thisPage();
     try {
       const scan = await scanPiece();
       if (scan.kind === "failed") {
-        void DialogService.showErrorDialog(scan.message);
+        page.ifOnTop(() => DialogService.showErrorDialog(scan.message));
         return;
       }
-      if (scan.kind === "cancelled") return;
+      if (scan.kind === "cancelled" || !page.isOnTop) return;
       const result = await DeliveryJobService.getDelivery(scan.text.trim());
-      if (statusOf(result) !== 1) void DialogService.showErrorDialog(`${result.message}\nFor ${scan.text}`);
+      if (statusOf(result) !== 1)
+        page.ifOnTop(() => DialogService.showErrorDialog(`${result.message}\nFor ${scan.text}`));
     } finally {
       this.setBusy(false);
     }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingAudio, setAudioOutput } from "../../platform/audio";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { DeliveryWcResultController, SortingScanController } from "./continuous_scan_controller";
 import { DeliveriesScanController } from "./deliveries_scan_controller";
 import { ONE_ITEM, ReturnScanController, TransferScanController } from "./transfer_return_controllers";
@@ -23,6 +23,8 @@ function scanner(results: ScanResult[]) {
 beforeEach(async () => {
   await freshBox({ username: "hub", tenantCode: "acme", securityToken: "tok" });
   overlayHost.clear();
+  // the station is the page on top
+  pageStack("/courier", "/station");
   audio = recordingAudio();
   setAudioOutput(audio);
 });

@@ -4,7 +4,7 @@ import type { JobListCounts } from "../../core/services/job_list_answer";
 import { statusOf } from "../../core/services/server";
 import { SoundService, SoundType } from "../../core/services/sound_service";
 import { debugLog } from "../../platform/log";
-import { Controller, NewestLoad } from "../../platform/state";
+import { Controller, Nav, NewestLoad } from "../../platform/state";
 import type { DeliveryJobListModel, DeliveryJobModel } from "../models/delivery_job_model";
 import { cleanCode, statusCounts, tabCounts } from "../models/delivery_lists";
 import { scanPiece } from "../services/courier_scan";
@@ -91,16 +91,17 @@ export class TabDeliveryController extends Controller {
   }
 
   /** Scans pieces as picked up, one after another, until a cancel, a failure or a refusal. */
-  async scanBarcodeLoop(): Promise<void> {
+  async scanBarcodeLoop(page = Nav.thisPage()): Promise<void> {
     this.setLoading(true);
     const scan = await scanPiece();
-    if (scan.kind === "failed") {
-      void DialogService.showErrorDialog(scan.message);
-    } else if (scan.kind === "code") {
+    if (scan.kind === "failed") page.ifOnTop(() => DialogService.showErrorDialog(scan.message));
+    else if (scan.kind === "code" && page.isOnTop) {
       SoundService.playSound(SoundType.scan);
       const result = await DeliveryJobService.updateWcScanStatus(cleanCode(scan.text));
-      if (statusOf(result) === 1) void this.scanBarcodeLoop();
-      else void DialogService.showErrorDialog(`${result.message}\nFor ${scan.text}`);
+      page.ifOnTop(() => {
+        if (statusOf(result) === 1) void this.scanBarcodeLoop(page);
+        else void DialogService.showErrorDialog(`${result.message}\nFor ${scan.text}`);
+      });
     }
     this.setLoading(false);
   }

@@ -26,7 +26,6 @@ export class TransferScanController extends Controller {
         }),
       call: (code) => DeliveryJobService.updateJobTransferStatus(code),
       onAccepted: (result, code) => this.applyAnswer(result, code),
-      restart: () => void this.scanBarcodeLoop(),
     });
   }
 
@@ -69,7 +68,6 @@ export class ReturnScanController extends Controller {
       },
       call: (code) => DeliveryJobService.getScannedFailJob(code),
       onAccepted: (result, code) => this.applyAnswer(result, code),
-      restart: () => void this.scanBarcodeLoop(),
     });
   }
 
@@ -85,11 +83,17 @@ export class ReturnScanController extends Controller {
     const result = await DeliveryJobService.updateReturnStatus(pieceIdsOf(this.pieces));
     this.setBusy(false);
     if (statusOf(result) !== 1) {
-      void DialogService.showErrorDialog(RETURN_REFUSED);
+      page.ifOnTop(() => DialogService.showErrorDialog(RETURN_REFUSED));
       return;
     }
-    SoundService.playSound(SoundType.success);
-    await DialogService.untilClosed(() => DialogService.showSuccessDialog(result.message, () => {}));
-    if (page.isOnTop) void Nav.offNamed("/returnScan");
+    // A covered station hears and shows nothing and is closed: its pieces are returned.
+    await DialogService.afterClosed(
+      () => {
+        SoundService.playSound(SoundType.success);
+        return DialogService.showSuccessDialog(result.message, () => {});
+      },
+      () => (page.isOnTop ? void Nav.offNamed("/returnScan") : page.close()),
+      page,
+    );
   }
 }
