@@ -71,6 +71,53 @@ export function pageOnTop(close: () => void = () => {}): PageHandle {
   return { isOnTop: true, isOpen: true, ended: new AbortController().signal, close, ifOnTop: (f) => f() };
 }
 
+/** A server that holds every answer until `release()`, then answers `json` (a late answer). */
+function heldServer(json: unknown) {
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  const server = fakeServer(async () => {
+    await held;
+    return { json };
+  });
+  return { ...server, release };
+}
+
+/** The pages of a late-answer case: the action's page "/Asking" over "/Below". */
+export function lateAnswerPages(): void {
+  pageStack("/Below", "/Asking");
+}
+
+/**
+ * Each row twice: its page left (back), and covered by a tapped push ("/Chat"), with the stack the
+ * user then sees; a save that `closes` its page is gone from under the cover.
+ */
+export function leftAndCovered<R extends { closes: boolean }>(rows: R[]) {
+  return rows.flatMap((row) => [
+    { ...row, how: "left" as const, stack: ["/Below"] },
+    {
+      ...row,
+      how: "covered" as const,
+      stack: row.closes ? ["/Below", "/Chat"] : ["/Below", "/Asking", "/Chat"],
+    },
+  ]);
+}
+
+/** Runs `act` on "/Asking" with its answer `json` held until the user moved on `how`; then what is seen. */
+export async function answerLate(act: () => Promise<unknown>, json: unknown, how: "left" | "covered") {
+  const server = heldServer(json);
+  const done = act();
+  await settle();
+  if (how === "left") Nav.back();
+  else void Nav.to("Chat", () => null);
+  server.release();
+  await done;
+  await settle();
+  const seen = { stack: Nav.stack.map((e) => e.name), shown: overlayHost.entries.map((e) => e.label) };
+  return { requests: server.requests, seen };
+}
+
 /** Cache Storage with one cache per name, each a map of addresses to answers. */
 export function fakeCaches() {
   const stores = new Map<string, Map<string, Response>>();

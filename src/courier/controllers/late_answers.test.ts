@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, setCodeScanner } from "../../platform/scanner/scanner";
 import { Nav } from "../../platform/state";
-import { fakeServer, freshBox, pageStack, settle } from "../../test_support";
+import { answerLate, freshBox, lateAnswerPages, leftAndCovered } from "../../test_support";
 import { PieceModel } from "../models/delivery_job_model";
 import { DeliveryWcResultController, SortingScanController } from "./continuous_scan_controller";
 import { DeliveriesFailController } from "./deliveries_fail_controller";
@@ -15,7 +15,7 @@ import { ReturnScanController, TransferScanController } from "./transfer_return_
 beforeEach(async () => {
   await freshBox({ username: "hub", tenantCode: "acme", securityToken: "tok", companyCode: "ACME" });
   overlayHost.clear();
-  pageStack("/Below", "/Asking");
+  lateAnswerPages();
 });
 afterEach(() => {
   setCodeScanner(undefined);
@@ -109,37 +109,20 @@ const rows = [
 ];
 
 describe("a late answer of a courier page", () => {
-  it.each(
-    rows.flatMap((row) => [
-      { ...row, how: "left", stack: ["/Below"] },
-      { ...row, how: "covered", stack: row.closes ? ["/Below", "/Chat"] : ["/Below", "/Asking", "/Chat"] },
-    ]),
-  )("$name, page $how: data only, nothing shown, scanned or sent after it", async (row) => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    const server = fakeServer(async () => {
-      await held;
-      return { json: { success: row.ok, msg: "Answer", result: [] } };
-    });
-    const fake = fakeCodeScanner([
-      { kind: "code", text: "A1" },
-      { kind: "code", text: "B2" },
-    ]);
-    setCodeScanner(fake.scanner);
-    const done = row.act();
-    await settle();
-    if (row.how === "left") Nav.back();
-    else void Nav.to("Chat", () => null);
-    release();
-    await done;
-    await settle();
-    expect({
-      stack: Nav.stack.map((e) => e.name),
-      shown: overlayHost.entries.map((e) => e.label),
-      calls: server.requests.length,
-      scans: fake.opened.length,
-    }).toEqual({ stack: row.stack, shown: [], calls: 1, scans: row.scans });
-  });
+  it.each(leftAndCovered(rows))(
+    "$name, page $how: data only, nothing shown, scanned or sent after it",
+    async (row) => {
+      const fake = fakeCodeScanner([
+        { kind: "code", text: "A1" },
+        { kind: "code", text: "B2" },
+      ]);
+      setCodeScanner(fake.scanner);
+      const late = await answerLate(row.act, { success: row.ok, msg: "Answer", result: [] }, row.how);
+      expect([late.seen, late.requests.length, fake.opened.length]).toEqual([
+        { stack: row.stack, shown: [] },
+        1,
+        row.scans,
+      ]);
+    },
+  );
 });

@@ -4,13 +4,14 @@ import { ImageModel } from "../../media";
 import { type HttpResponse, setTransport } from "../../platform/http";
 import { overlayHost } from "../../platform/overlay";
 import type { TextController } from "../../platform/state";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { settle, shownDialogs } from "../hr_test_support";
 import { HrCreateLeaveController } from "./hr_create_leave_controller";
 
 beforeEach(async () => {
   await freshBox({ username: "worker", tenantCode: "t", companyCode: "ACME" });
   overlayHost.clear();
+  pageStack("/list", "/form");
 });
 
 const lastError = () =>

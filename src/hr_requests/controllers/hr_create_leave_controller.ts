@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { asMap, strOrNull } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { TextController } from "../../platform/state";
+import { Nav, TextController } from "../../platform/state";
 import { fillTexts } from "../frame/hr_choices";
 import { HrCreateController } from "../frame/hr_create_controller";
 import { HR_KINDS } from "../frame/hr_kinds";
@@ -68,6 +68,7 @@ export class HrCreateLeaveController extends HrCreateController {
     runInAction(() => {
       this.isComputing = true;
     });
+    const page = Nav.thisPage();
     const r = await HrService.getLeaveBalance(from, to, fromDay, toDay);
     if (seq !== this.balanceSeq) return;
     runInAction(() => {
@@ -78,7 +79,7 @@ export class HrCreateLeaveController extends HrCreateController {
         this.leaveBalance.setText(strOrNull(result.leaveBalance) ?? "");
       }
     });
-    if (r.success !== 1) void DialogService.showErrorDialog(r.message);
+    if (r.success !== 1) page.ifOnTop(() => DialogService.showErrorDialog(r.message));
   }
 
   /** The first failing check's message, or undefined when the form can go. */

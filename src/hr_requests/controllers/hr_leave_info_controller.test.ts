@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { overlayHost } from "../../platform/overlay";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { approvalView } from "../frame/hr_approval_view";
 import { settle, shownDialogs } from "../hr_test_support";
 import { HrLeaveModel } from "../models/hr_leave";
@@ -45,6 +45,7 @@ describe("leave decisions", () => {
       localUserId: 108,
     });
     overlayHost.clear();
+    pageStack("/list", "/form");
   });
 
   it("needs a choice, sends the server's words and keeps the read-only status of the record", async () => {

@@ -152,10 +152,12 @@ export class HrOvertimeInfoController extends HrDetailController<HrOvertimeModel
         this.remark.text,
       );
       if (r.success !== 1) {
-        void DialogService.showErrorDialog(r.message);
+        page.ifOnTop(() => DialogService.showErrorDialog(r.message));
         return;
       }
-      await DialogService.untilClosed(() => DialogService.showSuccessDialog(r.message, () => {}));
+      await DialogService.untilClosed(
+        async () => await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {})),
+      );
       runInAction(() => {
         this.shownStatus = "Submitted";
       });

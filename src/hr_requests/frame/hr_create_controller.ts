@@ -122,10 +122,11 @@ export abstract class HrCreateController extends Controller {
             this.refresh();
             (options.afterDismiss ?? (() => page.close()))();
           },
+          page,
         );
         this.refresh();
       } else {
-        void DialogService.showErrorDialog(r.message);
+        page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       }
     } finally {
       runInAction(() => {

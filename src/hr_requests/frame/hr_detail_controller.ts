@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { ImageModel, ImageService } from "../../media";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import type { HrActionResult } from "./hr_calls";
 import type { HrKind } from "./hr_kinds";
 
@@ -65,17 +65,20 @@ export abstract class HrDetailController<T extends HrRecordBase> extends Control
     runInAction(() => {
       this.isUpdating = true;
     });
+    const page = Nav.thisPage();
     try {
       const r = await call();
       if (r.success !== 1) {
-        void DialogService.showErrorDialog(r.message);
+        page.ifOnTop(() => DialogService.showErrorDialog(r.message));
         return false;
       }
       runInAction(() => {
         this.shownStatus = newStatus;
       });
       onDone?.();
-      void DialogService.showSuccessDialog(r.message, () => this.refresh());
+      // a covered or left page skips the message; the list behind reloads all the same
+      if (page.isOnTop) void DialogService.showSuccessDialog(r.message, () => this.refresh());
+      else this.refresh();
       return true;
     } finally {
       runInAction(() => {

@@ -9,7 +9,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { isIos } from "../../platform/lifecycle";
 import { overlayHost } from "../../platform/overlay";
-import { useFind } from "../../platform/state";
+import { Nav, useFind } from "../../platform/state";
 import { BackAppBar, ListDataRow } from "../../ui";
 import { type DownloadNotice, HrFormsListController } from "../controllers/hr_forms_list_controller";
 import { routeBinding } from "../frame/hr_pages";
@@ -57,8 +57,9 @@ const FormCard = function FormCard({ form, c }: { form: HrFormsModel; c: HrForms
             className="hr-card-download"
             aria-label="Download"
             onClick={async () => {
+              const page = Nav.thisPage();
               const notice = await c.download(form);
-              if (notice) showNotice(notice);
+              if (notice) page.ifOnTop(() => showNotice(notice));
             }}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />

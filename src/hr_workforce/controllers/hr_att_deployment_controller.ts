@@ -1,4 +1,5 @@
 import { DialogService } from "../../core/services/dialog_service";
+import { Nav } from "../../platform/state";
 import { HrWorkforcePages } from "../hr_workforce_pages";
 import type { HrSiteModel } from "../models/hr_site";
 import { HrService } from "../services/hr_service";
@@ -38,13 +39,16 @@ export class HrAttDeploymentController extends SiteListController {
   }
 
   deleteSite(siteId: number): Promise<void> {
+    const page = Nav.thisPage();
     return this.saving.run(async () => {
       const r = await HrService.deleteSite(siteId);
       if (r.success !== 1) {
-        await DialogService.showErrorDialog(r.message);
+        await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
         return;
       }
-      await DialogService.untilClosed(() => DialogService.showSuccessDialog(r.message, () => {}));
+      await DialogService.untilClosed(
+        async () => await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {})),
+      );
       await this.getOrRefreshJobList();
     });
   }

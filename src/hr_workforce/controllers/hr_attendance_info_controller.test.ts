@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fakeGeolocation, type LocationPermission, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
-import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
+import { fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
 import { HrAttendanceModel } from "../models/hr_attendance";
 import { HrAttendanceInfoController, statusView } from "./hr_attendance_info_controller";
 
@@ -71,6 +71,7 @@ describe("clocking in and out", () => {
   beforeEach(async () => {
     await freshBox({ username: "worker", tenantCode: "t", userRole: "Driver" });
     overlayHost.clear();
+    pageStack("/list", "/detail");
   });
   afterEach(() => overlayHost.clear());
 

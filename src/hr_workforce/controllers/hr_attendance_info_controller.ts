@@ -5,7 +5,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { ImageModel, ImageService, PhotoV2Controller, photoSourceMenu } from "../../media";
 import { distanceBetween, geolocation, type Position, positionWithin } from "../../platform/geolocation";
-import { Controller, Get, SingleRun, TextController } from "../../platform/state";
+import { Controller, Get, Nav, type PageHandle, SingleRun, TextController } from "../../platform/state";
 import { writtenDateTime12 } from "../hr_date_text";
 import type { HrAttendanceModel } from "../models/hr_attendance";
 import { HrService } from "../services/hr_service";
@@ -150,21 +150,22 @@ export class HrAttendanceInfoController extends Controller {
    * The checks before a clock action, in order, then the action with the one position read. Not while
    * a cancel or no-lunch change is on its way: the server would get both.
    */
-  validateFields = (type: ClockType): Promise<void> =>
-    this.saving.running
-      ? Promise.resolve()
-      : this.clocking.run(async () => {
-          const problem = await this.check();
-          if (typeof problem === "string") await DialogService.showErrorDialog(problem);
-          else if (problem) await this.updateAttendance(type, problem);
-        });
+  validateFields = (type: ClockType): Promise<void> => {
+    if (this.saving.running) return Promise.resolve();
+    const page = Nav.thisPage();
+    return this.clocking.run(async () => {
+      const problem = await this.check(page);
+      if (typeof problem === "string") await page.ifOnTop(() => DialogService.showErrorDialog(problem));
+      else if (problem) await this.updateAttendance(type, problem, page);
+    });
+  };
 
   /** The message that stops the attempt, the position to send, or undefined after the GPS dialog. */
-  private async check(): Promise<string | Position | undefined> {
+  private async check(page: PageHandle): Promise<string | Position | undefined> {
     const allTicked = this.checklist.every((i) => i.value);
     if (this.isLunch && this.selectedApprover === "") return "Please select a name from the list.";
     if ((await geolocation.checkPermission()) !== "granted") {
-      DialogService.launchGpsDialog();
+      page.ifOnTop(() => DialogService.launchGpsDialog());
       return undefined;
     }
     const position = await positionWithin(POSITION_TIMEOUT_MS);
@@ -187,7 +188,7 @@ export class HrAttendanceInfoController extends Controller {
     return `Please check in at the correct location and be within ${String(radius)} km.`;
   }
 
-  async updateAttendance(type: ClockType, at: Position): Promise<void> {
+  async updateAttendance(type: ClockType, at: Position, page = Nav.thisPage()): Promise<void> {
     const here: [number, number] = [at.longitude, at.latitude];
     const none: [number, number] = [0, 0];
     const r = await HrService.updateAttendance(
@@ -197,7 +198,7 @@ export class HrAttendanceInfoController extends Controller {
       type === "Out" ? here : none,
     );
     if (r.success !== 1) {
-      await DialogService.showErrorDialog(r.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
     }
     const data = asMap(r.result) ?? {};
@@ -208,7 +209,7 @@ export class HrAttendanceInfoController extends Controller {
       if (type === "Out") this.lastClockOut.setText(when);
     });
     if (this.status === "Completed") this.untick();
-    await DialogService.showSuccessDialog(r.message, () => {});
+    await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
     void this.onRefresh();
   }
 
@@ -236,17 +237,18 @@ export class HrAttendanceInfoController extends Controller {
   /** A successful cancel takes the status back at once, however its dialog is closed. */
   cancelAttendance(): Promise<void> {
     if (this.clocking.running) return Promise.resolve();
+    const page = Nav.thisPage();
     return this.saving.run(async () => {
       const r = await HrService.cancelAttendance(this.attendanceId);
       if (r.success !== 1) {
-        await DialogService.showErrorDialog(r.message);
+        await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
         return;
       }
       runInAction(() => {
         this.status = "";
       });
       this.untick();
-      await DialogService.showSuccessDialog(r.message, () => {});
+      await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
       void this.onRefresh();
     });
   }
@@ -266,6 +268,7 @@ export class HrAttendanceInfoController extends Controller {
   }
 
   updateLunch(name: string, clear: boolean): Promise<void> {
+    const page = Nav.thisPage();
     return this.saving.run(async () => {
       const r = await HrService.updateNoLunch(this.attendanceId, name);
       if (r.success !== 1) {
@@ -274,11 +277,11 @@ export class HrAttendanceInfoController extends Controller {
           this.selectedApprover = this.storedApprover;
           if (clear) this.isLunch = this.storedApprover !== "";
         });
-        await DialogService.showErrorDialog(r.message);
+        await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
         return;
       }
       this.storedApprover = name;
-      await DialogService.showSuccessDialog(r.message, () => {});
+      await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
       void this.onRefresh();
       if (clear)
         runInAction(() => {

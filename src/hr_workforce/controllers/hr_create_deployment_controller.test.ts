@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type HttpRequest, setTransport } from "../../platform/http";
 import { overlayHost } from "../../platform/overlay";
-import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
+import { fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
 import { HrSiteModel } from "../models/hr_site";
 import { HrCreateDeploymentController } from "./hr_create_deployment_controller";
 
@@ -28,6 +28,7 @@ describe("the deployment of a day", () => {
   beforeEach(async () => {
     await freshBox({ username: "supervisor", tenantCode: "t" });
     overlayHost.clear();
+    pageStack("/list", "/detail");
   });
 
   it("a late answer for the day before never shows under the day picked", async () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { asList, asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import { hourMinute, hrDateText } from "../hr_date_text";
 import type { HrSiteModel } from "../models/hr_site";
 import { WorkerModel } from "../models/worker";
@@ -207,6 +207,7 @@ export class HrCreateDeploymentController extends Controller {
       return;
     }
     this.setLoading(true);
+    const page = Nav.thisPage();
     const r = await HrService.updateAttSite({
       siteId: this.siteId,
       searchDate: this.dateText,
@@ -218,8 +219,9 @@ export class HrCreateDeploymentController extends Controller {
       asstSupervisor: this.selectedAsstSupervisor,
     });
     this.setLoading(false);
-    if (r.success === 1) await DialogService.showSuccessDialog(r.message, () => void this.onRefresh());
-    else await DialogService.showErrorDialog(r.message);
+    if (r.success !== 1) await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
+    else if (page.isOnTop) await DialogService.showSuccessDialog(r.message, () => void this.onRefresh());
+    else void this.onRefresh();
   };
 
   /** The ticked workers of a dialog, or the error dialog over it when there is none. */
@@ -245,16 +247,17 @@ export class HrCreateDeploymentController extends Controller {
   /** An action on the day's deployment: on success the three lists reload, one after the other. */
   private async change(call: (date: string) => Promise<HrResult>): Promise<void> {
     this.setLoading(true);
+    const page = Nav.thisPage();
     const r = await call(this.dateText);
     if (r.success === 1) {
       await this.getAttWorker();
       await this.getWorker();
       await this.getRainCheckWorker();
       this.setLoading(false);
-      await DialogService.showSuccessDialog(r.message, () => {});
+      await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
     } else {
       this.setLoading(false);
-      await DialogService.showErrorDialog(r.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
     }
   }
 
@@ -305,9 +308,10 @@ export class HrCreateDeploymentController extends Controller {
       return;
     }
     this.setLoading(true);
+    const page = Nav.thisPage();
     const r = await HrService.addFutureAttendance(this.siteId, n, this.dateText);
     this.setLoading(false);
-    if (r.success === 1) await DialogService.showSuccessDialog(r.message, () => {});
-    else await DialogService.showErrorDialog(r.message);
+    if (r.success === 1) await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
+    else await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
   };
 }

@@ -30,6 +30,7 @@ export class HrCreateSiteController extends SiteFormController {
         void this.onRefresh();
         page.close();
       },
+      page,
     );
     void this.onRefresh();
   }

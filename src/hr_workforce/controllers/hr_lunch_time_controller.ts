@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
-import { Controller, SingleRun, TextController } from "../../platform/state";
+import { Controller, Nav, SingleRun, TextController } from "../../platform/state";
 import { hrDateText } from "../hr_date_text";
 import type { HrNoLunchModel } from "../models/hr_no_lunch";
 import { HrService } from "../services/hr_service";
@@ -65,13 +65,14 @@ export class HrLunchTimeController extends Controller {
   };
 
   updateNoLunch(id: number, approval: boolean): Promise<void> {
+    const page = Nav.thisPage();
     return this.deciding.run(async () => {
       const r = await HrService.updateNoLunchApproval(id, approval);
       if (r.success === 1) {
-        await DialogService.showSuccessDialog(r.message, () => {});
+        await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
         await this.getOrRefreshJobList();
       } else {
-        await DialogService.showErrorDialog(r.message);
+        await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       }
     });
   }

@@ -1,4 +1,5 @@
 import { DialogService } from "../../core/services/dialog_service";
+import { Nav } from "../../platform/state";
 import { HrService } from "../services/hr_service";
 import { SiteListController } from "./site_list_controller";
 
@@ -13,10 +14,11 @@ export class HrSiteArchivalController extends SiteListController {
   }
 
   updateSite(siteId: number): Promise<void> {
+    const page = Nav.thisPage();
     return this.saving.run(async () => {
       const r = await HrService.updateSiteArchival(siteId);
       if (r.success !== 1) {
-        await DialogService.showErrorDialog(r.message);
+        await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
         return;
       }
       void DialogService.afterClosed(
@@ -25,6 +27,7 @@ export class HrSiteArchivalController extends SiteListController {
           void this.onRefresh();
           void this.getOrRefreshJobList();
         },
+        page,
       );
     });
   }

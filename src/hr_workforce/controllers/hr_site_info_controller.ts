@@ -1,6 +1,6 @@
 import { asMap } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
-import { TextController } from "../../platform/state";
+import { type PageHandle, TextController } from "../../platform/state";
 import { hourMinute } from "../hr_date_text";
 import { HrSiteModel } from "../models/hr_site";
 import { type HrResult, HrService } from "../services/hr_service";
@@ -40,7 +40,7 @@ export class HrSiteInfoController extends SiteFormController {
   }
 
   /** Closing the success shows the coordinates the server set, then reloads the list; the page stays. */
-  protected saved(r: HrResult): void {
+  protected saved(r: HrResult, page: PageHandle): void {
     const saved = HrSiteModel.fromJson(asMap(r.result) ?? {});
     void DialogService.afterClosed(
       () => DialogService.showSuccessDialog(r.message, () => {}),
@@ -49,6 +49,7 @@ export class HrSiteInfoController extends SiteFormController {
         this.latitude.setText(numText(saved.siteLatitude));
         void this.onRefresh();
       },
+      page,
     );
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import type { SingleRun } from "../../platform/state";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { HrAttendanceModel } from "../models/hr_attendance";
 import { HrAttDeploymentController } from "./hr_att_deployment_controller";
 import { HrAttendanceInfoController } from "./hr_attendance_info_controller";
@@ -10,6 +10,7 @@ import { HrSiteArchivalController } from "./hr_site_archival_controller";
 
 beforeEach(async () => {
   await freshBox({ username: "supervisor" });
+  pageStack("/list", "/detail");
   vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue();
   vi.spyOn(DialogService, "showNoDismissSuccessDialog").mockResolvedValue();
   vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();

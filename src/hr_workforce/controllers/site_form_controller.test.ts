@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { overlayHost } from "../../platform/overlay";
-import { fakeServer, freshBox, settle, shownDialogs } from "../../test_support";
+import { fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
 import { HrSiteModel } from "../models/hr_site";
 import { HrCreateSiteController } from "./hr_create_site_controller";
 import { HrSiteInfoController } from "./hr_site_info_controller";
@@ -11,6 +11,7 @@ describe("the site form", () => {
   beforeEach(async () => {
     await freshBox({ username: "supervisor", tenantCode: "t" });
     overlayHost.clear();
+    pageStack("/sites", "/site");
   });
 
   it("checks in order, stops at the first gap and sends nothing", async () => {

@@ -105,6 +105,6 @@ export abstract class SiteFormController extends Controller {
       this.isLoading = false;
     });
     if (r.success === 1) this.saved(r, page);
-    else await DialogService.showErrorDialog(r.message);
+    else await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
   }
 }
