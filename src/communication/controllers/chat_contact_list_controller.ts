@@ -26,13 +26,12 @@ export class ChatContactListController extends ContactBookController {
     const result = asMap(r.result);
     const channelId = intOrNull(result?.channelId);
     if (statusOf(r) !== 1) {
-      await DialogService.showErrorDialog(r.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
     }
     if (channelId === null) return;
     const { openChatPage } = await import("../screens/chat_pages");
     // the picker was left meanwhile: nothing opens over another page
-    if (!page.isOnTop) return;
-    void openChatPage(channelId, str(result?.channelName), this.refresh);
+    page.ifOnTop(() => openChatPage(channelId, str(result?.channelName), this.refresh));
   }
 }

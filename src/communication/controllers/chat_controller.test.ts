@@ -3,7 +3,7 @@ import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { fakeAudioPlayer, setAudioPlayerFactory } from "../../platform/audio_player";
 import { fakeAudioRecorder, setAudioRecorderFactory } from "../../platform/audio_recorder";
-import { type FakeAnswer, fakeServer, freshBox, settle } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
 import { ChatListModel } from "../models/chat_model";
 import { ChatService } from "../services/chat_service";
 import { ChatController } from "./chat_controller";
@@ -53,6 +53,7 @@ function server(options: { getMessage?: FakeAnswer; readMark?: FakeAnswer; send?
 
 beforeEach(async () => {
   await freshBox({ username: "driver", securityToken: "tok" });
+  pageStack("/list", "/page");
   log = [];
   players = [];
   setAudioPlayerFactory(() => {

@@ -5,7 +5,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { type AudioPlayer, audioPlayer } from "../../platform/audio_player";
 import { audioRecorder } from "../../platform/audio_recorder";
-import { Controller, NewestLoad, TextController } from "../../platform/state";
+import { Controller, Nav, NewestLoad, TextController } from "../../platform/state";
 import { type ChatListModel, ChatModel, chatTimestamp } from "../models/chat_model";
 import { autoPlayQueue, sortNewestFirst, withNewest } from "../models/chat_rows";
 import { ChatService } from "../services/chat_service";
@@ -162,9 +162,10 @@ export class ChatController extends Controller {
   }
 
   async updateReadMessage(): Promise<void> {
+    const page = Nav.thisPage();
     const r = await ChatService.updateReadMessage(this.channelId);
     if (statusOf(r) !== 1) {
-      await DialogService.showErrorDialog(r.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       await this.refresh();
     }
   }
@@ -182,9 +183,10 @@ export class ChatController extends Controller {
   /** Sends one message; it joins the conversation only when the server accepted it. */
   addNewMessage = async (m: ChatModel): Promise<boolean> => {
     const known = new Set(this.messages.map((x) => x.messageId));
+    const page = Nav.thisPage();
     const r = await ChatService.addNewMessage(this.channelId, m.message ?? "", m.type ?? "", m.fileUrl ?? "");
     if (statusOf(r) !== 1) {
-      await DialogService.showErrorDialog(r.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return false;
     }
     const sent: SentHere = { message: m, known, after: this.loadsStarted };

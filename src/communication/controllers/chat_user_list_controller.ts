@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { Controller, NewestLoad } from "../../platform/state";
+import { Controller, Nav, NewestLoad } from "../../platform/state";
 import { ChatUserModel } from "../models/chat_model";
 import { ChatService } from "../services/chat_service";
 
@@ -61,6 +61,7 @@ export class ChatUserListController extends Controller {
   };
 
   async deleteConversation(channelId: number): Promise<void> {
+    const page = Nav.thisPage();
     runInAction(() => {
       this.busy = true;
     });
@@ -69,6 +70,6 @@ export class ChatUserListController extends Controller {
       if (statusOf(r) === 1) this.conversations = this.conversations.filter((c) => c.channelId !== channelId);
       this.busy = false;
     });
-    if (statusOf(r) !== 1) await DialogService.showErrorDialog(r.message);
+    if (statusOf(r) !== 1) await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
   }
 }

@@ -59,12 +59,11 @@ export abstract class ContactBookController extends Controller {
     const page = Nav.thisPage();
     const r = await ChatService.searchContact(email);
     if (statusOf(r) !== 1) {
-      await DialogService.showErrorDialog(r.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
     }
     closeDialog();
     const { openCreateContact } = await import("../screens/contact_pages");
-    if (!page.isOnTop) return;
-    void openCreateContact(email, this.getOrRefreshJobList);
+    page.ifOnTop(() => openCreateContact(email, this.getOrRefreshJobList));
   }
 }

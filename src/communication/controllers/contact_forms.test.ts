@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService, loadDialogViews } from "../../core/services/dialog_service";
 import { overlayHost } from "../../platform/overlay";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { ContactModel } from "../models/contact";
 import { ContactFileModel } from "../models/contact_file";
 import { ContactInfoController } from "./contact_info_controller";
@@ -15,6 +15,7 @@ beforeAll(() => loadDialogViews());
 
 beforeEach(async () => {
   await freshBox({ username: "driver", companyCode: "ACME", securityToken: "tok" });
+  pageStack("/list", "/page");
   errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
   success = vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue();
 });

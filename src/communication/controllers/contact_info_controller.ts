@@ -4,6 +4,7 @@ import { CommonService, FAILED_TO_DOWNLOAD_FILE } from "../../core/services/comm
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { ImageModel, ImageService } from "../../media";
+import { Nav } from "../../platform/state";
 import type { ContactModel } from "../models/contact";
 import { ContactFileModel } from "../models/contact_file";
 import { ChatService } from "../services/chat_service";
@@ -84,6 +85,7 @@ export class ContactInfoController extends ContactFormController {
   }
 
   async updateData(): Promise<void> {
+    const page = Nav.thisPage();
     runInAction(() => {
       this.busy = true;
     });
@@ -98,14 +100,15 @@ export class ContactInfoController extends ContactFormController {
       this.busy = false;
     });
     if (statusOf(r) !== 1) {
-      await DialogService.showErrorDialog(r.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
     }
-    await DialogService.showSuccessDialog(r.message, () => void this.refresh());
+    await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => void this.refresh()));
     void this.refresh();
   }
 
   async deleteFile(fileId: number): Promise<void> {
+    const page = Nav.thisPage();
     runInAction(() => {
       this.busy = true;
     });
@@ -114,10 +117,12 @@ export class ContactInfoController extends ContactFormController {
       this.busy = false;
     });
     if (statusOf(r) !== 1) {
-      await DialogService.showErrorDialog(r.message ?? "");
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message ?? ""));
       return;
     }
-    await DialogService.showSuccessDialog(r.message, () => void this.getOrRefreshFileList());
+    await page.ifOnTop(() =>
+      DialogService.showSuccessDialog(r.message, () => void this.getOrRefreshFileList()),
+    );
     // at once too: a dialog closed by a tap outside must not leave the deleted document listed
     void this.getOrRefreshFileList();
     void this.refresh();

@@ -61,7 +61,7 @@ export class CreateContactController extends ContactFormController {
       this.creating = false;
     });
     if (statusOf(r) !== 1) {
-      await DialogService.showErrorDialog(r.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
     }
     void DialogService.afterClosed(
@@ -70,6 +70,7 @@ export class CreateContactController extends ContactFormController {
         void this.refresh();
         page.close();
       },
+      page,
     );
     void this.refresh();
   }

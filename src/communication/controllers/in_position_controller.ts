@@ -3,7 +3,7 @@ import { asList, asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { positionWithin } from "../../platform/geolocation";
-import { TextController } from "../../platform/state";
+import { Nav, TextController } from "../../platform/state";
 import { PortnetService } from "../services/portnet_service";
 import { showTwistLockReminder } from "../widgets/twist_lock_alert";
 import { PortFormController } from "./port_form_controller";
@@ -31,6 +31,7 @@ export class InPositionController extends PortFormController {
   }
 
   async sendInPosition(): Promise<void> {
+    const page = Nav.thisPage();
     runInAction(() => this.busy.set(true));
     const container = this.chosen;
     const block = this.block.text;
@@ -38,16 +39,17 @@ export class InPositionController extends PortFormController {
     // no fix: no permission, service off, or too slow
     const fix = await positionWithin(FIX_LIMIT_MS);
     if (!fix) {
-      void DialogService.showErrorDialog(NO_LOCATION);
+      page.ifOnTop(() => DialogService.showErrorDialog(NO_LOCATION));
       runInAction(() => this.busy.set(false));
       return;
     }
-    if (container === "") return void this.failCheck("Please select a container.");
-    if (block === "") return void this.failCheck("Please enter block number.");
-    if (slot === "") return void this.failCheck("Please enter slot number.");
+    if (container === "") return void this.failCheck("Please select a container.", page);
+    if (block === "") return void this.failCheck("Please enter block number.", page);
+    if (slot === "") return void this.failCheck("Please enter slot number.", page);
     await this.send(
       () => PortnetService.sendInPosition(container, block, slot, fix.latitude, fix.longitude),
       showTwistLockReminder,
+      page,
     );
   }
 }

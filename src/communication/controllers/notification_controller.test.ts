@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { NotificationListModel } from "../models/notification_model";
 import { NotificationService } from "../services/notification_service";
 import { NotificationController } from "./notification_controller";
@@ -16,6 +16,7 @@ const row = (id: number | null, isRead: boolean | null) => ({
 
 beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "acme", securityToken: "tok" });
+  pageStack("/list", "/page");
 });
 afterEach(() => vi.restoreAllMocks());
 

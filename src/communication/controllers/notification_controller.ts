@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
-import { Controller, NewestLoad } from "../../platform/state";
+import { Controller, Nav, NewestLoad } from "../../platform/state";
 import { NotificationModel } from "../models/notification_model";
 import { NotificationService } from "../services/notification_service";
 import { showInboxDialog } from "../widgets/message_dialog";
@@ -48,9 +48,10 @@ export class NotificationController extends Controller {
 
   /** The dot goes only once the server confirmed. */
   async updateNoti(id: number): Promise<void> {
+    const page = Nav.thisPage();
     const r = await NotificationService.updateNotification(id);
     if (statusOf(r) !== 1) {
-      await DialogService.showErrorDialog(r.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
     }
     runInAction(() => {

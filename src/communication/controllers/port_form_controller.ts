@@ -41,23 +41,30 @@ export abstract class PortFormController extends Controller {
     });
   }
 
-  /** A failed check: its message, and the form back. */
-  protected failCheck(message: string): true {
-    void DialogService.showErrorDialog(message);
+  /** A failed check: its message (while the form's `page` is on top), and the form back. */
+  protected failCheck(message: string, page = Nav.thisPage()): true {
+    page.ifOnTop(() => DialogService.showErrorDialog(message));
     runInAction(() => this.busy.set(false));
     return true;
   }
 
-  /** Sends; on success leaves the page and reloads the conversation, else shows the message. */
-  protected async send(call: () => Promise<ResultMap>, afterSuccess?: () => void): Promise<boolean> {
-    const page = Nav.thisPage();
+  /**
+   * Sends; on success closes the form's `page` (wherever it stands) and reloads the conversation, else
+   * shows the message. What follows a success shows only when the form was on top.
+   */
+  protected async send(
+    call: () => Promise<ResultMap>,
+    afterSuccess?: () => void,
+    page = Nav.thisPage(),
+  ): Promise<boolean> {
     const result = await call();
     const ok = statusOf(result) === 1;
     if (ok) {
+      const onTop = page.isOnTop;
       page.close();
       void this.refresh();
-      afterSuccess?.();
-    } else void DialogService.showErrorDialog(result.message);
+      if (onTop) afterSuccess?.();
+    } else page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     runInAction(() => this.busy.set(false));
     return ok;
   }

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
-import { Controller, NewestLoad, SingleRun, TextController } from "../../platform/state";
+import { Controller, Nav, NewestLoad, SingleRun, TextController } from "../../platform/state";
 import { ChatModel, chatTimestamp } from "../models/chat_model";
 import { PortnetChatService } from "../services/portnet_chat_service";
 import { PortnetService } from "../services/portnet_service";
@@ -71,6 +71,7 @@ export class PortnetChatController extends Controller {
   async sendMessage(): Promise<void> {
     const text = this.messageField.text;
     if (text === "") return;
+    const page = Nav.thisPage();
     await this.sends.run(async () => {
       const result = await PortnetChatService.addNewMessage(text);
       if (statusOf(result) === 1) {
@@ -78,7 +79,7 @@ export class PortnetChatController extends Controller {
         // what was typed while it was on its way stays
         this.messageField.clearSent(text);
         this.scrollDown();
-      } else void DialogService.showErrorDialog(FAILED);
+      } else page.ifOnTop(() => DialogService.showErrorDialog(FAILED));
     });
   }
 
@@ -107,12 +108,13 @@ export class PortnetChatController extends Controller {
 
   /** One request at a time: a second one while the first is on its way is not sent. */
   private pregate(call: () => Promise<ResultMap>): Promise<void> {
+    const page = Nav.thisPage();
     return this.pregates.run(async () => {
       const result = await call();
       if (statusOf(result) === 1) {
         this.addNewMessageToList("PSA", result.message);
         this.scrollDown();
-      } else void DialogService.showErrorDialog(FAILED);
+      } else page.ifOnTop(() => DialogService.showErrorDialog(FAILED));
     });
   }
 }
