@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { overlayHost } from "../../platform/overlay";
-import { type FakeAnswer, fakeServer, freshBox, shownDialogs } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, shownDialogs } from "../../test_support";
 import { CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
 import { CargoInfoController } from "./cargo_info_controller";
@@ -19,6 +19,7 @@ const errors = () => vi.mocked(DialogService.showErrorDialog).mock.calls.map((c)
 
 beforeEach(async () => {
   await freshBox({ username: "warehouse", tenantCode: "t", companyCode: "ACME" });
+  pageStack("/list", "/detail");
   answers = {};
   server = fakeServer((r) => {
     const a = answers[r.path.replace("api/2/warehouse/", "")];

@@ -3,7 +3,7 @@ import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
-import { TextController } from "../../platform/state";
+import { Nav, TextController } from "../../platform/state";
 import { SerialQueue } from "../../transport";
 import { type CargoV3Model, Containers } from "../models/cargo_v3";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
@@ -119,22 +119,24 @@ export class CargoInfoController extends WarehouseRecordController {
    * every attempt.
    */
   async updateJobStatus(newStatus: "S" | "C"): Promise<void> {
+    const page = Nav.thisPage();
     const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateCargoJobStatus(this.whDoId, newStatus);
-      if (!this.report(result)) return;
+      if (!this.report(result, page)) return;
       const answer = asMap(result.job) ?? {};
       runInAction(() => {
         this.status = newStatus;
         if (newStatus === "S") this.cargoJob.startDate = str(answer.startDate, this.cargoJob.startDate);
         else this.cargoJob.endDate = str(answer.endDate, this.cargoJob.endDate);
       });
-      if (newStatus === "C") void DialogService.showSuccessDialog(result.message, () => {});
+      if (newStatus === "C") page.ifOnTop(() => DialogService.showSuccessDialog(result.message, () => {}));
     });
     if (ran) await this.refreshList();
   }
 
   /** Ticks or unticks one point; all eight go, taken from the state the previous tick left. */
   changeChecklistValue(index: number): Promise<void> {
+    const page = Nav.thisPage();
     return this.checklistQueue.run(async () => {
       const values = [...this.checkListValues];
       values[index] = !values[index];
@@ -146,8 +148,10 @@ export class CargoInfoController extends WarehouseRecordController {
         });
       } else {
         // One dialog at a time: the second shows once the first has closed.
-        void DialogService.untilClosed(() => DialogService.showErrorDialog(result.message)).then(
-          () => void DialogService.showErrorDialog("Unable to update status."),
+        page.ifOnTop(() =>
+          DialogService.untilClosed(() => DialogService.showErrorDialog(result.message)).then(() =>
+            page.ifOnTop(() => DialogService.showErrorDialog("Unable to update status.")),
+          ),
         );
       }
     });
@@ -165,8 +169,9 @@ export class CargoInfoController extends WarehouseRecordController {
   /** Sends all eight remarks as they stand in their fields. */
   async updateRemark(): Promise<void> {
     const remarks = this.checkListRemarkFields.map((f) => f.text);
+    const page = Nav.thisPage();
     const result = await CargoService.updateChecklistRemark(this.whDoId, remarks);
-    if (this.report(result)) void this.refreshList();
+    if (this.report(result, page)) void this.refreshList();
   }
 
   /** The edit dialog over a remark field; "Update" saves the three remark texts. */
@@ -176,6 +181,7 @@ export class CargoInfoController extends WarehouseRecordController {
 
   async updateJob(editField: string): Promise<void> {
     this.setLoading(true);
+    const page = Nav.thisPage();
     const result = await CargoService.updateCargoJobDetail(
       this.whDoId,
       this.jobInstructionField.text,
@@ -183,8 +189,8 @@ export class CargoInfoController extends WarehouseRecordController {
       this.damageRemarkField.text,
       editField,
     );
-    if (this.report(result)) {
-      void DialogService.showSuccessDialog(result.message, () => {});
+    if (this.report(result, page)) {
+      page.ifOnTop(() => DialogService.showSuccessDialog(result.message, () => {}));
       void this.refreshList();
     }
     this.setLoading(false);
@@ -199,21 +205,23 @@ export class CargoInfoController extends WarehouseRecordController {
   }
 
   async changeVehicleValue(): Promise<void> {
+    const page = Nav.thisPage();
     const next = !this.vehicleVerified;
     if (await this.updateTypeStatus(this.whDoId, "Vehicle", next)) {
       runInAction(() => {
         this.vehicleVerified = next;
       });
-    } else void DialogService.showErrorDialog("Unable to update status.");
+    } else page.ifOnTop(() => DialogService.showErrorDialog("Unable to update status."));
   }
 
   async changeDriverValue(): Promise<void> {
+    const page = Nav.thisPage();
     const next = !this.driverVerified;
     if (await this.updateTypeStatus(this.whDoId, "Driver", next)) {
       runInAction(() => {
         this.driverVerified = next;
       });
-    } else void DialogService.showErrorDialog("Unable to update status.");
+    } else page.ifOnTop(() => DialogService.showErrorDialog("Unable to update status."));
   }
 
   /** Reloads the total quantity; the loading flag covers the call. */

@@ -130,7 +130,7 @@ export class ContainerInfoController extends Controller {
     return this.exclusive(async () => {
       const result = await ContainerService.updateJobStatus(this.line.ctmJobDet2Id ?? 0, newStatus);
       if (result.success !== 1) {
-        void DialogService.showErrorDialog(result.message);
+        page.ifOnTop(() => DialogService.showErrorDialog(result.message));
         return;
       }
       const job = asMap(result.job) ?? {};
@@ -149,6 +149,7 @@ export class ContainerInfoController extends Controller {
         void DialogService.afterClosed(
           () => DialogService.showSuccessDialog(result.message, () => {}),
           () => page.close(),
+          page,
         );
       }
     });
@@ -168,8 +169,9 @@ export class ContainerInfoController extends Controller {
         void DialogService.afterClosed(
           () => DialogService.showSuccessDialog(result.message, () => {}),
           () => page.close(),
+          page,
         );
-      else void DialogService.showErrorDialog(result.message);
+      else page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     });
   }
 

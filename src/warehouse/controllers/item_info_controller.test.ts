@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { overlayHost } from "../../platform/overlay";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { CargoV3Model, Containers } from "../models/cargo_v3";
 import { ItemInfoController } from "./item_info_controller";
 import { WhContainerInfoController } from "./wh_container_info_controller";
@@ -20,6 +20,7 @@ const lines = [
 
 beforeEach(async () => {
   await freshBox({ username: "warehouse", tenantCode: "t", companyCode: "ACME" });
+  pageStack("/list", "/detail");
   ItemInfoController.settleMs = 0;
   answers = {};
   server = fakeServer((r) => {

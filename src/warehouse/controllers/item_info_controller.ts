@@ -5,7 +5,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { BarcodeQrScanService } from "../../media";
 import type { ImagePicker } from "../../platform/image_picker";
 import { debugLog } from "../../platform/log";
-import { TextController } from "../../platform/state";
+import { Nav, TextController } from "../../platform/state";
 import { Items } from "../models/cargo_v3";
 import { ItemInfoModel } from "../models/item_info";
 import { CargoService } from "../services/cargo_service";
@@ -119,8 +119,9 @@ export class ItemInfoController extends WarehouseRecordController {
   async addNewQtyBin(): Promise<void> {
     if (this.loadFailed) return;
     this.setLoading(true);
+    const page = Nav.thisPage();
     const result = await CargoService.addQtyLoc(this.whDodetId);
-    if (this.report(result)) {
+    if (this.report(result, page)) {
       const id = (result.result as { id?: unknown } | undefined)?.id;
       runInAction(() => {
         this.selectedBins = [...this.selectedBins, ""];
@@ -139,6 +140,7 @@ export class ItemInfoController extends WarehouseRecordController {
 
   async updateItem(): Promise<void> {
     this.setLoading(true);
+    const page = Nav.thisPage();
     const result = await CargoService.updateItemDetail(
       this.whDodetId,
       this.itemNoController.text,
@@ -147,8 +149,8 @@ export class ItemInfoController extends WarehouseRecordController {
       this.cargoInstructionController.text,
       this.cargoRemarkController.text,
     );
-    if (this.report(result)) {
-      void DialogService.showSuccessDialog(result.message, () => {});
+    if (this.report(result, page)) {
+      page.ifOnTop(() => DialogService.showSuccessDialog(result.message, () => {}));
       void this.refreshList();
       void this.populateItems();
     }
@@ -157,10 +159,16 @@ export class ItemInfoController extends WarehouseRecordController {
   }
 
   /** Saves one bin row with the quantities as held; a success reloads the item, then both callbacks. */
-  async editQtyBin(rowId: number, actual: number, planned: number, location: string): Promise<void> {
+  async editQtyBin(
+    rowId: number,
+    actual: number,
+    planned: number,
+    location: string,
+    page = Nav.thisPage(),
+  ): Promise<void> {
     this.setLoading(true);
     const result = await CargoService.editQtyLoc(rowId, actual, planned, location);
-    if (this.report(result)) {
+    if (this.report(result, page)) {
       void this.populateItems();
       this.changed();
     }
@@ -169,8 +177,9 @@ export class ItemInfoController extends WarehouseRecordController {
 
   async removeQtyBin(index: number, rowId: number): Promise<void> {
     this.setLoading(true);
+    const page = Nav.thisPage();
     const result = await CargoService.deleteQtyLoc(rowId);
-    if (this.report(result)) {
+    if (this.report(result, page)) {
       const without = <T>(list: T[]) => list.filter((_, i) => i !== index);
       runInAction(() => {
         this.binRows = without(this.binRows);
@@ -185,13 +194,14 @@ export class ItemInfoController extends WarehouseRecordController {
 
   /** A scanned code becomes the row's bin; a cancel saves nothing, a scanner failure is only logged. */
   async scanQrCode(rowId: number, actual: number, planned: number): Promise<void> {
+    const page = Nav.thisPage();
     const scan = await BarcodeQrScanService.scan("qr");
     if (scan.kind !== "code") {
       if (scan.kind !== "cancelled") debugLog("bin scan failed", scan.kind);
       return;
     }
-    if (scan.text === "-1") return;
-    await this.editQtyBin(rowId, actual, planned, scan.text);
+    if (scan.text === "-1" || !page.isOnTop) return;
+    await this.editQtyBin(rowId, actual, planned, scan.text, page);
   }
 
   /** The row's actual field opens the number dialog; a bin choice saves at once. */

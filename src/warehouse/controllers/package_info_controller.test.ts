@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { PackageInfoController } from "./package_info_controller";
 
 const pallets = [
@@ -11,6 +11,7 @@ let answers: Record<string, FakeAnswer>;
 
 beforeEach(async () => {
   await freshBox({ username: "warehouse", tenantCode: "t", companyCode: "ACME" });
+  pageStack("/list", "/detail");
   answers = {};
   fakeServer((r) => answers[r.path.split("/").pop() ?? ""] ?? { json: { success: true, data: pallets } });
   vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();

@@ -3,7 +3,7 @@ import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import { type PalletModel, palletsBy } from "../models/pallet";
 import { CargoService } from "../services/cargo_service";
 import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
@@ -124,6 +124,7 @@ export class PackageInfoController extends Controller {
       return;
     }
     this.setLoading(true);
+    const page = Nav.thisPage();
     const result = await CargoService.updatePalletDetail(
       pallet.id ?? 0,
       f.palletNo.text,
@@ -132,9 +133,9 @@ export class PackageInfoController extends Controller {
       f.palletRemark.text,
     );
     if (result.success === 1) {
-      void DialogService.showSuccessDialog(result.message, () => {});
+      page.ifOnTop(() => DialogService.showSuccessDialog(result.message, () => {}));
       void this.getPallets();
-    } else void DialogService.showErrorDialog(result.message);
+    } else page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     this.setLoading(false);
   }
 

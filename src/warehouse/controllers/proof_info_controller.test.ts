@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
 import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
 import { overlayHost } from "../../platform/overlay";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { CargoV3Model } from "../models/cargo_v3";
 import { ProofInfoController } from "./proof_info_controller";
 
@@ -12,6 +12,7 @@ const pad = { isEmpty: () => false, toPng: async () => new Uint8Array([1, 2, 3])
 
 beforeEach(async () => {
   await freshBox({ username: "warehouse", tenantCode: "t", companyCode: "ACME" });
+  pageStack("/list", "/detail");
   overlayHost.clear();
   setObjectStore(memoryObjectStore());
 });

@@ -5,7 +5,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import type { ResultMap } from "../../core/services/server";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import type { SignatureSurface } from "../../ui";
 import type { CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
@@ -83,6 +83,7 @@ export class ProofInfoController extends Controller {
       return;
     }
     this.setLoading(true);
+    const page = Nav.thisPage();
     let saved: ResultMap | undefined;
     try {
       let address: string;
@@ -95,19 +96,21 @@ export class ProofInfoController extends Controller {
         if (!address) throw new Error("no download address");
       } catch (e) {
         debugLog("signature upload failed", (e as Error)?.message);
-        void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
+        page.ifOnTop(() => DialogService.showErrorDialog("Unable to upload signature. Please try again."));
         return;
       }
       const result = await CargoService.updateProof(this.whDoId, this.signerField.text, address);
       if (result.success === 1) saved = result;
-      else void DialogService.showErrorDialog(result.message);
+      else page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     } finally {
       this.setLoading(false);
     }
     // However the dialog closes, the page turns into the recorded proof: it never offers the pad again.
     if (saved) {
       const message = saved.message;
-      await DialogService.untilClosed(() => DialogService.showSuccessDialog(message, () => {}));
+      await DialogService.untilClosed(
+        async () => await page.ifOnTop(() => DialogService.showSuccessDialog(message, () => {})),
+      );
       await this.getSignature();
     }
   }

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { DialogService } from "../../core/services/dialog_service";
 import { BarcodeQrScanService } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 import {
   PalletBalanceModel as Balance,
   mergeBalance,
@@ -50,12 +50,13 @@ export class ScanPalletController extends Controller {
   }
 
   async scanCode(): Promise<void> {
+    const page = Nav.thisPage();
     const scan = await BarcodeQrScanService.scan("qr");
     if (scan.kind !== "code") {
       if (scan.kind !== "cancelled") debugLog("pallet scan failed", scan.kind);
       return;
     }
-    if (scan.text === "-1") return;
+    if (scan.text === "-1" || !page.isOnTop) return;
     const label = parsePalletLabel(scan.text);
     if (!label) {
       void DialogService.showErrorDialog("Not a pallet label.");
@@ -67,7 +68,7 @@ export class ScanPalletController extends Controller {
       runInAction(() => {
         this.balanceList = mergeBalance(this.balanceList, result.data);
       });
-    } else void DialogService.showErrorDialog(result.message);
+    } else page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     this.setLoading(false);
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { StockModel } from "../models/pallet";
 import { STOCK_SAVED_NOT_REFRESHED, StockController, StockInfoController } from "./stock_controller";
 
@@ -9,6 +9,7 @@ const lines = [{ stockId: 7, stockCode: "TILE-C07", receivedQty: "40" }];
 
 beforeEach(async () => {
   await freshBox({ username: "warehouse", tenantCode: "t", companyCode: "ACME" });
+  pageStack("/list", "/detail");
   answers = {};
   fakeServer((r) => {
     const name = r.path.split("/").pop() ?? "";

@@ -11,7 +11,7 @@ import {
 } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { debugLog } from "../../platform/log";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import { showPhotoCategorySheet } from "../../ui";
 import { type StockModel, searchStock } from "../models/pallet";
 import { CargoService } from "../services/cargo_service";
@@ -156,6 +156,7 @@ export class StockInfoController extends Controller {
   };
 
   async updateStockInfo(): Promise<void> {
+    const page = Nav.thisPage();
     runInAction(() => {
       this.isLoading = true;
     });
@@ -164,9 +165,10 @@ export class StockInfoController extends Controller {
     runInAction(() => {
       this.isLoading = false;
     });
-    if (result.success !== 1) void DialogService.showErrorDialog(result.message);
+    if (result.success !== 1) page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     // The save went through even when the list behind could not be reloaded: say both.
-    else if (!refreshed) void DialogService.showSuccessDialog(STOCK_SAVED_NOT_REFRESHED, () => {});
+    else if (!refreshed)
+      page.ifOnTop(() => DialogService.showSuccessDialog(STOCK_SAVED_NOT_REFRESHED, () => {}));
   }
 
   private get folder(): string {

@@ -4,7 +4,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import type { ResultMap } from "../../core/services/server";
 import { ImageService, photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
-import { Controller } from "../../platform/state";
+import { Controller, type PageHandle } from "../../platform/state";
 import { type WarehouseImageCategory, WarehouseImageModel } from "../models/warehouse_image";
 import { showWarehousePhotoSheet } from "../widgets/warehouse_photo_sheet";
 import { WarehousePhotoRoad } from "./warehouse_photo_road";
@@ -89,10 +89,10 @@ export abstract class WarehouseRecordController extends Controller {
     return true;
   }
 
-  /** True on success; otherwise the server's message in the error dialog. */
-  protected report(result: ResultMap): boolean {
+  /** True on success; otherwise the server's message in the error dialog, while `page` is on top. */
+  protected report(result: ResultMap, page: PageHandle): boolean {
     if (result.success === 1) return true;
-    void DialogService.showErrorDialog(result.message);
+    page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     return false;
   }
 

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it, vi } from "vitest";
 import { overlayHost } from "../../platform/overlay";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { CargoV3Model, Containers } from "../models/cargo_v3";
 import { WhContainerInfoController } from "./wh_container_info_controller";
 
@@ -10,6 +10,7 @@ const tick = async () => {
 
 beforeEach(async () => {
   await freshBox({ username: "warehouse", tenantCode: "t", companyCode: "ACME" });
+  pageStack("/list", "/detail");
   overlayHost.clear();
 });
 

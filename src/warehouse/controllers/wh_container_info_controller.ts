@@ -3,7 +3,7 @@ import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker } from "../../platform/image_picker";
-import { TextController } from "../../platform/state";
+import { Nav, TextController } from "../../platform/state";
 import type { CargoV3Model, Containers } from "../models/cargo_v3";
 import { text } from "../models/record_fields";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
@@ -75,9 +75,10 @@ export class WhContainerInfoController extends WarehouseRecordController {
    * sent; the container list behind reloads after every attempt.
    */
   async updateJobStatus(newStatus: "S" | "C"): Promise<void> {
+    const page = Nav.thisPage();
     const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateContainerStatus(this.id, newStatus);
-      if (!this.report(result)) return;
+      if (!this.report(result, page)) return;
       const answer = asMap(result.job) ?? {};
       runInAction(() => {
         this.currentStatus = newStatus;
@@ -86,7 +87,7 @@ export class WhContainerInfoController extends WarehouseRecordController {
       });
       if (newStatus === "C") {
         void this.refreshContainers();
-        void DialogService.showSuccessDialog(result.message, () => {});
+        page.ifOnTop(() => DialogService.showSuccessDialog(result.message, () => {}));
       }
     });
     if (ran) void this.refreshContainers();
@@ -99,19 +100,22 @@ export class WhContainerInfoController extends WarehouseRecordController {
   /** Both numbers go, whichever was edited. */
   async updateJob(editField: string): Promise<void> {
     this.setLoading(true);
+    const page = Nav.thisPage();
     const result = await CargoService.updateContOrSeal(
       this.id,
       this.containerNoController.text,
       this.sealNoController.text,
       editField,
     );
-    if (this.report(result)) {
+    if (this.report(result, page)) {
       // However the dialog closes, the title follows the saved number.
-      void DialogService.untilClosed(() => DialogService.showSuccessDialog(result.message, () => {})).then(
+      void DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(result.message, () => {}),
         () =>
           runInAction(() => {
             this.shownContainerNo = this.containerNoController.text;
           }),
+        page,
       );
       void this.refreshContainers();
     }
@@ -119,9 +123,10 @@ export class WhContainerInfoController extends WarehouseRecordController {
   }
 
   private async flip(type: "ContNo" | "SealNo", current: boolean): Promise<boolean> {
+    const page = Nav.thisPage();
     const result = await CargoService.verifyStatus(this.id, type, !current);
     if (result.success !== 1) {
-      void DialogService.showErrorDialog("Unable to update status.");
+      page.ifOnTop(() => DialogService.showErrorDialog("Unable to update status."));
       return false;
     }
     void this.refreshContainers();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { Nav } from "../../platform/state";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { ContainerInfoController } from "../controllers/container_info_controller";
 import { ContainerListController } from "../controllers/container_list_controller";
 import { ContainerService } from "../services/container_service";
@@ -109,6 +109,7 @@ describe("container job detail", () => {
   let server: ReturnType<typeof fakeServer>;
   beforeEach(async () => {
     await freshBox({ username: "warehouse", tenantCode: "t", companyCode: "ACME" });
+    pageStack("/list", "/detail");
     server = fakeServer(() => answer);
     vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
     vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue();
