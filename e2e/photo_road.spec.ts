@@ -198,7 +198,9 @@ test("a delivery photo is deleted once: its delete waits disabled, then the pict
     records: [{ ownerId: JOB, fileNote: "POD", filePath: `${app}/store/ACME/Delivery/pod.png` }],
   });
   await openJob(page, app, sandbox, "sections");
-  await grid(page, "Photo").getByRole("button", { name: /^photo \d+$/ }).click();
+  await grid(page, "Photo")
+    .getByRole("button", { name: /^photo \d+$/ })
+    .click();
   const remove = page.getByRole("button", { name: "delete" });
   await sandbox.hold("api/1/media/deleteImage");
   await remove.click();
