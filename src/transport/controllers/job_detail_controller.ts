@@ -97,15 +97,17 @@ export abstract class JobDetailController extends Controller {
         runInAction(() => {
           this.checkListValues[index] = values[index];
         });
-      } else {
-        void DialogService.showErrorDialog("Unable to update status.");
       }
     });
   }
 
+  /** Sends the eight ticks; a failure shows one message, the answer's (or a general one without). */
   async updateChecklistValue(values: boolean[]): Promise<boolean> {
     const result = await EntityService.updateChecklist(this.jobId, ...values);
-    if (!this.report(result)) return false;
+    if (statusOf(result) !== 1) {
+      void DialogService.showErrorDialog(result.message || "Unable to update status.");
+      return false;
+    }
     this.afterChange();
     return true;
   }
