@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
+import { cameraTest } from "./support/fake_camera";
+import { expect, expectRoute, test as plainTest, type Sandbox } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { openModule, signIn } from "./support/sign_in";
-import { on, type Role, steps, tap, top } from "./sweep/route_rows";
+import { on, type Role, steps, tap, tile, top } from "./sweep/route_rows";
 
 /**
  * An action whose answer has a follow-up (a dialog, a page, a scanner, a further call), reached as its
@@ -21,6 +22,10 @@ interface LateRow {
   closes?: true;
   /** how the user leaves the page (default: the browser's back, as the device key) */
   leave?: (page: Page) => Promise<void>;
+  /** `act` opens the acting page (a station that scans as it opens) */
+  opens?: true;
+  /** the code the camera shows (a scan station) */
+  camera?: string;
 }
 
 async function photo(page: Page, rgb: [number, number, number]) {
@@ -50,7 +55,98 @@ const ROWS: LateRow[] = [
     holds: "api/1/fuel/addFuelRecord",
     closes: true,
   },
+  ...stationRows(),
+  {
+    name: "deployment site Create",
+    role: "supervisor",
+    reach: steps(
+      tile("Deployment"),
+      on("/hrDeployment"),
+      tap("Create Site"),
+      on("/HrCreateSite"),
+      async (page) => {
+        const form = top(page);
+        await form.getByLabel("Site Name").fill("Bedok Store");
+        await form.getByLabel("Site Code").fill("BDS");
+        await form.getByLabel("Address").fill("5 Bedok North Street");
+        await form.getByLabel("Postal Code").fill("469662");
+        await form.getByRole("button", { name: "Distance (KM)" }).click();
+        await page.getByRole("option", { name: "2", exact: true }).click();
+      },
+    ),
+    act: tap("Create"),
+    holds: "api/8/hr/addNewSite",
+    closes: true,
+  },
+  {
+    name: "warehouse container remark save",
+    role: "warehouse",
+    reach: steps(
+      tile("Warehouse"),
+      on("/tabWarehouse"),
+      tap("Container"),
+      on("/containerSearch"),
+      tap("menu"),
+      async (page) => page.locator("ion-item").getByText("Stuffing", { exact: true }).click(),
+      on("/TabWarehouseContainer"),
+      async (page) =>
+        top(page)
+          .getByRole("region", { name: "Active", exact: true })
+          .getByRole("article", { name: "CTM-STU-101" })
+          .getByRole("button", { name: "Detail" })
+          .first()
+          .click(),
+      on("/ContainerDetail"),
+      async (page) => top(page).getByLabel("Remark", { exact: true }).fill("Doors sealed"),
+    ),
+    act: tap("save remark"),
+    holds: "api/1/warehouse/updateContainerJobDetail",
+    closes: true,
+  },
 ];
+
+/** The hub's scan stations; the camera shows one failed piece of the hub's jobs. */
+function stationRows(): LateRow[] {
+  const camera = "HB-5001-1";
+  const menu = steps(tile("Courier"), on("/courier"));
+  const station = (name: string, route: string, holds: string): LateRow => ({
+    name: `hub ${name}: the scan as it opens`,
+    role: "hub",
+    camera,
+    reach: menu,
+    act: steps(tap(name), on(route)),
+    opens: true,
+    holds,
+    // an accepted scan would open the scanner again
+  });
+  return [
+    station("Sorting Scan", "/sortingScan", "api/1/delivery/updateSortingScanStatus"),
+    station("Pick Up Scan", "/deliveryWcResult", "api/1/delivery/updateWCScanStatus"),
+    {
+      name: "hub job list pick-up scan",
+      role: "hub",
+      camera,
+      reach: steps(menu, tap(/Today Job/, false), on("/TabDelivery")),
+      act: tap("scan"),
+      holds: "api/1/delivery/updateWCScanStatus",
+    },
+    {
+      name: "hub Return",
+      role: "hub",
+      camera,
+      reach: steps(menu, tap("Return"), on("/returnScan"), tap("scan"), async (page) => {
+        await expect(page.getByTestId("code-scanner")).toHaveCount(0, { timeout: 30_000 });
+        await expect(top(page).getByText(camera).first()).toBeVisible();
+      }),
+      act: async (page) => {
+        await tap("Return")(page);
+        await page.getByRole("dialog", { name: "Warning" }).getByRole("button", { name: "Yes" }).click();
+      },
+      holds: "api/1/delivery/updateReturnStatus",
+      closes: true,
+    },
+  ];
+}
 
 /** The route names of the page stack, bottom first. */
 const routes = (page: Page) =>
@@ -75,10 +171,15 @@ async function start(page: Page, app: string, sandbox: Sandbox, row: LateRow) {
     await expectRoute(page, "/login", 15_000);
   }
   await row.reach(page);
-  const before = await routes(page);
+  let before = await routes(page);
   await sandbox.hold(row.holds);
   await row.act(page);
   await sandbox.held(row.holds);
+  if (row.opens) {
+    // the scanner has read its code and closed
+    await expect(page.getByTestId("code-scanner")).toHaveCount(0);
+    before = await routes(page);
+  }
   return before;
 }
 
@@ -90,8 +191,9 @@ async function nothingFollowed(page: Page, sandbox: Sandbox, row: LateRow) {
   for (const path of row.followUps ?? []) expect(await count(sandbox, path), path).toBe(0);
 }
 
-test.describe("an answer that comes after the user moved on acts only where the user still is", () => {
+plainTest.describe("an answer that comes after the user moved on acts only where the user still is", () => {
   for (const row of ROWS) {
+    const test = row.camera ? cameraTest(row.camera) : plainTest;
     test(`${row.name}: left before the answer`, async ({ page, app, sandbox }) => {
       const before = await start(page, app, sandbox, row);
       await (row.leave ?? ((p: Page) => p.goBack()))(page);
