@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import type { ContainerModel } from "../models/container_model";
 import { ContainerService } from "../services/container_service";
 
@@ -44,6 +44,7 @@ export class ContainerSearchController extends Controller {
   /** Runs the search again for the field's text; also the refresh callback of the details. */
   refreshFilterJob = async (): Promise<void> => {
     const seq = ++this.seq;
+    const page = Nav.thisPage();
     runInAction(() => {
       this.isLoading = true;
       this.isFound = true;
@@ -57,7 +58,7 @@ export class ContainerSearchController extends Controller {
       if (none) this.isFound = false;
       this.isLoading = false;
     });
-    if (none) void DialogService.showErrorDialog("Job No. is not found.");
+    if (none) page.ifOnTop(() => DialogService.showErrorDialog("Job No. is not found."));
   };
 }
 

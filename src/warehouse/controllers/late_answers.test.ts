@@ -7,6 +7,7 @@ import { ContainerModel } from "../models/container_model";
 import { StockModel } from "../models/pallet";
 import { CargoInfoController } from "./cargo_info_controller";
 import { ContainerInfoController } from "./container_info_controller";
+import { ContainerSearchController } from "./container_search_controller";
 import { ItemInfoController } from "./item_info_controller";
 import { StockInfoController } from "./stock_controller";
 import { WhContainerInfoController } from "./wh_container_info_controller";
@@ -32,6 +33,11 @@ const numbers = () =>
   new WhContainerInfoController(box, CargoV3Model.fromJson({ whDoId: 7 }), none, none, none).updateJob(
     "Container No.",
   );
+const search = () => {
+  const c = new ContainerSearchController();
+  c.jobNoField.setText("CTM-9");
+  return c.refreshFilterJob();
+};
 const stock = () =>
   new StockInfoController(StockModel.fromJson({ id: 3 }), async () => true).updateStockInfo();
 
@@ -62,11 +68,16 @@ const rows = [
   },
   { name: "container number: a success", ok: true, closes: false, act: numbers },
   { name: "stock quantity: a refusal", ok: false, closes: false, act: stock },
+  { name: "container search: no job found", ok: true, closes: false, act: search, job: [] },
 ];
 
 describe("a late answer of a warehouse page", () => {
   it.each(leftAndCovered(rows))("$name, page $how: nothing shown over another page", async (row) => {
-    const late = await answerLate(row.act, { success: row.ok, msg: "Answer", job: {} }, row.how);
+    const late = await answerLate(
+      row.act,
+      { success: row.ok, msg: "Answer", job: "job" in row ? row.job : {} },
+      row.how,
+    );
     expect(late.seen).toEqual({ stack: row.stack, shown: [] });
   });
 });
