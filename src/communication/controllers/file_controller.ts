@@ -5,7 +5,7 @@ import { type FilePicker, filePicker } from "../../platform/file_picker";
 import { type LocalFile, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
-import { Controller } from "../../platform/state";
+import { Controller, Nav, type PageHandle } from "../../platform/state";
 import { MediaService } from "../services/media_service";
 
 export const FILE_UPLOAD_FAILED = "Failed to upload file to FS.";
@@ -18,6 +18,7 @@ export class FileController extends Controller {
 
   /** Starts one upload per picked file at once; `onDone` runs once per recorded document. */
   async chooseFile(contactId: number, onDone: () => void): Promise<void> {
+    const page = Nav.thisPage();
     let files: LocalFile[] | null;
     try {
       files = await this.picker.pickFiles();
@@ -29,10 +30,15 @@ export class FileController extends Controller {
       debugLog("User canceled the picker.");
       return;
     }
-    await Promise.all(files.map((f) => this.uploadFileToFirebase(contactId, f, onDone)));
+    await Promise.all(files.map((f) => this.uploadFileToFirebase(contactId, f, onDone, page)));
   }
 
-  async uploadFileToFirebase(contactId: number, file: LocalFile, onDone: () => void): Promise<void> {
+  async uploadFileToFirebase(
+    contactId: number,
+    file: LocalFile,
+    onDone: () => void,
+    page = Nav.thisPage(),
+  ): Promise<void> {
     const name = lastSegment(file.path) || file.name;
     // Each object gets a name of its own, so two documents of the same name never replace each other.
     const objectName = `${Globals.companyCode}/File/${uniqueObjectName(name)}`;
@@ -43,19 +49,25 @@ export class FileController extends Controller {
       debugLog("document upload failed", (e as Error)?.message);
     }
     if (!address) {
-      await DialogService.showErrorDialog(FILE_UPLOAD_FAILED);
+      await page.ifOnTop(() => DialogService.showErrorDialog(FILE_UPLOAD_FAILED));
       return;
     }
-    await this.uploadFileToDb(contactId, name, address, onDone);
+    await this.uploadFileToDb(contactId, name, address, onDone, page);
   }
 
-  async uploadFileToDb(contactId: number, name: string, address: string, onDone: () => void): Promise<void> {
+  async uploadFileToDb(
+    contactId: number,
+    name: string,
+    address: string,
+    onDone: () => void,
+    page: PageHandle = Nav.thisPage(),
+  ): Promise<void> {
     const r = await MediaService.addNewFile(contactId, address, name);
     if (statusOf(r) === 1) {
       debugLog("success");
       onDone();
     } else {
-      await DialogService.showErrorDialog(r.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
     }
   }
 }

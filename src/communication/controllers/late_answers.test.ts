@@ -10,6 +10,7 @@ import { ContactListController } from "./contact_list_controller";
 import { ContainerSurveyController } from "./container_survey_controller";
 import { CreateContactController } from "./create_contact_controller";
 import { DlddEnquiryController } from "./dldd_enquiry_controller";
+import { FileController } from "./file_controller";
 import { InPositionController } from "./in_position_controller";
 import { NotificationController } from "./notification_controller";
 import { PortnetChatController } from "./portnet_chat_controller";
@@ -100,6 +101,12 @@ const rows = [
     act: () => new NotificationController().updateNoti(1),
   },
   { name: "port chat send: a refusal", ok: false, closes: false, act: portnet },
+  {
+    name: "contact document record: a refusal",
+    ok: false,
+    closes: false,
+    act: () => new FileController().uploadFileToDb(1, "a.pdf", "http://store.test/a.pdf", () => {}),
+  },
 ];
 
 describe("a late answer of a communication page", () => {

@@ -7,7 +7,7 @@ import type { LocalFile } from "../../platform/local_file";
 import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
 import { fakeVideoCompressor } from "../../platform/video_compressor";
 import { fakeVideoPicker } from "../../platform/video_picker";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { FILE_UPLOAD_FAILED, FileController } from "./file_controller";
 import { VIDEO_UPLOAD_FAILED, VideoController } from "./video_controller";
 
@@ -22,6 +22,7 @@ let store: ReturnType<typeof memoryObjectStore>;
 
 beforeEach(async () => {
   await freshBox({ username: "driver", securityToken: "tok" });
+  pageStack("/chat", "/contact");
   Globals.companyCode = "ACME";
   store = memoryObjectStore();
   setObjectStore(store);

@@ -3,7 +3,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { type LocalFile, LocalFiles, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 import { type VideoCompressor, videoCompressor } from "../../platform/video_compressor";
 import { type VideoPicker, type VideoSource, videoPicker } from "../../platform/video_picker";
 
@@ -25,6 +25,7 @@ export class VideoController extends Controller {
 
   /** The download address of the uploaded video, or "" (nothing picked, or the upload failed). */
   async getVideo(folder: string, source: VideoSource, busy: BusyFlag): Promise<string> {
+    const page = Nav.thisPage();
     let picked: LocalFile | null = null;
     try {
       picked = await this.picker.pickVideo(source);
@@ -44,7 +45,7 @@ export class VideoController extends Controller {
         debugLog("video upload failed", (e as Error)?.message);
         result = "";
       }
-      if (!result) await DialogService.showErrorDialog(VIDEO_UPLOAD_FAILED);
+      if (!result) await page.ifOnTop(() => DialogService.showErrorDialog(VIDEO_UPLOAD_FAILED));
     }
     runInAction(() => busy.set(false));
     return result;
