@@ -278,6 +278,36 @@ test.describe("web module page and bridge", () => {
     await lastScreen(page, "web-module-refused-framing");
   });
 
+  for (const button of ["Open module", "Open without bridge"])
+    test(`a module that can't be reached says it could not load, and Retry loads it (${button})`, async ({
+      page,
+      app,
+      sandbox,
+    }) => {
+      const url = await sampleModuleUrl(app, sandbox);
+      // no network to the module's server: the frame would hold the browser's own error page
+      const offline = `${sandbox.url}/modules/sample.html`;
+      let tries = 0;
+      await page.route(offline, (route) => {
+        tries++;
+        return route.abort("internetdisconnected");
+      });
+      await openTestPageFor(page, app, sandbox, url, {}, button);
+      const line = page.getByRole("alert").filter({ hasText: "The module could not be loaded." });
+      await expect(line).toBeVisible();
+      await expect(page.locator("iframe.module-frame")).toHaveCount(0);
+      await lastScreen(page, "web-module-unreachable");
+      const before = tries;
+      await line.getByRole("button", { name: "Retry" }).click();
+      await expect.poll(() => tries).toBeGreaterThan(before);
+      await expect(line).toBeVisible();
+      await page.unroute(offline);
+      await line.getByRole("button", { name: "Retry" }).click();
+      const frame = page.frameLocator("iframe.module-frame");
+      await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+      await expect(line).toHaveCount(0);
+    });
+
   test("a page from a not-allowed origin can't take the app's window over", async ({
     page,
     app,
