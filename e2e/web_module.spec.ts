@@ -90,6 +90,25 @@ test.describe("web module page and bridge", () => {
     expect((await records(sandbox)).map((r) => r.fileNote)).toEqual(["Damage", "Damage", "Other"]);
   });
 
+  test("gallery pictures go on after a failed upload, and one dialog names each failure", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await sandbox.fail("store:PUT", "500", 1);
+    await command(frame, "photo");
+    await pickFromGallery(page, ["first.png", "second.png", "third.png"]);
+    const dialog = page.getByRole("dialog", { name: "Error" });
+    await expect(dialog).toContainText("first.jpg: Unable to upload image to firebase.");
+    await expect(answers(frame)).toHaveText(["photo_refresh: ", "photo_refresh: "]);
+    expect((await records(sandbox)).map((r) => r.fileName.replace(/^.*_/, ""))).toEqual([
+      "second.jpg",
+      "third.jpg",
+    ]);
+    await lastScreen(page, "web-module-gallery-failure");
+  });
+
   test("a refused record shows the error dialog and the page gets no answer", async ({
     page,
     app,
