@@ -33,24 +33,22 @@ export class TranslationService {
    */
   async start(install: (tables: AppTranslations) => unknown): Promise<void> {
     await install(await this.keptTables());
+    // One download at a time (none of this throws: the calls and the cache report instead).
     let running = false;
-    const retry = () => {
+    const retry = async () => {
       if (running) return;
       running = true;
-      void this.getTranslations()
-        .then(install)
-        .then(() => this.downloaded && stop())
-        .finally(() => {
-          running = false;
-        });
+      await install(await this.getTranslations());
+      running = false;
+      if (this.downloaded) stop();
     };
-    const stopResume = onLifecycle((state) => state === "resumed" && retry());
+    const stopResume = onLifecycle((state) => state === "resumed" && void retry());
     addEventListener("online", retry);
     const stop = () => {
       stopResume();
       removeEventListener("online", retry);
     };
-    retry();
+    void retry();
   }
 
   /**
