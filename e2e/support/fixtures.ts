@@ -35,8 +35,8 @@ export class Sandbox {
     return this.post("/__test/fail", {});
   }
 
-  /** Answers of an API path come bent into a wrong shape. */
-  shape(path: string, shape: "other" | "list" | "empty" | "null") {
+  /** Answers of an API path come bent into a wrong shape; no `shape` puts them right. */
+  shape(path: string, shape?: "other" | "list" | "empty" | "null") {
     return this.post("/__test/shape", { path, shape });
   }
 

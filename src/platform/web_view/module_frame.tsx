@@ -213,8 +213,14 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
           void launchExternal(src);
         }
       })
-      .catch(() => {
+      .catch(async () => {
         // Another origin without CORS: its headers cannot be read here; the frame shows what it can.
+        // Unless nothing answers at all: then the frame holds the browser's own error page.
+        try {
+          await fetch(src, { method: "HEAD", mode: "no-cors", credentials: "omit" });
+        } catch {
+          if (live) latest.current.onUnreachable?.(src);
+        }
       });
     return () => {
       live = false;
