@@ -51,6 +51,7 @@ describe("framed pages", () => {
     render(
       <ModuleFrame
         url="https://m.test/sample.html"
+        resourceOrigin="https://m.test/sample.html"
         title="Module"
         allowedOrigins={new Set(["https://m.test"])}
         onProgress={() => {}}
