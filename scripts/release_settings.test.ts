@@ -63,6 +63,28 @@ describe("the release build's settings", () => {
       { VITE_OBJECT_STORE: "local", VITE_FIREBASE_BUCKET: undefined },
       ["VITE_STORE_URL"],
     ],
+    ["a plain http server", { VITE_BASE_URL: "http://api.kivo.example.org/tms/" }, ["VITE_BASE_URL"]],
+    [
+      "a plain http chat hub",
+      { VITE_CHAT_HUB_URL: "http://api.kivo.example.org/chathub" },
+      ["VITE_CHAT_HUB_URL"],
+    ],
+    ["a server on this machine over http", { VITE_BASE_URL: "http://127.0.0.1:8787/tms/" }, []],
+    [
+      "a local store over plain http",
+      { VITE_OBJECT_STORE: "local", VITE_STORE_URL: "http://store.kivo.example.org/" },
+      ["VITE_STORE_URL"],
+    ],
+    [
+      "a local store on the app's own origin",
+      { VITE_OBJECT_STORE: "local", VITE_STORE_URL: "https://localhost/store/" },
+      ["VITE_STORE_URL"],
+    ],
+    [
+      "a local store on its own origin",
+      { VITE_OBJECT_STORE: "local", VITE_STORE_URL: "https://store.kivo.example.org/" },
+      [],
+    ],
     ["Firebase without its project", { VITE_FIREBASE_PROJECT_ID: "" }, ["VITE_FIREBASE_PROJECT_ID"]],
     [
       "the placeholder support address",
