@@ -6,10 +6,12 @@ import { splitSharedModules } from "./scripts/vite_split_shared_modules.ts";
 import { tesseractAssets } from "./scripts/vite_tesseract_assets.ts";
 
 // The app reaches the sandbox through this server under the same origin, so one build works on any port.
+// Its object store is not among them: objects live on the sandbox's own port, never the app's origin.
 const sandbox = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
 const proxy = {
   "/tms": { target: sandbox, changeOrigin: false },
-  "/store": { target: sandbox, changeOrigin: false },
+  // where the sandbox's store is (a build without a store address asks)
+  "/sandbox": { target: sandbox, changeOrigin: false },
   "/modules": { target: sandbox, changeOrigin: false },
   "/files": { target: sandbox, changeOrigin: false },
   "/tiles": { target: sandbox, changeOrigin: false },

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerRoutes } from "./routes";
+import { storeHeaders } from "./routes/image";
 import { failureFor, state } from "./state";
 import { bentAnswer } from "./wrong_shape";
 
@@ -58,6 +59,7 @@ export function createApp(): Hono {
     }
   });
 
+  app.use("/store/*", storeHeaders);
   registerRoutes(app);
   return app;
 }

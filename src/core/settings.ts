@@ -1,3 +1,7 @@
+import { decodeText, send } from "../platform/http";
+import type { StoreAddress } from "../platform/object_store";
+import { checkedAddress } from "../platform/url_launcher";
+
 /**
  * Settings of the build (VITE_ variables); the defaults point at the sandbox. Each is read by its own
  * name, so only the named ones reach the bundle and a release's values replace the defaults whole.
@@ -7,6 +11,14 @@ function origin(): string {
   return typeof location !== "undefined" && location.origin.startsWith("http")
     ? location.origin
     : "http://127.0.0.1:8787";
+}
+
+async function sandboxStoreUrl(): Promise<string> {
+  const res = await send({ method: "GET", url: `${origin()}/sandbox/store`, headers: {} });
+  const url = checkedAddress((JSON.parse(decodeText(res)) as { url?: unknown }).url);
+  if (res.status !== 200 || !url || new URL(url).origin === globalThis.location?.origin)
+    throw new Error("No object store off the app's origin");
+  return url;
 }
 
 function withSlash(url: string): string {
@@ -39,10 +51,11 @@ export const Settings = {
   iosStoreUrl: import.meta.env.VITE_IOS_STORE_URL || "https://apps.apple.com/app/id0000000000",
   /** "local" puts objects to the sandbox; "firebase" uses Firebase Storage. */
   objectStore: import.meta.env.VITE_OBJECT_STORE || "local",
-  /** Address of the local object store, which the sandbox serves. */
-  get storeUrl(): string {
-    return withSlash(import.meta.env.VITE_STORE_URL || `${origin()}/store/`);
-  },
+  /**
+   * Address of the local object store. The sandbox's is on its own port, never the app's origin (an
+   * object there would run as the app), so a build without one asks the sandbox where it is.
+   */
+  storeUrl: (import.meta.env.VITE_STORE_URL || sandboxStoreUrl) as StoreAddress,
   firebase: {
     apiKey: import.meta.env.VITE_FIREBASE_API_KEY || "local",
     appIdAndroid: import.meta.env.VITE_FIREBASE_APP_ID || "1:000000000000:android:0000000000000000",
