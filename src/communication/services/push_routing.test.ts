@@ -85,7 +85,9 @@ describe("routing", () => {
     ["chat", "foreground", "/ChatPage", ["reload conversation"]],
     ["web link", "tap", "/home", ["web https://modules.example/m?x=1"]],
     ["web link", "foreground", "/home", ["web https://modules.example/m?x=1"]],
-    ["web link", "tap", "/PrintHtml", []],
+    ["web link", "tap", "/PrintHtml", ["web https://modules.example/m?x=1"]],
+    ["web link", "launch", "/PrintHtml", ["web https://modules.example/m?x=1"]],
+    ["web link", "foreground", "/PrintHtml", []],
     ["transport", "foreground", "/home", ["dialog T|B", "transport list", "jobQty"]],
     ["transport", "tap", "/ChatPage", ["dialog T|B", "transport list", "jobQty"]],
     ["trucking", "foreground", "/home", ["dialog T|B", "trucking list", "jobQty"]],
@@ -104,6 +106,14 @@ describe("routing", () => {
     await routeMessage(note(type, { webUrl: "https://modules.example/m?x=1" }), delivery);
     const seen = () => effects.map((e) => e.replace(/ #\d+$/, "")).sort();
     await vi.waitFor(() => expect(seen()).toEqual([...expected].sort()));
+  });
+
+  it("a tapped web link takes the place of the module page shown", async () => {
+    onRoute("/home");
+    void Nav.to("PrintHtml", () => null);
+    await routeMessage(note("web link", { webUrl: "https://modules.example/m?x=1" }), "tap");
+    expect(Nav.currentRoute).toBe("/home");
+    expect(effects).toEqual(["web https://modules.example/m?x=1"]);
   });
 
   it("looks the dashboard up at each message: a released one is replaced by a new one", async () => {
