@@ -180,6 +180,28 @@ describe("PushNoti", () => {
     await vi.waitFor(() => expect(effects).toEqual(["chat page 12 Pat"]));
   });
 
+  it.each([
+    ["signed out when it was read, signed in within the wait", "", "driver"],
+    ["read for one user, another signed in within the wait", "driver", "planner"],
+    ["read for a user who signed out within the wait", "driver", ""],
+  ])("drops the launch message %s", async (_what, before, after) => {
+    const push = fakePushLayer();
+    push.state.launch = { title: "Payslip", body: "Net pay 4,200", data: { type: "transport" } };
+    setPushLayer(push);
+    onRoute("/home");
+    await Box.write("username", before || "driver");
+    if (!before) await Box.remove("securityToken");
+    const done = PushNoti.checkForInitialMessage();
+    await vi.advanceTimersByTimeAsync(0);
+    await Box.write("username", after || "driver");
+    if (after) await Box.write("securityToken", "tok-2");
+    else await Box.remove("securityToken");
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(effects).toEqual([]);
+  });
+
   it("subscribes once per process, whatever the spread of the calls; refused permission subscribes nothing", async () => {
     const push = fakePushLayer("denied");
     setPushLayer(push);
