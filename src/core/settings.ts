@@ -1,25 +1,18 @@
-import { decodeText, send } from "../platform/http";
 import type { StoreAddress } from "../platform/object_store";
-import { checkedAddress } from "../platform/url_launcher";
 
 /**
  * Settings of the build (VITE_ variables); the defaults point at the sandbox. Each is read by its own
  * name, so only the named ones reach the bundle and a release's values replace the defaults whole.
  */
 
-function origin(): string {
+/** The page's own origin, where a build without settings finds the sandbox (its default port outside a page). */
+export function origin(): string {
   return typeof location !== "undefined" && location.origin.startsWith("http")
     ? location.origin
     : "http://127.0.0.1:8787";
 }
 
-async function sandboxStoreUrl(): Promise<string> {
-  const res = await send({ method: "GET", url: `${origin()}/sandbox/store`, headers: {} });
-  const url = checkedAddress((JSON.parse(decodeText(res)) as { url?: unknown }).url);
-  if (res.status !== 200 || !url || new URL(url).origin === globalThis.location?.origin)
-    throw new Error("No object store off the app's origin");
-  return url;
-}
+const noStore = () => Promise.reject(new Error("This build names no object store"));
 
 function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
@@ -55,7 +48,11 @@ export const Settings = {
    * Address of the local object store. The sandbox's is on its own port, never the app's origin (an
    * object there would run as the app), so a build without one asks the sandbox where it is.
    */
-  storeUrl: (import.meta.env.VITE_STORE_URL || sandboxStoreUrl) as StoreAddress,
+  storeUrl: (import.meta.env.VITE_STORE_URL ||
+    // only a build that names no server calls the sandbox
+    (import.meta.env.VITE_BASE_URL
+      ? noStore
+      : () => import("./sandbox_store").then((m) => m.sandboxStoreUrl()))) as StoreAddress,
   firebase: {
     apiKey: import.meta.env.VITE_FIREBASE_API_KEY || "local",
     appIdAndroid: import.meta.env.VITE_FIREBASE_APP_ID || "1:000000000000:android:0000000000000000",
