@@ -53,6 +53,9 @@ test.describe("user content never runs as the app", () => {
     const picture = await fetch(`${sandbox.url}/store/Seed/mileage.png`);
     expect(picture.headers.get("content-disposition")).toBeNull();
     expect(picture.headers.get("content-security-policy")).toBe("sandbox");
+    // The app's server and the sandbox have nothing read as another type than it names.
+    expect((await fetch(app)).headers.get("x-content-type-options")).toBe("nosniff");
+    expect((await fetch(`${sandbox.url}/__test/ping`)).headers.get("x-content-type-options")).toBe("nosniff");
     // The app's origin has no store: neither the probe nor an upload goes there.
     const onApp = `${app}${new URL(probe).pathname}`;
     expect(await (await fetch(onApp)).text()).not.toContain("Probe");

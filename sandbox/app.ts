@@ -8,6 +8,11 @@ import { bentAnswer } from "./wrong_shape";
 /** The sandbox back-end: the server's API from seeded data in memory. */
 export function createApp(): Hono {
   const app = new Hono();
+  // No answer is read as another type than it names.
+  app.use("*", async (c, next) => {
+    await next();
+    c.res.headers.set("X-Content-Type-Options", "nosniff");
+  });
   app.use(
     "*",
     cors({

@@ -58,14 +58,13 @@ const SHOWN =
   /^(image\/(png|jpeg|gif|webp|bmp)|video\/[\w.+-]+|audio\/[\w.+-]+|application\/pdf|text\/plain)(;|$)/i;
 
 /**
- * What every answer of the store carries, as the real server's store must: no stored object runs as
- * a page of any origin or is read as another type.
+ * What every answer of the store carries besides the sandbox's nosniff, as the real server's store
+ * must: no stored object runs as a page of any origin.
  */
 export async function storeHeaders(c: Context, next: () => Promise<void>): Promise<void> {
   await next();
   const h = c.res.headers;
   h.set("Content-Security-Policy", "sandbox");
-  h.set("X-Content-Type-Options", "nosniff");
   if (c.res.ok && !SHOWN.test(h.get("Content-Type") ?? "")) h.set("Content-Disposition", "attachment");
 }
 
