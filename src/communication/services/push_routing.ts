@@ -35,7 +35,9 @@ async function openWebLink(n: PushNotification, delivery: Delivery): Promise<voi
     debugLog("push: web link to an address that is not allowed was not opened");
     return;
   }
-  if (Nav.currentRoute === WEB_PAGE) Nav.back();
+  // the module page refuses a plain back (it asks first), so its entry is taken off
+  const shown = Nav.current;
+  if (shown?.name === WEB_PAGE) Nav.popEntry(shown, undefined, true);
   void openPrintHtml(n.webUrl, "");
 }
 
