@@ -255,7 +255,7 @@ test.describe("web module page and bridge", () => {
           kind: "servicing",
           ownerId: 57,
           fileNote: "Other",
-          filePath: `${app}/store/ACME/Servicing/seed.png`,
+          filePath: `${sandbox.url}/store/ACME/Servicing/seed.png`,
         },
       ],
     });
