@@ -90,6 +90,7 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
     writeBundle() {
       const dir = resolve(root, outDir);
       const weight = roadFiles.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
+      this.info(`first road: ${weight} bytes of gzipped JavaScript (limit ${options.limitBytes})`);
       if (weight > options.limitBytes) {
         throw new Error(
           `first road: ${(weight / 1024).toFixed(1)} KB of gzipped JavaScript, over its ${(options.limitBytes / 1024).toFixed(0)} KB (see npm run bench)`,
