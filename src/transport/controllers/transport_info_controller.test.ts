@@ -221,6 +221,19 @@ describe("status road and sign-off", () => {
     expect(c.needSignOff).toBe(false);
   });
 
+  it("failed completions reuse the picture stored for an unchanged drawing; a changed one is stored", async () => {
+    answers["api/1/transport/updateJobStatus"] = { status: 500 };
+    const p = photos();
+    const { c } = detail({ statusCode: "S" }, p);
+    let strokes = new Uint8Array([1]);
+    c.signatureView = { isEmpty: () => false, toPng: async () => strokes, clear: vi.fn() };
+    for (let i = 0; i < 3; i++) await c.submitPod();
+    strokes = new Uint8Array([1, 2]);
+    await c.submitPod();
+    expect(p.uploads).toEqual(["ACME/Signature", "ACME/Signature"]);
+    expect(sent("api/1/transport/updateJobStatus")).toHaveLength(4);
+  });
+
   it.each([
     ["the upload raises", { uploadImageToFirebase: async () => Promise.reject(new Error("store down")) }],
     ["the upload gives no address", { uploadImageToFirebase: async () => "" }],

@@ -319,7 +319,7 @@ export class TruckingInfoController extends TruckingDetailController {
       }
       let signature = "";
       if (name !== "") {
-        signature = await this.signature.address(this.signaturePad, this.companyCode);
+        signature = (await this.signature.address(this.signaturePad, `${this.companyCode}/Signature`)) ?? "";
         if (signature === "") {
           void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
           return false;
