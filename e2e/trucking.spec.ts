@@ -244,6 +244,19 @@ test.describe("driver's trucking jobs", () => {
     await page.getByRole("button", { name: "Retry" }).first().click();
     await expect(card(page, "TK-0001")).toBeVisible();
 
+    // A failed filtered load: Retry asks for the same filter again.
+    await sandbox.fail("api/7/trucking/getFilteredJob", "500", 1);
+    await page.getByRole("button", { name: "filter" }).click();
+    await page.getByRole("button", { name: "Past pending" }).click();
+    await expect(page.getByText("The jobs could not be loaded.").first()).toBeVisible();
+    await page.getByRole("button", { name: "Retry" }).first().click();
+    await expect.poll(async () => (await bodies(sandbox, "api/7/trucking/getFilteredJob")).length).toBe(2);
+    await expect(page.getByText("The jobs could not be loaded.")).toHaveCount(0);
+    await expect(card(page, "TK-0001")).toHaveCount(0);
+    expect(await bodies(sandbox, "api/7/trucking/getJob")).toHaveLength(2);
+    await page.getByRole("button", { name: "refresh" }).click();
+    await expect(card(page, "TK-0001")).toBeVisible();
+
     await sandbox.fail("api/3/trucking/updateJobStatus", "500", 1);
     await card(page, "TK-0001").getByRole("button", { name: "Accept" }).click();
     await expect(dialog(page, "Error")).toContainText("Unable to connect to server, Please try again later.");
