@@ -283,6 +283,23 @@ describe("status road and sign-off", () => {
   });
 });
 
+describe("an arrival answer without a time", () => {
+  it.each([
+    ["a record", { at: "10:15" }],
+    ["a number", 1015],
+    ["nothing", undefined],
+    ["an empty text", ""],
+  ])("(%s) leaves the button a readable label", async (_n, job) => {
+    answers["api/1/transport/updateArrivalTime"] = {
+      json: { success: true, msg: "Arrival time is updated.", job },
+    };
+    const { c } = detail({ statusCode: "S" });
+    await c.updateArrival();
+    expect(c.isArrived).toBe(true);
+    expect(c.arrivalText).toBe("Arrived");
+  });
+});
+
 describe("late answers and unconfirmed edits", () => {
   it("a completion answered after the user went back closes nothing beneath", async () => {
     vi.mocked(Nav.back).mockRestore();

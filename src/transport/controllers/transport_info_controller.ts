@@ -213,7 +213,9 @@ export class TransportInfoController extends JobDetailController {
       void DialogService.showSuccessDialog(result.message, () => {});
       runInAction(() => {
         this.isArrived = true;
-        this.arrivalText = String(result.job ?? "");
+        // An accepted arrival whose answer brings no time still needs a label the button can show.
+        this.arrivalText =
+          typeof result.job === "string" && result.job.trim() !== "" ? result.job : "Arrived";
       });
       this.refreshCallback();
     }
