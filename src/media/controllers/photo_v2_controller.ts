@@ -54,7 +54,10 @@ export class PhotoV2Controller extends PhotoRoadController {
     const { address, objectName } = await this.tryUpload(file, folder);
     if (!address) return;
     const wire = ImageService.getCategory(category);
-    await this.record(ImageService.uploadImageWithType(address, id, wire, objectName, typeCode));
+    await this.recordUploaded(
+      () => ImageService.uploadImageWithType(address, id, wire, objectName, typeCode),
+      address,
+    );
     onDone();
   }
 
@@ -76,8 +79,9 @@ export class PhotoV2Controller extends PhotoRoadController {
 
   /** Records the last uploaded picture for a typed record; `onDone` runs on success. */
   async uploadImageToDb(image: string, id: number, fileNote: string, typeCode: string, onDone: () => void) {
-    const call = ImageService.uploadImageWithType(image, id, fileNote, this.currentFileName ?? "", typeCode);
-    if (await this.record(call)) onDone();
+    const name = this.currentFileName ?? "";
+    const call = () => ImageService.uploadImageWithType(image, id, fileNote, name, typeCode);
+    if (await this.recordUploaded(call, image)) onDone();
   }
 
   getCameraOrGalleryWoUpload(source: PictureSource, folder: string, extra: unknown, list: ImageList): void {
