@@ -322,6 +322,20 @@ describe("end of the trip", () => {
     },
   );
 
+  it("START: a trailer whose save failed does not count; a saved one does", async () => {
+    const { c } = detail({ status: "A", tripCode: "IMP" });
+    await flush();
+    answers["api/1/trucking/updateJobDetail"] = { status: 500 };
+    await c.chooseTrailer("TRL-100");
+    errors = [];
+    await c.startTrip();
+    expect(errors).toEqual(["Please select Trailer before you start the job."]);
+    delete answers["api/1/trucking/updateJobDetail"];
+    await c.chooseTrailer("TRL-100");
+    await c.startTrip();
+    expect(sent("api/3/trucking/updateJobStatus").map((b) => b.status)).toEqual(["S"]);
+  });
+
   it("quick grounding taps go one after another; the last answer leaves what the server holds", async () => {
     const { c } = detail({ status: "S", tripCode: "IMP" });
     await flush();

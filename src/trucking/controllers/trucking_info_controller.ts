@@ -229,7 +229,8 @@ export class TruckingInfoController extends TruckingDetailController {
       (this.tripCode === "COL" && switchOn("startColSelectTrailer")) ||
       (this.tripCode === "SLD" && switchOn("startSldSelectTrailer")) ||
       (this.tripCode === "SMT" && switchOn("startSmtSelectTrailer"));
-    if (needsTrailer && this.selectedTrailer === "") {
+    // The trailer the server holds: a choice whose save failed does not count.
+    if (needsTrailer && this.saved.trailerNo === "") {
       void DialogService.showErrorDialog("Please select Trailer before you start the job.");
       return;
     }
