@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { add, camera } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
@@ -39,6 +39,12 @@ export const HrCreatePage = observer(function HrCreatePage(p: {
               imageList={c.imageList}
               grid={<TripInfoImageViewWoDb imageList={c.imageList} onChange={() => {}} />}
             />
+            {c.uploads.any && (
+              <div className="hr-uploading" role="status">
+                <IonSpinner name="circular" aria-hidden="true" />
+                <span>Uploading picture…</span>
+              </div>
+            )}
           </div>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
@@ -54,7 +60,8 @@ export const HrCreatePage = observer(function HrCreatePage(p: {
               label="Create"
               icon={add}
               color={MaterialColors.green}
-              onPressed={() => c.validateFields()}
+              onPressed={() => c.create()}
+              disabled={c.uploads.any}
             />
           </div>
         </IonFooter>
