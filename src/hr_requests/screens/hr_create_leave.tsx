@@ -1,7 +1,8 @@
+import { IonSpinner } from "@ionic/react";
 import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { CustomDropdownMenu, TextValueRowWoIcon, TitleDropdownList } from "../../ui";
+import { CustomDropdownMenu, RetryLine, TextValueRowWoIcon, TitleDropdownList } from "../../ui";
 import { HrCreateLeaveController, LEAVE_PORTIONS } from "../controllers/hr_create_leave_controller";
 import { hrPageBinding } from "../frame/hr_pages";
 import { HrCreatePage } from "../widgets/hr_create_page";
@@ -56,6 +57,15 @@ const HrCreateLeave = observer(function HrCreateLeave() {
       />
       <TextValueRowWoIcon title="Total Day(s)" enabled={false} controller={c.totalDays} isDecimal />
       <TextValueRowWoIcon title="Leave Balance" enabled={false} controller={c.leaveBalance} isDecimal />
+      {c.isComputing && (
+        <div className="hr-progress" role="status">
+          <IonSpinner name="circular" aria-hidden="true" />
+          <span>Computing total day(s) and balance…</span>
+        </div>
+      )}
+      {c.computeFailed && (
+        <RetryLine text="The total day(s) and balance could not be computed." onRetry={compute} />
+      )}
       <TextValueRowWoIcon title="Remark" enabled controller={c.remark} />
     </HrCreatePage>
   );

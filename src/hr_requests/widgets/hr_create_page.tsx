@@ -40,7 +40,7 @@ export const HrCreatePage = observer(function HrCreatePage(p: {
               grid={<TripInfoImageViewWoDb imageList={c.imageList} onChange={() => {}} />}
             />
             {c.uploads.any && (
-              <div className="hr-uploading" role="status">
+              <div className="hr-progress" role="status">
                 <IonSpinner name="circular" aria-hidden="true" />
                 <span>Uploading picture…</span>
               </div>
