@@ -1,4 +1,3 @@
-import { IonSpinner } from "@ionic/react";
 import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
@@ -7,6 +6,7 @@ import { HrCreateLeaveController, LEAVE_PORTIONS } from "../controllers/hr_creat
 import { hrPageBinding } from "../frame/hr_pages";
 import { HrCreatePage } from "../widgets/hr_create_page";
 import { LeaveDatePicker } from "../widgets/leave_date_picker";
+import { ProgressLine } from "../widgets/progress_line";
 
 export function bindingFor(refresh: () => void) {
   return hrPageBinding(HrCreateLeaveController, () => new HrCreateLeaveController(refresh), { photo: true });
@@ -57,12 +57,7 @@ const HrCreateLeave = observer(function HrCreateLeave() {
       />
       <TextValueRowWoIcon title="Total Day(s)" enabled={false} controller={c.totalDays} isDecimal />
       <TextValueRowWoIcon title="Leave Balance" enabled={false} controller={c.leaveBalance} isDecimal />
-      {c.isComputing && (
-        <div className="hr-progress" role="status">
-          <IonSpinner name="circular" aria-hidden="true" />
-          <span>Computing total day(s) and balance…</span>
-        </div>
-      )}
+      {c.isComputing && <ProgressLine text="Computing total day(s) and balance…" />}
       {c.computeFailed && (
         <RetryLine text="The total day(s) and balance could not be computed." onRetry={compute} />
       )}

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage, IonSpinner } from "@ionic/react";
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@ionic/react";
 import { add, camera } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
@@ -14,6 +14,7 @@ import {
 import type { HrCreateController } from "../frame/hr_create_controller";
 import "./hr.css";
 import { iconName } from "../../core/translations/i18n";
+import { ProgressLine } from "./progress_line";
 
 /** A kind's create page: its fields, the "Photo" card, the add-photo button and the "Create" bar. */
 export const HrCreatePage = observer(function HrCreatePage(p: {
@@ -39,12 +40,7 @@ export const HrCreatePage = observer(function HrCreatePage(p: {
               imageList={c.imageList}
               grid={<TripInfoImageViewWoDb imageList={c.imageList} onChange={() => {}} />}
             />
-            {c.uploads.any && (
-              <div className="hr-progress" role="status">
-                <IonSpinner name="circular" aria-hidden="true" />
-                <span>Uploading picture…</span>
-              </div>
-            )}
+            {c.uploads.any && <ProgressLine text="Uploading picture…" />}
           </div>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
