@@ -214,13 +214,16 @@ describe("a picture stored but not recorded", () => {
     },
   );
 
-  it("gallery road: an unrecorded picture is deleted and named; the others are kept", async () => {
+  it("gallery road: each unrecorded picture is deleted and named at the end; the others are kept", async () => {
     const { objects } = recording(["ok", "500", "refused"]);
-    answerWarnings([false]);
+    const warn = answerWarnings([]);
     const c = new PhotoController(fakeImagePicker([[pic("a.jpg"), pic("b.jpg"), pic("c.jpg")]]));
     await c.pickMultiImages("ACME/Transport", "general", 1);
     expect([...objects].map((o) => o.slice(-5))).toEqual(["a.jpg"]);
-    expect(errors.mock.calls[0][0]).toBe("c.jpg: Refused");
+    expect(warn).not.toHaveBeenCalled();
+    expect(errors.mock.calls[0][0]).toBe(
+      "b.jpg: Unable to connect to server, Please try again later.\nc.jpg: Refused",
+    );
   });
 });
 

@@ -138,9 +138,9 @@ export abstract class PhotoRoadController extends Controller {
   }
 
   /**
-   * Records an uploaded object; true on success. A call that got no answer may be sent again for the
-   * same object; an object left without a record (refused, or not sent again) is deleted from the
-   * store, so that none is kept that nothing points to.
+   * Records an uploaded object; true on success. An object left without a record is deleted from the
+   * store, so that none is kept that nothing points to. A single picture whose call got no answer may
+   * be sent again for the same object; in a pick of several (`failures`) the failure is named at the end.
    */
   protected async recordUploaded(
     call: () => Promise<ResultMap>,
@@ -151,11 +151,10 @@ export abstract class PhotoRoadController extends Controller {
     for (;;) {
       const result = await call();
       if (result.success === 1) return true;
-      if (result.success === 0 && (await recordAgain(result.message))) continue;
+      if (!failures && result.success === 0 && (await recordAgain(result.message))) continue;
       await dropObject(address);
-      if (result.success === 0) return false;
       if (failures) failures.add(name, result.message);
-      else await DialogService.showErrorDialog(result.message);
+      else if (result.success !== 0) await DialogService.showErrorDialog(result.message);
       return false;
     }
   }
