@@ -23,14 +23,19 @@ export class SettleGuard {
     this.armedUntil = Math.max(this.armedUntil, now + ANSWER_MS);
   }
 
-  /** The zone's call started or ended: a tap's call keeps the zone armed until its answer is in. */
-  busy(on: boolean, now = Date.now()): void {
+  /**
+   * The zone's call started or ended: a tap's call keeps the zone armed until its answer is in.
+   * True when this is the answer of a tap's call, which counts as a change of the zone.
+   */
+  busy(on: boolean, now = Date.now()): boolean {
     if (on) {
       if (now < this.armedUntil) this.waiting = true;
-    } else if (this.waiting) {
-      this.waiting = false;
-      this.armedUntil = Math.max(this.armedUntil, now + ANSWER_MS);
+      return false;
     }
+    if (!this.waiting) return false;
+    this.waiting = false;
+    this.armedUntil = Math.max(this.armedUntil, now + ANSWER_MS);
+    return true;
   }
 
   /** The zone was redrawn or left the screen: the end of the settle time, or null when no tap awaits its answer. */

@@ -151,6 +151,17 @@ describe("useSettleZone", () => {
     expect(shield()).toBeNull();
   });
 
+  it("takes the answer of a tap's call as a change, even one that draws nothing in the zone", async () => {
+    const { rerender } = render(<Bar onTap={() => {}} />);
+    fireEvent.click(button());
+    rerender(<Bar onTap={() => {}} busy />);
+    await later(3000);
+    rerender(<Bar onTap={() => {}} busy={false} />);
+    await flush();
+    expect(button().textContent).toBe("Trip start");
+    expect(shield()).not.toBeNull();
+  });
+
   it("covers the place of a bar that leaves after the tap, and lowers afterwards", async () => {
     const { rerender, unmount } = render(<Bar onTap={() => {}} />);
     fireEvent.click(button());

@@ -79,7 +79,7 @@ class Shield {
 
 /** A zone's element, the guard of its taps and the cover it raises. */
 class SettleZone {
-  readonly guard = new SettleGuard();
+  private readonly guard = new SettleGuard();
   private readonly shield = new Shield();
   private el: HTMLElement | null = null;
   private observer: MutationObserver | null = null;
@@ -92,6 +92,11 @@ class SettleZone {
     this.guard.tapped();
     if (this.el) this.tappedBox = boxOf(this.el) ?? this.tappedBox;
   };
+
+  /** The zone's call started or ended. */
+  busy(on: boolean): void {
+    if (this.guard.busy(on)) this.changed(this.el);
+  }
 
   private changed(el: HTMLElement | null): void {
     const until = this.guard.changed();
@@ -129,6 +134,6 @@ export function useSettleZone(busy = false): (el: HTMLElement | null) => void {
   const zone = useRef<SettleZone | null>(null);
   zone.current ??= new SettleZone();
   const z = zone.current;
-  useEffect(() => z.guard.busy(busy), [z, busy]);
+  useEffect(() => z.busy(busy), [z, busy]);
   return z.attach;
 }
