@@ -227,7 +227,7 @@ interface SettleRow {
   /** shows once the first answer is drawn, and still after the second tap */
   answered: (page: Page) => Locator;
   /** a tap at the same spot once settled does what a single tap there does: this shows it */
-  thenWorks: (page: Page, sandbox: Sandbox) => Promise<void>;
+  thenWorks?: (page: Page, sandbox: Sandbox) => Promise<void>;
 }
 
 const statuses = async (sandbox: Sandbox, path: string) =>
@@ -283,6 +283,53 @@ const SETTLE_ROWS: SettleRow[] = [
       expect(accepted[1]).not.toEqual(accepted[0]);
     },
   },
+  {
+    name: "planners' transport START",
+    role: "planner",
+    reach: steps(tile("Lcl planner"), on("/tabAdminTransport"), async (page) => {
+      await top(page).getByLabel("Job No. / Driver").first().fill("LP-0003");
+      await card(page, "LP-0003").getByRole("button", { name: "Detail" }).click();
+      await expectRoute(page, "/AdminTransportDetail");
+    }),
+    button: (page) => top(page).getByRole("button", { name: "START" }),
+    sends: "api/1/transport/updateJobStatus",
+    answered: (page) => top(page).getByRole("button", { name: "END" }),
+    thenWorks: async (page) => {
+      await expect(page.getByRole("dialog", { name: "Error" })).toContainText("Please enter customer name");
+    },
+  },
+  {
+    name: "warehouse START",
+    role: "warehouse",
+    reach: steps(tile("Warehouse"), on("/tabWarehouse"), async (page) => {
+      await card(page, "WH-IN-0001").click();
+      await expectRoute(page, "/CargoDetail");
+    }),
+    button: (page) => top(page).getByRole("button", { name: "START" }),
+    sends: "api/2/warehouse/updateCargoJobStatus",
+    answered: (page) => top(page).getByRole("button", { name: "END" }),
+    thenWorks: async (page) => {
+      await expect(page.getByRole("dialog", { name: "Success" })).toContainText("WH-IN-0001 is completed");
+    },
+  },
+  {
+    name: "courier START, whose answer closes the page",
+    role: "courier",
+    reach: steps(
+      tile("Courier"),
+      on("/courier"),
+      tap(/Today Job/, false),
+      on("/TabDelivery"),
+      async (page) => {
+        await top(page).getByLabel("Tracking No. / Address").first().fill("DJ1-P");
+        await card(page, "DJ-0001").getByRole("button", { name: "open DJ-0001" }).click();
+        await expectRoute(page, "/DeliveryJob");
+      },
+    ),
+    button: (page) => top(page).getByRole("button", { name: "START" }),
+    sends: "api/1/delivery/updateJobStatus",
+    answered: (page) => page.locator('.nav-page[data-route="/TabDelivery"]:not([hidden])'),
+  },
 ];
 
 const SETTLE_MS = 600;
@@ -315,8 +362,10 @@ test.describe("a second tap once the answer is drawn reaches nothing new under t
         expect(sent(await sandbox.requests(), row.sends)).toBe(1);
 
         // then the spot takes taps as before
-        await page.touchscreen.tap(x, y);
-        await row.thenWorks(page, sandbox);
+        if (row.thenWorks) {
+          await page.touchscreen.tap(x, y);
+          await row.thenWorks(page, sandbox);
+        }
       });
     }
   }

@@ -124,6 +124,13 @@ describe("useSettleZone", () => {
     ["without a tap", () => {}],
     ["after typing into a field of the zone", () => fireEvent.click(screen.getByLabelText("note"))],
     [
+      "of a zone hidden under another page",
+      () => {
+        fireEvent.click(button());
+        vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 0, 0));
+      },
+    ],
+    [
       "a while after the tap",
       async () => {
         fireEvent.click(button());

@@ -99,10 +99,10 @@ class SettleZone {
   }
 
   private changed(el: HTMLElement | null): void {
-    const until = this.guard.changed();
-    if (until === null) return;
-    const box = union(el && boxOf(el), this.tappedBox);
-    if (box) this.shield.raise(box, until);
+    // A zone without a box is hidden (its page is under another one): nothing there is under the finger.
+    const box = el && boxOf(el);
+    const until = box && this.guard.changed();
+    if (box && until) this.shield.raise(union(box, this.tappedBox) ?? box, until);
   }
 
   /** The ref of the zone's element; its redraws, its leaving and its coming back are changes. */
