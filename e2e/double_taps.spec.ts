@@ -312,24 +312,6 @@ const SETTLE_ROWS: SettleRow[] = [
       await expect(page.getByRole("dialog", { name: "Success" })).toContainText("WH-IN-0001 is completed");
     },
   },
-  {
-    name: "courier START, whose answer closes the page",
-    role: "courier",
-    reach: steps(
-      tile("Courier"),
-      on("/courier"),
-      tap(/Today Job/, false),
-      on("/TabDelivery"),
-      async (page) => {
-        await top(page).getByLabel("Tracking No. / Address").first().fill("DJ1-P");
-        await card(page, "DJ-0001").getByRole("button", { name: "open DJ-0001" }).click();
-        await expectRoute(page, "/DeliveryJob");
-      },
-    ),
-    button: (page) => top(page).getByRole("button", { name: "START" }),
-    sends: "api/1/delivery/updateJobStatus",
-    answered: (page) => page.locator('.nav-page[data-route="/TabDelivery"]:not([hidden])'),
-  },
 ];
 
 const SETTLE_MS = 600;

@@ -169,6 +169,17 @@ describe("useSettleZone", () => {
     expect(shield()).not.toBeNull();
   });
 
+  it("covers the last place of a bar its call removed once the answer comes", async () => {
+    const { rerender } = render(<Bar onTap={() => {}} />);
+    fireEvent.click(button());
+    rerender(<Bar onTap={() => {}} busy shown={false} />);
+    await later(5000);
+    expect(shield()).toBeNull();
+    rerender(<Bar onTap={() => {}} busy={false} shown={false} />);
+    await flush();
+    expect(shield()?.style.top).toBe("780px");
+  });
+
   it("covers the place of a bar that leaves after the tap, and lowers afterwards", async () => {
     const { rerender, unmount } = render(<Bar onTap={() => {}} />);
     fireEvent.click(button());

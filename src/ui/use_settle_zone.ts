@@ -83,26 +83,33 @@ class SettleZone {
   private readonly shield = new Shield();
   private el: HTMLElement | null = null;
   private observer: MutationObserver | null = null;
-  /** Where the zone was when it was tapped, so a zone that shrank or left is still covered. */
-  private tappedBox: Box | null = null;
+  /** Where the zone was when tapped or last seen, so a zone that shrank or left is still covered. */
+  private place: Box | null = null;
 
   private readonly onTap = (e: Event) => {
     // Typing into a field of the zone is no action whose answer could move things.
     if ((e.target as Element).closest?.("input, textarea, select, [contenteditable]")) return;
     this.guard.tapped();
-    if (this.el) this.tappedBox = boxOf(this.el) ?? this.tappedBox;
+    if (this.el) this.place = boxOf(this.el);
   };
 
-  /** The zone's call started or ended. */
+  /** The zone's call started or ended; an answer that removed the zone covers its last place. */
   busy(on: boolean): void {
     if (this.guard.busy(on)) this.changed(this.el);
   }
 
+  /** The zone (`el`, or none once it left) changed. */
   private changed(el: HTMLElement | null): void {
-    // A zone without a box is hidden (its page is under another one): nothing there is under the finger.
+    const until = this.guard.changed();
+    if (until === null) return;
     const box = el && boxOf(el);
-    const until = box && this.guard.changed();
-    if (box && until) this.shield.raise(union(box, this.tappedBox) ?? box, until);
+    // A zone drawn without a box is hidden (its page is under another one): none of it is under the finger.
+    if (el && !box) {
+      this.place = null;
+      return;
+    }
+    this.place = union(box, this.place);
+    if (this.place) this.shield.raise(this.place, until);
   }
 
   /** The ref of the zone's element; its redraws, its leaving and its coming back are changes. */
