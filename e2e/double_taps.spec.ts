@@ -227,7 +227,7 @@ interface SettleRow {
   /** shows once the first answer is drawn, and still after the second tap */
   answered: (page: Page) => Locator;
   /** a tap at the same spot once settled does what a single tap there does: this shows it */
-  thenWorks?: (page: Page, sandbox: Sandbox) => Promise<void>;
+  thenWorks: (page: Page, sandbox: Sandbox) => Promise<void>;
 }
 
 const statuses = async (sandbox: Sandbox, path: string) =>
@@ -320,6 +320,7 @@ test.describe("a second tap once the answer is drawn reaches nothing new under t
   for (const row of SETTLE_ROWS) {
     for (const gap of [150, 250, 400]) {
       test(`${row.name}, taps ${gap} ms apart`, async ({ page, app, sandbox }) => {
+        const open = callsInFlight(page);
         await page.clock.install();
         await signIn(page, app, { username: row.role, password: `${row.role}-pass-1` });
         await row.reach(page);
@@ -334,7 +335,6 @@ test.describe("a second tap once the answer is drawn reaches nothing new under t
         expect(sent(await sandbox.requests(), row.sends)).toBe(1);
 
         await page.clock.runFor(gap);
-        const open = callsInFlight(page);
         await page.touchscreen.tap(x, y);
         await page.clock.runFor(SETTLE_MS);
         await expect.poll(open).toBe(0);
@@ -344,10 +344,8 @@ test.describe("a second tap once the answer is drawn reaches nothing new under t
         expect(sent(await sandbox.requests(), row.sends)).toBe(1);
 
         // then the spot takes taps as before
-        if (row.thenWorks) {
-          await page.touchscreen.tap(x, y);
-          await row.thenWorks(page, sandbox);
-        }
+        await page.touchscreen.tap(x, y);
+        await row.thenWorks(page, sandbox);
       });
     }
   }

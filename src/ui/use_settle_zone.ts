@@ -43,7 +43,7 @@ const swallow = (e: Event) => {
 /**
  * A clear cover over the place of a zone, on top of everything: taps there reach nothing until it
  * lowers. It is an element of its own, so it stays while the zone is redrawn or its page closes, and
- * a test's click waits for it as for anything covering its target.
+ * an automated click waits for it as for anything covering its target.
  */
 class Shield {
   private el: HTMLDivElement | null = null;
