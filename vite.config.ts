@@ -1,15 +1,18 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { firstRoad } from "./scripts/vite_first_road.ts";
+import { pagePolicyPlugin } from "./scripts/vite_page_policy.ts";
 import { pureIonicClasses } from "./scripts/vite_pure_ionic_classes.ts";
 import { splitSharedModules } from "./scripts/vite_split_shared_modules.ts";
 import { tesseractAssets } from "./scripts/vite_tesseract_assets.ts";
 
 // The app reaches the sandbox through this server under the same origin, so one build works on any port.
+// Its object store is not among them: objects live on the sandbox's own port, never the app's origin.
 const sandbox = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
 const proxy = {
   "/tms": { target: sandbox, changeOrigin: false },
-  "/store": { target: sandbox, changeOrigin: false },
+  // where the sandbox's store is (a build without a store address asks)
+  "/sandbox": { target: sandbox, changeOrigin: false },
   "/modules": { target: sandbox, changeOrigin: false },
   "/files": { target: sandbox, changeOrigin: false },
   "/tiles": { target: sandbox, changeOrigin: false },
@@ -37,10 +40,21 @@ const road = firstRoad({
   ],
 });
 
-export default defineConfig({
-  plugins: [splitSharedModules(), react(), pureIonicClasses(), tesseractAssets(), road],
-  server: { host: "127.0.0.1", proxy },
-  preview: { host: "127.0.0.1", proxy },
+// No answer of these servers is read as another type than it names.
+const headers = { "X-Content-Type-Options": "nosniff" };
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    splitSharedModules(),
+    react(),
+    pureIonicClasses(),
+    tesseractAssets(),
+    road,
+    // after the road's loader is written into the page, whose hash the policy names
+    pagePolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")),
+  ],
+  server: { host: "127.0.0.1", proxy, headers },
+  preview: { host: "127.0.0.1", proxy, headers },
   build: {
     target: "es2022",
     manifest: true,
@@ -64,4 +78,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

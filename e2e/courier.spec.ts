@@ -3,7 +3,7 @@ import { cameraTest } from "./support/fake_camera";
 import { expect, expectRoute, lastScreen, type Sandbox } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { openModule, signIn } from "./support/sign_in";
-import { sign } from "./support/signature";
+import { inkOnPad, sign } from "./support/signature";
 
 // The label the fake camera shows: cleaned, it is the piece "PKG4001-A".
 const CODE = "PKG 4001-A";
@@ -297,6 +297,33 @@ test.describe("courier deliveries", () => {
     await expect(top(page).getByRole("note", { name: "signed by" })).toHaveCount(0);
     await top(page).getByRole("button", { name: "Retry" }).click();
     await expect(top(page).getByRole("note", { name: "signed by" })).toHaveText("Mdm Lee");
+  });
+
+  test("a signature the store refuses stays drawn in its dialog for another Submit", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openList(page, app);
+    await openJob(page, "DJ-0002");
+    await top(page).getByRole("button", { name: "SUCCESS" }).click();
+    await top(page).getByLabel("Check All").check();
+    await top(page).getByRole("button", { name: "NEXT" }).click();
+    await expectRoute(page, "/DeliveriesPod");
+    await sandbox.fail("store:PUT", "500", 1);
+    await top(page).getByRole("button", { name: "signature box" }).click();
+    await sign(page);
+    const drawn = await inkOnPad(page);
+    await dialog(page, "Signature").getByRole("button", { name: "Submit" }).click();
+    await expect(dialog(page, "Error")).toContainText("Unable to upload image to firebase.");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await expect(dialog(page, "Signature")).toBeVisible();
+    expect(await inkOnPad(page)).toBe(drawn);
+    await dialog(page, "Signature").getByRole("button", { name: "Submit" }).click();
+    await expect(dialog(page, "Signature")).toHaveCount(0);
+    await expect(top(page).getByRole("button", { name: "signature box" }).locator("img")).toBeVisible();
+    const puts = (await sandbox.requests()).filter((r) => r.path.startsWith("store/ACME/Signature/"));
+    expect(puts).toHaveLength(2);
   });
 
   test("a deleted proof photo leaves its picture page; Submit POD says it waits for the signature", async ({

@@ -1,5 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectRoute, type LoggedRequest, test } from "./support/fixtures";
+import { pauseClock } from "./support/clock";
+import {
+  callsInFlight,
+  expect,
+  expectRoute,
+  type LoggedRequest,
+  type Sandbox,
+  test,
+} from "./support/fixtures";
 import { signIn } from "./support/sign_in";
 import { on, type Role, steps, tabBar, tap, tile, top } from "./sweep/route_rows";
 
@@ -201,5 +209,144 @@ test.describe("a double tap sends once and opens one thing", () => {
       expect(await page.getByTestId("code-scanner").count()).toBeLessThanOrEqual(1);
       expect(await page.locator(".nav-page").count()).toBeLessThanOrEqual(routes + 1);
     });
+  }
+});
+
+/**
+ * A control whose answer redraws what lies under the finger (the bar's next button, the next card):
+ * tapped, then tapped again at the same spot once the answer is drawn, each gap later on the page's
+ * clock (stopped from the first tap on, so the machine's speed never counts).
+ */
+interface SettleRow {
+  name: string;
+  role: Role;
+  reach: (page: Page) => Promise<void>;
+  button: (page: Page) => Locator;
+  /** the call of the first tap */
+  sends: string;
+  /** shows once the first answer is drawn, and still after the second tap */
+  answered: (page: Page) => Locator;
+  /** a tap at the same spot once settled does what a single tap there does: this shows it */
+  thenWorks: (page: Page, sandbox: Sandbox) => Promise<void>;
+}
+
+const statuses = async (sandbox: Sandbox, path: string) =>
+  (await sandbox.requests(path)).map((r) => (r.body as Record<string, unknown>).status);
+const activeCards = (page: Page) => page.getByRole("region", { name: "Active jobs" }).getByRole("article");
+
+const SETTLE_ROWS: SettleRow[] = [
+  {
+    name: "trucking Trip start of an import",
+    role: "driver",
+    reach: steps(tile("Trucking"), on("/tabTrucking"), async (page) => {
+      await top(page).getByLabel("Search trucking filter").first().fill("TCNU1000031");
+      await card(page, "TK-0032").getByRole("button", { name: "Detail" }).click();
+      await expectRoute(page, "/TruckingDetail");
+    }),
+    button: (page) => top(page).getByRole("button", { name: "Trip start" }),
+    sends: "api/3/trucking/updateJobStatus",
+    answered: (page) => top(page).getByRole("button", { name: "Trip end" }),
+    thenWorks: async (_page, sandbox) => {
+      // an import's trip ends at once
+      await expect.poll(() => statuses(sandbox, "api/3/trucking/updateJobStatus")).toEqual(["S", "C"]);
+    },
+  },
+  {
+    name: "transport Trip start",
+    role: "driver",
+    reach: steps(
+      tile("Transport"),
+      on("/tabTransport"),
+      async (page) => card(page, "TP-0002").getByRole("button", { name: "Detail" }).click(),
+      on("/TransportDetail"),
+    ),
+    button: (page) => top(page).getByRole("button", { name: "Trip start" }),
+    sends: "api/1/transport/updateJobStatus",
+    answered: (page) => top(page).getByRole("button", { name: "Generate do and complete" }),
+    thenWorks: async (page) => {
+      await expect(page.getByRole("dialog")).toContainText("Need customer Sign Off?");
+    },
+  },
+  {
+    name: "attendance Accept",
+    role: "driver",
+    reach: steps(tile("Labour"), on("/tabAttendance"), async (page) => {
+      await expect(activeCards(page)).toHaveCount(2);
+    }),
+    button: (page) => card(page, "AT-0001").getByRole("button", { name: "Accept" }),
+    sends: "api/1/attendance/updateJobStatus",
+    answered: (page) => activeCards(page).and(card(page, "AT-0002")),
+    thenWorks: async (page, sandbox) => {
+      await expect(activeCards(page)).toHaveCount(0);
+      const accepted = (await sandbox.requests("api/1/attendance/updateJobStatus")).map((r) => r.body);
+      expect(accepted).toHaveLength(2);
+      expect(accepted[1]).not.toEqual(accepted[0]);
+    },
+  },
+  {
+    name: "planners' transport START",
+    role: "planner",
+    reach: steps(tile("Lcl planner"), on("/tabAdminTransport"), async (page) => {
+      await top(page).getByLabel("Job No. / Driver").first().fill("LP-0003");
+      await card(page, "LP-0003").getByRole("button", { name: "Detail" }).click();
+      await expectRoute(page, "/AdminTransportDetail");
+    }),
+    button: (page) => top(page).getByRole("button", { name: "START" }),
+    sends: "api/1/transport/updateJobStatus",
+    answered: (page) => top(page).getByRole("button", { name: "END" }),
+    thenWorks: async (page) => {
+      await expect(page.getByRole("dialog", { name: "Error" })).toContainText("Please enter customer name");
+    },
+  },
+  {
+    name: "warehouse START",
+    role: "warehouse",
+    reach: steps(tile("Warehouse"), on("/tabWarehouse"), async (page) => {
+      await card(page, "WH-IN-0001").click();
+      await expectRoute(page, "/CargoDetail");
+    }),
+    button: (page) => top(page).getByRole("button", { name: "START" }),
+    sends: "api/2/warehouse/updateCargoJobStatus",
+    answered: (page) => top(page).getByRole("button", { name: "END" }),
+    thenWorks: async (page) => {
+      await expect(page.getByRole("dialog", { name: "Success" })).toContainText("WH-IN-0001 is completed");
+    },
+  },
+];
+
+const SETTLE_MS = 600;
+
+test.describe("a second tap once the answer is drawn reaches nothing new under the finger", () => {
+  for (const row of SETTLE_ROWS) {
+    for (const gap of [150, 250, 400]) {
+      test(`${row.name}, taps ${gap} ms apart`, async ({ page, app, sandbox }) => {
+        const open = callsInFlight(page);
+        await page.clock.install();
+        await signIn(page, app, { username: row.role, password: `${row.role}-pass-1` });
+        await row.reach(page);
+        const button = row.button(page);
+        await expect(button).toBeEnabled();
+        const box = (await button.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+        await pauseClock(page);
+        await page.touchscreen.tap(x, y);
+        await expect(row.answered(page)).toBeVisible();
+        expect(sent(await sandbox.requests(), row.sends)).toBe(1);
+
+        await page.clock.runFor(gap);
+        await page.touchscreen.tap(x, y);
+        await page.clock.runFor(SETTLE_MS);
+        await expect.poll(open).toBe(0);
+        // what the first answer drew is still there, nothing opened, and the server got one call
+        await expect(row.answered(page)).toBeEnabled();
+        expect(await page.getByRole("dialog").count()).toBe(0);
+        expect(sent(await sandbox.requests(), row.sends)).toBe(1);
+
+        // then the spot takes taps as before
+        await page.touchscreen.tap(x, y);
+        await row.thenWorks(page, sandbox);
+      });
+    }
   }
 });

@@ -60,16 +60,19 @@ test.describe("home dashboard", () => {
     await page.goBack();
     await expectRoute(page, "/home");
 
-    // A web link opens the in-app page with its placeholders filled in.
+    // A web link opens the in-app page on the modules' origin with its placeholders filled in, and
+    // the page has the bridge: its close command closes it.
     await top(page).getByRole("button", { name: "Job Board" }).click();
     await expectRoute(page, "/PrintHtml");
     const frame = top(page).locator("iframe");
     await expect(frame).toHaveAttribute(
       "src",
-      `${app}/modules/sample.html?link=board&org=${ACME}&u=u-driver-0001&p=&c=11`,
+      `${sandbox.url}/modules/sample.html?link=board&org=${ACME}&u=u-driver-0001&p=&c=11`,
     );
-    await expect(page.frameLocator("iframe").getByRole("heading", { name: "Sample module" })).toBeVisible();
-    await closeModule(page);
+    const module = page.frameLocator("iframe");
+    await expect(module.getByRole("heading", { name: "Sample module" })).toBeVisible();
+    await module.getByRole("button", { name: "close", exact: true }).click();
+    await expectRoute(page, "/home");
 
     // A non-web link does nothing.
     await top(page).getByRole("button", { name: "Notice" }).click();

@@ -122,6 +122,17 @@ test.describe("attendance of a worker", () => {
     const stored = (await sandbox.requests()).filter((r) => r.path.startsWith("store/"));
     expect(stored.at(-1)?.path).toMatch(/^store\/ACME\/Attendance\/\d+-[0-9a-f]+_site\.jpg$/);
     await lastScreen(page, "hr-attendance-detail-photo");
+
+    // A clock-in the server took with a bent answer still leaves the page clocked in.
+    await sandbox.shape("api/7/hr/updateAttendance", "other");
+    for (const box of await checklist.getByRole("checkbox").all()) await box.check();
+    await clockIn(detail).click();
+    await answer(page, "Success", "Clock in successfully.");
+    await expect(detail.getByRole("button", { name: "CLOCK OUT" })).toBeVisible();
+    await expect(detail.getByRole("button", { name: "Cancel" })).toBeVisible();
+    await expect(detail.getByLabel("First Clock In Time")).toHaveValue(
+      /^\d{4}-\d{2}-\d{2} \d{2}:\d{2} [AP]M$/,
+    );
   });
 
   test("a checklist that could not be loaded blocks the clock-in", async ({

@@ -10,6 +10,7 @@ import {
   openHrTile,
   routePage,
 } from "./support/hr_steps";
+import { samplePng } from "./support/png";
 import { openModule, signIn } from "./support/sign_in";
 
 const today = () => {
@@ -140,6 +141,58 @@ test.describe("leave of a worker", () => {
     await expect(form.getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
     await expect(form.getByLabel("Total Day(s)")).toHaveValue("0.5");
     await expectRoute(page, "/HrCreateLeave");
+  });
+
+  test("a computation shows while it runs and says when it brings no totals; a picture still stored holds Create", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const form = await openLeaveAsWorker(page, app);
+    await choose(page, form, "Type", "Medical Leave");
+    await sandbox.hold("api/6/hr/calculateLeaveBal");
+    await sandbox.shape("api/6/hr/calculateLeaveBal", "empty");
+    for (const label of ["From Date", "To Date"]) {
+      await form.getByRole("button", { name: label, exact: true }).click();
+      await dialog(page, "Date picker").getByRole("button", { name: "Done" }).click();
+    }
+    await sandbox.held("api/6/hr/calculateLeaveBal");
+    await expect(form.getByRole("status")).toHaveText("Computing total day(s) and balance…");
+    await sandbox.release("api/6/hr/calculateLeaveBal");
+    const failed = form
+      .getByRole("alert")
+      .filter({ hasText: "The total day(s) and balance could not be computed." });
+    await expect(failed).toBeVisible();
+    await expect(form.getByRole("status")).toHaveCount(0);
+    await expect(form.getByLabel("Total Day(s)")).toHaveValue("");
+    await sandbox.post("/__test/shape", { path: "api/6/hr/calculateLeaveBal" });
+    await failed.getByRole("button", { name: "Retry" }).click();
+    await expect(form.getByLabel("Total Day(s)")).toHaveValue("1");
+    await expect(failed).toHaveCount(0);
+
+    // The store takes its time: Create waits for the picture's address.
+    let store: () => void = () => {};
+    const stored = new Promise<void>((r) => (store = r));
+    await page.route("**/store/**", async (route) => {
+      if (route.request().method() === "PUT") await stored;
+      await route.continue();
+    });
+    await form.getByRole("button", { name: "add photo" }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await dialog(page, "Camera").getByText("Gallery").click();
+    await (await chooser).setFiles([
+      { name: "proof.png", mimeType: "image/png", buffer: samplePng(320, 240, [200, 90, 40]) },
+    ]);
+    await expect(form.getByRole("status")).toHaveText("Uploading picture…");
+    await expect(form.getByRole("button", { name: "Create" })).toBeDisabled();
+    store();
+    await expect(form.getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
+    await expect(form.getByRole("status")).toHaveCount(0);
+    await form.getByRole("button", { name: "Create" }).click();
+    await answer(page, "Confirmation", "Is the information correct?", "Yes");
+    await answer(page, "Success", "Leave application submitted successfully.");
+    const [sent] = (await sandbox.requests("api/6/hr/createLeaveApplication")).map((r) => r.body);
+    expect(sent.images).toHaveLength(1);
   });
 });
 

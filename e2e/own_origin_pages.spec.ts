@@ -1,7 +1,10 @@
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import type { Frame, Page } from "@playwright/test";
+import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { signInHome, top } from "./support/home_steps";
+import { openModule, sampleModuleUrl } from "./support/web_module_steps";
 
-// A page stored on the app's own origin that tries to read what the app keeps.
+// A page put into the object store that tries to read what the app keeps, and tells the sandbox what
+// it saw when it runs at all.
 const PROBE = `<!doctype html><html><head><meta charset="utf-8"><title>Probe</title></head><body>
 <h1>Probe</h1><p id="seen">reading</p>
 <script>
@@ -12,22 +15,118 @@ const PROBE = `<!doctype html><html><head><meta charset="utf-8"><title>Probe</ti
   };
   await note("storage", () => Object.keys(localStorage).length);
   await note("databases", async () => (await indexedDB.databases()).length);
-  await note("app", () => parent.document.title);
+  await note("app", () => (opener || parent).document.title);
   document.getElementById("seen").textContent = seen.join("; ");
+  fetch(location.origin + "/tms/__probe?seen=" + encodeURIComponent(seen.join("; ")));
 })();
 </script></body></html>`;
 
 const NOTHING = "storage SecurityError; databases SecurityError; app SecurityError";
 
-test.describe("a page on the app's own origin", () => {
-  test("opened by a push or a dashboard link, reads nothing of the app", async ({ page, app, sandbox }) => {
-    const put = await fetch(`${sandbox.url}/store/ACME/Chat/Picture/probe.html`, {
+/** Puts the probe into the store at the address the app's own uploads use (the sandbox's port). */
+async function putProbe(sandbox: Sandbox): Promise<string> {
+  const { url: store } = (await (await fetch(`${sandbox.url}/sandbox/store`)).json()) as { url: string };
+  const probe = `${store}ACME/Chat/Picture/probe.html`;
+  const put = await fetch(probe, { method: "PUT", headers: { "Content-Type": "text/html" }, body: PROBE });
+  expect(put.status).toBe(201);
+  return probe;
+}
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.locator("iframe.module-frame").elementHandle())?.contentFrame();
+  if (!frame) throw new Error("no module frame");
+  return frame;
+}
+
+test.describe("user content never runs as the app", () => {
+  test("the store is on its own origin and serves a stored page only as a download that runs nothing", async ({
+    app,
+    sandbox,
+  }) => {
+    const probe = await putProbe(sandbox);
+    expect(new URL(probe).origin).not.toBe(new URL(app).origin);
+    const res = await fetch(probe);
+    expect(res.headers.get("content-security-policy")).toBe("sandbox");
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(res.headers.get("content-disposition")).toBe("attachment");
+    // a picture shows in place, still under the same policy
+    const picture = await fetch(`${sandbox.url}/store/Seed/mileage.png`);
+    expect(picture.headers.get("content-disposition")).toBeNull();
+    expect(picture.headers.get("content-security-policy")).toBe("sandbox");
+    // The app's server and the sandbox have nothing read as another type than it names.
+    expect((await fetch(app)).headers.get("x-content-type-options")).toBe("nosniff");
+    expect((await fetch(`${sandbox.url}/__test/ping`)).headers.get("x-content-type-options")).toBe("nosniff");
+    // The app's origin has no store: neither the probe nor an upload goes there.
+    const onApp = `${app}${new URL(probe).pathname}`;
+    expect(await (await fetch(onApp)).text()).not.toContain("Probe");
+    const upload = await fetch(onApp, {
       method: "PUT",
       headers: { "Content-Type": "text/html" },
       body: PROBE,
     });
-    expect(put.status).toBe(201);
-    const probe = `${app}/store/ACME/Chat/Picture/probe.html`;
+    expect(upload.status).not.toBe(201);
+    const host = new URL(app).host;
+    const reached = await sandbox.requests(new URL(probe).pathname.slice(1));
+    expect(reached.filter((r) => r.headers.host === host)).toHaveLength(0);
+  });
+
+  test("a framed module page moving to a stored page, or opening it in a pop-up, reaches nothing of the app", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const probe = await putProbe(sandbox);
+    await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    const frame = page.locator("iframe.module-frame");
+    // the module's origin is allowed, so it keeps its origin, but its pop-ups keep the frame's sandbox
+    await expect(frame).toHaveAttribute("sandbox", /allow-same-origin/);
+    await expect(frame).not.toHaveAttribute("sandbox", /escape-sandbox/);
+
+    // Road 1: the module page moves itself to the stored page: it only downloads.
+    const download = page.waitForEvent("download");
+    await (await moduleFrame(page)).evaluate((u) => {
+      location.href = u;
+    }, probe);
+    expect((await download).url()).toBe(probe);
+    await expect(
+      page.frameLocator("iframe.module-frame").getByRole("heading", { name: "Sample module" }),
+    ).toBeVisible();
+
+    // Road 2: a pop-up from the frame to it: a window under the frame's sandbox that only downloads.
+    const popup = page.context().waitForEvent("page");
+    await (await moduleFrame(page)).evaluate((u) => {
+      window.open(u, "_blank");
+    }, probe);
+    const opened = await popup;
+    // The browser closes a window whose only page became a download.
+    if (!opened.isClosed()) await opened.waitForEvent("close");
+
+    // and the probe never ran anywhere (it would have told the sandbox)
+    await page.reload();
+    expect(await sandbox.requests("__probe")).toHaveLength(0);
+    await lastScreen(page, "stored-page-only-downloads");
+  });
+
+  test("a framed page that moves itself onto the app's own origin is emptied", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await (await moduleFrame(page)).evaluate((u) => {
+      location.href = u;
+    }, `${app}/`);
+    await expect.poll(async () => (await moduleFrame(page)).url()).toBe("about:blank");
+  });
+
+  test("a push or a dashboard link to a page of the app's own origin reads nothing of the app", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    // as if the app's origin served it
+    const probe = `${app}/__probe.html`;
+    await page.route(probe, (route) => route.fulfill({ contentType: "text/html", body: PROBE }));
     await sandbox.post("/__test/home/links", {
       username: "driver",
       link: { linkLabel: "Probe", linkUrl: probe },
@@ -64,8 +163,7 @@ test.describe("a page on the app's own origin", () => {
     // A dashboard link frames it without the app's origin.
     await top(page).getByRole("button", { name: "Probe" }).click();
     await expectRoute(page, "/PrintHtml");
-    const frame = page.locator("iframe.module-frame");
-    await expect(frame).not.toHaveAttribute("sandbox", /allow-same-origin/);
+    await expect(page.locator("iframe.module-frame")).not.toHaveAttribute("sandbox", /allow-same-origin/);
     await expect(page.frameLocator("iframe.module-frame").locator("#seen")).toHaveText(NOTHING);
     await lastScreen(page, "own-origin-page-reads-nothing");
   });

@@ -162,12 +162,16 @@ test("the photo sections, the category sheet and the delivery photos on a phone 
   sandbox,
 }) => {
   const png = samplePng(200, 200, [40, 140, 60]);
-  const put = await fetch(`${app}/store/ACME/Delivery/pod.png`, { method: "PUT", body: new Uint8Array(png) });
+  const put = await fetch(`${sandbox.url}/store/ACME/Delivery/pod.png`, {
+    method: "PUT",
+    headers: { "Content-Type": "image/png" },
+    body: new Uint8Array(png),
+  });
   expect(put.status).toBe(201);
   await sandbox.post("/__test/media", {
     records: [
-      { ownerId: JOB, fileNote: "POD", filePath: `${app}/store/ACME/Delivery/pod.png` },
-      { ownerId: JOB, fileNote: "Container", filePath: `${app}/store/ACME/Delivery/pod.png` },
+      { ownerId: JOB, fileNote: "POD", filePath: `${sandbox.url}/store/ACME/Delivery/pod.png` },
+      { ownerId: JOB, fileNote: "Container", filePath: `${sandbox.url}/store/ACME/Delivery/pod.png` },
     ],
   });
   await openJob(page, app, sandbox, "sections");

@@ -137,6 +137,33 @@ test.describe("push messages", () => {
     await expect(once).toHaveCount(0);
   });
 
+  test("a tapped web link opens in place of the module page shown; one in front leaves it alone", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await ready(page, app, sandbox);
+    await push(sandbox, "tap", { type: "web link", webUrl: `${sandbox.url}/modules/sample.html` });
+    await expectRoute(page, "/PrintHtml");
+    const frame = page.frameLocator("iframe.module-frame");
+    await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+
+    // in front, while the module page is open: the page stays as it is
+    await push(sandbox, "foreground", { type: "web link", webUrl: `${sandbox.url}/modules/next.html` });
+    await push(sandbox, "foreground", { type: "" }, "Notice", "After the link");
+    await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
+    await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+
+    await push(sandbox, "tap", { type: "web link", webUrl: `${sandbox.url}/modules/next.html` });
+    await expect(frame.getByRole("heading", { name: "Next page" })).toBeVisible();
+    await expect(page.locator("iframe.module-frame")).toHaveCount(1);
+    await lastScreen(page, "push-web-link-over-module");
+    // it took the first one's place: one close is back on the dashboard
+    await top(page).getByRole("button", { name: "Close module" }).click();
+    await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
+    await expectRoute(page, "/home");
+  });
+
   test("logout and a server sign-out close the device's stream; signed out nothing shows; the next sign-in listens again", async ({
     page,
     app,

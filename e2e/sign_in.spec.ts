@@ -78,6 +78,42 @@ test.describe("sign-in", () => {
     await expectRoute(page, "/home");
   });
 
+  test("a company check that answers success without a token is a failure on the company page", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await sandbox.shape("api/6/user/checkUserExists", "empty");
+    await signIn(page, "driver", "driver-pass-1");
+    await expect(page.getByRole("dialog", { name: "Error" })).toContainText(UNABLE);
+    await expectRoute(page, "/CompanyListing");
+    await dismiss(page, "Error");
+    await sandbox.shape("api/6/user/checkUserExists");
+    await page.getByRole("button", { name: "Acme Logistics" }).click();
+    await expectRoute(page, "/home");
+    expect(await sandbox.requests("api/6/user/checkUserExists")).toHaveLength(2);
+  });
+
+  test("a held sign-in keeps the form on screen with its button busy", async ({ page, app, sandbox }) => {
+    await openSignIn(page, app);
+    await sandbox.hold("api/4/user/login");
+    await signIn(page, "driver", "driver-pass-1");
+    await sandbox.held("api/4/user/login");
+    // the Login button, busy: no second tap while the call is on its way
+    const busy = top(page).locator("ion-button.login-button");
+    await expect(busy).toHaveAttribute("aria-disabled", "true");
+    await expect(busy.getByRole("progressbar", { name: "loading" })).toBeVisible();
+    await expect(top(page).getByRole("button", { name: "Login", exact: true })).toHaveCount(0);
+    await expect(userField(page)).toHaveValue("driver");
+    await expect(passwordField(page)).toHaveValue("driver-pass-1");
+    await expect(top(page).getByRole("button", { name: "Don't have an account?" })).toBeVisible();
+    await settledScreen(page, "sign-in-busy");
+    await sandbox.release("api/4/user/login");
+    await expectRoute(page, "/home");
+    expect(await sandbox.requests("api/4/user/login")).toHaveLength(1);
+  });
+
   test("a wrong password shows the server's message and the fields keep what was typed", async ({
     page,
     app,

@@ -116,6 +116,29 @@ test.describe("start-up", () => {
       .toBe(2);
   });
 
+  test("a held translation download keeps no still logo: the sign-in page reads the build's English, and the download replaces it", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const path = "api/3/translation/getTranslation";
+    await sandbox.hold(path);
+    // a language chosen earlier, but no download kept yet
+    await page.addInitScript(() => {
+      localStorage.setItem("CapacitorStorage.langCode", JSON.stringify("zh"));
+      localStorage.setItem("CapacitorStorage.countryCode", JSON.stringify("CN"));
+    });
+    await page.goto(app);
+    await sandbox.held(path);
+    await expectRoute(page, "/login", 15_000);
+    const login = page.locator('.nav-page[data-route="/login"]');
+    await expect(login.getByRole("button", { name: "Login", exact: true })).toBeVisible();
+    await expect(login.getByLabel("Email / Mobile")).toBeVisible();
+    await sandbox.release(path);
+    await expect(login.getByRole("button", { name: "登录" })).toBeVisible();
+    expect(await sandbox.requests(path)).toHaveLength(1);
+  });
+
   test("a non-JSON answer is no crash either", async ({ page, app, sandbox }) => {
     await sandbox.fail("api/3/translation/getTranslation", "text");
     await page.goto(app);

@@ -239,7 +239,9 @@ test.describe("drivers map", () => {
     const outside: string[] = [];
     page.on("request", (r) => {
       const url = r.url();
-      if (!url.startsWith(app) && !url.startsWith("blob:") && !url.startsWith("data:")) outside.push(url);
+      // the app's origin, and the sandbox's own port for the store's marker picture
+      const ours = url.startsWith(app) || url.startsWith(`${sandbox.url}/store/`);
+      if (!ours && !url.startsWith("blob:") && !url.startsWith("data:")) outside.push(url);
     });
     await page.clock.install();
     await countCalls(page);

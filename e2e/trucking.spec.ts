@@ -234,7 +234,11 @@ test.describe("driver's trucking jobs", () => {
     expect(names).toEqual(highest);
   });
 
-  test("failures: the list, an accept and a refused picture record", async ({ page, app, sandbox }) => {
+  test("failures: the list, a filtered list, an accept, a picture record refused or unanswered", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
     await signIn(page, app);
     await sandbox.fail("api/7/trucking/getJob", "drop", 1);
     await openTile(page, "Trucking", "/tabTrucking");
@@ -242,6 +246,19 @@ test.describe("driver's trucking jobs", () => {
     await expect(dialog(page, "Error")).toHaveCount(0);
     await lastScreen(page, "trucking-load-failed");
     await page.getByRole("button", { name: "Retry" }).first().click();
+    await expect(card(page, "TK-0001")).toBeVisible();
+
+    // A failed filtered load: Retry asks for the same filter again.
+    await sandbox.fail("api/7/trucking/getFilteredJob", "500", 1);
+    await page.getByRole("button", { name: "filter" }).click();
+    await page.getByRole("button", { name: "Past pending" }).click();
+    await expect(page.getByText("The jobs could not be loaded.").first()).toBeVisible();
+    await page.getByRole("button", { name: "Retry" }).first().click();
+    await expect.poll(async () => (await bodies(sandbox, "api/7/trucking/getFilteredJob")).length).toBe(2);
+    await expect(page.getByText("The jobs could not be loaded.")).toHaveCount(0);
+    await expect(card(page, "TK-0001")).toHaveCount(0);
+    expect(await bodies(sandbox, "api/7/trucking/getJob")).toHaveLength(2);
+    await page.getByRole("button", { name: "refresh" }).click();
     await expect(card(page, "TK-0001")).toBeVisible();
 
     await sandbox.fail("api/3/trucking/updateJobStatus", "500", 1);
@@ -267,6 +284,31 @@ test.describe("driver's trucking jobs", () => {
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
     await expect(card(page, "TK-0004")).toBeVisible();
     expect(reopened).toBe(false);
+    // The refused picture is not left in the store.
+    const stored = async () =>
+      ((await (await fetch(`${sandbox.url}/__test/objects`)).json()) as { path: string }[]).filter((o) =>
+        o.path.startsWith("ACME/Trucking/"),
+      );
+    await expect.poll(async () => (await stored()).length).toBe(0);
+
+    // A record that got no answer is sent again, on Yes, for the same stored picture.
+    await page.unroute("**/tms/api/1/media/addNewImage");
+    await sandbox.fail("api/1/media/addNewImage", "500", 1);
+    await card(page, "TK-0004").getByRole("button", { name: "Take photo" }).click();
+    await dialog(page, "Camera").getByText("Camera").click();
+    await choose(page, [{ name: "d2.png", rgb: [40, 200, 40] }], () =>
+      dialog(page, "photo category").getByRole("menuitem", { name: "Damage" }).click(),
+    );
+    await expect(dialog(page, "Picture not recorded")).toContainText("Record the picture again?");
+    await choose(page, [], () =>
+      dialog(page, "Picture not recorded").getByRole("button", { name: "Yes" }).click(),
+    );
+    await expect(card(page, "TK-0004")).toBeVisible();
+    const records = await bodies(sandbox, "api/1/media/addNewImage");
+    expect(records).toHaveLength(2);
+    expect(records[1]).toEqual(records[0]);
+    expect(await stored()).toHaveLength(1);
+    expect(records[0].image).toContain(encodeURIComponent((await stored())[0].path).replace(/%2F/g, "/"));
   });
 });
 

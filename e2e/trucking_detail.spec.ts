@@ -93,6 +93,12 @@ test.describe("driver's trucking job detail", () => {
       jobId: 60002,
       isGrounding: true,
     });
+    // A refused change shows what the server holds.
+    await sandbox.fail("api/2/trucking/updateGrounding", "500", 1);
+    await detail(page).getByLabel("grounding").click();
+    await expect(dialog(page, "Error")).toContainText("Unable to connect to server");
+    await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();
+    await expect(detail(page).getByLabel("grounding")).toBeChecked();
 
     await detail(page).getByRole("button", { name: "share" }).click();
     await expect(dialog(page, "Share")).toContainText(

@@ -90,6 +90,25 @@ test.describe("web module page and bridge", () => {
     expect((await records(sandbox)).map((r) => r.fileNote)).toEqual(["Damage", "Damage", "Other"]);
   });
 
+  test("gallery pictures go on after a failed upload, and one dialog names each failure", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await sandbox.fail("store:PUT", "500", 1);
+    await command(frame, "photo");
+    await pickFromGallery(page, ["first.png", "second.png", "third.png"]);
+    const dialog = page.getByRole("dialog", { name: "Error" });
+    await expect(dialog).toContainText("first.jpg: Unable to upload image to firebase.");
+    await expect(answers(frame)).toHaveText(["photo_refresh: ", "photo_refresh: "]);
+    expect((await records(sandbox)).map((r) => r.fileName.replace(/^.*_/, ""))).toEqual([
+      "second.jpg",
+      "third.jpg",
+    ]);
+    await lastScreen(page, "web-module-gallery-failure");
+  });
+
   test("a refused record shows the error dialog and the page gets no answer", async ({
     page,
     app,
@@ -236,7 +255,7 @@ test.describe("web module page and bridge", () => {
           kind: "servicing",
           ownerId: 57,
           fileNote: "Other",
-          filePath: `${app}/store/ACME/Servicing/seed.png`,
+          filePath: `${sandbox.url}/store/ACME/Servicing/seed.png`,
         },
       ],
     });
@@ -277,6 +296,36 @@ test.describe("web module page and bridge", () => {
     expect((await popup).url()).toBe(s);
     await lastScreen(page, "web-module-refused-framing");
   });
+
+  for (const button of ["Open module", "Open without bridge"])
+    test(`a module that can't be reached says it could not load, and Retry loads it (${button})`, async ({
+      page,
+      app,
+      sandbox,
+    }) => {
+      const url = await sampleModuleUrl(app, sandbox);
+      // no network to the module's server: the frame would hold the browser's own error page
+      const offline = `${sandbox.url}/modules/sample.html`;
+      let tries = 0;
+      await page.route(offline, (route) => {
+        tries++;
+        return route.abort("internetdisconnected");
+      });
+      await openTestPageFor(page, app, sandbox, url, {}, button);
+      const line = page.getByRole("alert").filter({ hasText: "The module could not be loaded." });
+      await expect(line).toBeVisible();
+      await expect(page.locator("iframe.module-frame")).toHaveCount(0);
+      await lastScreen(page, "web-module-unreachable");
+      const before = tries;
+      await line.getByRole("button", { name: "Retry" }).click();
+      await expect.poll(() => tries).toBeGreaterThan(before);
+      await expect(line).toBeVisible();
+      await page.unroute(offline);
+      await line.getByRole("button", { name: "Retry" }).click();
+      const frame = page.frameLocator("iframe.module-frame");
+      await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+      await expect(line).toHaveCount(0);
+    });
 
   test("a page from a not-allowed origin can't take the app's window over", async ({
     page,

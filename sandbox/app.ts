@@ -1,12 +1,18 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerRoutes } from "./routes";
+import { storeHeaders } from "./routes/image";
 import { failureFor, state } from "./state";
 import { bentAnswer } from "./wrong_shape";
 
 /** The sandbox back-end: the server's API from seeded data in memory. */
 export function createApp(): Hono {
   const app = new Hono();
+  // No answer is read as another type than it names.
+  app.use("*", async (c, next) => {
+    await next();
+    c.res.headers.set("X-Content-Type-Options", "nosniff");
+  });
   app.use(
     "*",
     cors({
@@ -58,6 +64,7 @@ export function createApp(): Hono {
     }
   });
 
+  app.use("/store/*", storeHeaders);
   registerRoutes(app);
   return app;
 }

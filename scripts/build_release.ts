@@ -1,4 +1,5 @@
-// The release build: refuses to start while a setting it needs is missing, then builds as `vite build`.
+// The release build: refuses to start while a setting it needs is missing, then builds as `vite build`
+// (further arguments, such as --outDir, go to it).
 import { execFileSync } from "node:child_process";
 import { loadEnv } from "vite";
 import { releaseProblems } from "./release_settings.ts";
@@ -11,6 +12,10 @@ if (problems.length > 0) {
   );
   process.exit(1);
 }
-execFileSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--mode", "production"], {
-  stdio: "inherit",
-});
+execFileSync(
+  process.execPath,
+  ["node_modules/vite/bin/vite.js", "build", "--mode", "production", ...process.argv.slice(2)],
+  {
+    stdio: "inherit",
+  },
+);

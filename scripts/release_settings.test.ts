@@ -1,4 +1,7 @@
 import { spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { releaseProblems } from "./release_settings";
 
@@ -63,6 +66,28 @@ describe("the release build's settings", () => {
       { VITE_OBJECT_STORE: "local", VITE_FIREBASE_BUCKET: undefined },
       ["VITE_STORE_URL"],
     ],
+    ["a plain http server", { VITE_BASE_URL: "http://api.kivo.example.org/tms/" }, ["VITE_BASE_URL"]],
+    [
+      "a plain http chat hub",
+      { VITE_CHAT_HUB_URL: "http://api.kivo.example.org/chathub" },
+      ["VITE_CHAT_HUB_URL"],
+    ],
+    ["a server on this machine over http", { VITE_BASE_URL: "http://127.0.0.1:8787/tms/" }, []],
+    [
+      "a local store over plain http",
+      { VITE_OBJECT_STORE: "local", VITE_STORE_URL: "http://store.kivo.example.org/" },
+      ["VITE_STORE_URL"],
+    ],
+    [
+      "a local store on the app's own origin",
+      { VITE_OBJECT_STORE: "local", VITE_STORE_URL: "https://localhost/store/" },
+      ["VITE_STORE_URL"],
+    ],
+    [
+      "a local store on its own origin",
+      { VITE_OBJECT_STORE: "local", VITE_STORE_URL: "https://store.kivo.example.org/" },
+      [],
+    ],
     ["Firebase without its project", { VITE_FIREBASE_PROJECT_ID: "" }, ["VITE_FIREBASE_PROJECT_ID"]],
     [
       "the placeholder support address",
@@ -88,4 +113,62 @@ describe("npm run build:release", () => {
     expect(run.stdout).not.toContain("vite v");
     // a Node start of its own, however busy the machine
   }, 60_000);
+
+  it("with every setting builds within the start-up budget, and the bundle holds only the named settings", () => {
+    const out = mkdtempSync(join(tmpdir(), "release-"));
+    try {
+      const env = {
+        ...Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("VITE_"))),
+        // as from a shell, not the test runner's "test"
+        NODE_ENV: "production",
+        ...RELEASE,
+        // the settings a release may leave out, given too
+        VITE_MAP_ATTRIBUTION: "Map data of the company",
+        VITE_CAMERA_TEST_PATH: "camera.html",
+        VITE_GPS_TEST_HOST: "https://gps.kivo.example.org/",
+        VITE_SEARCH_ENGINE_URL: "https://search.kivo.example.org/",
+        VITE_PDF_TEST_URL: "https://portal.kivo.example.org/test.pdf",
+        VITE_ANDROID_APP_ID: "org.kivo.example.app",
+        VITE_TEST_MENU_USER: "tester",
+        VITE_CHAT_LINK_URL: "https://chat.kivo.example.org/",
+        VITE_FIREBASE_API_KEY: "AIzaSyA-1234567890abcdefghijklmnopqrstu",
+        VITE_FIREBASE_VAPID_KEY:
+          "BEl62iUYgUivxIkv69yViEuiBIa-Ib9-SkvMeAtA3LFgDzkrxZJjSgSnfckjBJuBkr3qBUYIHBQFLXYp5Nksh8U",
+        // a variable of the build machine that no setting names
+        VITE_CI_DEPLOY_TOKEN: "secret-abc123",
+      };
+      const run = spawnSync(
+        process.execPath,
+        ["--import", "tsx", "scripts/build_release.ts", "--outDir", out],
+        {
+          env,
+          encoding: "utf8",
+        },
+      );
+      expect(run.status, run.stderr).toBe(0);
+      const assets = join(out, "assets");
+      const scripts = readdirSync(assets)
+        .filter((f) => f.endsWith(".js"))
+        .map((f) => [f, readFileSync(join(assets, f), "utf8")]);
+      const holding = (text: string | RegExp) =>
+        scripts
+          .filter(([, s]) => (typeof text === "string" ? s.includes(text) : text.test(s)))
+          .map(([f]) => f);
+      expect(holding("https://api.kivo.example.org/tms/")).not.toEqual([]);
+      expect(holding("secret-abc123")).toEqual([]);
+      expect(holding("VITE_")).toEqual([]);
+      // none of the sandbox's stand-ins: its address, tenant code, project, support address, store call
+      for (const standIn of ["127.0.0.1:8787", "5f0c7a4e-3b1d", "kivo-local", "sandbox/store"])
+        expect(holding(standIn), standIn).toEqual([]);
+      expect(holding(/support@kivo\.example(?![.\w])/)).toEqual([]);
+      const page = readFileSync(join(out, "index.html"), "utf8");
+      expect(page).toContain('http-equiv="Content-Security-Policy"');
+      expect(page).toContain(
+        "connect-src 'self' data: blob: https://api.kivo.example.org wss://api.kivo.example.org",
+      );
+      expect(page).not.toContain("127.0.0.1");
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 120_000);
 });

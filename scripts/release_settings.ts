@@ -24,7 +24,30 @@ const FIREBASE: [string, string][] = [
   ["VITE_FIREBASE_PROJECT_ID", "the Firebase project id"],
 ];
 
-const isAddress = (v: string) => /^https?:\/\/[^/\s]+/i.test(v);
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/** An absolute address that is encrypted on the way, or stays on this machine (a local test release). */
+function isAddress(v: string): boolean {
+  if (!/^https?:\/\/[^/\s]+/i.test(v)) return false;
+  // a {s}-style template host is not a host name URL reads
+  const host = /^https?:\/\/([^/:\s]+|\[[^\]]+\])/i.exec(v)?.[1] ?? "";
+  return /^https:/i.test(v) || LOOPBACK.test(host);
+}
+const NOT_ADDRESS = "not an absolute https address (http only on this machine)";
+
+/**
+ * The origins the device build's web view serves the app from. An object there would run as the app,
+ * with its store, so the object store is never on one of them.
+ */
+const APP_ORIGINS = ["https://localhost", "http://localhost", "capacitor://localhost"];
+
+function offTheAppsOrigin(v: string): boolean {
+  try {
+    return isAddress(v) && !APP_ORIGINS.includes(new URL(v).origin);
+  } catch {
+    return false;
+  }
+}
 
 /** Each setting that is missing or unusable, with what it is; empty when the release may be built. */
 export function releaseProblems(env: Env): string[] {
@@ -39,7 +62,7 @@ export function releaseProblems(env: Env): string[] {
     const v = value(name);
     if (!ok(v)) out.push(`${name} (${what}): ${v === "" ? "missing" : why}`);
   };
-  for (const [name, what] of ADDRESSES) need(name, what, isAddress, "not an absolute http(s) address");
+  for (const [name, what] of ADDRESSES) need(name, what, isAddress, NOT_ADDRESS);
   need(
     "VITE_DEFAULT_TENANT_CODE",
     "the tenant code of account-level calls",
@@ -68,6 +91,11 @@ export function releaseProblems(env: Env): string[] {
   if (value("VITE_PUSH") === "firebase") need("VITE_FIREBASE_VAPID_KEY", "Firebase's web push key");
   if (value("VITE_OBJECT_STORE") === "firebase") need("VITE_FIREBASE_BUCKET", "the Firebase Storage bucket");
   if (value("VITE_OBJECT_STORE") === "local")
-    need("VITE_STORE_URL", "the object store's address", isAddress, "not an absolute http(s) address");
+    need(
+      "VITE_STORE_URL",
+      "the object store's address, on an origin of its own",
+      offTheAppsOrigin,
+      `${NOT_ADDRESS}, or the app's own origin`,
+    );
   return out;
 }

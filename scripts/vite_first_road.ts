@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 
@@ -88,8 +88,9 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
     },
     // Weighed as written: the chunk table is added to the entry after the page's html is made.
     writeBundle() {
-      const dir = join(root, outDir);
+      const dir = resolve(root, outDir);
       const weight = roadFiles.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
+      this.info(`first road: ${weight} bytes of gzipped JavaScript (limit ${options.limitBytes})`);
       if (weight > options.limitBytes) {
         throw new Error(
           `first road: ${(weight / 1024).toFixed(1)} KB of gzipped JavaScript, over its ${(options.limitBytes / 1024).toFixed(0)} KB (see npm run bench)`,
@@ -145,7 +146,7 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
           modules,
           prefetch: [...new Set(prefetch)],
         };
-        const dir = join(root, outDir, ".vite");
+        const dir = resolve(root, outDir, ".vite");
         mkdirSync(dir, { recursive: true });
         writeFileSync(join(dir, "first_road.json"), JSON.stringify(first, null, 1));
         roadFiles = first.files;

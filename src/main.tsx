@@ -35,9 +35,8 @@ async function main() {
   bindDeviceBackKey(() => history.back());
   // On Android, web-content debugging of the in-app browser is off (capacitor.config.ts).
   await initCloud();
-  const translations = new TranslationService();
-  await installTables(await translations.getTranslations());
-  translations.retryUntilDownloaded(installTables);
+  // The first screen starts on the kept (or the build's English) texts; the download replaces them.
+  await new TranslationService().start(installTables);
   await Globals.changeTheme(Globals.appThemeColor);
   await appStylesLoaded();
   createRoot(document.getElementById("root")!).render(<MyApp />);

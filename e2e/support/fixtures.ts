@@ -35,8 +35,8 @@ export class Sandbox {
     return this.post("/__test/fail", {});
   }
 
-  /** Answers of an API path come bent into a wrong shape. */
-  shape(path: string, shape: "other" | "list" | "empty" | "null") {
+  /** Answers of an API path come bent into a wrong shape; no `shape` puts them right. */
+  shape(path: string, shape?: "other" | "list" | "empty" | "null") {
     return this.post("/__test/shape", { path, shape });
   }
 
@@ -72,7 +72,10 @@ export class Sandbox {
   }
 }
 
-export const test = base.extend<{ sandbox: Sandbox; app: string }, { servers: Servers }>({
+export const test = base.extend<
+  { sandbox: Sandbox; app: string; pagePolicy: undefined },
+  { servers: Servers }
+>({
   servers: [
     // biome-ignore lint/correctness/noEmptyPattern: playwright fixture signature
     async ({}, use) => {
@@ -87,6 +90,18 @@ export const test = base.extend<{ sandbox: Sandbox; app: string }, { servers: Se
     await sandbox.reset();
     await use(sandbox);
   },
+  // The app runs under its page's policy: a journey that makes the browser refuse anything fails.
+  pagePolicy: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on("console", (m) => {
+        if (m.type() === "error" && /Content Security Policy/.test(m.text())) refused.push(m.text());
+      });
+      await use(undefined);
+      expect(refused, "refused by the page's policy").toEqual([]);
+    },
+    { auto: true },
+  ],
   // Every journey starts from the seed, whether or not it reads the sandbox itself.
   app: async ({ servers, sandbox: _ }, use) => {
     await use(servers.appUrl);

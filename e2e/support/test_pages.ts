@@ -41,6 +41,9 @@ export async function openTestPage(
   name: string,
   query: Record<string, string> = {},
 ) {
+  // The test runner fulfils the page, so Chromium counts it as public; the sandbox's store, on its own
+  // loopback port as a company's is on its own host, is reached from it as the app reaches it.
+  await page.context().grantPermissions(["local-network-access"]);
   await page.route(`${app}/__pages/**`, (route) => {
     const path = new URL(route.request().url()).pathname.replace(/^\/__pages\//, "");
     const file = join(OUT, path);

@@ -40,7 +40,8 @@ export interface EntityData {
   checklists: Map<number, Record<string, unknown>>;
 }
 
-export function seedEntities(origin: string): EntityData {
+/** `modules`: the origin of the framed pages (sub-links), as the module records have it. */
+export function seedEntities(origin: string, modules: string): EntityData {
   return {
     drivers: ["driver", "DRV-002 Ali", "DRV-003 Siti"],
     parkingLots: [{ name: "Lot A" }, { name: "Lot B" }],
@@ -56,7 +57,7 @@ export function seedEntities(origin: string): EntityData {
           id: 71,
           linkLabel: "Safety handbook",
           linkType: "web",
-          linkUrl: `${origin}/modules/docs/handbook/`,
+          linkUrl: `${modules}/modules/docs/handbook/`,
           linkIconUrl: null,
           sequenceNo: 1,
           accessLevel: 1,

@@ -71,17 +71,21 @@ function quiet(some: Partial<Counters>): Counters {
   return { ...zero, vehicleNo: "", ...some };
 }
 
-const SAMPLE = "/modules/sample.html";
 const ICON = "/assets/images/icons/";
 
-/** Links of each user: categories with and without ordering numbers, a badge, a non-web link. */
-export function seedLinks(): Record<string, Record<string, unknown>[]> {
+/**
+ * Links of each user: categories with and without ordering numbers, a badge, a non-web link. The web
+ * links are on the modules' origin (`origin`), as the module records are: a page of the app's own
+ * origin gets no bridge.
+ */
+export function seedLinks(origin: string): Record<string, Record<string, unknown>[]> {
+  const sample = `${origin}/modules/sample.html`;
   const common = (userId: number) => [
     {
       id: 1,
       linkLabel: "Job Board",
       linkType: "web",
-      linkUrl: `${SAMPLE}?link=board&org=$orgGuid&u=$userGuid&p=$param&c=$companyId`,
+      linkUrl: `${sample}?link=board&org=$orgGuid&u=$userGuid&p=$param&c=$companyId`,
       linkIconUrl: `${ICON}v3/booking.png`,
       sequenceNo: 2,
       accessLevel: 1,
@@ -94,7 +98,7 @@ export function seedLinks(): Record<string, Record<string, unknown>[]> {
       id: 2,
       linkLabel: "Yard Map",
       linkType: "web",
-      linkUrl: `${SAMPLE}?link=yard&org=$orgGuid`,
+      linkUrl: `${sample}?link=yard&org=$orgGuid`,
       linkIconUrl: `${ICON}apiv2.png`,
       sequenceNo: 1,
       accessLevel: 1,
@@ -107,7 +111,7 @@ export function seedLinks(): Record<string, Record<string, unknown>[]> {
       id: 3,
       linkLabel: "Invoices",
       linkType: "web",
-      linkUrl: `${SAMPLE}?link=invoices&c=$companyId`,
+      linkUrl: `${sample}?link=invoices&c=$companyId`,
       linkIconUrl: `${ICON}fn_receipt.png`,
       sequenceNo: 1,
       accessLevel: 1,

@@ -9,14 +9,14 @@ import {
 } from "../data/chat";
 import { body, hasDefaultTenant, session, unauthorised } from "../http";
 import { area, state } from "../state";
-import { isAddress, putStoreObject, recordTypedImage } from "./image";
+import { isAddress, putStoreObject, recordTypedImage, storeOrigin } from "./image";
 
 const TYPES = ["text", "picture", "video", "audio"];
 
 function chat(c: Context): ChatData {
   return area("chat", () => {
     for (const m of SEED_MEDIA) putStoreObject(m.key, m.type, m.bytes);
-    return seedChat(new URL(c.req.url).origin);
+    return seedChat(storeOrigin(c));
   });
 }
 

@@ -5,7 +5,7 @@ import { area } from "../state";
 import { moduleOrigin } from "./web_modules";
 
 const origin = (c: Context) => new URL(c.req.url).origin;
-const data = (c: Context) => area("entities", () => seedEntities(origin(c)));
+const data = (c: Context) => area("entities", () => seedEntities(origin(c), moduleOrigin(c)));
 const ok = (c: Context, job: unknown) => c.json({ success: true, msg: "", job });
 
 export function entityRoutes(app: Hono): void {

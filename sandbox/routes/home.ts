@@ -3,6 +3,7 @@ import { seedCounters, seedLinks, seedOrganisations } from "../data/home";
 import { body, companyCall, session, unauthorised } from "../http";
 import { area, state } from "../state";
 import { preTripConfirmed } from "./safety";
+import { moduleOrigin } from "./web_modules";
 
 interface HomeArea {
   counters: ReturnType<typeof seedCounters>;
@@ -16,10 +17,10 @@ interface HomeArea {
   approvedSessions: { sessionId: string; userGuid: string; latitude: unknown; longitude: unknown }[];
 }
 
-const home = () =>
+const home = (c: Context) =>
   area<HomeArea>("home", () => ({
     counters: seedCounters(),
-    links: seedLinks(),
+    links: seedLinks(moduleOrigin(c)),
     organisations: seedOrganisations(),
     follows: new Map([["driver", new Set(["Blue Harbour Shipping"])]]),
     vehicleNo: new Map([["driver", "SGX1234A"]]),
@@ -33,7 +34,7 @@ export function homeRoutes(app: Hono): void {
   app.post(
     "/tms/api/1/entities/getJobQty",
     companyCall((c, { driverCode }) => {
-      const counters = home().counters[String(driverCode)];
+      const counters = home(c).counters[String(driverCode)];
       if (!counters) return c.json({ success: false, msg: "Unknown driver" });
       return c.json({ success: true, msg: "", job: counters });
     }),
@@ -42,7 +43,7 @@ export function homeRoutes(app: Hono): void {
   app.post(
     "/tms/api/3/entities/getDashboardLinkList",
     companyCall((c, { userCode }) => {
-      return c.json({ success: true, msg: "", job: home().links[String(userCode)] ?? [] });
+      return c.json({ success: true, msg: "", job: home(c).links[String(userCode)] ?? [] });
     }),
   );
 
@@ -79,7 +80,7 @@ export function homeRoutes(app: Hono): void {
         fullName: a.fullName,
         email: a.email,
         contactNo: a.contactNo,
-        vehicleNo: home().vehicleNo.get(a.userName) ?? "",
+        vehicleNo: home(c).vehicleNo.get(a.userName) ?? "",
         avatarUrl: a.avatarUrl ?? "",
       },
     });
@@ -93,8 +94,8 @@ export function homeRoutes(app: Hono): void {
   });
 
   profileCall("/tms/api/1/user/updateVehicleNo", (c, a, { vehicleNo }) => {
-    home().vehicleNo.set(a.userName, String(vehicleNo ?? ""));
-    const counters = home().counters[a.userName];
+    home(c).vehicleNo.set(a.userName, String(vehicleNo ?? ""));
+    const counters = home(c).counters[a.userName];
     if (counters) counters.vehicleNo = String(vehicleNo ?? "");
     return c.json({ success: true, msg: "Vehicle number updated" });
   });
@@ -105,14 +106,14 @@ export function homeRoutes(app: Hono): void {
   });
 
   // --- organisation network -------------------------------------------------
-  const listFor = (username: string, search?: string) => {
-    const follows = home().follows.get(username) ?? new Set<string>();
+  const listFor = (c: Context, username: string, search?: string) => {
+    const follows = home(c).follows.get(username) ?? new Set<string>();
     // The favourite call may be served by the configuration routes, which keep the names toggled.
     const toggled =
       (
         state.areas.get("remote_config") as { favourites?: Map<string, Set<string>> } | undefined
       )?.favourites?.get(username) ?? new Set<string>();
-    return home()
+    return home(c)
       .organisations.filter(
         (o) =>
           search === undefined ||
@@ -125,14 +126,14 @@ export function homeRoutes(app: Hono): void {
   app.post(
     "/tms/api/1/entities/getOrganisation",
     companyCall((c, { userCode }) => {
-      return c.json({ success: true, msg: "", job: listFor(String(userCode)) });
+      return c.json({ success: true, msg: "", job: listFor(c, String(userCode)) });
     }),
   );
 
   app.post(
     "/tms/api/1/entities/filterOrganisation",
     companyCall((c, { userCode, searchParam }) => {
-      return c.json({ success: true, msg: "", job: listFor(String(userCode), String(searchParam ?? "")) });
+      return c.json({ success: true, msg: "", job: listFor(c, String(userCode), String(searchParam ?? "")) });
     }),
   );
 
@@ -145,7 +146,7 @@ export function homeRoutes(app: Hono): void {
       if (!user || user.userGuid !== userGuid) return c.json({ success: false, msg: "User mismatch" });
       if (typeof sessionId !== "string" || !PENDING_SESSION.test(sessionId))
         return c.json({ success: false, msg: "Session expired or unknown" });
-      home().approvedSessions.push({ sessionId, userGuid, latitude, longitude });
+      home(c).approvedSessions.push({ sessionId, userGuid, latitude, longitude });
       return c.json({ success: true, msg: "Web login approved" });
     }),
   );
@@ -158,12 +159,12 @@ export function homeRoutes(app: Hono): void {
     return c.html(SAMPLE_PAGE);
   });
 
-  app.get("/__test/home", (c) => c.json({ approvedSessions: home().approvedSessions }));
+  app.get("/__test/home", (c) => c.json({ approvedSessions: home(c).approvedSessions }));
 
   /** Adds a dashboard link `{ username, link }` (a web link: `linkLabel`, `linkUrl`) to a user's list. */
   app.post("/__test/home/links", async (c) => {
     const { username, link } = await body(c);
-    const links = home().links;
+    const links = home(c).links;
     const list = links[String(username)] ?? [];
     links[String(username)] = list;
     list.push({

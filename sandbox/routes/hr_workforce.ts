@@ -18,7 +18,7 @@ import {
 } from "../data/hr_workforce";
 import { area, state } from "../state";
 import { type HrCaller, hrCall, refuse } from "./hr_requests";
-import { putStoreObject } from "./image";
+import { putStoreObject, storeAddress } from "./image";
 
 interface WorkforceArea {
   nextSiteId: number;
@@ -106,9 +106,8 @@ function siteFields(b: Record<string, any>): Partial<SiteRecord> | string {
 }
 
 function pictureOf(c: Context, w: WorkerRecord): string | undefined {
-  const origin = new URL(c.req.url).origin;
-  if (w.picture === "served") return `${origin}/store/${PICTURE_KEY}`;
-  if (w.picture === "broken") return `${origin}/store/seed/Workers/missing.png`;
+  if (w.picture === "served") return storeAddress(c, PICTURE_KEY);
+  if (w.picture === "broken") return storeAddress(c, "seed/Workers/missing.png");
   return undefined;
 }
 

@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { body, companyCall, hasDefaultTenant, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
+import { moduleOrigin } from "./web_modules";
 
 type Kind = "job" | "stock" | "typed" | "servicing" | "pieces";
 
@@ -40,6 +41,31 @@ const objects = () => area("store", () => new Map<string, StoredObject>());
 /** Puts seeded bytes into the local object store (areas that seed media call it). */
 export function putStoreObject(key: string, type: string, bytes: Uint8Array): void {
   objects().set(key, { type, bytes });
+}
+
+/**
+ * The address of a stored object: on the sandbox's own port, never the app's origin, where a stored
+ * page would run as the app.
+ */
+export function storeAddress(c: Context, key: string): string {
+  return `${storeOrigin(c)}/store/${key}`;
+}
+
+export const storeOrigin = (c: Context): string => moduleOrigin(c);
+
+/** Types shown in place; any other (a page, a script, a drawing with scripts) is only downloaded. */
+const SHOWN =
+  /^(image\/(png|jpeg|gif|webp|bmp)|video\/[\w.+-]+|audio\/[\w.+-]+|application\/pdf|text\/plain)(;|$)/i;
+
+/**
+ * What every answer of the store carries besides the sandbox's nosniff, as the real server's store
+ * must: no stored object runs as a page of any origin.
+ */
+export async function storeHeaders(c: Context, next: () => Promise<void>): Promise<void> {
+  await next();
+  const h = c.res.headers;
+  h.set("Content-Security-Policy", "sandbox");
+  if (c.res.ok && !SHOWN.test(h.get("Content-Type") ?? "")) h.set("Content-Disposition", "attachment");
 }
 
 function now(): string {
@@ -289,6 +315,9 @@ export function imageRoutes(app: Hono): void {
   );
 
   // --- the local object store (no token: object requests never carry it) -------
+  // Where the store is: a build without a store address asks (the app's origin serves no objects).
+  app.get("/sandbox/store", (c) => c.json({ url: storeAddress(c, "") }));
+
   app.put("/store/*", async (c) => {
     const key = objectKey(c);
     const failed = logStore(c, key);

@@ -11,7 +11,7 @@ import {
 } from "../data/safety";
 import { companyCall, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
-import { recordJobImage, recordTypedImage } from "./image";
+import { recordJobImage, recordTypedImage, storeOrigin } from "./image";
 
 const picture = (name: string) => new Uint8Array(readFileSync(new URL(`../assets/${name}`, import.meta.url)));
 const TILE = picture("tile.png");
@@ -211,7 +211,7 @@ export function safetyRoutes(app: Hono): void {
     "/tms/api/1/fuel/getFuelList",
     companyCall((c, { driverCode }, user) => {
       if (driverCode !== user) return unauthorised(c);
-      const job = fuelArea(new URL(c.req.url).origin).records.filter((r) => r.driverCode === user);
+      const job = fuelArea(storeOrigin(c)).records.filter((r) => r.driverCode === user);
       return c.json({ success: true, msg: "", job });
     }),
   );
@@ -220,7 +220,7 @@ export function safetyRoutes(app: Hono): void {
     "/tms/api/1/fuel/addFuelRecord",
     companyCall((c, b, user) => {
       if (b.driverCode !== user) return unauthorised(c);
-      const a = fuelArea(new URL(c.req.url).origin);
+      const a = fuelArea(storeOrigin(c));
       const id = a.nextId++;
       a.records.unshift({
         id,

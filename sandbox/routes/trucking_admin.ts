@@ -6,7 +6,7 @@ import { seedIncentives } from "../data/incentives";
 import { BOARD_PHOTO_JOB } from "../data/trucking_board";
 import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
 import { area } from "../state";
-import { mediaStore, putStoreObject } from "./image";
+import { mediaStore, putStoreObject, storeOrigin } from "./image";
 import { truckingJobs } from "./trucking";
 
 const SEARCH_DATE = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
@@ -62,7 +62,7 @@ export function truckingAdminRoutes(app: Hono): void {
     plannerCall((c, b) => {
       const m = SEARCH_DATE.exec(String(b.searchDate ?? ""));
       if (!m) return c.json({ success: false, msg: "Invalid search date" });
-      seedBoardPhoto(new URL(c.req.url).origin);
+      seedBoardPhoto(storeOrigin(c));
       return c.json({
         success: true,
         msg: "Success",

@@ -8,7 +8,7 @@ export { PhotoEditController } from "./controllers/photo_edit_controller";
 export { PhotoHelperController } from "./controllers/photo_helper_controller";
 export { PhotoRoadController, PickFailures, UPLOAD_FAILED } from "./controllers/photo_road";
 export { photoSourceMenu } from "./controllers/photo_source_menu";
-export { nextLocalId, PhotoV2Controller } from "./controllers/photo_v2_controller";
+export { nextLocalId, PhotoV2Controller, RunningUploads } from "./controllers/photo_v2_controller";
 export { type PickedFile, pickImagesUsingImagePicker } from "./controllers/pick_images_using_image_picker";
 export { MediaPages } from "./media_pages";
 export { MediaModel } from "./models/media_model";

@@ -4,6 +4,7 @@
  */
 import { CALL_TIME_LIMIT_MS } from "./http";
 import { forgetStoredPictures, PICTURE_STORE } from "./picture_store";
+import { checkedAddress } from "./url_launcher";
 
 export type Progress = (loaded: number, total: number | null) => void;
 
@@ -76,9 +77,12 @@ async function download(url: string, onProgress: Progress): Promise<Blob> {
 export async function cachedImage(url: string, onProgress: Progress = () => {}): Promise<string> {
   const known = memory.get(url);
   if (known) return known;
-  const blob = (await stored(url)) ?? (await download(url, onProgress));
+  // Only web addresses are fetched, through the one check of every address the app opens.
+  const address = checkedAddress(url);
+  if (!address) throw new Error("not a web address");
+  const blob = (await stored(address)) ?? (await download(address, onProgress));
   if (!blob.type.startsWith("image/") && blob.type !== "") throw new Error(`not a picture: ${blob.type}`);
-  void keep(url, blob);
+  void keep(address, blob);
   const local = URL.createObjectURL(blob);
   memory.set(url, local);
   return local;

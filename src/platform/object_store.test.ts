@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../test_support";
 import { fetchTransport, setTransport } from "./http";
 import { cleanFileName, encodeObjectPath, localObjectStore, uniqueObjectName } from "./object_store";
@@ -51,5 +51,19 @@ describe("local object store", () => {
     const store = localObjectStore("http://app.test/store");
     await expect(store.put("A/b.jpg", new Blob(["x"]))).rejects.toThrow(/404/);
     await expect(store.delete("http://app.test/store/A/b.jpg")).rejects.toThrow(/not found/);
+  });
+
+  it("learns its address at the first use, once, and asks again after a failed look-up", async () => {
+    const server = fakeServer(() => ({ status: 201 }));
+    const where = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error("sandbox not up"))
+      .mockResolvedValue("http://store.test:9000/store");
+    const store = localObjectStore(where);
+    await expect(store.put("A/b.jpg", new Blob(["x"]))).rejects.toThrow(/not up/);
+    expect(await store.put("A/b.jpg", new Blob(["x"]))).toBe("http://store.test:9000/store/A/b.jpg");
+    expect(await store.addressOf("A/c.jpg")).toBe("http://store.test:9000/store/A/c.jpg");
+    expect(where).toHaveBeenCalledTimes(2);
+    expect(server.requests.map((r) => r.url)).toEqual(["http://store.test:9000/store/A/b.jpg"]);
   });
 });

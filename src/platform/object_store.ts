@@ -9,8 +9,11 @@ export interface ObjectStore {
   addressOf(path: string): Promise<string>;
 }
 
+/** The store's address, or where it is learnt (once, at the first use). */
+export type StoreAddress = string | (() => Promise<string>);
+
 export type ObjectStoreConfig =
-  | { kind: "local"; baseUrl: string }
+  | { kind: "local"; baseUrl: StoreAddress }
   | { kind: "firebase"; options: Record<string, string> };
 
 /** Keeps only characters that are safe in an object name; never empty, never a dot name. */
@@ -41,12 +44,22 @@ export function encodeObjectPath(path: string): string {
   return segments.map(encodeURIComponent).join("/");
 }
 
+const withSlash = (url: string) => (url.endsWith("/") ? url : `${url}/`);
+
 /** The sandbox's store: objects are PUT under the store address and served back from it. */
-export function localObjectStore(baseUrl: string): ObjectStore {
-  const base = baseUrl.endsWith("/") ? baseUrl : `${baseUrl}/`;
+export function localObjectStore(baseUrl: StoreAddress): ObjectStore {
+  let known: Promise<string> | undefined;
+  const baseOf = () => {
+    known ??= typeof baseUrl === "string" ? Promise.resolve(withSlash(baseUrl)) : baseUrl().then(withSlash);
+    // a failed look-up is tried again at the next use
+    known.catch(() => {
+      known = undefined;
+    });
+    return known;
+  };
   return {
     async put(path, data, contentType) {
-      const url = base + encodeObjectPath(path);
+      const url = (await baseOf()) + encodeObjectPath(path);
       // Object requests carry no token: only API calls do.
       const res = await send({
         method: "PUT",
@@ -58,13 +71,13 @@ export function localObjectStore(baseUrl: string): ObjectStore {
       return url;
     },
     async delete(address) {
-      if (!address.startsWith(base)) throw new Error("Not an address of the object store");
+      if (!address.startsWith(await baseOf())) throw new Error("Not an address of the object store");
       const res = await send({ method: "DELETE", url: address, headers: {} });
       if (res.status === 404) throw new Error("Object not found");
       if (res.status !== 200 && res.status !== 204) throw new Error(`Delete failed (${res.status})`);
     },
     async addressOf(path) {
-      return base + encodeObjectPath(path);
+      return (await baseOf()) + encodeObjectPath(path);
     },
   };
 }
@@ -142,11 +155,8 @@ export function setObjectStore(store: ObjectStore): void {
   current = store;
 }
 
-/** The store chosen at start-up (the local one when nothing was chosen). */
+/** The store chosen at start-up (one that refuses every call when none was chosen). */
 export function objectStore(): ObjectStore {
-  if (!current) {
-    const origin = typeof location !== "undefined" ? location.origin : "http://127.0.0.1:8787";
-    current = localObjectStore(`${origin}/store/`);
-  }
+  current ??= localObjectStore(() => Promise.reject(new Error("No object store chosen")));
   return current;
 }

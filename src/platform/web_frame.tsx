@@ -1,5 +1,6 @@
 import { type Ref, useEffect } from "react";
-import { framedKeepsOrigin, safeWebAddress } from "./url_launcher";
+import { emptiedIfOwnOrigin, frameSandbox, NO_ORIGINS, type OriginList } from "./frame_sandbox";
+import { safeWebAddress } from "./url_launcher";
 
 export interface WebFrameProps {
   address: string;
@@ -10,10 +11,20 @@ export interface WebFrameProps {
   onProgress?: (percent: number) => void;
   onLoad?: (frame: HTMLIFrameElement) => void;
   frameRef?: Ref<HTMLIFrameElement>;
+  /** The origins whose pages keep their origin (none by default). */
+  allowedOrigins?: OriginList;
 }
 
 /** A web view in the app: an iframe that reports its load progress. */
-export function WebFrame({ address, reloadKey = 0, title, onProgress, onLoad, frameRef }: WebFrameProps) {
+export function WebFrame({
+  address,
+  reloadKey = 0,
+  title,
+  onProgress,
+  onLoad,
+  frameRef,
+  allowedOrigins = NO_ORIGINS,
+}: WebFrameProps) {
   const src = safeWebAddress(address);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new address or reload starts a new load
   useEffect(() => {
@@ -26,10 +37,10 @@ export function WebFrame({ address, reloadKey = 0, title, onProgress, onLoad, fr
       className="web-frame"
       title={title}
       src={src}
-      // Never the app's own window: no top navigation; pop-ups open as browser windows.
-      sandbox={`allow-scripts allow-forms allow-modals allow-downloads allow-popups allow-popups-to-escape-sandbox${framedKeepsOrigin(src) ? " allow-same-origin" : ""}`}
+      sandbox={frameSandbox(src, allowedOrigins)}
       onLoad={(e) => {
         const frame = e.currentTarget;
+        if (emptiedIfOwnOrigin(frame)) return;
         onProgress?.(100);
         onLoad?.(frame);
       }}

@@ -1,5 +1,4 @@
 /** Settings of the build used by the tracking screens. */
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function origin(): string {
   return typeof location !== "undefined" && location.origin.startsWith("http")
@@ -10,9 +9,9 @@ function origin(): string {
 export const SafetySettings = {
   /** Map tiles, a {z}/{x}/{y} template; by default the sandbox's tile route. */
   get mapTileUrl(): string {
-    return env.VITE_MAP_TILE_URL || `${origin()}/tiles/{z}/{x}/{y}.png`;
+    return import.meta.env.VITE_MAP_TILE_URL || `${origin()}/tiles/{z}/{x}/{y}.png`;
   },
-  mapAttribution: env.VITE_MAP_ATTRIBUTION || "",
+  mapAttribution: import.meta.env.VITE_MAP_ATTRIBUTION || "",
   /** The drivers' marker picture in the object store. */
   markerImagePath: "Misc/location.png",
 };

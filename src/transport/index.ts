@@ -19,15 +19,6 @@ export { shareTrip } from "./controllers/share_trip";
 export { filterByDriver } from "./controllers/tab_admin_transport_controller";
 export { TabTransportController } from "./controllers/tab_transport_controller";
 export { JobPages } from "./job_pages";
-export {
-  CHECKLIST_FLAGS,
-  JOB_CHECKLIST_CONTACT_KEYS,
-  JOB_COST_KEYS,
-  type JobRecord,
-  jobListClass,
-  jobRecordClass,
-} from "./models/job_record";
-export { withCountryPrefix } from "./models/transport_lists";
 export { ControllerService, dateTimeText } from "./services/controller_service";
 export { Transport } from "./services/transport_service";
 export { chatLink } from "./transport_settings";

@@ -1,11 +1,10 @@
 /** Settings of the build used by the transport screens. */
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 export const TransportSettings = {
   /** The messaging service's click-to-chat base; the number follows it. */
-  chatLinkUrl: env.VITE_CHAT_LINK_URL || "https://wa.me/",
+  chatLinkUrl: import.meta.env.VITE_CHAT_LINK_URL || "https://wa.me/",
   /** The share site's base address of the trip links. */
-  shareSiteUrl: env.VITE_SHARE_SITE_URL || "https://share.example.com/",
+  shareSiteUrl: import.meta.env.VITE_SHARE_SITE_URL || "https://share.example.com/",
 };
 
 /** The click-to-chat address of a number, with the job number as the prefilled text. */

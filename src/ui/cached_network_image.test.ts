@@ -22,6 +22,20 @@ describe("a change of user or company", () => {
   });
 });
 
+describe("a picture address", () => {
+  it.each(["file:///data/user/0/app/p.png", "data:image/png;base64,AA==", "javascript:alert(1)", "blob:x"])(
+    "%s that is no web address is neither fetched nor shown in place",
+    async (url) => {
+      const fetch = vi.fn(async () => new Response(new Blob([new Uint8Array([1])], { type: "image/png" })));
+      vi.stubGlobal("fetch", fetch);
+      const failed = await cachedImage(url).catch((e: Error) => e);
+      expect(failed).toBeInstanceOf(Error);
+      expect(failed).not.toBeInstanceOf(Unreadable);
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe("a download", () => {
   /** A fetch whose answer starts and then sends `chunks` one at a time, each when `next` is called. */
   function slowFetch() {

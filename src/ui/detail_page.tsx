@@ -9,6 +9,7 @@ import { CentredSpinner } from "./centred_spinner";
 import s from "./detail_page.module.css";
 import { FirstFrameContent } from "./first_frame_content";
 import { ImageFileItem } from "./image_file_item";
+import { useSettleZone } from "./use_settle_zone";
 
 /**
  * A pushed job page: back bar, the body once loaded, an optional camera button and footer. The first
@@ -27,6 +28,8 @@ export const DetailPage = observer(function DetailPage(p: {
 }) {
   const ready = useFrameShown();
   const busy = p.isLoading || !ready;
+  // The footer is the page's trip or status bar: its buttons change with each answer.
+  const bar = useSettleZone(p.isLoading);
   const shown = useRef(false);
   if (!busy) shown.current = true;
   const body = shown.current && (
@@ -57,7 +60,11 @@ export const DetailPage = observer(function DetailPage(p: {
           </IonFab>
         )}
       </FirstFrameContent>
-      {ready && p.footer && <IonFooter>{p.footer}</IonFooter>}
+      {ready && p.footer && (
+        <IonFooter>
+          <div ref={bar}>{p.footer}</div>
+        </IonFooter>
+      )}
     </IonPage>
   );
 });

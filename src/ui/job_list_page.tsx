@@ -5,6 +5,7 @@ import { CentredSpinner } from "./centred_spinner";
 import s from "./job_list_page.module.css";
 import { RetryLine } from "./retry_line";
 import { SearchField } from "./search_field";
+import { useSettleZone } from "./use_settle_zone";
 import { VirtualList } from "./virtual_list";
 
 /** What a list page needs of its list controller's search box. */
@@ -41,6 +42,8 @@ export const JobListPage = observer(function JobListPage<J extends { jobId: numb
     const found = list.isSearchEmpty ? [...jobs] : search(jobs, list.searchText);
     return shape ? shape(found) : found;
   }, [jobs, list.isSearchEmpty, list.searchText, search, shape]);
+  // A card's action may move or remove it: the next card comes under the finger.
+  const cards = useSettleZone(list.isLoading);
   if (list.isLoading) {
     return <CentredSpinner />;
   }
@@ -49,7 +52,7 @@ export const JobListPage = observer(function JobListPage<J extends { jobId: numb
       <div className={s.search}>
         <SearchField controller={list.searchField} hint={p.hint} />
       </div>
-      <div className={s.rows}>
+      <div className={s.rows} ref={cards}>
         {p.loadFailed ? (
           <RetryLine text="The jobs could not be loaded." onRetry={() => p.refresh?.()} />
         ) : (

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Box } from "../../core/box";
 import { CommonService } from "../../core/services/common_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { Settings } from "../../core/settings";
@@ -96,5 +97,44 @@ describe("a token goes only with the tenant code it was issued for", () => {
     const logout = requests.at(-1)!;
     expect(logout.headers.Token).toBeDefined();
     expect(ISSUED_FOR[logout.headers.Token]).toBe(logout.headers["tenant-code"]);
+  });
+});
+
+describe("a company switch", () => {
+  it("goes on to the new company's home while sign-in checks fire as it stores the company", async () => {
+    const { plain, secure } = await freshBox({
+      username: "planner",
+      securityToken: "tok-acme",
+      tenantCode: "g-acme",
+      guId: "g-acme",
+    });
+    const checks: Promise<unknown>[] = [];
+    // Each stored value takes a turn of the event loop, as the device's store does; the 5-second check
+    // may fire in any of them.
+    const slow =
+      <T extends unknown[]>(set: (...a: T) => Promise<void>) =>
+      async (...a: T) => {
+        checks.push(new Promise((r) => setTimeout(r, 0)).then(() => CommonService.checkAuthorisation(false)));
+        await set(...a);
+        await new Promise((r) => setTimeout(r, 0));
+      };
+    plain.set = slow(plain.set);
+    secure.set = slow(secure.set);
+    const { requests } = fakeServer((r) => {
+      if (r.path === "api/2/user/checkToken") {
+        const valid = ISSUED_FOR[r.headers.Token] === r.headers["tenant-code"];
+        return {
+          json: valid ? { success: true, message: "" } : { success: false, message: "Invalid token" },
+        };
+      }
+      return { json: { success: true, result: { token: "tok-hbf", role: "Planner", userId: 5 } } };
+    });
+    await choose(HARBOUR);
+    await Promise.all(checks);
+    const sent = requests.filter((r) => r.path === "api/2/user/checkToken");
+    expect(sent.length).toBeGreaterThan(0);
+    for (const r of sent) expect(ISSUED_FOR[r.headers.Token]).toBe(r.headers["tenant-code"]);
+    expect(Nav.currentRoute).toBe("/home");
+    expect(Box.read("securityToken")).toBe("tok-hbf");
   });
 });

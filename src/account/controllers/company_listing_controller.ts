@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
+import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { SessionChanges } from "../../core/signals";
 import { Controller, Get, lazyPage, Nav } from "../../platform/state";
@@ -28,34 +29,44 @@ export class CompanyListingController extends Controller {
     if (this.isLoading) return;
     this.setLoading(true);
     const result = await UserAuthentication.checkUserExists(company.companyGuid ?? "", company.id);
-    if (result.status !== 1) {
-      void DialogService.showErrorDialog(result.message);
+    const token = result.result.token;
+    // A success without a token can't open the company: it would end on the sign-in page unexplained.
+    if (result.status !== 1 || typeof token !== "string" || token === "") {
+      void DialogService.showErrorDialog(result.status === 1 ? UNABLE_TO_CONNECT : result.message);
       this.setLoading(false);
       return;
     }
     SessionChanges.announce();
-    await Box.write("userRole", result.result.role ?? null);
-    await Box.write("securityToken", result.result.token ?? null);
-    await Box.write("localUserId", result.result.userId ?? null);
-    await this.setBox(company);
+    // One change of the store (each write takes its value at once): a sign-in check that fires
+    // meanwhile never pairs the new token with the old company's tenant code.
+    const fields = {
+      userRole: result.result.role ?? null,
+      securityToken: token,
+      localUserId: result.result.userId ?? null,
+      ...companyFields(company),
+    };
+    await Promise.all(Object.entries(fields).map(([k, v]) => Box.write(k, v)));
     void Nav.offAllNamed("/home");
     this.setLoading(false);
   }
+}
 
-  async setBox(company: CompanyModel): Promise<void> {
-    await Box.write("apiUrl", (company.companyApiUrl ?? "").trim());
-    await Box.write("logoUrl", company.companyLogoUrl);
-    await Box.write("bannerUrl", company.companyBannerUrl);
-    await Box.write("companyCode", company.companyCode);
-    await Box.write("companyLinkingId", company.id);
-    await Box.write("companyName", company.companyName);
-    await Box.write("companyCountry", null);
-    await Box.write("guId", company.companyGuid);
-    await Box.write("tenantCode", company.companyGuid);
-    await Box.write("companyIntro", company.companyIntro);
-    await Box.write("companyBackgroundUrl", company.companyBackgroundUrl);
-    await Box.write("incentiveTripEdit", company.incentiveTripEdit);
-  }
+/** What the store keeps of the chosen company. */
+function companyFields(company: CompanyModel): Record<string, unknown> {
+  return {
+    apiUrl: (company.companyApiUrl ?? "").trim(),
+    logoUrl: company.companyLogoUrl,
+    bannerUrl: company.companyBannerUrl,
+    companyCode: company.companyCode,
+    companyLinkingId: company.id,
+    companyName: company.companyName,
+    companyCountry: null,
+    guId: company.companyGuid,
+    tenantCode: company.companyGuid,
+    companyIntro: company.companyIntro,
+    companyBackgroundUrl: company.companyBackgroundUrl,
+    incentiveTripEdit: company.incentiveTripEdit,
+  };
 }
 
 /** Opens the company choice over `companies`: after a login, and again to switch company. */

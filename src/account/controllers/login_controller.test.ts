@@ -234,12 +234,18 @@ describe("company choice", () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it("a refused confirmation shows the message, writes nothing, and a tap retries", async () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a refused confirmation", { success: false, msg: "Not a member" }, "Not a member"],
+    // without a token the session could not go on: home would bounce to the sign-in page unexplained
+    ["a success without a token", { success: true, msg: "", result: { role: "Driver" } }, UNABLE_TO_CONNECT],
+    ["a success whose token is no text", { success: true, msg: "", result: { token: 7 } }, UNABLE_TO_CONNECT],
+  ])("%s shows a failure, writes nothing, and a tap retries", async (_name, answer, message) => {
     await freshBox({ username: "driver" });
     let refuse = true;
-    fakeServer(() => (refuse ? { json: { success: false, msg: "Not a member" } } : confirmAnswer));
+    fakeServer(() => (refuse ? { json: answer } : confirmAnswer));
     const c = Get.put(CompanyListingController, new CompanyListingController([CompanyModel.fromJson(ACME)]));
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith("Not a member"));
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith(message));
+    expect(Nav.currentRoute).not.toBe("/home");
     expect(c.isLoading).toBe(false);
     expect(Box.read("securityToken")).toBeNull();
     expect(Box.read("tenantCode")).toBeNull();

@@ -46,13 +46,7 @@ const MobileOtp = observer(function MobileOtp() {
               disabled={c.isButtonLoading}
               onClick={() => void c.requestOtp()}
             >
-              {c.isButtonLoading ? (
-                <span role="progressbar" aria-label="loading">
-                  <Spinner light />
-                </span>
-              ) : (
-                tr(c.buttonState)
-              )}
+              {c.isButtonLoading ? <Spinner light /> : tr(c.buttonState)}
             </IonButton>
           </div>
         )}

@@ -113,9 +113,7 @@ export const SettingsPage = observer(function SettingsPage() {
   );
 });
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
-
 /** Build settings of the account screens. */
 export const AccountSettings = {
-  supportEmail: env.VITE_SUPPORT_EMAIL || "support@kivo.example",
+  supportEmail: import.meta.env.VITE_SUPPORT_EMAIL || "support@kivo.example",
 };

@@ -85,7 +85,9 @@ describe("routing", () => {
     ["chat", "foreground", "/ChatPage", ["reload conversation"]],
     ["web link", "tap", "/home", ["web https://modules.example/m?x=1"]],
     ["web link", "foreground", "/home", ["web https://modules.example/m?x=1"]],
-    ["web link", "tap", "/PrintHtml", []],
+    ["web link", "tap", "/PrintHtml", ["web https://modules.example/m?x=1"]],
+    ["web link", "launch", "/PrintHtml", ["web https://modules.example/m?x=1"]],
+    ["web link", "foreground", "/PrintHtml", []],
     ["transport", "foreground", "/home", ["dialog T|B", "transport list", "jobQty"]],
     ["transport", "tap", "/ChatPage", ["dialog T|B", "transport list", "jobQty"]],
     ["trucking", "foreground", "/home", ["dialog T|B", "trucking list", "jobQty"]],
@@ -104,6 +106,14 @@ describe("routing", () => {
     await routeMessage(note(type, { webUrl: "https://modules.example/m?x=1" }), delivery);
     const seen = () => effects.map((e) => e.replace(/ #\d+$/, "")).sort();
     await vi.waitFor(() => expect(seen()).toEqual([...expected].sort()));
+  });
+
+  it("a tapped web link takes the place of the module page shown", async () => {
+    onRoute("/home");
+    void Nav.to("PrintHtml", () => null);
+    await routeMessage(note("web link", { webUrl: "https://modules.example/m?x=1" }), "tap");
+    expect(Nav.currentRoute).toBe("/home");
+    expect(effects).toEqual(["web https://modules.example/m?x=1"]);
   });
 
   it("looks the dashboard up at each message: a released one is replaced by a new one", async () => {
@@ -168,6 +178,28 @@ describe("PushNoti", () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     await vi.waitFor(() => expect(effects).toEqual(["chat page 12 Pat"]));
+  });
+
+  it.each([
+    ["signed out when it was read, signed in within the wait", "", "driver"],
+    ["read for one user, another signed in within the wait", "driver", "planner"],
+    ["read for a user who signed out within the wait", "driver", ""],
+  ])("drops the launch message %s", async (_what, before, after) => {
+    const push = fakePushLayer();
+    push.state.launch = { title: "Payslip", body: "Net pay 4,200", data: { type: "transport" } };
+    setPushLayer(push);
+    onRoute("/home");
+    await Box.write("username", before || "driver");
+    if (!before) await Box.remove("securityToken");
+    const done = PushNoti.checkForInitialMessage();
+    await vi.advanceTimersByTimeAsync(0);
+    await Box.write("username", after || "driver");
+    if (after) await Box.write("securityToken", "tok-2");
+    else await Box.remove("securityToken");
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(effects).toEqual([]);
   });
 
   it("subscribes once per process, whatever the spread of the calls; refused permission subscribes nothing", async () => {

@@ -28,12 +28,16 @@ export async function openableWebUrl(address: string): Promise<boolean> {
   return url !== "" && BridgeOrigins.allowed().has(new URL(url).origin);
 }
 
-async function openWebLink(n: PushNotification): Promise<void> {
-  if (Nav.currentRoute === WEB_PAGE) return;
+async function openWebLink(n: PushNotification, delivery: Delivery): Promise<void> {
+  // A message that arrives unasked leaves the module page shown alone; a tapped one takes its place.
+  if (delivery === "foreground" && Nav.currentRoute === WEB_PAGE) return;
   if (!(await openableWebUrl(n.webUrl))) {
     debugLog("push: web link to an address that is not allowed was not opened");
     return;
   }
+  // the module page refuses a plain back (it asks first), so its entry is taken off
+  const shown = Nav.current;
+  if (shown?.name === WEB_PAGE) Nav.popEntry(shown, undefined, true);
   void openPrintHtml(n.webUrl, "");
 }
 
@@ -87,7 +91,7 @@ export async function routeMessage(n: PushNotification, delivery: Delivery): Pro
     void controllerOf(ChatUserListController, () => new ChatUserListController()).retrieveList();
     return;
   }
-  if (n.type === "web link") return openWebLink(n);
+  if (n.type === "web link") return openWebLink(n, delivery);
   if (delivery === "foreground") debugLog("foreground");
   await refreshJobs(n);
 }

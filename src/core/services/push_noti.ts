@@ -10,6 +10,9 @@ function layer(): PushLayer {
 
 const signedIn = () => Box.readText("securityToken") !== "";
 
+/** Who the device's messages are for now: the signed-in user, "" while nobody is. */
+const addressee = () => (signedIn() ? Box.readText("username") : "");
+
 function route(message: PushMessage, delivery: Delivery): Promise<void> {
   // A message for a session that has ended is neither shown nor routed.
   if (!signedIn()) {
@@ -67,11 +70,23 @@ export const PushNoti = {
     await layer().stop();
   },
 
-  /** The message that launched the app, routed as a tap 2 s after it was read. */
+  /**
+   * The message that launched the app, routed as a tap 2 s after it was read: only for the user signed
+   * in when it was read, never for a sign-in that comes in the wait, nor read while signed out.
+   */
   async checkForInitialMessage(): Promise<void> {
     const message = await layer().getInitialMessage();
     if (!message) return;
+    const reader = addressee();
+    if (!reader) {
+      debugLog("push: launch message while signed out, dropped");
+      return;
+    }
     await new Promise((r) => setTimeout(r, 2000));
+    if (addressee() !== reader) {
+      debugLog("push: launch message of another user, dropped");
+      return;
+    }
     await route(message, "launch");
   },
 

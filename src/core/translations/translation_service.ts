@@ -23,13 +23,37 @@ export class TranslationService {
 
   /** True once a download brought every table. */
   downloaded = false;
-  private retrying = false;
 
   constructor(private readonly cache: TranslationCache = indexedDbCache()) {}
 
   /**
+   * Puts the kept tables in place at once, so the first screen never waits for the network, then
+   * downloads and puts what came in place (`install`). After a download that lacked a table, tries
+   * again when the network is back or the app comes to the foreground, until one brings every table.
+   */
+  async start(install: (tables: AppTranslations) => unknown): Promise<void> {
+    await install(await this.keptTables());
+    // One download at a time (none of this throws: the calls and the cache report instead).
+    let running = false;
+    const retry = async () => {
+      if (running) return;
+      running = true;
+      await install(await this.getTranslations());
+      running = false;
+      if (this.downloaded) stop();
+    };
+    const stopResume = onLifecycle((state) => state === "resumed" && void retry());
+    addEventListener("online", retry);
+    const stop = () => {
+      stopResume();
+      removeEventListener("online", retry);
+    };
+    void retry();
+  }
+
+  /**
    * Downloads the tables. When the download fails or lacks a table, the last good download fills in;
-   * without one, the English texts the build carries (loaded only then).
+   * without one, the English texts the build carries.
    */
   async getTranslations(): Promise<AppTranslations> {
     const json = await apiJson({
@@ -39,43 +63,19 @@ export class TranslationService {
       appWide: true,
     });
     const downloaded = json === undefined ? AppTranslations.empty() : AppTranslations.fromJson(json);
-    if (downloaded.complete) {
-      this.downloaded = true;
-      await this.cache.save(downloaded.toJson());
-      return downloaded;
-    }
+    if (!downloaded.complete) return this.keptTables(downloaded);
+    this.downloaded = true;
+    await this.cache.save(downloaded.toJson());
+    return downloaded;
+  }
+
+  /** `tables` filled in from the last good download, else from the English texts the build carries (loaded only then). */
+  async keptTables(tables = AppTranslations.empty()): Promise<AppTranslations> {
     const cached = await this.cache.load();
-    const known = cached === undefined ? downloaded : downloaded.orElse(AppTranslations.fromJson(cached));
+    const known = cached === undefined ? tables : tables.orElse(AppTranslations.fromJson(cached));
     if (known.enUS) return known;
     const { ENGLISH_TEXTS } = await import("./english_texts");
     return known.orElse(new AppTranslations(ENGLISH_TEXTS, undefined, undefined));
-  }
-
-  /**
-   * After a download that failed: tries again when the network is back or the app comes to the
-   * foreground, until one brings every table, which `install` then puts in place.
-   */
-  retryUntilDownloaded(install: (tables: AppTranslations) => unknown): void {
-    if (this.downloaded) return;
-    const retry = async () => {
-      if (this.retrying || this.downloaded) return;
-      this.retrying = true;
-      try {
-        const tables = await this.getTranslations();
-        if (!this.downloaded) return;
-        stop();
-        await install(tables);
-      } finally {
-        this.retrying = false;
-      }
-    };
-    const onOnline = () => void retry();
-    const stopResume = onLifecycle((state) => state === "resumed" && onOnline());
-    addEventListener("online", onOnline);
-    const stop = () => {
-      stopResume();
-      removeEventListener("online", onOnline);
-    };
   }
 
   /** Shows the language picker (its view loads on first use: start-up never draws it). */

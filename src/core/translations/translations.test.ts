@@ -101,19 +101,38 @@ describe("download", () => {
       await installTables(t);
       seen.push(tr("lang"));
     };
-    await install(await service.getTranslations());
-    service.retryUntilDownloaded(install);
+    await service.start(install);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     dispatchEvent(new Event("online"));
-    await vi.waitFor(() => expect(requests).toHaveLength(2));
-    await settle();
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
     answer = { json: { ...TABLES, en_US: { lang: "Language!" } } };
     Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
     document.dispatchEvent(new Event("visibilitychange"));
-    await vi.waitFor(() => expect(seen).toEqual(["Language", "Language!"]));
+    await vi.waitFor(() => expect(seen).toEqual(["Language", "Language", "Language", "Language!"]));
+    expect(requests).toHaveLength(3);
     // done: a later return of the network downloads nothing more
     dispatchEvent(new Event("online"));
     await settle();
     expect(requests).toHaveLength(3);
+  });
+
+  it("the first texts are in place before the download answers, which then replaces them", async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    const { requests } = fakeServer(async () => {
+      await held;
+      return { json: { ...TABLES, en_US: { login: "Sign in" } } };
+    });
+    for (const [cache, first] of [
+      [memoryCache(), "Login"],
+      [memoryCache({ en_US: { login: "Kept login" } }), "Kept login"],
+    ] as const) {
+      await new TranslationService(cache).start(installTables);
+      expect(tr("login")).toBe(first);
+    }
+    expect(requests).toHaveLength(2);
+    answer();
+    await vi.waitFor(() => expect(tr("login")).toBe("Sign in"));
   });
 
   it("a download on its way when the user signs out still arrives: the texts are the app's", async () => {

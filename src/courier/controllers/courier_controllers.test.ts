@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingAudio, setAudioOutput } from "../../platform/audio";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
-import { Nav } from "../../platform/state";
+import { Get, Nav } from "../../platform/state";
 import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { DeliveryJobListModel, DeliveryJobModel, PieceModel } from "../models/delivery_job_model";
 import { DeliveryJobService } from "../services/delivery_job_service";
 import { DeliveriesFailController } from "./deliveries_fail_controller";
 import { DeliveriesPodController } from "./deliveries_pod_controller";
 import { DeliveryJobController } from "./delivery_job_controller";
+import { DeliveryPhotoController } from "./delivery_photo_controller";
 import { PanelCourierController } from "./panel_courier_controller";
 import { PieceListingController } from "./piece_listing_controller";
 import { TabDeliveryController } from "./tab_delivery_controller";
@@ -198,6 +199,35 @@ describe("the proof checks", () => {
     });
     expect([closed, dialogs()]).toEqual([false, ["Error"]]);
   });
+});
+
+describe("the signature dialog", () => {
+  it.each([
+    ["fails", true, false],
+    ["succeeds", false, true],
+  ])(
+    "an upload that %s: the dialog (and its drawing) stays until the picture is stored",
+    async (_n, fails, closes) => {
+      const photos = new DeliveryPhotoController();
+      Get.put(DeliveryPhotoController, photos);
+      vi.spyOn(photos.photos, "uploadImageToFirebase").mockImplementation(async () => {
+        if (fails) throw new Error("store down");
+        return "https://store/ACME/Signature/x.png";
+      });
+      const c = pod();
+      let closed = false;
+      const drawn = { isEmpty: () => false, toPng: async () => new Uint8Array([1]), clear: vi.fn() };
+      await c.submitSignature(drawn, () => {
+        closed = true;
+      });
+      expect(closed).toBe(closes);
+      expect(drawn.clear).not.toHaveBeenCalled();
+      expect(dialogs()).toEqual(fails ? ["Error"] : []);
+      expect(c.signatureAddress.get()).toBe(fails ? "" : "https://store/ACME/Signature/x.png");
+      expect(c.signatureUploading).toBe(false);
+      Get.delete(DeliveryPhotoController);
+    },
+  );
 });
 
 describe("an answer after the user left the page", () => {

@@ -112,19 +112,28 @@ export class DeliveriesPodController extends Controller {
     this.setReasonsFailed(!loaded);
   }
 
-  /** The signature dialog's "Submit": an untouched pad is refused, a drawn one stored. */
+  /**
+   * The signature dialog's "Submit": an untouched pad is refused, a drawn one stored. The dialog closes
+   * once the picture is stored: a failed upload keeps it open with the drawing, for another Submit.
+   */
   async submitSignature(pad: SignatureSurface, closeDialog: () => void): Promise<void> {
     if (pad.isEmpty()) {
       void DialogService.showErrorDialog("Please sign signature.");
       return;
     }
-    closeDialog();
+    if (this.signatureUploading) return;
     this.setUploading(true);
+    let stored = "";
     try {
-      await Get.find(DeliveryPhotoController).submitSignature(pad, this.receiverName, this.signatureAddress);
+      stored = await Get.find(DeliveryPhotoController).submitSignature(
+        pad,
+        this.receiverName,
+        this.signatureAddress,
+      );
     } finally {
       this.setUploading(false);
     }
+    if (stored) closeDialog();
   }
 
   clearSignature(pad: SignatureSurface): void {

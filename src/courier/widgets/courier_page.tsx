@@ -12,7 +12,7 @@ import {
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { Nav } from "../../platform/state";
-import { CentredSpinner } from "../../ui";
+import { CentredSpinner, useSettleZone } from "../../ui";
 import "./courier.css";
 import { iconName } from "../../core/translations/i18n";
 
@@ -29,6 +29,8 @@ export function CourierPage(p: {
   fixed?: ReactNode;
   children?: ReactNode;
 }) {
+  // The footer holds the page's status buttons, which change with each answer.
+  const bar = useSettleZone(p.busy);
   return (
     <IonPage>
       <IonHeader>
@@ -52,7 +54,11 @@ export function CourierPage(p: {
           </div>
         )}
       </IonContent>
-      {p.footer && !p.busy && <IonFooter>{p.footer}</IonFooter>}
+      {p.footer && !p.busy && (
+        <IonFooter>
+          <div ref={bar}>{p.footer}</div>
+        </IonFooter>
+      )}
     </IonPage>
   );
 }

@@ -1,7 +1,5 @@
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
-
 /** Build settings of the home screens. */
 export const HomeSettings = {
   /** The user name that sees the in-app browser test menu. */
-  testMenuUser: env.VITE_TEST_MENU_USER || "opsuserzeta",
+  testMenuUser: import.meta.env.VITE_TEST_MENU_USER || "opsuserzeta",
 };

@@ -121,6 +121,41 @@ describe("days and balance", () => {
     expect(lastError()).toBe("Please compute total day & balance before submit.");
   });
 
+  it.each([
+    ["no result", {}],
+    ["a result without totals", { result: { leaveBalance: "12" } }],
+    ["a result of another type", { result: ["2", "12"] }],
+  ])("an answer with %s says so while it runs and after; computing again fills them", async (_n, bent) => {
+    let answer: object = { success: true, ...bent };
+    let release: () => void = () => {};
+    fakeServer(async (req) => {
+      if (!req.path.endsWith("calculateLeaveBal")) return { json: { success: true, result: [] } };
+      await new Promise<void>((r) => (release = r));
+      return { json: answer };
+    });
+    const c = new HrCreateLeaveController(() => {});
+    c.onInit();
+    choose(c, c.fromDate, "2026-03-02");
+    choose(c, c.toDate, "2026-03-03");
+    await settle();
+    expect([c.isComputing, c.computeFailed]).toEqual([true, false]);
+    release();
+    await settle();
+    expect([c.isComputing, c.computeFailed, c.totalDays.text, c.leaveBalance.text]).toEqual([
+      false,
+      true,
+      "",
+      "",
+    ]);
+    expect(shownDialogs()).toEqual([]);
+    answer = { success: true, result: { totalDays: "2", leaveBalance: "12" } };
+    void c.autoGetBalance();
+    await settle();
+    release();
+    await settle();
+    expect([c.computeFailed, c.totalDays.text, c.leaveBalance.text]).toEqual([false, "2", "12"]);
+  });
+
   it("From after To says so at once and sends nothing; a refused computation leaves them empty", async () => {
     const server = fakeServer((req) =>
       req.path.endsWith("calculateLeaveBal") ? { json: { success: false, msg: "No balance" } } : { json: {} },

@@ -28,11 +28,13 @@ export class HrCreateLeaveController extends HrCreateController {
   imagesToSend: string[] = [];
   /** A computation is running for what is on screen. */
   isComputing = false;
+  /** The last computation brought no totals: the form says so and offers to compute again. */
+  computeFailed = false;
   private balanceSeq = 0;
 
   constructor(refresh: () => void) {
     super(HR_KINDS.leave, refresh);
-    makeObservable(this, { typeChoices: observable, isComputing: observable });
+    makeObservable(this, { typeChoices: observable, isComputing: observable, computeFailed: observable });
   }
 
   protected override loadChoices(): Promise<boolean> {
@@ -55,6 +57,7 @@ export class HrCreateLeaveController extends HrCreateController {
       this.totalDays.clear();
       this.leaveBalance.clear();
       this.isComputing = false;
+      this.computeFailed = false;
     });
     const from = this.fromDate.text;
     const to = this.toDate.text;
@@ -71,13 +74,13 @@ export class HrCreateLeaveController extends HrCreateController {
     const page = Nav.thisPage();
     const r = await HrService.getLeaveBalance(from, to, fromDay, toDay);
     if (seq !== this.balanceSeq) return;
+    const result = r.success === 1 ? (asMap(r.result) ?? {}) : {};
+    const days = strOrNull(result.totalDays) ?? "";
     runInAction(() => {
       this.isComputing = false;
-      if (r.success === 1) {
-        const result = asMap(r.result) ?? {};
-        this.totalDays.setText(strOrNull(result.totalDays) ?? "");
-        this.leaveBalance.setText(strOrNull(result.leaveBalance) ?? "");
-      }
+      this.totalDays.setText(days);
+      this.leaveBalance.setText(days === "" ? "" : (strOrNull(result.leaveBalance) ?? ""));
+      this.computeFailed = days === "";
     });
     if (r.success !== 1) page.ifOnTop(() => DialogService.showErrorDialog(r.message));
   }

@@ -1,4 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService } from "../../core/services/dialog_service";
+import { PhotoV2Controller } from "../../media";
+import { fakeImagePicker } from "../../platform/image_picker";
+import { setObjectStore } from "../../platform/object_store";
+import { Get } from "../../platform/state";
 import { fakeServer, freshBox, settle } from "../../test_support";
 import { HrCreateIncidentController } from "../controllers/hr_create_incident_controller";
 import { HrCreateLeaveController } from "../controllers/hr_create_leave_controller";
@@ -10,6 +15,7 @@ import { HrOvertimeModel } from "../models/hr_overtime";
 beforeEach(async () => {
   await freshBox({ username: "worker", tenantCode: "t", companyCode: "ACME" });
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe("the choices of a create form", () => {
   it.each([
@@ -46,5 +52,44 @@ describe("the choices of a create form", () => {
     await c.getReasonList();
     await c.getReasonList();
     expect([c.typesFailed, c.typeChoices]).toEqual([false, ["", "Weekday OT", "Weekend OT"]]);
+  });
+});
+
+describe("a proof picture still being stored", () => {
+  it.each([
+    ["leave", () => new HrCreateLeaveController(() => {})],
+    ["overtime", () => new HrCreateOvertimeController(() => {})],
+    ["claim", () => new HrCreateRequestController(() => {})],
+    ["incident", () => new HrCreateIncidentController(() => {})],
+  ])("%s: Create waits until the picture has its address", async (_n, make) => {
+    fakeServer(() => ({ json: { success: true, result: [] } }));
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    setObjectStore({
+      async put(path) {
+        await held;
+        return `http://store/${path}`;
+      },
+      async delete() {},
+      async addressOf(path) {
+        return `http://store/${path}`;
+      },
+    });
+    const picture = { path: "/picker/a.jpg", name: "a.jpg", blob: new Blob(["x"]) };
+    Get.put(PhotoV2Controller, new PhotoV2Controller(fakeImagePicker([picture])));
+    vi.spyOn(DialogService, "multiMenuModalBottomSheet").mockImplementation((_a, _b, camera) => camera());
+    const c = make();
+    c.onInit();
+    const checks = vi.spyOn(c, "validateFields").mockImplementation(() => {});
+    c.addPhoto();
+    await vi.waitFor(() => expect(c.uploads.any).toBe(true));
+    c.create();
+    expect(checks).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(c.uploads.any).toBe(false));
+    expect(c.imageAddresses()).toEqual([expect.stringMatching(/^http:\/\/store\/ACME\/.*a\.jpg$/)]);
+    c.create();
+    expect(checks).toHaveBeenCalledTimes(1);
+    Get.delete(PhotoV2Controller);
   });
 });

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
-import { type ImageModel, PhotoV2Controller, photoSourceMenu } from "../../media";
+import { type ImageModel, PhotoV2Controller, photoSourceMenu, RunningUploads } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { Controller, Get, Nav } from "../../platform/state";
 import type { HrActionResult } from "./hr_calls";
@@ -24,6 +24,8 @@ export abstract class HrCreateController extends Controller {
   /** A look-up of the form's choices brought no list; the form says so and offers a retry. */
   choicesFailed = false;
   readonly imageList = observable.array<ImageModel>([], { deep: false });
+  /** Pictures still being stored: "Create" waits until every one has its address. */
+  readonly uploads = new RunningUploads();
   companyCode = "";
 
   constructor(
@@ -69,8 +71,14 @@ export abstract class HrCreateController extends Controller {
     return true;
   }
 
-  /** The "Create" button. */
+  /** The kind's checks, then its send. */
   abstract validateFields(): void;
+
+  /** The "Create" button: held while a picture is still being stored, so none is left out. */
+  create(): void {
+    if (this.uploads.any) return;
+    this.validateFields();
+  }
 
   /** Shows the first failing check, or sends the form. */
   protected checkThenSubmit(problem: string | undefined, submit: () => Promise<void>): void {
@@ -90,7 +98,13 @@ export abstract class HrCreateController extends Controller {
   /** The floating add-photo button: camera or gallery, uploaded at once into the form's list. */
   addPhoto(): void {
     const pick = (source: PictureSource) =>
-      Get.find(PhotoV2Controller).getCameraOrGalleryWoUpload(source, this.photoFolder, null, this.imageList);
+      Get.find(PhotoV2Controller).getCameraOrGalleryWoUpload(
+        source,
+        this.photoFolder,
+        null,
+        this.imageList,
+        this.uploads,
+      );
     photoSourceMenu(pick);
   }
 

@@ -1,11 +1,12 @@
 import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { CustomDropdownMenu, TextValueRowWoIcon, TitleDropdownList } from "../../ui";
+import { CustomDropdownMenu, RetryLine, TextValueRowWoIcon, TitleDropdownList } from "../../ui";
 import { HrCreateLeaveController, LEAVE_PORTIONS } from "../controllers/hr_create_leave_controller";
 import { hrPageBinding } from "../frame/hr_pages";
 import { HrCreatePage } from "../widgets/hr_create_page";
 import { LeaveDatePicker } from "../widgets/leave_date_picker";
+import { ProgressLine } from "../widgets/progress_line";
 
 export function bindingFor(refresh: () => void) {
   return hrPageBinding(HrCreateLeaveController, () => new HrCreateLeaveController(refresh), { photo: true });
@@ -56,6 +57,10 @@ const HrCreateLeave = observer(function HrCreateLeave() {
       />
       <TextValueRowWoIcon title="Total Day(s)" enabled={false} controller={c.totalDays} isDecimal />
       <TextValueRowWoIcon title="Leave Balance" enabled={false} controller={c.leaveBalance} isDecimal />
+      {c.isComputing && <ProgressLine text="Computing total day(s) and balance…" />}
+      {c.computeFailed && (
+        <RetryLine text="The total day(s) and balance could not be computed." onRetry={compute} />
+      )}
       <TextValueRowWoIcon title="Remark" enabled controller={c.remark} />
     </HrCreatePage>
   );

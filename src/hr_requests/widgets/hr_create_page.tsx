@@ -14,6 +14,7 @@ import {
 import type { HrCreateController } from "../frame/hr_create_controller";
 import "./hr.css";
 import { iconName } from "../../core/translations/i18n";
+import { ProgressLine } from "./progress_line";
 
 /** A kind's create page: its fields, the "Photo" card, the add-photo button and the "Create" bar. */
 export const HrCreatePage = observer(function HrCreatePage(p: {
@@ -39,6 +40,7 @@ export const HrCreatePage = observer(function HrCreatePage(p: {
               imageList={c.imageList}
               grid={<TripInfoImageViewWoDb imageList={c.imageList} onChange={() => {}} />}
             />
+            {c.uploads.any && <ProgressLine text="Uploading picture…" />}
           </div>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
@@ -54,7 +56,8 @@ export const HrCreatePage = observer(function HrCreatePage(p: {
               label="Create"
               icon={add}
               color={MaterialColors.green}
-              onPressed={() => c.validateFields()}
+              onPressed={() => c.create()}
+              disabled={c.uploads.any}
             />
           </div>
         </IonFooter>

@@ -26,7 +26,7 @@ interface Setup {
   permission?: LocationPermission;
   at?: { latitude: number; longitude: number };
   checklist?: unknown;
-  answer?: { status: string; resultDateTime: string };
+  answer?: unknown;
 }
 
 async function open(rec: HrAttendanceModel, s: Setup = {}) {
@@ -130,6 +130,20 @@ describe("clocking in and out", () => {
       clockOutLat: 0,
     });
     expect([c.status, c.firstClockIn.text, refreshed()]).toEqual(["Pending", "2030-01-02 08:00 AM", 1]);
+  });
+
+  it.each([
+    ["a list", ["Pending"]],
+    ["a text", "ok"],
+    ["a record without members", {}],
+    ["a record of other types", { status: 1, resultDateTime: 2 }],
+  ])("a clock-in taken with %s as its answer leaves the page clocked in", async (_n, answer) => {
+    const { c } = await open(record(), { answer });
+    tickAll(c);
+    await c.validateFields("In");
+    expect(shownDialogs().map((d) => d.label)).toEqual(["Success"]);
+    expect(statusView(c.status)).toEqual({ clock: "Out", cancel: true });
+    expect(c.firstClockIn.text).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} [AP]M$/);
   });
 
   it("radius 0 sends without a distance test; a clock-out replaces the last one; Completed unticks", async () => {

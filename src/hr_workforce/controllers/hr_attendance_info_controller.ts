@@ -6,7 +6,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { ImageModel, ImageService, PhotoV2Controller, photoSourceMenu } from "../../media";
 import { distanceBetween, geolocation, type Position, positionWithin } from "../../platform/geolocation";
 import { Controller, Get, Nav, type PageHandle, SingleRun, TextController } from "../../platform/state";
-import { writtenDateTime12 } from "../hr_date_text";
+import { hrDateText, writtenDateTime12 } from "../hr_date_text";
 import type { HrAttendanceModel } from "../models/hr_attendance";
 import { HrService } from "../services/hr_service";
 
@@ -201,10 +201,12 @@ export class HrAttendanceInfoController extends Controller {
       await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
     }
+    // An answer that took the action but came bent still leaves the page clocked in (or out): the
+    // status the action leads to, and the time it was taken.
     const data = asMap(r.result) ?? {};
-    const when = writtenDateTime12(str(data.resultDateTime));
+    const when = writtenDateTime12(str(data.resultDateTime)) || writtenDateTime12(hrDateText(new Date()));
     runInAction(() => {
-      this.status = str(data.status);
+      this.status = str(data.status) || (type === "In" ? "Pending" : "Completed");
       if (type === "In" && this.firstClockIn.text === "") this.firstClockIn.setText(when);
       if (type === "Out") this.lastClockOut.setText(when);
     });

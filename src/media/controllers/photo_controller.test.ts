@@ -162,6 +162,71 @@ describe("PhotoController single roads", () => {
   });
 });
 
+describe("a picture stored but not recorded", () => {
+  /** A store that keeps its objects, and a record call that answers from `answers` in turn. */
+  function recording(answers: ("ok" | "refused" | "500")[]) {
+    const objects = new Set<string>();
+    setObjectStore({
+      async put(path) {
+        objects.add(`http://store/${path}`);
+        return `http://store/${path}`;
+      },
+      async delete(address) {
+        objects.delete(address);
+      },
+      async addressOf(path) {
+        return `http://store/${path}`;
+      },
+    });
+    const server = fakeServer(() => {
+      const a = answers.shift() ?? "ok";
+      if (a === "500") return { status: 500 };
+      return { json: a === "ok" ? { success: true, msg: "ok" } : { success: false, msg: "Refused" } };
+    });
+    return { objects, server };
+  }
+
+  function answerWarnings(choices: boolean[]) {
+    return vi.spyOn(DialogService, "showWarningDialog").mockImplementation(async (_t, _m, onYes) => {
+      if (choices.shift()) onYes();
+    });
+  }
+
+  it.each([
+    ["no answer, sent again", ["500", "ok"], [true], true, 1],
+    ["no answer, not sent again", ["500"], [false], false, 0],
+    ["refused", ["refused"], [], false, 0],
+  ] as [string, ("ok" | "refused" | "500")[], boolean[], boolean, number][])(
+    "camera road, %s: the same object is recorded, or deleted from the store",
+    async (_n, answers, choices, done, kept) => {
+      const [asked, refused] = [choices.length, answers[0] === "refused"];
+      const { objects, server } = recording([...answers]);
+      const warn = answerWarnings([...choices]);
+      const c = new PhotoController(fakeImagePicker([pic("a.jpg")]));
+      const address = await c.getImage("ACME/Transport");
+      const onDone = vi.fn();
+      await c.uploadImageToDb(address, 42, "Damage", onDone);
+      expect(onDone).toHaveBeenCalledTimes(done ? 1 : 0);
+      expect(objects.size).toBe(kept);
+      expect(warn).toHaveBeenCalledTimes(asked);
+      expect(new Set(server.requests.map((r) => `${r.json.image} ${r.json.fileName}`)).size).toBe(1);
+      expect(errors).toHaveBeenCalledTimes(refused ? 1 : 0);
+    },
+  );
+
+  it("gallery road: each unrecorded picture is deleted and named at the end; the others are kept", async () => {
+    const { objects } = recording(["ok", "500", "refused"]);
+    const warn = answerWarnings([]);
+    const c = new PhotoController(fakeImagePicker([[pic("a.jpg"), pic("b.jpg"), pic("c.jpg")]]));
+    await c.pickMultiImages("ACME/Transport", "general", 1);
+    expect([...objects].map((o) => o.slice(-5))).toEqual(["a.jpg"]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(errors.mock.calls[0][0]).toBe(
+      "b.jpg: Unable to connect to server, Please try again later.\nc.jpg: Refused",
+    );
+  });
+});
+
 describe("PhotoV2Controller", () => {
   it.each([
     ["camera picture recorded", "camera", [pic("a.jpg")], [], true],

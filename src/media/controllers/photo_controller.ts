@@ -70,14 +70,17 @@ export class PhotoController extends PhotoRoadController {
 
   /** Records the last uploaded picture for a job; `onDone` runs on success. */
   async uploadImageToDb(image: string, jobId: number, category: string, onDone: () => void): Promise<void> {
-    const call = ImageService.uploadImage(image, jobId, category, this.currentFileName ?? "");
-    if (await this.record(call)) onDone();
+    const name = this.currentFileName ?? "";
+    if (await this.recordUploaded(() => ImageService.uploadImage(image, jobId, category, name), image))
+      onDone();
   }
 
   /** Records the last uploaded picture for a stock line; `onDone` runs on success. */
   async uploadStockImageToDb(image: string, id: number, category: string, onDone: () => void): Promise<void> {
-    const call = ImageService.uploadStockImage(image, id, category, this.currentFileName ?? "");
-    if (await this.record(call)) onDone();
+    const name = this.currentFileName ?? "";
+    if (await this.recordUploaded(() => ImageService.uploadStockImage(image, id, category, name), image)) {
+      onDone();
+    }
   }
 
   /** A PNG of the video's first frame in the temporary directory; null when none can be made. */

@@ -21,6 +21,25 @@ export class PickFailures {
   }
 }
 
+/** Asks whether a picture whose record got no answer is recorded again; true for "Yes". */
+async function recordAgain(message: string): Promise<boolean> {
+  let again = false;
+  await DialogService.untilClosed(() =>
+    DialogService.showWarningDialog("Picture not recorded", `${message}\nRecord the picture again?`, () => {
+      again = true;
+    }),
+  );
+  return again;
+}
+
+async function dropObject(address: string): Promise<void> {
+  try {
+    await objectStore().delete(address);
+  } catch (e) {
+    debugLog("unrecorded picture not deleted", (e as Error)?.message);
+  }
+}
+
 interface Uploaded {
   address: string;
   objectName: string;
@@ -108,9 +127,36 @@ export abstract class PhotoRoadController extends Controller {
       this.takeName(file);
       const { address, objectName } = await this.tryUpload(file, folder, failures);
       if (!address) continue;
-      await this.record(recordCall(address, objectName), failures, lastSegment(file.path));
+      await this.recordUploaded(
+        () => recordCall(address, objectName),
+        address,
+        failures,
+        lastSegment(file.path),
+      );
     }
     await failures.show();
+  }
+
+  /**
+   * Records an uploaded object; true on success. An object left without a record is deleted from the
+   * store, so that none is kept that nothing points to. A single picture whose call got no answer may
+   * be sent again for the same object; in a pick of several (`failures`) the failure is named at the end.
+   */
+  protected async recordUploaded(
+    call: () => Promise<ResultMap>,
+    address: string,
+    failures?: PickFailures,
+    name = "",
+  ): Promise<boolean> {
+    for (;;) {
+      const result = await call();
+      if (result.success === 1) return true;
+      if (!failures && result.success === 0 && (await recordAgain(result.message))) continue;
+      await dropObject(address);
+      if (failures) failures.add(name, result.message);
+      else if (result.success !== 0) await DialogService.showErrorDialog(result.message);
+      return false;
+    }
   }
 
   /** Runs a record call; true on success, otherwise the message is shown (or collected). */

@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { ImageCategory } from "../../core/models/image_category";
 import { ImageModel } from "../../core/models/image_model";
 import type { PictureSource } from "../../platform/image_picker";
@@ -18,6 +18,27 @@ export function nextLocalId(list: readonly ImageModel[]): string {
     if (Number.isInteger(n) && n >= next) next = n + 1;
   }
   return String(next);
+}
+
+/** The pictures of a form still being stored (picked, no address yet): its send waits for them. */
+export class RunningUploads {
+  count = 0;
+
+  constructor() {
+    makeObservable(this, { count: observable, any: computed, start: action, end: action });
+  }
+
+  get any(): boolean {
+    return this.count > 0;
+  }
+
+  start(): void {
+    this.count++;
+  }
+
+  end(): void {
+    this.count--;
+  }
 }
 
 /** Pictures of typed records, and the upload-only road for records not on the server yet. */
@@ -54,7 +75,10 @@ export class PhotoV2Controller extends PhotoRoadController {
     const { address, objectName } = await this.tryUpload(file, folder);
     if (!address) return;
     const wire = ImageService.getCategory(category);
-    await this.record(ImageService.uploadImageWithType(address, id, wire, objectName, typeCode));
+    await this.recordUploaded(
+      () => ImageService.uploadImageWithType(address, id, wire, objectName, typeCode),
+      address,
+    );
     onDone();
   }
 
@@ -76,31 +100,54 @@ export class PhotoV2Controller extends PhotoRoadController {
 
   /** Records the last uploaded picture for a typed record; `onDone` runs on success. */
   async uploadImageToDb(image: string, id: number, fileNote: string, typeCode: string, onDone: () => void) {
-    const call = ImageService.uploadImageWithType(image, id, fileNote, this.currentFileName ?? "", typeCode);
-    if (await this.record(call)) onDone();
+    const name = this.currentFileName ?? "";
+    const call = () => ImageService.uploadImageWithType(image, id, fileNote, name, typeCode);
+    if (await this.recordUploaded(call, image)) onDone();
   }
 
-  getCameraOrGalleryWoUpload(source: PictureSource, folder: string, extra: unknown, list: ImageList): void {
-    if (source === "camera") void this.getImageWoUpload(folder, extra, list);
-    else void this.pickProfileGalleryImageWoUpload(folder, list);
+  /** `uploads` counts the picked pictures until each has its address (or failed). */
+  getCameraOrGalleryWoUpload(
+    source: PictureSource,
+    folder: string,
+    extra: unknown,
+    list: ImageList,
+    uploads?: RunningUploads,
+  ): void {
+    if (source === "camera") void this.getImageWoUpload(folder, extra, list, uploads);
+    else void this.pickProfileGalleryImageWoUpload(folder, list, uploads);
   }
 
-  async getImageWoUpload(folder: string, _extra: unknown, list: ImageList): Promise<void> {
+  async getImageWoUpload(folder: string, _extra: unknown, list: ImageList, uploads?: RunningUploads) {
     const file = await this.safePick(() => this.picker.pickImage("camera", { quality: 20 }), null);
     if (!file) {
       debugLog("No image selected.");
       return;
     }
     this.currentFile = file;
-    await this.appendUploaded([file], folder, list);
+    await this.appendUploaded([file], folder, list, uploads);
   }
 
-  async pickProfileGalleryImageWoUpload(folder: string, list: ImageList): Promise<void> {
+  async pickProfileGalleryImageWoUpload(folder: string, list: ImageList, uploads?: RunningUploads) {
     const files = await this.safePick(() => this.picker.pickMultiImage({ quality: 20 }), []);
-    await this.appendUploaded(files, folder, list);
+    await this.appendUploaded(files, folder, list, uploads);
   }
 
-  private async appendUploaded(files: LocalFile[], folder: string, list: ImageList): Promise<void> {
+  private async appendUploaded(
+    files: LocalFile[],
+    folder: string,
+    list: ImageList,
+    uploads?: RunningUploads,
+  ): Promise<void> {
+    if (files.length === 0) return;
+    uploads?.start();
+    try {
+      await this.appendEach(files, folder, list);
+    } finally {
+      uploads?.end();
+    }
+  }
+
+  private async appendEach(files: LocalFile[], folder: string, list: ImageList): Promise<void> {
     const failures = files.length > 1 ? new PickFailures() : undefined;
     for (const file of files) {
       this.takeName(file);

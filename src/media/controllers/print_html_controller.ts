@@ -74,8 +74,9 @@ export class PrintHtmlController extends Controller implements BridgePage {
     if (this.args.dashboardLinkId !== undefined) void this.getOrRefreshList();
   }
 
+  /** The module's address; "" (the page says it has none) for one the app may not open. */
   get url(): string {
-    return this.args.url;
+    return checkedAddress(this.args.url) ? this.args.url : "";
   }
 
   setProgress(progress: number): void {

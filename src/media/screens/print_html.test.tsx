@@ -112,6 +112,15 @@ describe("toolbar", () => {
     }
   });
 
+  it.each(["javascript:alert(1)", "data:text/html,<p>x</p>", "file:///etc/passwd", "intent:#Intent;end", ""])(
+    "says a module of address %j has none it can open, and frames nothing",
+    async (url) => {
+      openPage(url);
+      await screen.findByText("This module has no address for your account.");
+      expect(document.querySelector("iframe")).toBeNull();
+    },
+  );
+
   it("prints the page under its title, a page without title as ' PDF Document'", async () => {
     const c = openPage("https://m.test/a");
     const view = fakeView();

@@ -8,9 +8,9 @@ import { debugLog } from "../../platform/log";
 import { overlayHost } from "../../platform/overlay";
 import { type Binding, Get, Nav, useBackBlocked, useFind, useRouteEntry } from "../../platform/state";
 import { launchExternal } from "../../platform/url_launcher";
-import { WebViewHost } from "../../platform/web_view/web_view_host";
 import { type PrintHtmlArgs, PrintHtmlController } from "../controllers/print_html_controller";
 import { appBridgeServices } from "../services/bridge_services";
+import { ModuleView } from "../widgets/module_view";
 import { SignatureDialog } from "../widgets/signature_dialog";
 import { WebModuleToolbar } from "../widgets/web_module_toolbar";
 import { WebProgressBar } from "../widgets/web_progress";
@@ -147,7 +147,7 @@ const PrintHtml = observer(function PrintHtml() {
         <div className="print-html-body">
           <WebProgressBar progress={c.progress} />
           {c.url ? (
-            <WebViewHost
+            <ModuleView
               url={c.url}
               title={c.args.title || "Web module"}
               allowedOrigins={c.allowedOrigins}

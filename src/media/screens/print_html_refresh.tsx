@@ -12,8 +12,8 @@ import {
   useRouteEntry,
 } from "../../platform/state";
 import type { WebViewController } from "../../platform/web_view/web_view";
-import { WebViewHost } from "../../platform/web_view/web_view_host";
 import { BridgeOrigins } from "../services/bridge_origins";
+import { ModuleView } from "../widgets/module_view";
 import { WebModuleToolbar } from "../widgets/web_module_toolbar";
 import { WebProgressBar } from "../widgets/web_progress";
 import "./print_html.css";
@@ -81,7 +81,7 @@ const PrintHtmlRefresh = observer(function PrintHtmlRefresh() {
       <IonContent scrollY={false}>
         <div className="print-html-body">
           <WebProgressBar progress={c.progress} />
-          <WebViewHost
+          <ModuleView
             url={c.args.url}
             title={c.args.title || "Web module"}
             allowedOrigins={BridgeOrigins.live}

@@ -124,19 +124,37 @@ describe("picture dialog", () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it("a refused record shows the server's message and the gallery goes on; a failed store stops it", async () => {
+  it("a refused record and a failed store stop only their picture; one dialog names each failure", async () => {
     const { log, onDone } = road({ refuse: "a.jpg", storeFails: "c.jpg" });
     AppBrowserService.picker = fakeImagePicker([[pic("a.jpg"), pic("b.jpg"), pic("c.jpg"), pic("d.jpg")]]);
     AppBrowserService.pictureDialog("57", "J1", "H1", "", onDone, undefined);
     chooseRow(1);
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(2));
-    expect(errors.mock.calls.map((c) => c[0])).toEqual(["Refused", "Unable to upload image to firebase."]);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(errors.mock.calls.map((c) => c[0])).toEqual([
+      "a.jpg: Refused\nc.jpg: Unable to upload image to firebase.",
+    ]);
     expect(log.filter((l) => l.startsWith("store")).map((l) => l.slice(-5))).toEqual([
       "a.jpg",
       "b.jpg",
       "c.jpg",
+      "d.jpg",
     ]);
-    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledTimes(2);
+  });
+
+  it("a single camera picture that fails says so at once", async () => {
+    for (const [options, message] of [
+      [{ storeFails: "x.jpg" }, "Unable to upload image to firebase."],
+      [{ refuse: "x.jpg" }, "Refused"],
+    ] as const) {
+      errors.mockClear();
+      const { onDone } = road(options);
+      AppBrowserService.picker = fakeImagePicker([pic("x.jpg")]);
+      AppBrowserService.pictureDialog("57", "J1", "H1", "", onDone, undefined);
+      chooseRow(0);
+      await vi.waitFor(() => expect(errors).toHaveBeenCalledWith(message));
+      expect(onDone).not.toHaveBeenCalled();
+    }
   });
 });
 

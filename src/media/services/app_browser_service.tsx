@@ -9,7 +9,7 @@ import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
 import { overlayHost } from "../../platform/overlay";
 import type { WebViewController } from "../../platform/web_view/web_view";
-import { UPLOAD_FAILED } from "../controllers/photo_road";
+import { PickFailures, UPLOAD_FAILED } from "../controllers/photo_road";
 import { CategorySheet } from "../widgets/category_sheet";
 import { ImageService } from "./image_service";
 import { MediaService } from "./media_service";
@@ -131,21 +131,32 @@ export class AppBrowserService {
     await AppBrowserService.uploadImageToFirebase(file, job);
   }
 
-  /** Gallery pictures, stored and recorded strictly one after the other in the order chosen. */
+  /**
+   * Gallery pictures, stored and recorded strictly one after the other in the order chosen. A picture
+   * that fails is noted and the others go on; one dialog at the end names each failure.
+   */
   static async getMultiImage(job: PictureJob): Promise<void> {
     const files =
       (await AppBrowserService.pick(() => AppBrowserService.picker.pickMultiImage({ quality: QUALITY }))) ??
       [];
-    for (const file of files) {
-      if (!(await AppBrowserService.uploadImageToFirebase(file, job))) return;
-    }
+    const failures = new PickFailures();
+    for (const file of files) await AppBrowserService.uploadImageToFirebase(file, job, failures);
+    await failures.show();
   }
 
-  /** Stores one picture and records it; false when the store failed (the chain stops there). */
-  static async uploadImageToFirebase(file: LocalFile, job: PictureJob): Promise<boolean> {
+  /**
+   * Stores one picture and records it; false when either failed. A failure is shown at once, or noted
+   * in `failures` under the picture's name.
+   */
+  static async uploadImageToFirebase(
+    file: LocalFile,
+    job: PictureJob,
+    failures?: PickFailures,
+  ): Promise<boolean> {
     // Every object gets a name of its own, so no stored picture is ever overwritten.
     // Overlapping flows each keep their own name; the shared field is only the last one started.
-    const name = uniqueObjectName(lastSegment(file.path) || file.name);
+    const own = lastSegment(file.path) || file.name;
+    const name = uniqueObjectName(own);
     AppBrowserService.imgName = name;
     let address = "";
     try {
@@ -157,20 +168,28 @@ export class AppBrowserService {
     } catch (e) {
       debugLog("upload failed", (e as Error)?.message);
     }
-    if (!address) {
-      await DialogService.showErrorDialog(UPLOAD_FAILED);
+    const fail = async (message: string) => {
+      if (failures) failures.add(own, message);
+      else await DialogService.showErrorDialog(message);
       return false;
-    }
-    await AppBrowserService.uploadImageToDb(address, ImageService.getCategory(job.category), job, name);
-    return true;
+    };
+    if (!address) return fail(UPLOAD_FAILED);
+    const refusal = await AppBrowserService.uploadImageToDb(
+      address,
+      ImageService.getCategory(job.category),
+      job,
+      name,
+    );
+    return refusal === undefined ? true : fail(refusal || "not recorded");
   }
 
+  /** Records a stored picture and tells the page; the server's message when it refused, else undefined. */
   static async uploadImageToDb(
     address: string,
     wireName: string,
     job: PictureJob,
     name = AppBrowserService.imgName,
-  ): Promise<void> {
+  ): Promise<string | undefined> {
     const category = job.categoryText ? job.categoryText : wireName;
     const result = await MediaService.uploadServicingImage(
       address,
@@ -180,16 +199,14 @@ export class AppBrowserService {
       job.jobNo,
       job.hblNo,
     );
-    if (result.success !== 1) {
-      await DialogService.showErrorDialog(result.message);
-      return;
-    }
+    if (result.success !== 1) return result.message;
     debugLog("success");
     if (!job.reload) job.onDone();
     else {
       debugLog("refresh");
       job.webView?.reload();
     }
+    return undefined;
   }
 
   /**

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { Ref } from "react";
 import { WebFrame } from "../../platform/web_frame";
 import type { WebViewState } from "../controllers/web_view_state";
+import { BridgeOrigins } from "../services/bridge_origins";
 import { WebProgressBar } from "./web_progress_bar";
 
 /** The progress bar above the web view, which fills the rest of the page. */
@@ -25,6 +26,7 @@ export const WebViewBody = observer(function WebViewBody({
           reloadKey={state.reloadKey}
           title={title}
           frameRef={frameRef}
+          allowedOrigins={BridgeOrigins.live}
           onProgress={(p) => state.onProgress(p)}
           onLoad={onLoad}
         />

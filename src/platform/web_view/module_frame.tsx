@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { emptiedIfOwnOrigin, frameSandbox, grantFor, resolvedAddress as resolved } from "../frame_sandbox";
 import { debugLog } from "../log";
-import { framedKeepsOrigin, launchExternal, safeWebAddress } from "../url_launcher";
+import { launchExternal, safeWebAddress } from "../url_launcher";
 import {
   type AppMessage,
   type ControlOp,
@@ -9,26 +10,6 @@ import {
   refusesFraming,
 } from "./bridge_protocol";
 import type { WebViewController, WebViewOptions } from "./web_view";
-
-/**
- * What a framed page may do: scripts, forms, dialogs, downloads and pop-ups (which open as browser
- * windows), never navigate the app's own window. Only a page of an allowed origin keeps its origin,
- * which the bridge needs to know it; a page of the app's own origin never does.
- */
-export function frameSandbox(url: string, allowed: { has(origin: string): boolean }): string {
-  const keep = framedKeepsOrigin(url) && allowed.has(originOf(resolved(url)));
-  const own = keep ? " allow-same-origin" : "";
-  return `allow-scripts allow-forms allow-modals allow-downloads allow-popups allow-popups-to-escape-sandbox${own}`;
-}
-
-/** An address as the frame loads it: relative addresses against the app's own. */
-function resolved(url: string): string {
-  try {
-    return new URL(url, location.href).href;
-  } catch {
-    return url;
-  }
-}
 
 /**
  * The browser build's web view: the served page in an iframe. Pages that include the bridge script
@@ -55,6 +36,7 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
     let helloSinceLoad = false;
     let silence: ReturnType<typeof setTimeout> | undefined;
     const onLoad = () => {
+      if (emptiedIfOwnOrigin(iframe)) return;
       helloSinceLoad = false;
       clearTimeout(silence);
       silence = setTimeout(() => {
@@ -66,6 +48,7 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
     iframe.addEventListener("load", onLoad);
     const show = (address: string) => {
       const url = safeWebAddress(address);
+      grantFor(iframe, url, latest.current.allowedOrigins);
       try {
         // Allowed across origins, and it adds no history entry.
         iframe.contentWindow?.location.replace(url);
@@ -128,6 +111,7 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
           const decision = opts.onNavigate ? opts.onNavigate(message.url) : "allow";
           if (decision === "allow") {
             known.push(resolved(message.url));
+            grantFor(iframe, resolved(message.url), opts.allowedOrigins);
             // The page goes; the next one says hello if it has the bridge.
             bridged = false;
             post({ kivo: "go", url: message.url }, event.origin);
@@ -173,7 +157,7 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
         const url = safeWebAddress(address);
         bridged = false;
         known = [url];
-        iframe.setAttribute("sandbox", frameSandbox(url, latest.current.allowedOrigins));
+        grantFor(iframe, url, latest.current.allowedOrigins);
         latest.current.onProgress(0);
         setSrc(url);
         iframe.src = url;
@@ -213,8 +197,14 @@ export function ModuleFrame(props: WebViewOptions & { title: string }) {
           void launchExternal(src);
         }
       })
-      .catch(() => {
+      .catch(async () => {
         // Another origin without CORS: its headers cannot be read here; the frame shows what it can.
+        // Unless nothing answers at all: then the frame holds the browser's own error page.
+        try {
+          await fetch(src, { method: "HEAD", mode: "no-cors", credentials: "omit" });
+        } catch {
+          if (live) latest.current.onUnreachable?.(src);
+        }
       });
     return () => {
       live = false;

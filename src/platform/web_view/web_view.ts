@@ -36,4 +36,6 @@ export interface WebViewOptions {
   onCreated(controller: WebViewController): void;
   /** The page refused to be framed and was handed to the external browser. */
   onRefused?(url: string): void;
+  /** Nothing answered at the address (no network, no server): the page could not load. */
+  onUnreachable?(url: string): void;
 }

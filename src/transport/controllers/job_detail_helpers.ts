@@ -1,4 +1,5 @@
 import type { PhotoController } from "../../media";
+import { debugLog } from "../../platform/log";
 import type { SignatureSurface } from "../../ui";
 
 /** Runs tasks one after another, each once the one before has ended (whatever its outcome). */
@@ -17,25 +18,30 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /**
- * The customer's signature as a PNG in the cloud folder "<companyCode>/Signature", under a name of its
- * own. A drawing unchanged since its last stored upload gives that upload's address again, so that a
- * retried completion does not store another picture.
+ * The customer's signature as a PNG in a cloud folder, under a name of its own. A drawing unchanged
+ * since its last stored upload gives that upload's address again, so that a retried completion does
+ * not store another picture.
  */
 export class SignatureUpload {
   private stored: { png: Uint8Array; address: string } | undefined;
 
   constructor(private readonly photos: PhotoController) {}
 
-  /** The download address, or "" when the export or the upload failed. */
-  async address(pad: SignatureSurface, companyCode: string): Promise<string> {
+  /**
+   * The download address; "" when the export or the upload failed, null when the pad gave no picture
+   * (a pad without a drawing surface: as good as unsigned).
+   */
+  async address(pad: SignatureSurface, folder: string): Promise<string | null> {
     try {
       const png = await pad.toPng();
+      if (png.length === 0) return null;
       if (this.stored && sameBytes(this.stored.png, png)) return this.stored.address;
-      const file = this.photos.writeToFile(png);
-      const address = (await this.photos.uploadImageToFirebase(file, `${companyCode}/Signature`)) || "";
+      const file = await this.photos.writeToFile(png);
+      const address = (await this.photos.uploadImageToFirebase(file, folder)) || "";
       if (address !== "") this.stored = { png, address };
       return address;
-    } catch {
+    } catch (e) {
+      debugLog("signature upload failed", (e as Error)?.message);
       return "";
     }
   }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
-import { listOf } from "../../core/readers";
+import { asList } from "../../core/readers";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import { Controller } from "../../platform/state";
@@ -31,8 +31,10 @@ export class JobInstructionListController extends Controller {
   getOrRefreshList = (): void => {
     void EntityService.getJobInstructionList(this.jobId).then((result) =>
       runInAction(() => {
-        this.documentList = listOf(result.job, PdfModel.fromJson);
-        this.loadFailed = statusOf(result) === 0;
+        // A refusal or an answer without a list is no list of documents: the page says it could not load.
+        const list = statusOf(result) === 1 ? asList(result.job) : undefined;
+        this.documentList = list ? list.map(PdfModel.fromJson) : [];
+        this.loadFailed = list === undefined;
       }),
     );
   };

@@ -165,6 +165,27 @@ describe("instruction documents and comments", () => {
     expect(c.documentList.map((d) => d.name)).toEqual(["a.pdf", "b.pdf"]);
   });
 
+  it.each([
+    ["fails", { status: 500 }],
+    ["is refused", { json: { success: false, msg: "No job", job: [] } }],
+    ["comes without a list", { json: { success: true, job: { id: 1, url: "https://x/a.pdf" } } }],
+  ] as [string, FakeAnswer][])(
+    "a load that %s says so; the retry loads the documents",
+    async (_n, answer) => {
+      answers["api/1/entities/getJobInstruction"] = answer;
+      const c = new JobInstructionListController(7);
+      c.onInit();
+      await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+      answers["api/1/entities/getJobInstruction"] = {
+        json: { success: true, job: [{ id: 1, url: "https://x/a.pdf" }] },
+      };
+      c.getOrRefreshList();
+      await vi.waitFor(() => expect(c.loadFailed).toBe(false));
+      expect(c.documentList.map((d) => d.name)).toEqual(["a.pdf"]);
+      c.onClose();
+    },
+  );
+
   it("a thread reads on start, adds, clears the field and reads again", async () => {
     answers["api/1/feedback/getDriverFeedback"] = {
       json: {

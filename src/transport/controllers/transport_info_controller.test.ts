@@ -221,6 +221,19 @@ describe("status road and sign-off", () => {
     expect(c.needSignOff).toBe(false);
   });
 
+  it("failed completions reuse the picture stored for an unchanged drawing; a changed one is stored", async () => {
+    answers["api/1/transport/updateJobStatus"] = { status: 500 };
+    const p = photos();
+    const { c } = detail({ statusCode: "S" }, p);
+    let strokes = new Uint8Array([1]);
+    c.signatureView = { isEmpty: () => false, toPng: async () => strokes, clear: vi.fn() };
+    for (let i = 0; i < 3; i++) await c.submitPod();
+    strokes = new Uint8Array([1, 2]);
+    await c.submitPod();
+    expect(p.uploads).toEqual(["ACME/Signature", "ACME/Signature"]);
+    expect(sent("api/1/transport/updateJobStatus")).toHaveLength(4);
+  });
+
   it.each([
     ["the upload raises", { uploadImageToFirebase: async () => Promise.reject(new Error("store down")) }],
     ["the upload gives no address", { uploadImageToFirebase: async () => "" }],
@@ -267,6 +280,23 @@ describe("status road and sign-off", () => {
     expect(c.arrivalText).toBe("2026-12-21 10:15");
     c.onArrivalTap();
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("an arrival answer without a time", () => {
+  it.each([
+    ["a record", { at: "10:15" }],
+    ["a number", 1015],
+    ["nothing", undefined],
+    ["an empty text", ""],
+  ])("(%s) leaves the button a readable label", async (_n, job) => {
+    answers["api/1/transport/updateArrivalTime"] = {
+      json: { success: true, msg: "Arrival time is updated.", job },
+    };
+    const { c } = detail({ statusCode: "S" });
+    await c.updateArrival();
+    expect(c.isArrived).toBe(true);
+    expect(c.arrivalText).toBe("Arrived");
   });
 });
 

@@ -11,6 +11,7 @@ import type { TransportModel } from "../models/transport_model";
 import { Switches } from "../neighbours";
 import { Transport } from "../services/transport_service";
 import { JobDetailController } from "./job_detail_controller";
+import { SignatureUpload } from "./job_detail_helpers";
 import { cameraLoop, DETAIL_PHOTO_CATEGORIES, openPhotoFlow } from "./job_photo_flow";
 
 /** A drawing pad: whether anything was drawn, its PNG, and clearing it. */
@@ -49,6 +50,7 @@ export class TransportInfoController extends JobDetailController {
   readonly cargoField = new TextController();
   status = "";
   signatureView: SignatureSurface = emptyPad;
+  private readonly signature: SignatureUpload;
   readonly tripCostField = new TextController();
   readonly overtimeCostField = new TextController();
   readonly standbyCostField = new TextController();
@@ -67,6 +69,7 @@ export class TransportInfoController extends JobDetailController {
     photos: PhotoController = new PhotoController(),
   ) {
     super(refreshCallback, photos);
+    this.signature = new SignatureUpload(this.photoController);
     makeObservable(this, {
       needSignOff: observable,
       status: observable,
@@ -210,7 +213,9 @@ export class TransportInfoController extends JobDetailController {
       void DialogService.showSuccessDialog(result.message, () => {});
       runInAction(() => {
         this.isArrived = true;
-        this.arrivalText = String(result.job ?? "");
+        // An accepted arrival whose answer brings no time still needs a label the button can show.
+        this.arrivalText =
+          typeof result.job === "string" && result.job.trim() !== "" ? result.job : "Arrived";
       });
       this.refreshCallback();
     }
@@ -266,19 +271,12 @@ export class TransportInfoController extends JobDetailController {
           return;
         }
       }
-      let signature: string;
-      try {
-        const png = await this.signatureView.toPng();
-        // A pad without a drawing surface gives no picture: as good as unsigned.
-        if (png.length === 0) {
-          void DialogService.showErrorDialog("Please sign signature.");
-          return;
-        }
-        const file = await this.photoController.writeToFile(png);
-        signature = await this.photoController.uploadImageToFirebase(file, this.signatureFolder());
-        if (!signature) throw new Error("no download address");
-      } catch (e) {
-        debugLog("signature upload failed", (e as Error)?.message);
+      const signature = await this.signature.address(this.signatureView, this.signatureFolder());
+      if (signature === null) {
+        void DialogService.showErrorDialog("Please sign signature.");
+        return;
+      }
+      if (signature === "") {
         void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
         return;
       }

@@ -1,3 +1,4 @@
+import { withCountryPrefix } from "../../core/models/job_record";
 import type { TransportModel } from "./transport_model";
 
 const ACTIVE = new Set(["P", "S", "A"]);
@@ -62,12 +63,6 @@ export function completedJobs(jobs: readonly TransportModel[]): TransportModel[]
 export function searchJobs(jobs: readonly TransportModel[], text: string): TransportModel[] {
   const needle = text.toLowerCase();
   return jobs.filter((j) => [j.jobNo, j.toCode, j.fromCode].some((v) => v?.toLowerCase().includes(needle)));
-}
-
-/** A local number starting with 8 or 9 gets the "+65" country prefix; others stay as they are. */
-export function withCountryPrefix(number: string | null): string | null {
-  if (number && (number.startsWith("8") || number.startsWith("9"))) return `+65${number}`;
-  return number;
 }
 
 /** Applies the prefix rule to both contact numbers, once, when a list is loaded. */

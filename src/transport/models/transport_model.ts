@@ -5,7 +5,7 @@ import {
   type JobRecord,
   jobListClass,
   jobRecordClass,
-} from "./job_record";
+} from "../../core/models/job_record";
 
 /** The 64 members of a transport job, in the order the record reads and writes them. */
 export const TRANSPORT_KEYS = [

@@ -17,6 +17,7 @@ export interface SavedDetail {
   containerNo: string;
   sealNo: string;
   tareWeight: string;
+  trailerNo: string;
 }
 
 /** The codes or names of a look-up answer's rows, in its order; blank ones left out. */
@@ -92,6 +93,7 @@ export abstract class TruckingDetailController extends JobDetailController {
       containerNo: text(job.containerNo),
       sealNo: text(job.sealNo),
       tareWeight: text(job.tareWeight),
+      trailerNo: this.selectedTrailer,
     };
     this.surcharges = new SurchargeEditor(
       {
@@ -193,6 +195,7 @@ export abstract class TruckingDetailController extends JobDetailController {
       containerNo: this.containerNoController.text,
       sealNo: this.sealNoController.text,
       tareWeight: this.tareWeightController.text,
+      trailerNo: this.selectedTrailer,
     };
     const result = await Trucking.updateJobDetail(
       this.jobId,
@@ -200,7 +203,7 @@ export abstract class TruckingDetailController extends JobDetailController {
       sent.sealNo,
       sent.tareWeight,
       this.vgmWeightController.text,
-      this.selectedTrailer,
+      sent.trailerNo,
       this.driverRemarkController.text,
       this.selectedParkingLot,
       this.remarkController.text,

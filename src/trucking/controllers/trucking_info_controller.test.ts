@@ -302,6 +302,65 @@ describe("end of the trip", () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/tabTrucking"]);
   });
 
+  it.each([
+    ["refused", { json: { success: false, msg: "Job is locked" } }, "Job is locked"],
+    ["failed", { status: 500 }, "Unable to connect to server, Please try again later."],
+  ] as [string, FakeAnswer, string][])(
+    "a %s grounding tick shows what the server holds; the end follows it",
+    async (_n, answer, message) => {
+      const sheet = vi.spyOn(DialogService, "endJobActionSheet").mockImplementation(() => {});
+      const { c } = detail({ status: "S", tripCode: "IMP" });
+      await flush();
+      answers["api/2/trucking/updateGrounding"] = answer;
+      await c.updateGrouding(true);
+      expect(c.isGrounding).toBe(false);
+      expect(errors).toEqual([message]);
+      c.endTrip();
+      await flush();
+      expect(sheet).not.toHaveBeenCalled();
+      expect(sent("api/3/trucking/updateJobStatus").map((b) => b.status)).toEqual(["C"]);
+    },
+  );
+
+  it("START: a trailer whose save failed does not count; a saved one does", async () => {
+    const { c } = detail({ status: "A", tripCode: "IMP" });
+    await flush();
+    answers["api/1/trucking/updateJobDetail"] = { status: 500 };
+    await c.chooseTrailer("TRL-100");
+    errors = [];
+    await c.startTrip();
+    expect(errors).toEqual(["Please select Trailer before you start the job."]);
+    delete answers["api/1/trucking/updateJobDetail"];
+    await c.chooseTrailer("TRL-100");
+    await c.startTrip();
+    expect(sent("api/3/trucking/updateJobStatus").map((b) => b.status)).toEqual(["S"]);
+  });
+
+  it("quick grounding taps go one after another; the last answer leaves what the server holds", async () => {
+    const { c } = detail({ status: "S", tripCode: "IMP" });
+    await flush();
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server = fakeServer(async (r) => {
+      if (r.path !== "api/2/trucking/updateGrounding")
+        return answers[r.path] ?? { json: { success: true, job: [] } };
+      if (r.json.isGrounding) {
+        await held;
+        return { json: { success: true, msg: "ok" } };
+      }
+      return { json: { success: false, msg: "Job is locked" } };
+    });
+    const first = c.updateGrouding(true);
+    const second = c.updateGrouding(false);
+    await flush();
+    expect(sent("api/2/trucking/updateGrounding")).toHaveLength(1);
+    expect(c.isGrounding).toBe(false);
+    release();
+    await Promise.all([first, second]);
+    expect(sent("api/2/trucking/updateGrounding").map((b) => b.isGrounding)).toEqual([true, false]);
+    expect(c.isGrounding).toBe(true);
+  });
+
   it("a drawing unchanged since its stored upload is not stored again; a changed one is", async () => {
     const upload = vi.fn(async () => `https://store/ACME/Signature/${upload.mock.calls.length}.png`);
     const { c } = detail({ status: "S", tripCode: "SMT" }, photos(upload));

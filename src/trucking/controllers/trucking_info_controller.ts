@@ -9,7 +9,7 @@ import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { Nav, TextController } from "../../platform/state";
 import { textRecognizer } from "../../platform/text_recognition";
-import { cameraLoop, openPhotoFlow, SignatureUpload } from "../../transport";
+import { cameraLoop, openPhotoFlow, SerialQueue, SignatureUpload } from "../../transport";
 import type { SignatureSurface } from "../../ui";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
@@ -124,6 +124,7 @@ export class TruckingInfoController extends TruckingDetailController {
       for (const [field, value] of fills) field.setText(value);
       this.fillChecklist(job);
       this.isGrounding = job.isGrounding === true;
+      this.heldGrounding = this.isGrounding;
     });
     if (text(job.toParkingLot) !== "") void this.getParkingLotSubList(text(job.toParkingLot));
   }
@@ -164,12 +165,29 @@ export class TruckingInfoController extends TruckingDetailController {
     return saved;
   }
 
+  /** The grounding the server last took; a refused or failed change puts the box back to it. */
+  private heldGrounding = false;
+  private groundingTaps = 0;
+  /** One grounding change at a time, so that the held value is the server's. */
+  private readonly groundingSaves = new SerialQueue();
+
   async updateGrouding(value: boolean): Promise<void> {
+    const tap = ++this.groundingTaps;
     runInAction(() => {
       this.isGrounding = value;
     });
-    const result = await Trucking.updateGrouding(this.jobId, value);
-    if (this.report(result)) this.onRefresh();
+    await this.groundingSaves.run(async () => {
+      const result = await Trucking.updateGrouding(this.jobId, value);
+      const taken = this.report(result);
+      if (taken) this.heldGrounding = value;
+      // The last tap's answer decides what the box shows (and what the end of the trip offers).
+      if (tap === this.groundingTaps) {
+        runInAction(() => {
+          this.isGrounding = this.heldGrounding;
+        });
+      }
+      if (taken) this.onRefresh();
+    });
   }
 
   clear(): void {
@@ -211,7 +229,8 @@ export class TruckingInfoController extends TruckingDetailController {
       (this.tripCode === "COL" && switchOn("startColSelectTrailer")) ||
       (this.tripCode === "SLD" && switchOn("startSldSelectTrailer")) ||
       (this.tripCode === "SMT" && switchOn("startSmtSelectTrailer"));
-    if (needsTrailer && this.selectedTrailer === "") {
+    // The trailer the server holds: a choice whose save failed does not count.
+    if (needsTrailer && this.saved.trailerNo === "") {
       void DialogService.showErrorDialog("Please select Trailer before you start the job.");
       return;
     }
@@ -319,7 +338,7 @@ export class TruckingInfoController extends TruckingDetailController {
       }
       let signature = "";
       if (name !== "") {
-        signature = await this.signature.address(this.signaturePad, this.companyCode);
+        signature = (await this.signature.address(this.signaturePad, `${this.companyCode}/Signature`)) ?? "";
         if (signature === "") {
           void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
           return false;

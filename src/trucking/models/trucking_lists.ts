@@ -1,6 +1,6 @@
+import { withCountryPrefix } from "../../core/models/job_record";
 import { intOrNull, strOrNull } from "../../core/readers";
 import type { JobListOrder, JobListShape } from "../../core/services/job_list_answer";
-import { withCountryPrefix } from "../../transport";
 import { TruckingModel } from "./trucking_model";
 
 /** Jobs of the Active page: pending, parked, started or accepted, in the server's order. */

@@ -5,7 +5,7 @@ import {
   type JobRecord,
   jobListClass,
   jobRecordClass,
-} from "../../transport";
+} from "../../core/models/job_record";
 
 /** The 89 members of a trucking job, in the order the record reads and writes them. */
 export const TRUCKING_KEYS = [

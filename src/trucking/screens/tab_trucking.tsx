@@ -55,8 +55,20 @@ const TabTrucking = observer(function TabTrucking() {
       pageIndex={c.pageIndex}
       onPageChanged={(p) => c.onPageChanged(p)}
     >
-      <TruckingList jobs={c.activeJobs} label="Active" refresh={reload} loadFailed={c.loadFailed} />
-      <TruckingList jobs={c.completedJobs} label="Completed" refresh={reload} loadFailed={c.loadFailed} />
+      <TruckingList
+        jobs={c.activeJobs}
+        label="Active"
+        refresh={reload}
+        retry={c.retryLoad}
+        loadFailed={c.loadFailed}
+      />
+      <TruckingList
+        jobs={c.completedJobs}
+        label="Completed"
+        refresh={reload}
+        retry={c.retryLoad}
+        loadFailed={c.loadFailed}
+      />
     </TabPage>
   );
 });

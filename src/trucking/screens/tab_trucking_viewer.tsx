@@ -20,7 +20,8 @@ const TruckingListViewer = observer(function TruckingListViewer(p: {
   jobs: readonly TruckingModel[];
   label: "Active" | "Completed";
   loadFailed: boolean;
-  refresh: () => void;
+  /** Repeats the load that failed. */
+  retry: () => void;
 }) {
   const list = useFind(TruckingListViewerController);
   return (
@@ -31,7 +32,7 @@ const TruckingListViewer = observer(function TruckingListViewer(p: {
       hint="Container No. / From / To"
       search={searchTruckingJobs}
       loadFailed={p.loadFailed}
-      refresh={p.refresh}
+      refresh={p.retry}
       estimatedHeight={360}
       renderCard={(job) => (
         <DetailOnlyTruckingCard
@@ -78,12 +79,12 @@ const TabTruckingViewer = observer(function TabTruckingViewer() {
       pageIndex={c.pageIndex}
       onPageChanged={(p) => c.onPageChanged(p)}
     >
-      <TruckingListViewer jobs={c.activeJobs} label="Active" loadFailed={c.loadFailed} refresh={reload} />
+      <TruckingListViewer jobs={c.activeJobs} label="Active" loadFailed={c.loadFailed} retry={c.retryLoad} />
       <TruckingListViewer
         jobs={c.completedJobs}
         label="Completed"
         loadFailed={c.loadFailed}
-        refresh={reload}
+        retry={c.retryLoad}
       />
     </TabPage>
   );

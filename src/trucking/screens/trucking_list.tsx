@@ -12,6 +12,8 @@ export const TruckingList = observer(function TruckingList(props: {
   jobs: readonly TruckingModel[];
   label: "Active" | "Completed";
   refresh: () => void;
+  /** Repeats the load that failed. */
+  retry: () => void;
   loadFailed: boolean;
 }) {
   const list = useFind(TruckingListController);
@@ -23,7 +25,7 @@ export const TruckingList = observer(function TruckingList(props: {
       hint={tr("search_trucking_filter")}
       search={searchTruckingJobs}
       loadFailed={props.loadFailed}
-      refresh={props.refresh}
+      refresh={props.retry}
       estimatedHeight={430}
       renderCard={(job) => <TruckingJobCard job={job} list={list} refresh={props.refresh} />}
     />

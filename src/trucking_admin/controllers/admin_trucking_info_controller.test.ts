@@ -57,6 +57,20 @@ describe("START", () => {
     expect(sent("api/1/controller/updateJobStatus")).toEqual([]);
   });
 
+  it("a trailer whose save failed does not count; a saved one does", async () => {
+    const { c } = await open({ tripCode: "SMT" });
+    answers["api/1/trucking/updateJobDetail"] = { status: 500 };
+    await c.chooseTrailer("TRL-1");
+    errors = [];
+    await c.validateFields();
+    expect(errors).toEqual(["Please select Trailer before you start the job."]);
+    expect(sent("api/1/controller/updateJobStatus")).toEqual([]);
+    delete answers["api/1/trucking/updateJobDetail"];
+    await c.chooseTrailer("TRL-1");
+    await c.validateFields();
+    expect(sent("api/1/controller/updateJobStatus")).toHaveLength(1);
+  });
+
   it("a double tap sends one call; the page stays on END", async () => {
     const { c, refresh } = await open({ tripCode: "LOC" });
     await Promise.all([c.validateFields(), c.validateFields()]);

@@ -142,7 +142,8 @@ export class AdminTruckingInfoController extends TruckingDetailController {
       (this.countImagesTaken("cont") === 0 || this.countImagesTaken("seal") === 0)
     )
       return fail("Please take photo of container and seal before you start the job.");
-    if (["IMP", "COL", "SLD", "SMT"].includes(code) && this.selectedTrailer === "")
+    // The trailer the server holds: a choice whose save failed does not count.
+    if (["IMP", "COL", "SLD", "SMT"].includes(code) && this.saved.trailerNo === "")
       return fail("Please select Trailer before you start the job.");
     await this.updateJobStatus("S");
     this.onRefresh();

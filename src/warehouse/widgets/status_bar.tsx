@@ -1,16 +1,19 @@
-import { StartEndBar } from "../../ui";
+import { StartEndBar, useSettleZone } from "../../ui";
 import "./warehouse.css";
 
 /** The bottom bar of a job page: "START" while pending, "END" while started; inert during a call. */
 export function StatusBar(p: { status: string; busy: boolean; onStatus: (next: "S" | "C") => void }) {
+  const bar = useSettleZone(p.busy);
   return (
-    <StartEndBar
-      className="wh-bottom-bar"
-      canStart={p.status === "P"}
-      canEnd={p.status === "S"}
-      busy={p.busy}
-      onStart={() => p.onStatus("S")}
-      onEnd={() => p.onStatus("C")}
-    />
+    <div ref={bar}>
+      <StartEndBar
+        className="wh-bottom-bar"
+        canStart={p.status === "P"}
+        canEnd={p.status === "S"}
+        busy={p.busy}
+        onStart={() => p.onStatus("S")}
+        onEnd={() => p.onStatus("C")}
+      />
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { asMap, boolOrNull, intOrNull, type Json, listOf, strOrNull } from "../../core/readers";
+import { asMap, boolOrNull, intOrNull, type Json, listOf, strOrNull } from "../readers";
 
 type Reader = (v: Json) => unknown;
 
@@ -129,4 +129,10 @@ function jobRecordJson<K extends string, V>(record: Record<K, V>, keys: readonly
   const out = {} as Record<K, V>;
   for (const key of keys) out[key] = record[key];
   return out;
+}
+
+/** A local number starting with 8 or 9 gets the "+65" country prefix; others stay as they are. */
+export function withCountryPrefix(number: string | null): string | null {
+  if (number && (number.startsWith("8") || number.startsWith("9"))) return `+65${number}`;
+  return number;
 }

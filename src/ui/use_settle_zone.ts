@@ -1,0 +1,146 @@
+import { useEffect, useRef } from "react";
+import { SettleGuard } from "./settle_guard";
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const boxOf = (el: Element): Box | null => {
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : null;
+};
+
+const union = (a: Box | null, b: Box | null): Box | null =>
+  !a || !b
+    ? (a ?? b)
+    : {
+        left: Math.min(a.left, b.left),
+        top: Math.min(a.top, b.top),
+        right: Math.max(a.right, b.right),
+        bottom: Math.max(a.bottom, b.bottom),
+      };
+
+const SWALLOWED = [
+  "pointerdown",
+  "pointerup",
+  "mousedown",
+  "mouseup",
+  "touchstart",
+  "touchend",
+  "click",
+  "dblclick",
+  "contextmenu",
+];
+
+const swallow = (e: Event) => {
+  e.preventDefault();
+  e.stopPropagation();
+};
+
+/**
+ * A clear cover over the place of a zone, on top of everything: taps there reach nothing until it
+ * lowers. It is an element of its own, so it stays while the zone is redrawn or its page closes, and
+ * an automated click waits for it as for anything covering its target.
+ */
+class Shield {
+  private el: HTMLDivElement | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  raise(box: Box, until: number): void {
+    let el = this.el;
+    if (!el) {
+      el = document.createElement("div");
+      el.className = "settle-shield";
+      el.setAttribute("aria-hidden", "true");
+      for (const type of SWALLOWED) el.addEventListener(type, swallow);
+      document.body.append(el);
+      this.el = el;
+    }
+    Object.assign(el.style, {
+      position: "fixed",
+      zIndex: "2147483647",
+      left: `${box.left}px`,
+      top: `${box.top}px`,
+      width: `${box.right - box.left}px`,
+      height: `${box.bottom - box.top}px`,
+    });
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.lower(), Math.max(0, until - Date.now()));
+  }
+
+  private lower(): void {
+    this.el?.remove();
+    this.el = null;
+  }
+}
+
+/** A zone's element, the guard of its taps and the cover it raises. */
+class SettleZone {
+  private readonly guard = new SettleGuard();
+  private readonly shield = new Shield();
+  private el: HTMLElement | null = null;
+  private observer: MutationObserver | null = null;
+  /** Where the zone was when tapped or last seen, so a zone that shrank or left is still covered. */
+  private place: Box | null = null;
+
+  private readonly onTap = (e: Event) => {
+    // Typing into a field of the zone is no action whose answer could move things.
+    if ((e.target as Element).closest?.("input, textarea, select, [contenteditable]")) return;
+    this.guard.tapped();
+    if (this.el) this.place = boxOf(this.el);
+  };
+
+  /** The zone's call started or ended; an answer that removed the zone covers its last place. */
+  busy(on: boolean): void {
+    if (this.guard.busy(on)) this.changed(this.el);
+  }
+
+  /** The zone (`el`, or none once it left) changed. */
+  private changed(el: HTMLElement | null): void {
+    const until = this.guard.changed();
+    if (until === null) return;
+    const box = el && boxOf(el);
+    // A zone drawn without a box is hidden (its page is under another one): none of it is under the finger.
+    if (el && !box) {
+      this.place = null;
+      return;
+    }
+    this.place = union(box, this.place);
+    if (this.place) this.shield.raise(this.place, until);
+  }
+
+  /** The ref of the zone's element; its redraws, its leaving and its coming back are changes. */
+  readonly attach = (el: HTMLElement | null): void => {
+    const old = this.el;
+    if (old === el) return;
+    if (old) {
+      old.removeEventListener("click", this.onTap, true);
+      this.observer?.disconnect();
+      this.changed(old);
+    }
+    this.el = el;
+    if (!el) return;
+    el.addEventListener("click", this.onTap, true);
+    this.observer ??= new MutationObserver(() => this.changed(this.el));
+    this.observer.observe(el, { childList: true, subtree: true, characterData: true });
+    this.changed(el);
+  };
+}
+
+/**
+ * Guards a zone whose controls change under the finger: after a tap there, when its answer redraws
+ * the zone (or removes it, or its page), taps on its place are ignored for the settle time; the tap
+ * itself goes through at once. `busy` is the zone's call under way, during which it waits for the
+ * answer. Returns the ref for the zone's element (the bar, or the list of cards), which may come and
+ * go while the calling view stays.
+ */
+export function useSettleZone(busy = false): (el: HTMLElement | null) => void {
+  const zone = useRef<SettleZone | null>(null);
+  zone.current ??= new SettleZone();
+  const z = zone.current;
+  useEffect(() => z.busy(busy), [z, busy]);
+  return z.attach;
+}
