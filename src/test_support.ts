@@ -84,3 +84,16 @@ export function fakeCaches() {
   };
   return { stores, open, delete: async (name: string) => stores.delete(name) };
 }
+
+/** A fake server whose answers wait for `release()`: an answer that comes after the user moved on. */
+export function heldServer(
+  answer: (req: HttpRequest & { json: any; path: string }) => FakeAnswer | Promise<FakeAnswer>,
+) {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  const server = fakeServer(async (req) => {
+    await gate;
+    return answer(req);
+  });
+  return { ...server, release: () => release() };
+}

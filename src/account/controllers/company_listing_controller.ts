@@ -26,10 +26,16 @@ export class CompanyListingController extends Controller {
 
   async confirmCompany(company: CompanyModel): Promise<void> {
     if (this.isLoading) return;
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await UserAuthentication.checkUserExists(company.companyGuid ?? "", company.id);
     if (result.status !== 1) {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
+      this.setLoading(false);
+      return;
+    }
+    // A choice the user moved away from signs in to nothing; a tap on it again does.
+    if (!page.isOnTop) {
       this.setLoading(false);
       return;
     }
