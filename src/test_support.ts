@@ -97,3 +97,20 @@ export function heldServer(
   });
   return { ...server, release: () => release() };
 }
+
+/**
+ * Starts `act` with its answers held, then the user leaves its page (back) or covers it (a chat page
+ * on top), then the answers come. Gives the stack as it was just before they came, and the requests.
+ */
+export async function answeredLate(how: "left" | "covered", answer: FakeAnswer, act: () => Promise<unknown>) {
+  const server = heldServer(() => answer);
+  const done = act();
+  await settle();
+  if (how === "left") Nav.back();
+  else void Nav.to("Chat", () => null);
+  const before = Nav.stack.map((e) => e.name);
+  server.release();
+  await done;
+  await settle();
+  return { before, requests: server.requests };
+}

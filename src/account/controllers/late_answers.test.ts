@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { Get, Nav } from "../../platform/state";
-import { freshBox, heldServer, pageStack, settle } from "../../test_support";
+import { answeredLate, freshBox, pageStack } from "../../test_support";
 import { CompanyModel } from "../models/company";
 import { CompanyListingController } from "./company_listing_controller";
 import { InvCreateAccountController } from "./inv_create_account_controller";
@@ -113,31 +113,21 @@ afterEach(() => {
 describe("an account page's late answer acts only where the user still is", () => {
   const cases = rows.flatMap((row) =>
     [
-      { ...row, how: "left", answer: ok },
-      { ...row, how: "left", answer: refused },
-      { ...row, how: "covered", answer: ok },
-      { ...row, how: "covered", answer: refused },
+      { ...row, how: "left" as const, answer: ok },
+      { ...row, how: "left" as const, answer: refused },
+      { ...row, how: "covered" as const, answer: ok },
+      { ...row, how: "covered" as const, answer: refused },
     ].filter((r) => !(r.coverOnly && r.how === "left")),
   );
 
   it.each(cases)("$case, $how, answered $answer.json.msg", async (row) => {
-    pageStack(...row.pages, "/chat");
-    Nav.back();
-    const server = heldServer(() => row.answer);
-    const done = row.start();
-    await settle();
-    expect(server.requests).toHaveLength(1);
-    if (row.how === "left") Nav.back();
-    else void Nav.toNamed("/chat");
-    const names = Nav.stack.map((e) => e.name);
+    pageStack(...row.pages);
+    const { before, requests } = await answeredLate(row.how, row.answer, row.start);
     const closed = row.how === "covered" && row.answer === ok && row.closes;
-    server.release();
-    await done;
-    await settle();
     expect(Nav.stack.map((e) => e.name)).toEqual(
-      closed ? names.filter((n) => n !== row.pages.at(-1)) : names,
+      closed ? before.filter((n) => n !== row.pages.at(-1)) : before,
     );
     for (const spy of shown) expect(spy).not.toHaveBeenCalled();
-    expect(server.requests).toHaveLength(1);
+    expect(requests).toHaveLength(1);
   });
 });

@@ -226,6 +226,10 @@ class Navigator {
    */
   private close(entry: RouteEntry, result: unknown): void {
     if (!this.stack.includes(entry) || this.stack.length <= 1) return;
+    if (this.current === entry && entry.canPop) {
+      this.back(result);
+      return;
+    }
     if (this.lockedBy && this.stack.includes(this.lockedBy)) return;
     this.popEntry(entry, result, true);
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { Get, Nav } from "../../platform/state";
-import { fakeServer, freshBox, heldServer, pageStack, settle } from "../../test_support";
+import { answeredLate, fakeServer, freshBox, pageStack } from "../../test_support";
 import { FuelCreateController } from "./fuel_create_controller";
 import { PreTripInspectionController } from "./pre_trip_inspection_controller";
 
@@ -40,24 +40,17 @@ afterEach(() => {
 
 describe("a safety form's late answer", () => {
   it.each(
-    rows.flatMap((row) => ["left", "covered"].flatMap((how) => answers.map((a) => ({ ...row, ...a, how })))),
+    rows.flatMap((row) =>
+      (["left", "covered"] as const).flatMap((how) => answers.map((a) => ({ ...row, ...a, how }))),
+    ),
   )("$case, $how, answered $answer: only a save closes its page, nothing shows", async (row) => {
-    pageStack(...row.pages, "/chat");
-    Nav.back();
-    const start = await row.ready();
-    const server = heldServer(() => ({ json: row.json }));
-    const done = start();
-    await settle();
-    if (row.how === "left") Nav.back();
-    else void Nav.toNamed("/chat");
-    const names = Nav.stack.map((e) => e.name);
-    server.release();
-    await done;
-    await settle();
-    const form = row.pages.at(-1);
+    pageStack(...row.pages);
+    const { before, requests } = await answeredLate(row.how, { json: row.json }, await row.ready());
     const closed = row.how === "covered" && row.json.success;
-    expect(Nav.stack.map((e) => e.name)).toEqual(closed ? names.filter((n) => n !== form) : names);
+    expect(Nav.stack.map((e) => e.name)).toEqual(
+      closed ? before.filter((n) => n !== row.pages.at(-1)) : before,
+    );
     expect(errors).not.toHaveBeenCalled();
-    expect(server.requests).toHaveLength(1);
+    expect(requests).toHaveLength(1);
   });
 });

@@ -161,6 +161,7 @@ export class TransportInfoController extends JobDetailController {
    * typed but not confirmed is never sent along. The list reloads whatever the outcome.
    */
   async updateJob(edited?: TextController): Promise<void> {
+    const page = Nav.thisPage();
     const sent = (field: TextController) =>
       field === edited ? field.text : (this.saved.get(field) ?? field.text);
     const texts = this.savedFields().map((field) => [field, sent(field)] as const);
@@ -173,7 +174,7 @@ export class TransportInfoController extends JobDetailController {
       driverRemark,
       remark,
     );
-    if (this.report(result)) {
+    if (this.report(result, page)) {
       debugLog("success");
       for (const [field, t] of texts) this.saved.set(field, t);
     }
@@ -204,10 +205,11 @@ export class TransportInfoController extends JobDetailController {
   }
 
   async updateArrival(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobArrivalTime(this.jobId);
-    if (this.report(result)) {
-      void DialogService.showSuccessDialog(result.message, () => {});
+    if (this.report(result, page)) {
+      page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
       runInAction(() => {
         this.isArrived = true;
         this.arrivalText = String(result.job ?? "");
@@ -219,9 +221,10 @@ export class TransportInfoController extends JobDetailController {
 
   /** Starts the trip: "A" to "S". */
   async updateJobStatus(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobStatus(this.jobId, "S", "", "");
-    if (this.report(result)) {
+    if (this.report(result, page)) {
       debugLog("Job is updated successfully.");
       runInAction(() => {
         this.status = "S";
@@ -271,7 +274,7 @@ export class TransportInfoController extends JobDetailController {
         const png = await this.signatureView.toPng();
         // A pad without a drawing surface gives no picture: as good as unsigned.
         if (png.length === 0) {
-          void DialogService.showErrorDialog("Please sign signature.");
+          page.ifOnTop(() => void DialogService.showErrorDialog("Please sign signature."));
           return;
         }
         const file = await this.photoController.writeToFile(png);
@@ -279,11 +282,13 @@ export class TransportInfoController extends JobDetailController {
         if (!signature) throw new Error("no download address");
       } catch (e) {
         debugLog("signature upload failed", (e as Error)?.message);
-        void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
+        page.ifOnTop(
+          () => void DialogService.showErrorDialog("Unable to upload signature. Please try again."),
+        );
         return;
       }
       const result = await Transport.updateJobStatus(this.jobId, "C", signature, this.customerNameField.text);
-      if (this.report(result)) {
+      if (this.report(result, page)) {
         debugLog("Job is updated successfully.");
         this.refreshCallback();
         page.close();
@@ -318,17 +323,19 @@ export class TransportInfoController extends JobDetailController {
   }
 
   async updateSurcharge(type: ClaimType, value: string): Promise<void> {
+    const page = Nav.thisPage();
     const result = await Transport.updateClaimCost(this.jobId, type, value);
-    if (this.report(result)) {
-      void DialogService.showSuccessDialog(result.message, () => {});
+    if (this.report(result, page)) {
+      page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
       this.refreshCallback();
     }
   }
 
   async updateIncentiveCost(jobId: number, type: string, value: string, remark: string): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await EntityService.updateIncentiveCost(jobId, type, value, remark);
-    if (this.report(result)) debugLog(jobId, "success");
+    if (this.report(result, page)) debugLog(jobId, "success");
     this.setLoading(false);
   }
 
