@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService } from "../../core/services/dialog_service";
+import type { PhotoController } from "../../media";
+import { Nav } from "../../platform/state";
+import { answeredLate, fakeServer, freshBox, pageStack, settle } from "../../test_support";
+import { TransportModel } from "../models/transport_model";
+import { AdminTransportInfoController } from "./admin_transport_info_controller";
+import { AdminTransportListController } from "./admin_transport_list_controller";
+import { AttendanceListController } from "./attendance_list_controller";
+import { TransportInfoController } from "./transport_info_controller";
+
+/** A photo road whose signature upload always succeeds, without a store. */
+const photos = {
+  writeToFile: (b: Uint8Array) => ({ path: "tmp/sig.png", bytes: b }),
+  uploadImageToFirebase: async () => "https://store.example/sig.png",
+} as unknown as PhotoController;
+
+/** A detail of a started job, its first loads done, with a signed pad. */
+async function detail<C extends TransportInfoController>(make: (job: TransportModel) => C): Promise<C> {
+  fakeServer(() => ({ json: { success: true, job: [] } }));
+  const c = make(new TransportModel({ jobId: 7, statusCode: "S" }));
+  c.prepare();
+  c.setSignatureView({ isEmpty: () => false, toPng: async () => new Uint8Array([1]), clear: () => {} });
+  c.customerNameField.setText("Mr Tan");
+  await settle();
+  return c;
+}
+const driverDetail = () => detail((job) => new TransportInfoController(job, () => {}, photos));
+const plannerDetail = () => detail((job) => new AdminTransportInfoController(job, () => {}, photos));
+
+/** Each row gets its action ready (page loads answered), then gives it to be started. */
+const rows: { case: string; closes?: boolean; ready: () => Promise<() => Promise<unknown>> }[] = [
+  {
+    case: "attendance card Accept",
+    ready: async () => () => new AttendanceListController().updateJobStatus(90, () => {}),
+  },
+  {
+    case: "planners' board Accept",
+    ready: async () => () => new AdminTransportListController(photos).updateJobStatus(1, () => {}),
+  },
+  {
+    case: "trip start",
+    ready: async () =>
+      (
+        (c) => () =>
+          c.updateJobStatus()
+      )(await driverDetail()),
+  },
+  {
+    case: "arrival",
+    ready: async () =>
+      (
+        (c) => () =>
+          c.updateArrival()
+      )(await driverDetail()),
+  },
+  {
+    case: "completion",
+    closes: true,
+    ready: async () =>
+      (
+        (c) => () =>
+          c.submitPod()
+      )(await driverDetail()),
+  },
+  {
+    case: "planner's driver",
+    ready: async () =>
+      (
+        (c) => () =>
+          c.updateDriver()
+      )(await plannerDetail()),
+  },
+  {
+    case: "planner's END",
+    closes: true,
+    ready: async () =>
+      (
+        (c) => () =>
+          c.endJob()
+      )(await plannerDetail()),
+  },
+];
+const answers = [
+  { answer: "Done", json: { success: true, msg: "Done", job: "" } },
+  { answer: "Refused", json: { success: false, msg: "Refused" } },
+];
+
+let shown: ReturnType<typeof vi.spyOn>[];
+beforeEach(async () => {
+  await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
+  shown = [
+    vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue(),
+    vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue(),
+  ];
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Nav.reset();
+});
+
+describe("a transport action's late answer", () => {
+  it.each(
+    rows.flatMap((row) =>
+      (["left", "covered"] as const).flatMap((how) => answers.map((a) => ({ ...row, ...a, how }))),
+    ),
+  )("$case, $how, answered $answer: shows nothing; only a completion closes its page", async (row) => {
+    pageStack("/home", "/tabTransport", "/detail");
+    const act = await row.ready();
+    const { before, requests } = await answeredLate(row.how, { json: row.json }, act);
+    const closed = row.how === "covered" && row.json.success && row.closes;
+    expect(Nav.stack.map((e) => e.name)).toEqual(closed ? before.filter((n) => n !== "/detail") : before);
+    for (const spy of shown) expect(spy).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(1);
+  });
+});
