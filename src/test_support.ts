@@ -1,5 +1,7 @@
 import { isValidElement } from "react";
+import { expect, vi } from "vitest";
 import { Box } from "./core/box";
+import { DialogService } from "./core/services/dialog_service";
 import type { HttpRequest, HttpResponse } from "./platform/http";
 import { setTransport } from "./platform/http";
 import { overlayHost } from "./platform/overlay";
@@ -113,4 +115,46 @@ export async function answeredLate(how: "left" | "covered", answer: FakeAnswer, 
   await done;
   await settle();
   return { before, requests: server.requests };
+}
+
+/** An action of a late-answer table: `ready` does the page's own loads, then gives the action. */
+export interface LateAction {
+  case: string;
+  /** The action's success closes its page (a covered page too). */
+  closes?: boolean;
+  ready: () => Promise<() => Promise<unknown>>;
+}
+
+export const LATE_ANSWERS = [
+  { answer: "Done", json: { success: true, msg: "Done", job: "" } as Record<string, unknown> },
+  { answer: "Refused", json: { success: false, msg: "Refused" } as Record<string, unknown> },
+];
+
+/** Each row left and covered, answered with each of `answers`. */
+export function lateCases<R extends LateAction>(rows: R[], answers = LATE_ANSWERS) {
+  return rows.flatMap((row) =>
+    (["left", "covered"] as const).flatMap((how) => answers.map((a) => ({ ...row, ...a, how }))),
+  );
+}
+
+/**
+ * One case over the stack `pages` (the last is the action's page): after the late answer no dialog
+ * shows, nothing more is sent, and the stack is as the user left it, less the action's page when a
+ * success closes it.
+ */
+export async function expectLateAnswerActsNowhere(
+  row: ReturnType<typeof lateCases>[number],
+  pages: string[],
+) {
+  pageStack(...pages);
+  const shown = [
+    vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue(),
+    vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue(),
+  ];
+  const act = await row.ready();
+  const { before, requests } = await answeredLate(row.how, { json: row.json }, act);
+  const closed = row.how === "covered" && row.json.success === true && row.closes === true;
+  expect(Nav.stack.map((e) => e.name)).toEqual(closed ? before.filter((n) => n !== pages.at(-1)) : before);
+  for (const spy of shown) expect(spy).not.toHaveBeenCalled();
+  expect(requests).toHaveLength(1);
 }

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogService } from "../../core/services/dialog_service";
+import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { Get, Nav } from "../../platform/state";
-import { answeredLate, freshBox, pageStack } from "../../test_support";
+import { expectLateAnswerActsNowhere, freshBox, type LateAction, lateCases } from "../../test_support";
 import { CompanyModel } from "../models/company";
 import { CompanyListingController } from "./company_listing_controller";
 import { InvCreateAccountController } from "./inv_create_account_controller";
@@ -16,8 +15,10 @@ vi.mock("../screens/mobile_otp", () => ({ default: () => null }));
 vi.mock("../screens/inv_create_account", () => ({ default: () => null }));
 vi.mock("../screens/company_listing", () => ({ default: () => null }));
 
-const ok = { json: { success: true, msg: "Done", result: [{ id: 1, companyName: "A" }] } };
-const refused = { json: { success: false, msg: "Refused" } };
+const answers = [
+  { answer: "Done", json: { success: true, msg: "Done", result: [{ id: 1, companyName: "A" }] } },
+  { answer: "Refused", json: { success: false, msg: "Refused" } },
+];
 
 function signUp(): Promise<void> {
   const c = new SignUpController();
@@ -46,27 +47,32 @@ function verifyOtp(): Promise<void> {
   return c.signUp("123456");
 }
 
-const rows = [
-  { case: "sign-up Next", pages: ["/login", "/signUp"], start: signUp },
-  { case: "invitation Next", pages: ["/login", "/inviteCode"], start: invite },
+const rows: (LateAction & { pages: string[]; coverOnly?: boolean })[] = [
+  { case: "sign-up Next", pages: ["/login", "/signUp"], ready: async () => signUp },
+  { case: "invitation Next", pages: ["/login", "/inviteCode"], ready: async () => invite },
   // A spent form closes even while covered.
   {
     case: "account creation",
     pages: ["/login", "/inviteCode", "/create"],
-    start: createAccount,
+    ready: async () => createAccount,
     closes: true,
   },
-  { case: "one-time password", pages: ["/login", "/signUp", "/otp"], start: verifyOtp, closes: true },
+  {
+    case: "one-time password",
+    pages: ["/login", "/signUp", "/otp"],
+    ready: async () => verifyOtp,
+    closes: true,
+  },
   {
     case: "sign-in",
     pages: ["/login"],
-    start: () => new LoginController().verifyLogin("ann", "pw"),
+    ready: async () => () => new LoginController().verifyLogin("ann", "pw"),
     coverOnly: true,
   },
   {
     case: "company choice",
     pages: ["/login", "/companies"],
-    start: () => {
+    ready: async () => () => {
       const companies = CompanyModel.choosable([
         { id: 1, companyGuid: "g1" },
         { id: 2, companyGuid: "g2" },
@@ -77,17 +83,17 @@ const rows = [
   {
     case: "switch company",
     pages: ["/home", "/settings"],
-    start: () => new SettingsController().switchCompany(),
+    ready: async () => () => new SettingsController().switchCompany(),
   },
   {
     case: "profile name",
     pages: ["/home", "/profile"],
-    start: () => new ProfileController(() => {}).updateName(),
+    ready: async () => () => new ProfileController(() => {}).updateName(),
   },
   {
     case: "profile password",
     pages: ["/home", "/profile"],
-    start: () => {
+    ready: async () => () => {
       const c = new ProfileController(() => {});
       c.oldPassword.setText("pw");
       c.newPassword.setText("new");
@@ -96,14 +102,9 @@ const rows = [
   },
 ];
 
-let shown: ReturnType<typeof vi.spyOn>[];
-beforeEach(async () => {
+beforeEach(() => {
   Get.reset();
-  await freshBox({ password: "pw", userEmail: "ann" });
-  shown = [
-    vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue(),
-    vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue(),
-  ];
+  return freshBox({ password: "pw", userEmail: "ann" });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -111,23 +112,6 @@ afterEach(() => {
 });
 
 describe("an account page's late answer acts only where the user still is", () => {
-  const cases = rows.flatMap((row) =>
-    [
-      { ...row, how: "left" as const, answer: ok },
-      { ...row, how: "left" as const, answer: refused },
-      { ...row, how: "covered" as const, answer: ok },
-      { ...row, how: "covered" as const, answer: refused },
-    ].filter((r) => !(r.coverOnly && r.how === "left")),
-  );
-
-  it.each(cases)("$case, $how, answered $answer.json.msg", async (row) => {
-    pageStack(...row.pages);
-    const { before, requests } = await answeredLate(row.how, row.answer, row.start);
-    const closed = row.how === "covered" && row.answer === ok && row.closes;
-    expect(Nav.stack.map((e) => e.name)).toEqual(
-      closed ? before.filter((n) => n !== row.pages.at(-1)) : before,
-    );
-    for (const spy of shown) expect(spy).not.toHaveBeenCalled();
-    expect(requests).toHaveLength(1);
-  });
+  const cases = lateCases(rows, answers).filter((r) => !(r.coverOnly && r.how === "left"));
+  it.each(cases)("$case, $how, answered $answer", (row) => expectLateAnswerActsNowhere(row, row.pages));
 });

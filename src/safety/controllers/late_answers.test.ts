@@ -1,7 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogService } from "../../core/services/dialog_service";
+import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { Get, Nav } from "../../platform/state";
-import { answeredLate, fakeServer, freshBox, pageStack } from "../../test_support";
+import {
+  expectLateAnswerActsNowhere,
+  fakeServer,
+  freshBox,
+  type LateAction,
+  lateCases,
+} from "../../test_support";
 import { FuelCreateController } from "./fuel_create_controller";
 import { PreTripInspectionController } from "./pre_trip_inspection_controller";
 
@@ -18,20 +23,14 @@ async function fuel(): Promise<() => Promise<void>> {
   return () => c.createJob();
 }
 
-const rows = [
-  { case: "fuel Create", pages: ["/home", "/fuel", "/fuelCreate"], ready: fuel },
-  { case: "pre-trip confirmation", pages: ["/home", "/preTripInspection"], ready: preTrip },
-];
-const answers = [
-  { answer: "Done", json: { success: true, msg: "Done" } },
-  { answer: "Refused", json: { success: false, msg: "Refused" } },
+const rows: (LateAction & { pages: string[] })[] = [
+  { case: "fuel Create", closes: true, pages: ["/home", "/fuel", "/fuelCreate"], ready: fuel },
+  { case: "pre-trip confirmation", closes: true, pages: ["/home", "/preTripInspection"], ready: preTrip },
 ];
 
-let errors: ReturnType<typeof vi.spyOn>;
-beforeEach(async () => {
+beforeEach(() => {
   Get.reset();
-  await freshBox({ username: "driver", companyCode: "C1" });
-  errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+  return freshBox({ username: "driver", companyCode: "C1" });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -39,18 +38,8 @@ afterEach(() => {
 });
 
 describe("a safety form's late answer", () => {
-  it.each(
-    rows.flatMap((row) =>
-      (["left", "covered"] as const).flatMap((how) => answers.map((a) => ({ ...row, ...a, how }))),
-    ),
-  )("$case, $how, answered $answer: only a save closes its page, nothing shows", async (row) => {
-    pageStack(...row.pages);
-    const { before, requests } = await answeredLate(row.how, { json: row.json }, await row.ready());
-    const closed = row.how === "covered" && row.json.success;
-    expect(Nav.stack.map((e) => e.name)).toEqual(
-      closed ? before.filter((n) => n !== row.pages.at(-1)) : before,
-    );
-    expect(errors).not.toHaveBeenCalled();
-    expect(requests).toHaveLength(1);
-  });
+  it.each(lateCases(rows))(
+    "$case, $how, answered $answer: only a save closes its page, nothing shows",
+    (row) => expectLateAnswerActsNowhere(row, row.pages),
+  );
 });

@@ -1,8 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogService } from "../../core/services/dialog_service";
+import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import type { PhotoController } from "../../media";
 import { Nav } from "../../platform/state";
-import { answeredLate, fakeServer, freshBox, pageStack, settle } from "../../test_support";
+import {
+  expectLateAnswerActsNowhere,
+  fakeServer,
+  freshBox,
+  type LateAction,
+  lateCases,
+  settle,
+} from "../../test_support";
 import { TransportModel } from "../models/transport_model";
 import { AdminTransportInfoController } from "./admin_transport_info_controller";
 import { AdminTransportListController } from "./admin_transport_list_controller";
@@ -28,8 +34,7 @@ async function detail<C extends TransportInfoController>(make: (job: TransportMo
 const driverDetail = () => detail((job) => new TransportInfoController(job, () => {}, photos));
 const plannerDetail = () => detail((job) => new AdminTransportInfoController(job, () => {}, photos));
 
-/** Each row gets its action ready (page loads answered), then gives it to be started. */
-const rows: { case: string; closes?: boolean; ready: () => Promise<() => Promise<unknown>> }[] = [
+const rows: LateAction[] = [
   {
     case: "attendance card Accept",
     ready: async () => () => new AttendanceListController().updateJobStatus(90, () => {}),
@@ -81,36 +86,16 @@ const rows: { case: string; closes?: boolean; ready: () => Promise<() => Promise
       )(await plannerDetail()),
   },
 ];
-const answers = [
-  { answer: "Done", json: { success: true, msg: "Done", job: "" } },
-  { answer: "Refused", json: { success: false, msg: "Refused" } },
-];
 
-let shown: ReturnType<typeof vi.spyOn>[];
-beforeEach(async () => {
-  await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
-  shown = [
-    vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue(),
-    vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue(),
-  ];
-});
+beforeEach(() => freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" }));
 afterEach(() => {
   vi.restoreAllMocks();
   Nav.reset();
 });
 
 describe("a transport action's late answer", () => {
-  it.each(
-    rows.flatMap((row) =>
-      (["left", "covered"] as const).flatMap((how) => answers.map((a) => ({ ...row, ...a, how }))),
-    ),
-  )("$case, $how, answered $answer: shows nothing; only a completion closes its page", async (row) => {
-    pageStack("/home", "/tabTransport", "/detail");
-    const act = await row.ready();
-    const { before, requests } = await answeredLate(row.how, { json: row.json }, act);
-    const closed = row.how === "covered" && row.json.success && row.closes;
-    expect(Nav.stack.map((e) => e.name)).toEqual(closed ? before.filter((n) => n !== "/detail") : before);
-    for (const spy of shown) expect(spy).not.toHaveBeenCalled();
-    expect(requests).toHaveLength(1);
-  });
+  it.each(lateCases(rows))(
+    "$case, $how, answered $answer: shows nothing; only an ending closes its page",
+    (row) => expectLateAnswerActsNowhere(row, ["/home", "/tabTransport", "/detail"]),
+  );
 });

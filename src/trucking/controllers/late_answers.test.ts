@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogService } from "../../core/services/dialog_service";
+import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import type { PhotoController } from "../../media";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { Nav } from "../../platform/state";
-import { answeredLate, fakeServer, freshBox, pageStack, settle } from "../../test_support";
+import {
+  expectLateAnswerActsNowhere,
+  fakeServer,
+  freshBox,
+  type LateAction,
+  lateCases,
+  settle,
+} from "../../test_support";
 import { TruckingModel } from "../models/trucking_model";
 import { TruckingInfoController } from "./trucking_info_controller";
 import { TruckingListController } from "./trucking_list_controller";
@@ -33,8 +39,7 @@ function shifting(): TruckingShfCreateInfoController {
   return c;
 }
 
-/** Each row gets its action ready (page loads answered), then gives it to be started. */
-const rows: { case: string; closes?: boolean; ready: () => Promise<() => Promise<unknown>> }[] = [
+const rows: LateAction[] = [
   {
     case: "card Accept",
     ready: async () => () => new TruckingListController(photos).updateJobStatus(1, () => {}),
@@ -74,19 +79,9 @@ const rows: { case: string; closes?: boolean; ready: () => Promise<() => Promise
       )(shifting()),
   },
 ];
-const answers = [
-  { answer: "Done", json: { success: true, msg: "Done", job: [] } },
-  { answer: "Refused", json: { success: false, msg: "Refused" } },
-];
-
-let shown: ReturnType<typeof vi.spyOn>[];
-beforeEach(async () => {
-  await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
+beforeEach(() => {
   setGeolocationLayer(fakeGeolocation("granted", { latitude: 1.5, longitude: 103.5 }));
-  shown = [
-    vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue(),
-    vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue(),
-  ];
+  return freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -94,17 +89,8 @@ afterEach(() => {
 });
 
 describe("a trucking action's late answer", () => {
-  it.each(
-    rows.flatMap((row) =>
-      (["left", "covered"] as const).flatMap((how) => answers.map((a) => ({ ...row, ...a, how }))),
-    ),
-  )("$case, $how, answered $answer: shows nothing; only an ending closes its page", async (row) => {
-    pageStack("/home", "/tabTrucking", "/detail");
-    const act = await row.ready();
-    const { before, requests } = await answeredLate(row.how, { json: row.json }, act);
-    const closed = row.how === "covered" && row.json.success && row.closes;
-    expect(Nav.stack.map((e) => e.name)).toEqual(closed ? before.filter((n) => n !== "/detail") : before);
-    for (const spy of shown) expect(spy).not.toHaveBeenCalled();
-    expect(requests).toHaveLength(1);
-  });
+  it.each(lateCases(rows))(
+    "$case, $how, answered $answer: shows nothing; only an ending closes its page",
+    (row) => expectLateAnswerActsNowhere(row, ["/home", "/tabTrucking", "/detail"]),
+  );
 });

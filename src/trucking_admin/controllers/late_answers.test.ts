@@ -1,7 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogService } from "../../core/services/dialog_service";
+import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { Nav } from "../../platform/state";
-import { answeredLate, fakeServer, freshBox, pageStack, settle } from "../../test_support";
+import {
+  expectLateAnswerActsNowhere,
+  fakeServer,
+  freshBox,
+  type LateAction,
+  lateCases,
+  settle,
+} from "../../test_support";
 import { TruckingModel } from "../../trucking";
 import { AdminTruckingInfoController } from "./admin_trucking_info_controller";
 import { AdminTruckingListController } from "./admin_trucking_list_controller";
@@ -18,8 +24,7 @@ async function detail(): Promise<AdminTruckingInfoController> {
   return c;
 }
 
-/** Each row gets its action ready (page loads answered), then gives it to be started. */
-const rows: { case: string; closes?: boolean; ready: () => Promise<() => Promise<unknown>> }[] = [
+const rows: LateAction[] = [
   {
     case: "board Accept",
     ready: async () => () => new AdminTruckingListController().updateJobStatus(1, () => {}),
@@ -42,36 +47,15 @@ const rows: { case: string; closes?: boolean; ready: () => Promise<() => Promise
       )(await detail()),
   },
 ];
-const answers = [
-  { answer: "Done", json: { success: true, msg: "Done", job: "" } },
-  { answer: "Refused", json: { success: false, msg: "Refused" } },
-];
 
-let shown: ReturnType<typeof vi.spyOn>[];
-beforeEach(async () => {
-  await freshBox({ username: "planner", tenantCode: "t", companyCode: "ACME" });
-  shown = [
-    vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue(),
-    vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue(),
-  ];
-});
+beforeEach(() => freshBox({ username: "planner", tenantCode: "t", companyCode: "ACME" }));
 afterEach(() => {
   vi.restoreAllMocks();
   Nav.reset();
 });
 
 describe("a planner's trucking action's late answer", () => {
-  it.each(
-    rows.flatMap((row) =>
-      (["left", "covered"] as const).flatMap((how) => answers.map((a) => ({ ...row, ...a, how }))),
-    ),
-  )("$case, $how, answered $answer: shows nothing; only END closes its page", async (row) => {
-    pageStack("/home", "/tabAdminTrucking", "/detail");
-    const act = await row.ready();
-    const { before, requests } = await answeredLate(row.how, { json: row.json }, act);
-    const closed = row.how === "covered" && row.json.success && row.closes;
-    expect(Nav.stack.map((e) => e.name)).toEqual(closed ? before.filter((n) => n !== "/detail") : before);
-    for (const spy of shown) expect(spy).not.toHaveBeenCalled();
-    expect(requests).toHaveLength(1);
-  });
+  it.each(lateCases(rows))("$case, $how, answered $answer: shows nothing; only END closes its page", (row) =>
+    expectLateAnswerActsNowhere(row, ["/home", "/tabAdminTrucking", "/detail"]),
+  );
 });
