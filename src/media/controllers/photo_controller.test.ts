@@ -3,7 +3,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { fakeImagePicker, setImagePicker } from "../../platform/image_picker";
 import type { LocalFile } from "../../platform/local_file";
 import { type ObjectStore, setObjectStore } from "../../platform/object_store";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { PhotoController } from "./photo_controller";
 import { PhotoV2Controller } from "./photo_v2_controller";
 
@@ -37,6 +37,7 @@ let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t" });
   errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+  pageStack("/home", "/detail");
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,20 +4,25 @@ import { type ImagePicker, imagePicker } from "../../platform/image_picker";
 import { type LocalFile, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 
 export const UPLOAD_FAILED = "Unable to upload image to firebase.";
 
-/** What went wrong with each picture of one pick, shown together once the pick is done. */
+/**
+ * What went wrong with each picture of one pick, shown together once the pick is done, on the page
+ * that started it while that page is on top.
+ */
 export class PickFailures {
   private lines: string[] = [];
+  private readonly page = Nav.thisPage();
 
   add(name: string, reason: string): void {
     this.lines.push(`${name}: ${reason}`);
   }
 
   async show(): Promise<void> {
-    if (this.lines.length > 0) await DialogService.showErrorDialog(this.lines.join("\n"));
+    if (this.lines.length > 0)
+      await this.page.ifOnTop(() => DialogService.showErrorDialog(this.lines.join("\n")));
   }
 }
 
@@ -71,6 +76,7 @@ export abstract class PhotoRoadController extends Controller {
    */
   protected async tryUpload(file: LocalFile, folder: string, failures?: PickFailures): Promise<Uploaded> {
     const name = lastSegment(file.path);
+    const page = Nav.thisPage();
     let uploaded: Uploaded = { address: "", objectName: "" };
     try {
       uploaded = await this.put(file, folder);
@@ -79,17 +85,20 @@ export abstract class PhotoRoadController extends Controller {
     }
     if (!uploaded.address) {
       if (failures) failures.add(name, UPLOAD_FAILED);
-      else await DialogService.showErrorDialog(UPLOAD_FAILED);
+      else await page.ifOnTop(() => DialogService.showErrorDialog(UPLOAD_FAILED));
     }
     return uploaded;
   }
 
   /** A pick that reports a picker error (refused permission and the like) instead of raising. */
   protected async safePick<T>(pick: () => Promise<T>, none: T): Promise<T> {
+    const page = Nav.thisPage();
     try {
       return await pick();
     } catch (e) {
-      await DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`);
+      await page.ifOnTop(() =>
+        DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`),
+      );
       return none;
     }
   }
@@ -115,13 +124,14 @@ export abstract class PhotoRoadController extends Controller {
 
   /** Runs a record call; true on success, otherwise the message is shown (or collected). */
   protected async record(call: Promise<ResultMap>, failures?: PickFailures, name = ""): Promise<boolean> {
+    const page = Nav.thisPage();
     const result = await call;
     if (result.success === 1) {
       debugLog("success");
       return true;
     }
     if (failures) failures.add(name, result.message);
-    else await DialogService.showErrorDialog(result.message);
+    else await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     return false;
   }
 }
