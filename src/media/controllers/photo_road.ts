@@ -4,7 +4,7 @@ import { type ImagePicker, imagePicker } from "../../platform/image_picker";
 import { type LocalFile, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
-import { Controller, Nav } from "../../platform/state";
+import { Controller, Nav, type PageHandle } from "../../platform/state";
 
 export const UPLOAD_FAILED = "Unable to upload image to firebase.";
 
@@ -14,7 +14,8 @@ export const UPLOAD_FAILED = "Unable to upload image to firebase.";
  */
 export class PickFailures {
   private lines: string[] = [];
-  private readonly page = Nav.thisPage();
+
+  constructor(private readonly page: PageHandle = Nav.thisPage()) {}
 
   add(name: string, reason: string): void {
     this.lines.push(`${name}: ${reason}`);
@@ -39,6 +40,8 @@ export abstract class PhotoRoadController extends Controller {
   currentFileName: string | undefined = undefined;
   /** The name the next upload is made from (the picture's own name, or a signature's). */
   protected pendingName: string | undefined = undefined;
+  /** The page on top when the last pick started: what its uploads and records show goes there only. */
+  protected askingPage: PageHandle = Nav.thisPage();
 
   constructor(picker?: ImagePicker) {
     super();
@@ -76,7 +79,7 @@ export abstract class PhotoRoadController extends Controller {
    */
   protected async tryUpload(file: LocalFile, folder: string, failures?: PickFailures): Promise<Uploaded> {
     const name = lastSegment(file.path);
-    const page = Nav.thisPage();
+    const page = this.askingPage;
     let uploaded: Uploaded = { address: "", objectName: "" };
     try {
       uploaded = await this.put(file, folder);
@@ -93,6 +96,7 @@ export abstract class PhotoRoadController extends Controller {
   /** A pick that reports a picker error (refused permission and the like) instead of raising. */
   protected async safePick<T>(pick: () => Promise<T>, none: T): Promise<T> {
     const page = Nav.thisPage();
+    this.askingPage = page;
     try {
       return await pick();
     } catch (e) {
@@ -112,7 +116,7 @@ export abstract class PhotoRoadController extends Controller {
     folder: string,
     recordCall: (address: string, objectName: string) => Promise<ResultMap>,
   ): Promise<void> {
-    const failures = new PickFailures();
+    const failures = new PickFailures(this.askingPage);
     for (const file of files) {
       this.takeName(file);
       const { address, objectName } = await this.tryUpload(file, folder, failures);
@@ -124,7 +128,7 @@ export abstract class PhotoRoadController extends Controller {
 
   /** Runs a record call; true on success, otherwise the message is shown (or collected). */
   protected async record(call: Promise<ResultMap>, failures?: PickFailures, name = ""): Promise<boolean> {
-    const page = Nav.thisPage();
+    const page = this.askingPage;
     const result = await call;
     if (result.success === 1) {
       debugLog("success");

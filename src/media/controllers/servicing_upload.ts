@@ -136,7 +136,7 @@ export abstract class ServicingPicturesController extends Controller {
       );
       return;
     }
-    const failures = new PickFailures();
+    const failures = new PickFailures(page);
     for (const f of outcome.failures) failures.add(f.name, f.message || "not recorded");
     if (outcome.recorded > 0) await DialogService.afterClosed(() => failures.show(), finish, page);
     else await failures.show();
