@@ -232,13 +232,14 @@ test("a voice note the store refuses says so", async ({ page, app, sandbox }) =>
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(top(page).getByTestId("cancel-bar")).toContainText("00:01");
-  // grown while it records, the button stays on the screen and no bubble goes under the lock column
+  // grown while it records, the button stays on the screen and no bubble goes under it or the lock column
   const grown = (await mic.boundingBox())!;
   expect(grown.x + grown.width).toBeLessThanOrEqual(390);
   expect(grown.y + grown.height).toBeLessThanOrEqual(844);
   const column = (await top(page).getByTestId("lock-column").boundingBox())!;
   const last = (await top(page).getByTestId("text-bubble").last().boundingBox())!;
   expect(last.x + last.width).toBeLessThanOrEqual(column.x);
+  expect(last.y + last.height <= grown.y || last.x + last.width <= grown.x).toBe(true);
   await page.mouse.up();
   await expect(page.getByRole("dialog", { name: "Error" })).toContainText(
     "Unable to upload voice note to firebase.",

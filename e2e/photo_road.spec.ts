@@ -188,3 +188,28 @@ test("the photo sections, the category sheet and the delivery photos on a phone 
   await page.getByRole("button", { name: "close" }).click();
   await expect(page.getByText("Sections")).toBeVisible();
 });
+
+test("a delivery photo is deleted once: its delete waits disabled, then the picture closes", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await sandbox.post("/__test/media", {
+    records: [{ ownerId: JOB, fileNote: "POD", filePath: `${app}/store/ACME/Delivery/pod.png` }],
+  });
+  await openJob(page, app, sandbox, "sections");
+  await grid(page, "Photo")
+    .getByRole("button", { name: /^photo \d+$/ })
+    .click();
+  const remove = page.getByRole("button", { name: "delete" });
+  await sandbox.hold("api/1/media/deleteImage");
+  await remove.click();
+  await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
+  await sandbox.held("api/1/media/deleteImage");
+  await expect(remove).toBeDisabled();
+  await sandbox.release("api/1/media/deleteImage");
+  await expect(page.getByText("Sections")).toBeVisible();
+  await expect(page.getByRole("button", { name: "delete" })).toHaveCount(0);
+  await expect(page.getByText("No image")).toHaveCount(3);
+  expect(await sandbox.requests("api/1/media/deleteImage")).toHaveLength(1);
+});

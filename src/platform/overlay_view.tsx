@@ -80,7 +80,11 @@ const OverlayItem = observer(function OverlayItem({
   useModalFocus(modal ? body : { current: null });
   if (!modal) {
     return (
-      <div className="overlay-snack" role="status" aria-label={entry.label}>
+      <div
+        className={`overlay-snack${entry.plain ? " overlay-snack-plain" : ""}`}
+        role="status"
+        aria-label={entry.label}
+      >
         {entry.render(close)}
       </div>
     );

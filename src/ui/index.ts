@@ -61,6 +61,7 @@ export { ListRowNormal } from "./list_row_normal";
 export { LottieAnimation } from "./lottie_animation";
 export { MaterialColors } from "./material_colors";
 export { type MeasurementRowFields, updateMeasurement } from "./measurement_update";
+export { showNoticeSnack } from "./notice_snack";
 export { OnTapInfoIconRow } from "./on_tap_info_icon_row";
 export { OnTapInfoRow } from "./on_tap_info_row";
 export { OutlinedField } from "./outlined_field";

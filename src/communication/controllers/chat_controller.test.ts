@@ -40,11 +40,15 @@ let log: string[];
 let players: ReturnType<typeof fakeAudioPlayer>[];
 let errors: ReturnType<typeof vi.spyOn>;
 
-function server(options: { getMessage?: FakeAnswer; readMark?: FakeAnswer; send?: FakeAnswer } = {}) {
+function server(
+  options: { getMessage?: FakeAnswer | (() => FakeAnswer); readMark?: FakeAnswer; send?: FakeAnswer } = {},
+) {
   return fakeServer((req) => {
     log.push(req.path.replace("api/1/chat/", ""));
-    if (req.path.endsWith("getMessage"))
-      return options.getMessage ?? { json: { success: true, data: CONVERSATION } };
+    if (req.path.endsWith("getMessage")) {
+      const a = typeof options.getMessage === "function" ? options.getMessage() : options.getMessage;
+      return a ?? { json: { success: true, data: CONVERSATION } };
+    }
     if (req.path.endsWith("updateReadMessage"))
       return options.readMark ?? { json: { success: true, msg: "" } };
     return options.send ?? { json: { success: true, msg: "" } };
@@ -120,16 +124,71 @@ describe("the load sequence", () => {
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     expect(log.filter((l) => l.startsWith("play"))).toEqual(["play http://s/new.m4a"]);
     expect(players.every((p) => p.log.includes("dispose"))).toBe(true);
+    // the notes not heard stay unread
+    expect(log).not.toContain("updateReadMessage");
   });
 
-  it("a second load plays only what it prepared", async () => {
-    server();
+  it("a later load plays only the notes new to the page", async () => {
+    const later = msg(8, "planner", "2026-01-04T09:00:00", "audio", false, "http://s/later.m4a");
+    let answer = CONVERSATION;
+    server({ getMessage: () => ({ json: { success: true, data: answer } }) });
     const { c, refresh } = make();
     c.onInit();
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     log.length = 0;
+    answer = [...CONVERSATION, later];
     await c.getOrRefreshData();
-    expect(log.filter((l) => l.startsWith("play"))).toHaveLength(3);
+    expect(log.filter((l) => l.startsWith("play"))).toEqual(["play http://s/later.m4a"]);
+  });
+
+  it("loads that overlap (pushes close together) share one queue: each note plays once, one at a time", async () => {
+    const later = msg(8, "planner", "2026-01-04T09:00:00", "audio", false, "http://s/later.m4a");
+    let answer = CONVERSATION;
+    let playing = 0;
+    let most = 0;
+    // a note plays until the test ends it
+    setAudioPlayerFactory(() => {
+      const p = fakeAudioPlayer(1000);
+      const play = p.play.bind(p);
+      p.play = async () => {
+        log.push(`play ${p.log[0]?.replace("load ", "")}`);
+        most = Math.max(most, ++playing);
+        await play();
+        playing--;
+      };
+      players.push(p);
+      return p;
+    });
+    server({ getMessage: () => ({ json: { success: true, data: answer } }) });
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(log).toContain("play http://s/new.m4a"));
+    const first = c.getOrRefreshData();
+    answer = [...CONVERSATION, later];
+    const second = c.getOrRefreshData();
+    await settle();
+    const endPlaying = async () => {
+      await vi.waitFor(() => expect(playing).toBe(1));
+      players.find((p) => p.log.at(-1) === "play")?.end();
+      await settle();
+    };
+    for (let i = 0; i < 4; i++) await endPlaying();
+    await Promise.all([first, second]);
+    // the first push's answer came after the second was asked: the second one shows, marks and refreshes
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(3));
+    expect(log.filter((l) => l.startsWith("play"))).toEqual([
+      "play http://s/new.m4a",
+      "play http://s/case.m4a",
+      "play http://s/old.m4a",
+      "play http://s/later.m4a",
+    ]);
+    expect(most).toBe(1);
+    // each read mark waited for the last note
+    expect(
+      log.slice(log.indexOf("play http://s/later.m4a")).filter((l) => l === "updateReadMessage"),
+    ).toHaveLength(2);
+    expect(log.filter((l) => l === "updateReadMessage")).toHaveLength(2);
+    expect(c.playerQueue).toEqual([]);
   });
 
   it("with the switch off nothing plays and the read mark follows the load", async () => {

@@ -63,6 +63,10 @@ export class ChatController extends Controller {
   loadFailed = false;
   /** The page was left: nothing more plays. */
   private closed = false;
+  /** The incoming files queued on this page, by id (or address): a later load queues none of them again. */
+  private readonly queuedNotes = new Set<string>();
+  /** The run playing the queue, while one does. */
+  private playing: Promise<void> | null = null;
   private readonly loads = new NewestLoad();
   /** Loads started so far: tells a send accepted before a load from one accepted after it. */
   private loadsStarted = 0;
@@ -130,17 +134,24 @@ export class ChatController extends Controller {
       this.messages = sorted;
     });
     if (autoPlay && !this.closed) {
-      const prepared: AudioPlayer[] = [];
-      for (const m of autoPlayQueue(sorted, this.userName)) {
-        const player = audioPlayer();
-        this.playerQueue.push(player);
-        void player.setUrl(m.fileUrl ?? "");
-        prepared.push(player);
-      }
-      await this.playAudio(prepared);
+      this.queueNotes(sorted);
+      await this.playAudio();
     }
-    await this.updateReadMessage();
+    // left during auto-play: the notes not heard stay unread
+    if (!this.closed) await this.updateReadMessage();
     await this.refresh();
+  }
+
+  /** Queues the unread incoming files not queued before on this page: each plays once. */
+  private queueNotes(sorted: readonly ChatModel[]): void {
+    for (const m of autoPlayQueue(sorted, this.userName)) {
+      const key = m.messageId !== null ? `id ${m.messageId}` : `url ${m.fileUrl ?? ""}`;
+      if (this.queuedNotes.has(key)) continue;
+      this.queuedNotes.add(key);
+      const player = audioPlayer();
+      this.playerQueue.push(player);
+      void player.setUrl(m.fileUrl ?? "");
+    }
   }
 
   /** Where the next player goes in the queue. */
@@ -148,16 +159,32 @@ export class ChatController extends Controller {
     return this.playerQueue.length;
   }
 
-  /** Plays the players of one load one after another, each released when it ends. */
-  async playAudio(players: readonly AudioPlayer[]): Promise<void> {
-    for (const p of players) {
-      try {
-        if (!this.closed) await p.play();
-      } finally {
-        p.dispose();
-        const i = this.playerQueue.indexOf(p);
-        if (i >= 0) this.playerQueue.splice(i, 1);
+  /**
+   * Plays the queue one player after another, each released when it ends; resolves when the queue is
+   * empty. Loads that overlap share the one run, which also plays what a later load queues.
+   */
+  playAudio(): Promise<void> {
+    if (this.playing) return this.playing;
+    if (this.closed || this.playerQueue.length === 0) return Promise.resolve();
+    this.playing = this.playQueue();
+    return this.playing;
+  }
+
+  private async playQueue(): Promise<void> {
+    try {
+      while (!this.closed && this.playerQueue.length > 0) {
+        const p = this.playerQueue[0];
+        try {
+          await p.play();
+        } finally {
+          p.dispose();
+          const i = this.playerQueue.indexOf(p);
+          if (i >= 0) this.playerQueue.splice(i, 1);
+        }
       }
+    } finally {
+      // cleared in the same step as the last look at the queue, so a note queued after it starts a new run
+      this.playing = null;
     }
   }
 

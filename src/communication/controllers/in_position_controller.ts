@@ -21,16 +21,21 @@ export class InPositionController extends PortFormController {
     void this.getList();
   }
 
+  /** The form shows once the list call has ended (never on a timer, which could end a Submit's busy flag). */
   async getList(): Promise<void> {
     runInAction(() => this.busy.set(true));
-    // the form comes back after 2 s, loaded or not
-    setTimeout(() => runInAction(() => this.busy.set(false)), 2000);
-    const result = await EntityService.getInPosList();
-    const containers = (asList(result.list) ?? []).map((e) => str(asMap(e)?.container));
-    this.setOptions(containers);
+    try {
+      const result = await EntityService.getInPosList();
+      const containers = (asList(result.list) ?? []).map((e) => str(asMap(e)?.container));
+      this.setOptions(containers);
+    } finally {
+      runInAction(() => this.busy.set(false));
+    }
   }
 
   async sendInPosition(): Promise<void> {
+    // one report at a time: the busy flag stays until the call that set it ends
+    if (this.busy.get()) return;
     runInAction(() => this.busy.set(true));
     const container = this.chosen;
     const block = this.block.text;

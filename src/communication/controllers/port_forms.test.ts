@@ -135,17 +135,32 @@ describe("the forms check in order and send nothing until all pass", () => {
 });
 
 describe("in position", () => {
-  it("the form comes back 2 s after the list load started, answered or not", async () => {
+  it("the busy flag stays until its call ends: the list's, then one Submit's, however long each takes", async () => {
     vi.useFakeTimers();
-    fakeServer(() => ({ json: { success: true, data: [] } }));
+    let answerList: (r: Awaited<ReturnType<typeof EntityService.getInPosList>>) => void = () => {};
+    vi.spyOn(EntityService, "getInPosList").mockReturnValue(new Promise((r) => (answerList = r)));
+    let answerSend: () => void = () => {};
+    const server = fakeServer(
+      () => new Promise((r) => (answerSend = () => r({ json: { success: true, msg: "In" } }))),
+    );
     const c = new InPositionController(vi.fn());
-    const pending = new Promise<never>(() => {});
-    vi.spyOn(EntityService, "getInPosList").mockReturnValue(pending);
     c.onInit();
+    await vi.advanceTimersByTimeAsync(5000);
     expect(c.busy.get()).toBe(true);
-    vi.advanceTimersByTime(1999);
+    answerList({ success: 1, message: "", list: [{ container: "A1" }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.busy.get()).toBe(false);
+
+    c.changeButtonSelected(0);
+    c.block.setText("B");
+    c.slot.setText("S");
+    const first = c.sendInPosition();
+    await vi.advanceTimersByTimeAsync(5000);
     expect(c.busy.get()).toBe(true);
-    vi.advanceTimersByTime(1);
+    await c.sendInPosition(); // a second tap while the first runs
+    answerSend();
+    await first;
+    expect(sent(server, "sendInPosition")).toHaveLength(1);
     expect(c.busy.get()).toBe(false);
   });
 

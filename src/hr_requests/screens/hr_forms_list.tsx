@@ -8,9 +8,8 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { isIos } from "../../platform/lifecycle";
-import { overlayHost } from "../../platform/overlay";
 import { useFind } from "../../platform/state";
-import { BackAppBar, ListDataRow } from "../../ui";
+import { BackAppBar, ListDataRow, showNoticeSnack } from "../../ui";
 import { type DownloadNotice, HrFormsListController } from "../controllers/hr_forms_list_controller";
 import { routeBinding } from "../frame/hr_pages";
 import { dateTime12Text, text } from "../frame/hr_texts";
@@ -21,16 +20,7 @@ import "../widgets/hr.css";
 export const binding = routeBinding(HrFormsListController, () => new HrFormsListController());
 
 function showNotice(n: DownloadNotice): void {
-  const title = n.ok ? "Success" : "Error";
-  overlayHost.show(
-    () => (
-      <div className={n.ok ? "hr-snack hr-snack-ok" : "hr-snack hr-snack-error"}>
-        <strong>{title}</strong>
-        <span>{n.text}</span>
-      </div>
-    ),
-    { kind: "snack", label: title },
-  );
+  showNoticeSnack(n.ok ? "Success" : "Error", n.text, n.ok);
 }
 
 const FormCard = function FormCard({ form, c }: { form: HrFormsModel; c: HrFormsListController }) {

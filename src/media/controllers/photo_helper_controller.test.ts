@@ -42,14 +42,16 @@ describe("PhotoHelperController", () => {
     const errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
     const c = new PhotoHelperController(5, fakeImagePicker());
     await c.getOrRefreshImageList();
-    await c.deleteImage(c.imageList[0]);
+    // one deletion at a time: a second one while the first runs sends nothing
+    const [first, second] = [c.deleteImage(c.imageList[0]), c.deleteImage(c.imageList[0])];
+    expect(await Promise.all([first, second])).toEqual([true, false]);
     expect(server.requests.map((r) => r.path)).toEqual([
       "api/1/media/getImages",
       "api/1/media/deleteImage",
       "api/1/media/getImages",
     ]);
     refuse = true;
-    await c.deleteImage(c.imageList[0]);
+    expect(await c.deleteImage(c.imageList[0])).toBe(false);
     expect(errors).toHaveBeenCalledWith("Locked");
     expect(c.imageList).toHaveLength(1);
     expect(c.busy).toBe(false);

@@ -46,12 +46,18 @@ export class PhotoHelperController extends Controller {
     );
   }
 
-  async deleteImage(image: ImageModel): Promise<void> {
+  /** Deletes one picture; true once the server took it. While busy it sends nothing: one at a time. */
+  async deleteImage(image: ImageModel): Promise<boolean> {
+    if (this.busy) return false;
     this.setBusy(true);
     try {
       const result = await ImageService.deleteImage(image.id);
-      if (result.success === 1) await this.getOrRefreshImageList();
-      else await DialogService.showErrorDialog(result.message);
+      if (result.success !== 1) {
+        await DialogService.showErrorDialog(result.message);
+        return false;
+      }
+      await this.getOrRefreshImageList();
+      return true;
     } finally {
       this.setBusy(false);
     }

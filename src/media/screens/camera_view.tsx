@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from "@ionic/react";
 import { camera as cameraIcon, checkmark, close, flash, flashOff } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { CameraPreviewView } from "../../platform/camera_preview_view";
+import { NO_CAMERA } from "../../platform/scanner/scanner";
 import { Get, useBackBlocked, useFind } from "../../platform/state";
 import { CameraPageController } from "../controllers/camera_page_controller";
 import { servicingRoad } from "../controllers/servicing_road";
@@ -34,7 +35,7 @@ const CameraPage = observer(function CameraPage() {
             <CameraPreviewView controller={c.camera} />
           ) : c.unavailable ? (
             <div className={s.centre} role="alert">
-              <p className={s.notice}>No camera is available.</p>
+              <p className={s.notice}>{NO_CAMERA}</p>
             </div>
           ) : (
             <div className={s.centre}>

@@ -19,7 +19,18 @@ import { Get, Nav, useRouteEntry } from "../../platform/state";
 import { ImageItemList, PhotoGrid, PinchZoom } from "../../ui";
 import { PhotoHelperController } from "../controllers/photo_helper_controller";
 
-function ProofImagePage({ c, m }: { c: PhotoHelperController; m: ImageModel }) {
+/** One picture, enlarged; once it is deleted the page closes, so it can't be deleted twice. */
+const ProofImagePage = observer(function ProofImagePage({
+  c,
+  m,
+}: {
+  c: PhotoHelperController;
+  m: ImageModel;
+}) {
+  const remove = async () => {
+    const page = Nav.thisPage();
+    if (await c.deleteImage(m)) page.close();
+  };
   return (
     <IonPage>
       <IonHeader>
@@ -33,11 +44,12 @@ function ProofImagePage({ c, m }: { c: PhotoHelperController; m: ImageModel }) {
           <IonButtons slot="end">
             <IonButton
               aria-label={iconName("delete")}
+              disabled={c.busy}
               onClick={() =>
                 void DialogService.showWarningDialog(
                   "Confirmation",
                   "Are you sure you want to delete this picture?",
-                  () => void c.deleteImage(m),
+                  () => void remove(),
                 )
               }
             >
@@ -55,7 +67,7 @@ function ProofImagePage({ c, m }: { c: PhotoHelperController; m: ImageModel }) {
       </IonContent>
     </IonPage>
   );
-}
+});
 
 function enlargeImage(c: PhotoHelperController, m: ImageModel) {
   void Nav.to("EnlargeImage", () => <ProofImagePage c={c} m={m} />);

@@ -5,7 +5,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { Settings } from "../../core/settings";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
-import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
+import { fakeCodeScanner, NO_CAMERA, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
 import { fakeServer, freshBox } from "../../test_support";
 import { QrService } from "./qr_service";
 
@@ -92,6 +92,26 @@ describe("QR button", () => {
     QrService.scan = async () => ({ kind: "failed", message: "no camera" });
     await QrService.scanQrCode("t-1", "driver");
     expect([opened, s.requests, overlayHost.entries]).toEqual([[], [], []]);
+  });
+
+  it("a scan on a phone without a camera says so, as the camera page does; other failures stay silent", async () => {
+    const errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+    QrService.scan = async () => ({ kind: "failed", message: NO_CAMERA });
+    await QrService.scanQrCode("t-1", "driver");
+    QrService.scan = async () => ({ kind: "failed", message: "AbortError: gone" });
+    await QrService.scanQrCode("t-1", "driver");
+    expect(errors.mock.calls).toEqual([["No camera is available."]]);
+  });
+
+  it("the approval notice is drawn by the view itself: green with a check mark, red with a cross", async () => {
+    fakeServer(() => ({ json: { success: true, msg: "Approved" } }));
+    await QrService.approve("s-1");
+    fakeServer(() => ({ json: { success: false, msg: "Expired" } }));
+    await QrService.approve("s-2");
+    expect(overlayHost.entries.map((e) => [e.label, e.kind, e.plain])).toEqual([
+      ["Success", "snack", true],
+      ["Error", "snack", true],
+    ]);
   });
 
   it("with GPS on the device's position goes with the approval; without one nothing is sent", async () => {

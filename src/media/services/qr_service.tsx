@@ -4,12 +4,11 @@ import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { callForResult, type ResultMap } from "../../core/services/server";
 import { Settings } from "../../core/settings";
-import { iconName } from "../../core/translations/i18n";
 import { positionWithin } from "../../platform/geolocation";
 import { debugLog } from "../../platform/log";
-import { overlayHost } from "../../platform/overlay";
-import { codeScanner } from "../../platform/scanner/scanner";
+import { codeScanner, NO_CAMERA } from "../../platform/scanner/scanner";
 import { originOf } from "../../platform/web_view/bridge_protocol";
+import { showNoticeSnack } from "../../ui";
 
 /** What one opening of the QR scanner gave. */
 export type QrScanAnswer =
@@ -18,27 +17,6 @@ export type QrScanAnswer =
   | { kind: "failed"; message: string };
 
 const AUTH = "auth";
-
-function snack(title: string, message: string, ok: boolean): void {
-  overlayHost.show(
-    (close) => (
-      <div className={ok ? "qr-snack qr-snack-ok" : "qr-snack qr-snack-error"}>
-        <span className="qr-snack-icon" aria-hidden="true">
-          {ok ? "✓" : "✕"}
-        </span>
-        <span>
-          <strong>{title}</strong>
-          <br />
-          {message}
-        </span>
-        <button type="button" aria-label={iconName("close")} onClick={close}>
-          ✕
-        </button>
-      </div>
-    ),
-    { kind: "snack", label: title },
-  );
-}
 
 /**
  * A web address on the public API's own host. The origins are compared whole: a host that merely
@@ -87,6 +65,8 @@ export const QrService = {
     const answer = await QrService.scan();
     if (answer.kind === "failed") {
       debugLog("Failed to get platform version.", answer.message);
+      // as the camera page says it; other failures stay in the log
+      if (answer.message === NO_CAMERA) void DialogService.showErrorDialog(NO_CAMERA);
       return;
     }
     if (answer.kind === "cancelled") return;
@@ -114,7 +94,7 @@ export const QrService = {
   async approve(sessionId: string): Promise<void> {
     const result = await QrService.checkSession(sessionId);
     if (!result) return;
-    if (result.success === 1) snack("Success", result.message || "Web login approved.", true);
-    else snack("Error", result.message || "Web login was not approved.", false);
+    if (result.success === 1) showNoticeSnack("Success", result.message || "Web login approved.", true);
+    else showNoticeSnack("Error", result.message || "Web login was not approved.", false);
   },
 };

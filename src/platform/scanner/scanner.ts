@@ -11,6 +11,9 @@ export interface ScanOptions {
   showFlash: boolean;
 }
 
+/** The error text of a scan on a device without a camera; callers show it as it stands. */
+export const NO_CAMERA = "No camera is available.";
+
 /** What one opening of the scanner gave. Error texts are for the debug log, never codes. */
 export type ScanResult =
   | { kind: "code"; text: string }

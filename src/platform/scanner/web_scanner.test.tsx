@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlayHost } from "../overlay";
 import { OverlayHostView } from "../overlay_view";
-import type { ScanOptions } from "./scanner";
+import { NO_CAMERA, type ScanOptions } from "./scanner";
 import { scanInBrowser } from "./web_scanner";
 
 const OPTIONS: ScanOptions = { mode: "qr", cancelText: "Cancel", lineColor: "#ff6666", showFlash: true };
@@ -25,7 +25,9 @@ describe("browser scanner", () => {
   it.each([
     ["NotAllowedError", { kind: "noPermission" }],
     ["SecurityError", { kind: "noPermission" }],
-    ["NotFoundError", { kind: "error", message: "NotFoundError: no camera" }],
+    ["NotFoundError", { kind: "error", message: NO_CAMERA }],
+    ["OverconstrainedError", { kind: "error", message: NO_CAMERA }],
+    ["AbortError", { kind: "error", message: "AbortError: no camera" }],
   ])("a camera refused with %s gives %j and closes", async (name, expected) => {
     mockCamera(() => Promise.reject(new DOMException("no camera", name)));
     const result = await act(() => scanInBrowser(OPTIONS));

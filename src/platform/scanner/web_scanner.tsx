@@ -3,7 +3,7 @@ import { BrowserMultiFormatReader, BrowserQRCodeReader, type IScannerControls } 
 import { flash, flashOff } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { overlayHost } from "../overlay";
-import type { ScanOptions, ScanResult } from "./scanner";
+import { NO_CAMERA, type ScanOptions, type ScanResult } from "./scanner";
 import "./scanner.css";
 
 function stopTracks(stream: MediaStream | undefined): void {
@@ -14,6 +14,9 @@ function mediaError(e: unknown): ScanResult {
   const name = (e as DOMException)?.name ?? "";
   if (name === "NotAllowedError" || name === "SecurityError" || name === "PermissionDeniedError") {
     return { kind: "noPermission" };
+  }
+  if (name === "NotFoundError" || name === "DevicesNotFoundError" || name === "OverconstrainedError") {
+    return { kind: "error", message: NO_CAMERA };
   }
   return { kind: "error", message: `${name}: ${(e as Error)?.message ?? e}` };
 }
@@ -41,7 +44,7 @@ function ScannerView({ options, onResult }: ViewProps) {
     let controls: IScannerControls | undefined;
     void (async () => {
       if (!navigator.mediaDevices?.getUserMedia) {
-        onResult({ kind: "error", message: "camera not available" });
+        onResult({ kind: "error", message: NO_CAMERA });
         return;
       }
       try {

@@ -99,15 +99,17 @@ export abstract class JobDetailController extends Controller {
         runInAction(() => {
           this.checkListValues[index] = values[index];
         });
-      } else {
-        page.ifOnTop(() => void DialogService.showErrorDialog("Unable to update status."));
       }
     });
   }
 
+  /** Sends the eight ticks; a failure shows one message, the answer's (or a general one without). */
   async updateChecklistValue(values: boolean[], page = Nav.thisPage()): Promise<boolean> {
     const result = await EntityService.updateChecklist(this.jobId, ...values);
-    if (!this.report(result, page)) return false;
+    if (statusOf(result) !== 1) {
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message || "Unable to update status."));
+      return false;
+    }
     this.afterChange();
     return true;
   }

@@ -383,12 +383,16 @@ describe("claims, incentives and checklist", () => {
     expect(c.checkListValues[4]).toBe(true);
   });
 
-  it("a refused tick shows both errors and keeps the flag", async () => {
-    answers["api/1/entities/updateCheckList"] = { json: { success: false, msg: "Job closed" } };
+  it.each<[string, FakeAnswer, string]>([
+    ["refused", { json: { success: false, msg: "Job closed" } }, "Job closed"],
+    ["refused without a message", { json: { success: false } }, "Unable to update status."],
+    ["unanswered", { status: 500 }, UNABLE_TO_CONNECT],
+  ])("a tick %s shows one message and keeps the flag", async (_n, answer, message) => {
+    answers["api/1/entities/updateCheckList"] = answer;
     const error = vi.spyOn(DialogService, "showErrorDialog");
     const { c } = detail({});
     await c.changeChecklistValue(2);
-    expect(error.mock.calls.map((x) => x[0])).toEqual(["Job closed", "Unable to update status."]);
+    expect(error.mock.calls.map((x) => x[0])).toEqual([message]);
     expect(c.checkListValues[2]).toBe(false);
   });
 

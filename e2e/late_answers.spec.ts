@@ -1,0 +1,132 @@
+import type { Page } from "@playwright/test";
+import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
+import { samplePng } from "./support/png";
+import { openModule, signIn } from "./support/sign_in";
+import { on, type Role, steps, tap, top } from "./sweep/route_rows";
+
+/**
+ * An action whose answer has a follow-up (a dialog, a page, a scanner, a further call), reached as its
+ * user reaches it: `reach` ends on the acting page, ready; `act` taps what sends `holds`.
+ */
+interface LateRow {
+  name: string;
+  role: Role | null;
+  reach: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  /** the call that is held while the user moves on */
+  holds: string;
+  /** calls that would follow the answer on the page (a chained call, the next scan); none may go */
+  followUps?: string[];
+  /** a save that closes its page: covered by a tapped push, it is gone once the answer comes */
+  closes?: true;
+  /** how the user leaves the page (default: the browser's back, as the device key) */
+  leave?: (page: Page) => Promise<void>;
+}
+
+async function photo(page: Page, rgb: [number, number, number]) {
+  const chooser = page.waitForEvent("filechooser");
+  await top(page).getByRole("button", { name: "add photo" }).click();
+  await (await chooser).setFiles([{ name: "p.png", mimeType: "image/png", buffer: samplePng(64, 48, rgb) }]);
+  await expect(top(page).getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
+}
+
+const ROWS: LateRow[] = [
+  {
+    name: "fuel Create",
+    role: "driver",
+    reach: steps(
+      (p) => openModule(p, "Fuel Record", "/fuelReport"),
+      tap("add"),
+      on("/FuelCreate"),
+      async (page) => {
+        const form = top(page);
+        await form.getByLabel("Vehicle No").fill("SGX1234A");
+        await form.getByLabel("Litre").fill("42.5");
+        await form.getByLabel("Mileage").fill("120500");
+        await photo(page, [30, 90, 200]);
+      },
+    ),
+    act: tap("Create"),
+    holds: "api/1/fuel/addFuelRecord",
+    closes: true,
+  },
+];
+
+/** The route names of the page stack, bottom first. */
+const routes = (page: Page) =>
+  page.locator(".nav-page").evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
+
+const count = async (sandbox: Sandbox, path: string) => (await sandbox.requests(path)).length;
+
+/** Releases the held call and waits until its answer has reached the page and a frame has been drawn. */
+async function releaseAndSettle(page: Page, sandbox: Sandbox, path: string) {
+  const answered = page.waitForResponse((r) => r.url().includes(`/${path}`));
+  await sandbox.release(path);
+  await answered;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+async function start(page: Page, app: string, sandbox: Sandbox, row: LateRow) {
+  // pushes come only to a phone that lets them
+  await page.context().grantPermissions(["notifications", "geolocation"], { origin: app });
+  if (row.role) await signIn(page, app, { username: row.role, password: `${row.role}-pass-1` });
+  else {
+    await page.goto(app);
+    await expectRoute(page, "/login", 15_000);
+  }
+  await row.reach(page);
+  const before = await routes(page);
+  await sandbox.hold(row.holds);
+  await row.act(page);
+  await sandbox.held(row.holds);
+  return before;
+}
+
+/** Nothing followed the answer: no dialog or scanner, the action and its follow-ups went once at most. */
+async function nothingFollowed(page: Page, sandbox: Sandbox, row: LateRow) {
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByTestId("code-scanner")).toHaveCount(0);
+  expect(await count(sandbox, row.holds)).toBe(1);
+  for (const path of row.followUps ?? []) expect(await count(sandbox, path), path).toBe(0);
+}
+
+test.describe("an answer that comes after the user moved on acts only where the user still is", () => {
+  for (const row of ROWS) {
+    test(`${row.name}: left before the answer`, async ({ page, app, sandbox }) => {
+      const before = await start(page, app, sandbox, row);
+      await (row.leave ?? ((p: Page) => p.goBack()))(page);
+      const left = before.slice(0, -1);
+      await expect.poll(() => routes(page)).toEqual(left);
+      await releaseAndSettle(page, sandbox, row.holds);
+      expect(await routes(page)).toEqual(left);
+      await nothingFollowed(page, sandbox, row);
+    });
+
+    if (!row.closes) continue;
+    test(`${row.name}: covered by a tapped chat push before the answer`, async ({ page, app, sandbox }) => {
+      const before = await start(page, app, sandbox, row);
+      const username = row.role ?? "driver";
+      await expect
+        .poll(
+          async () =>
+            (await (await fetch(`${sandbox.url}/__test/push/streams?username=${username}`)).json()).streams,
+        )
+        .toBeGreaterThan(0);
+      await sandbox.post("/__test/push", {
+        username,
+        delivery: "tap",
+        title: "Pat Planner",
+        body: "Gate 3?",
+        data: { type: "chat", channelId: "31", channelName: "Pat Planner" },
+      });
+      await expectRoute(page, "/ChatPage");
+      await releaseAndSettle(page, sandbox, row.holds);
+      // the saving page is gone from under the chat, which stays as it is
+      await expect.poll(() => routes(page)).toEqual([...before.slice(0, -1), "/ChatPage"]);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await page.goBack();
+      await expect.poll(() => routes(page)).toEqual(before.slice(0, -1));
+      await nothingFollowed(page, sandbox, row);
+    });
+  }
+});
