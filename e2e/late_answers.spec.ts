@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
+import { choose } from "./support/hr_steps";
 import { samplePng } from "./support/png";
 import { openModule, signIn } from "./support/sign_in";
-import { on, type Role, steps, tap, top } from "./sweep/route_rows";
+import { on, type Role, steps, tap, tile, top } from "./sweep/route_rows";
 
 /**
  * An action whose answer has a follow-up (a dialog, a page, a scanner, a further call), reached as its
@@ -21,6 +22,10 @@ interface LateRow {
   closes?: true;
   /** how the user leaves the page (default: the browser's back, as the device key) */
   leave?: (page: Page) => Promise<void>;
+  /** a page the user cannot leave (it refuses back): only covered */
+  coveredOnly?: true;
+  /** sandbox state the row needs before the session starts */
+  setup?: (sandbox: Sandbox) => Promise<void>;
 }
 
 async function photo(page: Page, rgb: [number, number, number]) {
@@ -29,6 +34,8 @@ async function photo(page: Page, rgb: [number, number, number]) {
   await (await chooser).setFiles([{ name: "p.png", mimeType: "image/png", buffer: samplePng(64, 48, rgb) }]);
   await expect(top(page).getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
 }
+
+const card = (page: Page, name: string) => top(page).getByRole("article", { name });
 
 const ROWS: LateRow[] = [
   {
@@ -50,6 +57,121 @@ const ROWS: LateRow[] = [
     holds: "api/1/fuel/addFuelRecord",
     closes: true,
   },
+  {
+    name: "issue report Create",
+    role: "driver",
+    reach: steps(
+      (p) => openModule(p, "Issue Report", "/issueReport"),
+      tap("Create"),
+      on("/CreateIssueReport"),
+      async (page) => {
+        const form = top(page);
+        await choose(page, form, "Type", "Safety");
+        await choose(page, form, "Entity", "Customer");
+        await form.getByRole("button", { name: "Event DateTime" }).click();
+        await page.getByRole("dialog", { name: "Date picker" }).getByRole("button", { name: "Done" }).click();
+        await form.getByLabel("Point of Contact").fill("Mr Tan");
+        await form.getByLabel("Location").fill("Jurong Port Gate 3");
+        await form.getByLabel("Description").fill("Loose strap");
+        await form.getByRole("button", { name: "add photo" }).click();
+        const chooser = page.waitForEvent("filechooser");
+        await page.getByRole("dialog", { name: "Camera" }).getByText("Camera").click();
+        await (await chooser).setFiles([
+          { name: "proof.png", mimeType: "image/png", buffer: samplePng(64, 48, [200, 90, 40]) },
+        ]);
+        await expect(form.getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
+      },
+    ),
+    act: tap("Create"),
+    holds: "api/4/safety/createIssueReport",
+    closes: true,
+  },
+  {
+    name: "pre-trip Confirm",
+    role: null,
+    setup: (sandbox) => sandbox.flags({ preTripChecked: false }),
+    reach: async (page) => {
+      await page.getByLabel("Email / Mobile").fill("driver");
+      await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
+      await page.getByRole("button", { name: "Login" }).click();
+      await expectRoute(page, "/preTripInspection", 15_000);
+      const rows = top(page).getByRole("checkbox");
+      await expect(rows).toHaveCount(3);
+      for (let i = 0; i < 3; i++) await rows.nth(i).click();
+    },
+    act: tap("Confirm"),
+    holds: "api/1/entities/updateUserSecurityCheck",
+    closes: true,
+    coveredOnly: true,
+  },
+  {
+    name: "sign-up Next",
+    role: null,
+    reach: steps(tap("Don't have an account?"), on("/signUp"), async (page) => {
+      const values = {
+        "Full Name": "Nina Tan",
+        Email: "nina.late@tan.example",
+        Password: "nina-pass-1",
+        "Confirm Password": "nina-pass-1",
+        Company: "Tan Movers",
+        "Contact No.": "6598765432",
+      };
+      for (const [label, value] of Object.entries(values))
+        await top(page).getByLabel(label, { exact: true }).fill(value);
+    }),
+    act: tap("Next"),
+    holds: "api/3/user/verifySignUp",
+  },
+  {
+    name: "invitation Next",
+    role: null,
+    reach: steps(tap("Have an invitation code?"), on("/inviteCode"), async (page) => {
+      await top(page).getByLabel("Email", { exact: true }).fill("new.hire@acme.example");
+      await top(page).getByLabel("Invite Code", { exact: true }).fill("INV-7K2Q");
+    }),
+    act: tap("Next"),
+    holds: "api/3/invitation/checkInviteCode",
+  },
+  {
+    name: "transport Accept",
+    role: "driver",
+    reach: steps(tile("Transport"), on("/tabTransport")),
+    act: (page) => card(page, "TP-0001").getByRole("button", { name: "Accept" }).click(),
+    holds: "api/1/transport/updateJobStatus",
+  },
+  {
+    name: "trucking Accept",
+    role: "driver",
+    reach: steps(tile("Trucking"), on("/tabTrucking")),
+    act: (page) => card(page, "TK-0001").getByRole("button", { name: "Accept" }).click(),
+    holds: "api/3/trucking/updateJobStatus",
+  },
+  {
+    name: "planners' trucking Accept",
+    role: "planner",
+    reach: steps(tile("Fcl planner"), on("/tabAdminTrucking")),
+    act: (page) => card(page, "TK-0001").getByRole("button", { name: "Accept" }).click(),
+    holds: "api/1/controller/updateJobStatus",
+  },
+  {
+    name: "planners' transport Accept",
+    role: "planner",
+    reach: steps(tile("Lcl planner"), on("/tabAdminTransport")),
+    act: (page) => card(page, "TP-0001").getByRole("button", { name: "Accept" }).click(),
+    holds: "api/1/transport/updateJobStatus",
+  },
+  {
+    name: "transport Trip start",
+    role: "driver",
+    reach: steps(
+      tile("Transport"),
+      on("/tabTransport"),
+      async (page) => card(page, "TP-0002").getByRole("button", { name: "Detail" }).click(),
+      on("/TransportDetail"),
+    ),
+    act: tap("Trip start"),
+    holds: "api/1/transport/updateJobStatus",
+  },
 ];
 
 /** The route names of the page stack, bottom first. */
@@ -67,6 +189,7 @@ async function releaseAndSettle(page: Page, sandbox: Sandbox, path: string) {
 }
 
 async function start(page: Page, app: string, sandbox: Sandbox, row: LateRow) {
+  await row.setup?.(sandbox);
   // pushes come only to a phone that lets them
   await page.context().grantPermissions(["notifications", "geolocation"], { origin: app });
   if (row.role) await signIn(page, app, { username: row.role, password: `${row.role}-pass-1` });
@@ -92,15 +215,16 @@ async function nothingFollowed(page: Page, sandbox: Sandbox, row: LateRow) {
 
 test.describe("an answer that comes after the user moved on acts only where the user still is", () => {
   for (const row of ROWS) {
-    test(`${row.name}: left before the answer`, async ({ page, app, sandbox }) => {
-      const before = await start(page, app, sandbox, row);
-      await (row.leave ?? ((p: Page) => p.goBack()))(page);
-      const left = before.slice(0, -1);
-      await expect.poll(() => routes(page)).toEqual(left);
-      await releaseAndSettle(page, sandbox, row.holds);
-      expect(await routes(page)).toEqual(left);
-      await nothingFollowed(page, sandbox, row);
-    });
+    if (!row.coveredOnly)
+      test(`${row.name}: left before the answer`, async ({ page, app, sandbox }) => {
+        const before = await start(page, app, sandbox, row);
+        await (row.leave ?? ((p: Page) => p.goBack()))(page);
+        const left = before.slice(0, -1);
+        await expect.poll(() => routes(page)).toEqual(left);
+        await releaseAndSettle(page, sandbox, row.holds);
+        expect(await routes(page)).toEqual(left);
+        await nothingFollowed(page, sandbox, row);
+      });
 
     if (!row.closes) continue;
     test(`${row.name}: covered by a tapped chat push before the answer`, async ({ page, app, sandbox }) => {
