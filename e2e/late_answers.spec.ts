@@ -26,6 +26,8 @@ interface LateRow {
   coveredOnly?: true;
   /** sandbox state the row needs before the session starts */
   setup?: (sandbox: Sandbox) => Promise<void>;
+  /** the held call fails once released: a success follows with nothing, a failure with its dialog */
+  fails?: true;
 }
 
 async function photo(page: Page, rgb: [number, number, number]) {
@@ -138,6 +140,7 @@ const ROWS: LateRow[] = [
     reach: steps(tile("Transport"), on("/tabTransport")),
     act: (page) => card(page, "TP-0001").getByRole("button", { name: "Accept" }).click(),
     holds: "api/1/transport/updateJobStatus",
+    fails: true,
   },
   {
     name: "trucking Accept",
@@ -145,6 +148,7 @@ const ROWS: LateRow[] = [
     reach: steps(tile("Trucking"), on("/tabTrucking")),
     act: (page) => card(page, "TK-0001").getByRole("button", { name: "Accept" }).click(),
     holds: "api/3/trucking/updateJobStatus",
+    fails: true,
   },
   {
     name: "planners' trucking Accept",
@@ -152,6 +156,7 @@ const ROWS: LateRow[] = [
     reach: steps(tile("Fcl planner"), on("/tabAdminTrucking")),
     act: (page) => card(page, "TK-0001").getByRole("button", { name: "Accept" }).click(),
     holds: "api/1/controller/updateJobStatus",
+    fails: true,
   },
   {
     name: "planners' transport Accept",
@@ -159,6 +164,7 @@ const ROWS: LateRow[] = [
     reach: steps(tile("Lcl planner"), on("/tabAdminTransport")),
     act: (page) => card(page, "TP-0001").getByRole("button", { name: "Accept" }).click(),
     holds: "api/1/transport/updateJobStatus",
+    fails: true,
   },
   {
     name: "transport Trip start",
@@ -171,6 +177,7 @@ const ROWS: LateRow[] = [
     ),
     act: tap("Trip start"),
     holds: "api/1/transport/updateJobStatus",
+    fails: true,
   },
 ];
 
@@ -200,6 +207,7 @@ async function start(page: Page, app: string, sandbox: Sandbox, row: LateRow) {
   await row.reach(page);
   const before = await routes(page);
   await sandbox.hold(row.holds);
+  if (row.fails) await sandbox.fail(row.holds, "500", 1);
   await row.act(page);
   await sandbox.held(row.holds);
   return before;
