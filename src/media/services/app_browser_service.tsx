@@ -8,6 +8,7 @@ import { type LocalFile, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
 import { overlayHost } from "../../platform/overlay";
+import { Nav, type PageHandle } from "../../platform/state";
 import type { WebViewController } from "../../platform/web_view/web_view";
 import { UPLOAD_FAILED } from "../controllers/photo_road";
 import { CategorySheet } from "../widgets/category_sheet";
@@ -121,28 +122,37 @@ export class AppBrowserService {
   }
 
   static async getImage(job: PictureJob): Promise<void> {
-    const file = await AppBrowserService.pick(() =>
-      AppBrowserService.picker.pickImage("camera", { quality: QUALITY }),
+    const page = Nav.thisPage();
+    const file = await AppBrowserService.pick(
+      () => AppBrowserService.picker.pickImage("camera", { quality: QUALITY }),
+      page,
     );
     if (!file) {
       debugLog("No image selected.");
       return;
     }
-    await AppBrowserService.uploadImageToFirebase(file, job);
+    await AppBrowserService.uploadImageToFirebase(file, job, page);
   }
 
   /** Gallery pictures, stored and recorded strictly one after the other in the order chosen. */
   static async getMultiImage(job: PictureJob): Promise<void> {
+    const page = Nav.thisPage();
     const files =
-      (await AppBrowserService.pick(() => AppBrowserService.picker.pickMultiImage({ quality: QUALITY }))) ??
-      [];
+      (await AppBrowserService.pick(
+        () => AppBrowserService.picker.pickMultiImage({ quality: QUALITY }),
+        page,
+      )) ?? [];
     for (const file of files) {
-      if (!(await AppBrowserService.uploadImageToFirebase(file, job))) return;
+      if (!(await AppBrowserService.uploadImageToFirebase(file, job, page))) return;
     }
   }
 
   /** Stores one picture and records it; false when the store failed (the chain stops there). */
-  static async uploadImageToFirebase(file: LocalFile, job: PictureJob): Promise<boolean> {
+  static async uploadImageToFirebase(
+    file: LocalFile,
+    job: PictureJob,
+    page = Nav.thisPage(),
+  ): Promise<boolean> {
     // Every object gets a name of its own, so no stored picture is ever overwritten.
     // Overlapping flows each keep their own name; the shared field is only the last one started.
     const name = uniqueObjectName(lastSegment(file.path) || file.name);
@@ -158,10 +168,10 @@ export class AppBrowserService {
       debugLog("upload failed", (e as Error)?.message);
     }
     if (!address) {
-      await DialogService.showErrorDialog(UPLOAD_FAILED);
+      await page.ifOnTop(() => DialogService.showErrorDialog(UPLOAD_FAILED));
       return false;
     }
-    await AppBrowserService.uploadImageToDb(address, ImageService.getCategory(job.category), job, name);
+    await AppBrowserService.uploadImageToDb(address, ImageService.getCategory(job.category), job, name, page);
     return true;
   }
 
@@ -170,6 +180,7 @@ export class AppBrowserService {
     wireName: string,
     job: PictureJob,
     name = AppBrowserService.imgName,
+    page = Nav.thisPage(),
   ): Promise<void> {
     const category = job.categoryText ? job.categoryText : wireName;
     const result = await MediaService.uploadServicingImage(
@@ -181,7 +192,7 @@ export class AppBrowserService {
       job.hblNo,
     );
     if (result.success !== 1) {
-      await DialogService.showErrorDialog(result.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
       return;
     }
     debugLog("success");
@@ -203,25 +214,32 @@ export class AppBrowserService {
     answer: (name: string, value: string) => void,
     onRecorded: () => void,
     onClosed: () => void,
+    page: PageHandle = Nav.thisPage(),
   ): Promise<boolean> {
     const result = await MediaService.uploadSignature(signatureAddress, customerName, jobNo);
     if (result.success !== 1) {
-      await DialogService.showErrorDialog(result.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
       return false;
     }
     debugLog("success");
     answer("signature_return", resultText(result.result));
     onRecorded();
-    void DialogService.afterClosed(() => DialogService.showSuccessDialog(result.message, () => {}), onClosed);
+    void DialogService.afterClosed(
+      () => DialogService.showSuccessDialog(result.message, () => {}),
+      onClosed,
+      page,
+    );
     return true;
   }
 
   /** A picker error (a refused camera, for one) is shown instead of ending the flow unseen. */
-  private static async pick<T>(pick: () => Promise<T>): Promise<T | undefined> {
+  private static async pick<T>(pick: () => Promise<T>, page: PageHandle): Promise<T | undefined> {
     try {
       return await pick();
     } catch (e) {
-      await DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`);
+      await page.ifOnTop(() =>
+        DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`),
+      );
       return undefined;
     }
   }
