@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PhotoController } from "../../media";
 import { Nav } from "../../platform/state";
 import {
@@ -7,12 +7,14 @@ import {
   freshBox,
   type LateAction,
   lateCases,
+  pageStack,
   settle,
 } from "../../test_support";
 import { TransportModel } from "../models/transport_model";
 import { AdminTransportInfoController } from "./admin_transport_info_controller";
 import { AdminTransportListController } from "./admin_transport_list_controller";
 import { AttendanceListController } from "./attendance_list_controller";
+import { cameraLoop } from "./job_photo_flow";
 import { TransportInfoController } from "./transport_info_controller";
 
 /** A photo road whose signature upload always succeeds, without a store. */
@@ -98,4 +100,18 @@ describe("a transport action's late answer", () => {
     "$case, $how, answered $answer: shows nothing; only an ending closes its page",
     (row) => expectLateAnswerActsNowhere(row, ["/home", "/tabTransport", "/detail"]),
   );
+});
+
+describe("the camera loop", () => {
+  it("opens the camera again only while its page is on top", async () => {
+    pageStack("/home", "/detail");
+    const shots = ["http://store/1.jpg", ""];
+    const getImage = vi.fn(async () => {
+      Nav.back(); // the user leaves while the picture is stored
+      return shots.shift() ?? "";
+    });
+    const road = { getImage, uploadImageToDb: async (..._a: unknown[]) => {} } as unknown as PhotoController;
+    await cameraLoop(road, "ACME/Transport", 7, "general", () => {});
+    expect(getImage).toHaveBeenCalledTimes(1);
+  });
 });
