@@ -1,7 +1,6 @@
 import { isValidElement } from "react";
-import { expect, vi } from "vitest";
+import { expect } from "vitest";
 import { Box } from "./core/box";
-import { DialogService } from "./core/services/dialog_service";
 import type { HttpRequest, HttpResponse } from "./platform/http";
 import { setTransport } from "./platform/http";
 import { overlayHost } from "./platform/overlay";
@@ -73,6 +72,53 @@ export function pageOnTop(close: () => void = () => {}): PageHandle {
   return { isOnTop: true, isOpen: true, ended: new AbortController().signal, close, ifOnTop: (f) => f() };
 }
 
+/** A server that holds every answer until `release()`, then answers `json` (a late answer). */
+function heldServer(json: unknown) {
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  const server = fakeServer(async () => {
+    await held;
+    return { json };
+  });
+  return { ...server, release };
+}
+
+/** The pages of a late-answer case: the action's page "/Asking" over "/Below". */
+export function lateAnswerPages(): void {
+  pageStack("/Below", "/Asking");
+}
+
+/**
+ * Each row twice: its page left (back), and covered by a tapped push ("/Chat"), with the stack the
+ * user then sees; a save that `closes` its page is gone from under the cover.
+ */
+export function leftAndCovered<R extends { closes: boolean }>(rows: R[]) {
+  return rows.flatMap((row) => [
+    { ...row, how: "left" as const, stack: ["/Below"] },
+    {
+      ...row,
+      how: "covered" as const,
+      stack: row.closes ? ["/Below", "/Chat"] : ["/Below", "/Asking", "/Chat"],
+    },
+  ]);
+}
+
+/** Runs `act` on "/Asking" with its answer `json` held until the user moved on `how`; then what is seen. */
+export async function answerLate(act: () => Promise<unknown>, json: unknown, how: "left" | "covered") {
+  const server = heldServer(json);
+  const done = act();
+  await settle();
+  if (how === "left") Nav.back();
+  else void Nav.to("Chat", () => null);
+  server.release();
+  await done;
+  await settle();
+  const seen = { stack: Nav.stack.map((e) => e.name), shown: overlayHost.entries.map((e) => e.label) };
+  return { requests: server.requests, seen };
+}
+
 /** Cache Storage with one cache per name, each a map of addresses to answers. */
 export function fakeCaches() {
   const stores = new Map<string, Map<string, Response>>();
@@ -85,36 +131,6 @@ export function fakeCaches() {
     };
   };
   return { stores, open, delete: async (name: string) => stores.delete(name) };
-}
-
-/** A fake server whose answers wait for `release()`: an answer that comes after the user moved on. */
-export function heldServer(
-  answer: (req: HttpRequest & { json: any; path: string }) => FakeAnswer | Promise<FakeAnswer>,
-) {
-  let release = () => {};
-  const gate = new Promise<void>((r) => (release = r));
-  const server = fakeServer(async (req) => {
-    await gate;
-    return answer(req);
-  });
-  return { ...server, release: () => release() };
-}
-
-/**
- * Starts `act` with its answers held, then the user leaves its page (back) or covers it (a chat page
- * on top), then the answers come. Gives the stack as it was just before they came, and the requests.
- */
-export async function answeredLate(how: "left" | "covered", answer: FakeAnswer, act: () => Promise<unknown>) {
-  const server = heldServer(() => answer);
-  const done = act();
-  await settle();
-  if (how === "left") Nav.back();
-  else void Nav.to("Chat", () => null);
-  const before = Nav.stack.map((e) => e.name);
-  server.release();
-  await done;
-  await settle();
-  return { before, requests: server.requests };
 }
 
 /** An action of a late-answer table: `ready` does the page's own loads, then gives the action. */
@@ -138,23 +154,18 @@ export function lateCases<R extends LateAction>(rows: R[], answers = LATE_ANSWER
 }
 
 /**
- * One case over the stack `pages` (the last is the action's page): after the late answer no dialog
- * shows, nothing more is sent, and the stack is as the user left it, less the action's page when a
- * success closes it.
+ * One case on the pages of `lateAnswerPages`: after the late answer no dialog shows, nothing more is
+ * sent, and the stack is as the user left it, less the action's page when a success closes it.
  */
-export async function expectLateAnswerActsNowhere(
-  row: ReturnType<typeof lateCases>[number],
-  pages: string[],
-) {
-  pageStack(...pages);
-  const shown = [
-    vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue(),
-    vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue(),
-  ];
+export async function expectLateAnswerActsNowhere(row: ReturnType<typeof lateCases>[number]) {
+  lateAnswerPages();
+  overlayHost.clear();
   const act = await row.ready();
-  const { before, requests } = await answeredLate(row.how, { json: row.json }, act);
-  const closed = row.how === "covered" && row.json.success === true && row.closes === true;
-  expect(Nav.stack.map((e) => e.name)).toEqual(closed ? before.filter((n) => n !== pages.at(-1)) : before);
-  for (const spy of shown) expect(spy).not.toHaveBeenCalled();
+  const { requests, seen } = await answerLate(act, row.json, row.how);
+  const closes = row.json.success === true && row.closes === true;
+  const [stack] = leftAndCovered([{ closes }])
+    .filter((c) => c.how === row.how)
+    .map((c) => c.stack);
+  expect(seen).toEqual({ stack, shown: [] });
   expect(requests).toHaveLength(1);
 }

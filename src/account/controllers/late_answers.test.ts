@@ -47,31 +47,31 @@ function verifyOtp(): Promise<void> {
   return c.signUp("123456");
 }
 
-const rows: (LateAction & { pages: string[]; coverOnly?: boolean })[] = [
-  { case: "sign-up Next", pages: ["/login", "/signUp"], ready: async () => signUp },
-  { case: "invitation Next", pages: ["/login", "/inviteCode"], ready: async () => invite },
+const rows: (LateAction & { coverOnly?: boolean })[] = [
+  { case: "sign-up Next", ready: async () => signUp },
+  { case: "invitation Next", ready: async () => invite },
   // A spent form closes even while covered.
   {
     case: "account creation",
-    pages: ["/login", "/inviteCode", "/create"],
+
     ready: async () => createAccount,
     closes: true,
   },
   {
     case: "one-time password",
-    pages: ["/login", "/signUp", "/otp"],
+
     ready: async () => verifyOtp,
     closes: true,
   },
   {
     case: "sign-in",
-    pages: ["/login"],
+
     ready: async () => () => new LoginController().verifyLogin("ann", "pw"),
     coverOnly: true,
   },
   {
     case: "company choice",
-    pages: ["/login", "/companies"],
+
     ready: async () => () => {
       const companies = CompanyModel.choosable([
         { id: 1, companyGuid: "g1" },
@@ -82,17 +82,17 @@ const rows: (LateAction & { pages: string[]; coverOnly?: boolean })[] = [
   },
   {
     case: "switch company",
-    pages: ["/home", "/settings"],
+
     ready: async () => () => new SettingsController().switchCompany(),
   },
   {
     case: "profile name",
-    pages: ["/home", "/profile"],
+
     ready: async () => () => new ProfileController(() => {}).updateName(),
   },
   {
     case: "profile password",
-    pages: ["/home", "/profile"],
+
     ready: async () => () => {
       const c = new ProfileController(() => {});
       c.oldPassword.setText("pw");
@@ -113,5 +113,5 @@ afterEach(() => {
 
 describe("an account page's late answer acts only where the user still is", () => {
   const cases = lateCases(rows, answers).filter((r) => !(r.coverOnly && r.how === "left"));
-  it.each(cases)("$case, $how, answered $answer", (row) => expectLateAnswerActsNowhere(row, row.pages));
+  it.each(cases)("$case, $how, answered $answer", (row) => expectLateAnswerActsNowhere(row));
 });

@@ -23,9 +23,9 @@ async function fuel(): Promise<() => Promise<void>> {
   return () => c.createJob();
 }
 
-const rows: (LateAction & { pages: string[] })[] = [
-  { case: "fuel Create", closes: true, pages: ["/home", "/fuel", "/fuelCreate"], ready: fuel },
-  { case: "pre-trip confirmation", closes: true, pages: ["/home", "/preTripInspection"], ready: preTrip },
+const rows: LateAction[] = [
+  { case: "fuel Create", closes: true, ready: fuel },
+  { case: "pre-trip confirmation", closes: true, ready: preTrip },
 ];
 
 beforeEach(() => {
@@ -40,6 +40,6 @@ afterEach(() => {
 describe("a safety form's late answer", () => {
   it.each(lateCases(rows))(
     "$case, $how, answered $answer: only a save closes its page, nothing shows",
-    (row) => expectLateAnswerActsNowhere(row, row.pages),
+    (row) => expectLateAnswerActsNowhere(row),
   );
 });

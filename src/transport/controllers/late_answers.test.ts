@@ -98,7 +98,7 @@ afterEach(() => {
 describe("a transport action's late answer", () => {
   it.each(lateCases(rows))(
     "$case, $how, answered $answer: shows nothing; only an ending closes its page",
-    (row) => expectLateAnswerActsNowhere(row, ["/home", "/tabTransport", "/detail"]),
+    (row) => expectLateAnswerActsNowhere(row),
   );
 });
 

@@ -91,6 +91,6 @@ afterEach(() => {
 describe("a trucking action's late answer", () => {
   it.each(lateCases(rows))(
     "$case, $how, answered $answer: shows nothing; only an ending closes its page",
-    (row) => expectLateAnswerActsNowhere(row, ["/home", "/tabTrucking", "/detail"]),
+    (row) => expectLateAnswerActsNowhere(row),
   );
 });

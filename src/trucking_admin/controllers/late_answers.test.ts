@@ -56,6 +56,6 @@ afterEach(() => {
 
 describe("a planner's trucking action's late answer", () => {
   it.each(lateCases(rows))("$case, $how, answered $answer: shows nothing; only END closes its page", (row) =>
-    expectLateAnswerActsNowhere(row, ["/home", "/tabAdminTrucking", "/detail"]),
+    expectLateAnswerActsNowhere(row),
   );
 });
