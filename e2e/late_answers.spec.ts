@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { cameraTest } from "./support/fake_camera";
 import { expect, expectRoute, test as plainTest, type Sandbox } from "./support/fixtures";
+import { choose } from "./support/hr_steps";
 import { samplePng } from "./support/png";
 import { openModule, signIn } from "./support/sign_in";
 import { on, type Role, steps, tap, tile, top } from "./sweep/route_rows";
@@ -26,7 +27,15 @@ interface LateRow {
   opens?: true;
   /** the code the camera shows (a scan station) */
   camera?: string;
+  /** a page the user cannot leave (it refuses back): only covered */
+  coveredOnly?: true;
+  /** sandbox state the row needs before the session starts */
+  setup?: (sandbox: Sandbox) => Promise<void>;
+  /** the held call fails once released: a success follows with nothing, a failure with its dialog */
+  fails?: true;
 }
+
+const card = (page: Page, name: string) => top(page).getByRole("article", { name });
 
 async function photo(page: Page, rgb: [number, number, number]) {
   const chooser = page.waitForEvent("filechooser");
@@ -103,6 +112,126 @@ const ROWS: LateRow[] = [
     holds: "api/1/warehouse/updateContainerJobDetail",
     closes: true,
   },
+  {
+    name: "issue report Create",
+    role: "driver",
+    reach: steps(
+      (p) => openModule(p, "Issue Report", "/issueReport"),
+      tap("Create"),
+      on("/CreateIssueReport"),
+      async (page) => {
+        const form = top(page);
+        await choose(page, form, "Type", "Safety");
+        await choose(page, form, "Entity", "Customer");
+        await form.getByRole("button", { name: "Event DateTime" }).click();
+        await page.getByRole("dialog", { name: "Date picker" }).getByRole("button", { name: "Done" }).click();
+        await form.getByLabel("Point of Contact").fill("Mr Tan");
+        await form.getByLabel("Location").fill("Jurong Port Gate 3");
+        await form.getByLabel("Description").fill("Loose strap");
+        await form.getByRole("button", { name: "add photo" }).click();
+        const chooser = page.waitForEvent("filechooser");
+        await page.getByRole("dialog", { name: "Camera" }).getByText("Camera").click();
+        await (await chooser).setFiles([
+          { name: "proof.png", mimeType: "image/png", buffer: samplePng(64, 48, [200, 90, 40]) },
+        ]);
+        await expect(form.getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
+      },
+    ),
+    act: tap("Create"),
+    holds: "api/4/safety/createIssueReport",
+    closes: true,
+  },
+  {
+    name: "pre-trip Confirm",
+    role: null,
+    setup: (sandbox) => sandbox.flags({ preTripChecked: false }),
+    reach: async (page) => {
+      await page.getByLabel("Email / Mobile").fill("driver");
+      await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
+      await page.getByRole("button", { name: "Login" }).click();
+      await expectRoute(page, "/preTripInspection", 15_000);
+      const rows = top(page).getByRole("checkbox");
+      await expect(rows).toHaveCount(3);
+      for (let i = 0; i < 3; i++) await rows.nth(i).click();
+    },
+    act: tap("Confirm"),
+    holds: "api/1/entities/updateUserSecurityCheck",
+    closes: true,
+    coveredOnly: true,
+  },
+  {
+    name: "sign-up Next",
+    role: null,
+    reach: steps(tap("Don't have an account?"), on("/signUp"), async (page) => {
+      const values = {
+        "Full Name": "Nina Tan",
+        Email: "nina.late@tan.example",
+        Password: "nina-pass-1",
+        "Confirm Password": "nina-pass-1",
+        Company: "Tan Movers",
+        "Contact No.": "6598765432",
+      };
+      for (const [label, value] of Object.entries(values))
+        await top(page).getByLabel(label, { exact: true }).fill(value);
+    }),
+    act: tap("Next"),
+    holds: "api/3/user/verifySignUp",
+  },
+  {
+    name: "invitation Next",
+    role: null,
+    reach: steps(tap("Have an invitation code?"), on("/inviteCode"), async (page) => {
+      await top(page).getByLabel("Email", { exact: true }).fill("new.hire@acme.example");
+      await top(page).getByLabel("Invite Code", { exact: true }).fill("INV-7K2Q");
+    }),
+    act: tap("Next"),
+    holds: "api/3/invitation/checkInviteCode",
+  },
+  {
+    name: "transport Accept",
+    role: "driver",
+    reach: steps(tile("Transport"), on("/tabTransport")),
+    act: (page) => card(page, "TP-0001").getByRole("button", { name: "Accept" }).click(),
+    holds: "api/1/transport/updateJobStatus",
+    fails: true,
+  },
+  {
+    name: "trucking Accept",
+    role: "driver",
+    reach: steps(tile("Trucking"), on("/tabTrucking")),
+    act: (page) => card(page, "TK-0001").getByRole("button", { name: "Accept" }).click(),
+    holds: "api/3/trucking/updateJobStatus",
+    fails: true,
+  },
+  {
+    name: "planners' trucking Accept",
+    role: "planner",
+    reach: steps(tile("Fcl planner"), on("/tabAdminTrucking")),
+    act: (page) => card(page, "TK-0001").getByRole("button", { name: "Accept" }).click(),
+    holds: "api/1/controller/updateJobStatus",
+    fails: true,
+  },
+  {
+    name: "planners' transport Accept",
+    role: "planner",
+    reach: steps(tile("Lcl planner"), on("/tabAdminTransport")),
+    act: (page) => card(page, "TP-0001").getByRole("button", { name: "Accept" }).click(),
+    holds: "api/1/transport/updateJobStatus",
+    fails: true,
+  },
+  {
+    name: "transport Trip start",
+    role: "driver",
+    reach: steps(
+      tile("Transport"),
+      on("/tabTransport"),
+      async (page) => card(page, "TP-0002").getByRole("button", { name: "Detail" }).click(),
+      on("/TransportDetail"),
+    ),
+    act: tap("Trip start"),
+    holds: "api/1/transport/updateJobStatus",
+    fails: true,
+  },
 ];
 
 /** The hub's scan stations; the camera shows one failed piece of the hub's jobs. */
@@ -163,6 +292,7 @@ async function releaseAndSettle(page: Page, sandbox: Sandbox, path: string) {
 }
 
 async function start(page: Page, app: string, sandbox: Sandbox, row: LateRow) {
+  await row.setup?.(sandbox);
   // pushes come only to a phone that lets them
   await page.context().grantPermissions(["notifications", "geolocation"], { origin: app });
   if (row.role) await signIn(page, app, { username: row.role, password: `${row.role}-pass-1` });
@@ -173,6 +303,7 @@ async function start(page: Page, app: string, sandbox: Sandbox, row: LateRow) {
   await row.reach(page);
   let before = await routes(page);
   await sandbox.hold(row.holds);
+  if (row.fails) await sandbox.fail(row.holds, "500", 1);
   await row.act(page);
   await sandbox.held(row.holds);
   if (row.opens) {
@@ -194,15 +325,16 @@ async function nothingFollowed(page: Page, sandbox: Sandbox, row: LateRow) {
 plainTest.describe("an answer that comes after the user moved on acts only where the user still is", () => {
   for (const row of ROWS) {
     const test = row.camera ? cameraTest(row.camera) : plainTest;
-    test(`${row.name}: left before the answer`, async ({ page, app, sandbox }) => {
-      const before = await start(page, app, sandbox, row);
-      await (row.leave ?? ((p: Page) => p.goBack()))(page);
-      const left = before.slice(0, -1);
-      await expect.poll(() => routes(page)).toEqual(left);
-      await releaseAndSettle(page, sandbox, row.holds);
-      expect(await routes(page)).toEqual(left);
-      await nothingFollowed(page, sandbox, row);
-    });
+    if (!row.coveredOnly)
+      test(`${row.name}: left before the answer`, async ({ page, app, sandbox }) => {
+        const before = await start(page, app, sandbox, row);
+        await (row.leave ?? ((p: Page) => p.goBack()))(page);
+        const left = before.slice(0, -1);
+        await expect.poll(() => routes(page)).toEqual(left);
+        await releaseAndSettle(page, sandbox, row.holds);
+        expect(await routes(page)).toEqual(left);
+        await nothingFollowed(page, sandbox, row);
+      });
 
     if (!row.closes) continue;
     test(`${row.name}: covered by a tapped chat push before the answer`, async ({ page, app, sandbox }) => {

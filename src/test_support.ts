@@ -1,4 +1,5 @@
 import { isValidElement } from "react";
+import { expect } from "vitest";
 import { Box } from "./core/box";
 import type { HttpRequest, HttpResponse } from "./platform/http";
 import { setTransport } from "./platform/http";
@@ -130,4 +131,41 @@ export function fakeCaches() {
     };
   };
   return { stores, open, delete: async (name: string) => stores.delete(name) };
+}
+
+/** An action of a late-answer table: `ready` does the page's own loads, then gives the action. */
+export interface LateAction {
+  case: string;
+  /** The action's success closes its page (a covered page too). */
+  closes?: boolean;
+  ready: () => Promise<() => Promise<unknown>>;
+}
+
+export const LATE_ANSWERS = [
+  { answer: "Done", json: { success: true, msg: "Done", job: "" } as Record<string, unknown> },
+  { answer: "Refused", json: { success: false, msg: "Refused" } as Record<string, unknown> },
+];
+
+/** Each row left and covered, answered with each of `answers`. */
+export function lateCases<R extends LateAction>(rows: R[], answers = LATE_ANSWERS) {
+  return rows.flatMap((row) =>
+    (["left", "covered"] as const).flatMap((how) => answers.map((a) => ({ ...row, ...a, how }))),
+  );
+}
+
+/**
+ * One case on the pages of `lateAnswerPages`: after the late answer no dialog shows, nothing more is
+ * sent, and the stack is as the user left it, less the action's page when a success closes it.
+ */
+export async function expectLateAnswerActsNowhere(row: ReturnType<typeof lateCases>[number]) {
+  lateAnswerPages();
+  overlayHost.clear();
+  const act = await row.ready();
+  const { requests, seen } = await answerLate(act, row.json, row.how);
+  const closes = row.json.success === true && row.closes === true;
+  const [stack] = leftAndCovered([{ closes }])
+    .filter((c) => c.how === row.how)
+    .map((c) => c.stack);
+  expect(seen).toEqual({ stack, shown: [] });
+  expect(requests).toHaveLength(1);
 }

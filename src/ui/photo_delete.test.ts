@@ -3,7 +3,8 @@ import { ImageModel } from "../core/models/image_model";
 import { DialogService } from "../core/services/dialog_service";
 import { photoRoadActions } from "../media/photo_road_actions";
 import { memoryObjectStore, setObjectStore } from "../platform/object_store";
-import { fakeServer, freshBox } from "../test_support";
+import { Nav } from "../platform/state";
+import { fakeServer, freshBox, pageStack } from "../test_support";
 import { deleteRecordedImage, deleteUnrecordedImage } from "./photo_delete";
 import { providePhotoRoad } from "./photo_road_port";
 
@@ -27,6 +28,8 @@ describe("deleting a photo", () => {
     errors = vi.spyOn(DialogService, "showErrorDialog").mockImplementation(async (m) => {
       log.push(`error ${m}`);
     });
+    // the grid's page, on top once the confirmation closed the picture's page
+    pageStack("/home", "/detail");
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -66,6 +69,22 @@ describe("deleting a photo", () => {
     expect(log[0]).toBe("server 12");
     expect(log[1]).toMatch(/^error Unable to delete the stored picture/);
     expect(log[2]).toBe("reload");
+  });
+
+  it.each([
+    { case: "a refusal", json: { success: false, msg: "Not yours" }, filePath: A, reloads: false },
+    {
+      case: "a store failure",
+      json: { success: true, msg: "" },
+      filePath: "http://elsewhere/x.jpg",
+      reloads: true,
+    },
+  ])("after $case answered once the user left the grid, nothing shows", async (row) => {
+    answer(row.json);
+    const deleting = deleteRecordedImage(new ImageModel({ id: "12", filePath: row.filePath }), change);
+    Nav.back();
+    await deleting;
+    expect(log).toEqual(row.reloads ? ["server 12", "reload"] : ["server 12"]);
   });
 
   it("without a record: every entry of the id leaves the list, only the tapped file leaves the store", async () => {

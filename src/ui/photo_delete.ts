@@ -4,7 +4,7 @@ import { DialogService } from "../core/services/dialog_service";
 import type { ResultMap } from "../core/services/server";
 import { debugLog } from "../platform/log";
 import { objectStore } from "../platform/object_store";
-import { Nav } from "../platform/state";
+import { Nav, type PageHandle } from "../platform/state";
 import { photoRoad } from "./photo_road_port";
 
 /** Deletes the object that a download address points to; fails with the store's error. */
@@ -20,12 +20,15 @@ export function showAlertDialog(onYes: () => Promise<void>): void {
   });
 }
 
-async function deleteStored(address: string | undefined): Promise<void> {
+/** The store's failure shows on `page` (the grid's, taken as the deletion starts) while it is on top. */
+async function deleteStored(address: string | undefined, page: PageHandle): Promise<void> {
   try {
     await deleteImageFromDB(address ?? "");
   } catch (e) {
     debugLog("stored picture not deleted", (e as Error)?.message);
-    await DialogService.showErrorDialog(`Unable to delete the stored picture: ${(e as Error)?.message ?? e}`);
+    await page.ifOnTop(() =>
+      DialogService.showErrorDialog(`Unable to delete the stored picture: ${(e as Error)?.message ?? e}`),
+    );
   }
 }
 
@@ -34,6 +37,7 @@ async function deleteStored(address: string | undefined): Promise<void> {
  * store fails, so it never shows a picture without record; the store's failure is shown.
  */
 export async function deleteRecordedImage(image: ImageModel, onChange: () => void): Promise<void> {
+  const page = Nav.thisPage();
   let result: ResultMap;
   try {
     result = await (await photoRoad()).deleteImage(image.id);
@@ -41,10 +45,10 @@ export async function deleteRecordedImage(image: ImageModel, onChange: () => voi
     result = { success: 0, message: (e as Error)?.message ?? String(e) };
   }
   if (result.success !== 1) {
-    await DialogService.showErrorDialog(result.message);
+    await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     return;
   }
-  await deleteStored(image.filePath);
+  await deleteStored(image.filePath, page);
   debugLog(result.message);
   onChange();
 }
@@ -58,6 +62,6 @@ export async function deleteUnrecordedImage(
   runInAction(() => {
     for (let i = list.length - 1; i >= 0; i--) if (list[i].id === image.id) list.splice(i, 1);
   });
-  await deleteStored(image.filePath);
+  await deleteStored(image.filePath, Nav.thisPage());
   onChange();
 }

@@ -27,12 +27,19 @@ export class CompanyListingController extends Controller {
 
   async confirmCompany(company: CompanyModel): Promise<void> {
     if (this.isLoading) return;
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await UserAuthentication.checkUserExists(company.companyGuid ?? "", company.id);
     const token = result.result.token;
     // A success without a token can't open the company: it would end on the sign-in page unexplained.
     if (result.status !== 1 || typeof token !== "string" || token === "") {
-      void DialogService.showErrorDialog(result.status === 1 ? UNABLE_TO_CONNECT : result.message);
+      const message = result.status === 1 ? UNABLE_TO_CONNECT : result.message;
+      page.ifOnTop(() => void DialogService.showErrorDialog(message));
+      this.setLoading(false);
+      return;
+    }
+    // A choice the user moved away from signs in to nothing; a tap on it again does.
+    if (!page.isOnTop) {
       this.setLoading(false);
       return;
     }

@@ -3,6 +3,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { Controller, Nav } from "../../platform/state";
 import { InviteCodeService } from "../services/invite_code_service";
 import { accountProblems, problemsMessage } from "./form_problems";
+import { toSignIn } from "./to_sign_in";
 
 export interface AccountFields {
   fullName: string;
@@ -46,6 +47,7 @@ export class InvCreateAccountController extends Controller {
 
   /** The "create" button. */
   async createAccount(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const f = this.fields;
     const v: AccountFields = {
@@ -72,10 +74,11 @@ export class InvCreateAccountController extends Controller {
       // The code is spent: however the dialog closes, the way on is the sign-in page.
       void DialogService.afterClosed(
         () => DialogService.showSuccessDialog(result.message, () => {}),
-        () => Nav.offAllNamed("/login"),
+        () => toSignIn(page),
+        page,
       );
     } else {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     this.setLoading(false);
   }

@@ -37,6 +37,7 @@ export class InviteCodeController extends Controller {
 
   /** The "next" button. */
   async verifyCode(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const email = this.email.trim();
     const code = this.inviteCode.trim();
@@ -48,21 +49,25 @@ export class InviteCodeController extends Controller {
     }
     const result = await InviteCodeService.verifyInviteCode(code, email);
     if (result.status === 1) {
-      this.setEmail("");
-      this.setInviteCode("");
-      void Nav.to(
-        "InvCreateAccount",
-        lazyPage(() => import("../screens/inv_create_account")),
-        {
-          binding: {
-            dependencies: () =>
-              Get.put(InvCreateAccountController, new InvCreateAccountController(email, code)),
-          },
-        },
-      );
+      page.ifOnTop(() => this.openLastStep(email, code));
     } else {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     this.setLoading(false);
+  }
+
+  private openLastStep(email: string, code: string): void {
+    this.setEmail("");
+    this.setInviteCode("");
+    void Nav.to(
+      "InvCreateAccount",
+      lazyPage(() => import("../screens/inv_create_account")),
+      {
+        binding: {
+          dependencies: () =>
+            Get.put(InvCreateAccountController, new InvCreateAccountController(email, code)),
+        },
+      },
+    );
   }
 }

@@ -6,7 +6,7 @@ import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { appSetId } from "../../platform/device_id";
 import { debugLog } from "../../platform/log";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 import { CompanyModel } from "../models/company";
 import { splitLoginQr } from "./login_qr";
 
@@ -91,10 +91,16 @@ export class LoginController extends Controller {
 
   /** Signs in with the two texts, loads the user's configuration and opens the company list. */
   async verifyLogin(username: string, password: string): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await UserAuthentication.login(username, password);
     if (result.status !== 1) {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
+      this.setLoading(false);
+      return;
+    }
+    // A sign-in the user moved away from goes no further; the fields keep what was typed.
+    if (!page.isOnTop) {
       this.setLoading(false);
       return;
     }
@@ -102,7 +108,7 @@ export class LoginController extends Controller {
     await Box.write("password", password);
     if (!(await this.getConfig())) {
       // The fields keep what was typed, so the user can simply press the button again.
-      void DialogService.showErrorDialog(Globals.refreshFailure || UNABLE_TO_CONNECT);
+      page.ifOnTop(() => void DialogService.showErrorDialog(Globals.refreshFailure || UNABLE_TO_CONNECT));
       this.setLoading(false);
       return;
     }
@@ -111,7 +117,7 @@ export class LoginController extends Controller {
     if (result.resultData) this.setCompanies(CompanyModel.choosable(result.resultData));
     // The company list's page loads after the sign-in page has done its part.
     const { openCompanyListing } = await import("./company_listing_controller");
-    void openCompanyListing(this.companyList);
+    page.ifOnTop(() => void openCompanyListing(this.companyList));
     this.setLoading(false);
   }
 

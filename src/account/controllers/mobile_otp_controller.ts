@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { Controller, Nav } from "../../platform/state";
+import { toSignIn } from "./to_sign_in";
 
 export const OTP_LENGTH = 6;
 /** How long the request button stays unavailable after its work. */
@@ -54,11 +55,12 @@ export class MobileOtpController extends Controller {
   /** The page's one button: request a code, or (once sent) verify the typed one. */
   async requestOtp(): Promise<void> {
     if (this.isButtonLoading) return;
+    const page = Nav.thisPage();
     this.setButtonLoading(true);
     if (this.buttonState === "request_otp_btn") {
       const result = await UserAuthentication.createOtp(this.contactNo);
       if (result.status === 1) this.setButtonState("verify_otp_btn");
-      else void DialogService.showErrorDialog(result.message);
+      else page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     } else {
       void this.verifyInputs();
     }
@@ -74,6 +76,7 @@ export class MobileOtpController extends Controller {
   }
 
   async signUp(otpNumber: string): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await UserAuthentication.signUp(
       this.fullName,
@@ -86,10 +89,11 @@ export class MobileOtpController extends Controller {
     if (result.status === 1) {
       void DialogService.afterClosed(
         () => DialogService.showSuccessDialog(result.message, () => {}),
-        () => Nav.offAllNamed("/login"),
+        () => toSignIn(page),
+        page,
       );
     } else {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     this.setLoading(false);
   }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { RemoteConfigService } from "../../core/services/remote_config_service";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import type { OrganisationListModel, OrganisationModel } from "../models/organisation_list";
 import { OrganisationService } from "../services/organisation_service";
 
@@ -83,9 +83,10 @@ export class OrganisationListController extends Controller {
   private readonly follows = new Map<OrganisationModel, { held: boolean | null; pending: number }>();
 
   async updateFavourite(name: string): Promise<boolean> {
+    const page = Nav.thisPage();
     const result = await RemoteConfigService.updateFavourite(name);
     if (result.success === 1) return true;
-    await DialogService.showErrorDialog(result.message);
+    await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     return false;
   }
 }

@@ -4,7 +4,7 @@ import { asList } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { GpsLocation } from "../../core/services/gps_location";
 import { RemoteConfigService } from "../../core/services/remote_config_service";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 import { AppColorModel, opaqueColor } from "../models/app_color";
 
 /** The preferences screen: theme colour, voice auto-play, background location. */
@@ -58,6 +58,7 @@ export class PreferencesController extends Controller {
 
   /** Applies a chosen colour once the server took it, and keeps it in the held record. */
   async updateRemoteConfig(red: number, green: number, blue: number): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await RemoteConfigService.updateAppColor(red, green, blue);
     if (result.success === 1) {
@@ -68,7 +69,7 @@ export class PreferencesController extends Controller {
         record.appThemeColorB = blue;
       });
       await Globals.changeTheme(opaqueColor(red, green, blue));
-    } else void DialogService.showErrorDialog(result.message);
+    } else page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     this.setLoading(false);
   }
 
@@ -77,13 +78,14 @@ export class PreferencesController extends Controller {
   }
 
   async updateAutoVoicePlay(flag: boolean): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await RemoteConfigService.updateAutoVoicePlay(flag);
     if (result.success === 1) Globals.changeAutoPlay(flag);
     else {
       // The switch goes back to what the server still holds: a refusal never shows as the new value.
       this.setAutoVoicePlay(Globals.cfModel.autoVoicePlay === true);
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     this.setLoading(false);
   }

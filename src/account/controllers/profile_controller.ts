@@ -6,7 +6,7 @@ import { UserAuthentication } from "../../core/services/user_authentication";
 import { UserInfoChanges } from "../../core/signals";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
-import { Controller, Get, TextController } from "../../platform/state";
+import { Controller, Get, Nav, TextController } from "../../platform/state";
 import { readProfile } from "../models/profile";
 import { ProfileService } from "../services/profile_service";
 import { endSession } from "./end_session";
@@ -75,35 +75,42 @@ export class ProfileController extends Controller {
   }
 
   async retrieveProfle(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await ProfileService.retrieveProfile();
     if (result.success === 1) this.takeProfile(result.data);
-    else void DialogService.showErrorDialog(result.message);
+    else page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     this.setLoading(false);
   }
 
   async updateName(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await ProfileService.updateName(this.fullName);
-    if (result.success === 1) void DialogService.showSuccessDialog(result.message, () => {});
-    else void DialogService.showErrorDialog(result.message);
+    page.ifOnTop(() =>
+      result.success === 1
+        ? void DialogService.showSuccessDialog(result.message, () => {})
+        : void DialogService.showErrorDialog(result.message),
+    );
     this.setLoading(false);
   }
 
   async updateVehicleNo(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const text = this.vehicleNo;
     const result = await ProfileService.updateVehicleNo(text);
     if (result.success === 1) {
       await Box.write("vehicleNo", text);
       UserInfoChanges.announce();
-      void DialogService.showSuccessDialog(result.message, () => {});
-    } else void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
+    } else page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     this.setLoading(false);
   }
 
   /** A new avatar from the camera ("camera") or the gallery (anything else). */
   async takeOrPickImage(source: string): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     try {
       const folder = `${this.companyCode}/Profile`;
@@ -114,7 +121,7 @@ export class ProfileController extends Controller {
       if (url === "") return;
       const result = await ProfileService.updateProfileAvatar(url);
       if (result.success !== 1) {
-        void DialogService.showErrorDialog(result.message);
+        page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
         return;
       }
       this.setAvatar(url);
@@ -123,7 +130,7 @@ export class ProfileController extends Controller {
       Globals.getOrRefreshConfig().catch((e: unknown) => debugLog("refresh failed", (e as Error)?.message));
       UserInfoChanges.announce();
       this.refresh();
-      void DialogService.showSuccessDialog(result.message, () => {});
+      page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
     } finally {
       this.setLoading(false);
     }
@@ -131,6 +138,7 @@ export class ProfileController extends Controller {
 
   /** Checks the fields, then changes the password; the new one is kept as soon as it is accepted. */
   async updatePassword(closeDialog: () => void): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     try {
       const kept = Box.readText("password");
@@ -142,7 +150,7 @@ export class ProfileController extends Controller {
         return void DialogService.showErrorDialog("Incorrect old password.");
       const password = this.newPassword.text;
       const result = await UserAuthentication.updatePassword(password);
-      if (result.status !== 1) return void DialogService.showErrorDialog(result.message);
+      if (result.status !== 1) return void page.ifOnTop(() => DialogService.showErrorDialog(result.message));
       await Box.write("password", password);
       closeDialog();
       void DialogService.afterClosed(
@@ -151,6 +159,7 @@ export class ProfileController extends Controller {
           this.oldPassword.clear();
           this.newPassword.clear();
         },
+        page,
       );
     } finally {
       this.setLoading(false);

@@ -4,7 +4,7 @@ import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { PhotoController } from "../../media";
-import { Controller, Get } from "../../platform/state";
+import { Controller, Get, Nav } from "../../platform/state";
 import { readProfile } from "../models/profile";
 import { ProfileService } from "../services/profile_service";
 import { endSession } from "./end_session";
@@ -81,10 +81,11 @@ export class SettingsController extends Controller {
   }
 
   async retrieveProfle(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await ProfileService.retrieveProfile();
     if (result.success === 1) this.takeProfile(result.data);
-    else void DialogService.showErrorDialog(result.message);
+    else page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     this.setLoading(false);
   }
 
@@ -110,14 +111,15 @@ export class SettingsController extends Controller {
   async switchCompany(): Promise<void> {
     // The page shows its spinner until the sign-in answers, so a second tap can't sign in twice.
     if (this.loading) return;
+    const page = Nav.thisPage();
     this.setLoading(true);
     try {
       const result = await UserAuthentication.login(this.rememberedEmail, Box.readText("password"));
       if (result.status !== 1) {
-        void DialogService.showErrorDialog(result.message);
+        page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
         return;
       }
-      openCompanyChoice(result.resultData);
+      page.ifOnTop(() => openCompanyChoice(result.resultData));
     } finally {
       this.setLoading(false);
     }

@@ -34,6 +34,7 @@ export class SignUpController extends Controller {
 
   /** The "next" button. */
   async verifyInputs(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const f = this.fields;
     const v: SignUpValues = {
@@ -58,22 +59,26 @@ export class SignUpController extends Controller {
       v.contactNo,
     );
     if (result.status === 1) {
-      void Nav.to(
-        "MobileOtp",
-        lazyPage(() => import("../screens/mobile_otp")),
-        {
-          binding: {
-            dependencies: () =>
-              Get.put(
-                MobileOtpController,
-                new MobileOtpController(v.fullName, v.password, v.companyName, v.email, v.contactNo),
-              ),
-          },
-        },
-      );
+      page.ifOnTop(() => this.openOtpPage(v));
     } else {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     this.setLoading(false);
+  }
+
+  private openOtpPage(v: SignUpValues): void {
+    void Nav.to(
+      "MobileOtp",
+      lazyPage(() => import("../screens/mobile_otp")),
+      {
+        binding: {
+          dependencies: () =>
+            Get.put(
+              MobileOtpController,
+              new MobileOtpController(v.fullName, v.password, v.companyName, v.email, v.contactNo),
+            ),
+        },
+      },
+    );
   }
 }

@@ -203,10 +203,13 @@ export const CommonService = {
    * with status 200 whose bytes begin with "%PDF-" is printed; anything else shows the error dialog.
    */
   async printing(address: string): Promise<void> {
+    const page = Nav.thisPage();
     const res = await fetchDocument(address);
-    if (!res) return DialogService.showErrorDialog(UNABLE_TO_CONNECT);
-    if (res.status !== 200 || !isPdfBytes(res.bytes)) return DialogService.showErrorDialog(UNABLE_TO_PRINT);
-    await printer().printPdf(res.bytes, "Document");
+    await page.ifOnTop(() => {
+      if (!res) return DialogService.showErrorDialog(UNABLE_TO_CONNECT);
+      if (res.status !== 200 || !isPdfBytes(res.bytes)) return DialogService.showErrorDialog(UNABLE_TO_PRINT);
+      return printer().printPdf(res.bytes, "Document");
+    });
   },
 
   /**

@@ -4,7 +4,8 @@ import { type HttpTransport, setTransport } from "../../platform/http";
 import { LocalFiles } from "../../platform/local_file";
 import { overlayHost } from "../../platform/overlay";
 import { fakePrinter, setPrinter } from "../../platform/print";
-import { freshBox } from "../../test_support";
+import { Nav } from "../../platform/state";
+import { freshBox, pageStack } from "../../test_support";
 import {
   CommonService,
   FAILED_TO_DOWNLOAD_FILE,
@@ -24,6 +25,7 @@ let previous: HttpTransport;
 
 beforeEach(async () => {
   await freshBox({ securityToken: "secret-token", username: "driver" });
+  pageStack("/home", "/document");
   overlayHost.clear();
   seen.length = 0;
   previous = setTransport(async (req) => {
@@ -63,6 +65,19 @@ describe("printing", () => {
     expect(dialogs()).toEqual(shown);
     // A document request is a plain GET: never the security token.
     expect(seen[0]).toEqual({ url: "http://docs.test/doc.pdf", headers: {} });
+  });
+
+  it.each<[string, Answer]>([
+    ["a PDF", { status: 200, type: "application/pdf", bytes: PDF }],
+    ["no answer", "no answer"],
+  ])("%s answered once the page was left prints and shows nothing", async (_name, a) => {
+    answer = a;
+    const p = fakePrinter();
+    setPrinter(p);
+    const printing = CommonService.printing("http://docs.test/doc.pdf");
+    Nav.back();
+    await printing;
+    expect([p.jobs.length, dialogs()]).toEqual([0, []]);
   });
 
   it("tells a missing answer from a document that is not a PDF", async () => {

@@ -3,7 +3,7 @@ import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 
 /** The home shell: loads the configuration before any tab is built, then shows the chosen tab. */
 export class HomeController extends Controller {
@@ -33,6 +33,7 @@ export class HomeController extends Controller {
   }
 
   async getBox(): Promise<void> {
+    const page = Nav.thisPage();
     this.setState(true, false);
     let ok = false;
     try {
@@ -41,7 +42,7 @@ export class HomeController extends Controller {
       debugLog("configuration load failed", (e as Error)?.message);
     }
     this.setState(false, !ok);
-    if (!ok) void DialogService.showErrorDialog(UNABLE_TO_CONNECT);
+    if (!ok) page.ifOnTop(() => void DialogService.showErrorDialog(UNABLE_TO_CONNECT));
   }
 
   onTapped(index: number): void {

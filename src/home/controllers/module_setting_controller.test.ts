@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { overlayHost } from "../../platform/overlay";
-import { Get } from "../../platform/state";
-import { fakeServer, freshBox } from "../../test_support";
+import { Get, Nav } from "../../platform/state";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { ModuleCatalogue } from "../models/module_catalogue";
 import { ModuleSettingController } from "./module_setting_controller";
 import { PanelTwoController } from "./panel_two_controller";
@@ -35,6 +35,7 @@ describe("favourite modules", () => {
       isTransportFav: false,
     });
     Get.lazyPut(PanelTwoController, () => new PanelTwoController());
+    pageStack("/home", "/moduleSetting");
   });
 
   function controller() {
@@ -71,15 +72,21 @@ describe("favourite modules", () => {
     expect(c.isFavourite(transport)).toBe(false);
   });
 
-  it.each(["refused", "down"] as const)(
-    "a %s save puts that switch back and shows the error",
-    async (outcome) => {
+  it.each([
+    { outcome: "refused", left: false },
+    { outcome: "down", left: false },
+    { outcome: "refused", left: true },
+  ] as const)(
+    "a $outcome save puts that switch back and shows the error (none once the page is left: $left)",
+    async ({ outcome, left }) => {
       savesServer([outcome]);
       const c = controller();
-      await c.toggle(roster);
+      const saved = c.toggle(roster);
+      if (left) Nav.back();
+      await saved;
       expect(Globals.cfModel.isRosterFav).toBe(false);
       expect(c.isFavourite(roster)).toBe(false);
-      expect(overlayHost.entries.map((e) => e.label)).toContain("Error");
+      expect(overlayHost.entries.map((e) => e.label)).toEqual(left ? [] : ["Error"]);
       expect(Get.find(PanelTwoController).showWorkforceGroup).toBe(false);
     },
   );

@@ -3,7 +3,7 @@ import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { DialogService } from "../../core/services/dialog_service";
 import { RemoteConfigService } from "../../core/services/remote_config_service";
-import { Get } from "../../platform/state";
+import { Get, Nav } from "../../platform/state";
 import { ModuleCatalogue, type ModuleEntry } from "../models/module_catalogue";
 import { GroupFlagsController } from "./group_flags";
 import { PanelTwoController } from "./panel_two_controller";
@@ -56,12 +56,13 @@ export class ModuleSettingController extends GroupFlagsController {
     runInAction(() => {
       record[entry.favSwitch] = next;
     });
-    this.queue = this.queue.then(() => this.updateRemoteConfig(entry, next));
+    const page = Nav.thisPage();
+    this.queue = this.queue.then(() => this.updateRemoteConfig(entry, next, page));
     return this.queue;
   }
 
   /** Sends the record as it is now; a refusal puts this tap's switch back. */
-  async updateRemoteConfig(entry?: ModuleEntry, sent?: boolean): Promise<void> {
+  async updateRemoteConfig(entry?: ModuleEntry, sent?: boolean, page = Nav.thisPage()): Promise<void> {
     const result = await RemoteConfigService.updateRemoteConfig(this.remoteConfig);
     if (result.success === 1) {
       Globals.cfModel = this.remoteConfig;
@@ -75,6 +76,6 @@ export class ModuleSettingController extends GroupFlagsController {
     });
     this.changed();
     this.panelTwoController.refreshModel();
-    await DialogService.showErrorDialog(result.message);
+    await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
   }
 }

@@ -24,8 +24,8 @@ export abstract class AnnotationSaveController extends Controller {
   /** Folder of the copies in the cloud store. */
   protected abstract folder(): string;
 
-  /** The editor's page as the save found it: the save's answers close only that one. */
-  protected page?: PageHandle;
+  /** The editor's page as the save found it: the save's answers show on and close only that one. */
+  protected page: PageHandle = Nav.thisPage();
 
   /** Records the copy's address on the server. */
   abstract uploadImageToDb(address: string): Promise<void>;
@@ -60,7 +60,7 @@ export abstract class AnnotationSaveController extends Controller {
       debugLog("annotated copy upload failed", (e as Error)?.message);
     }
     if (!address) {
-      await DialogService.showErrorDialog("Unable to upload image to firebase.");
+      await this.page.ifOnTop(() => DialogService.showErrorDialog("Unable to upload image to firebase."));
       return;
     }
     await this.uploadImageToDb(address);

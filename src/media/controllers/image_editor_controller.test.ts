@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { DialogService, loadDialogViews } from "../../core/services/dialog_service";
 import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
 import { overlayHost } from "../../platform/overlay";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { createPainterKey } from "../widgets/painter_key";
 import { ImageEditorController } from "./image_editor_controller";
 
@@ -11,6 +11,7 @@ beforeAll(() => loadDialogViews());
 
 beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
+  pageStack("/home", "/editor");
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -43,11 +43,12 @@ export class ImageEditorController extends AnnotationSaveController {
         () => DialogService.showSuccessDialog(result.message, () => {}),
         () => {
           this.onDone();
-          page?.close();
+          page.close();
         },
+        page,
       );
     } else {
-      await DialogService.showErrorDialog(result.message);
+      await this.page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     }
   }
 }

@@ -3,7 +3,8 @@ import { DialogService } from "../../core/services/dialog_service";
 import { fakeImagePicker, setImagePicker } from "../../platform/image_picker";
 import type { LocalFile } from "../../platform/local_file";
 import { type ObjectStore, setObjectStore } from "../../platform/object_store";
-import { fakeServer, freshBox } from "../../test_support";
+import { Nav } from "../../platform/state";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { PhotoController } from "./photo_controller";
 import { PhotoV2Controller } from "./photo_v2_controller";
 
@@ -37,6 +38,7 @@ let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t" });
   errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+  pageStack("/home", "/detail");
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -89,6 +91,22 @@ describe("PhotoController.pickMultiImages", () => {
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toBe("b.jpg: Unable to upload image to firebase.\nc.jpg: Refused");
   });
+
+  it.each([
+    { case: "left", after: () => Nav.back() },
+    { case: "covered", after: () => void Nav.to("Chat", () => null) },
+  ])(
+    "a pick whose page was $case before its uploads answered records the rest and shows nothing",
+    async (row) => {
+      const { log } = road({ storeFails: ["b.jpg"], refuse: ["c.jpg"] });
+      const c = new PhotoController(fakeImagePicker([[pic("a.jpg"), pic("b.jpg"), pic("c.jpg")]]));
+      const run = c.pickMultiImages("ACME/Transport", "general", 1);
+      row.after();
+      await run;
+      expect(log.filter((l) => l.startsWith("record")).map((l) => l.slice(-5))).toEqual(["a.jpg", "c.jpg"]);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 
   it("does nothing when nothing is picked, and reports a picker error", async () => {
     const { log } = road();

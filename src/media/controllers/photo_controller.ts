@@ -41,7 +41,7 @@ export class PhotoController extends PhotoRoadController {
   /** Gallery pictures, each uploaded, not recorded; their addresses in pick order. */
   async pickImages(folder: string): Promise<string[]> {
     const files = await this.safePick(() => this.picker.pickMultiImage({ quality: 20 }), []);
-    const failures = new PickFailures();
+    const failures = new PickFailures(this.askingPage);
     const addresses: string[] = [];
     for (const file of files) {
       this.takeName(file);

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { PhotoEditController } from "./photo_edit_controller";
 
 beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
+  pageStack("/home", "/editor");
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { Box } from "../../core/box";
 import { str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { debugLog } from "../../platform/log";
+import { Nav } from "../../platform/state";
 import { MediaService } from "../services/media_service";
 import { AnnotationSaveController } from "./annotation_save_controller";
 
@@ -29,12 +30,13 @@ export class PhotoEditController extends AnnotationSaveController {
   }
 
   async getMediaPath(): Promise<void> {
+    const page = Nav.thisPage();
     this.setPicture(true);
     const result = await MediaService.getMediaPath(this.mediaId);
     if (result.success === 1) this.setPicture(false, str(result.result));
     else {
       this.setPicture(false);
-      await DialogService.showErrorDialog(result.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     }
   }
 
@@ -49,9 +51,10 @@ export class PhotoEditController extends AnnotationSaveController {
       void DialogService.afterClosed(
         () => DialogService.showSuccessDialog(result.message, () => {}),
         () => this.onComplete(),
+        this.page,
       );
     } else {
-      await DialogService.showErrorDialog(result.message);
+      await this.page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     }
   }
 }

@@ -2,15 +2,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { fakeImagePicker } from "../../platform/image_picker";
 import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
-import { fakeServer, freshBox } from "../../test_support";
+import { Nav } from "../../platform/state";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { PhotoHelperController } from "./photo_helper_controller";
 
 beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
+  pageStack("/detail", "/photoHelper");
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe("PhotoHelperController", () => {
+  it("the camera does not open again once its page was left", async () => {
+    setObjectStore(memoryObjectStore());
+    const server = fakeServer(() => ({ json: { success: true, images: [] } }));
+    const pic = (n: string) => ({ path: `/picker/${n}`, name: n, blob: new Blob(["x"]) });
+    const picker = fakeImagePicker([pic("a.jpg"), pic("b.jpg")]);
+    const errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+    const c = new PhotoHelperController(7, picker);
+    const taking = c.takeImage();
+    Nav.back();
+    await taking;
+    expect(server.requests.filter((r) => r.path === "api/1/image/addNewImageById")).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it("takes camera pictures until the camera is closed, records each as a Document, then reloads", async () => {
     const store = memoryObjectStore();
     setObjectStore(store);

@@ -6,7 +6,7 @@ import { type ImagePicker, imagePicker } from "../../platform/image_picker";
 import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 import { ImageService } from "../services/image_service";
 import { UPLOAD_FAILED } from "./photo_road";
 
@@ -49,11 +49,12 @@ export class PhotoHelperController extends Controller {
   /** Deletes one picture; true once the server took it. While busy it sends nothing: one at a time. */
   async deleteImage(image: ImageModel): Promise<boolean> {
     if (this.busy) return false;
+    const page = Nav.thisPage();
     this.setBusy(true);
     try {
       const result = await ImageService.deleteImage(image.id);
       if (result.success !== 1) {
-        await DialogService.showErrorDialog(result.message);
+        await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
         return false;
       }
       await this.getOrRefreshImageList();
@@ -63,37 +64,46 @@ export class PhotoHelperController extends Controller {
     }
   }
 
-  /** Camera pictures one after another until the camera is closed without one; then the list reloads. */
+  /**
+   * Camera pictures one after another until the camera is closed without one (or the page that started
+   * them is no longer on top); then the list reloads.
+   */
   async takeImage(): Promise<void> {
+    const page = Nav.thisPage();
     for (;;) {
-      let file: LocalFile | null;
+      let file: LocalFile | null | undefined;
       try {
-        file = await this.picker.pickImage("camera", { quality: 25 });
+        file = await page.ifOnTop(() => this.picker.pickImage("camera", { quality: 25 }));
       } catch (e) {
-        await DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`);
+        await page.ifOnTop(() =>
+          DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`),
+        );
         break;
       }
       if (!file) break;
-      if (!(await this.uploadImageToFirebase(file))) break;
+      if (!(await this.uploadImageToFirebase(file, page))) break;
     }
     await this.getOrRefreshImageList();
   }
 
   /** Several gallery pictures, each uploaded and recorded; then the list reloads. */
   async pickImages(): Promise<void> {
+    const page = Nav.thisPage();
     let files: LocalFile[] = [];
     try {
       files = await this.picker.pickMultiImage({ quality: 25 });
     } catch (e) {
-      await DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`);
+      await page.ifOnTop(() =>
+        DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`),
+      );
     }
     if (files.length === 0) debugLog("No image selected.");
-    for (const file of files) await this.uploadImageToFirebase(file);
+    for (const file of files) await this.uploadImageToFirebase(file, page);
     if (files.length > 0) await this.getOrRefreshImageList();
   }
 
   /** Uploads one picture under "Delivery" and records it as a "Document"; its address, or "" after a failure. */
-  async uploadImageToFirebase(file: LocalFile): Promise<string> {
+  async uploadImageToFirebase(file: LocalFile, page = Nav.thisPage()): Promise<string> {
     this.setBusy(true);
     try {
       this.currentFileName = uniqueObjectName(file.name);
@@ -104,12 +114,12 @@ export class PhotoHelperController extends Controller {
         debugLog("upload failed", (e as Error)?.message);
       }
       if (!address) {
-        await DialogService.showErrorDialog(`${UPLOAD_FAILED} (${file.name})`);
+        await page.ifOnTop(() => DialogService.showErrorDialog(`${UPLOAD_FAILED} (${file.name})`));
         return "";
       }
       const result = await ImageService.uploadDeliveryImage(address, this.jobId);
       if (result.success !== 1) {
-        await DialogService.showErrorDialog(result.message);
+        await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
         return "";
       }
       debugLog("success uplaod to db");

@@ -4,20 +4,26 @@ import { type ImagePicker, imagePicker } from "../../platform/image_picker";
 import { type LocalFile, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
-import { Controller } from "../../platform/state";
+import { Controller, Nav, type PageHandle } from "../../platform/state";
 
 export const UPLOAD_FAILED = "Unable to upload image to firebase.";
 
-/** What went wrong with each picture of one pick, shown together once the pick is done. */
+/**
+ * What went wrong with each picture of one pick, shown together once the pick is done, on the page
+ * that started it while that page is on top.
+ */
 export class PickFailures {
   private lines: string[] = [];
+
+  constructor(private readonly page: PageHandle = Nav.thisPage()) {}
 
   add(name: string, reason: string): void {
     this.lines.push(`${name}: ${reason}`);
   }
 
   async show(): Promise<void> {
-    if (this.lines.length > 0) await DialogService.showErrorDialog(this.lines.join("\n"));
+    if (this.lines.length > 0)
+      await this.page.ifOnTop(() => DialogService.showErrorDialog(this.lines.join("\n")));
   }
 }
 
@@ -53,6 +59,8 @@ export abstract class PhotoRoadController extends Controller {
   currentFileName: string | undefined = undefined;
   /** The name the next upload is made from (the picture's own name, or a signature's). */
   protected pendingName: string | undefined = undefined;
+  /** The page on top when the last pick started: what its uploads and records show goes there only. */
+  protected askingPage: PageHandle = Nav.thisPage();
 
   constructor(picker?: ImagePicker) {
     super();
@@ -90,6 +98,7 @@ export abstract class PhotoRoadController extends Controller {
    */
   protected async tryUpload(file: LocalFile, folder: string, failures?: PickFailures): Promise<Uploaded> {
     const name = lastSegment(file.path);
+    const page = this.askingPage;
     let uploaded: Uploaded = { address: "", objectName: "" };
     try {
       uploaded = await this.put(file, folder);
@@ -98,17 +107,21 @@ export abstract class PhotoRoadController extends Controller {
     }
     if (!uploaded.address) {
       if (failures) failures.add(name, UPLOAD_FAILED);
-      else await DialogService.showErrorDialog(UPLOAD_FAILED);
+      else await page.ifOnTop(() => DialogService.showErrorDialog(UPLOAD_FAILED));
     }
     return uploaded;
   }
 
   /** A pick that reports a picker error (refused permission and the like) instead of raising. */
   protected async safePick<T>(pick: () => Promise<T>, none: T): Promise<T> {
+    const page = Nav.thisPage();
+    this.askingPage = page;
     try {
       return await pick();
     } catch (e) {
-      await DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`);
+      await page.ifOnTop(() =>
+        DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`),
+      );
       return none;
     }
   }
@@ -122,7 +135,7 @@ export abstract class PhotoRoadController extends Controller {
     folder: string,
     recordCall: (address: string, objectName: string) => Promise<ResultMap>,
   ): Promise<void> {
-    const failures = new PickFailures();
+    const failures = new PickFailures(this.askingPage);
     for (const file of files) {
       this.takeName(file);
       const { address, objectName } = await this.tryUpload(file, folder, failures);
@@ -161,13 +174,14 @@ export abstract class PhotoRoadController extends Controller {
 
   /** Runs a record call; true on success, otherwise the message is shown (or collected). */
   protected async record(call: Promise<ResultMap>, failures?: PickFailures, name = ""): Promise<boolean> {
+    const page = this.askingPage;
     const result = await call;
     if (result.success === 1) {
       debugLog("success");
       return true;
     }
     if (failures) failures.add(name, result.message);
-    else await DialogService.showErrorDialog(result.message);
+    else await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     return false;
   }
 }

@@ -148,7 +148,7 @@ export class PhotoV2Controller extends PhotoRoadController {
   }
 
   private async appendEach(files: LocalFile[], folder: string, list: ImageList): Promise<void> {
-    const failures = files.length > 1 ? new PickFailures() : undefined;
+    const failures = files.length > 1 ? new PickFailures(this.askingPage) : undefined;
     for (const file of files) {
       this.takeName(file);
       const { address } = await this.tryUpload(file, folder, failures);

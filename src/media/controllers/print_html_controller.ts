@@ -5,7 +5,7 @@ import { fillPlaceholders } from "../../core/module_urls";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { debugLog } from "../../platform/log";
-import { Controller, Get } from "../../platform/state";
+import { Controller, Get, Nav } from "../../platform/state";
 import { TextController } from "../../platform/text_controller";
 import { checkedAddress } from "../../platform/url_launcher";
 import { HANDLER_NAME } from "../../platform/web_view/bridge_protocol";
@@ -197,6 +197,7 @@ export class PrintHtmlController extends Controller implements BridgePage {
       await DialogService.showErrorDialog("Please sign signature.");
       return;
     }
+    const page = Nav.thisPage();
     action(() => {
       this.submitting = true;
     })();
@@ -209,7 +210,7 @@ export class PrintHtmlController extends Controller implements BridgePage {
         debugLog("signature upload failed", (e as Error)?.message);
       }
       if (!address) {
-        await DialogService.showErrorDialog(UPLOAD_FAILED);
+        await page.ifOnTop(() => DialogService.showErrorDialog(UPLOAD_FAILED));
         return;
       }
       await AppBrowserService.uploadSignature(
@@ -222,6 +223,7 @@ export class PrintHtmlController extends Controller implements BridgePage {
           pad.clear();
         },
         closeDialog,
+        page,
       );
     } finally {
       action(() => {

@@ -5,7 +5,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { fakeCameras } from "../../platform/camera_preview";
 import { overlayHost } from "../../platform/overlay";
 import { OverlayHostView } from "../../platform/overlay_view";
-import { freshBox } from "../../test_support";
+import { Nav } from "../../platform/state";
+import { freshBox, pageOnTop, pageStack } from "../../test_support";
 import { WebParamModel } from "../models/web_param";
 import { CameraPageController } from "./camera_page_controller";
 import { GalleryPageController, MAX_GALLERY_PICTURES } from "./gallery_page_controller";
@@ -50,7 +51,9 @@ async function cameraWith(n: number, road: ServicingRoad, category = "Damage") {
   const onDone = vi.fn();
   const params = new WebParamModel("J1", "H1", 57, category, onDone);
   const c = new CameraPageController(params, road, fakeCameras());
-  const close = vi.spyOn(c, "close").mockImplementation(() => {});
+  // the camera page is the one on top; the run's success closes it
+  const close = vi.fn();
+  vi.spyOn(Nav, "thisPage").mockReturnValue(pageOnTop(close));
   await c.startCamera();
   for (let i = 0; i < n; i++) await c.takePicture();
   return { c, onDone, close };
@@ -65,7 +68,35 @@ describe("camera and gallery upload runs", () => {
   afterEach(() => {
     act(() => overlayHost.clear());
     cleanup();
+    vi.restoreAllMocks();
+    Nav.reset();
   });
+
+  it.each([
+    { case: "all recorded", refuse: [] as number[] },
+    { case: "one refused", refuse: [1] },
+  ])(
+    "a run answered after a chat page covered the camera ($case) shows nothing, answers, and closes that page",
+    async (row) => {
+      const { road } = fakeRoad({ refuse: row.refuse });
+      pageStack("/web", "/CameraPage");
+      const onDone = vi.fn();
+      const c = new CameraPageController(
+        new WebParamModel("J1", "H1", 57, "Damage", onDone),
+        road,
+        fakeCameras(),
+      );
+      await c.startCamera();
+      await c.takePicture();
+      await c.takePicture();
+      const run = c.uploadAllImages();
+      void Nav.to("Chat", () => null);
+      await act(() => run);
+      expect(overlayHost.entries).toHaveLength(0);
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(Nav.stack.map((e) => e.name)).toEqual(["/web", "/Chat"]);
+    },
+  );
 
   it("uploads and records three pictures in order, then one success dialog answers and closes", async () => {
     const { road, calls, records } = fakeRoad();

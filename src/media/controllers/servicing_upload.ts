@@ -3,7 +3,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
 import { cleanFileName } from "../../platform/object_store";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 import type { WebParams } from "../models/web_param";
 import { uuidV1 } from "../services/uuid_v1";
 import { PickFailures, UPLOAD_FAILED } from "./photo_road";
@@ -115,6 +115,7 @@ export abstract class ServicingPicturesController extends Controller {
     if (this.busy) return;
     const pictures = this.collected();
     if (pictures.length === 0) return;
+    const page = Nav.thisPage();
     this.setBusy(true);
     let outcome: RunOutcome;
     try {
@@ -124,19 +125,20 @@ export abstract class ServicingPicturesController extends Controller {
     }
     const finish = () => {
       this.params.onDone();
-      this.close();
+      page.close();
     };
     if (outcome.failures.length === 0) {
       // The back key closes it too: the completion still runs.
       await DialogService.afterClosed(
         () => DialogService.showNoDismissSuccessDialog(UPLOADED_SUCCESSFULLY, () => {}),
         finish,
+        page,
       );
       return;
     }
-    const failures = new PickFailures();
+    const failures = new PickFailures(page);
     for (const f of outcome.failures) failures.add(f.name, f.message || "not recorded");
-    if (outcome.recorded > 0) await DialogService.afterClosed(() => failures.show(), finish);
+    if (outcome.recorded > 0) await DialogService.afterClosed(() => failures.show(), finish, page);
     else await failures.show();
   }
 }

@@ -4,6 +4,7 @@ import { afterEach, expect, it, vi } from "vitest";
 import { type HttpResponse, setTransport } from "../../platform/http";
 import { fakePrinter, setPrinter } from "../../platform/print";
 import { Get } from "../../platform/state";
+import { pageStack } from "../../test_support";
 import { PdfViewPageController } from "../controllers/pdf_view_page_controller";
 import PdfViewPage from "./pdf_view_page";
 
@@ -23,6 +24,7 @@ it("print waits for its document: a second tap meanwhile fetches and prints noth
   const previous = setTransport(() => new Promise((resolve) => held.push(resolve)));
   const printer = fakePrinter();
   setPrinter(printer);
+  pageStack("/home", "/PdfViewPage");
   try {
     const c = Get.put(PdfViewPageController, new PdfViewPageController("viewer", "http://docs.test/a.pdf"));
     const { container } = render(<PdfViewPage />);

@@ -5,8 +5,9 @@ import { fakeImagePicker } from "../../platform/image_picker";
 import type { LocalFile } from "../../platform/local_file";
 import { type ObjectStore, setObjectStore } from "../../platform/object_store";
 import { overlayHost } from "../../platform/overlay";
+import { Nav } from "../../platform/state";
 import type { WebViewController } from "../../platform/web_view/web_view";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { CATEGORY_ROWS } from "../widgets/category_sheet";
 import { AppBrowserService, resultText } from "./app_browser_service";
 
@@ -51,6 +52,7 @@ beforeEach(async () => {
   Globals.companyCode = "ACME";
   errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
   vi.spyOn(DialogService, "multiMenuModalBottomSheet").mockImplementation(() => {});
+  pageStack("/home", "/webModule");
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -270,6 +272,37 @@ describe("signature record", () => {
     });
     expect(order).toEqual(['signature_return {"id":9}', "cleared"]);
     expect(success.mock.calls[0][0]).toBe("Signature updated successfully");
+  });
+
+  it.each(["left", "covered"])("a record answered once the module page was %s shows nothing", async (how) => {
+    const { log, onDone } = road({ refuse: "b.jpg" });
+    const success = vi.spyOn(DialogService, "showSuccessDialog").mockResolvedValue();
+    const closed = vi.fn();
+    AppBrowserService.picker = fakeImagePicker([[pic("a.jpg"), pic("b.jpg")]]);
+    const picking = AppBrowserService.getMultiImage({
+      category: "other",
+      jobId: 57,
+      jobNo: "J1",
+      hblNo: "H1",
+      reload: false,
+      onDone,
+      categoryText: "",
+      webView: undefined,
+    });
+    const signing = AppBrowserService.uploadSignature(
+      "J1",
+      "http://s/x.png",
+      "Tan",
+      () => {},
+      () => {},
+      closed,
+    );
+    if (how === "left") Nav.back();
+    else void Nav.to("Chat", () => null);
+    await Promise.all([picking, signing]);
+    expect(log.filter((l) => l.startsWith("record"))).toHaveLength(3);
+    expect([errors.mock.calls, success.mock.calls]).toEqual([[], []]);
+    expect(closed).toHaveBeenCalledOnce();
   });
 
   it("writes the result in text form", () => {

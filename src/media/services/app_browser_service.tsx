@@ -8,6 +8,7 @@ import { type LocalFile, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { objectStore, uniqueObjectName } from "../../platform/object_store";
 import { overlayHost } from "../../platform/overlay";
+import { Nav, type PageHandle } from "../../platform/state";
 import type { WebViewController } from "../../platform/web_view/web_view";
 import { PickFailures, UPLOAD_FAILED } from "../controllers/photo_road";
 import { CategorySheet } from "../widgets/category_sheet";
@@ -121,14 +122,16 @@ export class AppBrowserService {
   }
 
   static async getImage(job: PictureJob): Promise<void> {
-    const file = await AppBrowserService.pick(() =>
-      AppBrowserService.picker.pickImage("camera", { quality: QUALITY }),
+    const page = Nav.thisPage();
+    const file = await AppBrowserService.pick(
+      () => AppBrowserService.picker.pickImage("camera", { quality: QUALITY }),
+      page,
     );
     if (!file) {
       debugLog("No image selected.");
       return;
     }
-    await AppBrowserService.uploadImageToFirebase(file, job);
+    await AppBrowserService.uploadImageToFirebase(file, job, undefined, page);
   }
 
   /**
@@ -136,22 +139,26 @@ export class AppBrowserService {
    * that fails is noted and the others go on; one dialog at the end names each failure.
    */
   static async getMultiImage(job: PictureJob): Promise<void> {
+    const page = Nav.thisPage();
     const files =
-      (await AppBrowserService.pick(() => AppBrowserService.picker.pickMultiImage({ quality: QUALITY }))) ??
-      [];
-    const failures = new PickFailures();
-    for (const file of files) await AppBrowserService.uploadImageToFirebase(file, job, failures);
+      (await AppBrowserService.pick(
+        () => AppBrowserService.picker.pickMultiImage({ quality: QUALITY }),
+        page,
+      )) ?? [];
+    const failures = new PickFailures(page);
+    for (const file of files) await AppBrowserService.uploadImageToFirebase(file, job, failures, page);
     await failures.show();
   }
 
   /**
-   * Stores one picture and records it; false when either failed. A failure is shown at once, or noted
-   * in `failures` under the picture's name.
+   * Stores one picture and records it; false when either failed. A failure is shown at once (while
+   * its page is on top), or noted in `failures` under the picture's name.
    */
   static async uploadImageToFirebase(
     file: LocalFile,
     job: PictureJob,
     failures?: PickFailures,
+    page = Nav.thisPage(),
   ): Promise<boolean> {
     // Every object gets a name of its own, so no stored picture is ever overwritten.
     // Overlapping flows each keep their own name; the shared field is only the last one started.
@@ -170,7 +177,7 @@ export class AppBrowserService {
     }
     const fail = async (message: string) => {
       if (failures) failures.add(own, message);
-      else await DialogService.showErrorDialog(message);
+      else await page.ifOnTop(() => DialogService.showErrorDialog(message));
       return false;
     };
     if (!address) return fail(UPLOAD_FAILED);
@@ -220,25 +227,32 @@ export class AppBrowserService {
     answer: (name: string, value: string) => void,
     onRecorded: () => void,
     onClosed: () => void,
+    page: PageHandle = Nav.thisPage(),
   ): Promise<boolean> {
     const result = await MediaService.uploadSignature(signatureAddress, customerName, jobNo);
     if (result.success !== 1) {
-      await DialogService.showErrorDialog(result.message);
+      await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
       return false;
     }
     debugLog("success");
     answer("signature_return", resultText(result.result));
     onRecorded();
-    void DialogService.afterClosed(() => DialogService.showSuccessDialog(result.message, () => {}), onClosed);
+    void DialogService.afterClosed(
+      () => DialogService.showSuccessDialog(result.message, () => {}),
+      onClosed,
+      page,
+    );
     return true;
   }
 
   /** A picker error (a refused camera, for one) is shown instead of ending the flow unseen. */
-  private static async pick<T>(pick: () => Promise<T>): Promise<T | undefined> {
+  private static async pick<T>(pick: () => Promise<T>, page: PageHandle): Promise<T | undefined> {
     try {
       return await pick();
     } catch (e) {
-      await DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`);
+      await page.ifOnTop(() =>
+        DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`),
+      );
       return undefined;
     }
   }

@@ -6,7 +6,7 @@ import { Settings } from "../../core/settings";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, NO_CAMERA, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { QrService } from "./qr_service";
 
 const realScan = QrService.scan;
@@ -17,6 +17,7 @@ describe("QR button", () => {
   beforeEach(async () => {
     overlayHost.clear();
     await freshBox({ userGuid: "u-1", tenantCode: "t-1", username: "driver" });
+    pageStack("/home");
     Globals.cfModel = RemoteConfigModel.fromJson({});
     opened = [];
     QrService.openWebView = async (url) => {

@@ -7,6 +7,7 @@ import { Settings } from "../../core/settings";
 import { positionWithin } from "../../platform/geolocation";
 import { debugLog } from "../../platform/log";
 import { codeScanner, NO_CAMERA } from "../../platform/scanner/scanner";
+import { Nav } from "../../platform/state";
 import { originOf } from "../../platform/web_view/bridge_protocol";
 import { showNoticeSnack } from "../../ui";
 
@@ -62,14 +63,16 @@ export const QrService = {
 
   /** The QR button of the app bars: web address, web sign-in approval, or the company's QR page. */
   async scanQrCode(guId: string, username: string): Promise<void> {
+    const page = Nav.thisPage();
     const answer = await QrService.scan();
     if (answer.kind === "failed") {
       debugLog("Failed to get platform version.", answer.message);
       // as the camera page says it; other failures stay in the log
-      if (answer.message === NO_CAMERA) void DialogService.showErrorDialog(NO_CAMERA);
+      if (answer.message === NO_CAMERA) page.ifOnTop(() => void DialogService.showErrorDialog(NO_CAMERA));
       return;
     }
-    if (answer.kind === "cancelled") return;
+    // A code read for a page the user has left leads nowhere.
+    if (answer.kind === "cancelled" || !page.isOnTop) return;
     const code = answer.text;
     const pageUrl =
       `${Settings.publicApiUrl.replace(/\/$/, "")}/app/mobile.ashx?a=qrscan` +
@@ -92,9 +95,12 @@ export const QrService = {
   },
 
   async approve(sessionId: string): Promise<void> {
+    const page = Nav.thisPage();
     const result = await QrService.checkSession(sessionId);
     if (!result) return;
-    if (result.success === 1) showNoticeSnack("Success", result.message || "Web login approved.", true);
-    else showNoticeSnack("Error", result.message || "Web login was not approved.", false);
+    page.ifOnTop(() => {
+      if (result.success === 1) showNoticeSnack("Success", result.message || "Web login approved.", true);
+      else showNoticeSnack("Error", result.message || "Web login was not approved.", false);
+    });
   },
 };

@@ -126,6 +126,12 @@ describe("registry and navigator", () => {
       stack: ["/home", "/tabTransport", "/Camera"],
       result: "done",
     },
+    {
+      case: "refusing the user's back",
+      after: () => (Nav.current!.canPop = false),
+      stack: ["/home", "/tabTransport"],
+      result: "done",
+    },
   ])("a page's late answer closes only that page, wherever it stands: $case", async (row) => {
     void Nav.toNamed("/home");
     void Nav.toNamed("/tabTransport");

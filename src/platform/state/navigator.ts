@@ -220,10 +220,13 @@ class Navigator {
     };
   }
 
-  /** Removes one page wherever it stands; back's rules (last page, locked page) still hold. */
+  /**
+   * Removes one page wherever it stands; the last page and a locked page's rule still hold. It is the
+   * page's own close, not the user's back: a page that refuses back (`canPop`) still closes itself.
+   */
   private close(entry: RouteEntry, result: unknown): void {
     if (!this.stack.includes(entry) || this.stack.length <= 1) return;
-    if (this.current === entry) {
+    if (this.current === entry && entry.canPop) {
       this.back(result);
       return;
     }

@@ -76,7 +76,7 @@ export class FuelCreateController extends Controller {
         this.refresh();
         page.close();
       } else {
-        await DialogService.showErrorDialog(r.message);
+        await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       }
     } finally {
       runInAction(() => (this.isSaving = false));
@@ -85,12 +85,13 @@ export class FuelCreateController extends Controller {
 
   /** The grid's delete: the object first; the address stays when the store refuses. */
   async deletePhoto(address: string): Promise<void> {
+    const page = Nav.thisPage();
     try {
       await deleteImageFromDB(address);
     } catch (e) {
       debugLog("fuel photo not deleted", (e as Error)?.message);
-      await DialogService.showErrorDialog(
-        `Unable to delete the stored picture: ${(e as Error)?.message ?? e}`,
+      await page.ifOnTop(() =>
+        DialogService.showErrorDialog(`Unable to delete the stored picture: ${(e as Error)?.message ?? e}`),
       );
       return;
     }

@@ -60,6 +60,7 @@ export class PreTripInspectionController extends Controller {
 
   async submitCheckListConfirmation(): Promise<void> {
     if (!this.loaded || this.isLoading) return;
+    const page = Nav.thisPage();
     runInAction(() => (this.isLoading = true));
     try {
       if (this.checkList.some((i) => !i.isChecked)) {
@@ -67,16 +68,11 @@ export class PreTripInspectionController extends Controller {
         return;
       }
       const result = await EntityService.updateUserSecurityCheckStatus();
-      if (statusOf(result) === 1) leavePage();
-      else await DialogService.showErrorDialog(result.message);
+      // The page refuses back from the user; an accepted confirmation still closes it.
+      if (statusOf(result) === 1) page.close();
+      else await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
-}
-
-/** The page refuses back from the user; an accepted confirmation still leaves it. */
-function leavePage(): void {
-  const top = Nav.current;
-  if (top?.name === PRE_TRIP_ROUTE) Nav.popEntry(top, undefined, true);
 }

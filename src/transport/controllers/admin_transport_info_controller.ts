@@ -4,6 +4,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
+import { Nav } from "../../platform/state";
 import { TextController } from "../../platform/text_controller";
 import type { TransportModel } from "../models/transport_model";
 import { ControllerService } from "../services/controller_service";
@@ -58,6 +59,7 @@ export class AdminTransportInfoController extends TransportInfoController {
   }
 
   async updateDriver(): Promise<void> {
+    const page = Nav.thisPage();
     runInAction(() => {
       this.isLoading = true;
     });
@@ -69,7 +71,7 @@ export class AdminTransportInfoController extends TransportInfoController {
       this.heldDriver = driver;
       this.vehicleNoField.setText(String(result.job ?? ""));
     } else {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     runInAction(() => {
       // a later choice already on its way decides what shows

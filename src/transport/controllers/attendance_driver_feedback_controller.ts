@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from "mobx
 import { listOf } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, TextController } from "../../platform/state";
 import { FeedbackModel } from "../models/feedback_model";
 import { FeedbackService } from "../services/feedback_service";
 
@@ -46,6 +46,7 @@ export class AttendanceDriverFeedbackController extends Controller {
 
   /** Adds the typed comment; true when the server took it (the dialog then closes). */
   async addNewFeedback(): Promise<boolean> {
+    const page = Nav.thisPage();
     runInAction(() => {
       this.loading = true;
     });
@@ -56,7 +57,7 @@ export class AttendanceDriverFeedbackController extends Controller {
         this.getOrRefreshFeedbackList();
         return true;
       }
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
       return false;
     } finally {
       runInAction(() => {

@@ -3,6 +3,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
+import { Nav } from "../../platform/state";
 import type { TransportModel } from "../models/transport_model";
 import { AttendanceService } from "../services/attendance_service";
 import { ATTENDANCE_FOLDER } from "./attendance_list_controller";
@@ -27,6 +28,7 @@ export class AttendanceInfoController extends TransportInfoController {
 
   /** ACCEPT: "P" to "A" for the attendance line. */
   override async updateJobStatus(): Promise<void> {
+    const page = Nav.thisPage();
     runInAction(() => {
       this.isLoading = true;
     });
@@ -37,7 +39,7 @@ export class AttendanceInfoController extends TransportInfoController {
         this.status = "A";
       });
     } else {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     runInAction(() => {
       this.isLoading = false;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import type { PhotoController } from "../../media";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { TransportModel } from "../models/transport_model";
 import { AttendanceInfoController } from "./attendance_info_controller";
 import { AttendanceListController, searchAttendanceJobs } from "./attendance_list_controller";
@@ -26,6 +26,8 @@ beforeEach(async () => {
       : answer,
   );
   vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+  // the page that asks is the one on top
+  pageStack("/home", "/page");
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
+import { Nav } from "../../platform/state";
 import { showPhotoCategorySheet } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 import { AttendanceService } from "../services/attendance_service";
@@ -23,6 +24,7 @@ export const ATTENDANCE_FOLDER = "Attendance";
 export class AttendanceListController extends TransportListController {
   /** Accepts the attendance line (`jobDet3Id`); the tab reloads after success only. */
   override async updateJobStatus(jobDet3Id: number, refresh: () => void): Promise<void> {
+    const page = Nav.thisPage();
     runInAction(() => {
       this.isLoading = true;
     });
@@ -31,7 +33,7 @@ export class AttendanceListController extends TransportListController {
       debugLog("Job is updated successfully.");
       refresh();
     } else {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     runInAction(() => {
       this.isLoading = false;

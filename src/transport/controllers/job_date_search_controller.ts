@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
-import { Controller, NewestLoad } from "../../platform/state";
+import { Controller, Nav, NewestLoad } from "../../platform/state";
 import { TextController } from "../../platform/text_controller";
 import type { JobListAnswer } from "./job_tab_controller";
 
@@ -31,6 +31,7 @@ export abstract class JobDateSearchController<J> extends Controller {
 
   async filterJobList(): Promise<JobSearchState<J>> {
     const latest = this.searches.start();
+    const page = Nav.thisPage();
     runInAction(() => {
       this.isSearching = true;
       this.result = { kind: "pending" };
@@ -47,7 +48,7 @@ export abstract class JobDateSearchController<J> extends Controller {
       this.result = state;
       if (none) this.isSearching = false;
     });
-    if (none) void DialogService.showErrorDialog("No Job is found on this date.");
+    if (none) page.ifOnTop(() => void DialogService.showErrorDialog("No Job is found on this date."));
     return state;
   }
 }

@@ -3,7 +3,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
 import { ImageModel, ImageService, type PhotoController } from "../../media";
-import { Controller, TextController } from "../../platform/state";
+import { Controller, Nav, type PageHandle, TextController } from "../../platform/state";
 import { Transport } from "../services/transport_service";
 import { FailedLoads } from "./failed_loads";
 import { SerialQueue } from "./job_detail_helpers";
@@ -48,9 +48,10 @@ export abstract class JobDetailController extends Controller {
     });
   }
 
-  protected report(result: ResultMap): boolean {
+  /** True when the server took it; otherwise its message, while the asking `page` is on top. */
+  protected report(result: ResultMap, page: PageHandle): boolean {
     if (statusOf(result) === 1) return true;
-    void DialogService.showErrorDialog(result.message);
+    page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     return false;
   }
 
@@ -90,10 +91,11 @@ export abstract class JobDetailController extends Controller {
    * so two quick ticks never undo each other.
    */
   changeChecklistValue(index: number): Promise<void> {
+    const page = Nav.thisPage();
     return this.checklistQueue.run(async () => {
       const values = [...this.checkListValues];
       values[index] = !values[index];
-      if (await this.updateChecklistValue(values)) {
+      if (await this.updateChecklistValue(values, page)) {
         runInAction(() => {
           this.checkListValues[index] = values[index];
         });
@@ -102,10 +104,10 @@ export abstract class JobDetailController extends Controller {
   }
 
   /** Sends the eight ticks; a failure shows one message, the answer's (or a general one without). */
-  async updateChecklistValue(values: boolean[]): Promise<boolean> {
+  async updateChecklistValue(values: boolean[], page = Nav.thisPage()): Promise<boolean> {
     const result = await EntityService.updateChecklist(this.jobId, ...values);
     if (statusOf(result) !== 1) {
-      void DialogService.showErrorDialog(result.message || "Unable to update status.");
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message || "Unable to update status."));
       return false;
     }
     this.afterChange();
@@ -122,10 +124,11 @@ export abstract class JobDetailController extends Controller {
   }
 
   async updateRemark(): Promise<void> {
+    const page = Nav.thisPage();
     const result = await EntityService.updateChecklistRemark(
       this.jobId,
       ...this.checkListRemarkFields.map((f) => f.text),
     );
-    if (this.report(result)) this.afterChange();
+    if (this.report(result, page)) this.afterChange();
   }
 }

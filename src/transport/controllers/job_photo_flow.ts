@@ -2,6 +2,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { tr } from "../../core/translations/i18n";
 import { type ImageCategory, ImageService, type PhotoController } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
+import { Nav } from "../../platform/state";
 import { type PhotoCategory, showPhotoCategorySheet } from "../../ui";
 import { Switches } from "../neighbours";
 
@@ -74,8 +75,10 @@ export async function cameraLoop(
   stopOnRefusal = false,
 ): Promise<void> {
   const wire = ImageService.getCategory(category);
+  // The camera opens again only while the page that started the loop is on top.
+  const page = Nav.thisPage();
   for (;;) {
-    const address = await photos.getImage(folder);
+    const address = await page.ifOnTop(() => photos.getImage(folder));
     if (!address) return;
     let recorded = false;
     await photos.uploadImageToDb(address, jobId, wire, () => {

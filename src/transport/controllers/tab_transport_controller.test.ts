@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import {
   AttendanceDriverFeedbackController,
   AttendanceFeedbackController,
@@ -18,6 +18,8 @@ beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME", companyLinkingId: 11 });
   answers = {};
   server = fakeServer((r) => answers[r.path] ?? { json: { success: true, msg: "ok", job: [] } });
+  // the page that asks is the one on top
+  pageStack("/home", "/page");
 });
 afterEach(() => {
   vi.restoreAllMocks();

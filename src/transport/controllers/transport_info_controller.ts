@@ -164,6 +164,7 @@ export class TransportInfoController extends JobDetailController {
    * typed but not confirmed is never sent along. The list reloads whatever the outcome.
    */
   async updateJob(edited?: TextController): Promise<void> {
+    const page = Nav.thisPage();
     const sent = (field: TextController) =>
       field === edited ? field.text : (this.saved.get(field) ?? field.text);
     const texts = this.savedFields().map((field) => [field, sent(field)] as const);
@@ -176,7 +177,7 @@ export class TransportInfoController extends JobDetailController {
       driverRemark,
       remark,
     );
-    if (this.report(result)) {
+    if (this.report(result, page)) {
       debugLog("success");
       for (const [field, t] of texts) this.saved.set(field, t);
     }
@@ -207,10 +208,11 @@ export class TransportInfoController extends JobDetailController {
   }
 
   async updateArrival(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobArrivalTime(this.jobId);
-    if (this.report(result)) {
-      void DialogService.showSuccessDialog(result.message, () => {});
+    if (this.report(result, page)) {
+      page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
       runInAction(() => {
         this.isArrived = true;
         // An accepted arrival whose answer brings no time still needs a label the button can show.
@@ -224,9 +226,10 @@ export class TransportInfoController extends JobDetailController {
 
   /** Starts the trip: "A" to "S". */
   async updateJobStatus(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobStatus(this.jobId, "S", "", "");
-    if (this.report(result)) {
+    if (this.report(result, page)) {
       debugLog("Job is updated successfully.");
       runInAction(() => {
         this.status = "S";
@@ -273,15 +276,17 @@ export class TransportInfoController extends JobDetailController {
       }
       const signature = await this.signature.address(this.signatureView, this.signatureFolder());
       if (signature === null) {
-        void DialogService.showErrorDialog("Please sign signature.");
+        page.ifOnTop(() => void DialogService.showErrorDialog("Please sign signature."));
         return;
       }
       if (signature === "") {
-        void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
+        page.ifOnTop(
+          () => void DialogService.showErrorDialog("Unable to upload signature. Please try again."),
+        );
         return;
       }
       const result = await Transport.updateJobStatus(this.jobId, "C", signature, this.customerNameField.text);
-      if (this.report(result)) {
+      if (this.report(result, page)) {
         debugLog("Job is updated successfully.");
         this.refreshCallback();
         page.close();
@@ -316,17 +321,19 @@ export class TransportInfoController extends JobDetailController {
   }
 
   async updateSurcharge(type: ClaimType, value: string): Promise<void> {
+    const page = Nav.thisPage();
     const result = await Transport.updateClaimCost(this.jobId, type, value);
-    if (this.report(result)) {
-      void DialogService.showSuccessDialog(result.message, () => {});
+    if (this.report(result, page)) {
+      page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
       this.refreshCallback();
     }
   }
 
   async updateIncentiveCost(jobId: number, type: string, value: string, remark: string): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await EntityService.updateIncentiveCost(jobId, type, value, remark);
-    if (this.report(result)) debugLog(jobId, "success");
+    if (this.report(result, page)) debugLog(jobId, "success");
     this.setLoading(false);
   }
 

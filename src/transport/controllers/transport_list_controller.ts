@@ -1,6 +1,7 @@
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
+import { Nav } from "../../platform/state";
 import type { TransportModel } from "../models/transport_model";
 import { Transport } from "../services/transport_service";
 import { JobCardController } from "./job_card_controller";
@@ -10,13 +11,14 @@ import { CARD_PHOTO_CATEGORIES, cameraLoop, openPhotoFlow } from "./job_photo_fl
 export class TransportListController extends JobCardController {
   /** Accepts a pending job; no question first. */
   async updateJobStatus(jobId: number, refresh: () => void): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobStatus(jobId, "A", "", "");
     if (statusOf(result) === 1) {
       debugLog("Job is updated successfully.");
       refresh();
     } else {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     this.setLoading(false);
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { type HttpResponse, setTransport } from "../../platform/http";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { TransportModel } from "../models/transport_model";
 import { TransportSearchController } from "./transport_search_controller";
 import { TransportSearchInfoController } from "./transport_search_info_controller";
@@ -16,6 +16,8 @@ beforeEach(async () => {
     r.path === "api/4/transport/searchJob" ? answer : { json: { success: false } },
   );
   vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+  // the page that asks is the one on top
+  pageStack("/home", "/page");
 });
 afterEach(() => vi.restoreAllMocks());
 

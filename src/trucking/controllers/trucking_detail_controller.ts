@@ -3,7 +3,7 @@ import { Box } from "../../core/box";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import type { PhotoController } from "../../media";
-import { TextController } from "../../platform/state";
+import { Nav, TextController } from "../../platform/state";
 import { JobDetailController, shareTrip } from "../../transport";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
@@ -190,6 +190,7 @@ export abstract class TruckingDetailController extends JobDetailController {
 
   /** Saves the eight editable values together; true when the server took them. */
   async updateJob(): Promise<boolean> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const sent: SavedDetail = {
       containerNo: this.containerNoController.text,
@@ -208,7 +209,7 @@ export abstract class TruckingDetailController extends JobDetailController {
       this.selectedParkingLot,
       this.remarkController.text,
     );
-    const saved = this.report(result);
+    const saved = this.report(result, page);
     if (saved) this.saved = sent;
     this.setLoading(false);
     return saved;
@@ -242,10 +243,10 @@ export abstract class TruckingDetailController extends JobDetailController {
   abstract updateSurcharge(type: SurchargeType, value: string): Promise<void>;
 
   /** Sends the amount; once accepted it is what "NO" restores, and the list behind reloads. */
-  protected async sendSurcharge(type: SurchargeType, value: string): Promise<boolean> {
+  protected async sendSurcharge(type: SurchargeType, value: string, page = Nav.thisPage()): Promise<boolean> {
     const reason = type === "OTHER1" ? this.reasonController.text : "";
     const result = await Trucking.updateSurchargeCost(this.jobId, type, value, reason);
-    if (!this.report(result)) return false;
+    if (!this.report(result, page)) return false;
     this.surcharges.accept(type, value, reason);
     this.onRefresh();
     return true;

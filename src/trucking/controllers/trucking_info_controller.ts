@@ -172,13 +172,14 @@ export class TruckingInfoController extends TruckingDetailController {
   private readonly groundingSaves = new SerialQueue();
 
   async updateGrouding(value: boolean): Promise<void> {
+    const page = Nav.thisPage();
     const tap = ++this.groundingTaps;
     runInAction(() => {
       this.isGrounding = value;
     });
     await this.groundingSaves.run(async () => {
       const result = await Trucking.updateGrouding(this.jobId, value);
-      const taken = this.report(result);
+      const taken = this.report(result, page);
       if (taken) this.heldGrounding = value;
       // The last tap's answer decides what the box shows (and what the end of the trip offers).
       if (tap === this.groundingTaps) {
@@ -199,8 +200,11 @@ export class TruckingInfoController extends TruckingDetailController {
     this.signaturePad = pad;
   };
 
-  /** The second captured picture is read; its number goes into the container field. */
-  async processCaputedFile(file: LocalFile): Promise<void> {
+  /**
+   * The second captured picture is read; its number goes into the container field. `page` is the
+   * detail as the capture found it: a detail the user left saves nothing.
+   */
+  async processCaputedFile(file: LocalFile, page = Nav.thisPage()): Promise<void> {
     if (this.isRecognizing) return;
     runInAction(() => {
       this.isRecognizing = true;
@@ -214,10 +218,13 @@ export class TruckingInfoController extends TruckingDetailController {
     runInAction(() => {
       this.isRecognizing = false;
     });
-    if (read === "") return;
+    if (read === "" || !page.isOpen) return;
     this.containerNoController.setText(read);
     if (read.length <= 20) await this.saveAndRefresh();
-    else void DialogService.showErrorDialog("Container number can not be more than 20 characters.");
+    else
+      page.ifOnTop(
+        () => void DialogService.showErrorDialog("Container number can not be more than 20 characters."),
+      );
   }
 
   // --- status ---------------------------------------------------------------------------------
@@ -340,7 +347,9 @@ export class TruckingInfoController extends TruckingDetailController {
       if (name !== "") {
         signature = (await this.signature.address(this.signaturePad, `${this.companyCode}/Signature`)) ?? "";
         if (signature === "") {
-          void DialogService.showErrorDialog("Unable to upload signature. Please try again.");
+          page.ifOnTop(
+            () => void DialogService.showErrorDialog("Unable to upload signature. Please try again."),
+          );
           return false;
         }
       }
@@ -354,7 +363,7 @@ export class TruckingInfoController extends TruckingDetailController {
         position.latitude,
         position.longitude,
       );
-      if (!this.report(result)) return false;
+      if (!this.report(result, page)) return false;
       debugLog("Job is updated successfully.");
       if (this.status === "A") {
         runInAction(() => {
@@ -463,13 +472,16 @@ export class TruckingInfoController extends TruckingDetailController {
 
   /** "YES": once the amount was accepted, one proof picture of its category. */
   async updateSurcharge(type: SurchargeType, value: string): Promise<void> {
-    if (await this.sendSurcharge(type, value)) await this.singlePhoto(this.proofCategory(type));
+    const page = Nav.thisPage();
+    if (await this.sendSurcharge(type, value, page))
+      await page.ifOnTop(() => this.singlePhoto(this.proofCategory(type)));
   }
 
   async updateIncentiveCost(type: string, value: string, remark: string): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Trucking.updateIncentiveCost(this.jobId, type, value, remark);
-    this.report(result);
+    this.report(result, page);
     this.setLoading(false);
   }
 

@@ -1,6 +1,7 @@
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
+import { Nav } from "../../platform/state";
 import { cameraLoop, JobCardController, openPhotoFlow } from "../../transport";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
@@ -10,6 +11,7 @@ import { TRUCKING_PHOTO_CATEGORIES } from "./trucking_photo_categories";
 export class TruckingListController extends JobCardController {
   /** Accepts a pending job; no question first, no success message. */
   async updateJobStatus(jobId: number, refresh: () => void): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Trucking.updateJobStatus(jobId, "A", "", "", "", 0, 0);
     this.setLoading(false);
@@ -17,7 +19,7 @@ export class TruckingListController extends JobCardController {
       debugLog("Job is updated successfully.");
       refresh();
     } else {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
   }
 

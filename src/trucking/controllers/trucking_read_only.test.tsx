@@ -3,7 +3,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { Nav } from "../../platform/state";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { MaterialColors } from "../../ui";
 import { sortByStatus } from "../models/trucking_lists";
 import { TruckingModel } from "../models/trucking_model";
@@ -23,6 +23,8 @@ beforeEach(async () => {
   await freshBox({ username: "driver", tenantCode: "t", companyCode: "ACME" });
   server = fakeServer(() => ({ json: { success: true, msg: "Created", job: [] } }));
   vi.spyOn(DialogService, "showErrorDialog").mockImplementation(async () => {});
+  // the page that asks is the one on top
+  pageStack("/home", "/page");
 });
 afterEach(() => {
   cleanup();

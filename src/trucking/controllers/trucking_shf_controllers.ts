@@ -38,6 +38,7 @@ export class ShfSearchController extends Controller {
   }
 
   async refreshFilterJob(): Promise<void> {
+    const page = Nav.thisPage();
     runInAction(() => {
       this.isLoading = true;
       this.hasResults = true;
@@ -50,7 +51,7 @@ export class ShfSearchController extends Controller {
       if (list.jobList.length === 0) this.hasResults = false;
     });
     if (!list.failed && list.jobList.length === 0)
-      void DialogService.showErrorDialog("No Job is found for this container no.");
+      page.ifOnTop(() => void DialogService.showErrorDialog("No Job is found for this container no."));
   }
 }
 
@@ -188,9 +189,10 @@ export class TruckingShfCreateInfoController extends ShfInfoController {
       void DialogService.afterClosed(
         () => DialogService.showSuccessDialog(result.message, () => {}),
         () => page.close(),
+        page,
       );
     } else {
-      void DialogService.showErrorDialog(result.message);
+      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
   }
 }

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { tr } from "../../core/translations/i18n";
 import { MediaPages } from "../../media";
-import { useFind } from "../../platform/state";
+import { Nav, useFind } from "../../platform/state";
 import { FailedLoadsLine, JobChecklistSection } from "../../transport";
 import { DetailPage, InfoElevatedButton, MaterialColors } from "../../ui";
 import { TruckingInfoController } from "../controllers/trucking_info_controller";
@@ -105,11 +105,12 @@ const TruckingDetail = observer(function TruckingDetail() {
         onSave={() => void c.saveAndRefresh()}
         trailerRow={<PickRow c={c} list="trailer" readOnly={false} />}
         parkingRow={<PickRow c={c} list="parking lot" readOnly={false} />}
-        onCapture={() =>
+        onCapture={() => {
+          const page = Nav.thisPage();
           void MediaPages.openTextCapture((_turned, captured) => {
-            if (captured) void c.processCaputedFile(captured);
-          })
-        }
+            if (captured) void c.processCaputedFile(captured, page);
+          });
+        }}
       />
       <InstructionBlock c={c} />
       <IncentiveSection c={c} />

@@ -96,9 +96,10 @@ export class AdminTruckingInfoController extends TruckingDetailController {
   }
 
   async updateDriver(): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await ControllerService.updateDriver(this.jobId, this.selectedDriver);
-    if (this.report(result)) this.vehicleNoController.setText(String(result.job ?? ""));
+    if (this.report(result, page)) this.vehicleNoController.setText(String(result.job ?? ""));
     this.setLoading(false);
   }
 
@@ -115,7 +116,7 @@ export class AdminTruckingInfoController extends TruckingDetailController {
     this.setLoading(true);
     try {
       const result = await ControllerService.updateJobStatus(this.jobId, status, status === "C" ? lot : "");
-      if (!this.report(result)) return false;
+      if (!this.report(result, page)) return false;
       runInAction(() => {
         this.jobStatus = status;
       });
@@ -217,8 +218,14 @@ export class AdminTruckingInfoController extends TruckingDetailController {
 
   /** "YES": once the amount was accepted, the camera's category sheet opens. */
   async updateSurcharge(type: SurchargeType, value: string): Promise<void> {
-    if (await this.sendSurcharge(type, value))
-      showTruckingCategories("camera", (source, category) => void this.getCameraOrGallery(source, category));
+    const page = Nav.thisPage();
+    if (await this.sendSurcharge(type, value, page))
+      page.ifOnTop(() =>
+        showTruckingCategories(
+          "camera",
+          (source, category) => void this.getCameraOrGallery(source, category),
+        ),
+      );
   }
 
   // --- photos and sharing -----------------------------------------------------------------------

@@ -1,5 +1,6 @@
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
+import { Nav } from "../../platform/state";
 import { JobCardController, takeOrPickPhotos } from "../../transport";
 import type { TruckingModel } from "../../trucking";
 import { ControllerService } from "../services/controller_service";
@@ -9,11 +10,12 @@ import { chooseTruckingPhoto } from "./planner_trucking_photos";
 export class AdminTruckingListController extends JobCardController {
   /** The card's Accept: "A" with no lot; the board reloads on success. */
   async updateJobStatus(jobId: number, refresh: () => void): Promise<void> {
+    const page = Nav.thisPage();
     this.setLoading(true);
     const result = await ControllerService.updateJobStatus(jobId, "A", "");
     this.setLoading(false);
     if (statusOf(result) === 1) refresh();
-    else void DialogService.showErrorDialog(result.message);
+    else page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
   }
 
   /** The card's Photo: camera or gallery, then the category; photos go under "<company>/Trucking". */

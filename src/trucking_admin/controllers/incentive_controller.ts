@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
-import { Controller, NewestLoad, TextController } from "../../platform/state";
+import { Controller, Nav, NewestLoad, TextController } from "../../platform/state";
 import { showDateRangePicker } from "../../ui";
 import type { TruckerIncentiveModel } from "../models/trucker_incentive_model";
 import { IncentiveService } from "../services/incentive_service";
@@ -57,6 +57,7 @@ export class IncentiveController extends Controller {
     if (from === "") return void DialogService.showErrorDialog("Please enter From Date.");
     if (to === "") return void DialogService.showErrorDialog("Please enter To Date.");
     const isNewest = this.loads.start();
+    const page = Nav.thisPage();
     runInAction(() => {
       this.isLoading = true;
     });
@@ -69,8 +70,10 @@ export class IncentiveController extends Controller {
         this.loadFailed = false;
       }
     });
-    if (list.failed) void DialogService.showErrorDialog(message);
-    else if (list.incentiveList.length === 0)
-      void DialogService.showErrorDialog("No Incentive record is found for these date.");
+    page.ifOnTop(() => {
+      if (list.failed) void DialogService.showErrorDialog(message);
+      else if (list.incentiveList.length === 0)
+        void DialogService.showErrorDialog("No Incentive record is found for these date.");
+    });
   }
 }

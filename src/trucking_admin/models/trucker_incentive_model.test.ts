@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { IncentiveController } from "../controllers/incentive_controller";
 import {
   costRows,
@@ -80,6 +80,8 @@ describe("the statement's loads", () => {
     server = fakeServer((r) => answers[r.path]);
     errors = [];
     vi.spyOn(DialogService, "showErrorDialog").mockImplementation(async (m) => void errors.push(m));
+    // the page that asks is the one on top
+    pageStack("/home", "/page");
   });
 
   it("the first load fills the statement; an empty field or an empty answer keeps it", async () => {
