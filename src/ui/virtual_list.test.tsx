@@ -27,6 +27,26 @@ describe("VirtualList", () => {
     expect(screen.queryByText("job 4999")).toBeNull();
   });
 
+  it("draws a list mounted empty, once its rows come, as a fresh one: only the rows in view first", async () => {
+    const view = (rows: typeof items) => (
+      <VirtualList
+        items={rows}
+        keyOf={(x) => x.id}
+        estimatedHeight={400}
+        label="jobs"
+        renderItem={(x) => <article>{x.text}</article>}
+      />
+    );
+    const { container, rerender } = render(view([]));
+    // a frame under the loading spinner
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    rerender(view(items));
+    const drawn = () => container.querySelectorAll("article").length;
+    expect(drawn()).toBeLessThanOrEqual(3);
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    expect(drawn()).toBeGreaterThan(3);
+  });
+
   it("shows the empty view without rows", () => {
     render(
       <VirtualList

@@ -36,6 +36,13 @@ function firstBelow(ends: Float64Array, y: number): number {
  * Rows may differ in height: each drawn row is measured and the offsets follow.
  */
 export function VirtualList<T>(p: VirtualListProps<T>) {
+  // The rows start afresh when the first ones come (a list mounted empty, e.g. under a loading
+  // spinner, would otherwise draw its first rows with no first-frame limit, wherever it stands).
+  if (p.items.length === 0) return <>{p.empty ?? null}</>;
+  return <Rows {...p} />;
+}
+
+function Rows<T>(p: VirtualListProps<T>) {
   const scroller = useRef<HTMLElement>(null);
   const heights = useRef(new Map<string | number, number>());
   const [scrollTop, setScrollTop] = useState(0);
@@ -120,8 +127,6 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
     const el = scroller.current;
     if (p.anchorBottom && el && atBottom.current) el.scrollTop = el.scrollHeight;
   }, [p.anchorBottom, total, viewHeight]);
-
-  if (p.items.length === 0) return <>{p.empty ?? null}</>;
 
   // a conversation shorter than the view sits at its bottom, above the composer
   const gap = p.anchorBottom ? Math.max(0, viewHeight - total) : 0;
