@@ -111,7 +111,7 @@ export const TabPage = observer(function TabPage(p: {
               secondLabel={p.labels[1]}
             />
             <div className={s.pages}>
-              <PageView controller={pageController} onPageChanged={p.onPageChanged}>
+              <PageView controller={pageController} shown={p.pageIndex} onPageChanged={p.onPageChanged}>
                 {p.children}
               </PageView>
             </div>

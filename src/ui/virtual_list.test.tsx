@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { PageController } from "./page_controller";
+import { PageView } from "./page_view";
 import { VirtualList } from "./virtual_list";
 
 const items = Array.from({ length: 5000 }, (_, i) => ({ id: i, text: `job ${i}` }));
@@ -45,6 +47,29 @@ describe("VirtualList", () => {
     expect(drawn()).toBeLessThanOrEqual(3);
     await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     expect(drawn()).toBeGreaterThan(3);
+  });
+
+  it("draws the rows of a page view's unseen page only once the page is idle", async () => {
+    const list = (label: string) => (
+      <VirtualList
+        items={items}
+        keyOf={(x) => x.id}
+        estimatedHeight={400}
+        label={label}
+        renderItem={(x) => <article>{`${label} ${x.text}`}</article>}
+      />
+    );
+    const { container } = render(
+      <PageView controller={new PageController()} shown={1} onPageChanged={() => {}}>
+        {list("active")}
+        {list("completed")}
+      </PageView>,
+    );
+    const drawn = (label: string) =>
+      container.querySelectorAll(`section[aria-label="${label}"] article`).length;
+    expect([drawn("active") === 0, drawn("completed") > 0]).toEqual([true, true]);
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(drawn("active")).toBeGreaterThan(0);
   });
 
   it("shows the empty view without rows", () => {

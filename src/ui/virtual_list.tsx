@@ -1,4 +1,15 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { whenIdle } from "../platform/frames";
+import { PageShown } from "./page_view";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -49,13 +60,16 @@ function Rows<T>(p: VirtualListProps<T>) {
   const [viewHeight, setViewHeight] = useState(800);
   const [measured, setMeasured] = useState(0);
   // The first frame draws only the rows in view, and none where the list itself is out of view (the
-  // other page of a two-page tab); the rest follow once that frame is on screen.
+  // other page of a tab); the rest follow once that frame is on screen, an unseen list's when the
+  // page is idle. A page view that knows its shown page says so; elsewhere the list's box does.
+  const shownPage = useContext(PageShown);
   const [settled, setSettled] = useState(false);
-  const [offScreen, setOffScreen] = useState(false);
+  const [offScreen, setOffScreen] = useState(shownPage === false);
   useEffect(() => {
+    if (offScreen) return whenIdle(() => setSettled(true));
     const frame = requestAnimationFrame(() => setSettled(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [offScreen]);
   const overscan = settled ? (p.overscan ?? 2) : 0;
 
   const ends = useMemo(() => {
@@ -69,12 +83,17 @@ function Rows<T>(p: VirtualListProps<T>) {
     return out;
   }, [p.items, p.keyOf, p.estimatedHeight, measured]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's place is read once, at its start
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const box = el.getBoundingClientRect();
-    if (box.width > 0 && (box.left >= window.innerWidth || box.right <= 0)) setOffScreen(true);
-    setViewHeight(el.clientHeight || 800);
+    // Where the page view knows the page nothing is read here, so no layout is forced inside the
+    // commit; the observer reports the height once laid out.
+    if (shownPage === undefined) {
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && (box.left >= window.innerWidth || box.right <= 0)) setOffScreen(true);
+      setViewHeight(el.clientHeight || 800);
+    }
     const ro = new ResizeObserver(() => setViewHeight(el.clientHeight || 800));
     ro.observe(el);
     return () => ro.disconnect();

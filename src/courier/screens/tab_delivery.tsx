@@ -114,7 +114,7 @@ const TabDelivery = observer(function TabDelivery() {
           ))}
         </div>
         <div className="delivery-pages">
-          <PageView controller={pages} onPageChanged={(i) => c.setTab(i)}>
+          <PageView controller={pages} shown={c.tabIndex} onPageChanged={(i) => c.setTab(i)}>
             {VIEWS.map((v) => (
               <DeliveryJobList
                 key={v}
