@@ -29,12 +29,8 @@ export function useFrameShown(initially = false): boolean {
   return shown;
 }
 
-/** Runs `run` when the page is idle (soon after, where there is no idle callback); returns its cancel. */
-export function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 50);
-  return () => clearTimeout(timer);
+/** Runs `run` when the page is idle (soon after, where there is no idle callback). */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
 }

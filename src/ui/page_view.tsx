@@ -1,9 +1,7 @@
-import { Children, createContext, type ReactNode, useEffect, useRef } from "react";
+import { Children, type ReactNode, useEffect, useRef } from "react";
 import type { PageController } from "./page_controller";
 import s from "./page_view.module.css";
-
-/** Whether the page a view stands on is the one shown; undefined outside a page view that knows it. */
-export const PageShown = createContext<boolean | undefined>(undefined);
+import { PageShown } from "./virtual_list";
 
 export interface PageViewProps {
   controller: PageController;

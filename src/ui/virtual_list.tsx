@@ -1,4 +1,5 @@
 import {
+  createContext,
   type ReactNode,
   useCallback,
   useContext,
@@ -9,7 +10,6 @@ import {
   useState,
 } from "react";
 import { whenIdle } from "../platform/frames";
-import { PageShown } from "./page_view";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -29,6 +29,9 @@ export interface VirtualListProps<T> {
    */
   anchorBottom?: boolean;
 }
+
+/** Whether the page a list stands on is the one shown; undefined outside a page view that knows it. */
+export const PageShown = createContext<boolean | undefined>(undefined);
 
 /** First index whose row ends below `y`. */
 function firstBelow(ends: Float64Array, y: number): number {
@@ -66,7 +69,13 @@ function Rows<T>(p: VirtualListProps<T>) {
   const [settled, setSettled] = useState(false);
   const [offScreen, setOffScreen] = useState(shownPage === false);
   useEffect(() => {
-    if (offScreen) return whenIdle(() => setSettled(true));
+    if (offScreen) {
+      let live = true;
+      whenIdle(() => live && setSettled(true));
+      return () => {
+        live = false;
+      };
+    }
     const frame = requestAnimationFrame(() => setSettled(true));
     return () => cancelAnimationFrame(frame);
   }, [offScreen]);
