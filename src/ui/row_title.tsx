@@ -23,12 +23,20 @@ export function iconMask(icon: string): string {
  * A decorative icon of a row, drawn like Ionic's (1em square, the text's colour) as a masked box: no
  * component to start and no SVG to parse for each one drawn. Hidden from screen readers.
  */
-export function PlainIcon({ icon, className }: { icon: string; className?: string }) {
+export function PlainIcon({
+  icon,
+  className,
+  style,
+}: {
+  icon: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <span
       aria-hidden="true"
       className={className ? `${s.plainIcon} ${className}` : s.plainIcon}
-      style={{ "--icon": iconMask(icon) } as CSSProperties}
+      style={{ ...style, "--icon": iconMask(icon) } as CSSProperties}
     />
   );
 }

@@ -9,9 +9,9 @@ import { InfoFromToRow } from "./info_from_to_row";
 import { InfoRow } from "./info_row";
 import { InfoRowWithButton } from "./info_row_with_button";
 import { ListRowNormal } from "./list_row_normal";
-import { iconMask } from "./row_title";
 import { OnTapInfoIconRow } from "./on_tap_info_icon_row";
 import { OnTapInfoRow } from "./on_tap_info_row";
+import { iconMask } from "./row_title";
 import { TextAreaRowWoIcon } from "./text_area_row_wo_icon";
 
 afterEach(cleanup);
