@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PageController } from "./page_controller";
 import { PageView } from "./page_view";
 import { VirtualList } from "./virtual_list";
@@ -70,6 +70,26 @@ describe("VirtualList", () => {
     expect([drawn("active") === 0, drawn("completed") > 0]).toEqual([true, true]);
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(drawn("active")).toBeGreaterThan(0);
+  });
+
+  it("reads no layout while its first rows are committed (but a conversation its height)", () => {
+    const box = vi.spyOn(Element.prototype, "getBoundingClientRect");
+    const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get");
+    const list = (anchorBottom: boolean) => (
+      <VirtualList
+        items={items}
+        keyOf={(x) => x.id}
+        estimatedHeight={400}
+        anchorBottom={anchorBottom}
+        renderItem={(x) => <article>{x.text}</article>}
+      />
+    );
+    render(list(false));
+    const reads = [box.mock.calls.length, height.mock.calls.length];
+    render(list(true));
+    expect([...reads, height.mock.calls.length > 0]).toEqual([0, 0, true]);
+    box.mockRestore();
+    height.mockRestore();
   });
 
   it("shows the empty view without rows", () => {

@@ -63,11 +63,11 @@ function Rows<T>(p: VirtualListProps<T>) {
   const [viewHeight, setViewHeight] = useState(800);
   const [measured, setMeasured] = useState(0);
   // The first frame draws only the rows in view, and none where the list itself is out of view (the
-  // other page of a tab); the rest follow once that frame is on screen, an unseen list's when the
-  // page is idle. A page view that knows its shown page says so; elsewhere the list's box does.
+  // other page of a tab, as its page view says); the rest follow once that frame is on screen, an
+  // unseen list's when the page is idle.
   const shownPage = useContext(PageShown);
   const [settled, setSettled] = useState(false);
-  const [offScreen, setOffScreen] = useState(shownPage === false);
+  const [offScreen] = useState(shownPage === false);
   useEffect(() => {
     if (offScreen) {
       let live = true;
@@ -92,17 +92,13 @@ function Rows<T>(p: VirtualListProps<T>) {
     return out;
   }, [p.items, p.keyOf, p.estimatedHeight, measured]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's place is read once, at its start
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the view's height is read once, at its start
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    // Where the page view knows the page nothing is read here, so no layout is forced inside the
-    // commit; the observer reports the height once laid out.
-    if (shownPage === undefined) {
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && (box.left >= window.innerWidth || box.right <= 0)) setOffScreen(true);
-      setViewHeight(el.clientHeight || 800);
-    }
+    // Nothing is read here but for a conversation, which needs its height to sit at the bottom: a
+    // read forces a layout inside the commit; the observer reports the height once laid out.
+    if (p.anchorBottom) setViewHeight(el.clientHeight || 800);
     const ro = new ResizeObserver(() => setViewHeight(el.clientHeight || 800));
     ro.observe(el);
     return () => ro.disconnect();
