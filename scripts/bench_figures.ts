@@ -22,3 +22,18 @@ export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+
+/** A long list's goals: within 0.3 s of its answer, and within 1.5x of its floor. */
+export const LIST_LIMIT_MS = 300;
+export const LIST_FLOOR_RATIO = 1.5;
+
+/** A long list's opening in the app with its floor and their ratio, on one line. */
+export function listFigure(name: string, appMs: number, floorMs: number): void {
+  const ratio = appMs / floorMs;
+  figure(
+    `${name}, answer to first row (best of 3)`,
+    `${seconds(appMs)}, floor ${seconds(floorMs)}, ${ratio.toFixed(2)}x`,
+    `${seconds(LIST_LIMIT_MS)} and ${LIST_FLOOR_RATIO}x`,
+    appMs <= LIST_LIMIT_MS && ratio <= LIST_FLOOR_RATIO,
+  );
+}

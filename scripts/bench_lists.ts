@@ -1,20 +1,18 @@
 // The long lists beside the transport one, each of 5,000 sandbox rows, in Chromium with the CPU slowed
 // 4x: in the app, from the list's answer arriving to its first row on screen (decoding included), best
-// of three openings; and the shared virtualised list alone drawing the same rows from one load.
-import { type Browser, chromium, type Page } from "@playwright/test";
+// of three openings, against its floor doing the same work on a bare page (bench_list_floor.ts).
+import { chromium, type Page } from "@playwright/test";
 import { Sandbox } from "../e2e/support/fixtures";
 import { HR_USERS, openHrTile } from "../e2e/support/hr_steps";
 import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
-import { apiSignIn } from "../e2e/support/session";
 import { type SeededUser, signIn, USERS } from "../e2e/support/sign_in";
-import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
+import { buildTestPages } from "../e2e/support/test_pages";
 import { type CpuProfile, profileSummary } from "./bench_drive";
-import { figure, seconds } from "./bench_figures";
+import { listFigure, seconds } from "./bench_figures";
+import { answerArrival, floorMs } from "./bench_list_floor";
 
 const ROWS = 5000;
-const LIMIT_MS = 300;
-const ALONE_RATIO = 1.5;
 
 interface LongList {
   name: string;
@@ -27,8 +25,8 @@ interface LongList {
   route: string;
   /** The list call's address ends so. */
   answer: string;
-  /** The list alone's kind on the test page. */
-  alone: string;
+  /** The floor's kind on the test page. */
+  floor: string;
 }
 
 /** A module's tile on the dashboard, from the apps tab when it is not a favourite. */
@@ -47,7 +45,7 @@ const LISTS: LongList[] = [
     open: tile("Trucking"),
     route: "/tabTrucking",
     answer: "trucking/getJob",
-    alone: "trucking",
+    floor: "trucking",
   },
   {
     name: "courier's delivery list",
@@ -65,7 +63,7 @@ const LISTS: LongList[] = [
         .click(),
     route: "/TabDelivery",
     answer: "delivery/getJob",
-    alone: "delivery",
+    floor: "delivery",
   },
   {
     name: "warehouse job list",
@@ -74,7 +72,7 @@ const LISTS: LongList[] = [
     open: tile("Warehouse"),
     route: "/tabWarehouse",
     answer: "warehouse/getCargoJob",
-    alone: "warehouse",
+    floor: "warehouse",
   },
   {
     name: "leave records",
@@ -83,7 +81,7 @@ const LISTS: LongList[] = [
     open: (page) => openHrTile(page, "Leave"),
     route: "/hrLeave",
     answer: "hr/getLeave",
-    alone: "leave",
+    floor: "leave",
   },
 ];
 
@@ -125,18 +123,7 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
     const profile = profiling
       ? ((await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile }).profile
       : undefined;
-    // The answer may be fetched by the page or by a worker: both clocks count from the same epoch.
-    const lastAnswer = `(() => {
-      const e = performance.getEntriesByType("resource").filter((e) => e.name.split("?")[0].endsWith("${list.answer}")).at(-1);
-      return e ? performance.timeOrigin + e.responseEnd : 0;
-    })()`;
-    let answeredAt: number = await page.evaluate(lastAnswer);
-    let by = answeredAt ? "page" : "";
-    for (const w of page.workers()) {
-      const at = await w.evaluate<number>(lastAnswer);
-      if (at > answeredAt) [answeredAt, by] = [at, "worker"];
-    }
-    if (!answeredAt) throw new Error(`no ${list.answer} answer seen`);
+    const { at: answeredAt, by } = await answerArrival(page, list.answer);
     const origin = await page.evaluate<number>("performance.timeOrigin");
     if (profiling) {
       const after = (await page.evaluate<[number, number][]>("window.__longTasks")).filter(
@@ -155,30 +142,6 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
   }
 }
 
-/** The same rows drawn by the shared virtualised list alone, at 4x slowdown, best of three. */
-async function aloneMs(browser: Browser, app: string, sandbox: Sandbox, list: LongList): Promise<number> {
-  const s = await apiSignIn(sandbox, list.user.username, list.user.password);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  try {
-    page.setDefaultTimeout(240_000);
-    await openTestPage(page, app, "list_bench", {
-      list: list.alone,
-      username: s.username,
-      securityToken: s.token,
-      tenantCode: s.tenantCode,
-      companyCode: s.companyCode,
-    });
-    await page.waitForFunction("window.benchReady === true", null, { timeout: 120_000 });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const runs: number[] = [];
-    for (let i = 0; i < 3; i++) runs.push(await page.evaluate<number>("window.drawLongList()"));
-    return Math.min(...runs);
-  } finally {
-    await page.close();
-  }
-}
-
 async function main() {
   buildTestPages();
   const servers = await startServers();
@@ -190,7 +153,7 @@ async function main() {
   try {
     // BENCH_LISTS=trucking,leave draws only those lists
     const only = process.env.BENCH_LISTS?.split(",");
-    for (const list of LISTS.filter((l) => !only || only.includes(l.alone))) {
+    for (const list of LISTS.filter((l) => !only || only.includes(l.floor))) {
       const page = await openPhonePage(browser, servers.sandboxUrl);
       page.on("pageerror", (e) => console.log("page error", e.message));
       await sandbox.post(list.seed[0], list.seed[1]);
@@ -206,22 +169,9 @@ async function main() {
       }
       await page.close();
       const app = Math.min(...runs);
-      const alone = await aloneMs(browser, servers.appUrl, sandbox, list);
-      console.log(
-        `\n${list.name}, ${ROWS} rows, CPU slowed 4x: in the app ${runs.map(seconds).join(", ")}; the list alone ${seconds(alone)}`,
-      );
-      figure(
-        `${list.name} in the app, answer to first row, decoding included (best of 3)`,
-        seconds(app),
-        seconds(LIMIT_MS),
-        app <= LIMIT_MS,
-      );
-      figure(
-        `${list.name} in the app against the list alone`,
-        `${(app / alone).toFixed(2)}x (${seconds(app)} against ${seconds(alone)})`,
-        `${ALONE_RATIO}x`,
-        app / alone <= ALONE_RATIO,
-      );
+      const floor = await floorMs(browser, servers.appUrl, sandbox, list.user, list.floor, list.answer);
+      console.log(`\n${list.name}, ${ROWS} rows, CPU slowed 4x: in the app ${runs.map(seconds).join(", ")}`);
+      listFigure(list.name, app, floor);
     }
   } finally {
     await browser.close();

@@ -1,16 +1,15 @@
-// The driver's transport list of 5,000 sandbox jobs in Chromium with the CPU slowed 4x: how long the
-// virtualised list takes to be first drawn once its jobs are loaded (best of three), the same rows
-// drawn as a plain list in the same run, and the app's tab from the answer's arrival to its first card
-// (best of three), against the list alone.
+// The driver's transport list of 5,000 sandbox jobs in Chromium with the CPU slowed 4x: the app's tab
+// from the answer's arrival to its first card (best of three) against its floor doing the same work
+// (bench_list_floor.ts), and the same rows drawn as a plain list.
 import { chromium } from "@playwright/test";
+import { Sandbox } from "../e2e/support/fixtures";
 import { startServers } from "../e2e/support/servers";
-import { openTile } from "../e2e/support/sign_in";
+import { openTile, USERS } from "../e2e/support/sign_in";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
-import { figure } from "./bench_figures";
+import { listFigure } from "./bench_figures";
+import { answerArrival, floorMs } from "./bench_list_floor";
 
 const JOBS = 5000;
-const LIMIT_MS = 300;
-const ALONE_RATIO = 1.5;
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
@@ -49,7 +48,7 @@ async function main() {
 
     const tab = page.locator('.nav-page[data-route="/tabTransport"]');
     const cdp = await page.context().newCDPSession(page);
-    const runs: Record<string, number[]> = { app: [], virtual: [], plain: [] };
+    const runs: Record<string, number[]> = { app: [], plain: [] };
     for (let i = 0; i < 3; i++) {
       // The app: from the list's answer arriving to its first card on screen.
       await tab.getByRole("article").first().waitFor({ timeout: 60_000 });
@@ -72,44 +71,32 @@ async function main() {
       `);
       await tab.getByRole("button", { name: "refresh" }).click();
       const firstCard = await page.evaluate<number>("window.__cardSeen");
-      // The answer may be fetched by the page or by a worker: both clocks count from the same epoch.
-      const lastAnswer = `(() => {
-        const e = performance.getEntriesByType("resource").filter((e) => e.name.includes("transport/getJob")).at(-1);
-        return e ? performance.timeOrigin + e.responseEnd : 0;
-      })()`;
-      let answeredAt: number = await page.evaluate(lastAnswer);
-      for (const w of page.workers()) answeredAt = Math.max(answeredAt, await w.evaluate<number>(lastAnswer));
-      const appMs = (await page.evaluate<number>("performance.timeOrigin")) + firstCard - answeredAt;
-      runs.app.push(appMs);
-
+      const appMs = (await page.evaluate<number>("performance.timeOrigin")) + firstCard;
+      runs.app.push(appMs - (await answerArrival(page, "transport/getJob")).at);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     }
-    // The same rows drawn by themselves, virtualised and plain, from one load.
-    await openTestPage(page, app, "transport_list_bench");
-    await page.waitForFunction("window.benchReady === true", null, { timeout: 60_000 });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    for (let i = 0; i < 3; i++) runs.virtual.push(await page.evaluate(`window.drawList("virtual")`));
-    // A plain list of thousands of cards takes minutes under the slowdown: drawn once, last
-    // (BENCH_QUICK=1 leaves it out).
-    runs.plain.push(process.env.BENCH_QUICK ? Number.NaN : await page.evaluate(`window.drawList("plain")`));
-    const best = (xs: number[]) => Math.min(...xs);
     const fmt = (ms: number) => `${(ms / 1000).toFixed(3)} s`;
-    console.log(`\nDriver's transport list, ${JOBS} jobs, CPU slowed 4x:`);
-    console.log(`  list first drawn, virtualised: ${runs.virtual.map(fmt).join(", ")}`);
-    console.log(`  same rows as a plain list:     ${fmt(runs.plain[0])}`);
-    figure(
-      `transport list in the app, answer to first card, decoding included (best of ${runs.app.length})`,
-      fmt(best(runs.app)),
-      fmt(LIMIT_MS),
-      best(runs.app) <= LIMIT_MS,
+    if (!process.env.BENCH_QUICK) {
+      // A plain list of thousands of cards takes minutes under the slowdown: drawn once, last
+      // (BENCH_QUICK=1 leaves it out).
+      await openTestPage(page, app, "transport_list_bench");
+      await page.waitForFunction("window.benchReady === true", null, { timeout: 60_000 });
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      runs.plain.push(await page.evaluate<number>("window.drawPlainList()"));
+    }
+    const floor = await floorMs(
+      browser,
+      app,
+      new Sandbox(servers.sandboxUrl),
+      USERS.driver,
+      "transport",
+      "transport/getJob",
     );
-    const ratio = best(runs.app) / best(runs.virtual);
-    figure(
-      "transport list in the app against the list alone",
-      `${ratio.toFixed(2)}x (${fmt(best(runs.app))} against ${fmt(best(runs.virtual))})`,
-      `${ALONE_RATIO}x`,
-      ratio <= ALONE_RATIO,
+    console.log(
+      `\nDriver's transport list, ${JOBS} jobs, CPU slowed 4x: in the app ${runs.app.map(fmt).join(", ")}`,
     );
+    if (runs.plain.length) console.log(`  same rows as a plain list: ${fmt(runs.plain[0])}`);
+    listFigure("transport list", Math.min(...runs.app), floor);
   } finally {
     await browser.close();
     await servers.stop();

@@ -16,6 +16,11 @@ import { HrLeaveListController } from "../../src/hr_requests/controllers/hr_leav
 import { LeaveCard } from "../../src/hr_requests/widgets/leave_card";
 import "../../src/hr_requests/widgets/hr.css";
 import { Get } from "../../src/platform/state";
+import { TransportListController } from "../../src/transport/controllers/transport_list_controller";
+import { normaliseContacts } from "../../src/transport/models/transport_lists";
+import { Transport } from "../../src/transport/services/transport_service";
+import { TransportJobCard } from "../../src/transport/widgets/transport_job_card";
+import "../../src/transport/widgets/transport.css";
 import { TruckingListController } from "../../src/trucking/controllers/trucking_list_controller";
 import { prefixContacts } from "../../src/trucking/models/trucking_lists";
 import { Trucking } from "../../src/trucking/services/trucking_service";
@@ -24,46 +29,55 @@ import { VirtualList } from "../../src/ui";
 import { CargoService } from "../../src/warehouse/services/cargo_service";
 import { CargoListItem } from "../../src/warehouse/widgets/cargo_list_item";
 import "../../src/warehouse/widgets/warehouse.css";
-import { timeDraw, warmUp } from "./list_bench_timing";
+import { timeLoad } from "./list_bench_timing";
 
-// A long list's rows drawn from one load by the shared virtualised list alone, with the card and
-// estimated height its page gives them, for the list benchmark (?list= names the list).
+// A long list's first rows loaded by the app's own call and reader (the list's worker, or the main
+// thread where the list reads there) and drawn as soon as they come by the shared virtualised list
+// with the card and estimated height its page gives them: the floor of the list benchmark (?list=
+// names the list). `openLongList` gives the time of the frame after the first card.
 declare global {
   interface Window {
     benchReady?: boolean;
-    drawLongList?: () => Promise<number>;
+    openLongList?: () => Promise<number>;
   }
 }
 
 interface Rows<T> {
-  rows: T[];
+  /** The rows the list's call gives first. */
+  load: () => Promise<T[]>;
   card: (row: T) => ReactNode;
   height: number;
 }
 
 const rows = <T,>(r: Rows<T>) => r as Rows<unknown>;
 
-const LISTS: Record<string, () => Promise<Rows<unknown>>> = {
-  async trucking() {
-    const list = Get.put(TruckingListController, new TruckingListController());
-    const first = await Trucking.getJobListData();
-    const jobs = ((await first.whole) ?? first).jobList.map(prefixContacts);
+const LISTS: Record<string, () => Rows<unknown>> = {
+  transport() {
+    const list = Get.put(TransportListController, new TransportListController());
     return rows({
-      rows: jobs,
+      load: async () => (await Transport.getJobListData()).jobList.map((j) => normaliseContacts(j)),
+      height: 430,
+      card: (job) => <TransportJobCard job={job} list={list} refresh={() => {}} />,
+    });
+  },
+  trucking() {
+    const list = Get.put(TruckingListController, new TruckingListController());
+    return rows({
+      load: async () => (await Trucking.getJobListData()).jobList.map(prefixContacts),
       height: 430,
       card: (job) => <TruckingJobCard job={job} list={list} refresh={() => {}} />,
     });
   },
-  async delivery() {
-    const first = await DeliveryJobService.getDeliveries();
-    const jobs = ((await first.whole) ?? first).jobList;
-    return rows({ rows: jobs, height: 200, card: (job) => <DeliveryJobCard job={job} onOpen={() => {}} /> });
-  },
-  async warehouse() {
-    const first = await CargoService.getCargoJobListData();
-    const jobs = ((await first?.whole) ?? first)?.jobList ?? [];
+  delivery() {
     return rows({
-      rows: jobs,
+      load: async () => (await DeliveryJobService.getDeliveries()).jobList,
+      height: 200,
+      card: (job) => <DeliveryJobCard job={job} onOpen={() => {}} />,
+    });
+  },
+  warehouse() {
+    return rows({
+      load: async () => (await CargoService.getCargoJobListData())?.jobList ?? [],
       height: 190,
       card: (job) => (
         <article className="wh-card" aria-label={job.jobNo ?? ""}>
@@ -74,11 +88,13 @@ const LISTS: Record<string, () => Promise<Rows<unknown>>> = {
       ),
     });
   },
-  async leave() {
-    const c = new HrLeaveListController();
-    await c.getOrRefreshJobList();
+  leave() {
     return rows({
-      rows: c.list,
+      load: async () => {
+        const c = new HrLeaveListController();
+        await c.getOrRefreshJobList();
+        return c.list;
+      },
       height: 130,
       card: (leave) => <LeaveCard leave={leave} admin={false} onTap={() => {}} />,
     });
@@ -92,21 +108,31 @@ async function main() {
     await Box.write(key, query.get(key) ?? "");
   setupIonicReact({ mode: "md" });
   await installTables(await new TranslationService().getTranslations());
-  const list = await LISTS[query.get("list") ?? ""]();
+  const list = LISTS[query.get("list") ?? ""]();
   const root = createRoot(document.getElementById("root")!);
-  window.drawLongList = () =>
-    timeDraw(root, () => (
-      <div style={{ height: "100vh" }}>
-        <VirtualList
-          items={list.rows}
-          keyOf={(_r, i) => i}
-          estimatedHeight={list.height}
-          renderItem={list.card}
-        />
-      </div>
-    ));
-  await warmUp(root, list.card(list.rows[0]));
-  window.benchReady = list.rows.length > 0;
+  let count = 0;
+  window.openLongList = () =>
+    timeLoad(
+      root,
+      async () => {
+        const jobs = await list.load();
+        count = jobs.length;
+        return jobs;
+      },
+      (jobs) => (
+        <div style={{ height: "100vh" }}>
+          <VirtualList
+            items={jobs}
+            keyOf={(_r, i) => i}
+            estimatedHeight={list.height}
+            renderItem={list.card}
+          />
+        </div>
+      ),
+    );
+  // Once untimed: the toolkit's components are defined and the reader has run, as on any screen before the list.
+  await window.openLongList();
+  window.benchReady = count > 0;
 }
 
 void main();

@@ -13,15 +13,14 @@ import { TransportListController } from "../../src/transport/controllers/transpo
 import { normaliseContacts } from "../../src/transport/models/transport_lists";
 import { Transport } from "../../src/transport/services/transport_service";
 import { TransportJobCard } from "../../src/transport/widgets/transport_job_card";
-import { VirtualList } from "../../src/ui";
 import { timeDraw, warmUp } from "./list_bench_timing";
 import "../../src/transport/widgets/transport.css";
 
-// The driver's job cards drawn from one load, virtualised or as a plain list, for the list benchmark.
+// The driver's job cards drawn from one load as a plain list, beside the list benchmark's floor.
 declare global {
   interface Window {
     benchReady?: boolean;
-    drawList?: (mode: "virtual" | "plain") => Promise<number>;
+    drawPlainList?: () => Promise<number>;
   }
 }
 
@@ -34,20 +33,14 @@ async function main() {
   const jobs = ((await first.whole) ?? first).jobList.map((j) => normaliseContacts(j));
   const root = createRoot(document.getElementById("root")!);
   const card = (job: (typeof jobs)[number]) => <TransportJobCard job={job} list={list} refresh={() => {}} />;
-  window.drawList = (mode) =>
-    timeDraw(root, () =>
-      mode === "virtual" ? (
-        <div style={{ height: "100vh" }}>
-          <VirtualList items={jobs} keyOf={(j) => j.jobId ?? 0} estimatedHeight={430} renderItem={card} />
-        </div>
-      ) : (
-        <div style={{ height: "100vh", overflowY: "auto" }}>
-          {jobs.map((j) => (
-            <div key={j.jobId}>{card(j)}</div>
-          ))}
-        </div>
-      ),
-    );
+  window.drawPlainList = () =>
+    timeDraw(root, () => (
+      <div style={{ height: "100vh", overflowY: "auto" }}>
+        {jobs.map((j) => (
+          <div key={j.jobId}>{card(j)}</div>
+        ))}
+      </div>
+    ));
   await warmUp(root, card(jobs[0]));
   window.benchReady = jobs.length > 0;
 }

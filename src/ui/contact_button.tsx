@@ -1,5 +1,6 @@
-import { IonIcon, IonRippleEffect } from "@ionic/react";
+import { IonRippleEffect } from "@ionic/react";
 import s from "./contact_button.module.css";
+import { PlainIcon } from "./row_title";
 
 export interface ContactButtonProps {
   text: string;
@@ -22,7 +23,7 @@ export function ContactButton({ text, icon, color, fontSize = 14, active, onPres
         if (active) onPressed();
       }}
     >
-      <IonIcon icon={icon} className={s.icon} aria-hidden="true" />
+      <PlainIcon icon={icon} className={s.icon} />
       {text !== "" && <span className={s.text}>{` ${text}`}</span>}
       <IonRippleEffect />
     </button>

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import type { CSSProperties } from "react";
 import s from "./filled_button.module.css";
+import { PlainIcon } from "./row_title";
 
 export interface FilledButtonProps {
   label: string;
@@ -44,12 +45,7 @@ export function FilledButton(p: FilledButtonProps) {
     ...p.style,
   } as CSSProperties;
   const icon = p.icon && (
-    <IonIcon
-      icon={p.icon}
-      className={s.icon}
-      style={{ fontSize: p.iconSize ?? 18, color: ink }}
-      aria-hidden="true"
-    />
+    <PlainIcon icon={p.icon} className={s.icon} style={{ fontSize: p.iconSize ?? 18, color: ink }} />
   );
   const iconAt = p.iconAt ?? "start";
   return (

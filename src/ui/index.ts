@@ -78,6 +78,7 @@ export { PictureCatGrid } from "./picture_cat_grid";
 export { PillShape } from "./pill_shape";
 export { PinchZoom } from "./pinch_zoom";
 export { RetryLine } from "./retry_line";
+export { PlainIcon } from "./row_title";
 export { SearchField } from "./search_field";
 export { SearchableDropdown } from "./searchable_dropdown";
 export { SignaturePadView, type SignatureSurface } from "./signature_pad_view";

@@ -1,5 +1,5 @@
-import { IonIcon } from "@ionic/react";
 import s from "./row.module.css";
+import { PlainIcon } from "./row_title";
 
 export interface ListDataRowProps {
   title: string;
@@ -10,7 +10,7 @@ export interface ListDataRowProps {
 export function ListDataRow({ title, icon }: ListDataRowProps) {
   return (
     <div className={s.row} style={{ gap: 3, padding: "2px 8px" }}>
-      {icon && <IonIcon icon={icon} className={s.titleIcon} aria-hidden="true" />}
+      {icon && <PlainIcon icon={icon} className={s.titleIcon} />}
       <span style={{ overflowWrap: "anywhere" }}>{title}</span>
     </div>
   );

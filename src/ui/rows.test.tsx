@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { camera, chatbubble, cube, document as doc } from "ionicons/icons";
+import { camera, chatbubble, cube, document as doc, headsetOutline } from "ionicons/icons";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TextController } from "../platform/state";
 import { DetailRowCargoWoIcon } from "./detail_row_cargo_wo_icon";
@@ -11,6 +11,7 @@ import { InfoRowWithButton } from "./info_row_with_button";
 import { ListRowNormal } from "./list_row_normal";
 import { OnTapInfoIconRow } from "./on_tap_info_icon_row";
 import { OnTapInfoRow } from "./on_tap_info_row";
+import { iconMask } from "./row_title";
 import { TextAreaRowWoIcon } from "./text_area_row_wo_icon";
 
 afterEach(cleanup);
@@ -181,5 +182,19 @@ describe("row titles", () => {
     render(<ListRowNormal title="Exchange/Shifting/Other" value="0.00" />);
     const title = screen.getByText("Exchange/Shifting/Other");
     expect(title.querySelectorAll("wbr")).toHaveLength(2);
+  });
+});
+
+describe("a row's title icon", () => {
+  it("is a hidden masked box of the icon, no icon component, its outline drawn as the icon set draws it", () => {
+    const { container } = render(<ListRowNormal title="Client" value="ACME" icon={headsetOutline} />);
+    const icon = container.querySelector('[aria-hidden="true"]') as HTMLElement;
+    expect([container.querySelector("ion-icon"), icon.tagName]).toEqual([null, "SPAN"]);
+    const mask = iconMask(headsetOutline);
+    expect(icon.style.getPropertyValue("--icon")).toBe(mask);
+    const svg = decodeURIComponent(mask.slice('url("data:image/svg+xml,'.length, -2));
+    // the outline paths' look comes from the icon element's sheet, carried into the picture
+    expect(svg).toMatch(/^<svg [^>]*><style>.*\.ionicon-fill-none\{fill:none\}.*<\/style><path /);
+    expect(iconMask(headsetOutline)).toBe(mask);
   });
 });

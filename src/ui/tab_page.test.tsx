@@ -41,4 +41,14 @@ describe("TabPage after a load", () => {
     view.rerender(tab(false, 1));
     expect(jumps).toHaveBeenCalledWith(1);
   });
+
+  it("a reload keeps the pages laid out under the spinner, out of reach, then gives them back", async () => {
+    const view = render(tab(true));
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    const pages = () => view.container.querySelector("section")!.parentElement!.closest("[inert]");
+    // laid out (not undrawn), so the frame that shows the loaded rows restyles only them
+    expect([view.container.querySelector("[hidden]"), pages()?.hasAttribute("inert")]).toEqual([null, true]);
+    view.rerender(tab(false));
+    expect(pages()).toBeNull();
+  });
 });

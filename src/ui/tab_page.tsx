@@ -67,8 +67,10 @@ export const TabPage = observer(function TabPage(p: {
   children: ReactNode;
 }) {
   const pageController = useMemo(() => new PageController(), []);
-  // The pages stay mounted while a load runs, hidden under the spinner, so that the new list reuses
+  // The pages stay mounted while a load runs, unseen under the spinner, so that the new list reuses
   // the cards already drawn; they then start as fresh ones would: on their page, each list at the top.
+  // Unseen rather than undrawn: their styles and layout are worked out while the answer is awaited,
+  // not in the frame that shows the first rows.
   const body = useRef<HTMLDivElement>(null);
   const wasLoading = useRef(p.isLoading);
   const shownBefore = useRef(!p.isLoading);
@@ -100,7 +102,7 @@ export const TabPage = observer(function TabPage(p: {
       <FirstFrameContent ready={bodyDrawn} scrollY={false}>
         {p.isLoading && <CentredSpinner />}
         {(bodyDrawn || !p.isLoading) && (
-          <div ref={body} className={s.body} hidden={p.isLoading}>
+          <div ref={body} className={p.isLoading ? `${s.body} ${s.waiting}` : s.body} inert={p.isLoading}>
             {/* What stands above the pages is drawn afresh after each load, as it always was. */}
             {!p.isLoading && p.gap && <div className={s.gap} />}
             {!p.isLoading && p.top}
@@ -111,7 +113,7 @@ export const TabPage = observer(function TabPage(p: {
               secondLabel={p.labels[1]}
             />
             <div className={s.pages}>
-              <PageView controller={pageController} onPageChanged={p.onPageChanged}>
+              <PageView controller={pageController} shown={p.pageIndex} onPageChanged={p.onPageChanged}>
                 {p.children}
               </PageView>
             </div>

@@ -1,4 +1,15 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { whenIdle } from "../platform/frames";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -19,6 +30,9 @@ export interface VirtualListProps<T> {
   anchorBottom?: boolean;
 }
 
+/** Whether the page a list stands on is the one shown; undefined outside a page view that knows it. */
+export const PageShown = createContext<boolean | undefined>(undefined);
+
 /** First index whose row ends below `y`. */
 function firstBelow(ends: Float64Array, y: number): number {
   let lo = 0;
@@ -36,19 +50,35 @@ function firstBelow(ends: Float64Array, y: number): number {
  * Rows may differ in height: each drawn row is measured and the offsets follow.
  */
 export function VirtualList<T>(p: VirtualListProps<T>) {
+  // The rows start afresh when the first ones come (a list mounted empty, e.g. under a loading
+  // spinner, would otherwise draw its first rows with no first-frame limit, wherever it stands).
+  if (p.items.length === 0) return <>{p.empty ?? null}</>;
+  return <Rows {...p} />;
+}
+
+function Rows<T>(p: VirtualListProps<T>) {
   const scroller = useRef<HTMLElement>(null);
   const heights = useRef(new Map<string | number, number>());
   const [scrollTop, setScrollTop] = useState(0);
   const [viewHeight, setViewHeight] = useState(800);
   const [measured, setMeasured] = useState(0);
   // The first frame draws only the rows in view, and none where the list itself is out of view (the
-  // other page of a two-page tab); the rest follow once that frame is on screen.
+  // other page of a tab, as its page view says); the rest follow once that frame is on screen, an
+  // unseen list's when the page is idle.
+  const shownPage = useContext(PageShown);
   const [settled, setSettled] = useState(false);
-  const [offScreen, setOffScreen] = useState(false);
+  const [offScreen] = useState(shownPage === false);
   useEffect(() => {
+    if (offScreen) {
+      let live = true;
+      whenIdle(() => live && setSettled(true));
+      return () => {
+        live = false;
+      };
+    }
     const frame = requestAnimationFrame(() => setSettled(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [offScreen]);
   const overscan = settled ? (p.overscan ?? 2) : 0;
 
   const ends = useMemo(() => {
@@ -62,12 +92,13 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
     return out;
   }, [p.items, p.keyOf, p.estimatedHeight, measured]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the view's height is read once, at its start
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const box = el.getBoundingClientRect();
-    if (box.width > 0 && (box.left >= window.innerWidth || box.right <= 0)) setOffScreen(true);
-    setViewHeight(el.clientHeight || 800);
+    // Nothing is read here but for a conversation, which needs its height to sit at the bottom: a
+    // read forces a layout inside the commit; the observer reports the height once laid out.
+    if (p.anchorBottom) setViewHeight(el.clientHeight || 800);
     const ro = new ResizeObserver(() => setViewHeight(el.clientHeight || 800));
     ro.observe(el);
     return () => ro.disconnect();
@@ -120,8 +151,6 @@ export function VirtualList<T>(p: VirtualListProps<T>) {
     const el = scroller.current;
     if (p.anchorBottom && el && atBottom.current) el.scrollTop = el.scrollHeight;
   }, [p.anchorBottom, total, viewHeight]);
-
-  if (p.items.length === 0) return <>{p.empty ?? null}</>;
 
   // a conversation shorter than the view sits at its bottom, above the composer
   const gap = p.anchorBottom ? Math.max(0, viewHeight - total) : 0;

@@ -78,7 +78,7 @@ const CfsTabSchedule = observer(function CfsTabSchedule() {
                 secondLabel="Export"
               />
               <div className="cfs-list">
-                <PageView controller={pages} onPageChanged={(n) => c.onPageChanged(n)}>
+                <PageView controller={pages} shown={c.pageIndex} onPageChanged={(n) => c.onPageChanged(n)}>
                   <CfsSchedule rows={c.importRows} label="Import rows" />
                   <CfsSchedule rows={c.exportRows} label="Export rows" />
                 </PageView>

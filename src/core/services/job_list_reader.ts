@@ -1,4 +1,5 @@
 // Long job list answers fetched and read in an area's worker, the first rows first.
+import { afterFrameShown } from "../../platform/frames";
 import { sendsWithFetch } from "../../platform/http";
 import {
   type JobListCounts,
@@ -102,7 +103,7 @@ export function stagedJobListLoader<M extends object, L>(
             return;
           }
           resolve(area.list(jobs, false, new Promise((r) => (done = r)), part.counts));
-          afterNextPaint(() => worker?.postMessage({ id, more: true }));
+          afterFrameShown(() => worker?.postMessage({ id, more: true }));
           return;
         }
         rest.push(models(part.jobs));
@@ -117,6 +118,3 @@ export function stagedJobListLoader<M extends object, L>(
     });
   };
 }
-
-/** After the next frame has been drawn. */
-const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));

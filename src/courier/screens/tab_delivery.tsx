@@ -1,9 +1,10 @@
 import { qrCodeOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useMemo } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import type { JobListCounts } from "../../core/services/job_list_answer";
+import { useFrameShown } from "../../platform/frames";
 import { Get, useFind } from "../../platform/state";
-import { JobListPage, PageController, PageView, ToolbarIconButton } from "../../ui";
+import { CentredSpinner, JobListPage, PageController, PageView, ToolbarIconButton } from "../../ui";
 import { DeliveryJobListController } from "../controllers/delivery_job_list_controller";
 import { TabDeliveryController } from "../controllers/tab_delivery_controller";
 import { CourierPages } from "../courier_pages";
@@ -77,16 +78,26 @@ const TabDelivery = observer(function TabDelivery() {
   const pages = useMemo(() => new PageController(), []);
   const reload = () => void c.getOrRefreshJobList();
   const counts = [c.activeCount, c.deliveredCount, c.failedCount];
-  // The spinner replaces the pages while loading; they come back on the chosen tab.
+  // The pages wait under the spinner while loading, laid out but unseen (so the frame that shows the
+  // loaded rows restyles only them), drawn once the opening's first frame is on screen; after a load
+  // they come back on the chosen tab, each list at its top.
   const loading = c.isLoading;
+  const drawn = useFrameShown(!loading);
+  const body = useRef<HTMLDivElement>(null);
+  const shownBefore = useRef(false);
   useEffect(() => {
-    if (!loading) pages.jumpToPage(c.tabIndex);
+    if (loading) return;
+    // Pages never shown are still at their start: moving them there would force a layout here.
+    if (shownBefore.current || c.tabIndex !== 0) {
+      pages.jumpToPage(c.tabIndex);
+      for (const list of body.current?.querySelectorAll("section") ?? []) list.scrollTop = 0;
+    }
+    shownBefore.current = true;
   }, [loading, pages, c]);
   return (
     <CourierPage
       title="Job List"
       scroll={false}
-      busy={c.isLoading}
       actions={
         <>
           <ToolbarIconButton label="refresh" icon={refresh} onClick={reload} />
@@ -94,41 +105,48 @@ const TabDelivery = observer(function TabDelivery() {
         </>
       }
     >
-      <div className="delivery-tab-body">
-        <div className="delivery-tabs" role="tablist">
-          {c.tabTitles.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              className="delivery-tab"
-              aria-selected={c.tabIndex === i}
-              onClick={() => {
-                c.setTab(i);
-                pages.animateToPage(i);
-              }}
-            >
-              {title}
-              {counts[i] > 0 && <span className="delivery-count">{counts[i]}</span>}
-            </button>
-          ))}
-        </div>
-        <div className="delivery-pages">
-          <PageView controller={pages} onPageChanged={(i) => c.setTab(i)}>
-            {VIEWS.map((v) => (
-              <DeliveryJobList
-                key={v}
-                name={v}
-                jobList={c.jobList}
-                reload={reload}
-                list={list}
-                loadFailed={c.loadFailed}
-                counts={c.firstPartCounts}
-              />
+      {loading && <CentredSpinner />}
+      {(drawn || !loading) && (
+        <div
+          ref={body}
+          className={loading ? "delivery-tab-body delivery-tab-waiting" : "delivery-tab-body"}
+          inert={loading}
+        >
+          <div className="delivery-tabs" role="tablist">
+            {c.tabTitles.map((title, i) => (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                className="delivery-tab"
+                aria-selected={c.tabIndex === i}
+                onClick={() => {
+                  c.setTab(i);
+                  pages.animateToPage(i);
+                }}
+              >
+                {title}
+                {counts[i] > 0 && <span className="delivery-count">{counts[i]}</span>}
+              </button>
             ))}
-          </PageView>
+          </div>
+          <div className="delivery-pages">
+            <PageView controller={pages} shown={c.tabIndex} onPageChanged={(i) => c.setTab(i)}>
+              {VIEWS.map((v) => (
+                <DeliveryJobList
+                  key={v}
+                  name={v}
+                  jobList={c.jobList}
+                  reload={reload}
+                  list={list}
+                  loadFailed={c.loadFailed}
+                  counts={c.firstPartCounts}
+                />
+              ))}
+            </PageView>
+          </div>
         </div>
-      </div>
+      )}
     </CourierPage>
   );
 });

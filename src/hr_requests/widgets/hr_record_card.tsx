@@ -1,7 +1,6 @@
-import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { ListDataRow } from "../../ui";
+import { ListDataRow, PlainIcon } from "../../ui";
 import "./hr.css";
 
 export interface HrCardRow {
@@ -32,7 +31,7 @@ export function HrRecordCard(p: {
       </div>
     </>
   );
-  const arrow = <IonIcon icon={chevronForward} className="hr-card-arrow" aria-hidden="true" />;
+  const arrow = <PlainIcon icon={chevronForward} className="hr-card-arrow" />;
   return (
     <article aria-label={p.label} className="hr-card-frame">
       {p.arrowOnly ? (

@@ -1,0 +1,62 @@
+// The floor of a long list's opening: the same answer read by the same reader and drawn by the shared
+// virtualised list with the same cards on a bare page of the toolkit (e2e/pages/list_bench.tsx),
+// timed as the app is, from the answer's arrival to the frame after the first row, best of three.
+import type { Browser, Page } from "@playwright/test";
+import type { Sandbox } from "../e2e/support/fixtures";
+import { apiSignIn } from "../e2e/support/session";
+import type { SeededUser } from "../e2e/support/sign_in";
+import { openTestPage } from "../e2e/support/test_pages";
+
+/** When the last answer of the call whose address ends with `answer` arrived, fetched by the page or
+ * one of its workers (ms since the epoch: both clocks count from it). */
+export async function answerArrival(page: Page, answer: string): Promise<{ at: number; by: string }> {
+  const lastAnswer = `(() => {
+    const e = performance.getEntriesByType("resource").filter((e) => e.name.split("?")[0].endsWith("${answer}")).at(-1);
+    return e ? performance.timeOrigin + e.responseEnd : 0;
+  })()`;
+  let at: number = await page.evaluate(lastAnswer);
+  let by = at ? "page" : "";
+  for (const w of page.workers()) {
+    const t = await w.evaluate<number>(lastAnswer);
+    if (t > at) [at, by] = [t, "worker"];
+  }
+  if (!at) throw new Error(`no ${answer} answer seen`);
+  return { at, by };
+}
+
+/** The floor at 4x slowdown, best of three (`list`: the test page's kind, `answer`: the call's address end). */
+export async function floorMs(
+  browser: Browser,
+  app: string,
+  sandbox: Sandbox,
+  user: SeededUser,
+  list: string,
+  answer: string,
+): Promise<number> {
+  const s = await apiSignIn(sandbox, user.username, user.password);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    page.setDefaultTimeout(240_000);
+    await openTestPage(page, app, "list_bench", {
+      list,
+      username: s.username,
+      securityToken: s.token,
+      tenantCode: s.tenantCode,
+      companyCode: s.companyCode,
+    });
+    await page.waitForFunction("window.benchReady === true", null, { timeout: 120_000 });
+    const cdp = await page.context().newCDPSession(page);
+    const runs: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      // As in the app: a moment between openings, then the opening at 4x slowdown.
+      await page.waitForTimeout(1500);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      const firstRow = await page.evaluate<number>("window.openLongList()");
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      runs.push(firstRow - (await answerArrival(page, answer)).at);
+    }
+    return Math.min(...runs);
+  } finally {
+    await page.close();
+  }
+}
