@@ -1,5 +1,5 @@
 import { cameraTest } from "./support/fake_camera";
-import { expect, expectRoute, lastScreen } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, test as plain } from "./support/fixtures";
 import { openQrButton } from "./support/login_qr_steps";
 
 const test = cameraTest("");
@@ -40,4 +40,17 @@ test.describe("login QR code, nothing to read", () => {
     await expectRoute(page, "/login");
     expect(await sandbox.requests("api/4/user/login")).toHaveLength(0);
   });
+});
+
+plain("the login QR button on a phone without a camera says so", async ({ page, app, sandbox }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException("Requested device not found", "NotFoundError"));
+  });
+  await openQrButton(page, app);
+  await page.getByRole("button", { name: "Scan login QR code" }).click();
+  await expect(page.getByRole("dialog", { name: "Error" })).toContainText("No camera is available.");
+  await expect(page.getByTestId("code-scanner")).toHaveCount(0);
+  await expectRoute(page, "/login");
+  expect(await sandbox.requests("api/4/user/login")).toHaveLength(0);
 });

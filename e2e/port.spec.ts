@@ -202,6 +202,25 @@ test.describe("in position with the position", () => {
   });
 });
 
+test("in position whose container list fails says so, and its retry brings the form", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  const chat = await openChat(page, app, sandbox);
+  await sandbox.fail("api/1/entities/getInPositionContainerList", "500", 1);
+  await request(page, chat, "In Position");
+  await expectRoute(page, "/InPosition");
+  const form = routePage(page, "/InPosition");
+  const line = form.getByRole("alert");
+  await expect(line).toHaveText(/The containers could not be loaded\./);
+  await expect(form.getByLabel("Block No")).toHaveCount(0);
+  await line.getByRole("button", { name: "Retry" }).click();
+  await expect(form.getByRole("button", { name: /^[A-Z]{4}\d{7}$/ })).toHaveCount(3);
+  await expect(form.getByRole("alert")).toHaveCount(0);
+  expect(await sandbox.requests("api/1/entities/getInPositionContainerList")).toHaveLength(2);
+});
+
 test.describe("in position without the permission", () => {
   test.use({ permissions: [] });
 

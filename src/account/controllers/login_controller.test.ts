@@ -3,7 +3,7 @@ import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
-import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
+import { fakeCodeScanner, NO_CAMERA, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
 import { Get, Nav, type RouteModule } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
 import { CompanyModel } from "../models/company";
@@ -180,6 +180,20 @@ describe("QR login", () => {
     expect(requests.map((r) => r.json)).toEqual(body ? [body] : []);
     expect(errors).toHaveBeenCalledTimes(body ? 1 : 0);
     expect(Box.read("userEmail")).toBeNull();
+  });
+
+  it("a phone without a camera says so, as the QR button does; other failures stay silent", async () => {
+    const { requests } = fakeServer(() => ({ json: {} }));
+    setCodeScanner(
+      fakeCodeScanner([
+        { kind: "error", message: NO_CAMERA },
+        { kind: "error", message: "AbortError: gone" },
+      ]).scanner,
+    );
+    const c = new LoginController();
+    await c.scanQrCode();
+    await c.scanQrCode();
+    expect([errors.mock.calls, requests]).toEqual([[["No camera is available."]], []]);
   });
 
   it("stores the user name read from the code as userEmail", async () => {

@@ -135,12 +135,12 @@ export class LoginController extends Controller {
 
   /** The QR login: the code holds the user name and the password around the separator. */
   async scanQrCode(): Promise<void> {
+    const page = Nav.thisPage();
     // The scanner loads on first use: the sign-in page is on the start-up road.
     const { BarcodeQrScanService } = await import("../../media/services/barcode_qr_scan_service");
     const result = await BarcodeQrScanService.scan("qr");
     if (result.kind === "error" || result.kind === "noPermission") {
-      debugLog("Failed to get platform version.");
-      return;
+      return BarcodeQrScanService.sayFailure(result.kind === "error" ? result.message : result.kind, page);
     }
     if (result.kind !== "code" || result.text === "" || result.text === "-1") return;
     const parts = splitLoginQr(result.text);

@@ -1,12 +1,13 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { asList, asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
+import { statusOf } from "../../core/services/server";
 import { positionWithin } from "../../platform/geolocation";
 import { Nav, TextController } from "../../platform/state";
 import { PortnetService } from "../services/portnet_service";
 import { showTwistLockReminder } from "../widgets/twist_lock_alert";
-import { PortFormController } from "./port_form_controller";
+import { PortFormController, type Refresh } from "./port_form_controller";
 
 export const NO_LOCATION = "Unable to get your current location.";
 const FIX_LIMIT_MS = 15_000;
@@ -15,6 +16,13 @@ const FIX_LIMIT_MS = 15_000;
 export class InPositionController extends PortFormController {
   readonly block = new TextController();
   readonly slot = new TextController();
+  /** The container list could not be loaded: the page says so, with a retry, instead of an empty form. */
+  loadFailed = false;
+
+  constructor(refresh: Refresh) {
+    super(refresh);
+    makeObservable(this, { loadFailed: observable });
+  }
 
   override onInit(): void {
     super.onInit();
@@ -26,6 +34,9 @@ export class InPositionController extends PortFormController {
     runInAction(() => this.busy.set(true));
     try {
       const result = await EntityService.getInPosList();
+      const failed = statusOf(result) !== 1;
+      runInAction(() => (this.loadFailed = failed));
+      if (failed) return;
       const containers = (asList(result.list) ?? []).map((e) => str(asMap(e)?.container));
       this.setOptions(containers);
     } finally {

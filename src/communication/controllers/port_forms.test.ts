@@ -4,7 +4,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { fakeGeolocation, type GeolocationLayer, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
 import { Nav } from "../../platform/state";
-import { fakeServer, freshBox, pageOnTop } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageOnTop } from "../../test_support";
 import { ContainerSurveyController } from "./container_survey_controller";
 import { DlddEnquiryController } from "./dldd_enquiry_controller";
 import { InPositionController, NO_LOCATION } from "./in_position_controller";
@@ -135,6 +135,22 @@ describe("the forms check in order and send nothing until all pass", () => {
 });
 
 describe("in position", () => {
+  it.each<[string, FakeAnswer]>([
+    ["a 500", { status: 500 }],
+    ["a dropped call", "network-error"],
+    ["a refusal", { json: { success: false, msg: "No list" } }],
+  ])("a list that fails with %s is said, with a retry that loads it", async (_name, failure) => {
+    let down = true;
+    fakeServer(() => (down ? failure : { json: { success: true, data: [{ container: "A1" }] } }));
+    const c = new InPositionController(vi.fn());
+    c.onInit();
+    await vi.waitFor(() => expect(c.busy.get()).toBe(false));
+    expect([c.loadFailed, c.options.length]).toEqual([true, 0]);
+    down = false;
+    await c.getList();
+    expect([c.loadFailed, c.options.map((o) => o.text)]).toEqual([false, ["A1"]]);
+  });
+
   it("the busy flag stays until its call ends: the list's, then one Submit's, however long each takes", async () => {
     vi.useFakeTimers();
     let answerList: (r: Awaited<ReturnType<typeof EntityService.getInPosList>>) => void = () => {};

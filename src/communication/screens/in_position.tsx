@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../platform/state";
-import { BackAppBar, CentredSpinner, CustomFlatButton, OutlinedField } from "../../ui";
+import { BackAppBar, CentredSpinner, CustomFlatButton, OutlinedField, RetryLine } from "../../ui";
 import { InPositionController } from "../controllers/in_position_controller";
 import s from "../widgets/port.module.css";
 import { PortOptions, RequiredLabel } from "../widgets/port_options";
@@ -15,6 +15,8 @@ const InPosition = observer(function InPosition() {
       <IonContent>
         {c.busy.get() ? (
           <CentredSpinner />
+        ) : c.loadFailed ? (
+          <RetryLine text="The containers could not be loaded." onRetry={() => void c.getList()} />
         ) : (
           <div className={s.form}>
             <RequiredLabel text="Select Container" />

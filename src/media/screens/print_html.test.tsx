@@ -64,6 +64,11 @@ function openPage(url: string, dashboardLinkId?: number) {
   return c;
 }
 
+function openRefreshPage(url: string) {
+  Get.put(PrintHtmlRefreshController, new PrintHtmlRefreshController({ url, onClose: () => {}, title: "T" }));
+  render(<PrintHtmlRefresh />);
+}
+
 const company = (code: string) =>
   runInAction(() => {
     Globals.companyCode = code;
@@ -112,10 +117,18 @@ describe("toolbar", () => {
     }
   });
 
-  it.each(["javascript:alert(1)", "data:text/html,<p>x</p>", "file:///etc/passwd", "intent:#Intent;end", ""])(
-    "says a module of address %j has none it can open, and frames nothing",
-    async (url) => {
-      openPage(url);
+  const refusedAddresses = [
+    "javascript:alert(1)",
+    "data:text/html,<p>x</p>",
+    "file:///etc/passwd",
+    "intent:#Intent;end",
+    "",
+  ];
+  it.each(refusedAddresses.flatMap((url) => [[url, "module page"] as const, [url, "refresh page"] as const]))(
+    "says a module of address %j has none it can open, and frames nothing (%s)",
+    async (url, variant) => {
+      if (variant === "module page") openPage(url);
+      else openRefreshPage(url);
       await screen.findByText("This module has no address for your account.");
       expect(document.querySelector("iframe")).toBeNull();
     },

@@ -146,22 +146,18 @@ const PrintHtml = observer(function PrintHtml() {
       <IonContent scrollY={false}>
         <div className="print-html-body">
           <WebProgressBar progress={c.progress} />
-          {c.url ? (
-            <ModuleView
-              url={c.url}
-              title={c.args.title || "Web module"}
-              allowedOrigins={c.allowedOrigins}
-              resourceOrigin={c.url}
-              handler={c.handler}
-              onNavigate={c.onNavigate}
-              onProgress={(p) => c.setProgress(p)}
-              onConsole={(level, text) => debugLog("page", level, text)}
-              onCreated={(view) => c.setWebView(view)}
-              onRefused={() => c.setRefused()}
-            />
-          ) : (
-            <p className="module-refused">This module has no address for your account.</p>
-          )}
+          <ModuleView
+            url={c.url}
+            title={c.args.title || "Web module"}
+            allowedOrigins={c.allowedOrigins}
+            resourceOrigin={c.url}
+            handler={c.handler}
+            onNavigate={c.onNavigate}
+            onProgress={(p) => c.setProgress(p)}
+            onConsole={(level, text) => debugLog("page", level, text)}
+            onCreated={(view) => c.setWebView(view)}
+            onRefused={() => c.setRefused()}
+          />
           {c.refused && (
             <div className="module-refused">
               <p>This module opens in your browser.</p>

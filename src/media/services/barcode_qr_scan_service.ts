@@ -1,6 +1,8 @@
+import { DialogService } from "../../core/services/dialog_service";
 import { SoundService, SoundType } from "../../core/services/sound_service";
 import { debugLog } from "../../platform/log";
-import { codeScanner, type ScanMode, type ScanResult } from "../../platform/scanner/scanner";
+import { codeScanner, NO_CAMERA, type ScanMode, type ScanResult } from "../../platform/scanner/scanner";
+import type { PageHandle } from "../../platform/state";
 
 const SCANNER_SETTINGS = { cancelText: "Cancel", lineColor: "#ff6666", showFlash: true };
 
@@ -13,6 +15,12 @@ export const BarcodeQrScanService = {
     } catch (e) {
       return { kind: "error", message: String((e as Error)?.message ?? e) };
     }
+  },
+
+  /** A failed QR scan: no camera is said, as the camera page says it; other failures stay in the log. */
+  sayFailure(message: string, page: PageHandle): void {
+    debugLog("Failed to get platform version.", message);
+    if (message === NO_CAMERA) page.ifOnTop(() => void DialogService.showErrorDialog(NO_CAMERA));
   },
 
   /**

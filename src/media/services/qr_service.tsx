@@ -5,11 +5,10 @@ import { DialogService } from "../../core/services/dialog_service";
 import { callForResult, type ResultMap } from "../../core/services/server";
 import { Settings } from "../../core/settings";
 import { positionWithin } from "../../platform/geolocation";
-import { debugLog } from "../../platform/log";
-import { codeScanner, NO_CAMERA } from "../../platform/scanner/scanner";
 import { Nav } from "../../platform/state";
 import { originOf } from "../../platform/web_view/bridge_protocol";
 import { showNoticeSnack } from "../../ui";
+import { BarcodeQrScanService } from "./barcode_qr_scan_service";
 
 /** What one opening of the QR scanner gave. */
 export type QrScanAnswer =
@@ -31,12 +30,7 @@ function onPublicHost(code: string): boolean {
 export const QrService = {
   /** One opening of the scanner in QR mode. */
   async scan(): Promise<QrScanAnswer> {
-    const r = await codeScanner().scan({
-      mode: "qr",
-      cancelText: "Cancel",
-      lineColor: "#ff6666",
-      showFlash: true,
-    });
+    const r = await BarcodeQrScanService.scan("qr");
     if (r.kind === "code") return r.text === "-1" ? { kind: "cancelled" } : r;
     if (r.kind === "cancelled") return r;
     return { kind: "failed", message: r.kind === "error" ? r.message : r.kind };
@@ -65,12 +59,7 @@ export const QrService = {
   async scanQrCode(guId: string, username: string): Promise<void> {
     const page = Nav.thisPage();
     const answer = await QrService.scan();
-    if (answer.kind === "failed") {
-      debugLog("Failed to get platform version.", answer.message);
-      // as the camera page says it; other failures stay in the log
-      if (answer.message === NO_CAMERA) page.ifOnTop(() => void DialogService.showErrorDialog(NO_CAMERA));
-      return;
-    }
+    if (answer.kind === "failed") return BarcodeQrScanService.sayFailure(answer.message, page);
     // A code read for a page the user has left leads nowhere.
     if (answer.kind === "cancelled" || !page.isOnTop) return;
     const code = answer.text;
