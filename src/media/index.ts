@@ -10,6 +10,7 @@ export { PhotoRoadController, PickFailures, UPLOAD_FAILED } from "./controllers/
 export { photoSourceMenu } from "./controllers/photo_source_menu";
 export { nextLocalId, PhotoV2Controller, RunningUploads } from "./controllers/photo_v2_controller";
 export { type PickedFile, pickImagesUsingImagePicker } from "./controllers/pick_images_using_image_picker";
+export { SignatureUpload } from "./controllers/signature_upload";
 export { MediaPages } from "./media_pages";
 export { MediaModel } from "./models/media_model";
 export { parseDecimalInt, WebParamModel, type WebParams } from "./models/web_param";

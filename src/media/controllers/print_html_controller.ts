@@ -17,6 +17,7 @@ import { type BridgePage, type BridgeServices, handlerKivo, PHOTO_REFRESH } from
 import type { SignatureCanvas } from "../widgets/signature_dialog";
 import { PhotoController } from "./photo_controller";
 import { UPLOAD_FAILED } from "./photo_road";
+import { SignatureUpload } from "./signature_upload";
 
 /** The module page's inputs, fixed for its life. */
 export interface PrintHtmlArgs {
@@ -41,6 +42,8 @@ export class PrintHtmlController extends Controller implements BridgePage {
   /** Asked at each message, so a sub-link fetched after opening counts too. */
   readonly allowedOrigins = BridgeOrigins.live;
   readonly photo: PhotoController;
+  /** A Submit again after a failed record sends the picture already stored while the drawing is unchanged. */
+  private readonly signature: SignatureUpload;
   /** Closes the page; set by the page once it is shown. */
   closePage: () => void = () => {};
   /** Opens the signature dialog; set by the page. */
@@ -57,6 +60,7 @@ export class PrintHtmlController extends Controller implements BridgePage {
     this.services = services(this);
     if (!Get.isRegistered(PhotoController)) Get.put(PhotoController, new PhotoController());
     this.photo = Get.find(PhotoController);
+    this.signature = new SignatureUpload(this.photo);
     makeObservable(this, {
       progress: observable,
       webView: observableRef,
@@ -202,15 +206,11 @@ export class PrintHtmlController extends Controller implements BridgePage {
       this.submitting = true;
     })();
     try {
-      let address = "";
-      try {
-        const file = this.photo.writeToFile(await pad.toPng());
-        address = await this.photo.uploadImageToFirebase(file, `${Globals.companyCode}/Signature`);
-      } catch (e) {
-        debugLog("signature upload failed", (e as Error)?.message);
-      }
+      const address = await this.signature.address(pad, `${Globals.companyCode}/Signature`);
       if (!address) {
-        await page.ifOnTop(() => DialogService.showErrorDialog(UPLOAD_FAILED));
+        await page.ifOnTop(() =>
+          DialogService.showErrorDialog(address === null ? "Please sign signature." : UPLOAD_FAILED),
+        );
         return;
       }
       await AppBrowserService.uploadSignature(
@@ -221,6 +221,7 @@ export class PrintHtmlController extends Controller implements BridgePage {
         () => {
           this.customerName.clear();
           pad.clear();
+          this.signature.forget();
         },
         closeDialog,
         page,

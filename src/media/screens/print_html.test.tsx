@@ -233,6 +233,25 @@ describe("signature submission", () => {
       ["signature_return", "R1"],
     ]);
   });
+
+  it("a Submit after a failed record sends the picture stored for an unchanged drawing; a changed one is stored", async () => {
+    company("ACME");
+    const store = memoryObjectStore();
+    setObjectStore(store);
+    const server = fakeServer(() => ({ status: 500 }));
+    vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+    const c = new PrintHtmlController({ url: "https://m.test/a", title: "" }, () => noServices);
+    c.setWebView(fakeView());
+    c.customerName.setText("Tan");
+    let strokes = [1];
+    const p = { isEmpty: () => false, toPng: async () => new Uint8Array(strokes), clear: vi.fn() };
+    for (let i = 0; i < 3; i++) await c.submitSignature("J1", p, () => {});
+    strokes = [1, 2];
+    await c.submitSignature("J1", p, () => {});
+    const [first, second, ...more] = store.objects.keys();
+    expect(more).toEqual([]);
+    expect(server.requests.map((r) => r.json.signature)).toEqual([first, first, first, second]);
+  });
 });
 
 describe("text recognition", () => {

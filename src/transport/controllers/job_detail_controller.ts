@@ -6,7 +6,7 @@ import { ImageModel, ImageService, type PhotoController } from "../../media";
 import { Controller, Nav, type PageHandle, TextController } from "../../platform/state";
 import { Transport } from "../services/transport_service";
 import { FailedLoads } from "./failed_loads";
-import { SerialQueue } from "./job_detail_helpers";
+import { SerialQueue, showTickRefused } from "./job_detail_helpers";
 
 type Item = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 /** The eight checklist ticks and remarks of a job record. */
@@ -107,7 +107,7 @@ export abstract class JobDetailController extends Controller {
   async updateChecklistValue(values: boolean[], page = Nav.thisPage()): Promise<boolean> {
     const result = await EntityService.updateChecklist(this.jobId, ...values);
     if (statusOf(result) !== 1) {
-      page.ifOnTop(() => void DialogService.showErrorDialog(result.message || "Unable to update status."));
+      showTickRefused(result, page);
       return false;
     }
     this.afterChange();

@@ -1,6 +1,6 @@
-import type { PhotoController } from "../../media";
-import { debugLog } from "../../platform/log";
-import type { SignatureSurface } from "../../ui";
+import { DialogService } from "../../core/services/dialog_service";
+import type { ResultMap } from "../../core/services/server";
+import type { PageHandle } from "../../platform/state";
 
 /** Runs tasks one after another, each once the one before has ended (whatever its outcome). */
 export class SerialQueue {
@@ -13,36 +13,7 @@ export class SerialQueue {
   }
 }
 
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
-/**
- * The customer's signature as a PNG in a cloud folder, under a name of its own. A drawing unchanged
- * since its last stored upload gives that upload's address again, so that a retried completion does
- * not store another picture.
- */
-export class SignatureUpload {
-  private stored: { png: Uint8Array; address: string } | undefined;
-
-  constructor(private readonly photos: PhotoController) {}
-
-  /**
-   * The download address; "" when the export or the upload failed, null when the pad gave no picture
-   * (a pad without a drawing surface: as good as unsigned).
-   */
-  async address(pad: SignatureSurface, folder: string): Promise<string | null> {
-    try {
-      const png = await pad.toPng();
-      if (png.length === 0) return null;
-      if (this.stored && sameBytes(this.stored.png, png)) return this.stored.address;
-      const file = await this.photos.writeToFile(png);
-      const address = (await this.photos.uploadImageToFirebase(file, folder)) || "";
-      if (address !== "") this.stored = { png, address };
-      return address;
-    } catch (e) {
-      debugLog("signature upload failed", (e as Error)?.message);
-      return "";
-    }
-  }
+/** A refused checklist tick shows one message while its page is on top: the server's, else a general one. */
+export function showTickRefused(result: ResultMap, page: PageHandle): void {
+  page.ifOnTop(() => void DialogService.showErrorDialog(result.message || "Unable to update status."));
 }

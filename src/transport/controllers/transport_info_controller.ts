@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { PhotoController } from "../../media";
+import { PhotoController, SignatureUpload } from "../../media";
 import { afterFrameShown } from "../../platform/frames";
 import { debugLog } from "../../platform/log";
 import { Nav, TextController } from "../../platform/state";
@@ -11,7 +11,6 @@ import type { TransportModel } from "../models/transport_model";
 import { Switches } from "../neighbours";
 import { Transport } from "../services/transport_service";
 import { JobDetailController } from "./job_detail_controller";
-import { SignatureUpload } from "./job_detail_helpers";
 import { cameraLoop, DETAIL_PHOTO_CATEGORIES, openPhotoFlow } from "./job_photo_flow";
 
 /** A drawing pad: whether anything was drawn, its PNG, and clearing it. */

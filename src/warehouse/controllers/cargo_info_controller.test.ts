@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
-import { overlayHost } from "../../platform/overlay";
-import { type FakeAnswer, fakeServer, freshBox, pageStack, shownDialogs } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
 import { CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
 import { CargoInfoController } from "./cargo_info_controller";
 import { TabWarehouseController } from "./tab_warehouse_controller";
-
-/** The dialog views load lazily; a busy machine may take a while. */
-const LOAD = { timeout: 10_000 };
 
 let answers: Record<string, FakeAnswer | (() => FakeAnswer)>;
 let server: ReturnType<typeof fakeServer>;
@@ -129,21 +125,19 @@ describe("checklist", () => {
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
-  it("a refusal shows its message, then (once that one closed) the fixed one, and the point stays", async () => {
-    vi.mocked(DialogService.showErrorDialog).mockRestore();
-    overlayHost.clear();
+  it.each<[string, FakeAnswer, string]>([
+    ["refused", { json: { success: false, msg: "Locked" } }, "Locked"],
+    ["refused without a message", { json: { success: false } }, "Unable to update status."],
+    ["unanswered", { status: 500 }, UNABLE_TO_CONNECT],
+  ])("a tick %s shows one message and the point stays", async (_n, answer, message) => {
     const { c, refresh } = detail();
-    answers.updateCheckList = { json: { success: false, msg: "Locked" } };
+    answers.updateCheckList = answer;
     await c.changeChecklistValue(2);
-    await vi.waitFor(() => expect(shownDialogs()).toEqual([{ label: "Error", message: "Locked" }]), LOAD);
-    overlayHost.handleBack();
-    await vi.waitFor(
-      () => expect(shownDialogs()).toEqual([{ label: "Error", message: "Unable to update status." }]),
-      LOAD,
-    );
+    for (let i = 0; i < 5; i++) await settle();
+    expect(errors()).toEqual([message]);
     expect(c.checkListValues[2]).toBe(false);
     expect(refresh).not.toHaveBeenCalled();
-  }, 25_000);
+  });
 
   it("a remark update sends the eight remark texts as they stand", async () => {
     const { c } = detail();

@@ -4,7 +4,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
-import { SerialQueue } from "../../transport";
+import { SerialQueue, showTickRefused } from "../../transport";
 import { type CargoV3Model, Containers } from "../models/cargo_v3";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
@@ -146,14 +146,7 @@ export class CargoInfoController extends WarehouseRecordController {
         runInAction(() => {
           this.checkListValues[index] = values[index];
         });
-      } else {
-        // One dialog at a time: the second shows once the first has closed.
-        page.ifOnTop(() =>
-          DialogService.untilClosed(() => DialogService.showErrorDialog(result.message)).then(() =>
-            page.ifOnTop(() => DialogService.showErrorDialog("Unable to update status.")),
-          ),
-        );
-      }
+      } else showTickRefused(result, page);
     });
   }
 

@@ -1,7 +1,8 @@
-import { beforeEach, expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { DialogService } from "../../core/services/dialog_service";
 import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
 import { overlayHost } from "../../platform/overlay";
-import { fakeServer, freshBox, pageStack } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { CargoV3Model } from "../models/cargo_v3";
 import { ProofInfoController } from "./proof_info_controller";
 
@@ -16,6 +17,7 @@ beforeEach(async () => {
   overlayHost.clear();
   setObjectStore(memoryObjectStore());
 });
+afterEach(() => vi.restoreAllMocks());
 
 it("turns into the recorded proof however the success dialog closes, so the pad is not offered again", async () => {
   let recorded: { customerName: string; signature: string } | undefined;
@@ -59,3 +61,33 @@ it("a load without an answer offers no pad and saves nothing; the server's 'no p
   await c.getSignature();
   expect([c.loadFailed, c.signatureAddress]).toEqual([false, ""]);
 });
+
+it.each<[string, FakeAnswer]>([
+  ["unanswered", { status: 500 }],
+  ["refused", { json: { success: false, msg: "Proof locked" } }],
+])(
+  "a save %s and retried sends the picture stored for an unchanged drawing; a changed one is stored",
+  async (_n, failure) => {
+    const store = memoryObjectStore();
+    setObjectStore(store);
+    vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+    const server = fakeServer((r) =>
+      r.path.endsWith("updateSignature")
+        ? failure
+        : { json: { success: false, msg: "No proof recorded yet" } },
+    );
+    const c = new ProofInfoController(CargoV3Model.fromJson({ whDoId: 7 }));
+    await c.getSignature();
+    c.signerField.setText("Mr Tan");
+    let strokes = new Uint8Array([1]);
+    c.setSignatureView({ isEmpty: () => false, toPng: async () => strokes, clear() {} });
+    for (let i = 0; i < 3; i++) await c.submitProof();
+    strokes = new Uint8Array([1, 2]);
+    await c.submitProof();
+    const [first, second, ...more] = store.objects.keys();
+    expect(more).toEqual([]);
+    expect(
+      server.requests.filter((r) => r.path.endsWith("updateSignature")).map((r) => r.json.signature),
+    ).toEqual([first, first, first, second]);
+  },
+);

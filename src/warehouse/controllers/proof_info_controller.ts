@@ -3,8 +3,7 @@ import { Box } from "../../core/box";
 import { asMap, str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import type { ResultMap } from "../../core/services/server";
-import { PhotoController } from "../../media";
-import { debugLog } from "../../platform/log";
+import { PhotoController, SignatureUpload } from "../../media";
 import { Controller, Nav, TextController } from "../../platform/state";
 import type { SignatureSurface } from "../../ui";
 import type { CargoV3Model } from "../models/cargo_v3";
@@ -24,12 +23,15 @@ export class ProofInfoController extends Controller {
   readonly signerField = new TextController();
   signatureView: SignatureSurface = emptyPad;
   signatureAddress = "";
+  /** A retry after a failed save sends the picture already stored while the drawing is unchanged. */
+  private readonly signature: SignatureUpload;
 
   constructor(
     readonly cargoJob: CargoV3Model,
     readonly photoController: PhotoController = new PhotoController(),
   ) {
     super();
+    this.signature = new SignatureUpload(photoController);
     makeObservable(this, { isLoading: observable, loadFailed: observable, signatureAddress: observable });
   }
 
@@ -86,16 +88,15 @@ export class ProofInfoController extends Controller {
     const page = Nav.thisPage();
     let saved: ResultMap | undefined;
     try {
-      let address: string;
-      try {
-        const file = this.photoController.writeToFile(await this.signatureView.toPng());
-        address = await this.photoController.uploadImageToFirebase(
-          file,
-          `${Box.readText("companyCode")}/Signature`,
-        );
-        if (!address) throw new Error("no download address");
-      } catch (e) {
-        debugLog("signature upload failed", (e as Error)?.message);
+      const address = await this.signature.address(
+        this.signatureView,
+        `${Box.readText("companyCode")}/Signature`,
+      );
+      if (address === null) {
+        page.ifOnTop(() => DialogService.showErrorDialog("Please sign signature."));
+        return;
+      }
+      if (address === "") {
         page.ifOnTop(() => DialogService.showErrorDialog("Unable to upload signature. Please try again."));
         return;
       }
