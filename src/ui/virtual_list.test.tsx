@@ -68,8 +68,8 @@ describe("VirtualList", () => {
     const drawn = (label: string) =>
       container.querySelectorAll(`section[aria-label="${label}"] article`).length;
     expect([drawn("active") === 0, drawn("completed") > 0]).toEqual([true, true]);
-    await act(() => new Promise((r) => setTimeout(r, 60)));
-    expect(drawn("active")).toBeGreaterThan(0);
+    // the page's idle moment comes when it comes: wait for the rows, not for a time
+    await vi.waitFor(() => expect(drawn("active")).toBeGreaterThan(0));
   });
 
   it("reads no layout while its first rows are committed (but a conversation its height)", () => {

@@ -110,7 +110,9 @@ describe("a company switch", () => {
     });
     const checks: Promise<unknown>[] = [];
     // Each stored value takes a turn of the event loop, as the device's store does; the 5-second check
-    // may fire in any of them.
+    // may fire in any of them. setTimeout(0) here orders turns (a timer can only fire between tasks,
+    // never inside the switch's synchronous writes); it waits for no length of time, so it holds at
+    // any speed.
     const slow =
       <T extends unknown[]>(set: (...a: T) => Promise<void>) =>
       async (...a: T) => {
