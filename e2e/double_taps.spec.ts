@@ -9,7 +9,7 @@ import {
   test,
 } from "./support/fixtures";
 import { signIn } from "./support/sign_in";
-import { on, type Role, steps, tabBar, tap, tile, top } from "./sweep/route_rows";
+import { on, type Role, steps, tabBar, tap, tile, top, transportDetail } from "./sweep/route_rows";
 
 /**
  * A button that sends, reached as its user reaches it on the session's first opening of that page
@@ -70,12 +70,7 @@ const ROWS: SendRow[] = [
   {
     name: "transport Trip start",
     role: "driver",
-    reach: steps(
-      tile("Transport"),
-      on("/tabTransport"),
-      async (page) => card(page, "TP-0002").getByRole("button", { name: "Detail" }).click(),
-      on("/TransportDetail"),
-    ),
+    reach: transportDetail("TP-0002"),
     button: (page) => top(page).getByRole("button", { name: "Trip start" }),
     sends: "api/1/transport/updateJobStatus",
   },
@@ -254,12 +249,7 @@ const SETTLE_ROWS: SettleRow[] = [
   {
     name: "transport Trip start",
     role: "driver",
-    reach: steps(
-      tile("Transport"),
-      on("/tabTransport"),
-      async (page) => card(page, "TP-0002").getByRole("button", { name: "Detail" }).click(),
-      on("/TransportDetail"),
-    ),
+    reach: transportDetail("TP-0002"),
     button: (page) => top(page).getByRole("button", { name: "Trip start" }),
     sends: "api/1/transport/updateJobStatus",
     answered: (page) => top(page).getByRole("button", { name: "Generate do and complete" }),

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, lastScreen, test } from "./support/fixtures";
-import { answer, dialog, expectOnRoute, HR_USERS, openHrTile, routePage } from "./support/hr_steps";
+import {
+  answer,
+  dialog,
+  expectOnRoute,
+  fillNewSite,
+  HR_USERS,
+  openHrTile,
+  routePage,
+} from "./support/hr_steps";
 import { signIn } from "./support/sign_in";
 
 const DAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
@@ -79,12 +87,7 @@ test.describe("deployment sites", () => {
     await form.getByRole("button", { name: "Create" }).click();
     await answer(page, "Error", "Please enter site name.");
     expect(await sandbox.requests("api/8/hr/addNewSite")).toHaveLength(0);
-    await form.getByLabel("Site Name").fill("Bedok Store");
-    await form.getByLabel("Site Code").fill("BDS");
-    await form.getByLabel("Address").fill("5 Bedok North Street");
-    await form.getByLabel("Postal Code").fill("469662");
-    await form.getByRole("button", { name: "Distance (KM)" }).click();
-    await page.getByRole("option", { name: "2", exact: true }).click();
+    await fillNewSite(page, form);
     await lastScreen(page, "hr-deployment-create-site");
     await form.getByRole("button", { name: "Create" }).click();
     await answer(page, "Success", "Site created successfully.");

@@ -1,7 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { answer, choose, expectOnRoute as onRoute } from "./support/hr_steps";
-import { samplePng } from "./support/png";
+import { fillIssueReport, issueCameraPhoto } from "./support/safety_steps";
 import { openModule, signIn, USERS } from "./support/sign_in";
 
 const LIST = "api/4/safety/getIssueReport";
@@ -12,26 +12,6 @@ async function openList(page: Page, app: string, user = USERS.driver) {
   await signIn(page, app, user);
   await openModule(page, "Issue Report", "/issueReport");
   return onRoute(page, "/issueReport");
-}
-
-/** Everything but the description, then a camera photo when asked. */
-async function fillForm(page: Page, form: Locator) {
-  await choose(page, form, "Type", "Safety");
-  await choose(page, form, "Entity", "Customer");
-  await form.getByRole("button", { name: "Event DateTime" }).click();
-  await page.getByRole("dialog", { name: "Date picker" }).getByRole("button", { name: "Done" }).click();
-  await form.getByLabel("Point of Contact").fill("Mr Tan");
-  await form.getByLabel("Location").fill("Jurong Port Gate 3");
-}
-
-async function cameraPhoto(page: Page, form: Locator) {
-  await form.getByRole("button", { name: "add photo" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("dialog", { name: "Camera" }).getByText("Camera").click();
-  await (await chooser).setFiles([
-    { name: "proof.png", mimeType: "image/png", buffer: samplePng(320, 240, [200, 90, 40]) },
-  ]);
-  await expect(form.getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
 }
 
 const listCalls = async (sandbox: Sandbox) => (await sandbox.requests(LIST)).length;
@@ -62,13 +42,13 @@ test.describe("issue reports of a driver", () => {
     const form = await onRoute(page, "/CreateIssueReport");
     await form.getByRole("button", { name: "Create" }).click();
     await answer(page, "Error", "Please select type.");
-    await fillForm(page, form);
+    await fillIssueReport(page, form);
     await form.getByRole("button", { name: "Create" }).click();
     await answer(page, "Error", "Please enter description.");
     await form.getByLabel("Description").fill("Loose strap");
     await form.getByRole("button", { name: "Create" }).click();
     await answer(page, "Error", "Please take picture as proof.");
-    await cameraPhoto(page, form);
+    await issueCameraPhoto(page, form);
     await lastScreen(page, "issue_report_form");
 
     const before = await listCalls(sandbox);
@@ -106,9 +86,9 @@ test.describe("issue reports of a driver", () => {
     const list = await openList(page, app);
     await list.getByRole("button", { name: "Create", exact: true }).click();
     const form = await onRoute(page, "/CreateIssueReport");
-    await fillForm(page, form);
+    await fillIssueReport(page, form);
     await form.getByLabel("Description").fill("Loose strap");
-    await cameraPhoto(page, form);
+    await issueCameraPhoto(page, form);
     await sandbox.fail(CREATE, "500");
     await form.getByRole("button", { name: "Create" }).click();
     await answer(page, "Error", "Unable to connect to server, Please try again later.");

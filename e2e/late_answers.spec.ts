@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
 import { cameraTest } from "./support/fake_camera";
 import { expect, expectRoute, test as plainTest, type Sandbox } from "./support/fixtures";
-import { choose } from "./support/hr_steps";
+import { fillNewSite } from "./support/hr_steps";
 import { samplePng } from "./support/png";
+import { fillIssueReport, issueCameraPhoto } from "./support/safety_steps";
 import { openModule, signIn } from "./support/sign_in";
-import { on, type Role, steps, tap, tile, top } from "./sweep/route_rows";
+import { on, type Role, steps, tap, tile, top, transportDetail } from "./sweep/route_rows";
 
 /**
  * An action whose answer has a follow-up (a dialog, a page, a scanner, a further call), reached as its
@@ -68,20 +69,8 @@ const ROWS: LateRow[] = [
   {
     name: "deployment site Create",
     role: "supervisor",
-    reach: steps(
-      tile("Deployment"),
-      on("/hrDeployment"),
-      tap("Create Site"),
-      on("/HrCreateSite"),
-      async (page) => {
-        const form = top(page);
-        await form.getByLabel("Site Name").fill("Bedok Store");
-        await form.getByLabel("Site Code").fill("BDS");
-        await form.getByLabel("Address").fill("5 Bedok North Street");
-        await form.getByLabel("Postal Code").fill("469662");
-        await form.getByRole("button", { name: "Distance (KM)" }).click();
-        await page.getByRole("option", { name: "2", exact: true }).click();
-      },
+    reach: steps(tile("Deployment"), on("/hrDeployment"), tap("Create Site"), on("/HrCreateSite"), (page) =>
+      fillNewSite(page, top(page)),
     ),
     act: tap("Create"),
     holds: "api/8/hr/addNewSite",
@@ -121,20 +110,9 @@ const ROWS: LateRow[] = [
       on("/CreateIssueReport"),
       async (page) => {
         const form = top(page);
-        await choose(page, form, "Type", "Safety");
-        await choose(page, form, "Entity", "Customer");
-        await form.getByRole("button", { name: "Event DateTime" }).click();
-        await page.getByRole("dialog", { name: "Date picker" }).getByRole("button", { name: "Done" }).click();
-        await form.getByLabel("Point of Contact").fill("Mr Tan");
-        await form.getByLabel("Location").fill("Jurong Port Gate 3");
+        await fillIssueReport(page, form);
         await form.getByLabel("Description").fill("Loose strap");
-        await form.getByRole("button", { name: "add photo" }).click();
-        const chooser = page.waitForEvent("filechooser");
-        await page.getByRole("dialog", { name: "Camera" }).getByText("Camera").click();
-        await (await chooser).setFiles([
-          { name: "proof.png", mimeType: "image/png", buffer: samplePng(64, 48, [200, 90, 40]) },
-        ]);
-        await expect(form.getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
+        await issueCameraPhoto(page, form);
       },
     ),
     act: tap("Create"),
@@ -222,12 +200,7 @@ const ROWS: LateRow[] = [
   {
     name: "transport Trip start",
     role: "driver",
-    reach: steps(
-      tile("Transport"),
-      on("/tabTransport"),
-      async (page) => card(page, "TP-0002").getByRole("button", { name: "Detail" }).click(),
-      on("/TransportDetail"),
-    ),
+    reach: transportDetail("TP-0002"),
     act: tap("Trip start"),
     holds: "api/1/transport/updateJobStatus",
     fails: true,

@@ -55,3 +55,13 @@ export async function openHrTile(page: Page, label: string): Promise<void> {
   }
   await home.getByRole("button", { name: label, exact: true }).first().click();
 }
+
+/** The new site form filled with a valid site. */
+export async function fillNewSite(page: Page, form: ReturnType<Page["locator"]>) {
+  await form.getByLabel("Site Name").fill("Bedok Store");
+  await form.getByLabel("Site Code").fill("BDS");
+  await form.getByLabel("Address").fill("5 Bedok North Street");
+  await form.getByLabel("Postal Code").fill("469662");
+  await form.getByRole("button", { name: "Distance (KM)" }).click();
+  await page.getByRole("option", { name: "2", exact: true }).click();
+}

@@ -55,6 +55,15 @@ export const steps =
     for (const s of steps) await s(page);
   };
 export const on = (route: string) => async (page: Page) => expectRoute(page, route);
+/** The driver's detail of a transport job, opened from the dashboard. */
+export const transportDetail = (job: string) =>
+  steps(
+    tile("Transport"),
+    on("/tabTransport"),
+    async (page) =>
+      top(page).getByRole("article", { name: job }).getByRole("button", { name: "Detail" }).click(),
+    on("/TransportDetail"),
+  );
 export const tabBar = (name: string) => async (page: Page) =>
   page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name }).click();
 
