@@ -41,6 +41,14 @@ async function openJob(page: Page, jobNo: string) {
   await expectRoute(page, "/DeliveryJob");
 }
 
+/** From a job, every piece to the proof ("SUCCESS") or the failure ("FAIL") page. */
+async function allPiecesTo(page: Page, action: "SUCCESS" | "FAIL", route?: string) {
+  await top(page).getByRole("button", { name: action }).click();
+  await top(page).getByLabel("Check All").check();
+  await top(page).getByRole("button", { name: "NEXT" }).click();
+  if (route) await expectRoute(page, route);
+}
+
 async function addGalleryPhoto(page: Page, name: string) {
   const chooser = page.waitForEvent("filechooser");
   await top(page).getByRole("button", { name: "gallery" }).click();
@@ -200,10 +208,7 @@ test.describe("courier deliveries", () => {
   }) => {
     await openList(page, app);
     await openJob(page, "DJ-0003");
-    await top(page).getByRole("button", { name: "FAIL" }).click();
-    await top(page).getByLabel("Check All").check();
-    await top(page).getByRole("button", { name: "NEXT" }).click();
-    await expectRoute(page, "/DeliveriesFail");
+    await allPiecesTo(page, "FAIL", "/DeliveriesFail");
     await chooseReason(page, "Other");
     await top(page).getByLabel("Please state the reason").fill("Gate locked");
     await addGalleryPhoto(page, "gate.png");
@@ -245,9 +250,7 @@ test.describe("courier deliveries", () => {
     await expect(top(page).getByRole("article").first()).toBeVisible();
 
     await openJob(page, "DJ-0002");
-    await top(page).getByRole("button", { name: "SUCCESS" }).click();
-    await top(page).getByLabel("Check All").check();
-    await top(page).getByRole("button", { name: "NEXT" }).click();
+    await allPiecesTo(page, "SUCCESS");
     await top(page).getByLabel("Customer Name").fill("Mr Tan");
     await top(page)
       .getByLabel(/COD Collected/)
@@ -306,10 +309,7 @@ test.describe("courier deliveries", () => {
   }) => {
     await openList(page, app);
     await openJob(page, "DJ-0002");
-    await top(page).getByRole("button", { name: "SUCCESS" }).click();
-    await top(page).getByLabel("Check All").check();
-    await top(page).getByRole("button", { name: "NEXT" }).click();
-    await expectRoute(page, "/DeliveriesPod");
+    await allPiecesTo(page, "SUCCESS", "/DeliveriesPod");
     await sandbox.fail("store:PUT", "500", 1);
     await top(page).getByRole("button", { name: "signature box" }).click();
     await sign(page);
@@ -333,10 +333,7 @@ test.describe("courier deliveries", () => {
   }) => {
     await openList(page, app);
     await openJob(page, "DJ-0002");
-    await top(page).getByRole("button", { name: "SUCCESS" }).click();
-    await top(page).getByLabel("Check All").check();
-    await top(page).getByRole("button", { name: "NEXT" }).click();
-    await expectRoute(page, "/DeliveriesPod");
+    await allPiecesTo(page, "SUCCESS", "/DeliveriesPod");
     await addGalleryPhoto(page, "parcel.png");
     await top(page).getByTestId("photo-grid").locator("img").click();
     await expectRoute(page, "/Image");

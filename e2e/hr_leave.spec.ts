@@ -184,6 +184,7 @@ test.describe("leave of a worker", () => {
       { name: "proof.png", mimeType: "image/png", buffer: samplePng(320, 240, [200, 90, 40]) },
     ]);
     await expect(form.getByRole("status")).toHaveText("Uploading picture…");
+    await lastScreen(page, "hr-leave-uploading");
     await expect(form.getByRole("button", { name: "Create" })).toBeDisabled();
     store();
     await expect(form.getByTestId("photo-grid").getByRole("button")).toHaveCount(1);

@@ -214,6 +214,7 @@ test("in position whose container list fails says so, and its retry brings the f
   const form = routePage(page, "/InPosition");
   const line = form.getByRole("alert");
   await expect(line).toHaveText(/The containers could not be loaded\./);
+  await lastScreen(page, "in-position-failed");
   await expect(form.getByLabel("Block No")).toHaveCount(0);
   await line.getByRole("button", { name: "Retry" }).click();
   await expect(form.getByRole("button", { name: /^[A-Z]{4}\d{7}$/ })).toHaveCount(3);
