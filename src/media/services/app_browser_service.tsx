@@ -131,7 +131,7 @@ export class AppBrowserService {
       debugLog("No image selected.");
       return;
     }
-    await AppBrowserService.uploadImageToFirebase(file, job, undefined, page);
+    await AppBrowserService.uploadImageToFirebase(file, job, page);
   }
 
   /**
@@ -146,7 +146,7 @@ export class AppBrowserService {
         page,
       )) ?? [];
     const failures = new PickFailures(page);
-    for (const file of files) await AppBrowserService.uploadImageToFirebase(file, job, failures, page);
+    for (const file of files) await AppBrowserService.uploadImageToFirebase(file, job, page, failures);
     await failures.show();
   }
 
@@ -157,8 +157,8 @@ export class AppBrowserService {
   static async uploadImageToFirebase(
     file: LocalFile,
     job: PictureJob,
-    failures?: PickFailures,
     page = Nav.thisPage(),
+    failures?: PickFailures,
   ): Promise<boolean> {
     // Every object gets a name of its own, so no stored picture is ever overwritten.
     // Overlapping flows each keep their own name; the shared field is only the last one started.

@@ -204,8 +204,8 @@ class Navigator {
     return entry ? this.handleOf(entry) : goneHandle;
   }
 
-  /** The handle of a page on the stack (a page's own controller can keep it from its start). */
-  handleOf(entry: RouteEntry): PageHandle {
+  /** The handle of a page on the stack. */
+  private handleOf(entry: RouteEntry): PageHandle {
     const isOnTop = () => this.current === entry;
     return {
       get isOnTop() {
