@@ -296,8 +296,17 @@ describe("end of the trip", () => {
     const { c } = detail({ status, tripCode });
     await flush();
     c.setDialogParkingLot("Lot A");
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server = fakeServer(async (r) => {
+      if (r.path === "api/3/trucking/updateJobStatus") await held;
+      return { json: { success: true, msg: "ok", job: [] } };
+    });
     const changing = change(c);
+    // the change is on its way (a page left before it goes sends none)
+    await vi.waitFor(() => expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(1));
     Nav.back();
+    release();
     expect(await changing).toBe(true);
     expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/tabTrucking"]);
   });

@@ -4,7 +4,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import { type ImageCategory, ImageService, PhotoController, SignatureUpload } from "../../media";
-import { geolocation, type Position } from "../../platform/geolocation";
+import { geolocation, type Position, positionWithin } from "../../platform/geolocation";
 import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
 import { Nav, TextController } from "../../platform/state";
@@ -28,21 +28,18 @@ const text = (v: string | null | undefined) => v ?? "";
 const amount = (v: string | null | undefined) => v ?? "0.00";
 const POSITION_WAIT_MS = 15_000;
 
-/** One reading of the device's position; none (refused, off, or not within 15 s) reads as 0 and 0. */
-async function positionOrZero(): Promise<Position> {
+/**
+ * One reading of the device's position; none (refused, off, or not within 15 s) reads as 0 and 0.
+ * The read ends with the page (`until`); the caller then sends nothing.
+ */
+async function positionOrZero(until: AbortSignal): Promise<Position> {
   const zero = { latitude: 0, longitude: 0 };
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     if ((await geolocation.checkPermission()) === "denied") return zero;
-    const timeout = new Promise<Position>((resolve) => {
-      timer = setTimeout(() => resolve(zero), POSITION_WAIT_MS);
-    });
-    return await Promise.race([geolocation.currentPosition(), timeout]);
   } catch {
     return zero;
-  } finally {
-    clearTimeout(timer);
   }
+  return (await positionWithin(POSITION_WAIT_MS, until)) ?? zero;
 }
 
 /** The driver's trucking job detail: fields prepared from the record, loads and the detail actions. */
@@ -353,7 +350,9 @@ export class TruckingInfoController extends TruckingDetailController {
           return false;
         }
       }
-      const position = next === "C" ? await positionOrZero() : { latitude: 0, longitude: 0 };
+      const position = next === "C" ? await positionOrZero(page.ended) : { latitude: 0, longitude: 0 };
+      // a completion whose page the user left while its position was read is not sent
+      if (!page.isOpen) return false;
       const result = await Trucking.updateJobStatus(
         this.jobId,
         next,
