@@ -103,8 +103,9 @@ export class ContactInfoController extends ContactFormController {
       await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
     }
-    await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => void this.refresh()));
+    // at once: the record behind the message is the saved one, however the message closes
     void this.refresh();
+    await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
   }
 
   async deleteFile(fileId: number): Promise<void> {
@@ -120,11 +121,9 @@ export class ContactInfoController extends ContactFormController {
       await page.ifOnTop(() => DialogService.showErrorDialog(r.message ?? ""));
       return;
     }
-    await page.ifOnTop(() =>
-      DialogService.showSuccessDialog(r.message, () => void this.getOrRefreshFileList()),
-    );
-    // at once too: a dialog closed by a tap outside must not leave the deleted document listed
+    // at once: the deleted document leaves the list behind the message
     void this.getOrRefreshFileList();
     void this.refresh();
+    await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
   }
 }

@@ -2,8 +2,9 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
-import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
-import { NotificationListModel } from "../models/notification_model";
+import { overlayHost } from "../../platform/overlay";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
+import { NotificationListModel, NotificationModel } from "../models/notification_model";
 import { NotificationService } from "../services/notification_service";
 import { NotificationController } from "./notification_controller";
 
@@ -77,5 +78,32 @@ describe("NotificationController.updateNoti", () => {
     expect(c.notifications[0].isRead).toBe(false);
     await pending;
     expect(c.notifications.map((n) => n.isRead)).toEqual([true, true, null]);
+  });
+});
+
+describe("NotificationController.showNotiDialog", () => {
+  it.each([
+    {
+      how: "OK",
+      close: (id: number) => {
+        const dialog = overlayHost.entries[0].render(() => overlayHost.close(id));
+        (dialog as { props: { onPress: () => void } }).props.onPress();
+      },
+      sent: [5],
+    },
+    { how: "the back key", close: () => void overlayHost.handleBack(), sent: [5] },
+  ])("closed by $how, it is marked read", async (way) => {
+    overlayHost.clear();
+    const server = fakeServer(() => ({ json: { success: true, msg: "" } }));
+    const c = new NotificationController();
+    c.showNotiDialog(NotificationModel.fromJson(row(5, false)));
+    const [shown] = overlayHost.entries;
+    // a tap outside does not close it
+    expect([shown.label, shown.dismissible]).toEqual(["t5", false]);
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    way.close(shown.id);
+    await settle();
+    expect(server.requests.map((r) => r.json.notiId)).toEqual(way.sent);
   });
 });

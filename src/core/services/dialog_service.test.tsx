@@ -103,7 +103,7 @@ describe("standard dialogs", () => {
     },
   );
 
-  it.each(cases.filter((c) => c[0] !== "no-dismiss success"))(
+  it.each(cases.filter((c) => c[0] !== "no-dismiss success" && !c[0].startsWith("surcharge")))(
     "%s: a tap outside or the back key closes it and runs nothing",
     async (_, showIt) => {
       const a = probe();
@@ -119,6 +119,34 @@ describe("standard dialogs", () => {
       expect(b.fn).not.toHaveBeenCalled();
     },
   );
+
+  it("the surcharge confirmation closed by a tap outside or the back key is a NO: the row goes back", async () => {
+    const yes = probe();
+    const no = probe();
+    for (const close of [tapOutside, backKey]) {
+      await act(() => DialogService.showConfirmSurchargeDialog(yes.fn, no.fn, "12.00", "PSA"));
+      await screen.findByRole("dialog");
+      close();
+      await act(async () => {});
+    }
+    expect([yes.fn.mock.calls.length, no.seen]).toEqual([0, [0, 0]]);
+  });
+
+  it.each([
+    ["a tap outside", tapOutside],
+    ["the back key", backKey],
+    ["its button", () => press("Dismiss")],
+  ])("what follows a message through afterClosed runs once it is closed by %s", async (_n, close) => {
+    const next = probe();
+    await act(() =>
+      DialogService.afterClosed(() => DialogService.showSuccessDialog("Saved", () => {}), next.fn),
+    );
+    await screen.findByRole("dialog");
+    expect(next.fn).not.toHaveBeenCalled();
+    await close();
+    await act(async () => {});
+    expect(next.seen).toEqual([0]);
+  });
 
   it("the no-dismiss success dialog ignores a tap outside; the back key closes it without the follow-up", async () => {
     const a = probe();
