@@ -224,22 +224,17 @@ export function distanceBetween(lat1: number, lon1: number, lat2: number, lon2: 
 
 /**
  * One reading, or undefined when none came within `timeoutMs`, the reading failed, or `until` (the
- * asking page's `ended`) was aborted before it came: what the position was for is not done then.
+ * asking page's `ended`) was aborted meanwhile: what the position was for is not done then.
  */
 export async function positionWithin(timeoutMs: number, until?: AbortSignal): Promise<Position | undefined> {
-  if (until?.aborted) return undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let stop = () => {};
   const late = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), timeoutMs);
-    stop = () => resolve(undefined);
-    until?.addEventListener("abort", stop, { once: true });
   });
   try {
     const position = await Promise.race([geolocation.currentPosition().catch(() => undefined), late]);
     return until?.aborted ? undefined : position;
   } finally {
     clearTimeout(timer);
-    until?.removeEventListener("abort", stop);
   }
 }

@@ -32,8 +32,6 @@ let nextId = 1;
 /** The observable stack of dialogs, sheets and snack bars that the root draws. */
 class OverlayHost {
   entries: OverlayEntry[] = [];
-  /** The id of the overlay shown last (0 before the first). */
-  lastShown = 0;
 
   constructor() {
     makeObservable(this, { entries: observableShallow, show: action, close: action, clear: action });
@@ -50,7 +48,6 @@ class OverlayHost {
       render,
     };
     this.entries.push(entry);
-    this.lastShown = entry.id;
     if (options.durationMs) setTimeout(() => this.close(entry.id), options.durationMs);
     return entry.id;
   }

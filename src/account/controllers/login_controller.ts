@@ -99,19 +99,15 @@ export class LoginController extends Controller {
       this.setLoading(false);
       return;
     }
-    // A sign-in the user moved away from goes no further, before or after the configuration: the
-    // fields keep what was typed, and the two texts are stored only for a sign-in that goes on.
+    // A sign-in the user moved away from, before or after the configuration, goes no further: the
+    // fields keep what was typed, and nothing is stored for it.
     if (!page.isOnTop) {
       this.setLoading(false);
       return;
     }
-    if (!(await this.getConfig())) {
+    if (!(await this.getConfig()) || !page.isOnTop) {
       // The fields keep what was typed, so the user can simply press the button again.
       page.ifOnTop(() => void DialogService.showErrorDialog(Globals.refreshFailure || UNABLE_TO_CONNECT));
-      this.setLoading(false);
-      return;
-    }
-    if (!page.isOnTop) {
       this.setLoading(false);
       return;
     }

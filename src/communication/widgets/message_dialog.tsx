@@ -27,14 +27,17 @@ export function showPushDialog(title: string, body: string): void {
   });
 }
 
-/** An inbox notification: "OK" or the back key closes it; a tap outside does not. */
-export function showInboxDialog(title: string, body: string): void {
-  overlayHost.show((close) => <MessageDialog title={title} body={body} button="OK" onPress={close} />, {
-    plain: true,
-    dismissible: false,
-    backDismissible: true,
-    label: title || "Notification",
-  });
+/** An inbox notification: "OK" or the back key closes it; a tap outside does not. Gives its overlay's id. */
+export function showInboxDialog(title: string, body: string): number {
+  return overlayHost.show(
+    (close) => <MessageDialog title={title} body={body} button="OK" onPress={close} />,
+    {
+      plain: true,
+      dismissible: false,
+      backDismissible: true,
+      label: title || "Notification",
+    },
+  );
 }
 
 /** A chat message while another page is shown: a snack bar with a message icon. */

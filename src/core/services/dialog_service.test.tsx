@@ -103,7 +103,7 @@ describe("standard dialogs", () => {
     },
   );
 
-  it.each(cases.filter((c) => c[0] !== "no-dismiss success" && !c[0].startsWith("surcharge")))(
+  it.each(cases.filter((c) => c[0] !== "no-dismiss success"))(
     "%s: a tap outside or the back key closes it and runs nothing",
     async (_, showIt) => {
       const a = probe();
@@ -119,18 +119,6 @@ describe("standard dialogs", () => {
       expect(b.fn).not.toHaveBeenCalled();
     },
   );
-
-  it("the surcharge confirmation closed by a tap outside or the back key is a NO: the row goes back", async () => {
-    const yes = probe();
-    const no = probe();
-    for (const close of [tapOutside, backKey]) {
-      await act(() => DialogService.showConfirmSurchargeDialog(yes.fn, no.fn, "12.00", "PSA"));
-      await screen.findByRole("dialog");
-      close();
-      await act(async () => {});
-    }
-    expect([yes.fn.mock.calls.length, no.seen]).toEqual([0, [0, 0]]);
-  });
 
   it.each([
     ["a tap outside", tapOutside],

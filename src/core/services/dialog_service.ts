@@ -50,12 +50,16 @@ const WarningDialog = view("WarningDialog");
 
 type Render = (close: () => void) => ReturnType<typeof h>;
 
+/** The overlay that the last show put up. */
+let lastShown = 0;
+
 function show(render: Render, options: OverlayOptions): () => void {
   let id = 0;
   const close = () => overlayHost.close(id);
   const body = () => h(Suspense, { fallback: null }, render(close));
   const draw = options.kind === "sheet" ? () => h(DragToClose, { close }, body()) : body;
   id = overlayHost.show(draw, { plain: true, ...options });
+  lastShown = id;
   return close;
 }
 
@@ -93,39 +97,38 @@ const modal = (label: string): OverlayOptions => ({ label, dismissible: false, b
 /**
  * The standard dialogs, input dialogs and sheets, callable from anywhere. Each show returns once the
  * dialog is up. A button closes its dialog first, then runs the caller's callback once; a tap outside
- * or the back key runs none (what must follow however it closes goes through `afterClosed`). So callers never close a dialog or sheet themselves, except the two that
- * stay open on purpose ("Next", "Confirm"), whose show gives back the close.
+ * or the back key runs none (what must follow however it closes goes through `afterClosed`). So
+ * callers never close a dialog or sheet themselves, except the two that stay open on purpose ("Next",
+ * "Confirm"), whose show gives back the close.
  */
 export const DialogService = {
-  /**
-   * Runs `show` (one of the shows below, or any that puts its overlay up before its first wait) and
-   * resolves once its dialog has closed, whichever way.
-   */
-  async untilClosed(show: () => unknown): Promise<void> {
-    const before = overlayHost.lastShown;
+  /** Runs `show` (one of the shows below) and resolves once its dialog has closed, whichever way. */
+  async untilClosed(show: () => Promise<void>): Promise<void> {
+    const before = lastShown;
     const shown = show();
-    const id = overlayHost.lastShown;
+    // every show puts its overlay up before its first wait
+    const id = lastShown;
     await shown;
     if (id !== before) await overlayHost.closed(id);
   },
 
   /**
-   * Runs `show` (as `untilClosed` takes it), then `next` once its dialog has closed, whichever way
-   * (button, tap outside, back key): the refresh or data update that follows a message, or a confirmed
-   * success whose follow-up moves the user on. Never tie such a step to a button's callback, which a
-   * tap outside or the back key skips. A follow-up of a session that ended meanwhile is dropped. Given
-   * the `page` that asked, a page the user covered or left shows nothing and goes on at once: `next`
-   * then holds only what must happen anyway (data, closing that page).
+   * Runs `show` (resolving once it is up, as a show does), then `next` once its dialog has closed,
+   * whichever way (button, tap outside, back key): the refresh or data update that follows a message,
+   * or a confirmed success whose follow-up moves the user on. Never tie such a step to a button's
+   * callback, which a tap outside or the back key skips. A follow-up of a session that ended meanwhile
+   * is dropped. Given the `page` that asked, a page the user covered or left shows
+   * nothing and goes on at once: `next` then holds only what must happen anyway (data, closing that page).
    */
-  async afterClosed(show: () => unknown, next: () => unknown, page?: PageHandle): Promise<void> {
+  async afterClosed(show: () => Promise<void>, next: () => unknown, page?: PageHandle): Promise<void> {
     if (page && !page.isOnTop) {
       next();
       return;
     }
     const session = SessionChanges.count;
-    const before = overlayHost.lastShown;
+    const before = lastShown;
     const shown = show();
-    const id = overlayHost.lastShown;
+    const id = lastShown;
     await shown;
     void (id === before ? Promise.resolve() : overlayHost.closed(id)).then(() => {
       if (SessionChanges.count === session) next();
@@ -195,7 +198,7 @@ export const DialogService = {
       (close) => h(InputDialog, { onUpdate: edit.confirm, controller, label, isNumber, close }),
       modal(label),
     );
-    edit.watch(overlayHost.lastShown);
+    edit.watch(lastShown);
   },
 
   /** As `showInputDialog`: only "Submit" keeps what was typed. */
@@ -205,7 +208,7 @@ export const DialogService = {
       (close) => h(CostInputDialog, { onSubmit: edit.confirm, controller, close }),
       modal("Received Qty"),
     );
-    edit.watch(overlayHost.lastShown);
+    edit.watch(lastShown);
   },
 
   /** "Next" runs `onNext` and leaves the dialog open; the caller closes it with the returned function. */
@@ -251,7 +254,6 @@ export const DialogService = {
     );
   },
 
-  /** "YES" closes, then confirms; "NO" closes, then refuses, and so does any other close (tap outside, back key). */
   async showConfirmSurchargeDialog(
     onYes: () => void,
     onNo: () => void,
@@ -259,26 +261,15 @@ export const DialogService = {
     costType: string,
   ): Promise<void> {
     const message = `Please confirm the ${costType} amount ${amount} is correct and make sure you take picture of it.`;
-    let answered = false;
-    const answer = (run: () => void) => () => {
-      answered = true;
-      run();
-    };
-    await DialogService.afterClosed(
-      () =>
-        showUp(
-          (close) =>
-            h(TruckingSurchargeDialog, {
-              title: "Cost Confirmation",
-              message,
-              onYes: closeThen(close, answer(onYes)),
-              onNo: closeThen(close, answer(onNo)),
-            }),
-          { label: "Cost Confirmation" },
-        ),
-      () => {
-        if (!answered) onNo();
-      },
+    await showUp(
+      (close) =>
+        h(TruckingSurchargeDialog, {
+          title: "Cost Confirmation",
+          message,
+          onYes: closeThen(close, onYes),
+          onNo: closeThen(close, onNo),
+        }),
+      { label: "Cost Confirmation" },
     );
   },
 

@@ -172,42 +172,6 @@ describe("registry and navigator", () => {
     expect(ended).toBe(!row.open);
   });
 
-  it("a controller built while its page is covered takes that page, not the one on top", async () => {
-    class Taker extends Controller {
-      readonly page = Nav.thisPage();
-      started = Nav.thisPage();
-      override onInit() {
-        this.started = Nav.thisPage();
-      }
-    }
-    let loaded!: () => void;
-    const loading = new Promise<void>((r) => (loaded = r));
-    Nav.setRoutes([
-      { name: "/home", load: mod() },
-      {
-        name: "/hrLeave",
-        load: async () => {
-          await loading;
-          return {
-            default: () => null,
-            binding: { dependencies: () => Get.lazyPut(Taker, () => new Taker()) },
-          };
-        },
-      },
-    ]);
-    void Nav.toNamed("/home");
-    void Nav.toNamed("/hrLeave");
-    void Nav.to("Chat", () => null);
-    loaded();
-    await flush();
-    // drawn hidden under the chat: its first find builds it there
-    const c = Get.find(Taker);
-    expect([c.page.isOnTop, c.started.isOnTop, c.page.isOpen]).toEqual([false, false, true]);
-    Nav.back();
-    expect(c.page.ifOnTop(() => "shown")).toBe("shown");
-    expect(Nav.thisPage().isOnTop).toBe(true);
-  });
-
   it("an action started with no page has nothing to show on", () => {
     const page = Nav.thisPage();
     expect(page.isOpen).toBe(false);

@@ -202,14 +202,11 @@ class Navigator {
 
   /**
    * The page on top now, as a handle for an answer that comes later: take it when the action starts,
-   * before the await; taken while a page's controller is built, it is that page's. `close` removes
-   * that page wherever it stands (never the one above it), and `ifOnTop` drops a follow-up of a page
-   * the user has covered or left.
+   * before the await. `close` removes that page wherever it stands (never the one above it), and
+   * `ifOnTop` drops a follow-up of a page the user has covered or left.
    */
   thisPage(): PageHandle {
-    // A controller built for a page (its binding, its first find) belongs to that page, on top or not.
-    const owner = Get.buildingFor();
-    const entry = owner === undefined ? this.current : this.stack.find((e) => e.id === owner);
+    const entry = this.current;
     return entry ? this.handleOf(entry) : goneHandle;
   }
 

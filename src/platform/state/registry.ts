@@ -12,18 +12,6 @@ interface Registration<T> {
 
 const registrations = new Map<Type<unknown>, Registration<unknown>>();
 let currentOwner: number | undefined;
-/** The route whose controller is being built or registered now: its code runs for that page. */
-let buildingFor: number | undefined;
-
-function within(route: number | undefined, fn: () => void): void {
-  const previous = buildingFor;
-  buildingFor = route;
-  try {
-    fn();
-  } finally {
-    buildingFor = previous;
-  }
-}
 
 function start(instance: unknown) {
   if (instance instanceof Controller) {
@@ -58,17 +46,12 @@ export const Get = {
   find<T>(type: Type<T>): T {
     const reg = registrations.get(type) as Registration<T> | undefined;
     if (!reg) throw new Error(`${type.name} is not registered`);
-    if (reg.instance !== undefined) return reg.instance;
-    const factory = reg.factory;
-    if (!factory) throw new Error(`${type.name} has no factory`);
-    let built!: T;
-    // built for its route, which may lie covered under another page by now
-    within(reg.owner ?? buildingFor, () => {
-      built = factory();
-      reg.instance = built;
-      start(built);
-    });
-    return built;
+    if (reg.instance === undefined) {
+      if (!reg.factory) throw new Error(`${type.name} has no factory`);
+      reg.instance = reg.factory();
+      start(reg.instance);
+    }
+    return reg.instance;
   },
 
   /** True when the type can be found (built or buildable). */
@@ -95,20 +78,12 @@ export const Get = {
     return currentOwner;
   },
 
-  /**
-   * The route that the controller being built (or the binding running) belongs to; undefined
-   * outside both. `Nav.thisPage()` there is that route's page, not the one on top.
-   */
-  buildingFor(): number | undefined {
-    return buildingFor;
-  },
-
   /** Runs `fn` so that everything it registers belongs to the route `owner`. */
   withOwner(owner: number, fn: () => void): void {
     const previous = currentOwner;
     currentOwner = owner;
     try {
-      within(owner, fn);
+      fn();
     } finally {
       currentOwner = previous;
     }
@@ -130,7 +105,6 @@ export const Get = {
     for (const reg of registrations.values()) if (reg.instance !== undefined) dispose(reg);
     registrations.clear();
     currentOwner = undefined;
-    buildingFor = undefined;
   },
 };
 

@@ -4,6 +4,7 @@ import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { DialogService } from "../../core/services/dialog_service";
 import type { PhotoController } from "../../media";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
+import { overlayHost } from "../../platform/overlay";
 import { Nav } from "../../platform/state";
 import { fakeRecognizer, setTextRecognizer } from "../../platform/text_recognition";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
@@ -445,6 +446,32 @@ describe("surcharges", () => {
     c.washingController.setText("9");
     c.cancelUpdateSurcharge("WASHING");
     expect(c.washingController.text).toBe("0.00");
+  });
+
+  it.each([
+    ["a tap outside", (id: number) => overlayHost.close(id), "25", 0],
+    ["the back key", () => void overlayHost.handleBack(), "25", 0],
+    ["YES", () => {}, "30", 1],
+  ])("the amount's confirmation closed by %s", async (_n, close, shown, sends) => {
+    const { c } = detail({ status: "S", tripCode: "COL" });
+    await flush();
+    await c.updateSurcharge("DHC", "25");
+    overlayHost.clear();
+    const yes = vi.spyOn(c, "updateSurcharge").mockResolvedValue();
+    vi.spyOn(DialogService, "showConfirmSurchargeDialog").mockImplementation(async (onYes) => {
+      overlayHost.show(() => null, { label: "Cost Confirmation" });
+      if (sends) {
+        overlayHost.clear();
+        onYes();
+      }
+    });
+    c.dhcController.setText("30");
+    c.surcharges.confirm("DHC", "30");
+    await flush();
+    if (overlayHost.entries[0]) close(overlayHost.entries[0].id);
+    await flush();
+    // anything but YES puts back what the server holds
+    expect([c.dhcController.text, yes.mock.calls.length]).toEqual([shown, sends]);
   });
 });
 
