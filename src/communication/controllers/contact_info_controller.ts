@@ -103,9 +103,8 @@ export class ContactInfoController extends ContactFormController {
       await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
     }
-    // at once: the record behind the message is the saved one, however the message closes
+    await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => void this.refresh()));
     void this.refresh();
-    await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
   }
 
   async deleteFile(fileId: number): Promise<void> {
@@ -121,9 +120,11 @@ export class ContactInfoController extends ContactFormController {
       await page.ifOnTop(() => DialogService.showErrorDialog(r.message ?? ""));
       return;
     }
-    // at once: the deleted document leaves the list behind the message
+    await page.ifOnTop(() =>
+      DialogService.showSuccessDialog(r.message, () => void this.getOrRefreshFileList()),
+    );
+    // at once too: a dialog closed by a tap outside must not leave the deleted document listed
     void this.getOrRefreshFileList();
     void this.refresh();
-    await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
   }
 }
