@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, type Sandbox, tapsTaken, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 
 /** The event streams a user's devices hold open. */
@@ -243,6 +243,7 @@ test.describe("notification inbox", () => {
 
     await rows.first().click();
     const dialog = page.getByRole("dialog", { name: "New job assigned" });
+    await tapsTaken(page);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "OK" }).click();
