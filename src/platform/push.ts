@@ -125,6 +125,12 @@ export function sandboxPushLayer(baseUrl = "/push/"): PushLayer {
     async stop() {
       stream?.close();
       stream = undefined;
+      // The service forgets the device's user; the next company check names the new one.
+      try {
+        await fetch(`${baseUrl}unregister?token=${encodeURIComponent(token)}`, { method: "POST" });
+      } catch {
+        debugLog("push: not unregistered");
+      }
     },
   };
 }

@@ -31,14 +31,13 @@ export async function openableWebUrl(address: string): Promise<boolean> {
 async function openWebLink(n: PushNotification, delivery: Delivery): Promise<void> {
   // A message that arrives unasked leaves the module page shown alone; a tapped one takes its place.
   if (delivery === "foreground" && Nav.currentRoute === WEB_PAGE) return;
-  if (!(await openableWebUrl(n.webUrl))) {
-    debugLog("push: web link to an address that is not allowed was not opened");
-    return;
-  }
+  // An address it may not open is never loaded: the module page says it has none.
+  const openable = await openableWebUrl(n.webUrl);
+  if (!openable) debugLog("push: web link to an address that is not allowed was not opened");
   // the module page refuses a plain back (it asks first), so its entry is taken off
   const shown = Nav.current;
   if (shown?.name === WEB_PAGE) Nav.popEntry(shown, undefined, true);
-  void openPrintHtml(n.webUrl, "");
+  void openPrintHtml(openable ? n.webUrl : "", "");
 }
 
 function openChat(n: PushNotification): void {

@@ -13,10 +13,30 @@ const signedIn = () => Box.readText("securityToken") !== "";
 /** Who the device's messages are for now: the signed-in user, "" while nobody is. */
 const addressee = () => (signedIn() ? Box.readText("username") : "");
 
+/** The user a message is for, as its data names it ("username"); "" when it names none. */
+function addresseeOf(message: PushMessage): string {
+  const to = message.data?.username;
+  return typeof to === "string" ? to : "";
+}
+
+/**
+ * Whether a message is for the user signed in now. A launch message or a tapped notification may be
+ * older than this session (another user's, on a shared device): it must name the user. One that
+ * arrives in front came on this session's own subscription; it must not name another.
+ */
+function forSignedInUser(message: PushMessage, delivery: Delivery): boolean {
+  const to = addresseeOf(message);
+  return to ? to === addressee() : delivery === "foreground";
+}
+
 function route(message: PushMessage, delivery: Delivery): Promise<void> {
   // A message for a session that has ended is neither shown nor routed.
   if (!signedIn()) {
     debugLog("push: message while signed out, dropped");
+    return Promise.resolve();
+  }
+  if (!forSignedInUser(message, delivery)) {
+    debugLog("push: message not addressed to the signed-in user, dropped");
     return Promise.resolve();
   }
   return loadPushRouter()
@@ -63,7 +83,11 @@ export const PushNoti = {
     ];
   },
 
-  /** Ends the device's messages at the session's end (logout, a server sign-out) until the next sign-in. */
+  /**
+   * Ends the device's messages at the session's end (logout, a server sign-out) until the next sign-in:
+   * the listeners go and the device's registration with the push service ends, so the old user's
+   * messages stop coming to it.
+   */
   async stop(): Promise<void> {
     for (const unsubscribe of subscription ?? []) unsubscribe();
     subscription = undefined;
