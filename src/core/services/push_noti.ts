@@ -13,30 +13,16 @@ const signedIn = () => Box.readText("securityToken") !== "";
 /** Who the device's messages are for now: the signed-in user, "" while nobody is. */
 const addressee = () => (signedIn() ? Box.readText("username") : "");
 
-/** The user a message is for, as its data names it ("username"); "" when it names none. */
-function addresseeOf(message: PushMessage): string {
-  const to = message.data?.username;
-  return typeof to === "string" ? to : "";
-}
-
 /**
- * Whether a message is for the user signed in now. A launch message or a tapped notification may be
- * older than this session (another user's, on a shared device): it must name the user. One that
- * arrives in front came on this session's own subscription; it must not name another.
+ * A message for a session that has ended, or for another user, is neither shown nor routed. It names
+ * its user in its data ("username"). A launch message or a tapped notification may be older than this
+ * session (another user's, on a shared device): it must name the user; one in front came on this
+ * session's own subscription: it must not name another.
  */
-function forSignedInUser(message: PushMessage, delivery: Delivery): boolean {
-  const to = addresseeOf(message);
-  return to ? to === addressee() : delivery === "foreground";
-}
-
 function route(message: PushMessage, delivery: Delivery): Promise<void> {
-  // A message for a session that has ended is neither shown nor routed.
-  if (!signedIn()) {
-    debugLog("push: message while signed out, dropped");
-    return Promise.resolve();
-  }
-  if (!forSignedInUser(message, delivery)) {
-    debugLog("push: message not addressed to the signed-in user, dropped");
+  const to = message.data.username;
+  if (!signedIn() || (to ? to !== addressee() : delivery !== "foreground")) {
+    debugLog("push: message not for the signed-in user, dropped");
     return Promise.resolve();
   }
   return loadPushRouter()
