@@ -13,6 +13,8 @@ export function origin(): string {
 }
 
 const noStore = () => Promise.reject(new Error("This build names no object store"));
+// asked only by a build that names no server
+const sandbox = () => import("./sandbox_store");
 
 /**
  * Where a build that names no web portal finds the module pages: the sandbox's own port (asked at
@@ -45,7 +47,7 @@ export const Settings = {
   async prepare(): Promise<void> {
     if (import.meta.env.VITE_WEB_PORTAL_URL || import.meta.env.VITE_BASE_URL) return;
     try {
-      sandboxPortal = await (await import("./sandbox_store")).sandboxPortalUrl();
+      sandboxPortal = await (await sandbox()).sandboxPortalUrl();
     } catch {
       // no sandbox answered: its default port
     }
@@ -72,7 +74,7 @@ export const Settings = {
     // only a build that names no server calls the sandbox
     (import.meta.env.VITE_BASE_URL
       ? noStore
-      : () => import("./sandbox_store").then((m) => m.sandboxStoreUrl()))) as StoreAddress,
+      : () => sandbox().then((m) => m.sandboxStoreUrl()))) as StoreAddress,
   firebase: {
     apiKey: import.meta.env.VITE_FIREBASE_API_KEY || "local",
     appIdAndroid: import.meta.env.VITE_FIREBASE_APP_ID || "1:000000000000:android:0000000000000000",

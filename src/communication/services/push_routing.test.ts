@@ -113,7 +113,7 @@ describe("routing", () => {
     void Nav.to("PreTripInspection", () => null, { locked: true });
     const checklist = Nav.thisPage();
     const routed = routePushMessage(
-      { title: "T", body: "B", data: { type: "chat", channelId: "12" } },
+      { title: "T", body: "B", data: { type: "chat", channelId: "12", username: "driver" } },
       "tap",
     );
     await new Promise((r) => setTimeout(r, 0));

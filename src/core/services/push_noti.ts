@@ -13,16 +13,11 @@ const signedIn = () => Box.readText("securityToken") !== "";
 /** Who the device's messages are for now: the signed-in user, "" while nobody is. */
 const addressee = () => (signedIn() ? Box.readText("username") : "");
 
-/**
- * A message for a session that has ended, or for another user, is neither shown nor routed. It names
- * its user in its data ("username"). A launch message or a tapped notification may be older than this
- * session (another user's, on a shared device): it must name the user; one in front came on this
- * session's own subscription: it must not name another.
- */
 function route(message: PushMessage, delivery: Delivery): Promise<void> {
-  const to = message.data.username;
-  if (!signedIn() || (to ? to !== addressee() : delivery !== "foreground")) {
-    debugLog("push: message not for the signed-in user, dropped");
+  // A message for a session that has ended is neither shown nor routed (nor one for another user:
+  // the routing drops it).
+  if (!signedIn()) {
+    debugLog("push: message while signed out, dropped");
     return Promise.resolve();
   }
   return loadPushRouter()
