@@ -329,7 +329,7 @@ test.describe("PDF and web views", () => {
   });
 
   test("the web view page asks before closing", async ({ page, app, sandbox }) => {
-    await openModule(page, app, sandbox, { web: `${app}/modules/speedtest/test.html` });
+    await openModule(page, app, sandbox, { web: `${sandbox.url}/modules/speedtest/test.html` });
     await page.getByRole("button", { name: "Web page" }).click();
     const frame = page.frameLocator("iframe.web-frame");
     await expect(frame.getByRole("heading", { name: "Speed test" })).toBeVisible();
