@@ -227,6 +227,17 @@ interface SettleRow {
 
 const statuses = async (sandbox: Sandbox, path: string) =>
   (await sandbox.requests(path)).map((r) => (r.body as Record<string, unknown>).status);
+const binLine = (page: Page, n: number) =>
+  top(page).getByRole("region", { name: `bin line ${n}`, exact: true });
+const itemDetail = steps(tile("Warehouse"), on("/tabWarehouse"), async (page) => {
+  await card(page, "WH-IN-0001").click();
+  await expectRoute(page, "/CargoDetail");
+  await top(page).getByRole("button", { name: "15.4" }).click();
+  await expectRoute(page, "/ItemList");
+  await top(page).getByRole("button", { name: "ITM-100" }).click();
+  await expectRoute(page, "/ItemDetail");
+  await expect(binLine(page, 2)).toBeVisible();
+});
 const activeCards = (page: Page) => page.getByRole("region", { name: "Active jobs" }).getByRole("article");
 
 const SETTLE_ROWS: SettleRow[] = [
@@ -300,6 +311,32 @@ const SETTLE_ROWS: SettleRow[] = [
     answered: (page) => top(page).getByRole("button", { name: "END" }),
     thenWorks: async (page) => {
       await expect(page.getByRole("dialog", { name: "Success" })).toContainText("WH-IN-0001 is completed");
+    },
+  },
+  {
+    // the second line moves up under the finger
+    name: "warehouse item remove line",
+    role: "warehouse",
+    reach: itemDetail,
+    button: (page) => binLine(page, 1).getByRole("button", { name: "remove line" }),
+    sends: "api/2/warehouse/deleteQtyLoc",
+    answered: (page) => binLine(page, 1).getByText("4", { exact: true }),
+    thenWorks: async (page, sandbox) => {
+      await expect(binLine(page, 1)).toHaveCount(0);
+      const removed = (await sandbox.requests("api/2/warehouse/deleteQtyLoc")).map((r) => r.body);
+      expect(removed).toEqual([{ whDodet2Id: 9101 }, { whDodet2Id: 9102 }]);
+    },
+  },
+  {
+    name: "warehouse item add bin line",
+    role: "warehouse",
+    reach: itemDetail,
+    button: (page) => top(page).getByRole("button", { name: "add bin line" }),
+    sends: "api/2/warehouse/createQtyLoc",
+    answered: (page) => binLine(page, 3),
+    thenWorks: async (page, sandbox) => {
+      await expect(binLine(page, 4)).toBeVisible();
+      expect(await sandbox.requests("api/2/warehouse/createQtyLoc")).toHaveLength(2);
     },
   },
 ];
