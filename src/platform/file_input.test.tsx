@@ -50,8 +50,7 @@ describe("the file chooser", () => {
     active = false;
     const picked = chooseFiles("image/*", { capture: true });
     expect(clicks).toHaveLength(0);
-    const ask = await screen.findByRole("dialog", { name: "Take a picture" });
-    expect(ask).toBeTruthy();
+    await screen.findByRole("dialog", { name: "Take a picture" });
     fireEvent.click(screen.getByText("Open"));
     expect(clicks).toHaveLength(1);
     const file = new File(["x"], "b.jpg");
