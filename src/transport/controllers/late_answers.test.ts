@@ -117,9 +117,9 @@ describe("the camera loop", () => {
 
   // A check of the home shows its page over the loop's while the first picture is stored.
   it.each([
-    { then: "leaves again", shots: 3, recorded: 2 },
-    { then: "stays while the loop's page is closed", shots: 1, recorded: 1 },
-  ])("a page pushed over it that $then: $shots camera openings", async (row) => {
+    { cover: "leaves again", shots: 3, recorded: 2 },
+    { cover: "stays while the loop's page is closed", shots: 1, recorded: 1 },
+  ])("a page pushed over it that $cover: $shots camera openings", async (row) => {
     pageStack("/home", "/detail");
     const detail = Nav.thisPage();
     const shots = ["http://store/1.jpg", "http://store/2.jpg", ""];
