@@ -227,6 +227,10 @@ interface SettleRow {
 
 const statuses = async (sandbox: Sandbox, path: string) =>
   (await sandbox.requests(path)).map((r) => (r.body as Record<string, unknown>).status);
+const checklistTick = (page: Page) =>
+  top(page)
+    .getByRole("region", { name: "checklist" })
+    .getByRole("button", { name: "Tran work step 1", exact: true });
 const binLine = (page: Page, n: number) =>
   top(page).getByRole("region", { name: `bin line ${n}`, exact: true });
 const itemDetail = steps(tile("Warehouse"), on("/tabWarehouse"), async (page) => {
@@ -311,6 +315,22 @@ const SETTLE_ROWS: SettleRow[] = [
     answered: (page) => top(page).getByRole("button", { name: "END" }),
     thenWorks: async (page) => {
       await expect(page.getByRole("dialog", { name: "Success" })).toContainText("WH-IN-0001 is completed");
+    },
+  },
+  {
+    // the tick's answer draws its remark and moves the points below
+    name: "transport checklist tick",
+    role: "driver",
+    reach: steps(transportDetail("TP-0002"), async (page) => {
+      await checklistTick(page).scrollIntoViewIfNeeded();
+    }),
+    button: checklistTick,
+    sends: "api/1/entities/updateCheckList",
+    answered: (page) => top(page).getByLabel("Tran work step 1 remark"),
+    thenWorks: async (page, sandbox) => {
+      await expect(top(page).getByLabel("Tran work step 1 remark")).toHaveCount(0);
+      const ticks = (await sandbox.requests("api/1/entities/updateCheckList")).map((r) => r.body);
+      expect(ticks.map((b) => (b as Record<string, unknown>).checkList1)).toEqual([true, false]);
     },
   },
   {
