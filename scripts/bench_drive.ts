@@ -137,7 +137,7 @@ export interface CpuProfile {
 const maps = new Map<string, SourceMapConsumer | null>();
 
 /** Where a place in a built file comes from, when the build wrote its source map (`vite build --sourcemap`). */
-function original(url: string, line: number, column: number) {
+export function original(url: string, line: number, column: number) {
   const file = url.match(/\/assets\/[^/?]+\.js/)?.[0];
   if (!file) return undefined;
   if (!maps.has(file)) {

@@ -1,5 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
-import { createRoot } from "react-dom/client";
+import { startTransition } from "react";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -20,11 +20,15 @@ import { providePushRouting } from "./core/services/push_routing_port";
 import { installTables } from "./core/translations/i18n";
 import { TranslationService } from "./core/translations/translation_service";
 import { provideChatTab } from "./home/chat_tab_port";
+import { nextTask } from "./platform/frames";
 import { bindDeviceBackKey } from "./platform/lifecycle";
 import { Nav } from "./platform/state";
 import { providePhotoRoad } from "./ui/photo_road_port";
 
 async function main() {
+  // React's renderer, half of start-up's code, is a chunk of its own (loaded with the entry): its
+  // module runs in a task of its own.
+  const renderer = import("react-dom/client");
   await Box.init();
   setupIonicReact({ mode: "md" });
   Nav.setRoutes(ROUTES);
@@ -35,11 +39,16 @@ async function main() {
   bindDeviceBackKey(() => history.back());
   // On Android, web-content debugging of the in-app browser is off (capacitor.config.ts).
   await initCloud();
+  // The page paints its splash itself: start-up runs in short tasks behind it, the first drawing too
+  // (a transition's rendering yields to the page every few milliseconds).
+  await nextTask();
   // The first screen starts on the kept (or the build's English) texts; the download replaces them.
   await new TranslationService().start(installTables);
   await Globals.changeTheme(Globals.appThemeColor);
   await appStylesLoaded();
-  createRoot(document.getElementById("root")!).render(<MyApp />);
+  await nextTask();
+  const root = (await renderer).createRoot(document.getElementById("root")!);
+  startTransition(() => root.render(<MyApp />));
   void Nav.toNamed("/splash");
 }
 
