@@ -15,6 +15,7 @@ interface TraceEvent {
   id?: string;
   args?: {
     name?: string;
+    elementCount?: number;
     data?: {
       startTime?: number;
       elementCount?: number;
@@ -34,11 +35,14 @@ type Frame = { functionName: string; url: string; lineNumber: number; columnNumb
 
 const IDLE = new Set(["(idle)", "(program)", "(root)"]);
 
-/** The page's main thread: the renderer's main thread with the most timed events. */
+/** The page's main thread: the renderer's main thread that took a tap, else the one with the most timed events. */
 function mainThread(events: TraceEvent[]): [number, number] {
   const count = new Map<string, number>();
   for (const e of events)
     if (e.ph === "X") count.set(`${e.pid}:${e.tid}`, (count.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  for (const e of events)
+    if (e.name === "EventDispatch" && (e.args?.data as { type?: string } | undefined)?.type === "click")
+      count.set(`${e.pid}:${e.tid}`, Number.MAX_SAFE_INTEGER);
   const mains = events
     .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
     .map((e) => `${e.pid}:${e.tid}`)
@@ -47,25 +51,47 @@ function mainThread(events: TraceEvent[]): [number, number] {
   return [pid, tid];
 }
 
-/** The CPU samples of the thread: when (trace clock, µs) and in which function. */
-function samples(events: TraceEvent[], pid: number, tid: number): { at: number; frame: Frame }[] {
+/** The CPU samples of the thread: when (trace clock, µs), for how long, and in which function. */
+function samples(events: TraceEvent[], pid: number, tid: number): { at: number; us: number; frame: Frame }[] {
   const profiles = events.filter((e) => e.name === "Profile" && e.pid === pid && e.tid === tid);
-  const out: { at: number; frame: Frame }[] = [];
+  const out: { at: number; us: number; frame: Frame }[] = [];
   for (const p of profiles) {
     const nodes = new Map<number, Frame>();
+    const raw: { at: number; frame?: Frame }[] = [];
     let at = p.args?.data?.startTime ?? p.ts;
     for (const c of events.filter((e) => e.name === "ProfileChunk" && e.id === p.id && e.pid === pid)) {
       const d = c.args?.data;
       for (const n of d?.cpuProfile?.nodes ?? []) nodes.set(n.id, n.callFrame);
-      const ids = d?.cpuProfile?.samples ?? [];
-      ids.forEach((id, i) => {
+      (d?.cpuProfile?.samples ?? []).forEach((id, i) => {
         at += d?.timeDeltas?.[i] ?? 0;
-        const frame = nodes.get(id);
-        if (frame && !IDLE.has(frame.functionName)) out.push({ at, frame });
+        raw.push({ at, frame: nodes.get(id) });
       });
     }
+    raw.forEach((r, i) => {
+      const us = Math.min((raw[i + 1]?.at ?? r.at) - r.at, 5000);
+      if (r.frame && !IDLE.has(r.frame.functionName)) out.push({ at: r.at, us, frame: r.frame });
+    });
   }
   return out.sort((a, b) => a.at - b.at);
+}
+
+/** Time spent in each kind of trace event itself (beside the events inside it), most first. */
+function selfTimes(inside: TraceEvent[], n: number): string {
+  const sorted = [...inside].sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const stack: TraceEvent[] = [];
+  for (const e of sorted) {
+    while (stack.length && stack.at(-1)!.ts + stack.at(-1)!.dur! <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur!);
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur!);
+    stack.push(e);
+  }
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, us]) => `${k} ${(us / 1000).toFixed(1)}`)
+    .join(", ");
 }
 
 const where = (f: Frame) => {
@@ -92,19 +118,19 @@ export function traceTasks(trace: unknown, minMs: number, fromMs = 0, functions 
       inside.filter((e) => e.name === name).reduce((s, e) => s + e.dur!, 0) / 1000;
     const elements = inside
       .filter((e) => e.name === "UpdateLayoutTree")
-      .reduce((s, e) => s + (e.args?.data?.elementCount ?? 0), 0);
+      .reduce((s, e) => s + (e.args?.elementCount ?? e.args?.data?.elementCount ?? 0), 0);
     const fns = new Map<string, number>();
     const mine = all.filter((s) => s.at >= start && s.at < end);
-    mine.forEach((s, i) => {
-      const next = mine[i + 1]?.at ?? end;
+    for (const s of mine) {
       const k = where(s.frame);
-      fns.set(k, (fns.get(k) ?? 0) + (next - s.at) / 1000);
-    });
+      fns.set(k, (fns.get(k) ?? 0) + s.us / 1000);
+    }
     lines.push(
       `  at ${((start - t0) / 1000).toFixed(0).padStart(6)} ms  task ${(task.dur! / 1000).toFixed(1).padStart(6)} ms: ` +
         `style ${sum("UpdateLayoutTree").toFixed(1)} ms (${elements} elements), layout ${sum("Layout").toFixed(1)} ms, ` +
         `paint ${(sum("Paint") + sum("PrePaint")).toFixed(1)} ms, style sheets parsed ${sum("ParseAuthorStyleSheet").toFixed(1)} ms`,
     );
+    lines.push(`      by trace event (self ms): ${selfTimes(inside, 8)}`);
     for (const [k, ms] of [...fns].sort((a, b) => b[1] - a[1]).slice(0, functions))
       lines.push(`      ${ms.toFixed(1).padStart(6)} ms  ${k}`);
   }
