@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow, when } from "mobx";
 import type { ComponentType } from "react";
 import { whenIdle } from "../frames";
 import { overlayHost } from "../overlay";
@@ -68,6 +68,11 @@ export interface PageHandle {
    * call, only while the page is on top; otherwise it is dropped and `undefined` is returned.
    */
   ifOnTop<T>(followUp: () => T): T | undefined;
+  /**
+   * Resolves true once the page is on top (at once while it is), false once it has left the stack: a
+   * loop that goes on until its user stops it waits out a page pushed over this one for a moment.
+   */
+  untilOnTop(): Promise<boolean>;
 }
 
 let nextId = 1;
@@ -223,6 +228,10 @@ class Navigator {
       ended: entry.ended,
       close: (result?: unknown) => this.close(entry, result),
       ifOnTop: (followUp) => (isOnTop() ? followUp() : undefined),
+      untilOnTop: async () => {
+        await when(() => isOnTop() || !this.stack.includes(entry));
+        return isOnTop();
+      },
     };
   }
 
@@ -344,6 +353,7 @@ const goneHandle: PageHandle = {
   ended: goneSignal,
   close: () => {},
   ifOnTop: () => undefined,
+  untilOnTop: async () => false,
 };
 
 /** A callback that runs `run` once the page is idle. */
