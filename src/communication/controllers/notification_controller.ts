@@ -1,9 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { SessionChanges } from "../../core/signals";
 import { debugLog } from "../../platform/log";
-import { overlayHost } from "../../platform/overlay";
 import { Controller, Nav, NewestLoad } from "../../platform/state";
 import { NotificationModel } from "../models/notification_model";
 import { NotificationService } from "../services/notification_service";
@@ -41,16 +39,15 @@ export class NotificationController extends Controller {
     });
   }
 
-  /**
-   * Shown, then marked read once closed, by "OK" or the back key alike (the overlay's own close hook,
-   * as `DialogService.afterClosed` waits on it); not for a session that ended meanwhile.
-   */
+  /** Shown, then marked read once closed, by "OK" or the back key alike. */
   showNotiDialog(n: NotificationModel): void {
-    const session = SessionChanges.count;
-    void overlayHost.closed(showInboxDialog(n.notiTitle ?? "", n.notiContent ?? "")).then(() => {
-      // a notification without an id cannot be marked read
-      if (n.id !== null && SessionChanges.count === session) void this.updateNoti(n.id);
-    });
+    void DialogService.afterClosed(
+      () => showInboxDialog(n.notiTitle ?? "", n.notiContent ?? ""),
+      () => {
+        // a notification without an id cannot be marked read
+        if (n.id !== null) void this.updateNoti(n.id);
+      },
+    );
   }
 
   /** The dot goes only once the server confirmed. */

@@ -113,14 +113,18 @@ export const DialogService = {
   },
 
   /**
-   * Runs `show` (resolving once it is up, as a show does), then `next` once its dialog has closed,
-   * whichever way (button, tap outside, back key): the refresh or data update that follows a message,
+   * Runs `show` (resolving once it is up, as a show does; or a show of the overlay host, giving its
+   * overlay's id), then `next` once its dialog has closed, whichever way (button, tap outside, back key): the refresh or data update that follows a message,
    * or a confirmed success whose follow-up moves the user on. Never tie such a step to a button's
    * callback, which a tap outside or the back key skips. A follow-up of a session that ended meanwhile
    * is dropped. Given the `page` that asked, a page the user covered or left shows
    * nothing and goes on at once: `next` then holds only what must happen anyway (data, closing that page).
    */
-  async afterClosed(show: () => Promise<void>, next: () => unknown, page?: PageHandle): Promise<void> {
+  async afterClosed(
+    show: () => Promise<void> | number,
+    next: () => unknown,
+    page?: PageHandle,
+  ): Promise<void> {
     if (page && !page.isOnTop) {
       next();
       return;
@@ -128,7 +132,7 @@ export const DialogService = {
     const session = SessionChanges.count;
     const before = lastShown;
     const shown = show();
-    const id = lastShown;
+    const id = typeof shown === "number" ? shown : lastShown;
     await shown;
     void (id === before ? Promise.resolve() : overlayHost.closed(id)).then(() => {
       if (SessionChanges.count === session) next();
