@@ -227,17 +227,20 @@ describe("instruction documents and comments", () => {
   it.each([
     ["refused", { json: { success: false, msg: "No access" } }],
     ["unanswered", { status: 500 }],
-  ] as const)("a thread read that is %s says it could not be loaded and keeps the comments shown", async (_n, answer) => {
-    const path = "api/1/feedback/getDriverFeedback";
-    answers[path] = { json: { success: true, job: [{ comment: "Gate 4", commentBy: "planner" }] } };
-    const c = new AttendanceDriverFeedbackController(7);
-    c.getOrRefreshFeedbackList();
-    await vi.waitFor(() => expect(c.feedbackList).toHaveLength(1));
-    answers[path] = answer;
-    c.getOrRefreshFeedbackList();
-    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
-    expect(c.feedbackList.map((f) => f.comment)).toEqual(["Gate 4"]);
-  });
+  ] as const)(
+    "a thread read that is %s says it could not be loaded and keeps the comments shown",
+    async (_n, answer) => {
+      const path = "api/1/feedback/getDriverFeedback";
+      answers[path] = { json: { success: true, job: [{ comment: "Gate 4", commentBy: "planner" }] } };
+      const c = new AttendanceDriverFeedbackController(7);
+      c.getOrRefreshFeedbackList();
+      await vi.waitFor(() => expect(c.feedbackList).toHaveLength(1));
+      answers[path] = answer;
+      c.getOrRefreshFeedbackList();
+      await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+      expect(c.feedbackList.map((f) => f.comment)).toEqual(["Gate 4"]);
+    },
+  );
 
   it("a failed add keeps the text; the attendance thread sends both ids", async () => {
     answers["api/1/feedback/addNewFeedback"] = "network-error";
