@@ -6,7 +6,7 @@ import { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { GpsLocation } from "../../core/services/gps_location";
-import { UNABLE_TO_CONNECT } from "../../core/services/server";
+import { NO_ANSWER } from "../../core/services/server";
 import { overlayHost } from "../../platform/overlay";
 import { Get, Nav, type RouteModule } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
@@ -354,12 +354,12 @@ describe("organisation network", () => {
     });
   });
 
-  it("the message of an unreachable server is the standard one", async () => {
+  it("a follow that got no answer says it may have gone through", async () => {
     fakeServer(() => "network-error");
     const c = new OrganisationListController();
     const error = vi.spyOn(DialogService, "showErrorDialog");
     expect(await c.updateFavourite("Blue")).toBe(false);
-    expect(error.mock.calls).toEqual([[UNABLE_TO_CONNECT]]);
+    expect(error.mock.calls).toEqual([[NO_ANSWER]]);
     vi.restoreAllMocks();
   });
 });

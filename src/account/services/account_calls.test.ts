@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Box } from "../../core/box";
-import { UNABLE_TO_CONNECT } from "../../core/services/server";
+import { isSendingCall, NO_ANSWER, UNABLE_TO_CONNECT } from "../../core/services/server";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { Settings } from "../../core/settings";
 import { fakePushLayer, setPushLayer } from "../../platform/push";
@@ -160,8 +160,13 @@ describe("account calls", () => {
     expect(await row.call()).toMatchObject({ status: 2, message: "" });
     fakeServer(() => ({ status: 500, json: { success: true, msg: "ok", message: "ok" } }));
     expect(await row.call()).toMatchObject({ status: 0, message: UNABLE_TO_CONNECT });
-    fakeServer(() => "network-error");
-    expect(await row.call()).toMatchObject({ status: 0, message: UNABLE_TO_CONNECT });
+    const { requests } = fakeServer(() => "network-error");
+    // A sending call without an answer may have gone through, and says so.
+    const lost = await row.call();
+    expect(lost).toMatchObject({
+      status: 0,
+      message: isSendingCall(requests[0]) ? NO_ANSWER : UNABLE_TO_CONNECT,
+    });
   });
 
   it("logout carries the stored token; a signed-in call keeps the body's user name", async () => {

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
-import { UNABLE_TO_CONNECT } from "../../core/services/server";
+import { NO_ANSWER, UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { NotificationListModel } from "../models/notification_model";
 import { NotificationService } from "../services/notification_service";
@@ -40,7 +40,7 @@ describe("inbox calls", () => {
     [{ json: { success: true, msg: "Done" } }, 1, "Done"],
     [{ json: { success: "true" } }, 2, ""],
     [{ status: 500 }, 0, UNABLE_TO_CONNECT],
-    ["network-error", 0, UNABLE_TO_CONNECT],
+    ["network-error", 0, NO_ANSWER],
   ])("updateNotification %#", async (answer, success, message) => {
     const server = fakeServer(() => answer);
     expect(await NotificationService.updateNotification(7)).toMatchObject({ success, message });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EntityService } from "../../core/services/entity_service";
-import { UNABLE_TO_CONNECT } from "../../core/services/server";
+import { NO_ANSWER, UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { PortnetChatService } from "./portnet_chat_service";
 import { PortnetService } from "./portnet_service";
@@ -90,7 +90,9 @@ describe("port requests", () => {
     "%s gives status %i and its message; the container list only on 1",
     async (_n, a, status, msg) => {
       fakeServer(() => a);
-      expect(await PortnetService.sendPregate()).toEqual({ success: status, message: msg });
+      // A send without an answer may have gone through; a read without one could not connect.
+      const sent = a === "network-error" ? NO_ANSWER : msg;
+      expect(await PortnetService.sendPregate()).toEqual({ success: status, message: sent });
       expect(await EntityService.getInPosList()).toEqual({
         success: status,
         message: msg,

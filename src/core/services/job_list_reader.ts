@@ -1,5 +1,6 @@
 // Long job list answers fetched and read in an area's worker, the first rows first.
 import { afterFrameShown } from "../../platform/frames";
+import type { HttpRequest } from "../../platform/http";
 import { sendsWithFetch } from "../../platform/http";
 import {
   type JobListCounts,
@@ -7,7 +8,7 @@ import {
   type JobListShape,
   readJobListAnswer,
 } from "./job_list_answer";
-import { type ApiCall, apiRaw, apiRequest } from "./server";
+import { type ApiCall, apiRaw, apiRequest, endsRefusedSession } from "./server";
 
 /** What an area's staged list call needs: its worker, its shape, its record class and its list. */
 export interface StagedJobList<M, L> {
@@ -34,7 +35,7 @@ export function stagedJobListLoader<M extends object, L>(
   type Taker = (part: JobListPart<M>) => void;
   let worker: Worker | null | undefined;
   let nextId = 1;
-  const takers = new Map<number, { take: Taker; call: ApiCall }>();
+  const takers = new Map<number, { take: Taker; call: ApiCall; req: HttpRequest }>();
 
   const models = (jobs: M[]): M[] => {
     for (const job of jobs)
@@ -63,9 +64,18 @@ export function stagedJobListLoader<M extends object, L>(
     } catch {
       worker = null;
     }
-    worker?.addEventListener("message", (e: MessageEvent<{ id: number; part: JobListPart<M> }>) => {
-      takers.get(e.data.id)?.take(e.data.part);
-    });
+    worker?.addEventListener(
+      "message",
+      (e: MessageEvent<{ id: number; part: JobListPart<M>; status?: number }>) => {
+        const taker = takers.get(e.data.id);
+        // A refused session ends; its list answer goes no further, as any call's.
+        if (taker && e.data.status !== undefined && endsRefusedSession(taker.req, e.data.status)) {
+          takers.delete(e.data.id);
+          return;
+        }
+        taker?.take(e.data.part);
+      },
+    );
     worker?.addEventListener("error", () => {
       // A worker that can't run: what it had in hand is called again here, and so is everything after.
       worker = null;
@@ -113,8 +123,9 @@ export function stagedJobListLoader<M extends object, L>(
           done?.(area.list(rest.flat(), false));
         }
       };
-      takers.set(id, { take, call });
-      reader.postMessage({ id, req: apiRequest(call) });
+      const req = apiRequest(call);
+      takers.set(id, { take, call, req });
+      reader.postMessage({ id, req });
     });
   };
 }

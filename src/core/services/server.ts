@@ -1,11 +1,14 @@
-import { decodeText, type HttpRequest, type HttpResponse, send } from "../../platform/http";
+import { decodeText, type HttpRequest, type HttpResponse, send, TimedOut } from "../../platform/http";
 import { debugLog } from "../../platform/log";
+import { Nav } from "../../platform/state";
 import { Box } from "../box";
 import { asMap, type Json, type JsonMap, parseJson, str } from "../readers";
 import { Settings } from "../settings";
 import { SessionChanges } from "../signals";
 
 export const UNABLE_TO_CONNECT = "Unable to connect to server, Please try again later.";
+/** A sending call that got no answer: the server may have taken it, so the record is read again. */
+export const NO_ANSWER = "No answer from the server: it may have gone through. Checking…";
 
 /** Header groups of the conventions. */
 export type HeaderGroup = "standard" | "account" | "translation";
@@ -25,6 +28,19 @@ export interface ApiCall {
   timeLimitMs?: number;
   /** A call of the app, not of the signed-in session (the texts): its answer counts after a sign-out too. */
   appWide?: boolean;
+  /** The call ends the session itself (logout): a refused token is no news to it. */
+  leavesSession?: boolean;
+}
+
+/** Operations that only read: their names begin so. Every other POST sends something to be kept. */
+const READS = /^(get|filter|search|retrieve|check|is|calculate|verify|login)/i;
+
+/** True for a call that asks the server to record or change something (not a read). */
+export function isSendingCall(call: { path: string; method?: string; body?: unknown }): boolean {
+  const method = call.method ?? (call.body === undefined ? "GET" : "POST");
+  if (method === "GET") return false;
+  const op = call.path.split("?")[0].split("/").pop() ?? "";
+  return !READS.test(op);
 }
 
 function requestBody(call: ApiCall, method: string): string | undefined {
@@ -39,6 +55,8 @@ export interface ApiAnswer {
   json: Json | undefined;
   /** True for a 200 answer whose text was JSON. */
   ok: boolean;
+  /** A sending call got no answer after it went out: the server may have taken it. */
+  noAnswer?: boolean;
 }
 
 function tenantCode(tenant: ApiCall["tenant"]): string {
@@ -73,6 +91,18 @@ export function apiRequest(call: ApiCall): HttpRequest {
 }
 
 /**
+ * An answer 401 to a request that carried the stored token: the server ended the session, which ends
+ * here at once (as the sign-in check does) and the answer goes no further. True then.
+ */
+export function endsRefusedSession(req: HttpRequest, status: number, leavesSession = false): boolean {
+  const token = req.headers.Token;
+  if (status !== 401 || leavesSession || !token || token !== Box.readText("securityToken")) return false;
+  const route = Nav.currentRoute;
+  void import("./common_service").then(({ CommonService }) => CommonService.endRefusedSession(route, token));
+  return true;
+}
+
+/**
  * Sends under the session it was made in: an answer (or failure) that arrives after the user signed
  * out or changed company never settles, so nothing of the old session acts on it. An app-wide call
  * settles whoever is signed in.
@@ -84,6 +114,7 @@ async function sendInSession(call: ApiCall): Promise<HttpResponse> {
   try {
     const res = await send(req);
     if (SessionChanges.count !== session) return never();
+    if (endsRefusedSession(req, res.status, call.leavesSession)) return never();
     return res;
   } catch (e) {
     if (SessionChanges.count !== session) return never();
@@ -96,22 +127,40 @@ function never<T>(): Promise<T> {
 }
 
 /**
+ * Whether a sending call that failed without an answer may have reached the server: past its time
+ * limit, or a lost connection (fetch can't tell one lost after sending from one never made; only a
+ * device known to be offline sent nothing).
+ */
+function mayHaveGoneThrough(call: ApiCall, e: unknown): boolean {
+  if (!isSendingCall(call)) return false;
+  return e instanceof TimedOut || globalThis.navigator?.onLine !== false;
+}
+
+/** The call's answer, or why none came. */
+async function exchange(call: ApiCall): Promise<{ res?: HttpResponse; noAnswer: boolean }> {
+  try {
+    return { res: await sendInSession(call), noAnswer: false };
+  } catch (e) {
+    debugLog("call", call.path, "failed", (e as Error)?.message);
+    return { noAnswer: mayHaveGoneThrough(call, e) };
+  }
+}
+
+/**
  * One server call under the conventions, its answer undecoded (for answers read elsewhere, e.g. off
  * the main thread); undefined when no answer came. Never throws.
  */
 export async function apiRaw(call: ApiCall): Promise<HttpResponse | undefined> {
-  try {
-    return await sendInSession(call);
-  } catch (e) {
-    debugLog("call", call.path, "failed", (e as Error)?.message);
-    return undefined;
-  }
+  return (await exchange(call)).res;
 }
 
 /** One server call under the conventions: base address + path, headers, JSON body. Never throws. */
 export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
-  const res = await apiRaw(call);
-  if (!res) return { httpStatus: 0, json: undefined, ok: false };
+  const { res, noAnswer } = await exchange(call);
+  if (!res)
+    return noAnswer
+      ? { httpStatus: 0, json: undefined, ok: false, noAnswer }
+      : { httpStatus: 0, json: undefined, ok: false };
   if (res.status !== 200) {
     debugLog("call", call.path, "answered", res.status);
     return { httpStatus: res.status, json: undefined, ok: false };
@@ -163,7 +212,7 @@ export function reduce(answer: ApiAnswer, options: ReduceOptions = {}): ResultMa
   const as = options.as ?? payloadKey;
   const json = asMap(answer.json);
   if (!answer.ok || !json) {
-    const out: ResultMap = { [statusKey]: 0, message: UNABLE_TO_CONNECT };
+    const out: ResultMap = { [statusKey]: 0, message: answer.noAnswer ? NO_ANSWER : UNABLE_TO_CONNECT };
     if (as) out[as] = undefined;
     return out;
   }
@@ -178,6 +227,14 @@ export function reduce(answer: ApiAnswer, options: ReduceOptions = {}): ResultMa
 /** One call reduced to its result map. */
 export async function callForResult(call: ApiCall, options: ReduceOptions = {}): Promise<ResultMap> {
   return reduce(await apiCall(call), options);
+}
+
+/**
+ * True when a sending call got no answer (its message says so, however the service rebuilt the map):
+ * the record is read again before its action is offered again.
+ */
+export function gotNoAnswer(result: { message?: unknown }): boolean {
+  return result.message === NO_ANSWER;
 }
 
 /** Status of an area result map. */

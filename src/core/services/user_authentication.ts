@@ -29,6 +29,7 @@ interface AccountCall {
   token?: string;
   messageKey?: "msg" | "message";
   timeLimitMs?: number;
+  leavesSession?: boolean;
 }
 
 /** Logout ends the session on the phone whatever the server says, so it waits only this long. */
@@ -44,6 +45,7 @@ async function accountCall(call: AccountCall, payload?: string): Promise<Account
       tenant: call.tenant ?? "default",
       timeLimitMs: call.timeLimitMs,
       token: call.token,
+      leavesSession: call.leavesSession,
     },
     { statusKey: "status", messageKey: call.messageKey ?? "msg", payload, payloadOnSuccessOnly: true },
   );
@@ -181,6 +183,7 @@ export const UserAuthentication = {
       messageKey: "message",
       body: { username: Box.readText("username") },
       timeLimitMs: LOGOUT_TIME_LIMIT_MS,
+      leavesSession: true,
     });
   },
 
