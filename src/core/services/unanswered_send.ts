@@ -11,7 +11,7 @@ import { gotNoAnswer } from "./server";
 export async function recheckUnanswered(
   result: { message?: unknown },
   page: PageHandle,
-  recheck: () => Promise<boolean | undefined | void>,
+  recheck: () => Promise<unknown>,
   taken?: () => void,
 ): Promise<boolean> {
   if (!gotNoAnswer(result)) return false;

@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
+import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { debugLog } from "../../platform/log";
 import { Nav } from "../../platform/state";
 import { showPhotoCategorySheet } from "../../ui";
@@ -29,7 +30,10 @@ export class AttendanceListController extends TransportListController {
       this.isLoading = true;
     });
     const result = await AttendanceService.updateJobStatus(jobDet3Id);
-    if (statusOf(result) === 1) {
+    // No answer: the list reloads (its spinner over the cards) to show whether the job was taken.
+    if (await recheckUnanswered(result, page, async () => refresh())) {
+      debugLog("List read again after no answer.");
+    } else if (statusOf(result) === 1) {
       debugLog("Job is updated successfully.");
       refresh();
     } else {

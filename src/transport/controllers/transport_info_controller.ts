@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
+import { jobIn } from "../../core/models/job_record";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
+import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { PhotoController, SignatureUpload } from "../../media";
 import { afterFrameShown } from "../../platform/frames";
 import { debugLog } from "../../platform/log";
@@ -210,6 +212,10 @@ export class TransportInfoController extends JobDetailController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobArrivalTime(this.jobId);
+    if (await recheckUnanswered(result, page, () => this.recheck())) {
+      this.setLoading(false);
+      return;
+    }
     if (this.report(result, page)) {
       page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
       runInAction(() => {
@@ -228,6 +234,10 @@ export class TransportInfoController extends JobDetailController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobStatus(this.jobId, "S", "", "");
+    if (await recheckUnanswered(result, page, () => this.recheck())) {
+      this.setLoading(false);
+      return;
+    }
     if (this.report(result, page)) {
       debugLog("Job is updated successfully.");
       runInAction(() => {
@@ -285,6 +295,11 @@ export class TransportInfoController extends JobDetailController {
         return;
       }
       const result = await Transport.updateJobStatus(this.jobId, "C", signature, this.customerNameField.text);
+      const done = () => {
+        this.refreshCallback();
+        page.close();
+      };
+      if (await recheckUnanswered(result, page, async () => (await this.recheck()) === "C", done)) return;
       if (this.report(result, page)) {
         debugLog("Job is updated successfully.");
         this.refreshCallback();
@@ -297,6 +312,29 @@ export class TransportInfoController extends JobDetailController {
 
   clear(): void {
     this.signatureView.clear();
+  }
+
+  /** The record as the server has it now (the driver's list read again); undefined when not read. */
+  protected freshRecord(): Promise<TransportModel | undefined> {
+    return jobIn(Transport.getJobListData(), (j) => j.jobId === this.jobId);
+  }
+
+  /**
+   * After a send that got no answer: the list behind reloads, and the page takes the status and the
+   * arrival the server holds now, so it offers only what is still to do. Resolves with that status.
+   */
+  protected async recheck(): Promise<string | undefined> {
+    this.refreshCallback();
+    const job = await this.freshRecord();
+    if (!job) return undefined;
+    runInAction(() => {
+      this.status = text(job.statusCode);
+      if (job.hasArrivalTime === true) {
+        this.isArrived = true;
+        this.arrivalText = text(job.arrivalTime) || "Arrived";
+      }
+    });
+    return this.status;
   }
 
   /** Where the customer's signature picture is stored. */

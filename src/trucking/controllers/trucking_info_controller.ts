@@ -1,13 +1,15 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
+import { jobIn } from "../../core/models/job_record";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
+import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { type ImageCategory, ImageService, PhotoController, SignatureUpload } from "../../media";
 import { geolocation, type Position } from "../../platform/geolocation";
 import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
-import { Nav, TextController } from "../../platform/state";
+import { Nav, type PageHandle, TextController } from "../../platform/state";
 import { textRecognizer } from "../../platform/text_recognition";
 import { cameraLoop, openPhotoFlow, SerialQueue } from "../../transport";
 import type { SignatureSurface } from "../../ui";
@@ -354,6 +356,7 @@ export class TruckingInfoController extends TruckingDetailController {
         }
       }
       const position = next === "C" ? await positionOrZero() : { latitude: 0, longitude: 0 };
+      const from = this.status;
       const result = await Trucking.updateJobStatus(
         this.jobId,
         next,
@@ -363,25 +366,54 @@ export class TruckingInfoController extends TruckingDetailController {
         position.latitude,
         position.longitude,
       );
+      // No answer: the page takes the status the server holds now; a change it took goes on as
+      // one answered would (a parking change closes the page too, as its caller does).
+      const taken = () => {
+        this.took(next, lot, from, page);
+        if (next === "PP") page.close();
+      };
+      const fresh = async () => (await this.recheckStatus()) !== from;
+      if (await recheckUnanswered(result, page, fresh, taken)) return false;
       if (!this.report(result, page)) return false;
       debugLog("Job is updated successfully.");
-      if (this.status === "A") {
-        runInAction(() => {
-          this.status = "S";
-        });
-      } else if (lot === "" || (next !== "C" && next !== "PP")) {
-        this.onRefresh();
-        page.close();
-      } else {
-        runInAction(() => {
-          this.status = next;
-        });
-        if (next === "C") page.close();
-      }
+      this.took(next, lot, from, page);
       return true;
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** What follows a status change the server took, from the status `from`. */
+  private took(next: string, lot: string, from: string, page: PageHandle): void {
+    if (from === "A") {
+      runInAction(() => {
+        this.status = "S";
+      });
+    } else if (lot === "" || (next !== "C" && next !== "PP")) {
+      this.onRefresh();
+      page.close();
+    } else {
+      runInAction(() => {
+        this.status = next;
+      });
+      if (next === "C") page.close();
+    }
+  }
+
+  /** The record as the server has it now (the driver's list read again); undefined when not read. */
+  protected freshRecord(): Promise<TruckingModel | undefined> {
+    return jobIn(Trucking.getJobListData(), (j) => j.jobId === this.jobId);
+  }
+
+  /** Reads the record again and shows its status; resolves with that status (undefined: not read). */
+  protected async recheckStatus(): Promise<string | undefined> {
+    this.onRefresh();
+    const job = await this.freshRecord();
+    if (!job) return undefined;
+    runInAction(() => {
+      this.status = text(job.status);
+    });
+    return this.status;
   }
 
   // --- photos ---------------------------------------------------------------------------------
