@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { str } from "../../core/readers";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
+import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { BarcodeQrScanService } from "../../media";
 import type { ImagePicker } from "../../platform/image_picker";
 import { debugLog } from "../../platform/log";
@@ -111,6 +112,12 @@ export class ItemInfoController extends WarehouseRecordController {
     this.cargoRemarkController.setText(item.cargoRemark ?? "");
   }
 
+  /** After a save that got no answer: the list behind, the total and the item itself read again. */
+  private async readAgain(): Promise<void> {
+    this.changed();
+    await this.populateItems();
+  }
+
   private changed(): void {
     void this.refreshList();
     void this.refreshTotalQty();
@@ -121,6 +128,8 @@ export class ItemInfoController extends WarehouseRecordController {
     this.setLoading(true);
     const page = Nav.thisPage();
     const result = await CargoService.addQtyLoc(this.whDodetId);
+    // No answer: the item is read again, so its rows show what the server holds.
+    if (await recheckUnanswered(result, page, () => this.readAgain())) return;
     if (this.report(result, page)) {
       const id = (result.result as { id?: unknown } | undefined)?.id;
       runInAction(() => {
@@ -149,6 +158,8 @@ export class ItemInfoController extends WarehouseRecordController {
       this.cargoInstructionController.text,
       this.cargoRemarkController.text,
     );
+    // No answer: the item is read again, so its rows show what the server holds.
+    if (await recheckUnanswered(result, page, () => this.readAgain())) return;
     if (this.report(result, page)) {
       page.ifOnTop(() => DialogService.showSuccessDialog(result.message, () => {}));
       void this.refreshList();
@@ -168,6 +179,8 @@ export class ItemInfoController extends WarehouseRecordController {
   ): Promise<void> {
     this.setLoading(true);
     const result = await CargoService.editQtyLoc(rowId, actual, planned, location);
+    // No answer: the item is read again, so its rows show what the server holds.
+    if (await recheckUnanswered(result, page, () => this.readAgain())) return;
     if (this.report(result, page)) {
       void this.populateItems();
       this.changed();
@@ -179,6 +192,8 @@ export class ItemInfoController extends WarehouseRecordController {
     this.setLoading(true);
     const page = Nav.thisPage();
     const result = await CargoService.deleteQtyLoc(rowId);
+    // No answer: the item is read again, so its rows show what the server holds.
+    if (await recheckUnanswered(result, page, () => this.readAgain())) return;
     if (this.report(result, page)) {
       const without = <T>(list: T[]) => list.filter((_, i) => i !== index);
       runInAction(() => {
