@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Box } from "../../core/box";
-import { isSendingCall, NO_ANSWER, UNABLE_TO_CONNECT } from "../../core/services/server";
+import { isSendingCall, NO_ANSWER } from "../../core/services/call_failures";
+import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { Settings } from "../../core/settings";
 import { fakePushLayer, setPushLayer } from "../../platform/push";

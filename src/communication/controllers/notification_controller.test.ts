@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
-import { NO_ANSWER, UNABLE_TO_CONNECT } from "../../core/services/server";
+import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
 import { NotificationListModel } from "../models/notification_model";
 import { NotificationService } from "../services/notification_service";

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
-import { isSendingCall, NO_ANSWER, UNABLE_TO_CONNECT } from "../../core/services/server";
+import { isSendingCall, NO_ANSWER } from "../../core/services/call_failures";
+import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { Settings } from "../../core/settings";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { ChatListModel, ChatUserModel } from "../models/chat_model";

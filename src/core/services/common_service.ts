@@ -11,6 +11,7 @@ import { AppVersionController } from "../controllers/app_version_controller";
 import { Globals } from "../globals";
 import { SessionChanges } from "../signals";
 import { BLACK } from "../theme";
+import { whenTokenRefused } from "./call_failures";
 import { DialogService } from "./dialog_service";
 import { GpsLocation } from "./gps_location";
 import { PushNoti } from "./push_noti";
@@ -230,3 +231,6 @@ export const CommonService = {
 // start-up, before any picture was shown, forgets them here (not through that view's module: its chunk
 // would weigh on the start-up road).
 SessionChanges.listen(() => void forgetStoredPictures());
+
+// A call answered 401 ends the session as the sign-in check's refusal does.
+whenTokenRefused((token) => void CommonService.endRefusedSession(Nav.currentRoute, token));

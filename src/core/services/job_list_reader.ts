@@ -2,13 +2,14 @@
 import { afterFrameShown } from "../../platform/frames";
 import type { HttpRequest } from "../../platform/http";
 import { sendsWithFetch } from "../../platform/http";
+import { endsRefusedSession } from "./call_failures";
 import {
   type JobListCounts,
   type JobListPart,
   type JobListShape,
   readJobListAnswer,
 } from "./job_list_answer";
-import { type ApiCall, apiRaw, apiRequest, endsRefusedSession } from "./server";
+import { type ApiCall, apiRaw, apiRequest } from "./server";
 
 /** What an area's staged list call needs: its worker, its shape, its record class and its list. */
 export interface StagedJobList<M, L> {
@@ -69,7 +70,7 @@ export function stagedJobListLoader<M extends object, L>(
       (e: MessageEvent<{ id: number; part: JobListPart<M>; status?: number }>) => {
         const taker = takers.get(e.data.id);
         // A refused session ends; its list answer goes no further, as any call's.
-        if (taker && e.data.status !== undefined && endsRefusedSession(taker.req, e.data.status)) {
+        if (taker && e.data.status === 401 && endsRefusedSession(taker.req)) {
           takers.delete(e.data.id);
           return;
         }

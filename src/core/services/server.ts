@@ -1,14 +1,11 @@
-import { decodeText, type HttpRequest, type HttpResponse, send, TimedOut } from "../../platform/http";
+import { decodeText, type HttpRequest, type HttpResponse, send } from "../../platform/http";
 import { debugLog } from "../../platform/log";
-import { Nav } from "../../platform/state";
 import { Box } from "../box";
 import { asMap, type Json, type JsonMap, parseJson, str } from "../readers";
 import { Settings } from "../settings";
 import { SessionChanges } from "../signals";
 
 export const UNABLE_TO_CONNECT = "Unable to connect to server, Please try again later.";
-/** A sending call that got no answer: the server may have taken it, so the record is read again. */
-export const NO_ANSWER = "No answer from the server: it may have gone through. Checking…";
 
 /** Header groups of the conventions. */
 export type HeaderGroup = "standard" | "account" | "translation";
@@ -32,17 +29,6 @@ export interface ApiCall {
   leavesSession?: boolean;
 }
 
-/** Operations that only read: their names begin so. Every other POST sends something to be kept. */
-const READS = /^(get|filter|search|retrieve|check|is|calculate|verify|login)/i;
-
-/** True for a call that asks the server to record or change something (not a read). */
-export function isSendingCall(call: { path: string; method?: string; body?: unknown }): boolean {
-  const method = call.method ?? (call.body === undefined ? "GET" : "POST");
-  if (method === "GET") return false;
-  const op = call.path.split("?")[0].split("/").pop() ?? "";
-  return !READS.test(op);
-}
-
 function requestBody(call: ApiCall, method: string): string | undefined {
   if (method !== "POST" || call.noBody) return undefined;
   return JSON.stringify(call.body ?? {});
@@ -55,8 +41,8 @@ export interface ApiAnswer {
   json: Json | undefined;
   /** True for a 200 answer whose text was JSON. */
   ok: boolean;
-  /** A sending call got no answer after it went out: the server may have taken it. */
-  noAnswer?: boolean;
+  /** The failure's own message (a sending call without an answer may have gone through). */
+  message?: string;
 }
 
 function tenantCode(tenant: ApiCall["tenant"]): string {
@@ -90,17 +76,8 @@ export function apiRequest(call: ApiCall): HttpRequest {
   };
 }
 
-/**
- * An answer 401 to a request that carried the stored token: the server ended the session, which ends
- * here at once (as the sign-in check does) and the answer goes no further. True then.
- */
-export function endsRefusedSession(req: HttpRequest, status: number, leavesSession = false): boolean {
-  const token = req.headers.Token;
-  if (status !== 401 || leavesSession || !token || token !== Box.readText("securityToken")) return false;
-  const route = Nav.currentRoute;
-  void import("./common_service").then(({ CommonService }) => CommonService.endRefusedSession(route, token));
-  return true;
-}
+/** The layer's handling of rare failures (a refused session, a send without an answer), loaded then. */
+const failures = () => import("./call_failures").catch(() => undefined);
 
 /**
  * Sends under the session it was made in: an answer (or failure) that arrives after the user signed
@@ -114,7 +91,7 @@ async function sendInSession(call: ApiCall): Promise<HttpResponse> {
   try {
     const res = await send(req);
     if (SessionChanges.count !== session) return never();
-    if (endsRefusedSession(req, res.status, call.leavesSession)) return never();
+    if (res.status === 401 && (await failures())?.endsRefusedSession(req, call.leavesSession)) return never();
     return res;
   } catch (e) {
     if (SessionChanges.count !== session) return never();
@@ -127,22 +104,16 @@ function never<T>(): Promise<T> {
 }
 
 /**
- * Whether a sending call that failed without an answer may have reached the server: past its time
- * limit, or a lost connection (fetch can't tell one lost after sending from one never made; only a
- * device known to be offline sent nothing).
+ * The call's answer, or whether a sending call that got none may have reached the server: past its
+ * time limit or on a lost connection (fetch can't tell one lost after sending from one never made;
+ * only a device known to be offline sent nothing).
  */
-function mayHaveGoneThrough(call: ApiCall, e: unknown): boolean {
-  if (!isSendingCall(call)) return false;
-  return e instanceof TimedOut || globalThis.navigator?.onLine !== false;
-}
-
-/** The call's answer, or why none came. */
-async function exchange(call: ApiCall): Promise<{ res?: HttpResponse; noAnswer: boolean }> {
+async function exchange(call: ApiCall): Promise<{ res?: HttpResponse; message?: string }> {
   try {
-    return { res: await sendInSession(call), noAnswer: false };
+    return { res: await sendInSession(call) };
   } catch (e) {
     debugLog("call", call.path, "failed", (e as Error)?.message);
-    return { noAnswer: mayHaveGoneThrough(call, e) };
+    return { message: (await failures())?.noAnswerMessage(call) };
   }
 }
 
@@ -156,11 +127,8 @@ export async function apiRaw(call: ApiCall): Promise<HttpResponse | undefined> {
 
 /** One server call under the conventions: base address + path, headers, JSON body. Never throws. */
 export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
-  const { res, noAnswer } = await exchange(call);
-  if (!res)
-    return noAnswer
-      ? { httpStatus: 0, json: undefined, ok: false, noAnswer }
-      : { httpStatus: 0, json: undefined, ok: false };
+  const { res, message } = await exchange(call);
+  if (!res) return { httpStatus: 0, json: undefined, ok: false, message };
   if (res.status !== 200) {
     debugLog("call", call.path, "answered", res.status);
     return { httpStatus: res.status, json: undefined, ok: false };
@@ -177,14 +145,10 @@ export async function apiJson(call: ApiCall): Promise<Json | undefined> {
 
 /** `apiJson` with the HTTP status (0 when no answer arrived). */
 export async function apiJsonAnswer(call: ApiCall): Promise<{ httpStatus: number; json: Json | undefined }> {
-  try {
-    const res = await sendInSession(call);
-    const parsed = parseJson(decodeText(res));
-    return { httpStatus: res.status, json: parsed.ok ? parsed.value : undefined };
-  } catch (e) {
-    debugLog("call", call.path, "failed", (e as Error)?.message);
-    return { httpStatus: 0, json: undefined };
-  }
+  const { res } = await exchange(call);
+  if (!res) return { httpStatus: 0, json: undefined };
+  const parsed = parseJson(decodeText(res));
+  return { httpStatus: res.status, json: parsed.ok ? parsed.value : undefined };
 }
 
 export interface ResultMap {
@@ -212,7 +176,7 @@ export function reduce(answer: ApiAnswer, options: ReduceOptions = {}): ResultMa
   const as = options.as ?? payloadKey;
   const json = asMap(answer.json);
   if (!answer.ok || !json) {
-    const out: ResultMap = { [statusKey]: 0, message: answer.noAnswer ? NO_ANSWER : UNABLE_TO_CONNECT };
+    const out: ResultMap = { [statusKey]: 0, message: answer.message ?? UNABLE_TO_CONNECT };
     if (as) out[as] = undefined;
     return out;
   }
@@ -227,14 +191,6 @@ export function reduce(answer: ApiAnswer, options: ReduceOptions = {}): ResultMa
 /** One call reduced to its result map. */
 export async function callForResult(call: ApiCall, options: ReduceOptions = {}): Promise<ResultMap> {
   return reduce(await apiCall(call), options);
-}
-
-/**
- * True when a sending call got no answer (its message says so, however the service rebuilt the map):
- * the record is read again before its action is offered again.
- */
-export function gotNoAnswer(result: { message?: unknown }): boolean {
-  return result.message === NO_ANSWER;
 }
 
 /** Status of an area result map. */

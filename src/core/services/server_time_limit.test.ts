@@ -3,15 +3,8 @@ import { CALL_TIME_LIMIT_MS, type HttpRequest, setTransport, timeLimitOf } from 
 import { overlayHost } from "../../platform/overlay";
 import { fakeServer, freshBox } from "../../test_support";
 import { SessionChanges } from "../signals";
-import {
-  apiCall,
-  apiJsonAnswer,
-  callForResult,
-  gotNoAnswer,
-  isSendingCall,
-  NO_ANSWER,
-  UNABLE_TO_CONNECT,
-} from "./server";
+import { gotNoAnswer, isSendingCall, NO_ANSWER } from "./call_failures";
+import { apiCall, apiJsonAnswer, callForResult, UNABLE_TO_CONNECT } from "./server";
 import { LOGOUT_TIME_LIMIT_MS, UserAuthentication } from "./user_authentication";
 
 /** A server that never answers; `aborted` lists the calls given up. */

@@ -1,6 +1,6 @@
 import type { PageHandle } from "../../platform/state";
+import { gotNoAnswer } from "./call_failures";
 import { DialogService } from "./dialog_service";
-import { gotNoAnswer } from "./server";
 
 /**
  * After a send that got no answer (it may have gone through): its message shows while the record is

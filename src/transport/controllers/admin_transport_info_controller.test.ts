@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
-import { NO_ANSWER } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { fakeShare, setShareLayer } from "../../platform/share";
 import { Nav } from "../../platform/state";

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
-import { NO_ANSWER, UNABLE_TO_CONNECT } from "../../core/services/server";
+import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { overlayHost } from "../../platform/overlay";
 import { Nav } from "../../platform/state";

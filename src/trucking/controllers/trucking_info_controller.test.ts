@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
-import { NO_ANSWER } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { Nav } from "../../platform/state";

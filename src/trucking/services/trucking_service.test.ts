@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import type { ResultMap } from "../../core/services/server";
-import { NO_ANSWER, UNABLE_TO_CONNECT } from "../../core/services/server";
+import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { Trucking } from "./trucking_service";
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
-import { NO_ANSWER, UNABLE_TO_CONNECT } from "../../core/services/server";
+import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
 import { CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
