@@ -6,6 +6,7 @@ import {
   expectRoute,
   type LoggedRequest,
   type Sandbox,
+  tapsTaken,
   test,
 } from "./support/fixtures";
 import { signIn } from "./support/sign_in";
@@ -319,6 +320,7 @@ test.describe("a second tap once the answer is drawn reaches nothing new under t
         const box = (await button.boundingBox())!;
         const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
 
+        await tapsTaken(page);
         await pauseClock(page);
         await page.touchscreen.tap(x, y);
         await expect(row.answered(page)).toBeVisible();

@@ -113,6 +113,15 @@ export async function currentRoute(page: Page): Promise<string | null> {
   return page.locator(".nav-page:not([hidden])").last().getAttribute("data-route");
 }
 
+/**
+ * Waits until the screen takes taps again after its last change (no settle cover up). A click of the
+ * page's own elements waits for the cover by itself; a click inside a frame or a raw mouse or touch
+ * event does not.
+ */
+export async function tapsTaken(page: Page): Promise<void> {
+  await expect(page.locator(".settle-cover")).toHaveCount(0);
+}
+
 export async function expectRoute(page: Page, name: string, timeout = 12_000): Promise<void> {
   await expect(page.locator(".nav-page:not([hidden])").last()).toHaveAttribute("data-route", name, {
     timeout,

@@ -108,6 +108,21 @@ describe("routing", () => {
     await vi.waitFor(() => expect(seen()).toEqual([...expected].sort()));
   });
 
+  it("a tapped message waits while a locked page shows, and opens once it has closed itself", async () => {
+    onRoute("/home");
+    void Nav.to("PreTripInspection", () => null, { locked: true });
+    const checklist = Nav.thisPage();
+    const routed = routePushMessage(
+      { title: "T", body: "B", data: { type: "chat", channelId: "12" } },
+      "tap",
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(effects).toEqual([]);
+    checklist.close();
+    await routed;
+    expect(effects).toEqual(["chat page 12 "]);
+  });
+
   it("a tapped web link takes the place of the module page shown", async () => {
     onRoute("/home");
     void Nav.to("PrintHtml", () => null);

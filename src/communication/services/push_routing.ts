@@ -71,7 +71,11 @@ async function refreshJobs(n: PushNotification): Promise<void> {
 }
 
 /** A raw push message, read and routed; what start-up hands to `PushNoti`. */
-export function routePushMessage(message: PushMessage, delivery: Delivery): Promise<void> {
+export async function routePushMessage(message: PushMessage, delivery: Delivery): Promise<void> {
+  // A tapped message opens what it names once no locked page (the checklist, the update page) shows.
+  const lock = Nav.stack.find((e) => e.locked)?.ended;
+  if (delivery !== "foreground" && lock && !lock.aborted)
+    await new Promise((ended) => lock.addEventListener("abort", ended, { once: true }));
   return routeMessage(PushNotification.fromMessage(message), delivery);
 }
 

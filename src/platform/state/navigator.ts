@@ -23,6 +23,8 @@ export class RouteEntry {
   failed = false;
   /** While false, back (browser, device key, `Nav.back`) leaves this page in place. */
   canPop = true;
+  /** Nothing may leave nor cover this page while it is on the stack; only its own close ends it. */
+  locked = false;
   resolve: (result: unknown) => void = () => {};
   /** Aborted when the page leaves the stack: what it started ends with it. */
   private readonly leaving = new AbortController();
@@ -85,8 +87,6 @@ class Navigator {
   private routes = new Map<string, RouteDef>();
   private ignorePop = 0;
   private historyBound = false;
-  /** A page that nothing may leave nor cover while it is on the stack. */
-  private lockedBy: RouteEntry | undefined;
 
   constructor() {
     makeObservable<Navigator, "push" | "removeAll" | "close">(this, {
@@ -134,28 +134,34 @@ class Navigator {
 
   /** True (and the navigation is dropped) while a locked page is on the stack. */
   private refused(name: string): boolean {
-    if (!this.lockedBy || !this.stack.includes(this.lockedBy)) return false;
-    console.debug("navigation refused while", this.lockedBy.name, "shows:", name);
+    const by = this.stack.find((e) => e.locked);
+    if (!by) return false;
+    console.debug("navigation refused while", by.name, "shows:", name);
     return true;
   }
 
   /**
    * Opens a named route on top. Resolves with the page's result when it is popped. A route already on
-   * top is not opened over itself: that is a second tap on what opened it.
+   * top is not opened over itself: that is a second tap on what opened it. A `locked` page is as
+   * with `to`.
    */
-  toNamed(name: string): Promise<unknown> {
+  toNamed(name: string, locked?: boolean): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
     if (this.refused(name)) return Promise.resolve(undefined);
     if (this.currentRoute === name) return Promise.resolve(undefined);
-    return this.push(name, lazyPage(def.load));
+    const done = this.push(name, lazyPage(def.load));
+    if (locked) this.current!.locked = true;
+    return done;
   }
 
-  /** Opens a named route and removes every other one. */
+  /**
+   * Opens a named route and removes every other one, a locked page too: this is a move of the session
+   * (its end, or a sign-in from the page on top), and what a locked page guards belongs to it.
+   */
   offAllNamed(name: string): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
-    if (this.refused(name)) return Promise.resolve(undefined);
     this.removeAll();
     return this.push(name, lazyPage(def.load));
   }
@@ -183,7 +189,7 @@ class Navigator {
     if (this.refused(`/${pageName}`)) return Promise.resolve(undefined);
     if (this.currentRoute === `/${pageName}`) return Promise.resolve(undefined);
     const done = this.push(`/${pageName}`, page, options.binding);
-    if (options.locked) this.lockedBy = this.current;
+    if (options.locked) this.current!.locked = true;
     return done;
   }
 
@@ -222,15 +228,18 @@ class Navigator {
 
   /**
    * Removes one page wherever it stands; the last page and a locked page's rule still hold. It is the
-   * page's own close, not the user's back: a page that refuses back (`canPop`) still closes itself.
+   * page's own close, not the user's back: a page that refuses back (`canPop`) still closes itself,
+   * and so does a locked page, which ends its lock.
    */
   private close(entry: RouteEntry, result: unknown): void {
     if (!this.stack.includes(entry) || this.stack.length <= 1) return;
-    if (this.current === entry && entry.canPop) {
-      this.back(result);
-      return;
+    if (!entry.locked) {
+      if (this.current === entry && entry.canPop) {
+        this.back(result);
+        return;
+      }
+      if (this.refused(entry.name)) return;
     }
-    if (this.lockedBy && this.stack.includes(this.lockedBy)) return;
     this.popEntry(entry, result, true);
   }
 
@@ -322,7 +331,6 @@ class Navigator {
 
   /** Test helper. */
   reset(): void {
-    this.lockedBy = undefined;
     for (const e of this.stack.splice(0, this.stack.length)) e.end();
   }
 }
