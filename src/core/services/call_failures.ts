@@ -1,7 +1,11 @@
-// What the HTTP layer makes of the rare failures, loaded only when one happens (the start-up road
-// carries none of it).
+// What the HTTP layer makes of the rare failures, and how an action goes on after a send that got no
+// answer. The sign-in check's service loads this (at the splash) and hands it on to the areas, so the
+// start-up road carries none of it.
 import type { HttpRequest } from "../../platform/http";
+import type { PageHandle } from "../../platform/state";
 import { Box } from "../box";
+import { DialogService } from "./dialog_service";
+import { callFailures } from "./server";
 
 /** A sending call that got no answer: the server may have taken it, so the record is read again. */
 export const NO_ANSWER = "No answer from the server: it may have gone through. Checking…";
@@ -39,13 +43,45 @@ export function whenTokenRefused(end: (token: string) => void): void {
   onTokenRefused = end;
 }
 
+/** Logout ends the session itself: a refused token is no news to it. */
+const LEAVES_SESSION = /\/user\/logout$/;
+
 /**
- * A request answered 401 that carried the stored token: the server ended the session, which ends
- * here at once (as the sign-in check does) and the answer goes no further. True then.
+ * A request answered 401 (`status`) that carried the stored token: the server ended the session,
+ * which ends here at once (as the sign-in check does) and the answer goes no further. True then.
  */
-export function endsRefusedSession(req: HttpRequest, leavesSession = false): boolean {
+export function endsRefusedSession(req: HttpRequest, status = 401): boolean {
   const token = req.headers.Token;
-  if (leavesSession || !onTokenRefused || !token || token !== Box.readText("securityToken")) return false;
+  if (status !== 401 || LEAVES_SESSION.test(req.url) || !onTokenRefused || !token) return false;
+  if (token !== Box.readText("securityToken")) return false;
   onTokenRefused(token);
   return true;
 }
+
+/**
+ * After a send that got no answer (it may have gone through): its message shows while the record is
+ * read again (`recheck`, true when the record shows the send taken); once the message is closed,
+ * `taken` runs if it was, as the success would have. Resolves when the read is done, so the caller
+ * offers the action again only on the record as it is now. False (nothing done) for any other result.
+ */
+export async function recheckUnanswered(
+  result: { message?: unknown },
+  page: PageHandle,
+  recheck: () => Promise<unknown>,
+  taken?: () => void,
+): Promise<boolean> {
+  if (!gotNoAnswer(result)) return false;
+  const check = recheck().then(
+    (done) => done === true,
+    () => false,
+  );
+  void DialogService.afterClosed(
+    () => DialogService.showErrorDialog(String(result.message)),
+    () => void check.then((done) => done && taken?.()),
+    page,
+  );
+  await check;
+  return true;
+}
+
+Object.assign(callFailures, { endsRefusedSession, noAnswerMessage });

@@ -2,14 +2,14 @@
 import { afterFrameShown } from "../../platform/frames";
 import type { HttpRequest } from "../../platform/http";
 import { sendsWithFetch } from "../../platform/http";
-import { endsRefusedSession } from "./call_failures";
+import { CommonService } from "./common_service";
 import {
   type JobListCounts,
   type JobListPart,
   type JobListShape,
   readJobListAnswer,
 } from "./job_list_answer";
-import { type ApiCall, apiRaw, apiRequest } from "./server";
+import { type ApiCall, apiExchange, apiRequest } from "./server";
 
 /** What an area's staged list call needs: its worker, its shape, its record class and its list. */
 export interface StagedJobList<M, L> {
@@ -48,7 +48,7 @@ export function stagedJobListLoader<M extends object, L>(
   };
 
   const readHere = async (call: ApiCall): Promise<{ jobs: M[]; failed: boolean }> => {
-    const res = (await apiRaw(call)) ?? { status: 0, contentType: "", bytes: new Uint8Array() };
+    const res = (await apiExchange(call)).res ?? { status: 0, contentType: "", bytes: new Uint8Array() };
     const parts = [...readJobListAnswer(res, area.shape)];
     const first = parts[0] as Extract<JobListPart<M>, { kind: "first" }>;
     return {
@@ -70,7 +70,11 @@ export function stagedJobListLoader<M extends object, L>(
       (e: MessageEvent<{ id: number; part: JobListPart<M>; status?: number }>) => {
         const taker = takers.get(e.data.id);
         // A refused session ends; its list answer goes no further, as any call's.
-        if (taker && e.data.status === 401 && endsRefusedSession(taker.req)) {
+        if (
+          taker &&
+          e.data.status !== undefined &&
+          CommonService.endsRefusedSession(taker.req, e.data.status)
+        ) {
           takers.delete(e.data.id);
           return;
         }

@@ -25,8 +25,6 @@ export interface ApiCall {
   timeLimitMs?: number;
   /** A call of the app, not of the signed-in session (the texts): its answer counts after a sign-out too. */
   appWide?: boolean;
-  /** The call ends the session itself (logout): a refused token is no news to it. */
-  leavesSession?: boolean;
 }
 
 function requestBody(call: ApiCall, method: string): string | undefined {
@@ -76,8 +74,16 @@ export function apiRequest(call: ApiCall): HttpRequest {
   };
 }
 
-/** The layer's handling of rare failures (a refused session, a send without an answer), loaded then. */
-const failures = () => import("./call_failures").catch(() => undefined);
+/** The layer's rules for rare failures: a refused session, a send without an answer. */
+export interface CallFailures {
+  /** True when `req` was answered 401 and that ended the session (its answer then goes no further). */
+  endsRefusedSession(req: HttpRequest, status: number): boolean;
+  /** The message of a call that got no answer, when not the plain connection failure. */
+  noAnswerMessage(call: ApiCall): string | undefined;
+}
+
+/** The rules, filled when the sign-in check's service loads (at the splash), off the start-up road. */
+export const callFailures: Partial<CallFailures> = {};
 
 /**
  * Sends under the session it was made in: an answer (or failure) that arrives after the user signed
@@ -90,8 +96,8 @@ async function sendInSession(call: ApiCall): Promise<HttpResponse> {
   const session = SessionChanges.count;
   try {
     const res = await send(req);
-    if (SessionChanges.count !== session) return never();
-    if (res.status === 401 && (await failures())?.endsRefusedSession(req, call.leavesSession)) return never();
+    if (SessionChanges.count !== session || callFailures.endsRefusedSession?.(req, res.status))
+      return never();
     return res;
   } catch (e) {
     if (SessionChanges.count !== session) return never();
@@ -108,26 +114,18 @@ function never<T>(): Promise<T> {
  * time limit or on a lost connection (fetch can't tell one lost after sending from one never made;
  * only a device known to be offline sent nothing).
  */
-async function exchange(call: ApiCall): Promise<{ res?: HttpResponse; message?: string }> {
+export async function apiExchange(call: ApiCall): Promise<{ res?: HttpResponse; message?: string }> {
   try {
     return { res: await sendInSession(call) };
   } catch (e) {
     debugLog("call", call.path, "failed", (e as Error)?.message);
-    return { message: (await failures())?.noAnswerMessage(call) };
+    return { message: callFailures.noAnswerMessage?.(call) };
   }
-}
-
-/**
- * One server call under the conventions, its answer undecoded (for answers read elsewhere, e.g. off
- * the main thread); undefined when no answer came. Never throws.
- */
-export async function apiRaw(call: ApiCall): Promise<HttpResponse | undefined> {
-  return (await exchange(call)).res;
 }
 
 /** One server call under the conventions: base address + path, headers, JSON body. Never throws. */
 export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
-  const { res, message } = await exchange(call);
+  const { res, message } = await apiExchange(call);
   if (!res) return { httpStatus: 0, json: undefined, ok: false, message };
   if (res.status !== 200) {
     debugLog("call", call.path, "answered", res.status);
@@ -145,10 +143,9 @@ export async function apiJson(call: ApiCall): Promise<Json | undefined> {
 
 /** `apiJson` with the HTTP status (0 when no answer arrived). */
 export async function apiJsonAnswer(call: ApiCall): Promise<{ httpStatus: number; json: Json | undefined }> {
-  const { res } = await exchange(call);
-  if (!res) return { httpStatus: 0, json: undefined };
-  const parsed = parseJson(decodeText(res));
-  return { httpStatus: res.status, json: parsed.ok ? parsed.value : undefined };
+  const { res } = await apiExchange(call);
+  const parsed = res && parseJson(decodeText(res));
+  return { httpStatus: res?.status ?? 0, json: parsed?.ok ? parsed.value : undefined };
 }
 
 export interface ResultMap {

@@ -29,7 +29,6 @@ interface AccountCall {
   token?: string;
   messageKey?: "msg" | "message";
   timeLimitMs?: number;
-  leavesSession?: boolean;
 }
 
 /** Logout ends the session on the phone whatever the server says, so it waits only this long. */
@@ -37,16 +36,7 @@ export const LOGOUT_TIME_LIMIT_MS = 5_000;
 
 async function accountCall(call: AccountCall, payload?: string): Promise<AccountResult> {
   const result = await callForResult(
-    {
-      path: call.path,
-      method: "POST",
-      body: call.body,
-      headers: call.headers ?? "account",
-      tenant: call.tenant ?? "default",
-      timeLimitMs: call.timeLimitMs,
-      token: call.token,
-      leavesSession: call.leavesSession,
-    },
+    { method: "POST", headers: "account", tenant: "default", ...call },
     { statusKey: "status", messageKey: call.messageKey ?? "msg", payload, payloadOnSuccessOnly: true },
   );
   return result as AccountResult;
@@ -183,7 +173,6 @@ export const UserAuthentication = {
       messageKey: "message",
       body: { username: Box.readText("username") },
       timeLimitMs: LOGOUT_TIME_LIMIT_MS,
-      leavesSession: true,
     });
   },
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import type { ImageModel } from "../../media";
 import { Controller, Nav, TextController } from "../../platform/state";
 import { CourierPages } from "../courier_pages";
@@ -90,7 +90,12 @@ export class DeliveriesFailController extends Controller {
     // A covered page is closed, since its pieces are reported; its fresh list opens only from on top.
     const reported = () => (page.isOnTop ? void CourierPages.openFreshJobList() : page.close());
     // No answer: the failure may be recorded, so the pieces are read again before it is offered again.
-    const rechecked = await recheckUnanswered(result, page, () => piecesNowIn(this.pieces, "U"), reported);
+    const rechecked = await CommonService.recheckUnanswered(
+      result,
+      page,
+      () => piecesNowIn(this.pieces, "U"),
+      reported,
+    );
     this.setBusy(false);
     if (rechecked) return;
     if (statusOf(result) === 1) reported();

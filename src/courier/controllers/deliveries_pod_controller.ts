@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import type { ImageModel } from "../../media";
 import { Controller, Get, Nav, type PageHandle, TextController } from "../../platform/state";
 import type { SignatureSurface } from "../../ui";
@@ -180,7 +180,7 @@ export class DeliveriesPodController extends Controller {
     );
     if (statusOf(result) !== 1) {
       // No answer: the proof may be recorded, so the pieces are read again before Submit is offered.
-      const rechecked = await recheckUnanswered(
+      const rechecked = await CommonService.recheckUnanswered(
         result,
         page,
         () => piecesNowIn(this.pieces, "C"),

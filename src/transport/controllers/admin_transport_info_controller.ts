@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { jobIn } from "../../core/models/job_record";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import type { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Nav } from "../../platform/state";
@@ -68,7 +68,7 @@ export class AdminTransportInfoController extends TransportInfoController {
     const driver = this.selectedDriver;
     const result = await ControllerService.updateDriver(this.jobId, driver);
     // No answer: the drop-down shows the driver the server holds now.
-    const fresh = await recheckUnanswered(result, page, async () => {
+    const fresh = await CommonService.recheckUnanswered(result, page, async () => {
       const job = await this.freshRecord();
       if (!job) return;
       this.heldDriver = job.driverCode ?? "";

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { jobIn } from "../../core/models/job_record";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import type { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Nav } from "../../platform/state";
@@ -36,7 +36,7 @@ export class AttendanceInfoController extends TransportInfoController {
     });
     const result = await AttendanceService.updateJobStatus(this.jobDet3Id);
     // No answer: the page shows the status the server holds now.
-    const rechecked = await recheckUnanswered(result, page, () => this.recheck());
+    const rechecked = await CommonService.recheckUnanswered(result, page, () => this.recheck());
     if (rechecked) {
       debugLog("Job read again after no answer.");
     } else if (statusOf(result) === 1) {

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { debugLog } from "../../platform/log";
 import { Nav } from "../../platform/state";
 import { showPhotoCategorySheet } from "../../ui";
@@ -31,7 +31,7 @@ export class AttendanceListController extends TransportListController {
     });
     const result = await AttendanceService.updateJobStatus(jobDet3Id);
     // No answer: the list reloads (its spinner over the cards) to show whether the job was taken.
-    if (await recheckUnanswered(result, page, async () => refresh())) {
+    if (await CommonService.recheckUnanswered(result, page, async () => refresh())) {
       debugLog("List read again after no answer.");
     } else if (statusOf(result) === 1) {
       debugLog("Job is updated successfully.");

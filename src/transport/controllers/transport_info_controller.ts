@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { jobIn } from "../../core/models/job_record";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { PhotoController, SignatureUpload } from "../../media";
 import { afterFrameShown } from "../../platform/frames";
 import { debugLog } from "../../platform/log";
@@ -212,7 +212,7 @@ export class TransportInfoController extends JobDetailController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobArrivalTime(this.jobId);
-    if (await recheckUnanswered(result, page, () => this.recheck())) {
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) {
       this.setLoading(false);
       return;
     }
@@ -234,7 +234,7 @@ export class TransportInfoController extends JobDetailController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobStatus(this.jobId, "S", "", "");
-    if (await recheckUnanswered(result, page, () => this.recheck())) {
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) {
       this.setLoading(false);
       return;
     }
@@ -299,7 +299,10 @@ export class TransportInfoController extends JobDetailController {
         this.refreshCallback();
         page.close();
       };
-      if (await recheckUnanswered(result, page, async () => (await this.recheck()) === "C", done)) return;
+      if (
+        await CommonService.recheckUnanswered(result, page, async () => (await this.recheck()) === "C", done)
+      )
+        return;
       if (this.report(result, page)) {
         debugLog("Job is updated successfully.");
         this.refreshCallback();

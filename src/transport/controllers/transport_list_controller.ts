@@ -1,6 +1,6 @@
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { debugLog } from "../../platform/log";
 import { Nav } from "../../platform/state";
 import type { TransportModel } from "../models/transport_model";
@@ -16,7 +16,7 @@ export class TransportListController extends JobCardController {
     this.setLoading(true);
     const result = await Transport.updateJobStatus(jobId, "A", "", "");
     // No answer: the list reloads (its spinner over the cards) to show whether the job was taken.
-    if (await recheckUnanswered(result, page, async () => refresh())) {
+    if (await CommonService.recheckUnanswered(result, page, async () => refresh())) {
       debugLog("List read again after no answer.");
     } else if (statusOf(result) === 1) {
       debugLog("Job is updated successfully.");

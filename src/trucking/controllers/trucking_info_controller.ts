@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { jobIn } from "../../core/models/job_record";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { type ImageCategory, ImageService, PhotoController, SignatureUpload } from "../../media";
 import { geolocation, type Position } from "../../platform/geolocation";
 import type { LocalFile } from "../../platform/local_file";
@@ -373,7 +373,7 @@ export class TruckingInfoController extends TruckingDetailController {
         if (next === "PP") page.close();
       };
       const fresh = async () => (await this.recheckStatus()) !== from;
-      if (await recheckUnanswered(result, page, fresh, taken)) return false;
+      if (await CommonService.recheckUnanswered(result, page, fresh, taken)) return false;
       if (!this.report(result, page)) return false;
       debugLog("Job is updated successfully.");
       this.took(next, lot, from, page);

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { jobIn } from "../../core/models/job_record";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { type ImageCategory, PhotoController } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
@@ -128,7 +128,7 @@ export class AdminTruckingInfoController extends TruckingDetailController {
         this.onRefresh();
         page.close();
       };
-      if (await recheckUnanswered(result, page, fresh, ended)) return false;
+      if (await CommonService.recheckUnanswered(result, page, fresh, ended)) return false;
       if (!this.report(result, page)) return false;
       runInAction(() => {
         this.jobStatus = status;

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { jobIn } from "../../core/models/job_record";
 import { asMap, str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
@@ -125,7 +125,7 @@ export class CargoInfoController extends WarehouseRecordController {
     const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateCargoJobStatus(this.whDoId, newStatus);
       // No answer: the page takes the status and dates the server holds now.
-      if (await recheckUnanswered(result, page, () => this.recheckStatus())) return;
+      if (await CommonService.recheckUnanswered(result, page, () => this.recheckStatus())) return;
       if (!this.report(result, page)) return;
       const answer = asMap(result.job) ?? {};
       runInAction(() => {

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { asMap, str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import type { ImagePicker } from "../../platform/image_picker";
 import { Controller, Nav, TextController } from "../../platform/state";
 import type { ContainerModel } from "../models/container_model";
@@ -131,7 +131,7 @@ export class ContainerInfoController extends Controller {
     return this.exclusive(async () => {
       const result = await ContainerService.updateJobStatus(this.line.ctmJobDet2Id ?? 0, newStatus);
       // No answer: the page takes the status the server holds now (the refresh follows as always).
-      if (await recheckUnanswered(result, page, () => this.recheckStatus())) return;
+      if (await CommonService.recheckUnanswered(result, page, () => this.recheckStatus())) return;
       if (result.success !== 1) {
         page.ifOnTop(() => DialogService.showErrorDialog(result.message));
         return;

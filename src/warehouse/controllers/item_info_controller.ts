@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { BarcodeQrScanService } from "../../media";
 import type { ImagePicker } from "../../platform/image_picker";
 import { debugLog } from "../../platform/log";
@@ -129,7 +129,7 @@ export class ItemInfoController extends WarehouseRecordController {
     const page = Nav.thisPage();
     const result = await CargoService.addQtyLoc(this.whDodetId);
     // No answer: the item is read again, so its rows show what the server holds.
-    if (await recheckUnanswered(result, page, () => this.readAgain())) return;
+    if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
     if (this.report(result, page)) {
       const id = (result.result as { id?: unknown } | undefined)?.id;
       runInAction(() => {
@@ -159,7 +159,7 @@ export class ItemInfoController extends WarehouseRecordController {
       this.cargoRemarkController.text,
     );
     // No answer: the item is read again, so its rows show what the server holds.
-    if (await recheckUnanswered(result, page, () => this.readAgain())) return;
+    if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
     if (this.report(result, page)) {
       page.ifOnTop(() => DialogService.showSuccessDialog(result.message, () => {}));
       void this.refreshList();
@@ -180,7 +180,7 @@ export class ItemInfoController extends WarehouseRecordController {
     this.setLoading(true);
     const result = await CargoService.editQtyLoc(rowId, actual, planned, location);
     // No answer: the item is read again, so its rows show what the server holds.
-    if (await recheckUnanswered(result, page, () => this.readAgain())) return;
+    if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
     if (this.report(result, page)) {
       void this.populateItems();
       this.changed();
@@ -193,7 +193,7 @@ export class ItemInfoController extends WarehouseRecordController {
     const page = Nav.thisPage();
     const result = await CargoService.deleteQtyLoc(rowId);
     // No answer: the item is read again, so its rows show what the server holds.
-    if (await recheckUnanswered(result, page, () => this.readAgain())) return;
+    if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
     if (this.report(result, page)) {
       const without = <T>(list: T[]) => list.filter((_, i) => i !== index);
       runInAction(() => {

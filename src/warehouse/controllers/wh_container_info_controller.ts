@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { asMap, str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
-import { recheckUnanswered } from "../../core/services/unanswered_send";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
@@ -80,7 +80,7 @@ export class WhContainerInfoController extends WarehouseRecordController {
     const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateContainerStatus(this.id, newStatus);
       // No answer: the page takes the status and times the server holds now.
-      if (await recheckUnanswered(result, page, () => this.recheckStatus())) return;
+      if (await CommonService.recheckUnanswered(result, page, () => this.recheckStatus())) return;
       if (!this.report(result, page)) return;
       const answer = asMap(result.job) ?? {};
       runInAction(() => {
