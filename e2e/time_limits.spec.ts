@@ -92,14 +92,16 @@ test.describe("calls that get no answer", () => {
     await lastScreen(page, "time-limit-no-answer");
     // The server takes the late proof; the pieces are read after that.
     await sandbox.release(POD);
-    await sandbox.held(RECORD, 2);
+    await sandbox.held(RECORD);
     // Nothing is offered while the pieces are read.
     await expect(submit).toHaveCount(0);
     await sandbox.release(RECORD);
     await error.getByRole("button", { name: "Dismiss" }).click();
     await expectRoute(page, "/TabDelivery");
-    expect(await sandbox.requests(POD)).toHaveLength(1);
+    const sent = await sandbox.requests(POD);
+    expect(sent).toHaveLength(1);
+    // Each piece of the proof is read again.
     const reads = (await sandbox.requests(RECORD)).slice(readBefore);
-    expect(reads.map((r) => r.body.jobId).sort()).toEqual([8002, 8003]);
+    expect(reads.map((r) => String(r.body.jobId)).sort()).toEqual([...sent[0].body.pieceIds].sort());
   });
 });

@@ -283,7 +283,7 @@ describe("organisation network", () => {
     await freshBox({ username: "driver", companyCountry: "" });
   });
 
-  it("an empty field loads all; spaces are searched as typed; a failed load says so", async () => {
+  it("an empty field loads all; spaces are searched as typed; a failed load says so over the cards shown", async () => {
     const s = fakeServer((req) =>
       req.path === "api/1/entities/getOrganisation"
         ? { json: { success: false, job: [{ id: 1, organisation: "A", isFav: false }] } }
@@ -297,7 +297,7 @@ describe("organisation network", () => {
     await c.search();
     const filter = s.requests.find((r) => r.path === "api/1/entities/filterOrganisation");
     expect(filter?.json).toEqual({ userCode: "driver", searchParam: "  ", companyCountry: "" });
-    expect(c.organisations).toEqual([]);
+    expect(c.organisations.map((o) => o.organisation)).toEqual(["A"]);
     expect(c.loadFailed).toBe(true);
     expect(c.loading).toBe(false);
     expect(labels()).toEqual([]);

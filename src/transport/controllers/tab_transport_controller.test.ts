@@ -56,6 +56,15 @@ describe("the tab's list", () => {
     expect([c.jobList.length, c.loadFailed, c.isLoading]).toEqual([0, true, false]);
   });
 
+  it("a failed reload keeps the jobs shown", async () => {
+    answers["api/5/transport/getJob"] = { json: { success: true, job: [{ jobId: 1, statusCode: "P" }] } };
+    const c = new TabTransportController();
+    await c.getOrRefreshJobList();
+    answers["api/5/transport/getJob"] = "network-error";
+    await c.getOrRefreshJobList();
+    expect([c.activeJobs.map((j) => j.jobId), c.loadFailed]).toEqual([[1], true]);
+  });
+
   it("a retry after a failed filtered load asks for the same filter again", async () => {
     answers["api/5/transport/getFilteredJob"] = { status: 500 };
     const c = new TabTransportController();
