@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { TabWarehouseContainerController } from "./container_list_controller";
-import { ContainerSearchController } from "./container_search_controller";
+import { ContainerSearchController, type LinesLoad } from "./container_search_controller";
 
 let answer: FakeAnswer;
 beforeEach(async () => {
@@ -10,8 +10,8 @@ beforeEach(async () => {
   fakeServer(() => answer);
 });
 
-const jobsOf = (load: { state: string; jobs?: { jobNo: string | null }[] } | undefined) =>
-  [load?.state, load?.jobs?.map((j) => j.jobNo)] as const;
+const jobsOf = (load: LinesLoad | undefined) =>
+  [load?.state, load && "jobs" in load ? load.jobs.map((j) => j.jobNo) : undefined] as const;
 
 describe("container lines whose reload fails", () => {
   it("the tab keeps the lines last loaded under its error line", async () => {
