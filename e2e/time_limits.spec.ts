@@ -3,7 +3,7 @@ import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { signIn, signInHome, tab, top } from "./support/home_steps";
 
 const UNABLE = "Unable to connect to server, Please try again later.";
-const NO_ANSWER = "No answer from the server: it may have gone through. Checking…";
+const RECHECKING = "No answer from the server: it may have gone through. Checking…";
 
 // Answers are held by the sandbox and the page's clock is moved on: no journey waits for a real limit.
 test.describe("calls that get no answer", () => {
@@ -88,7 +88,7 @@ test.describe("calls that get no answer", () => {
     await sandbox.held(POD);
     await page.clock.fastForward(31_000);
     const error = page.getByRole("dialog", { name: "Error" });
-    await expect(error).toContainText(NO_ANSWER);
+    await expect(error).toContainText(RECHECKING);
     await lastScreen(page, "time-limit-no-answer");
     // The server takes the late proof; the pieces are read after that.
     await sandbox.release(POD);

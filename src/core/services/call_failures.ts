@@ -7,8 +7,10 @@ import { Box } from "../box";
 import { DialogService } from "./dialog_service";
 import { callFailures } from "./server";
 
-/** A sending call that got no answer: the server may have taken it, so the record is read again. */
-export const NO_ANSWER = "No answer from the server: it may have gone through. Checking…";
+/** A sending call that got no answer: the server may have taken it. */
+export const NO_ANSWER = "No answer from the server: it may have gone through.";
+/** The same, said while the page reads its record again before it offers the action again. */
+export const RECHECKING = `${NO_ANSWER} Checking…`;
 
 /** Operations that only read: their names begin so. Every other POST sends something to be kept. */
 const READS = /^(get|filter|search|retrieve|check|is|calculate|verify|login)/i;
@@ -76,7 +78,7 @@ export async function recheckUnanswered(
     () => false,
   );
   void DialogService.afterClosed(
-    () => DialogService.showErrorDialog(String(result.message)),
+    () => DialogService.showErrorDialog(RECHECKING),
     () => void check.then((done) => done && taken?.()),
     page,
   );

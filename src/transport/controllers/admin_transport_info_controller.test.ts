@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NO_ANSWER } from "../../core/services/call_failures";
+import { RECHECKING } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import type { PhotoController } from "../../media";
 import { fakeShare, setShareLayer } from "../../platform/share";
@@ -125,7 +125,7 @@ describe("END", () => {
     c.customerNameField.setText("Mr Tan");
     c.setSignatureView(pad(false));
     await c.endJob();
-    expect(DialogService.showErrorDialog).toHaveBeenCalledWith(NO_ANSWER);
+    expect(DialogService.showErrorDialog).toHaveBeenCalledWith(RECHECKING);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NO_ANSWER } from "../../core/services/call_failures";
+import { RECHECKING } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import type { PhotoController } from "../../media";
@@ -469,7 +469,7 @@ describe("a status change that got no answer", () => {
       expect(c.isLoading).toBe(false);
       expect(refresh).toHaveBeenCalled();
       expect(sent("api/1/transport/updateJobStatus")).toHaveLength(1);
-      expect(shownDialogs()).toEqual([{ label: "Error", message: NO_ANSWER }]);
+      expect(shownDialogs()).toEqual([{ label: "Error", message: RECHECKING }]);
     },
   );
 

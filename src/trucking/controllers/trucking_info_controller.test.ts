@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
-import { NO_ANSWER } from "../../core/services/call_failures";
+import { RECHECKING } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import type { PhotoController } from "../../media";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
@@ -491,7 +491,7 @@ describe("a status change that got no answer", () => {
       refresh.mockClear();
       expect(await c.updateJobStatus(from === "A" ? "S" : "C")).toBe(false);
       expect(c.status).toBe(shown);
-      expect(errors).toEqual([NO_ANSWER]);
+      expect(errors).toEqual([RECHECKING]);
       expect(refresh).toHaveBeenCalled();
       expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(1);
       await flush();

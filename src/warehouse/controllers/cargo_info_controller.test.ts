@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NO_ANSWER } from "../../core/services/call_failures";
+import { RECHECKING } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
@@ -208,7 +208,7 @@ describe("a start or end that got no answer", () => {
       await c.updateJobStatus("S");
       expect(c.status).toBe(shown);
       expect(job.startDate).toBe("startDate" in fresh ? fresh.startDate : undefined);
-      expect(errors()).toEqual([NO_ANSWER]);
+      expect(errors()).toEqual([RECHECKING]);
       expect(sent("updateCargoJobStatus")).toHaveLength(1);
       expect([c.statusBusy, refresh.mock.calls.length]).toEqual([false, 1]);
     },
