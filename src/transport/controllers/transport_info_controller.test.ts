@@ -486,6 +486,21 @@ describe("a status change that got no answer", () => {
     await vi.waitFor(() => expect(Nav.back).toHaveBeenCalled());
   });
 
+  it("a checklist tick and a text save read the job again: the page shows what the server holds", async () => {
+    const { c } = detail({ statusCode: "S", remark: "old" });
+    answers["api/1/entities/updateCheckList"] = "network-error";
+    answers["api/1/transport/updateJobDetail"] = "network-error";
+    listGives({ statusCode: "S", checkList1: true, remark: "new" });
+    await c.changeChecklistValue(0);
+    expect(c.checkListValues[0]).toBe(true);
+    c.remarkField.setText("typed");
+    await c.updateJob(c.remarkField);
+    c.driverRemarkField.setText("x");
+    await c.updateJob(c.driverRemarkField);
+    // the second save sends the remark the server holds, not the one typed and unanswered
+    expect(sent("api/1/transport/updateJobDetail")[1]).toMatchObject({ remark: "new", driverRemark: "x" });
+  });
+
   it("an arrival found taken shows its time", async () => {
     const { c } = detail({ statusCode: "S" });
     answers["api/1/transport/updateArrivalTime"] = "network-error";

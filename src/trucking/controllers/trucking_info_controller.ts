@@ -16,7 +16,7 @@ import type { SignatureSurface } from "../../ui";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
 import { SURCHARGES, type SurchargeType, weightValue } from "./surcharges";
-import { addNames, TruckingDetailController } from "./trucking_detail_controller";
+import { addNames, savedOf, TruckingDetailController } from "./trucking_detail_controller";
 
 import { TRUCKING_PHOTO_CATEGORIES } from "./trucking_photo_categories";
 import { switchOn } from "./trucking_switches";
@@ -181,6 +181,8 @@ export class TruckingInfoController extends TruckingDetailController {
     });
     await this.groundingSaves.run(async () => {
       const result = await Trucking.updateGrouding(this.jobId, value);
+      // No answer: the box shows the grounding the server holds now.
+      if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return;
       const taken = this.report(result, page);
       if (taken) this.heldGrounding = value;
       // The last tap's answer decides what the box shows (and what the end of the trip offers).
@@ -372,7 +374,7 @@ export class TruckingInfoController extends TruckingDetailController {
         this.took(next, lot, from, page);
         if (next === "PP") page.close();
       };
-      const fresh = async () => (await this.recheckStatus()) !== from;
+      const fresh = async () => (await this.recheck()) !== from;
       if (await CommonService.recheckUnanswered(result, page, fresh, taken)) return false;
       if (!this.report(result, page)) return false;
       debugLog("Job is updated successfully.");
@@ -405,13 +407,20 @@ export class TruckingInfoController extends TruckingDetailController {
     return jobIn(Trucking.getJobListData(), (j) => j.jobId === this.jobId);
   }
 
-  /** Reads the record again and shows its status; resolves with that status (undefined: not read). */
-  protected async recheckStatus(): Promise<string | undefined> {
+  /**
+   * Reads the record again and shows what the server holds (status, checklist, grounding, the saved
+   * values); resolves with the status (undefined: not read).
+   */
+  protected override async recheck(): Promise<string | undefined> {
     this.onRefresh();
     const job = await this.freshRecord();
     if (!job) return undefined;
+    this.saved = savedOf(job);
+    this.heldGrounding = job.isGrounding === true;
     runInAction(() => {
       this.status = text(job.status);
+      this.isGrounding = this.heldGrounding;
+      this.fillChecklist(job);
     });
     return this.status;
   }

@@ -12,6 +12,7 @@ import {
   addNames,
   lookUpNames,
   type SurchargeType,
+  savedOf,
   showLotDialog,
   TruckingDetailController,
   type TruckingModel,
@@ -121,7 +122,7 @@ export class AdminTruckingInfoController extends TruckingDetailController {
       // No answer: the page takes the status the server holds now; an end it took closes the page.
       const from = this.jobStatus;
       const fresh = async () => {
-        const now = await this.recheckStatus();
+        const now = await this.recheck();
         return status === "C" && lot === "" && now !== undefined && now !== from;
       };
       const ended = () => {
@@ -144,12 +145,16 @@ export class AdminTruckingInfoController extends TruckingDetailController {
     }
   }
 
-  /** Reads the job again (the board's list of its day) and shows its status; undefined when not read. */
-  private async recheckStatus(): Promise<string | undefined> {
+  /**
+   * Reads the job again (the board's list of its day) and shows its status and the saved values;
+   * resolves with the status (undefined: not read).
+   */
+  protected override async recheck(): Promise<string | undefined> {
     this.onRefresh();
     const day = dayTextOf(this.job.fromDate);
     const job = await jobIn(ControllerService.filterTruckingJobListData(day), (j) => j.jobId === this.jobId);
     if (!job) return undefined;
+    this.saved = savedOf(job);
     runInAction(() => {
       this.jobStatus = text(job.status);
     });
