@@ -136,12 +136,7 @@ export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
   return { httpStatus: 200, json: parsed.ok ? parsed.value : undefined, ok: parsed.ok };
 }
 
-/** Decoded body of any answer, whatever its status (for loaders that don't look at it). */
-export async function apiJson(call: ApiCall): Promise<Json | undefined> {
-  return (await apiJsonAnswer(call)).json;
-}
-
-/** `apiJson` with the HTTP status (0 when no answer arrived). */
+/** Decoded body of any answer whatever its status, with the HTTP status (0 when no answer arrived). */
 export async function apiJsonAnswer(call: ApiCall): Promise<{ httpStatus: number; json: Json | undefined }> {
   const { res } = await apiExchange(call);
   const parsed = res && parseJson(decodeText(res));
