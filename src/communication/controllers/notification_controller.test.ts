@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { overlayHost } from "../../platform/overlay";
@@ -41,7 +42,7 @@ describe("inbox calls", () => {
     [{ json: { success: true, msg: "Done" } }, 1, "Done"],
     [{ json: { success: "true" } }, 2, ""],
     [{ status: 500 }, 0, UNABLE_TO_CONNECT],
-    ["network-error", 0, UNABLE_TO_CONNECT],
+    ["network-error", 0, NO_ANSWER],
   ])("updateNotification %#", async (answer, success, message) => {
     const server = fakeServer(() => answer);
     expect(await NotificationService.updateNotification(7)).toMatchObject({ success, message });

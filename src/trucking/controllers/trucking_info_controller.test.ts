@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
+import { RECHECKING } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import type { PhotoController } from "../../media";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
@@ -509,4 +510,28 @@ describe("checklist", () => {
       [true, true],
     ]);
   });
+});
+
+describe("a status change that got no answer", () => {
+  it.each([
+    ["START taken", "A", "S", "S", false],
+    ["START not taken", "A", "A", "A", false],
+    ["END taken", "S", "C", "C", true],
+    ["END not taken", "S", "S", "S", false],
+  ] as const)(
+    "%s: the job is read again; an END taken closes the page",
+    async (_n, from, fresh, shown, closes) => {
+      const { c, refresh } = detail({ status: from, tripCode: "EXP" });
+      answers["api/3/trucking/updateJobStatus"] = "network-error";
+      answers["api/7/trucking/getJob"] = { json: { success: true, job: [{ jobId: 7, status: fresh }] } };
+      refresh.mockClear();
+      expect(await c.updateJobStatus(from === "A" ? "S" : "C")).toBe(false);
+      expect(c.status).toBe(shown);
+      expect(errors).toEqual([RECHECKING]);
+      expect(refresh).toHaveBeenCalled();
+      expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(1);
+      await flush();
+      expect(Nav.currentRoute === "/tabTrucking").toBe(closes);
+    },
+  );
 });
