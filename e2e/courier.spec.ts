@@ -174,6 +174,10 @@ test.describe("courier deliveries", () => {
 
     // An untouched pad is refused; a drawn one is stored.
     await top(page).getByRole("button", { name: "signature box" }).click();
+    // the card stands in the middle of the screen
+    const sheet = (await dialog(page, "Signature").locator(".signature-dialog-card").boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(Math.abs(sheet.x - (screen.width - sheet.x - sheet.width))).toBeLessThanOrEqual(1);
     await dialog(page, "Signature").getByRole("button", { name: "Submit" }).click();
     await expect(dialog(page, "Error")).toContainText("Please sign signature.");
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();

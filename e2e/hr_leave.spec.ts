@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, tapsTaken, test } from "./support/fixtures";
 import {
   addGalleryPhoto,
   answer,
@@ -212,6 +212,7 @@ test.describe("leave of a supervisor", () => {
     await expectRoute(page, "/hrLeaveCalendar");
     const guide = dialog(page, "Calendar guide");
     await expect(guide).toContainText("Swipe LEFT or RIGHT to switch between months.");
+    await tapsTaken(page);
     await page.mouse.click(5, 5);
     await expect(guide).toBeVisible();
     await lastScreen(page, "hr-leave-calendar-guide");
@@ -236,6 +237,7 @@ test.describe("leave of a supervisor", () => {
     // a swipe to the left shows the next month and empties the list
     const grid = calendar.getByRole("region", { name: "Leave calendar month" });
     const box = (await grid.boundingBox())!;
+    await tapsTaken(page);
     await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 5 });

@@ -34,6 +34,8 @@ interface LateRow {
   camera?: string;
   /** a page the user cannot leave (it refuses back): only covered */
   coveredOnly?: true;
+  /** a page nothing may cover until it closes itself: a tapped message waits for it */
+  locked?: true;
   /** sandbox state the row needs before the session starts */
   setup?: (sandbox: Sandbox) => Promise<void>;
   /** the held call fails once released: a success follows with nothing, a failure with its dialog */
@@ -85,6 +87,7 @@ const ROWS: LateRow[] = [
     holds: "api/1/entities/updateUserSecurityCheck",
     closes: true,
     coveredOnly: true,
+    locked: true,
   },
   {
     name: "sign-up Next",
@@ -275,7 +278,9 @@ plainTest.describe("an answer that comes after the user moved on acts only where
         body: "Gate 3?",
         data: { type: "chat", channelId: "31", channelName: "Pat Planner" },
       });
-      await expectRoute(page, "/ChatPage");
+      // a locked page is not covered: the message waits for the page to close itself
+      if (!row.locked) await expectRoute(page, "/ChatPage");
+      else expect(await routes(page)).toEqual(before);
       await releaseAndSettle(page, sandbox, row.holds);
       // the saving page is gone from under the chat, which stays as it is
       await expect.poll(() => routes(page)).toEqual([...before.slice(0, -1), "/ChatPage"]);

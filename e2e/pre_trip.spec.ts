@@ -1,4 +1,4 @@
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, tapsTaken, test } from "./support/fixtures";
 import { signIn, top } from "./support/home_steps";
 
 const LIST = "api/2/entities/getSecurityCheckList";
@@ -58,6 +58,7 @@ test.describe("pre-trip inspection", () => {
     const body = top(page);
     await expect(body.getByText("The checklist could not be loaded.")).toBeVisible();
     await expect(body.getByRole("button", { name: "Confirm" })).toBeDisabled();
+    await tapsTaken(page);
     await body.getByRole("button", { name: "Confirm" }).click({ force: true });
     await body.getByRole("button", { name: "Retry" }).click();
     await expect(body.locator("label")).toHaveText(LINES.map((l) => new RegExp(l)));

@@ -41,11 +41,13 @@ const ENTRY_TAG =
  * The page's own loader (written as text: the page gets no helpers of this script's compiler). What is
  * fetched beside the painted splash shares the network with its logo, so the entry starts once the
  * first paint is done (at the latest after 300 ms, for a page that paints nothing, e.g. one opened
- * hidden), and the hints for the next pages once the entry has loaded.
+ * hidden), and the hints for the next pages once the entry has loaded. Inside a frame nothing of the app
+ * loads: a framed page that moved its frame here must not run the app with the app's storage.
  */
 function bootLoader(entry: string, preloads: string[], hints: string[]): string {
   const json = JSON.stringify;
   return `(() => {
+  if (window.top !== window) return;
   const add = (a) => document.head.append(Object.assign(document.createElement("link"), a));
   let started = false;
   const start = () => {

@@ -17,6 +17,7 @@ import { Globals } from "./core/globals";
 import { MyApp } from "./core/my_app";
 import { ROUTES } from "./core/routes";
 import { providePushRouting } from "./core/services/push_routing_port";
+import { Settings } from "./core/settings";
 import { installTables } from "./core/translations/i18n";
 import { TranslationService } from "./core/translations/translation_service";
 import { provideChatTab } from "./home/chat_tab_port";
@@ -25,6 +26,8 @@ import { Nav } from "./platform/state";
 import { providePhotoRoad } from "./ui/photo_road_port";
 
 async function main() {
+  // asked beside the start-up's own work, answered before the first screen
+  const prepared = Settings.prepare();
   await Box.init();
   setupIonicReact({ mode: "md" });
   Nav.setRoutes(ROUTES);
@@ -39,6 +42,7 @@ async function main() {
   await new TranslationService().start(installTables);
   await Globals.changeTheme(Globals.appThemeColor);
   await appStylesLoaded();
+  await prepared;
   createRoot(document.getElementById("root")!).render(<MyApp />);
   void Nav.toNamed("/splash");
 }

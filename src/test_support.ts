@@ -69,7 +69,14 @@ export function pageStack(...names: string[]): void {
 
 /** A page handle that stays on top, for a controller tested without a page stack. */
 export function pageOnTop(close: () => void = () => {}): PageHandle {
-  return { isOnTop: true, isOpen: true, ended: new AbortController().signal, close, ifOnTop: (f) => f() };
+  return {
+    isOnTop: true,
+    isOpen: true,
+    ended: new AbortController().signal,
+    close,
+    ifOnTop: (f) => f(),
+    untilOnTop: async () => true,
+  };
 }
 
 /** A server that holds every answer until `release()`, then answers `json` (a late answer). */

@@ -4,7 +4,7 @@ export { FailedLoads } from "./controllers/failed_loads";
 export { JobCardController } from "./controllers/job_card_controller";
 export { JobDateSearchController, type JobSearchState } from "./controllers/job_date_search_controller";
 export { type ChecklistMembers, JobDetailController } from "./controllers/job_detail_controller";
-export { SerialQueue, showTickRefused } from "./controllers/job_detail_helpers";
+export { ChecklistTicks, SerialQueue, showTickRefused } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,
   openPhotoFlow,
@@ -24,7 +24,7 @@ export { Transport } from "./services/transport_service";
 export { chatLink } from "./transport_settings";
 export { FailedLoadsLine } from "./widgets/failed_loads_line";
 export { JobCardContactButton } from "./widgets/job_card_contact_button";
-export { JobChecklistRows, JobChecklistSection } from "./widgets/job_checklist_rows";
+export { JobChecklistRows, JobChecklistSection, useChecklistZone } from "./widgets/job_checklist_rows";
 export { JobContactRow, JobContacts } from "./widgets/job_contacts";
 export { JobInstructionsButton } from "./widgets/job_instructions_button";
 export { JobSearchPage } from "./widgets/job_search_page";

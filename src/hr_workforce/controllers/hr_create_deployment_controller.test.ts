@@ -31,6 +31,16 @@ describe("the deployment of a day", () => {
     pageStack("/list", "/detail");
   });
 
+  it("worker changes go one at a time: a second while one is out sends nothing", async () => {
+    const server = fakeServer(() => ({ json: { success: true, msg: "Done", result: [] } }));
+    const c = make();
+    await Promise.all([c.deleteAttendance(3), c.deleteAttendance(4), c.addDeployment([5])]);
+    const changes = server.requests.filter((r) => /deleteAttendance|addNewAttendance/.test(r.path));
+    expect(changes.map((r) => [r.path, r.json.userId])).toEqual([["api/6/hr/deleteAttendance", 3]]);
+    await c.deleteAttendance(4);
+    expect(server.requests.filter((r) => r.path === "api/6/hr/deleteAttendance")).toHaveLength(2);
+  });
+
   it("a late answer for the day before never shows under the day picked", async () => {
     const held: { req: HttpRequest & { json: any; path: string }; answer: (json: unknown) => void }[] = [];
     setTransport(

@@ -244,8 +244,12 @@ export class HrCreateDeploymentController extends Controller {
     return ids !== undefined;
   }
 
-  /** An action on the day's deployment: on success the three lists reload, one after the other. */
+  /**
+   * An action on the day's deployment: on success the three lists reload, one after the other. One at
+   * a time: while one (or another load of the page) is under way, a second does nothing.
+   */
   private async change(call: (date: string) => Promise<HrResult>): Promise<void> {
+    if (this.isLoading) return;
     this.setLoading(true);
     const page = Nav.thisPage();
     const r = await call(this.dateText);

@@ -6,7 +6,7 @@ import { ImageModel, ImageService, type PhotoController } from "../../media";
 import { Controller, Nav, type PageHandle, TextController } from "../../platform/state";
 import { Transport } from "../services/transport_service";
 import { FailedLoads } from "./failed_loads";
-import { SerialQueue, showTickRefused } from "./job_detail_helpers";
+import { ChecklistTicks, showTickRefused } from "./job_detail_helpers";
 
 type Item = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 /** The eight checklist ticks and remarks of a job record. */
@@ -25,7 +25,7 @@ export abstract class JobDetailController extends Controller {
   /** Loads of the page that got no answer; the page says so, with a retry. */
   readonly failedLoads = new FailedLoads();
   /** Checklist sends run one after another, each from the state the one before left. */
-  private readonly checklistQueue = new SerialQueue();
+  readonly ticks = new ChecklistTicks();
 
   constructor(
     private readonly afterChange: () => void,
@@ -88,11 +88,11 @@ export abstract class JobDetailController extends Controller {
 
   /**
    * Toggles one checklist item. Sends are queued: each starts from the flags the previous one left,
-   * so two quick ticks never undo each other.
+   * so two quick ticks never undo each other; a second tap on an item whose send is out does nothing.
    */
   changeChecklistValue(index: number): Promise<void> {
     const page = Nav.thisPage();
-    return this.checklistQueue.run(async () => {
+    return this.ticks.tick(index, async () => {
       const values = [...this.checkListValues];
       values[index] = !values[index];
       if (await this.updateChecklistValue(values, page)) {

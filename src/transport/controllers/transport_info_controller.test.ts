@@ -413,6 +413,31 @@ describe("claims, incentives and checklist", () => {
     expect(c.checkListValues[4]).toBe(true);
   });
 
+  it("a second tap on an item whose tick is out sends nothing; the zone is busy until the answers are in", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server = fakeServer(async (r) => {
+      if (r.path !== "api/1/entities/updateCheckList") return { json: { success: true, job: [] } };
+      await gate;
+      return { json: { success: true, msg: "ok" } };
+    });
+    const { c } = detail({});
+    const ticks = [c.changeChecklistValue(0), c.changeChecklistValue(0), c.changeChecklistValue(4)];
+    expect(c.ticks.busy).toBe(true);
+    release();
+    await Promise.all(ticks);
+    expect(sent("api/1/entities/updateCheckList").map((x) => [x.checkList1, x.checkList5])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+    expect([c.checkListValues[0], c.checkListValues[4], c.ticks.busy]).toEqual([true, true, false]);
+    // once answered, the item takes a tap again
+    await c.changeChecklistValue(0);
+    expect(c.checkListValues[0]).toBe(false);
+  });
+
   it.each<[string, FakeAnswer, string]>([
     ["refused", { json: { success: false, msg: "Job closed" } }, "Job closed"],
     ["refused without a message", { json: { success: false } }, "Unable to update status."],

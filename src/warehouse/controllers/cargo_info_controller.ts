@@ -4,7 +4,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
-import { SerialQueue, showTickRefused } from "../../transport";
+import { ChecklistTicks, showTickRefused } from "../../transport";
 import { type CargoV3Model, Containers } from "../models/cargo_v3";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
@@ -40,7 +40,7 @@ export class CargoInfoController extends WarehouseRecordController {
   /** The total quantity did not load; the last one shown stays. */
   totalFailed = false;
   /** Checklist sends run one after another, each from the state the one before left. */
-  private readonly checklistQueue = new SerialQueue();
+  readonly ticks = new ChecklistTicks();
 
   constructor(
     readonly cargoJob: CargoV3Model,
@@ -134,10 +134,13 @@ export class CargoInfoController extends WarehouseRecordController {
     if (ran) await this.refreshList();
   }
 
-  /** Ticks or unticks one point; all eight go, taken from the state the previous tick left. */
+  /**
+   * Ticks or unticks one point; all eight go, taken from the state the previous tick left. A second tap
+   * on a point whose tick is out does nothing.
+   */
   changeChecklistValue(index: number): Promise<void> {
     const page = Nav.thisPage();
-    return this.checklistQueue.run(async () => {
+    return this.ticks.tick(index, async () => {
       const values = [...this.checkListValues];
       values[index] = !values[index];
       const result = await CargoService.updateChecklist(this.whDoId, values);
