@@ -14,6 +14,7 @@ const proxy = proxyTable(sandbox);
 
 // The splash and sign-in road: only the first subsystems, never a later one (the build fails).
 const road = firstRoad({
+  startup: ["node_modules/react-dom/client.js"],
   pages: ["src/core/screens/splash_screen.tsx", "src/account/screens/login.tsx"],
   prefetch: ["src/home/screens/home.tsx", "src/core/dialogs/dialog_views.ts", "src/core/services/common_service.ts"],
   limitBytes: 150 * 1024,
@@ -47,8 +48,11 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: "es2022",
     manifest: true,
-    // The web views that run the app (Android's Chromium, iOS 17+) preload modules themselves.
-    modulePreload: { polyfill: false },
+    // No preload links for a lazy module's imports: the list of them weighed 5 KB of the entry, and
+    // adding the links held back the task that asked for the module. The page's loader preloads the
+    // entry's own imports (scripts/vite_first_road.ts); a lazy chunk's imports are prefetched or
+    // loaded ahead when idle (Nav.preload), and come from the device in the native app.
+    modulePreload: false,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       treeshake: {

@@ -2,6 +2,11 @@
 // waits through a plain page query. Playwright's locators would run their own script in the page (a
 // hit-target check inside the tap's own task, polling between taps), whose compiled code would count
 // as the app's heap and the app's time.
+//
+// Code for the page is handed over as functions: the built app's page policy refuses strings to
+// evaluate (Playwright's waitForFunction evaluates a string predicate in the page). The scripts'
+// compiler wraps functions bound to a local name in a helper of its own (`__name`) that the page
+// lacks, so a page function keeps its inner functions on `window` or passes them inline.
 import { existsSync, readFileSync } from "node:fs";
 import type { CDPSession, Locator, Page } from "@playwright/test";
 import { SourceMapConsumer } from "source-map-js";
@@ -132,7 +137,7 @@ export interface CpuProfile {
 const maps = new Map<string, SourceMapConsumer | null>();
 
 /** Where a place in a built file comes from, when the build wrote its source map (`vite build --sourcemap`). */
-function original(url: string, line: number, column: number) {
+export function original(url: string, line: number, column: number) {
   const file = url.match(/\/assets\/[^/?]+\.js/)?.[0];
   if (!file) return undefined;
   if (!maps.has(file)) {

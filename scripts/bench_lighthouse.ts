@@ -1,12 +1,14 @@
 // Lighthouse (mobile profile, simulated throttling) on the production build: a first start ("/") and
 // "/login". Lighthouse lives in tools/lighthouse, apart from the app's dependencies; without it this
-// part is skipped.
-import { existsSync } from "node:fs";
+// part is skipped. BENCH_TRACE=<dir> writes each run's trace (with CPU samples) there and prints its
+// long tasks with what they spent their time on.
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { startServers } from "../e2e/support/servers";
 import { figure } from "./bench_figures";
+import { traceTasks } from "./trace_tasks";
 
 const TOOLS = resolve("tools/lighthouse");
 const LIMITS = { performance: 98, fcpMs: 1200 };
@@ -28,6 +30,8 @@ async function main() {
   const load = (name: string) => import(pathToFileURL(require.resolve(name)).href);
   const lighthouse = (await load("lighthouse")).default;
   const chromeLauncher = await load("chrome-launcher");
+  const traceDir = process.env.BENCH_TRACE;
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
   const servers = await startServers();
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
@@ -49,6 +53,8 @@ async function main() {
         port: chrome.port,
         onlyCategories: ["performance"],
         logLevel: "error",
+        // the samples cost the page a little time: only when asked for
+        ...(traceDir ? { additionalTraceCategories: "disabled-by-default-v8.cpu_profiler" } : {}),
       });
       const lhr = result.lhr as Lhr;
       const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
@@ -58,6 +64,12 @@ async function main() {
         `  ${path.padEnd(7)} performance ${score}, first contentful paint ${s(ms("first-contentful-paint"))}, ` +
           `largest contentful paint ${s(ms("largest-contentful-paint"))}, total blocking time ${Math.round(ms("total-blocking-time"))} ms`,
       );
+      if (traceDir) {
+        const file = resolve(traceDir, `lighthouse${path.replaceAll("/", "_")}.trace.json`);
+        writeFileSync(file, JSON.stringify(result.artifacts.Trace));
+        console.log(`  its trace: ${file}; the page's tasks of 10 ms or more (unthrottled, as traced):`);
+        console.log(traceTasks(result.artifacts.Trace, 10));
+      }
       if (path === "/") {
         figure(
           "Lighthouse performance of /",

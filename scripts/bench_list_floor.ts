@@ -10,14 +10,19 @@ import { openTestPage } from "../e2e/support/test_pages";
 /** When the last answer of the call whose address ends with `answer` arrived, fetched by the page or
  * one of its workers (ms since the epoch: both clocks count from it). */
 export async function answerArrival(page: Page, answer: string): Promise<{ at: number; by: string }> {
-  const lastAnswer = `(() => {
-    const e = performance.getEntriesByType("resource").filter((e) => e.name.split("?")[0].endsWith("${answer}")).at(-1);
+  // Page and workers alike: a function with nothing of the page's window in it.
+  const lastAnswer = (address: string) => {
+    const e = performance
+      .getEntriesByType("resource")
+      .map((r) => r as PerformanceResourceTiming)
+      .filter((r) => r.name.split("?")[0].endsWith(address))
+      .at(-1);
     return e ? performance.timeOrigin + e.responseEnd : 0;
-  })()`;
-  let at: number = await page.evaluate(lastAnswer);
+  };
+  let at = await page.evaluate(lastAnswer, answer);
   let by = at ? "page" : "";
   for (const w of page.workers()) {
-    const t = await w.evaluate<number>(lastAnswer);
+    const t = await w.evaluate(lastAnswer, answer);
     if (t > at) [at, by] = [t, "worker"];
   }
   if (!at) throw new Error(`no ${answer} answer seen`);
@@ -44,14 +49,16 @@ export async function floorMs(
       tenantCode: s.tenantCode,
       companyCode: s.companyCode,
     });
-    await page.waitForFunction("window.benchReady === true", null, { timeout: 120_000 });
+    await page.waitForFunction(() => window.benchReady === true, null, {
+      timeout: 120_000,
+    });
     const cdp = await page.context().newCDPSession(page);
     const runs: number[] = [];
     for (let i = 0; i < 3; i++) {
       // As in the app: a moment between openings, then the opening at 4x slowdown.
       await page.waitForTimeout(1500);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const firstRow = await page.evaluate<number>("window.openLongList()");
+      const firstRow = await page.evaluate(() => window.openLongList!());
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       runs.push(firstRow - (await answerArrival(page, answer)).at);
     }

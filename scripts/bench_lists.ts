@@ -85,29 +85,36 @@ const LISTS: LongList[] = [
   },
 ];
 
+interface RowWatch {
+  __longTasks: [number, number][];
+  __rowSeen: Promise<number>;
+  __rowLook?: () => void;
+}
+
 /** One opening of the list at 4x slowdown: the answer's arrival to the frame after its first row. */
 async function openingMs(page: Page, list: LongList): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
-  // Written as text: the page gets no helpers of this script's compiler. The watch runs in the page's
-  // own frames, so no polling from here loads the page.
-  await page.evaluate(`
-    if (window.__longTasks) window.__longTasks.splice(0);
+  // The watch runs in the page's own frames, so no polling from here loads the page.
+  await page.evaluate((route) => {
+    const w = window as unknown as RowWatch;
+    if (w.__longTasks) w.__longTasks.splice(0);
     else {
-      window.__longTasks = [];
-      new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: "longtask" });
+      w.__longTasks = [];
+      new PerformanceObserver((l) =>
+        w.__longTasks.push(...l.getEntries().map((e): [number, number] => [e.startTime, e.duration])),
+      ).observe({ type: "longtask" });
     }
     performance.clearResourceTimings();
     performance.setResourceTimingBufferSize(1000);
-    window.__rowSeen = new Promise((resolve) => {
-      const seen = () => {
-        if (document.querySelector('.nav-page[data-route="${list.route}"] article'))
+    w.__rowSeen = new Promise((resolve) => {
+      w.__rowLook = () => {
+        if (document.querySelector(`.nav-page[data-route="${route}"] article`))
           requestAnimationFrame(() => resolve(performance.now()));
-        else requestAnimationFrame(seen);
+        else requestAnimationFrame(w.__rowLook!);
       };
-      requestAnimationFrame(seen);
+      requestAnimationFrame(w.__rowLook);
     });
-    0;
-  `);
+  }, list.route);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   // BENCH_PROFILE=1: the page's script time from the tap to the first row, for the closing notes
   const profiling = !!process.env.BENCH_PROFILE;
@@ -116,17 +123,17 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
     await cdp.send("Profiler.start");
   }
-  const profileStart = profiling ? await page.evaluate<number>("performance.now()") : 0;
+  const profileStart = profiling ? await page.evaluate(() => performance.now()) : 0;
   try {
     await list.open(page);
-    const firstRow = await page.evaluate<number>("window.__rowSeen");
+    const firstRow = await page.evaluate(() => (window as unknown as RowWatch).__rowSeen);
     const profile = profiling
       ? ((await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile }).profile
       : undefined;
     const { at: answeredAt, by } = await answerArrival(page, list.answer);
-    const origin = await page.evaluate<number>("performance.timeOrigin");
+    const origin = await page.evaluate(() => performance.timeOrigin);
     if (profiling) {
-      const after = (await page.evaluate<[number, number][]>("window.__longTasks")).filter(
+      const after = (await page.evaluate(() => (window as unknown as RowWatch).__longTasks)).filter(
         ([at, ms]) => at + ms > answeredAt - origin && at < firstRow,
       );
       console.log(
@@ -165,7 +172,10 @@ async function main() {
         await page.waitForTimeout(1500);
         runs.push(await openingMs(page, list));
         await page.goBack();
-        await page.waitForFunction(`!document.querySelector('.nav-page[data-route="${list.route}"]')`);
+        await page.waitForFunction(
+          (route) => !document.querySelector(`.nav-page[data-route="${route}"]`),
+          list.route,
+        );
       }
       await page.close();
       const app = Math.min(...runs);

@@ -27,31 +27,56 @@ const TAP_LIMIT_MS = 100;
 const FLOOR_RATIO = 1.25;
 const ROUNDS = 5;
 
+interface TapWatch {
+  __tap: { at: number; drawn: number; longest: number };
+  __tapObserver?: PerformanceObserver;
+  __tapLook?: () => void;
+}
+
 /** Taps, then times the frame that first shows the next page's app bar, and the longest task between. */
 async function tapToPage(page: Page, at: Spot, next: string): Promise<[number, number]> {
-  // Written as text: the page gets no helpers of this script's compiler.
-  await page.evaluate(`(() => {
-    window.__tap = { at: 0, drawn: 0, longest: 0 };
-    window.__tapObserver?.disconnect();
-    (window.__tapObserver = new PerformanceObserver((list) => {
+  // Run in the page (as bench_drive.ts says of page code).
+  await page.evaluate((route) => {
+    const w = window as unknown as TapWatch;
+    w.__tap = { at: 0, drawn: 0, longest: 0 };
+    w.__tapObserver?.disconnect();
+    w.__tapObserver = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        if (window.__tap.at && e.startTime + e.duration > window.__tap.at && (!window.__tap.drawn || e.startTime < window.__tap.drawn))
-          window.__tap.longest = Math.max(window.__tap.longest, e.duration);
+        if (
+          w.__tap.at &&
+          e.startTime + e.duration > w.__tap.at &&
+          (!w.__tap.drawn || e.startTime < w.__tap.drawn)
+        )
+          w.__tap.longest = Math.max(w.__tap.longest, e.duration);
       }
-    })).observe({ type: "longtask", buffered: false });
-    addEventListener("pointerdown", (e) => { window.__tap.at = e.timeStamp; }, { capture: true, once: true });
-    const look = () => {
-      const page = document.querySelector('.nav-page[data-route="${next}"]');
-      if (page && !page.hidden && page.querySelector("ion-toolbar, ion-header, header"))
-        requestAnimationFrame(() => { window.__tap.drawn = performance.now(); });
-      else requestAnimationFrame(look);
+    });
+    w.__tapObserver.observe({ type: "longtask", buffered: false });
+    addEventListener(
+      "pointerdown",
+      (e) => {
+        w.__tap.at = e.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    w.__tapLook = () => {
+      const shown = document.querySelector(`.nav-page[data-route="${route}"]`) as HTMLElement | null;
+      if (shown && !shown.hidden && shown.querySelector("ion-toolbar, ion-header, header"))
+        requestAnimationFrame(() => {
+          w.__tap.drawn = performance.now();
+        });
+      else requestAnimationFrame(w.__tapLook!);
     };
-    requestAnimationFrame(look);
-  })()`);
+    requestAnimationFrame(w.__tapLook);
+  }, next);
   await page.mouse.click(at.x, at.y);
-  await page.waitForFunction("window.__tap.drawn > 0", null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as TapWatch).__tap.drawn > 0, null, {
+    timeout: 30_000,
+  });
   await page.waitForTimeout(200);
-  return page.evaluate<[number, number]>("[window.__tap.drawn - window.__tap.at, window.__tap.longest]");
+  return page.evaluate((): [number, number] => {
+    const { __tap: t } = window as unknown as TapWatch;
+    return [t.drawn - t.at, t.longest];
+  });
 }
 
 /** A tap at 4x slowdown on the page (brought to the front), to the next page's first frame. */

@@ -11,6 +11,11 @@ import { answerArrival, floorMs } from "./bench_list_floor";
 
 const JOBS = 5000;
 
+interface CardWatch {
+  __cardSeen: Promise<number>;
+  __cardLook?: () => void;
+}
+
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 }
@@ -53,25 +58,25 @@ async function main() {
       // The app: from the list's answer arriving to its first card on screen.
       await tab.getByRole("article").first().waitFor({ timeout: 60_000 });
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      // Written as text: the page gets no helpers of this script's compiler. The watch runs in the
-      // page's own frames (no polling from here, which would load the page): the spinner, then a card.
-      await page.evaluate(`
-        window.__cardSeen = new Promise((resolve) => {
-          let loading = false;
-          const seen = () => {
-            const tab = document.querySelector('.nav-page[data-route="/tabTransport"]');
+      // The watch runs in the page's own frames (no polling from here, which would load the page):
+      // the spinner, then a card.
+      await page.evaluate(() => {
+        const w = window as unknown as CardWatch;
+        let loading = false;
+        w.__cardSeen = new Promise((resolve) => {
+          w.__cardLook = () => {
+            const tab = document.querySelector('.nav-page[data-route="/tabTransport"]')!;
             if (tab.querySelector("ion-spinner")) loading = true;
             if (loading && tab.querySelector("article") && !tab.querySelector("ion-spinner"))
               requestAnimationFrame(() => resolve(performance.now()));
-            else requestAnimationFrame(seen);
+            else requestAnimationFrame(w.__cardLook!);
           };
-          requestAnimationFrame(seen);
+          requestAnimationFrame(w.__cardLook);
         });
-        0;
-      `);
+      });
       await tab.getByRole("button", { name: "refresh" }).click();
-      const firstCard = await page.evaluate<number>("window.__cardSeen");
-      const appMs = (await page.evaluate<number>("performance.timeOrigin")) + firstCard;
+      const firstCard = await page.evaluate(() => (window as unknown as CardWatch).__cardSeen);
+      const appMs = (await page.evaluate(() => performance.timeOrigin)) + firstCard;
       runs.app.push(appMs - (await answerArrival(page, "transport/getJob")).at);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     }
@@ -80,9 +85,11 @@ async function main() {
       // A plain list of thousands of cards takes minutes under the slowdown: drawn once, last
       // (BENCH_QUICK=1 leaves it out).
       await openTestPage(page, app, "transport_list_bench");
-      await page.waitForFunction("window.benchReady === true", null, { timeout: 60_000 });
+      await page.waitForFunction(() => window.benchReady === true, null, {
+        timeout: 60_000,
+      });
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      runs.plain.push(await page.evaluate<number>("window.drawPlainList()"));
+      runs.plain.push(await page.evaluate(() => window.drawPlainList!()));
     }
     const floor = await floorMs(
       browser,

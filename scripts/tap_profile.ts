@@ -1,12 +1,16 @@
 // What a tap of bench_pages.ts spends its time on: a CPU profile of the tap on the transport tile and on
 // a job card (CPU slowed 4x) and of the same tap to the bare page, by self time per function and per
-// file (by source, after `vite build --sourcemap`). Run after a build: node --import tsx scripts/tap_profile.ts
+// file (by source, after `vite build --sourcemap`), and a trace of it (test-results/traces) with its
+// tasks. Run after a build: node --import tsx scripts/tap_profile.ts
+import { mkdirSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
 import { type CpuProfile, gone, profileSummary, type Spot, shown, spot, until } from "./bench_drive";
+import { traceTasks } from "./trace_tasks";
 
 async function profiled(page: Page, cdp: CDPSession, at: Spot, next: string, what: string) {
   await page.bringToFront();
@@ -49,7 +53,36 @@ async function profiled(page: Page, cdp: CDPSession, at: Spot, next: string, wha
   const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   console.log(`\n${what}: ${profileSummary(profile)}`);
+  await page.waitForTimeout(1500);
+  await page.goBack();
+  await until(cdp, gone(next));
+  await page.waitForTimeout(1500);
+  // The same tap traced: its tasks, each with its style, layout and script.
+  await page.context().browser()!.startTracing(page, { categories: TRACE_CATEGORIES });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.mouse.click(at.x, at.y);
+  await until(cdp, shown(next));
+  await page.waitForTimeout(300);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const trace = await page.context().browser()!.stopTracing();
+  mkdirSync(TRACES, { recursive: true });
+  const file = resolve(TRACES, `tap_${what.replaceAll(" ", "_")}.trace.json`);
+  writeFileSync(file, trace);
+  console.log(
+    `\n${what}, traced (${file}), its tasks of 5 ms or more:\n${traceTasks(JSON.parse(trace.toString()), 5)}`,
+  );
 }
+
+const TRACES = resolve("test-results/traces");
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "disabled-by-default-v8.cpu_profiler",
+  "toplevel",
+  "blink",
+  "v8.execute",
+];
 
 async function main() {
   buildTestPages();

@@ -16,6 +16,8 @@ export interface FirstRoad {
 export interface FirstRoadOptions {
   /** The pages of the road besides the entry (modules lazily imported by the route table). */
   pages: string[];
+  /** Modules that start-up imports lazily at once (a module that runs in a task of its own): loaded with the entry. */
+  startup: string[];
   /** Modules whose chunks are fetched after the first paint, so that the next steps don't wait. */
   prefetch: string[];
   /** Source folders (and single modules) that the road may hold; any other subsystem fails the build. */
@@ -33,6 +35,10 @@ interface ChunkInfo {
   viteMetadata?: { importedCss: Set<string> };
 }
 
+/** A file's gzipped weight as shipped: a build with source maps only adds their address line. */
+export const roadBytes = (code: string) =>
+  gzipSync(code.replace(/\n\/\/# sourceMappingURL=\S+\s*$/, "")).length;
+
 /** The entry script and its module preloads, as Vite writes them into index.html. */
 const ENTRY_TAG =
   /\s*<script type="module" crossorigin src="([^"]+)"><\/script>|\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
@@ -41,8 +47,14 @@ const ENTRY_TAG =
  * The page's own loader (written as text: the page gets no helpers of this script's compiler). What is
  * fetched beside the painted splash shares the network with its logo, so the entry starts once the
  * first paint is done (at the latest after 300 ms, for a page that paints nothing, e.g. one opened
+<<<<<<< HEAD
  * hidden), and the hints for the next pages once the entry has loaded. Inside a frame nothing of the app
  * loads: a framed page that moved its frame here must not run the app with the app's storage.
+=======
+ * hidden), and the hints for the next pages once the entry has loaded: a few at a time when the page
+ * is idle, since each link starts its fetch in the task that adds it (ninety in one task blocked the
+ * page for 40 ms).
+>>>>>>> i60
  */
 function bootLoader(entry: string, preloads: string[], hints: string[]): string {
   const json = JSON.stringify;
@@ -55,9 +67,13 @@ function bootLoader(entry: string, preloads: string[], hints: string[]): string 
     started = true;
     for (const href of ${json(preloads)}) add({ rel: "modulepreload", crossOrigin: "", href });
     const s = Object.assign(document.createElement("script"), { type: "module", crossOrigin: "", src: ${json(entry)} });
-    s.onload = () => setTimeout(() => {
-      for (const href of ${json(hints)}) add(href.endsWith(".css") ? { rel: "prefetch", as: "style", href } : { rel: "prefetch", href });
-    });
+    const hints = ${json(hints)};
+    const idle = window.requestIdleCallback || ((f) => setTimeout(f, 1));
+    const hint = () => {
+      for (const href of hints.splice(0, 6)) add(href.endsWith(".css") ? { rel: "prefetch", as: "style", href } : { rel: "prefetch", href });
+      if (hints.length) idle(hint);
+    };
+    s.onload = () => idle(hint);
     document.head.append(s);
   };
   try {
@@ -91,7 +107,7 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
     // Weighed as written: the chunk table is added to the entry after the page's html is made.
     writeBundle() {
       const dir = resolve(root, outDir);
-      const weight = roadFiles.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
+      const weight = roadFiles.reduce((sum, f) => sum + roadBytes(readFileSync(join(dir, f), "utf8")), 0);
       this.info(`first road: ${weight} bytes of gzipped JavaScript (limit ${options.limitBytes})`);
       if (weight > options.limitBytes) {
         throw new Error(
@@ -126,7 +142,7 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
           return c;
         };
         const entries = [...chunks.values()].filter((c) => c.isEntry);
-        const road = closure([...entries, ...options.pages.map(byModule)]);
+        const road = closure([...entries, ...options.startup.map(byModule), ...options.pages.map(byModule)]);
         const modules = [...road].flatMap((f) => chunks.get(f)!.moduleIds.map(rel));
         const strays = modules.filter(
           (m) =>
@@ -161,6 +177,9 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
           return "";
         });
         if (entry.length !== 1) throw new Error("first road: index.html should hold one entry script");
+        // What the entry imports, and what start-up imports lazily at once, loads beside it.
+        for (const f of closure([...entries, ...options.startup.map(byModule)]))
+          if (`${base}${f}` !== entry[0] && !preloads.includes(base + f)) preloads.push(base + f);
         const hints = first.prefetch.map((f) => base + f);
         const tags = [
           { tag: "script", children: bootLoader(entry[0], preloads, hints), injectTo: "body" as const },

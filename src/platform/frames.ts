@@ -29,6 +29,21 @@ export function useFrameShown(initially = false): boolean {
   return shown;
 }
 
+/**
+ * Resolves in a task of its own: the work before it ends its task, so that start-up runs in short ones.
+ * A message, not a timer: no clamping, and it runs while a test holds the page's clock.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+}
+
 /** Runs `run` when the page is idle (soon after, where there is no idle callback). */
 export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });

@@ -2,6 +2,7 @@ import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 
+import { whenIdle } from "../../platform/frames";
 import { onLifecycle } from "../../platform/lifecycle";
 import { Nav } from "../../platform/state";
 import { takeOverBootSplash } from "../boot_splash";
@@ -46,7 +47,10 @@ async function retryWhileOffline(): Promise<void> {
 
 /** Waits 5 s, runs the start check (which leaves this page), then the version check and push set-up. */
 async function init(): Promise<void> {
-  const services = Promise.all([commonService(), import("../services/push_noti")]);
+  // loaded while the logo shows, when the page is idle: their modules' start holds back no frame
+  const services = new Promise<void>((r) => whenIdle(r)).then(() =>
+    Promise.all([commonService(), import("../services/push_noti")]),
+  );
   await new Promise((r) => setTimeout(r, RETRY_MS));
   const [CommonService, { PushNoti }] = await services;
   const status = await CommonService.checkAuthorisation(false);
