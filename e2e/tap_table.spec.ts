@@ -42,6 +42,12 @@ async function centreAt(el: Locator, y: number) {
     .toBe(y);
 }
 
+/** A list's search, typed once the list has loaded (a search typed sooner is lost with the load). */
+const searched = (field: string, text: string) => async (page: Page) => {
+  await expect(top(page).getByRole("article").first()).toBeVisible();
+  await top(page).getByLabel(field).first().fill(text);
+};
+
 /** Where a detail page draws its trip bar's button, near the foot of the screen. */
 const BAR_Y = 815;
 
@@ -118,8 +124,7 @@ const ROWS: TapRow[] = [
     ([area, role, label, route, field, search, job, detail, start]): TapRow => ({
       name: `${area} Detail, the detail's ${start} under it`,
       role,
-      reach: steps(tile(label), on(route), async (page) => {
-        await top(page).getByLabel(field).first().fill(search);
+      reach: steps(tile(label), on(route), searched(field, search), async (page) => {
         await centreAt(button(card(page, job), "Detail"), BAR_Y);
       }),
       target: (page) => button(card(page, job), "Detail"),
@@ -419,11 +424,15 @@ const ROWS: TapRow[] = [
     ([code, container, job]): TapRow => ({
       name: `trucking Trip end of ${code}, its sheet`,
       role: "driver",
-      reach: steps(tile("Trucking"), on("/tabTrucking"), async (page) => {
-        await top(page).getByLabel("Search trucking filter").first().fill(container);
-        await button(card(page, job), "Detail").click();
-        await expectRoute(page, "/TruckingDetail");
-      }),
+      reach: steps(
+        tile("Trucking"),
+        on("/tabTrucking"),
+        searched("Search trucking filter", container),
+        async (page) => {
+          await button(card(page, job), "Detail").click();
+          await expectRoute(page, "/TruckingDetail");
+        },
+      ),
       target: (page) => button(top(page), "Trip end"),
       settled: (page) => page.getByRole("dialog"),
     }),

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import type { Role } from "../sweep/route_rows";
 import { pauseClock } from "./clock";
-import { callsInFlight, expect, expectRoute, type LoggedRequest, type Sandbox, test } from "./fixtures";
+import { callsInFlight, expect, expectRoute, type LoggedRequest, type Sandbox, tapsTaken, test } from "./fixtures";
 
 /** Where the finger lands: the centre of a control, or a point of the screen. */
 export type Spot = Locator | { x: number; y: number };
@@ -63,8 +63,6 @@ const received = (all: LoggedRequest[]) =>
     .map((r) => normalised(`${r.method} ${r.path} ${JSON.stringify(r.body ?? null)}`))
     // calls made together arrive in either order
     .sort();
-
-const COVERS = ".settle-cover, .settle-shield";
 
 /** Streams that stay open for as long as the page does. */
 const lasting = (r: Request) =>
@@ -231,7 +229,8 @@ export class TapTable {
       [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     }
     // What reaching opened has settled: the first tap is the user's first.
-    await expect(page.locator(COVERS)).toHaveCount(0);
+    await tapsTaken(page);
+    await expect(page.locator(".settle-shield")).toHaveCount(0);
     await expect.poll(this.loading).toBe(0);
     const before = (await sandbox.requests()).length;
     const pickers = this.pickers;
