@@ -1,10 +1,17 @@
 import type { Page } from "@playwright/test";
 import { cameraTest } from "./support/fake_camera";
 import { expect, expectRoute, test as plainTest, type Sandbox } from "./support/fixtures";
-import { fillNewSite, HR_USERS, openHrTile } from "./support/hr_steps";
-import { samplePng } from "./support/png";
-import { fillIssueReport, issueCameraPhoto } from "./support/safety_steps";
-import { openModule, signIn } from "./support/sign_in";
+
+import { HR_USERS, openHrTile } from "./support/hr_steps";
+import { signIn } from "./support/sign_in";
+import {
+  containerRemarkForm,
+  fuelForm,
+  issueReportForm,
+  preTripTicked,
+  siteForm,
+} from "./sweep/form_reaches";
+
 import { on, type Role, steps, tap, tile, top, transportDetail } from "./sweep/route_rows";
 
 /**
@@ -40,29 +47,11 @@ interface LateRow {
 
 const card = (page: Page, name: string) => top(page).getByRole("article", { name });
 
-async function photo(page: Page, rgb: [number, number, number]) {
-  const chooser = page.waitForEvent("filechooser");
-  await top(page).getByRole("button", { name: "add photo" }).click();
-  await (await chooser).setFiles([{ name: "p.png", mimeType: "image/png", buffer: samplePng(64, 48, rgb) }]);
-  await expect(top(page).getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
-}
-
 const ROWS: LateRow[] = [
   {
     name: "fuel Create",
     role: "driver",
-    reach: steps(
-      (p) => openModule(p, "Fuel Record", "/fuelReport"),
-      tap("add"),
-      on("/FuelCreate"),
-      async (page) => {
-        const form = top(page);
-        await form.getByLabel("Vehicle No").fill("SGX1234A");
-        await form.getByLabel("Litre").fill("42.5");
-        await form.getByLabel("Mileage").fill("120500");
-        await photo(page, [30, 90, 200]);
-      },
-    ),
+    reach: fuelForm,
     act: tap("Create"),
     holds: "api/1/fuel/addFuelRecord",
     closes: true,
@@ -71,9 +60,7 @@ const ROWS: LateRow[] = [
   {
     name: "deployment site Create",
     role: "supervisor",
-    reach: steps(tile("Deployment"), on("/hrDeployment"), tap("Create Site"), on("/HrCreateSite"), (page) =>
-      fillNewSite(page, top(page)),
-    ),
+    reach: siteForm,
     act: tap("Create"),
     holds: "api/8/hr/addNewSite",
     closes: true,
@@ -81,24 +68,7 @@ const ROWS: LateRow[] = [
   {
     name: "warehouse container remark save",
     role: "warehouse",
-    reach: steps(
-      tile("Warehouse"),
-      on("/tabWarehouse"),
-      tap("Container"),
-      on("/containerSearch"),
-      tap("menu"),
-      async (page) => page.locator("ion-item").getByText("Stuffing", { exact: true }).click(),
-      on("/TabWarehouseContainer"),
-      async (page) =>
-        top(page)
-          .getByRole("region", { name: "Active", exact: true })
-          .getByRole("article", { name: "CTM-STU-101" })
-          .getByRole("button", { name: "Detail" })
-          .first()
-          .click(),
-      on("/ContainerDetail"),
-      async (page) => top(page).getByLabel("Remark", { exact: true }).fill("Doors sealed"),
-    ),
+    reach: containerRemarkForm,
     act: tap("save remark"),
     holds: "api/1/warehouse/updateContainerJobDetail",
     closes: true,
@@ -106,17 +76,7 @@ const ROWS: LateRow[] = [
   {
     name: "issue report Create",
     role: "driver",
-    reach: steps(
-      (p) => openModule(p, "Issue Report", "/issueReport"),
-      tap("Create"),
-      on("/CreateIssueReport"),
-      async (page) => {
-        const form = top(page);
-        await fillIssueReport(page, form);
-        await form.getByLabel("Description").fill("Loose strap");
-        await issueCameraPhoto(page, form);
-      },
-    ),
+    reach: issueReportForm,
     act: tap("Create"),
     holds: "api/4/safety/createIssueReport",
     closes: true,
@@ -125,15 +85,7 @@ const ROWS: LateRow[] = [
     name: "pre-trip Confirm",
     role: null,
     setup: (sandbox) => sandbox.flags({ preTripChecked: false }),
-    reach: async (page) => {
-      await page.getByLabel("Email / Mobile").fill("driver");
-      await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
-      await page.getByRole("button", { name: "Login" }).click();
-      await expectRoute(page, "/preTripInspection", 15_000);
-      const rows = top(page).getByRole("checkbox");
-      await expect(rows).toHaveCount(3);
-      for (let i = 0; i < 3; i++) await rows.nth(i).click();
-    },
+    reach: preTripTicked,
     act: tap("Confirm"),
     holds: "api/1/entities/updateUserSecurityCheck",
     closes: true,

@@ -8,6 +8,7 @@ import { Settings } from "../../src/core/settings";
 import { installTables } from "../../src/core/translations/i18n";
 import { TranslationService } from "../../src/core/translations/translation_service";
 import { OverlayHostView } from "../../src/platform/overlay_view";
+import { settleOnScreenChanges } from "../../src/platform/settle_cover";
 import { Nav, NavigatorView } from "../../src/platform/state";
 
 /** The test page's own address parameters. */
@@ -33,6 +34,8 @@ export async function hostPage(
   await initCloud();
   if (options.translations) await installTables(await new TranslationService().getTranslations());
   await prepared;
+  // taps settle after a screen change here as in the app
+  settleOnScreenChanges();
   createRoot(document.getElementById("root")!).render(
     <IonApp>
       <NavigatorView />

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page, type Request } from "@playwright/test";
 import { type Servers, startServers } from "./servers";
 
 export interface LoggedRequest {
@@ -160,15 +160,20 @@ export async function lastScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-/** How many of the page's server calls (from now on) are open; wait for none before counting calls. */
-export function callsInFlight(page: Page): () => number {
-  let open = 0;
-  const api = (url: string) => url.includes("/tms/");
-  page.on("request", (r) => void (api(r.url()) && open++));
-  const done = (r: { url(): string }) => void (api(r.url()) && open--);
+/**
+ * How many of the page's server calls (from now on) are open; wait for none before counting calls.
+ * `counts` picks the requests (default: the server's API).
+ */
+export function callsInFlight(
+  page: Page,
+  counts: (r: Request) => boolean = (r) => r.url().includes("/tms/"),
+): () => number {
+  const open = new Set<Request>();
+  page.on("request", (r) => void (counts(r) && open.add(r)));
+  const done = (r: Request) => void open.delete(r);
   page.on("requestfinished", done);
   page.on("requestfailed", done);
-  return () => open;
+  return () => open.size;
 }
 
 export { expect };
