@@ -133,6 +133,7 @@ test.describe("web module page and bridge", () => {
     sandbox,
   }) => {
     const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "Camera link" }).click();
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("dialog").getByText("Gallery", { exact: false }).click();
@@ -147,11 +148,13 @@ test.describe("web module page and bridge", () => {
     await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
     await expect(frame.getByText("Camera page")).toHaveCount(0);
     // A PDF address opens the PDF view instead of loading in the page.
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "PDF link" }).click();
     await expectRoute(page, "/MyPdfViewer");
     await page.goBack();
     await expectRoute(page, "/PrintHtml");
     // An ordinary link loads as a page.
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "Next page" }).click();
     await expect(frame.getByRole("heading", { name: "Next page" })).toBeVisible();
   });
@@ -340,8 +343,10 @@ test.describe("web module page and bridge", () => {
     const appUrl = page.url();
     // The page says what became of each attempt as it makes it.
     const result = frame.locator("#result");
+    await tapsTaken(page);
     await frame.getByRole("button", { name: "Open a window" }).click();
     await expect(result).toHaveText(/^(opened|blocked)$/);
+    await tapsTaken(page);
     await frame.getByRole("button", { name: "Take over the window" }).click();
     await expect(result).toHaveText(/^refused: /);
     expect(page.url()).toBe(appUrl);
@@ -357,8 +362,10 @@ test.describe("web module page and bridge", () => {
     sandbox,
   }) => {
     const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "Other site" }).click();
     await expect(frame.getByRole("heading", { name: "Takeover" })).toBeVisible();
+    await tapsTaken(page);
     await frame.getByRole("button", { name: "Mark" }).click();
     await expect(frame.locator("#result")).toHaveText("marked");
     await page.getByRole("button", { name: "Refresh" }).click();
@@ -376,6 +383,7 @@ test.describe("web module page and bridge", () => {
     await openTestPageFor(page, app, sandbox, await sampleModuleUrl(app, sandbox), {}, "Open without bridge");
     const frame = page.frameLocator("iframe.module-frame");
     await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "Next page" }).click();
     await expect(frame.getByRole("heading", { name: "Next page" })).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
@@ -406,6 +414,7 @@ test.describe("web module page and bridge", () => {
     await lastScreen(page, "web-module-not-allowed");
     expect(await sandbox.requests("api/1/media/updateSignature")).toHaveLength(0);
     // Its links are not taken by the navigation hook either: the camera address loads as a page.
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "Camera link" }).click();
     await expect(frame.getByText("Camera page")).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
