@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, type Sandbox, tapsTaken, test } from "./support/fixtures";
 import { routePage } from "./support/phone_page";
 import { samplePng } from "./support/png";
 import { openModule, openTile, signIn, USERS } from "./support/sign_in";
@@ -90,6 +90,7 @@ test.describe("container stuffing and unstuffing", () => {
     await expect(active.getByRole("article")).toContainText("Ref-105");
     // A swipe to Completed.
     const box = (await active.boundingBox())!;
+    await tapsTaken(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
     await expect(tab.getByRole("button", { name: "Completed" })).toHaveAttribute("aria-disabled", "true");
