@@ -449,10 +449,10 @@ const ROWS: TapRow[] = [
 
 test.describe("a double tap does what one tap does", () => {
   for (const row of ROWS)
-    test(row.name, async ({ page, app, sandbox }) => {
+    test(row.name, async ({ page, app, sandbox }, info) => {
       const table = new TapTable(page, app, sandbox);
       const one = await table.run(row, null);
-      if (process.env.TAP_DEBUG) console.log(row.name, JSON.stringify(one, null, 1));
+      await info.attach("one tap", { body: JSON.stringify(one, null, 1), contentType: "application/json" });
       for (const gap of GAPS) expect.soft(await table.run(row, gap), `taps ${gap} ms apart`).toEqual(one);
       expect
         .soft(await table.run(row, LATE_GAP, true), `taps ${LATE_GAP} ms apart, both before the answer`)

@@ -147,11 +147,13 @@ test.describe("web module page and bridge", () => {
     await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
     await expect(frame.getByText("Camera page")).toHaveCount(0);
     // A PDF address opens the PDF view instead of loading in the page.
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "PDF link" }).click();
     await expectRoute(page, "/MyPdfViewer");
     await page.goBack();
     await expectRoute(page, "/PrintHtml");
-    // An ordinary link loads as a page.
+    // An ordinary link loads as a page (a tap in the frame once the screen takes taps again).
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "Next page" }).click();
     await expect(frame.getByRole("heading", { name: "Next page" })).toBeVisible();
   });
@@ -340,6 +342,7 @@ test.describe("web module page and bridge", () => {
     const appUrl = page.url();
     // The page says what became of each attempt as it makes it.
     const result = frame.locator("#result");
+    await tapsTaken(page);
     await frame.getByRole("button", { name: "Open a window" }).click();
     await expect(result).toHaveText(/^(opened|blocked)$/);
     await frame.getByRole("button", { name: "Take over the window" }).click();
@@ -376,6 +379,7 @@ test.describe("web module page and bridge", () => {
     await openTestPageFor(page, app, sandbox, await sampleModuleUrl(app, sandbox), {}, "Open without bridge");
     const frame = page.frameLocator("iframe.module-frame");
     await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "Next page" }).click();
     await expect(frame.getByRole("heading", { name: "Next page" })).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
