@@ -269,6 +269,30 @@ test.describe("leave of a supervisor", () => {
     await expect(guide).toHaveCount(0);
   });
 
+  for (const [how, close] of [
+    ["a tap outside", (page: Page) => page.mouse.click(5, 5)],
+    ["the back key", (page: Page) => page.goBack()],
+  ] as const)
+    test(`a decision's message closed by ${how}: the list shows the new status`, async ({ page, app }) => {
+      await signIn(page, app, HR_USERS.supervisor);
+      await openModule(page, "Leave", "/hrLeave");
+      const ben = routePage(page, "/hrLeave").getByRole("article", { name: "Leave 5101" });
+      await expect(ben).toContainText("Submitted");
+      await ben.getByRole("button").click();
+      const detail = await expectOnRoute(page, "/HrLeaveDetail");
+      await choose(page, detail, "Status", "Approve");
+      await detail.getByRole("button", { name: "UPDATE" }).click();
+      const success = dialog(page, "Success");
+      await expect(success).toContainText("Leave application approved.");
+      await expect(page.locator(".settle-cover")).toHaveCount(0);
+      await close(page);
+      await expect(success).toHaveCount(0);
+      await expectRoute(page, "/HrLeaveDetail");
+      await page.goBack();
+      await expectRoute(page, "/hrLeave");
+      await expect(ben).toContainText("Approved");
+    });
+
   test("decides on another's application, not on his own; searches a range", async ({
     page,
     app,

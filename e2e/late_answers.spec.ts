@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { cameraTest } from "./support/fake_camera";
 import { expect, expectRoute, test as plainTest, type Sandbox } from "./support/fixtures";
+
+import { HR_USERS, openHrTile } from "./support/hr_steps";
 import { signIn } from "./support/sign_in";
 import {
   containerRemarkForm,
@@ -9,6 +11,7 @@ import {
   preTripTicked,
   siteForm,
 } from "./sweep/form_reaches";
+
 import { on, type Role, steps, tap, tile, top, transportDetail } from "./sweep/route_rows";
 
 /**
@@ -290,4 +293,51 @@ plainTest.describe("an answer that comes after the user moved on acts only where
       await nothingFollowed(page, sandbox, row);
     });
   }
+});
+
+/** A list whose empty answer opens its form, held while the user opens the list's search over it. */
+const EMPTY_LISTS = [
+  {
+    name: "leave",
+    tile: "Leave",
+    list: "/hrLeave",
+    holds: "api/6/hr/getLeave",
+    search: "/hrLeaveSearch",
+    open: steps(tap("More"), async (page) =>
+      page.locator("ion-popover ion-item", { hasText: "Search Enquiry" }).click(),
+    ),
+  },
+  {
+    name: "claims",
+    tile: "Claim",
+    list: "/hrRequest",
+    holds: "api/6/hr/getRequest",
+    search: "/hrRequestSearch",
+  },
+  {
+    name: "incidents",
+    tile: "Incident",
+    list: "/hrIncident",
+    holds: "api/6/hr/getIncident",
+    search: "/hrIncidentSearch",
+  },
+];
+
+plainTest.describe("a late empty list opens its form only while the list is on top", () => {
+  for (const row of EMPTY_LISTS)
+    plainTest(`${row.name}: its search opened before the answer`, async ({ page, app, sandbox }) => {
+      await signIn(page, app, HR_USERS.worker);
+      await sandbox.hold(row.holds);
+      await openHrTile(page, row.tile);
+      await expectRoute(page, row.list);
+      await sandbox.held(row.holds);
+      const listed = await routes(page);
+      await (row.open ?? tap("Search"))(page);
+      await expectRoute(page, row.search);
+      await releaseAndSettle(page, sandbox, row.holds);
+      expect(await routes(page)).toEqual([...listed, row.search]);
+      await page.goBack();
+      await expect.poll(() => routes(page)).toEqual(listed);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
 });

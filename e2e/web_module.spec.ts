@@ -133,6 +133,7 @@ test.describe("web module page and bridge", () => {
     sandbox,
   }) => {
     const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "Camera link" }).click();
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("dialog").getByText("Gallery", { exact: false }).click();
@@ -152,7 +153,7 @@ test.describe("web module page and bridge", () => {
     await expectRoute(page, "/MyPdfViewer");
     await page.goBack();
     await expectRoute(page, "/PrintHtml");
-    // An ordinary link loads as a page (a tap in the frame once the screen takes taps again).
+    // An ordinary link loads as a page.
     await tapsTaken(page);
     await frame.getByRole("link", { name: "Next page" }).click();
     await expect(frame.getByRole("heading", { name: "Next page" })).toBeVisible();
@@ -345,6 +346,7 @@ test.describe("web module page and bridge", () => {
     await tapsTaken(page);
     await frame.getByRole("button", { name: "Open a window" }).click();
     await expect(result).toHaveText(/^(opened|blocked)$/);
+    await tapsTaken(page);
     await frame.getByRole("button", { name: "Take over the window" }).click();
     await expect(result).toHaveText(/^refused: /);
     expect(page.url()).toBe(appUrl);
@@ -360,8 +362,10 @@ test.describe("web module page and bridge", () => {
     sandbox,
   }) => {
     const frame = await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "Other site" }).click();
     await expect(frame.getByRole("heading", { name: "Takeover" })).toBeVisible();
+    await tapsTaken(page);
     await frame.getByRole("button", { name: "Mark" }).click();
     await expect(frame.locator("#result")).toHaveText("marked");
     await page.getByRole("button", { name: "Refresh" }).click();
@@ -410,6 +414,7 @@ test.describe("web module page and bridge", () => {
     await lastScreen(page, "web-module-not-allowed");
     expect(await sandbox.requests("api/1/media/updateSignature")).toHaveLength(0);
     // Its links are not taken by the navigation hook either: the camera address loads as a page.
+    await tapsTaken(page);
     await frame.getByRole("link", { name: "Camera link" }).click();
     await expect(frame.getByText("Camera page")).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);

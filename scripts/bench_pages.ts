@@ -27,30 +27,57 @@ const TAP_LIMIT_MS = 100;
 const FLOOR_RATIO = 1.25;
 const ROUNDS = 5;
 
+/** One tap: to the next page's first frame, the longest task between, and where the frames' time went. */
+interface Tap {
+  ms: number;
+  longest: number;
+  /** Script run in those frames (handlers, frame callbacks, tasks), and of it, style and layout it forced. */
+  script: number;
+  forced: number;
+  /** The frames' own rendering (frame callbacks, then style, layout and paint), and of it style and layout. */
+  render: number;
+  styleLayout: number;
+}
+
+interface FrameTiming {
+  startTime: number;
+  duration: number;
+  renderStart: number;
+  styleAndLayoutStart: number;
+  scripts: { duration: number; forcedStyleAndLayoutDuration: number }[];
+}
+
 interface TapWatch {
   __tap: { at: number; drawn: number; longest: number };
-  __tapObserver?: PerformanceObserver;
+  __tapFrames: FrameTiming[];
+  __tapObservers?: PerformanceObserver[];
   __tapLook?: () => void;
+  __tapDuring?: (e: PerformanceEntry) => boolean | 0;
 }
 
 /** Taps, then times the frame that first shows the next page's app bar, and the longest task between. */
-async function tapToPage(page: Page, at: Spot, next: string): Promise<[number, number]> {
-  // Run in the page (as bench_drive.ts says of page code).
+async function tapToPage(page: Page, at: Spot, next: string): Promise<Tap> {
+  // Run in the page (as bench_drive.ts says of page code). Frames of 50 ms or more are reported with
+  // their parts (long animation frames).
   await page.evaluate((route) => {
     const w = window as unknown as TapWatch;
     w.__tap = { at: 0, drawn: 0, longest: 0 };
-    w.__tapObserver?.disconnect();
-    w.__tapObserver = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (
-          w.__tap.at &&
-          e.startTime + e.duration > w.__tap.at &&
-          (!w.__tap.drawn || e.startTime < w.__tap.drawn)
-        )
-          w.__tap.longest = Math.max(w.__tap.longest, e.duration);
-      }
-    });
-    w.__tapObserver.observe({ type: "longtask", buffered: false });
+    w.__tapFrames = [];
+    for (const o of w.__tapObservers ?? []) o.disconnect();
+    w.__tapDuring = (e: PerformanceEntry) =>
+      w.__tap.at && e.startTime + e.duration > w.__tap.at && (!w.__tap.drawn || e.startTime < w.__tap.drawn);
+    w.__tapObservers = [
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (w.__tapDuring!(e)) w.__tap.longest = Math.max(w.__tap.longest, e.duration);
+      }),
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (w.__tapDuring!(e)) w.__tapFrames.push(e as unknown as FrameTiming);
+      }),
+    ];
+    w.__tapObservers[0].observe({ type: "longtask", buffered: false });
+    w.__tapObservers[1].observe({ type: "long-animation-frame", buffered: false });
     addEventListener(
       "pointerdown",
       (e) => {
@@ -73,14 +100,24 @@ async function tapToPage(page: Page, at: Spot, next: string): Promise<[number, n
     timeout: 30_000,
   });
   await page.waitForTimeout(200);
-  return page.evaluate((): [number, number] => {
-    const { __tap: t } = window as unknown as TapWatch;
-    return [t.drawn - t.at, t.longest];
+  return page.evaluate((): Tap => {
+    const { __tap: t, __tapFrames: frames } = window as unknown as TapWatch;
+    const tap = { ms: t.drawn - t.at, longest: t.longest, script: 0, forced: 0, render: 0, styleLayout: 0 };
+    for (const f of frames) {
+      const end = f.startTime + f.duration;
+      for (const s of f.scripts) {
+        tap.script += s.duration;
+        tap.forced += s.forcedStyleAndLayoutDuration;
+      }
+      if (f.renderStart) tap.render += end - f.renderStart;
+      if (f.styleAndLayoutStart) tap.styleLayout += end - f.styleAndLayoutStart;
+    }
+    return tap;
   });
 }
 
 /** A tap at 4x slowdown on the page (brought to the front), to the next page's first frame. */
-async function slowTap(page: Page, cdp: CDPSession, at: Spot, next: string): Promise<[number, number]> {
+async function slowTap(page: Page, cdp: CDPSession, at: Spot, next: string): Promise<Tap> {
   await page.bringToFront();
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   try {
@@ -154,7 +191,7 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
 
     // Each of the app's taps is followed by the floor's, so that both see the same load.
-    const taps: Record<"tile" | "card" | "floor", [number, number][]> = { tile: [], card: [], floor: [] };
+    const taps: Record<"tile" | "card" | "floor", Tap[]> = { tile: [], card: [], floor: [] };
     const floorTap = async () => {
       taps.floor.push(await slowTap(floor, floorCdp, open, "/bare"));
       await back(floor, floorCdp, "/bare");
@@ -176,14 +213,14 @@ async function main() {
     await until(cdp, shown("/tabTransport"));
 
     const ms = (n: number) => `${Math.round(n)} ms`;
-    const med = (xs: [number, number][], i: 0 | 1) => median(xs.map((x) => x[i]));
-    const floorMs = med(taps.floor, 0);
+    const med = (xs: Tap[], k: keyof Tap) => median(xs.map((x) => x[k]));
+    const floorMs = med(taps.floor, "ms");
     console.log(
-      `\nTap to the next page's first frame, CPU slowed 4x, median of ${ROUNDS} (${taps.floor.length} for the floor); longest task in between:`,
+      `\nTap to the next page's first frame, CPU slowed 4x, median of ${ROUNDS} (${taps.floor.length} for the floor); longest task in between; in the frames of 50 ms or more, script (of it style and layout it forced) and the frames' rendering (of it style and layout):`,
     );
     for (const [what, xs] of Object.entries(taps))
       console.log(
-        `  ${what.padEnd(5)} ${ms(med(xs, 0)).padStart(7)}  (longest task ${ms(med(xs, 1))}; each ${xs.map((x) => Math.round(x[0])).join(", ")})`,
+        `  ${what.padEnd(5)} ${ms(med(xs, "ms")).padStart(7)}  (longest task ${ms(med(xs, "longest"))}; script ${ms(med(xs, "script"))} (${ms(med(xs, "forced"))}), rendering ${ms(med(xs, "render"))} (${ms(med(xs, "styleLayout"))}); each ${xs.map((x) => Math.round(x.ms)).join(", ")})`,
       );
     console.log(
       `  the floor itself: ${ms(floorMs)} (${floorMs <= TAP_LIMIT_MS ? "within" : "over"} ${TAP_LIMIT_MS} ms, as far as the toolkit allows on this machine now)`,
@@ -192,15 +229,17 @@ async function main() {
       ["transport tile", taps.tile],
       ["job card", taps.card],
     ] as const) {
-      const ratio = med(xs, 0) / floorMs;
+      const ratio = med(xs, "ms") / floorMs;
       figure(
         `tap on the ${what} against the bare page's`,
-        `${ratio.toFixed(2)}x (${ms(med(xs, 0))} against ${ms(floorMs)})`,
+        `${ratio.toFixed(2)}x (${ms(med(xs, "ms"))} against ${ms(floorMs)})`,
         `${FLOOR_RATIO}x`,
         ratio <= FLOOR_RATIO,
       );
     }
 
+    // BENCH_PAGES=taps measures the taps alone
+    if (process.env.BENCH_PAGES === "taps") return;
     // Each detail opened and closed again and again; the heap after the 10th and the 100th time.
     await page.bringToFront();
     await heapOver(page, cdp, "transport job detail", card, "/TransportDetail");

@@ -19,7 +19,7 @@ export { shareTrip } from "./controllers/share_trip";
 export { filterByDriver } from "./controllers/tab_admin_transport_controller";
 export { TabTransportController } from "./controllers/tab_transport_controller";
 export { JobPages } from "./job_pages";
-export { ControllerService, dateTimeText } from "./services/controller_service";
+export { ControllerService, dateTimeText, dayTextOf } from "./services/controller_service";
 export { Transport } from "./services/transport_service";
 export { chatLink } from "./transport_settings";
 export { FailedLoadsLine } from "./widgets/failed_loads_line";

@@ -181,6 +181,22 @@ describe("useSettleZone", () => {
     expect(shield()?.style.top).toBe("780px");
   });
 
+  it("reads the zone's place when pressed, not in the tap (whose click would force a layout of the page)", async () => {
+    const box = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const { rerender } = render(<Bar onTap={() => {}} />);
+    fireEvent.pointerDown(button());
+    box.mockClear();
+    fireEvent.click(button());
+    expect(box).not.toHaveBeenCalled();
+    // the bar shrinks to nothing: the pressed place is still covered
+    box.mockReturnValue(new DOMRect(0, 800, 390, 20));
+    rerender(<Bar onTap={() => {}} busy />);
+    rerender(<Bar onTap={() => {}} busy={false} />);
+    await flush();
+    expect(shield()?.style.top).toBe("780px");
+    expect(shield()?.style.height).toBe("64px");
+  });
+
   it("covers the place of a bar that leaves after the tap, and lowers afterwards", async () => {
     const { rerender, unmount } = render(<Bar onTap={() => {}} />);
     fireEvent.click(button());

@@ -23,13 +23,17 @@ class SettleZone {
   private readonly shield = new SettleCover("settle-shield");
   private el: HTMLElement | null = null;
   private observer: MutationObserver | null = null;
-  /** Where the zone was when tapped or last seen, so a zone that shrank or left is still covered. */
+  /** Where the zone was when pressed or last seen, so a zone that shrank or left is still covered. */
   private place: Box | null = null;
 
   private readonly onTap = (e: Event) => {
     // Typing into a field of the zone is no action whose answer could move things.
     if ((e.target as Element).closest?.("input, textarea, select, [contenteditable]")) return;
     this.guard.tapped();
+  };
+  // Read when pressed, not in the tap's click: by then the press has moved the focus, and the read
+  // would lay out the whole page inside the tap.
+  private readonly onPress = () => {
     if (this.el) this.place = boxOf(this.el);
   };
 
@@ -58,12 +62,14 @@ class SettleZone {
     if (old === el) return;
     if (old) {
       old.removeEventListener("click", this.onTap, true);
+      old.removeEventListener("pointerdown", this.onPress, true);
       this.observer?.disconnect();
       this.changed(old);
     }
     this.el = el;
     if (!el) return;
     el.addEventListener("click", this.onTap, true);
+    el.addEventListener("pointerdown", this.onPress, true);
     this.observer ??= new MutationObserver(() => this.changed(this.el));
     this.observer.observe(el, { childList: true, subtree: true, characterData: true });
     this.changed(el);

@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PageController } from "./page_controller";
 import { PageView } from "./page_view";
 import { VirtualList } from "./virtual_list";
 
 const items = Array.from({ length: 5000 }, (_, i) => ({ id: i, text: `job ${i}` }));
+
+// Unmounted after each case: a list's idle rows must not render into the torn-down page.
+afterEach(cleanup);
 
 describe("VirtualList", () => {
   it("draws only the rows in view of a long list, then a few more", async () => {

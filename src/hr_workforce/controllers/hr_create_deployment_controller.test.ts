@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadDialogViews } from "../../core/services/dialog_service";
 import { type HttpRequest, setTransport } from "../../platform/http";
 import { overlayHost } from "../../platform/overlay";
 import { fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
@@ -207,5 +208,35 @@ describe("the deployment of a day", () => {
     });
     live.pop();
     expect(c.validateRcFields()).toBe("Please select site.");
+  });
+});
+
+describe("the day's setting", () => {
+  beforeAll(() => loadDialogViews());
+  beforeEach(async () => {
+    await freshBox({ username: "supervisor", tenantCode: "t" });
+    overlayHost.clear();
+    pageStack("/list", "/detail");
+  });
+
+  it.each([
+    ["a tap outside", (id: number) => overlayHost.close(id)],
+    ["the back key", () => void overlayHost.handleBack()],
+  ])("a saved setting reloads the site list once its message is closed by %s", async (_n, close) => {
+    fakeServer(() => ({ json: { success: true, msg: "Saved", result: [] } }));
+    let reloads = 0;
+    const c = new HrCreateDeploymentController(
+      SITE,
+      () => [SITE],
+      () => void reloads++,
+    );
+    c.chooseSupervisor("A");
+    c.startTimeController.setText("08:00");
+    c.endTimeController.setText("17:00");
+    await c.updateSite();
+    expect([shownDialogs().map((d) => d.label), reloads]).toEqual([["Success"], 0]);
+    close(overlayHost.entries[0].id);
+    await settle();
+    expect(reloads).toBe(1);
   });
 });

@@ -220,8 +220,12 @@ export class HrCreateDeploymentController extends Controller {
     });
     this.setLoading(false);
     if (r.success !== 1) await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
-    else if (page.isOnTop) await DialogService.showSuccessDialog(r.message, () => void this.onRefresh());
-    else void this.onRefresh();
+    else
+      await DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(r.message, () => {}),
+        () => void this.onRefresh(),
+        page,
+      );
   };
 
   /** The ticked workers of a dialog, or the error dialog over it when there is none. */

@@ -201,6 +201,24 @@ describe("registry and navigator", () => {
     expect(Get.isRegistered(ListController)).toBe(true);
   });
 
+  it("a controller put by the page on top stays when the page beneath that put one of its type closes", async () => {
+    void Nav.toNamed("/home");
+    void Nav.to("FuelCreate", () => null, {
+      binding: { dependencies: () => Get.put(ListController, new ListController()) },
+    });
+    const beneath = Nav.thisPage();
+    void Nav.to("ChatPage", () => null, {
+      binding: { dependencies: () => Get.put(ListController, new ListController()) },
+    });
+    const chats = Get.find(ListController);
+    beneath.close();
+    await flush();
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/ChatPage"]);
+    expect(Get.isRegistered(ListController)).toBe(true);
+    expect(Get.find(ListController)).toBe(chats);
+    expect(chats.closed).toBe(false);
+  });
+
   it("put replaces a live instance", () => {
     const a = Get.put(HomeController, new HomeController());
     const b = Get.put(HomeController, new HomeController());

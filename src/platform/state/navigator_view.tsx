@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { createContext, useContext, useEffect } from "react";
+import { createContext, useContext, useEffect, useState } from "react";
+import { afterFrameShown } from "../frames";
 import { Nav, type RouteEntry } from "./navigator";
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
@@ -23,8 +24,16 @@ export function useBackBlocked(blocked = true): void {
 
 const RoutePage = observer(function RoutePage({ entry, top }: { entry: RouteEntry; top: boolean }) {
   const Page = entry.component;
+  // A page just covered stays laid out beneath the new top page until that page's first frame is on
+  // screen: taking it out (hidden, display: none) tears down the boxes of all its nodes, work the
+  // tap's frame need not wait for. Uncovered, it is back in the same frame.
+  const [out, setOut] = useState(!top);
+  useEffect(() => {
+    if (top) return setOut(false);
+    return afterFrameShown(() => setOut(true));
+  }, [top]);
   return (
-    <div className="nav-page" data-route={entry.name} hidden={!top} aria-hidden={!top}>
+    <div className="nav-page" data-route={entry.name} hidden={!top && out} aria-hidden={!top}>
       <RouteContext.Provider value={entry}>
         {Page ? <Page /> : entry.failed ? <p className="nav-load-failed">Unable to open this page.</p> : null}
       </RouteContext.Provider>

@@ -37,7 +37,8 @@ export const Get = {
       instance,
       factory: existing?.factory,
       oneTime: options.oneTime ?? existing?.oneTime ?? true,
-      owner: existing?.owner ?? currentOwner,
+      // a page's binding takes the type over: the page beneath closing must not dispose it
+      owner: currentOwner ?? existing?.owner,
     });
     start(instance);
     return instance;

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
@@ -46,6 +47,15 @@ export abstract class JobDetailController extends Controller {
     runInAction(() => {
       this.isLoading = on;
     });
+  }
+
+  /**
+   * The record read again after a send that got no answer, so the page offers only what is still to
+   * do; by default the list behind reloads.
+   */
+  protected async recheck(): Promise<unknown> {
+    this.afterChange();
+    return undefined;
   }
 
   /** True when the server took it; otherwise its message, while the asking `page` is on top. */
@@ -106,6 +116,8 @@ export abstract class JobDetailController extends Controller {
   /** Sends the eight ticks; a failure shows one message, the answer's (or a general one without). */
   async updateChecklistValue(values: boolean[], page = Nav.thisPage()): Promise<boolean> {
     const result = await EntityService.updateChecklist(this.jobId, ...values);
+    // No answer: the ticks the server holds are read again (the record's checklist).
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return false;
     if (statusOf(result) !== 1) {
       showTickRefused(result, page);
       return false;
@@ -129,6 +141,7 @@ export abstract class JobDetailController extends Controller {
       this.jobId,
       ...this.checkListRemarkFields.map((f) => f.text),
     );
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return;
     if (this.report(result, page)) this.afterChange();
   }
 }

@@ -1,5 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { jobIn } from "../../core/models/job_record";
 import { asMap, str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
@@ -122,6 +124,8 @@ export class CargoInfoController extends WarehouseRecordController {
     const page = Nav.thisPage();
     const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateCargoJobStatus(this.whDoId, newStatus);
+      // No answer: the page takes the status and dates the server holds now.
+      if (await CommonService.recheckUnanswered(result, page, () => this.recheckStatus())) return;
       if (!this.report(result, page)) return;
       const answer = asMap(result.job) ?? {};
       runInAction(() => {
@@ -132,6 +136,20 @@ export class CargoInfoController extends WarehouseRecordController {
       if (newStatus === "C") page.ifOnTop(() => DialogService.showSuccessDialog(result.message, () => {}));
     });
     if (ran) await this.refreshList();
+  }
+
+  /** Reads the job again (the job list) and takes its status and dates. */
+  private async recheckStatus(): Promise<void> {
+    const job = await jobIn(
+      CargoService.getCargoJobListData().then((list) => list ?? { jobList: [], failed: true }),
+      (j) => j.whDoId === this.whDoId,
+    );
+    if (!job) return;
+    runInAction(() => {
+      this.status = job.doStatusCode ?? "";
+      this.cargoJob.startDate = job.startDate;
+      this.cargoJob.endDate = job.endDate;
+    });
   }
 
   /**

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { BarcodeQrScanService } from "../../media";
@@ -113,6 +114,12 @@ export class ItemInfoController extends WarehouseRecordController {
     this.cargoRemarkController.setText(item.cargoRemark ?? "");
   }
 
+  /** After a save that got no answer: the list behind, the total and the item itself read again. */
+  private async readAgain(): Promise<void> {
+    this.changed();
+    await this.populateItems();
+  }
+
   private changed(): void {
     void this.refreshList();
     void this.refreshTotalQty();
@@ -124,6 +131,8 @@ export class ItemInfoController extends WarehouseRecordController {
       this.setLoading(true);
       const page = Nav.thisPage();
       const result = await CargoService.addQtyLoc(this.whDodetId);
+      // No answer: the item is read again, so its rows show what the server holds.
+      if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
       if (this.report(result, page)) {
         const id = (result.result as { id?: unknown } | undefined)?.id;
         runInAction(() => {
@@ -153,6 +162,8 @@ export class ItemInfoController extends WarehouseRecordController {
       this.cargoInstructionController.text,
       this.cargoRemarkController.text,
     );
+    // No answer: the item is read again, so its rows show what the server holds.
+    if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
     if (this.report(result, page)) {
       page.ifOnTop(() => DialogService.showSuccessDialog(result.message, () => {}));
       void this.refreshList();
@@ -173,6 +184,8 @@ export class ItemInfoController extends WarehouseRecordController {
     return this.rowCalls.run(async () => {
       this.setLoading(true);
       const result = await CargoService.editQtyLoc(rowId, actual, planned, location);
+      // No answer: the item is read again, so its rows show what the server holds.
+      if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
       if (this.report(result, page)) {
         void this.populateItems();
         this.changed();
@@ -190,6 +203,8 @@ export class ItemInfoController extends WarehouseRecordController {
       this.setLoading(true);
       const page = Nav.thisPage();
       const result = await CargoService.deleteQtyLoc(rowId);
+      // No answer: the item is read again, so its rows show what the server holds.
+      if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
       if (this.report(result, page)) {
         runInAction(() => {
           const keep = this.binRows.map((r) => r.id !== rowId);
