@@ -3,7 +3,7 @@ import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
 import { addGalleryPhoto, choose } from "./support/hr_steps";
 import { routePage } from "./support/phone_page";
 import { openModule } from "./support/sign_in";
-import { GAPS, type TapRow, TapTable } from "./support/tap_table";
+import { GAPS, LATE_GAP, type TapRow, TapTable } from "./support/tap_table";
 import { openTestPageAsDriver } from "./support/test_pages";
 import {
   containerRemarkForm,
@@ -449,10 +449,13 @@ const ROWS: TapRow[] = [
 
 test.describe("a double tap does what one tap does", () => {
   for (const row of ROWS)
-    test(row.name, async ({ page, app, sandbox }) => {
+    test(row.name, async ({ page, app, sandbox }, info) => {
       const table = new TapTable(page, app, sandbox);
       const one = await table.run(row, null);
-      if (process.env.TAP_DEBUG) console.log(row.name, JSON.stringify(one, null, 1));
+      await info.attach("one tap", { body: JSON.stringify(one, null, 1), contentType: "application/json" });
       for (const gap of GAPS) expect.soft(await table.run(row, gap), `taps ${gap} ms apart`).toEqual(one);
+      expect
+        .soft(await table.run(row, LATE_GAP, true), `taps ${LATE_GAP} ms apart, both before the answer`)
+        .toEqual(one);
     });
 });

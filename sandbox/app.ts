@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerRoutes } from "./routes";
 import { storeHeaders } from "./routes/image";
-import { failureFor, state } from "./state";
+import { failureFor, holdFor, state } from "./state";
 import { bentAnswer } from "./wrong_shape";
 
 /** The sandbox back-end: the server's API from seeded data in memory. */
@@ -43,7 +43,7 @@ export function createApp(): Hono {
       headers: Object.fromEntries(c.req.raw.headers.entries()),
       body: parsed,
     });
-    const waiting = state.holds.get(path);
+    const waiting = holdFor(path);
     if (waiting) await new Promise<void>((go) => waiting.push(go));
     const failure = failureFor(path);
     if (failure && failure.count !== 0) {

@@ -85,15 +85,25 @@ export function releaseHeld(path?: string): number {
   return released;
 }
 
+/** The entry of `path` in `map`: its own, else the one of the longest matching prefix ("api/3/*", "*"). */
+function entryFor<T>(map: Map<string, T>, path: string): T | undefined {
+  const own = map.get(path);
+  if (own) return own;
+  let best: string | undefined;
+  for (const key of map.keys())
+    if (key.endsWith("*") && path.startsWith(key.slice(0, -1)) && (!best || key.length > best.length))
+      best = key;
+  return best === undefined ? undefined : map.get(best);
+}
+
 /** The failure injected for an API path: its own, else the longest matching prefix ("api/3/*", "*"). */
 export function failureFor(path: string): { mode: FailMode; count: number } | undefined {
-  const own = state.failures.get(path);
-  if (own) return own;
-  let best: { key: string; failure: { mode: FailMode; count: number } } | undefined;
-  for (const [key, failure] of state.failures)
-    if (key.endsWith("*") && path.startsWith(key.slice(0, -1)) && (!best || key.length > best.key.length))
-      best = { key, failure };
-  return best?.failure;
+  return entryFor(state.failures, path);
+}
+
+/** The calls held with one of `path`: its own hold, else the longest matching prefix's. */
+export function holdFor(path: string): (() => void)[] | undefined {
+  return entryFor(state.holds, path);
 }
 
 export function issueToken(username: string, companyGuid: string): string {

@@ -19,7 +19,7 @@ export const query = new URLSearchParams(location.search);
  * overlays; the caller then opens its first page.
  */
 export async function hostPage(
-  options: { company?: boolean; history?: boolean; translations?: boolean } = {},
+  options: { company?: boolean; history?: boolean; translations?: boolean; settle?: boolean } = {},
 ): Promise<void> {
   const prepared = Settings.prepare();
   await Box.init();
@@ -34,8 +34,8 @@ export async function hostPage(
   await initCloud();
   if (options.translations) await installTables(await new TranslationService().getTranslations());
   await prepared;
-  // taps settle after a screen change here as in the app
-  settleOnScreenChanges();
+  // Taps settle after a screen change here as in the app (`settle: false` leaves them as they come).
+  if (options.settle !== false) settleOnScreenChanges();
   createRoot(document.getElementById("root")!).render(
     <IonApp>
       <NavigatorView />

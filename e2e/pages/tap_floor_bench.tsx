@@ -33,7 +33,8 @@ async function main() {
     { name: "/start", load: async () => ({ default: Start }) },
     { name: "/bare", load: () => import("./bare_page") },
   ]);
-  await hostPage({ history: true });
+  // the floor is the toolkit's own tap: no guard after it
+  await hostPage({ history: true, settle: false });
   void Nav.toNamed("/start");
   Nav.preload(["/bare"]);
 }

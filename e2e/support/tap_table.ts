@@ -45,15 +45,21 @@ export interface Outcome {
 
 /** The gaps of the double taps, on the page's clock. */
 export const GAPS = [150, 250, 400];
+/** The gap of the double tap whose second tap comes before the first one's answer. */
+export const LATE_GAP = 250;
 /** Page time from the last tap to the reading, for what it started to be drawn. */
 const READ_AFTER_MS = 500;
 /** One frame of the page's clock: its steps up to the last tap. */
 const FRAME_MS = 16;
 /** Its steps after the last tap, when no tap is to come whose timing an answer could shift. */
-const READ_STEP_MS = 50;
+const READ_STEP_MS = 100;
+
+/** A settle cover's time (src/platform/settle_cover.ts), and the covers: the screen's and a zone's. */
+const SETTLE_MS = 600;
+const COVERS = ".settle-cover, .settle-shield";
 
 /** Background reads that come on their own schedule, not from a tap. */
-const BACKGROUND = [/updateDriverLocation|updateLocation|getLocation/, /checkToken/];
+const BACKGROUND = [/^api\/\d+\/track\//, /updateDriverLocation|updateLocation|getLocation/, /checkToken/];
 
 /** Parts of a body that differ between runs of the same tap: the clock and generated names. */
 const normalised = (text: string) =>
@@ -105,8 +111,14 @@ async function screenOf(page: Page): Promise<Pick<Outcome, "stack" | "overlay">>
 export class TapTable {
   /** Requests the page waits on (the streams that stay open don't count). */
   private readonly loading: () => number;
+  /** The same but the server's calls: the page's own code and pictures. */
+  private readonly loadingOwn: () => number;
   private pickers = 0;
   private started = false;
+  /** The server's calls the page made, by path; and how many requests it waited on have ended. */
+  private readonly calls: string[] = [];
+  private ended = 0;
+  private endedAtFlush = 0;
 
   constructor(
     private readonly page: Page,
@@ -114,7 +126,15 @@ export class TapTable {
     private readonly sandbox: Sandbox,
   ) {
     this.loading = callsInFlight(page, (r) => !lasting(r));
+    this.loadingOwn = callsInFlight(page, (r) => !lasting(r) && !r.url().includes("/tms/"));
     page.on("filechooser", () => void this.pickers++);
+    page.on("request", (r) => {
+      const api = /\/tms\/(.*)$/.exec(new URL(r.url()).pathname);
+      if (api) this.calls.push(api[1]);
+    });
+    const end = (r: Request) => void (lasting(r) || this.ended++);
+    page.on("requestfinished", end);
+    page.on("requestfailed", end);
   }
 
   /**
@@ -174,9 +194,15 @@ export class TapTable {
     if (!(await home.isVisible()) && (await choice.isVisible())) await choice.click();
   }
 
-  /** Nothing loading, and the page's waiting tasks (an answer's handling, a redraw) have run. */
-  private async idle(): Promise<void> {
-    if (this.loading() > 0) await expect.poll(this.loading, { intervals: [5, 10, 20, 50] }).toBe(0);
+  /**
+   * Nothing loading (but the server's held calls, when `held`), and the page's waiting tasks (an
+   * answer's handling, a redraw) have run.
+   */
+  private async idle(held = false): Promise<void> {
+    const loading = held ? this.loadingOwn : this.loading;
+    if (loading() > 0) await expect.poll(loading, { intervals: [5, 10, 20, 50] }).toBe(0);
+    if (this.ended === this.endedAtFlush) return;
+    this.endedAtFlush = this.ended;
     await this.page.evaluate(
       () =>
         new Promise((done) => {
@@ -197,56 +223,95 @@ export class TapTable {
     await this.idle();
   }
 
-  /** Whether one tap's answer is in: the sandbox got its call, and what it leads to shows. */
-  private answer(row: TapRow, before: number): () => Promise<boolean> {
+  /**
+   * Runs `steps` (the way to the tap, whose clicks wait for each settle cover like a person's next
+   * tap) with every cover's time passed at once on the page's clock: the same steps, without the
+   * waits of the real clock.
+   */
+  private async coversSkipped(steps: () => Promise<void>): Promise<void> {
+    let going = true;
+    const done = steps().finally(() => {
+      going = false;
+    });
+    const cover = this.page.locator(COVERS).first();
+    while (going) {
+      await Promise.race([
+        done.catch(() => {}),
+        cover.waitFor({ state: "attached", timeout: 0 }).catch(() => {}),
+      ]);
+      if (going) await this.page.clock.fastForward(SETTLE_MS);
+    }
+    await done;
+  }
+
+  /**
+   * Whether one tap's answer is in: its call made (and answered, as this is asked once nothing
+   * loads), and what it leads to shown.
+   */
+  private answer(row: TapRow): () => Promise<boolean> {
     const shown = row.settled?.(this.page);
+    const before = this.calls.length;
     return async () =>
-      (!row.sends || (await this.sandbox.requests()).slice(before).some((r) => r.path === row.sends)) &&
-      (!shown || (await shown.isVisible()));
+      (!row.sends || this.calls.slice(before).includes(row.sends)) && (!shown || (await shown.isVisible()));
   }
 
   /**
    * Moves the stopped clock on a frame at a time, each once nothing is loading, for `ms` or (without
    * `ms`) until `done`; true once `done` held.
    */
-  private async frames(done: () => Promise<boolean>, ms = Number.POSITIVE_INFINITY): Promise<boolean> {
+  private async frames(
+    done: () => Promise<boolean>,
+    ms = Number.POSITIVE_INFINITY,
+    held = false,
+  ): Promise<boolean> {
     let seen = false;
     for (let t = 0; t < ms; t += FRAME_MS) {
-      await this.idle();
+      await this.idle(held);
       seen ||= await done();
       if (seen && ms === Number.POSITIVE_INFINITY) return true;
       if (t > 5_000 && !seen) return false;
       await this.page.clock.runFor(Math.min(FRAME_MS, ms - t));
     }
-    await this.idle();
+    await this.idle(held);
     return seen || (await done());
   }
 
-  /** One run of `row`: one tap, or two taps `gap` ms apart on the page's clock. */
-  async run(row: TapRow, gap: number | null): Promise<Outcome> {
+  /**
+   * One run of `row`: one tap, or two taps `gap` ms apart on the page's clock; `late`: the sandbox
+   * holds every call until after the second tap, which then lands before the first one's answer.
+   */
+  async run(row: TapRow, gap: number | null, late = false): Promise<Outcome> {
     const { page, sandbox } = this;
-    await this.fresh(row);
-    await row.reach(page);
-    const spot = row.target(page);
-    let x: number;
-    let y: number;
-    if ("x" in spot) ({ x, y } = spot);
-    else {
-      await expect(spot).toBeVisible();
-      const box = (await spot.boundingBox())!;
-      [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    }
-    // What reaching opened has settled: the first tap is the user's first.
-    await tapsTaken(page);
-    await expect(page.locator(".settle-shield")).toHaveCount(0);
-    await expect.poll(this.loading).toBe(0);
+    let x = 0;
+    let y = 0;
+    await this.coversSkipped(async () => {
+      await this.fresh(row);
+      await row.reach(page);
+      // What reaching opened has settled: the first tap is the user's first.
+      await tapsTaken(page);
+      await expect(page.locator(COVERS)).toHaveCount(0);
+      await expect.poll(this.loading).toBe(0);
+      const spot = row.target(page);
+      if ("x" in spot) ({ x, y } = spot);
+      else {
+        // where it rests: drawn, no longer moving in (a dialog's entrance), and the finger's to take
+        await spot.click({ trial: true });
+        const box = (await spot.boundingBox())!;
+        [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      }
+    });
     const before = (await sandbox.requests()).length;
     const pickers = this.pickers;
-    const answered = this.answer(row, before);
+    const answered = this.answer(row);
 
+    if (late) await sandbox.hold("*");
     await pauseClock(page);
     await page.touchscreen.tap(x, y);
-    if (gap === null) {
+    if (late) {
+      await this.frames(answered, gap ?? 0, true);
+      await page.touchscreen.tap(x, y);
+      await sandbox.release("*");
+    } else if (gap === null) {
       if (!(await this.frames(answered))) {
         if (row.settled) await expect(row.settled(page), "what one tap leads to").toBeVisible({ timeout: 1 });
         throw new Error(`one tap made no call of ${row.sends}`);

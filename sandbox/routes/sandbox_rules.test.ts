@@ -161,3 +161,33 @@ describe("reset", () => {
     expect(state.tokens.has(token)).toBe(kept);
   });
 });
+
+describe("holds by prefix", () => {
+  it("hold every call under it, the path's own hold first; release lets them go", async () => {
+    const call = async (path: string) =>
+      app.fetch(new Request(`http://sandbox.test/tms/${path}`, { method: "POST", body: "{}" }));
+    const control = (json: unknown) =>
+      app.fetch(
+        new Request("http://sandbox.test/__test/hold", {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify(json),
+        }),
+      );
+    await control({ path: "*" });
+    await control({ path: "api/2/user/checkToken" });
+    let answered = false;
+    const held = call("api/1/user/logout").then(() => {
+      answered = true;
+    });
+    const own = call("api/2/user/checkToken");
+    await expect.poll(() => state.holds.get("*")?.length).toBe(1);
+    await expect.poll(() => state.holds.get("api/2/user/checkToken")?.length).toBe(1);
+    expect(answered).toBe(false);
+    await control({ path: "*", release: true });
+    await held;
+    expect(state.holds.get("api/2/user/checkToken")?.length).toBe(1);
+    await control({ path: "api/2/user/checkToken", release: true });
+    expect((await own).status).toBe(200);
+  });
+});
