@@ -1,26 +1,16 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { firstRoad } from "./scripts/vite_first_road.ts";
+import { ownOrigin, proxyTable } from "./scripts/vite_own_origin.ts";
 import { pagePolicyPlugin } from "./scripts/vite_page_policy.ts";
 import { pureIonicClasses } from "./scripts/vite_pure_ionic_classes.ts";
 import { splitSharedModules } from "./scripts/vite_split_shared_modules.ts";
 import { tesseractAssets } from "./scripts/vite_tesseract_assets.ts";
 
-// The app reaches the sandbox through this server under the same origin, so one build works on any port.
-// Its object store is not among them: objects live on the sandbox's own port, never the app's origin.
+// The app reaches the sandbox through this server under the same origin, so one build works on any
+// port. Only its API and data go through here; module pages, documents and objects are on its own port.
 const sandbox = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
-const proxy = {
-  "/tms": { target: sandbox, changeOrigin: false },
-  // where the sandbox's store is (a build without a store address asks)
-  "/sandbox": { target: sandbox, changeOrigin: false },
-  "/modules": { target: sandbox, changeOrigin: false },
-  "/files": { target: sandbox, changeOrigin: false },
-  "/tiles": { target: sandbox, changeOrigin: false },
-  // the sandbox's push service (its event stream and launch message)
-  "/push": { target: sandbox, changeOrigin: false },
-  // the chat hub: its event stream and, where a hub offers them, WebSocket upgrades
-  "/chathub": { target: sandbox, changeOrigin: false, ws: true },
-};
+const proxy = proxyTable(sandbox);
 
 // The splash and sign-in road: only the first subsystems, never a later one (the build fails).
 const road = firstRoad({
@@ -41,11 +31,10 @@ const road = firstRoad({
   ],
 });
 
-// No answer of these servers is read as another type than it names.
-const headers = { "X-Content-Type-Options": "nosniff" };
-
 export default defineConfig(({ mode }) => ({
   plugins: [
+    // no page but the app on its origin, and no site frames it
+    ownOrigin(),
     splitSharedModules(),
     react(),
     pureIonicClasses(),
@@ -54,8 +43,8 @@ export default defineConfig(({ mode }) => ({
     // after the road's loader is written into the page, whose hash the policy names
     pagePolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")),
   ],
-  server: { host: "127.0.0.1", proxy, headers },
-  preview: { host: "127.0.0.1", proxy, headers },
+  server: { host: "127.0.0.1", proxy },
+  preview: { host: "127.0.0.1", proxy },
   build: {
     target: "es2022",
     manifest: true,

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { autoplayTest as test } from "./support/autoplay";
-import { expect, expectRoute, lastScreen } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, tapsTaken } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 import { samplePng } from "./support/png";
 import { openModule, signIn, USERS } from "./support/sign_in";
@@ -134,6 +134,7 @@ test.describe("chat tab and chat page", () => {
     await expect(chat.getByTestId("video-bubble")).toHaveCount(1);
     const mic = chat.getByRole("button", { name: "Record voice note" });
     const box = (await mic.boundingBox())!;
+    await tapsTaken(page);
     await page.mouse.move(box.x + 20, box.y + 20);
     await page.mouse.down();
     // Held until the note has recorded a second, however long the machine takes to start it.
@@ -310,6 +311,7 @@ test.describe("contact book", () => {
     await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
     await expect(detail.getByTestId("document")).toHaveCount(2);
     await expect(page.getByRole("dialog", { name: "Success" })).toBeVisible();
+    await tapsTaken(page);
     await page.mouse.click(10, 10);
 
     await top(page).getByRole("button", { name: "back" }).click();

@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
+import { expect, expectRoute, type Sandbox, tapsTaken, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 import { apiSignIn } from "./support/session";
 import { openModule } from "./support/sign_in";
@@ -229,6 +229,7 @@ test("a voice note the store refuses says so", async ({ page, app, sandbox }) =>
   await sandbox.fail("store:PUT", "500", 1);
   const mic = top(page).getByRole("button", { name: "Record voice note" });
   const box = (await mic.boundingBox())!;
+  await tapsTaken(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(top(page).getByTestId("cancel-bar")).toContainText("00:01");

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { autoplayTest as test } from "./support/autoplay";
 import { pauseClock } from "./support/clock";
-import { expect, lastScreen, type Sandbox } from "./support/fixtures";
+import { expect, lastScreen, type Sandbox, tapsTaken } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { apiSignIn } from "./support/session";
 import { openTestPage } from "./support/test_pages";
@@ -34,6 +34,7 @@ async function objects(sandbox: Sandbox, prefix: string) {
 async function press(page: Page) {
   const box = (await page.getByRole("button", { name: "Record voice note" }).boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await tapsTaken(page);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await expect(page.getByTestId("record-button")).toHaveAttribute("data-phase", "recording");

@@ -1,14 +1,13 @@
 import type { Page } from "@playwright/test";
+import { allPiecesTo, chooseReason, openJob, openList, openMenu } from "./support/courier_steps";
 import { cameraTest } from "./support/fake_camera";
 import { expect, expectRoute, lastScreen, type Sandbox } from "./support/fixtures";
 import { samplePng } from "./support/png";
-import { openModule, signIn } from "./support/sign_in";
 import { inkOnPad, sign } from "./support/signature";
 
 // The label the fake camera shows: cleaned, it is the piece "PKG4001-A".
 const CODE = "PKG 4001-A";
 const test = cameraTest(CODE);
-const COURIER = { username: "courier", password: "courier-pass-1" };
 
 const top = (page: Page) => page.locator(".nav-page:not([hidden])").last();
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
@@ -18,37 +17,6 @@ async function bodies(sandbox: Sandbox, op: string) {
   return (await sandbox.requests(`api/1/delivery/${op}`)).map((r) => r.body);
 }
 
-async function openMenu(page: Page, app: string, user = COURIER) {
-  await signIn(page, app, user);
-  await openModule(page, /courier/i, "/courier");
-}
-
-async function openList(page: Page, app: string) {
-  await openMenu(page, app);
-  await expect(page.getByRole("status", { name: "today count" })).toHaveText("40");
-  await page.getByRole("button", { name: /Today Job/ }).click();
-  await expectRoute(page, "/TabDelivery");
-  await expect(top(page).getByRole("article").first()).toBeVisible();
-}
-
-/** Finds the job by its first piece's number ("DJ-0002": "DJ2-P") and opens it. */
-async function openJob(page: Page, jobNo: string) {
-  const search = top(page).getByLabel("Tracking No. / Address");
-  await search.first().fill(`DJ${Number(jobNo.slice(3))}-P`);
-  await card(page, jobNo)
-    .getByRole("button", { name: `open ${jobNo}` })
-    .click();
-  await expectRoute(page, "/DeliveryJob");
-}
-
-/** From a job, every piece to the proof ("SUCCESS") or the failure ("FAIL") page. */
-async function allPiecesTo(page: Page, action: "SUCCESS" | "FAIL", route?: string) {
-  await top(page).getByRole("button", { name: action }).click();
-  await top(page).getByLabel("Check All").check();
-  await top(page).getByRole("button", { name: "NEXT" }).click();
-  if (route) await expectRoute(page, route);
-}
-
 async function addGalleryPhoto(page: Page, name: string) {
   const chooser = page.waitForEvent("filechooser");
   await top(page).getByRole("button", { name: "gallery" }).click();
@@ -56,11 +24,6 @@ async function addGalleryPhoto(page: Page, name: string) {
     { name, mimeType: "image/png", buffer: samplePng(320, 240, [40, 120, 200]) },
   ]);
   await expect(top(page).getByTestId("photo-grid").locator("img")).toHaveCount(1);
-}
-
-async function chooseReason(page: Page, reason: string) {
-  await top(page).getByRole("region", { name: "reason" }).getByRole("button").click();
-  await page.getByRole("option", { name: reason, exact: true }).first().click();
 }
 
 test.describe("courier deliveries", () => {
@@ -174,6 +137,10 @@ test.describe("courier deliveries", () => {
 
     // An untouched pad is refused; a drawn one is stored.
     await top(page).getByRole("button", { name: "signature box" }).click();
+    // the card stands in the middle of the screen
+    const sheet = (await dialog(page, "Signature").locator(".signature-dialog-card").boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(Math.abs(sheet.x - (screen.width - sheet.x - sheet.width))).toBeLessThanOrEqual(1);
     await dialog(page, "Signature").getByRole("button", { name: "Submit" }).click();
     await expect(dialog(page, "Error")).toContainText("Please sign signature.");
     await dialog(page, "Error").getByRole("button", { name: "Dismiss" }).click();

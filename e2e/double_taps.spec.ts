@@ -6,6 +6,7 @@ import {
   expectRoute,
   type LoggedRequest,
   type Sandbox,
+  tapsTaken,
   test,
 } from "./support/fixtures";
 import { signIn } from "./support/sign_in";
@@ -227,6 +228,21 @@ interface SettleRow {
 
 const statuses = async (sandbox: Sandbox, path: string) =>
   (await sandbox.requests(path)).map((r) => (r.body as Record<string, unknown>).status);
+const checklistTick = (page: Page) =>
+  top(page)
+    .getByRole("region", { name: "checklist" })
+    .getByRole("button", { name: "Tran work step 1", exact: true });
+const binLine = (page: Page, n: number) =>
+  top(page).getByRole("region", { name: `bin line ${n}`, exact: true });
+const itemDetail = steps(tile("Warehouse"), on("/tabWarehouse"), async (page) => {
+  await card(page, "WH-IN-0001").click();
+  await expectRoute(page, "/CargoDetail");
+  await top(page).getByRole("button", { name: "15.4" }).click();
+  await expectRoute(page, "/ItemList");
+  await top(page).getByRole("button", { name: "ITM-100" }).click();
+  await expectRoute(page, "/ItemDetail");
+  await expect(binLine(page, 2)).toBeVisible();
+});
 const activeCards = (page: Page) => page.getByRole("region", { name: "Active jobs" }).getByRole("article");
 
 const SETTLE_ROWS: SettleRow[] = [
@@ -302,6 +318,48 @@ const SETTLE_ROWS: SettleRow[] = [
       await expect(page.getByRole("dialog", { name: "Success" })).toContainText("WH-IN-0001 is completed");
     },
   },
+  {
+    // the tick's answer draws its remark and moves the points below
+    name: "transport checklist tick",
+    role: "driver",
+    reach: steps(transportDetail("TP-0002"), async (page) => {
+      await checklistTick(page).scrollIntoViewIfNeeded();
+    }),
+    button: checklistTick,
+    sends: "api/1/entities/updateCheckList",
+    answered: (page) => top(page).getByLabel("Tran work step 1 remark"),
+    thenWorks: async (page, sandbox) => {
+      await expect(top(page).getByLabel("Tran work step 1 remark")).toHaveCount(0);
+      const ticks = (await sandbox.requests("api/1/entities/updateCheckList")).map((r) => r.body);
+      expect(ticks.map((b) => (b as Record<string, unknown>).checkList1)).toEqual([true, false]);
+    },
+  },
+  {
+    // the second line moves up under the finger
+    name: "warehouse item remove line",
+    role: "warehouse",
+    reach: itemDetail,
+    button: (page) => binLine(page, 1).getByRole("button", { name: "remove line" }),
+    sends: "api/2/warehouse/deleteQtyLoc",
+    answered: (page) => binLine(page, 1).getByText("4", { exact: true }),
+    thenWorks: async (page, sandbox) => {
+      await expect(binLine(page, 1)).toHaveCount(0);
+      const removed = (await sandbox.requests("api/2/warehouse/deleteQtyLoc")).map((r) => r.body);
+      expect(removed).toEqual([{ whDodet2Id: 9101 }, { whDodet2Id: 9102 }]);
+    },
+  },
+  {
+    name: "warehouse item add bin line",
+    role: "warehouse",
+    reach: itemDetail,
+    button: (page) => top(page).getByRole("button", { name: "add bin line" }),
+    sends: "api/2/warehouse/createQtyLoc",
+    answered: (page) => binLine(page, 3),
+    thenWorks: async (page, sandbox) => {
+      await expect(binLine(page, 4)).toBeVisible();
+      expect(await sandbox.requests("api/2/warehouse/createQtyLoc")).toHaveLength(2);
+    },
+  },
 ];
 
 const SETTLE_MS = 600;
@@ -319,6 +377,7 @@ test.describe("a second tap once the answer is drawn reaches nothing new under t
         const box = (await button.boundingBox())!;
         const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
 
+        await tapsTaken(page);
         await pauseClock(page);
         await page.touchscreen.tap(x, y);
         await expect(row.answered(page)).toBeVisible();

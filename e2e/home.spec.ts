@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { pauseClock } from "./support/clock";
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, tapsTaken, test } from "./support/fixtures";
 import { ACME, groupTiles, signInHome, tab, top } from "./support/home_steps";
 
 /** Closes the web-module page through its close button and confirmation. */
@@ -71,6 +71,7 @@ test.describe("home dashboard", () => {
     );
     const module = page.frameLocator("iframe");
     await expect(module.getByRole("heading", { name: "Sample module" })).toBeVisible();
+    await tapsTaken(page);
     await module.getByRole("button", { name: "close", exact: true }).click();
     await expectRoute(page, "/home");
 

@@ -41,6 +41,23 @@ test.describe("settings tab", () => {
     await lastScreen(page, "home-preferences");
     await prefs.getByRole("button", { name: "Theme color" }).click();
     const colours = page.getByRole("dialog", { name: "Theme color" });
+    await expect(colours.getByRole("button").nth(1)).toBeVisible();
+    // every row as wide as the alert's content, light grey dividers between them
+    const rows = await colours.evaluate((dialog) => {
+      const style = getComputedStyle(dialog);
+      const inner = dialog.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return [...dialog.querySelectorAll("button")].map((b) => {
+        const row = getComputedStyle(b);
+        return [
+          Math.round(b.getBoundingClientRect().width - inner),
+          `${row.borderTopWidth} ${row.borderTopColor}`,
+        ];
+      });
+    });
+    expect(rows.map(([gap]) => gap)).toEqual(rows.map(() => 0));
+    expect(rows.slice(1).map(([, divider]) => divider)).toEqual(
+      rows.slice(1).map(() => "1px rgb(224, 224, 224)"),
+    );
     const first = colours.getByRole("button").first();
     const name = (await first.textContent()) ?? "";
     await first.click();

@@ -1,4 +1,4 @@
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, tapsTaken, test } from "./support/fixtures";
 import { groupTiles, signInHome, tab, top } from "./support/home_steps";
 
 test("a viewer sees the locked groups and opens the viewer routes", async ({ page, app }) => {
@@ -9,6 +9,7 @@ test("a viewer sees the locked groups and opens the viewer routes", async ({ pag
   await expect(home.getByRole("region", { name: "Operation" }).getByLabel("locked")).toHaveCount(0);
   await lastScreen(page, "home-viewer");
   // Locked tiles are shown but ignore taps.
+  await tapsTaken(page);
   await locked.getByRole("button").first().click({ force: true });
   await expectRoute(page, "/home");
   await home.getByRole("button", { name: "Transport" }).click();

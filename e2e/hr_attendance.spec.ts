@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, lastScreen, test } from "./support/fixtures";
+import { expect, lastScreen, tapsTaken, test } from "./support/fixtures";
 import { addGalleryPhoto, answer, dialog, expectOnRoute, HR_USERS, openHrTile } from "./support/hr_steps";
 import { signIn } from "./support/sign_in";
 
@@ -104,6 +104,7 @@ test.describe("attendance of a worker", () => {
     await detail.getByRole("button", { name: "Cancel" }).click();
     await answer(page, "Confirmation", "Are you sure you want to cancel the check in?", "Yes");
     await expect(dialog(page, "Success")).toContainText("Check in cancelled.");
+    await tapsTaken(page);
     await page.mouse.click(5, 5);
     await expect(dialog(page, "Success")).toHaveCount(0);
     await expect(clockIn(detail)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, lastScreen, test } from "./support/fixtures";
+import { expect, lastScreen, tapsTaken, test } from "./support/fixtures";
 import {
   answer,
   dialog,
@@ -127,6 +127,7 @@ test.describe("deployment sites", () => {
     await siteMenu(page, list, "Tuas Depot", "Archive");
     await answer(page, "Confirmation", "Are you sure you want to archive this site?", "Yes");
     await expect(dialog(page, "Success")).toContainText("Site archived successfully.");
+    await tapsTaken(page);
     await page.mouse.click(5, 5);
     await expect(dialog(page, "Success")).toHaveCount(0);
     await expect(card(list, "Tuas Depot")).toHaveCount(0);
@@ -139,6 +140,7 @@ test.describe("deployment sites", () => {
     await lastScreen(page, "hr-deployment-archive");
     await siteMenu(page, archive, "Tuas Depot", "Activate");
     await expect(dialog(page, "Success")).toContainText("Site activated successfully.");
+    await tapsTaken(page);
     await page.mouse.click(5, 5);
     await answer(page, "Success", "Site activated successfully.");
     await expect(archive.getByRole("article")).toHaveCount(0);

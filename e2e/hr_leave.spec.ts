@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, tapsTaken, test } from "./support/fixtures";
 import {
   addGalleryPhoto,
   answer,
@@ -212,6 +212,7 @@ test.describe("leave of a supervisor", () => {
     await expectRoute(page, "/hrLeaveCalendar");
     const guide = dialog(page, "Calendar guide");
     await expect(guide).toContainText("Swipe LEFT or RIGHT to switch between months.");
+    await tapsTaken(page);
     await page.mouse.click(5, 5);
     await expect(guide).toBeVisible();
     await lastScreen(page, "hr-leave-calendar-guide");
@@ -236,6 +237,7 @@ test.describe("leave of a supervisor", () => {
     // a swipe to the left shows the next month and empties the list
     const grid = calendar.getByRole("region", { name: "Leave calendar month" });
     const box = (await grid.boundingBox())!;
+    await tapsTaken(page);
     await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 5 });
@@ -266,6 +268,30 @@ test.describe("leave of a supervisor", () => {
     await expect(todays).toHaveCount(2);
     await expect(guide).toHaveCount(0);
   });
+
+  for (const [how, close] of [
+    ["a tap outside", (page: Page) => page.mouse.click(5, 5)],
+    ["the back key", (page: Page) => page.goBack()],
+  ] as const)
+    test(`a decision's message closed by ${how}: the list shows the new status`, async ({ page, app }) => {
+      await signIn(page, app, HR_USERS.supervisor);
+      await openModule(page, "Leave", "/hrLeave");
+      const ben = routePage(page, "/hrLeave").getByRole("article", { name: "Leave 5101" });
+      await expect(ben).toContainText("Submitted");
+      await ben.getByRole("button").click();
+      const detail = await expectOnRoute(page, "/HrLeaveDetail");
+      await choose(page, detail, "Status", "Approve");
+      await detail.getByRole("button", { name: "UPDATE" }).click();
+      const success = dialog(page, "Success");
+      await expect(success).toContainText("Leave application approved.");
+      await expect(page.locator(".settle-cover")).toHaveCount(0);
+      await close(page);
+      await expect(success).toHaveCount(0);
+      await expectRoute(page, "/HrLeaveDetail");
+      await page.goBack();
+      await expectRoute(page, "/hrLeave");
+      await expect(ben).toContainText("Approved");
+    });
 
   test("decides on another's application, not on his own; searches a range", async ({
     page,

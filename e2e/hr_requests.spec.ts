@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, tapsTaken, test } from "./support/fixtures";
 import {
   addGalleryPhoto,
   answer,
@@ -238,6 +238,7 @@ test.describe("overtime", () => {
     await draft.getByRole("button", { name: "Submit" }).click();
     // a tap outside its success dialog submits the claim as "Dismiss" does
     await expect(dialog(page, "Success")).toContainText("Overtime claim submitted successfully.");
+    await tapsTaken(page);
     await page.mouse.click(100, 720);
     await expect(dialog(page, "Success")).toHaveCount(0);
     await expectRoute(page, "/hrOvertime");

@@ -1,10 +1,17 @@
 import type { Page } from "@playwright/test";
 import { cameraTest } from "./support/fake_camera";
 import { expect, expectRoute, test as plainTest, type Sandbox } from "./support/fixtures";
-import { fillNewSite } from "./support/hr_steps";
-import { samplePng } from "./support/png";
-import { fillIssueReport, issueCameraPhoto } from "./support/safety_steps";
-import { openModule, signIn } from "./support/sign_in";
+
+import { HR_USERS, openHrTile } from "./support/hr_steps";
+import { signIn } from "./support/sign_in";
+import {
+  containerRemarkForm,
+  fuelForm,
+  issueReportForm,
+  preTripTicked,
+  siteForm,
+} from "./sweep/form_reaches";
+
 import { on, type Role, steps, tap, tile, top, transportDetail } from "./sweep/route_rows";
 
 /**
@@ -30,6 +37,8 @@ interface LateRow {
   camera?: string;
   /** a page the user cannot leave (it refuses back): only covered */
   coveredOnly?: true;
+  /** a page nothing may cover until it closes itself: a tapped message waits for it */
+  locked?: true;
   /** sandbox state the row needs before the session starts */
   setup?: (sandbox: Sandbox) => Promise<void>;
   /** the held call fails once released: a success follows with nothing, a failure with its dialog */
@@ -38,29 +47,11 @@ interface LateRow {
 
 const card = (page: Page, name: string) => top(page).getByRole("article", { name });
 
-async function photo(page: Page, rgb: [number, number, number]) {
-  const chooser = page.waitForEvent("filechooser");
-  await top(page).getByRole("button", { name: "add photo" }).click();
-  await (await chooser).setFiles([{ name: "p.png", mimeType: "image/png", buffer: samplePng(64, 48, rgb) }]);
-  await expect(top(page).getByTestId("photo-grid").getByRole("button")).toHaveCount(1);
-}
-
 const ROWS: LateRow[] = [
   {
     name: "fuel Create",
     role: "driver",
-    reach: steps(
-      (p) => openModule(p, "Fuel Record", "/fuelReport"),
-      tap("add"),
-      on("/FuelCreate"),
-      async (page) => {
-        const form = top(page);
-        await form.getByLabel("Vehicle No").fill("SGX1234A");
-        await form.getByLabel("Litre").fill("42.5");
-        await form.getByLabel("Mileage").fill("120500");
-        await photo(page, [30, 90, 200]);
-      },
-    ),
+    reach: fuelForm,
     act: tap("Create"),
     holds: "api/1/fuel/addFuelRecord",
     closes: true,
@@ -69,9 +60,7 @@ const ROWS: LateRow[] = [
   {
     name: "deployment site Create",
     role: "supervisor",
-    reach: steps(tile("Deployment"), on("/hrDeployment"), tap("Create Site"), on("/HrCreateSite"), (page) =>
-      fillNewSite(page, top(page)),
-    ),
+    reach: siteForm,
     act: tap("Create"),
     holds: "api/8/hr/addNewSite",
     closes: true,
@@ -79,24 +68,7 @@ const ROWS: LateRow[] = [
   {
     name: "warehouse container remark save",
     role: "warehouse",
-    reach: steps(
-      tile("Warehouse"),
-      on("/tabWarehouse"),
-      tap("Container"),
-      on("/containerSearch"),
-      tap("menu"),
-      async (page) => page.locator("ion-item").getByText("Stuffing", { exact: true }).click(),
-      on("/TabWarehouseContainer"),
-      async (page) =>
-        top(page)
-          .getByRole("region", { name: "Active", exact: true })
-          .getByRole("article", { name: "CTM-STU-101" })
-          .getByRole("button", { name: "Detail" })
-          .first()
-          .click(),
-      on("/ContainerDetail"),
-      async (page) => top(page).getByLabel("Remark", { exact: true }).fill("Doors sealed"),
-    ),
+    reach: containerRemarkForm,
     act: tap("save remark"),
     holds: "api/1/warehouse/updateContainerJobDetail",
     closes: true,
@@ -104,17 +76,7 @@ const ROWS: LateRow[] = [
   {
     name: "issue report Create",
     role: "driver",
-    reach: steps(
-      (p) => openModule(p, "Issue Report", "/issueReport"),
-      tap("Create"),
-      on("/CreateIssueReport"),
-      async (page) => {
-        const form = top(page);
-        await fillIssueReport(page, form);
-        await form.getByLabel("Description").fill("Loose strap");
-        await issueCameraPhoto(page, form);
-      },
-    ),
+    reach: issueReportForm,
     act: tap("Create"),
     holds: "api/4/safety/createIssueReport",
     closes: true,
@@ -123,19 +85,12 @@ const ROWS: LateRow[] = [
     name: "pre-trip Confirm",
     role: null,
     setup: (sandbox) => sandbox.flags({ preTripChecked: false }),
-    reach: async (page) => {
-      await page.getByLabel("Email / Mobile").fill("driver");
-      await page.getByLabel("Password", { exact: true }).fill("driver-pass-1");
-      await page.getByRole("button", { name: "Login" }).click();
-      await expectRoute(page, "/preTripInspection", 15_000);
-      const rows = top(page).getByRole("checkbox");
-      await expect(rows).toHaveCount(3);
-      for (let i = 0; i < 3; i++) await rows.nth(i).click();
-    },
+    reach: preTripTicked,
     act: tap("Confirm"),
     holds: "api/1/entities/updateUserSecurityCheck",
     closes: true,
     coveredOnly: true,
+    locked: true,
   },
   {
     name: "sign-up Next",
@@ -326,7 +281,9 @@ plainTest.describe("an answer that comes after the user moved on acts only where
         body: "Gate 3?",
         data: { type: "chat", channelId: "31", channelName: "Pat Planner" },
       });
-      await expectRoute(page, "/ChatPage");
+      // a locked page is not covered: the message waits for the page to close itself
+      if (!row.locked) await expectRoute(page, "/ChatPage");
+      else expect(await routes(page)).toEqual(before);
       await releaseAndSettle(page, sandbox, row.holds);
       // the saving page is gone from under the chat, which stays as it is
       await expect.poll(() => routes(page)).toEqual([...before.slice(0, -1), "/ChatPage"]);
@@ -336,4 +293,51 @@ plainTest.describe("an answer that comes after the user moved on acts only where
       await nothingFollowed(page, sandbox, row);
     });
   }
+});
+
+/** A list whose empty answer opens its form, held while the user opens the list's search over it. */
+const EMPTY_LISTS = [
+  {
+    name: "leave",
+    tile: "Leave",
+    list: "/hrLeave",
+    holds: "api/6/hr/getLeave",
+    search: "/hrLeaveSearch",
+    open: steps(tap("More"), async (page) =>
+      page.locator("ion-popover ion-item", { hasText: "Search Enquiry" }).click(),
+    ),
+  },
+  {
+    name: "claims",
+    tile: "Claim",
+    list: "/hrRequest",
+    holds: "api/6/hr/getRequest",
+    search: "/hrRequestSearch",
+  },
+  {
+    name: "incidents",
+    tile: "Incident",
+    list: "/hrIncident",
+    holds: "api/6/hr/getIncident",
+    search: "/hrIncidentSearch",
+  },
+];
+
+plainTest.describe("a late empty list opens its form only while the list is on top", () => {
+  for (const row of EMPTY_LISTS)
+    plainTest(`${row.name}: its search opened before the answer`, async ({ page, app, sandbox }) => {
+      await signIn(page, app, HR_USERS.worker);
+      await sandbox.hold(row.holds);
+      await openHrTile(page, row.tile);
+      await expectRoute(page, row.list);
+      await sandbox.held(row.holds);
+      const listed = await routes(page);
+      await (row.open ?? tap("Search"))(page);
+      await expectRoute(page, row.search);
+      await releaseAndSettle(page, sandbox, row.holds);
+      expect(await routes(page)).toEqual([...listed, row.search]);
+      await page.goBack();
+      await expect.poll(() => routes(page)).toEqual(listed);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
 });

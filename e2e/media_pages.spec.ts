@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { cameraFileTest } from "./support/fake_camera";
-import { expect, lastScreen, type Sandbox } from "./support/fixtures";
+import { expect, lastScreen, type Sandbox, tapsTaken } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { apiSignIn } from "./support/session";
 import { openTestPage } from "./support/test_pages";
@@ -145,6 +145,7 @@ test.describe("camera and gallery pages", () => {
     const tiles = page.getByTestId("gallery-picture");
     const from = (await tiles.nth(0).boundingBox())!;
     const to = (await tiles.nth(2).boundingBox())!;
+    await tapsTaken(page);
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 6 });
@@ -328,7 +329,7 @@ test.describe("PDF and web views", () => {
   });
 
   test("the web view page asks before closing", async ({ page, app, sandbox }) => {
-    await openModule(page, app, sandbox, { web: `${app}/modules/speedtest/test.html` });
+    await openModule(page, app, sandbox, { web: `${sandbox.url}/modules/speedtest/test.html` });
     await page.getByRole("button", { name: "Web page" }).click();
     const frame = page.frameLocator("iframe.web-frame");
     await expect(frame.getByRole("heading", { name: "Speed test" })).toBeVisible();

@@ -23,6 +23,15 @@ const PROBE = `<!doctype html><html><head><meta charset="utf-8"><title>Probe</ti
 
 const NOTHING = "storage SecurityError; databases SecurityError; app SecurityError";
 
+// A framed page's own origin, and its script that looks for the app's storage where it runs.
+const EVIL = "http://evil.test";
+const PROBE_SCRIPT = `(() => {
+  let seen;
+  try { seen = "storage read " + Object.keys(localStorage).length; } catch (e) { seen = "storage " + e.name; }
+  document.title = "probe: " + seen;
+  fetch(location.origin + "/tms/__probe?seen=" + encodeURIComponent(seen + " on " + location.origin));
+})();`;
+
 /** Puts the probe into the store at the address the app's own uploads use (the sandbox's port). */
 async function putProbe(sandbox: Sandbox): Promise<string> {
   const { url: store } = (await (await fetch(`${sandbox.url}/sandbox/store`)).json()) as { url: string };
@@ -39,6 +48,11 @@ async function moduleFrame(page: Page): Promise<Frame> {
 }
 
 test.describe("user content never runs as the app", () => {
+  // the pages below try to frame the app, which refuses
+  test.use({
+    provokedRefusals: [/violates the following Content Security Policy directive: "frame-ancestors 'none'"/],
+  });
+
   test("the store is on its own origin and serves a stored page only as a download that runs nothing", async ({
     app,
     sandbox,
@@ -70,6 +84,42 @@ test.describe("user content never runs as the app", () => {
     expect(reached.filter((r) => r.headers.host === host)).toHaveLength(0);
   });
 
+  test("the app's origin serves as a page only the app, framed by no site; what it passes on is data", async ({
+    app,
+    sandbox,
+  }) => {
+    const asPage = (url: string) => fetch(url, { headers: { "Sec-Fetch-Dest": "iframe" } });
+    const own = await asPage(`${app}/`);
+    expect(own.status).toBe(200);
+    expect(own.headers.get("content-security-policy")).toBe("frame-ancestors 'none'");
+    expect(own.headers.get("x-frame-options")).toBe("DENY");
+    // module pages and documents are the sandbox's: the app's origin has none, as a page or otherwise
+    for (const path of [`/modules/sample.html?app=${EVIL}`, "/files/instructions/5001/site-map.pdf"]) {
+      expect((await asPage(`${app}${path}`)).status).toBe(404);
+      const plain = await (await fetch(`${app}${path}`)).text();
+      expect(plain).not.toMatch(/Sample module|%PDF/);
+      expect((await fetch(`${sandbox.url}${path}`)).status).toBe(200);
+    }
+    // what is passed on is data that runs nowhere: the API, map tiles
+    for (const [path, type] of [
+      ["/sandbox/store", "application/json"],
+      ["/tiles/1/2/3.png", "image/png"],
+    ]) {
+      const res = await fetch(`${app}${path}`);
+      expect(res.headers.get("content-type")).toContain(type);
+      expect(res.headers.get("content-security-policy")).toBe(
+        "sandbox; default-src 'none'; frame-ancestors 'none'",
+      );
+      expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    }
+    // The sample page takes the bridge from the app's configured origin, never from what a request names.
+    const sample = await (
+      await fetch(`${sandbox.url}/modules/sample.html?app=${EVIL}`, { headers: { Referer: `${EVIL}/` } })
+    ).text();
+    expect(sample).toContain(`<script src="${app}/kivo-bridge.js"></script>`);
+    expect(sample).not.toContain(EVIL);
+  });
+
   test("a framed module page moving to a stored page, or opening it in a pop-up, reaches nothing of the app", async ({
     page,
     app,
@@ -78,9 +128,9 @@ test.describe("user content never runs as the app", () => {
     const probe = await putProbe(sandbox);
     await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
     const frame = page.locator("iframe.module-frame");
-    // the module's origin is allowed, so it keeps its origin, but its pop-ups keep the frame's sandbox
+    // the module's origin is allowed, so it keeps its origin, and so it opens no pop-up
     await expect(frame).toHaveAttribute("sandbox", /allow-same-origin/);
-    await expect(frame).not.toHaveAttribute("sandbox", /escape-sandbox/);
+    await expect(frame).not.toHaveAttribute("sandbox", /allow-popups/);
 
     // Road 1: the module page moves itself to the stored page: it only downloads.
     const download = page.waitForEvent("download");
@@ -92,14 +142,10 @@ test.describe("user content never runs as the app", () => {
       page.frameLocator("iframe.module-frame").getByRole("heading", { name: "Sample module" }),
     ).toBeVisible();
 
-    // Road 2: a pop-up from the frame to it: a window under the frame's sandbox that only downloads.
-    const popup = page.context().waitForEvent("page");
-    await (await moduleFrame(page)).evaluate((u) => {
-      window.open(u, "_blank");
-    }, probe);
-    const opened = await popup;
-    // The browser closes a window whose only page became a download.
-    if (!opened.isClosed()) await opened.waitForEvent("close");
+    // Road 2: a pop-up from the frame to it: a frame that keeps its origin opens none.
+    const opened = await (await moduleFrame(page)).evaluate((u) => window.open(u, "_blank") === null, probe);
+    expect(opened, "the pop-up was refused").toBe(true);
+    expect(page.context().pages()).toHaveLength(1);
 
     // and the probe never ran anywhere (it would have told the sandbox)
     await page.reload();
@@ -107,16 +153,45 @@ test.describe("user content never runs as the app", () => {
     await lastScreen(page, "stored-page-only-downloads");
   });
 
-  test("a framed page that moves itself onto the app's own origin is emptied", async ({
+  test("a framed allowed page can bring neither a pop-up nor its own frame to the app's origin: its script finds nothing", async ({
     page,
     app,
     sandbox,
   }) => {
+    // A script of the page's own, which the sandbox's sample page once loaded from a query's origin.
+    await page
+      .context()
+      .route(`${EVIL}/kivo-bridge.js`, (route) =>
+        route.fulfill({ contentType: "text/javascript", body: PROBE_SCRIPT }),
+      );
     await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
-    await (await moduleFrame(page)).evaluate((u) => {
-      location.href = u;
-    }, `${app}/`);
-    await expect.poll(async () => (await moduleFrame(page)).url()).toBe("about:blank");
+    await expect(page.locator("iframe.module-frame")).toHaveAttribute("sandbox", /allow-same-origin/);
+    // the app keeps its session here
+    expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+    const onApp = `${app}/modules/sample.html?app=${EVIL}`;
+
+    // Road 1: a pop-up to the app's origin: refused at once.
+    for (const target of [onApp, `${app}/`])
+      expect(await (await moduleFrame(page)).evaluate((u) => window.open(u, "_blank") === null, target)).toBe(
+        true,
+      );
+    expect(page.context().pages()).toHaveLength(1);
+
+    // Road 2: the frame goes there itself: the origin has no such page, and frames none of its own,
+    // so the frame holds the browser's refusal, which runs nothing.
+    for (const target of [onApp, `${app}/`]) {
+      await openModule(page, app, sandbox, await sampleModuleUrl(app, sandbox));
+      const framed = await moduleFrame(page);
+      await framed.evaluate((u) => {
+        location.href = u;
+      }, target);
+      await expect.poll(() => framed.url()).toMatch(/^chrome-error:/);
+    }
+
+    // the script never ran anywhere (it would have told the sandbox)
+    await page.reload();
+    expect(await sandbox.requests("__probe")).toHaveLength(0);
+    await lastScreen(page, "own-origin-roads-closed");
   });
 
   test("a push or a dashboard link to a page of the app's own origin reads nothing of the app", async ({
@@ -140,7 +215,7 @@ test.describe("user content never runs as the app", () => {
       )
       .toBeGreaterThan(0);
 
-    // A push's web link to it opens nothing: the app's own origin is not a module's.
+    // A push's web link to it opens no page: the app's own origin is not a module's.
     await sandbox.post("/__test/push", {
       username: "driver",
       delivery: "tap",
@@ -156,9 +231,14 @@ test.describe("user content never runs as the app", () => {
       body: "After the link",
       data: { type: "" },
     });
+    // it says the module has no address, and loads nothing
+    await expectRoute(page, "/PrintHtml");
+    await expect(top(page).getByText("This module has no address for your account.")).toBeVisible();
     await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
-    await expectRoute(page, "/home");
     await expect(page.locator("iframe")).toHaveCount(0);
+    await top(page).getByRole("button", { name: "Close module" }).click();
+    await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
+    await expectRoute(page, "/home");
 
     // A dashboard link frames it without the app's origin.
     await top(page).getByRole("button", { name: "Probe" }).click();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, lastScreen, test } from "./support/fixtures";
+import { expect, lastScreen, tapsTaken, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { apiSignIn } from "./support/session";
 import { openTestPage } from "./support/test_pages";
@@ -92,6 +92,7 @@ test.describe("photo road of a job", () => {
     await page.getByRole("button", { name: "Change Mode" }).click();
     await page.getByRole("menuitemradio", { name: "Drawing" }).click();
     const box = (await canvas.boundingBox())!;
+    await tapsTaken(page);
     await page.mouse.move(box.x + 40, box.y + 40);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2, { steps: 8 });
@@ -99,6 +100,7 @@ test.describe("photo road of a job", () => {
     await page.mouse.up();
     await page.getByRole("button", { name: "Change Mode" }).click();
     await page.getByRole("menuitemradio", { name: "Text" }).click();
+    await tapsTaken(page);
     await page.mouse.click(box.x + box.width / 2, box.y + 30);
     await page.getByRole("textbox", { name: "Text" }).fill("Dent");
     await page.getByRole("button", { name: "Done" }).click();

@@ -1,4 +1,4 @@
-import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, tapsTaken, test } from "./support/fixtures";
 import { signIn, top } from "./support/home_steps";
 
 const LIST = "api/2/entities/getSecurityCheckList";
@@ -58,6 +58,7 @@ test.describe("pre-trip inspection", () => {
     const body = top(page);
     await expect(body.getByText("The checklist could not be loaded.")).toBeVisible();
     await expect(body.getByRole("button", { name: "Confirm" })).toBeDisabled();
+    await tapsTaken(page);
     await body.getByRole("button", { name: "Confirm" }).click({ force: true });
     await body.getByRole("button", { name: "Retry" }).click();
     await expect(body.locator("label")).toHaveText(LINES.map((l) => new RegExp(l)));
@@ -88,5 +89,36 @@ test.describe("pre-trip inspection", () => {
     await expectRoute(page, "/preTripInspection");
     await expect(rows.nth(0)).toBeChecked();
     expect(await sandbox.requests(CONFIRM)).toHaveLength(2);
+  });
+
+  test("a tapped chat message waits until the checklist is confirmed, then opens its conversation", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await page.context().grantPermissions(["notifications", "geolocation"], { origin: app });
+    await signIn(page, app, "driver");
+    await expectRoute(page, "/preTripInspection", 15_000);
+    const streams = async () =>
+      (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams;
+    await expect.poll(streams).toBeGreaterThan(0);
+    const push = (delivery: string, title: string, data: Record<string, string>) =>
+      sandbox.post("/__test/push", { username: "driver", delivery, title, body: "Gate 3?", data });
+    await push("tap", "Pat Planner", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    // A message in front that follows it on the same stream shows: the tapped one has come before.
+    await push("foreground", "Job update", { type: "transport" });
+    const shown = page.getByRole("dialog", { name: "Job update" });
+    await expect(shown).toBeVisible();
+    await expectRoute(page, "/preTripInspection");
+    await shown.getByRole("button", { name: "Close" }).click();
+
+    const rows = top(page).getByRole("checkbox");
+    for (let i = 0; i < 3; i++) await rows.nth(i).click();
+    await top(page).getByRole("button", { name: "Confirm" }).click();
+    await expectRoute(page, "/ChatPage");
+    expect(await page.locator(".nav-page").evaluateAll((els) => els.map((e) => e.dataset.route))).toEqual([
+      "/home",
+      "/ChatPage",
+    ]);
   });
 });

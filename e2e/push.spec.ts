@@ -1,10 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, type Sandbox, tapsTaken, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 
-/** The event streams a user's devices hold open. */
-const streams = async (sandbox: Sandbox, user = "driver"): Promise<number> =>
-  (await (await fetch(`${sandbox.url}/__test/push/streams?username=${user}`)).json()).streams;
+/** The event streams a user's devices hold open, and the devices the push service knows for the user. */
+const pushState = async (sandbox: Sandbox, user: string): Promise<{ streams: number; devices: number }> =>
+  (await fetch(`${sandbox.url}/__test/push/streams?username=${user}`)).json();
+const streams = async (sandbox: Sandbox, user = "driver") => (await pushState(sandbox, user)).streams;
+const devices = async (sandbox: Sandbox, user = "driver") => (await pushState(sandbox, user)).devices;
 
 async function ready(page: Page, app: string, sandbox: Sandbox, user = "driver") {
   await page.context().grantPermissions(["notifications", "geolocation"], { origin: app });
@@ -83,8 +85,14 @@ test.describe("push messages", () => {
     await expect(page.getByRole("status")).toHaveCount(0);
     const pages = await page.locator(".nav-page").count();
     await push(sandbox, "tap", { type: "chat", channelId: "32", channelName: "Vera" });
-    // a web link to an outside address opens nothing
+    // a web link to an outside address loads nothing: the module page says it has no address
     await push(sandbox, "tap", { type: "web link", webUrl: "https://outside.example/page" });
+    await expectRoute(page, "/PrintHtml");
+    await expect(top(page).getByText("This module has no address for your account.")).toBeVisible();
+    await expect(page.locator("iframe")).toHaveCount(0);
+    await top(page).getByRole("button", { name: "Close module" }).click();
+    await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
+    await expectRoute(page, "/ChatPage");
     // Messages come in order: once the reload of a later one is asked, the taps have been handled.
     await push(sandbox, "foreground", { type: "chat", channelId: "31", channelName: "Pat Planner" });
     await expect.poll(async () => (await sandbox.requests("api/1/chat/getMessage")).length).toBe(loads + 2);
@@ -174,9 +182,11 @@ test.describe("push messages", () => {
     await top(page).getByRole("button", { name: "Logout" }).click();
     await expectRoute(page, "/");
     await expect.poll(() => streams(sandbox)).toBe(0);
+    // the device's registration ended: the user's messages no longer come to it
+    await expect.poll(() => devices(sandbox)).toBe(0);
     const jobs = (await sandbox.requests("api/5/transport/getJob")).length;
     const sent = await push(sandbox, "foreground", { type: "transport" }, "Payslip", "Net pay 4,200");
-    expect(sent.devices).toBe(1);
+    expect(sent.devices).toBe(0);
 
     await signInHome(page, app, "driver");
     await expect.poll(() => streams(sandbox)).toBeGreaterThan(0);
@@ -207,6 +217,40 @@ test.describe("push messages", () => {
     await push(sandbox, "launch", { type: "chat", channelId: "31", channelName: "Pat Planner" });
     await page.reload();
     await expectRoute(page, "/ChatPage", 20_000);
+  });
+
+  test("a launch message for one user is never shown to the next one on the same browser", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await ready(page, app, sandbox);
+    await tab(page, "Settings");
+    await top(page).getByRole("button", { name: "Logout" }).click();
+    await expectRoute(page, "/");
+    // logout ended the device's registration: the push service forgot its user
+    await expect.poll(() => devices(sandbox)).toBe(0);
+    expect(await sandbox.requests("push/unregister")).not.toHaveLength(0);
+    const payslip = { type: "transport" };
+    const sent = await push(sandbox, "launch", payslip, "Driver's payslip", "Dan Driver: salary 4,200");
+    expect(sent.devices).toBe(0);
+
+    await ready(page, app, sandbox, "viewer");
+    // A server that still had the device for the driver: the message names its addressee.
+    await sandbox.post("/__test/push", {
+      username: "viewer",
+      delivery: "launch",
+      title: "Driver's payslip",
+      body: "Dan Driver: salary 4,200",
+      data: { ...payslip, username: "driver" },
+    });
+    const dropped = page.waitForEvent("console", (m) => m.text().includes("not for the signed-in user"));
+    await page.reload();
+    await dropped;
+    await expectRoute(page, "/home");
+    await expect(page.getByRole("dialog", { name: "Driver's payslip" })).toHaveCount(0);
+    await expect(page.getByText("salary 4,200")).toHaveCount(0);
+    await lastScreen(page, "push-launch-of-another-user");
   });
 
   test("a launch message opens its conversation after the splash", async ({ page, app, sandbox }) => {
@@ -243,6 +287,7 @@ test.describe("notification inbox", () => {
 
     await rows.first().click();
     const dialog = page.getByRole("dialog", { name: "New job assigned" });
+    await tapsTaken(page);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "OK" }).click();

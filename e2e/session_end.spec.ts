@@ -58,7 +58,7 @@ test.describe("the end of a session", () => {
     await expect(page.getByLabel("Password", { exact: true })).toHaveValue("");
   });
 
-  test("an action the server refuses is not shown on the sign-in page, only that the session ended", async ({
+  test("an action the server refuses with 401 ends the session at once: the sign-in page says only that", async ({
     page,
     app,
     sandbox,
@@ -69,18 +69,18 @@ test.describe("the end of a session", () => {
     await expectRoute(page, "/ProfilePage");
     const profile = top(page);
     await expect(profile.getByLabel("Full Name")).toHaveValue("Dan Driver");
-    // the periodic check waits until the refused action has shown its answer
+    // the periodic check is held: the refused action's own answer ends the session
     await sandbox.hold("api/2/user/checkToken");
     await sandbox.revoke("driver");
     await profile.getByLabel("Full Name").fill("Daniel Driver");
     await profile.getByLabel("Full Name").press("Enter");
-    const error = page.getByRole("dialog", { name: "Error" });
-    await expect(error).toContainText("Unable to connect to server, Please try again later.");
-    await sandbox.release("api/2/user/checkToken");
     await expectRoute(page, "/login", 15_000);
+    const error = page.getByRole("dialog", { name: "Error" });
     await expect(error).toHaveCount(1);
     await expect(error).toContainText("Your session has ended. Please sign in again.");
+    await expect(page.getByText("Unable to connect to server, Please try again later.")).toHaveCount(0);
     await lastScreen(page, "session-ended-after-refused-action");
+    await sandbox.release("api/2/user/checkToken");
   });
 
   test("a session the server ended while the app was closed forgets the pictures at start-up", async ({

@@ -223,6 +223,32 @@ test.describe("sign-in", () => {
     await expectRoute(page, "/home");
   });
 
+  test("a configuration answered after the user left for the invitation page empties nothing and stores nothing", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await sandbox.hold("api/2/remote_config/getRemoteConfig");
+    await signIn(page, "driver", "driver-pass-1");
+    await sandbox.held("api/2/remote_config/getRemoteConfig");
+    await page.getByRole("button", { name: "Have an invitation code?" }).click();
+    await expectRoute(page, "/inviteCode");
+    const answered = page.waitForResponse((r) => r.url().includes("/getRemoteConfig"));
+    await sandbox.release("api/2/remote_config/getRemoteConfig");
+    await answered;
+    await page.goBack();
+    await expectRoute(page, "/login");
+    await expect(userField(page)).toHaveValue("driver");
+    await expect(passwordField(page)).toHaveValue("driver-pass-1");
+    await expect(page.getByRole("button", { name: "Login" })).toBeEnabled();
+    expect(await sandbox.requests("api/6/user/checkUserExists")).toHaveLength(0);
+    // nothing was remembered for the sign-in that went nowhere
+    await page.reload();
+    await expectRoute(page, "/login", 15_000);
+    await expect(userField(page)).toHaveValue("");
+  });
+
   test("an empty field shows the error, calls nothing, and the page stays usable", async ({
     page,
     app,

@@ -92,6 +92,54 @@ test.describe("sign-up with a one-time password", () => {
     await expectRoute(page, "/login");
   });
 
+  test("a sign-up answered after the user went back says so there, then leads to sign-in", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await page.getByRole("button", { name: "Don't have an account?" }).click();
+    await fillSignUp(page, { ...NEW_USER, Email: "nina.late@tan.example", "Contact No.": "6598760000" });
+    await page.getByRole("button", { name: "Next" }).click();
+    await expectRoute(page, "/MobileOtp");
+    await page.getByRole("button", { name: "Request OTP" }).click();
+    await expect(page.getByRole("button", { name: "Verify OTP" })).toBeVisible();
+    const code = await sentCode(sandbox, "6598760000");
+    await top(page).getByLabel("Digit 1").click();
+    await page.keyboard.type(code);
+    await sandbox.hold("api/3/user/signUp");
+    await page.getByRole("button", { name: "Verify OTP" }).click();
+    await sandbox.held("api/3/user/signUp");
+    await page.goBack();
+    await expectRoute(page, "/signUp");
+    await sandbox.release("api/3/user/signUp");
+    // the account exists: the form the user is on says so, and a tap outside leads on to sign-in
+    const success = page.getByRole("dialog", { name: "Success" });
+    await expect(success).toContainText("Sign up successful. Please log in.");
+    await expect(page.locator(".settle-cover")).toHaveCount(0);
+    await page.mouse.click(5, 5);
+    await expect(success).toHaveCount(0);
+    await expectRoute(page, "/login");
+    await expect(page.locator(".nav-page")).toHaveCount(1);
+    expect(await sandbox.requests("api/3/user/signUp")).toHaveLength(1);
+  });
+
+  test('"Already have an account?" goes back to the sign-in page beneath, as it was left', async ({
+    page,
+    app,
+  }) => {
+    await openSignIn(page, app);
+    await top(page).getByLabel("Email / Mobile").fill("nina@tan.example");
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole("button", { name: "Don't have an account?" }).click();
+      await expectRoute(page, "/signUp");
+      await top(page).getByRole("button", { name: "Already have an account?" }).click();
+      await expectRoute(page, "/login");
+      await expect(page.locator(".nav-page")).toHaveCount(1);
+    }
+    await expect(top(page).getByLabel("Email / Mobile")).toHaveValue("nina@tan.example");
+  });
+
   test("missing fields are listed in order and nothing is sent", async ({ page, app, sandbox }) => {
     await openSignIn(page, app);
     await page.getByRole("button", { name: "Don't have an account?" }).click();
@@ -193,6 +241,36 @@ test.describe("invitation", () => {
     await top(page).getByLabel("Password", { exact: true }).fill("hiro-pass-1");
     await page.getByRole("button", { name: "Login" }).click();
     await expectRoute(page, "/home");
+  });
+
+  test("an account created after the user went back says so there, then leads to sign-in", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await page.getByRole("button", { name: "Have an invitation code?" }).click();
+    await top(page).getByLabel("Email", { exact: true }).fill("new.hire@acme.example");
+    await top(page).getByLabel("Invite Code", { exact: true }).fill("INV-7K2Q");
+    await page.getByRole("button", { name: "Next" }).click();
+    await expectRoute(page, "/InvCreateAccount");
+    await fillSignUp(page, {
+      "Full Name": "Hiro Newman",
+      Password: "hiro-pass-1",
+      "Confirm Password": "hiro-pass-1",
+      "Contact No.": "6591112222",
+    });
+    await sandbox.hold("api/3/invitation/createAccount");
+    await page.getByRole("button", { name: "Create" }).click();
+    await sandbox.held("api/3/invitation/createAccount");
+    await page.goBack();
+    await expectRoute(page, "/inviteCode");
+    await sandbox.release("api/3/invitation/createAccount");
+    await expect(page.getByRole("dialog", { name: "Success" })).toContainText("Account created");
+    await dismiss(page, "Success");
+    await expectRoute(page, "/login");
+    await expect(page.locator(".nav-page")).toHaveCount(1);
+    expect(await sandbox.requests("api/3/invitation/createAccount")).toHaveLength(1);
   });
 
   test("a wrong code shows the server's message; a failed creation keeps the fields", async ({

@@ -1,7 +1,9 @@
+import { allPiecesTo, chooseReason, openJob, openList } from "./support/courier_steps";
 import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { signIn, signInHome, tab, top } from "./support/home_steps";
 
 const UNABLE = "Unable to connect to server, Please try again later.";
+const RECHECKING = "No answer from the server: it may have gone through. Checking…";
 
 // Answers are held by the sandbox and the page's clock is moved on: no journey waits for a real limit.
 test.describe("calls that get no answer", () => {
@@ -60,5 +62,46 @@ test.describe("calls that get no answer", () => {
     await sandbox.release("api/2/remote_config/getRemoteConfig");
     await top(page).getByRole("button", { name: "Try again" }).click();
     await expect(page.getByText(/^Hi, /)).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("a proof that gets no answer may have gone through: the pieces are read again, and the page moves on", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const POD = "api/1/delivery/addMultiJobPOD";
+    const RECORD = "api/1/delivery/getJobPOD";
+    await page.clock.install();
+    await openList(page, app);
+    await openJob(page, "DJ-0002");
+    await allPiecesTo(page, "SUCCESS", "/DeliveriesPod");
+    await top(page)
+      .getByLabel(/COD Collected/)
+      .check();
+    await top(page).getByLabel("Option").check();
+    await chooseReason(page, "Left with security");
+    const readBefore = (await sandbox.requests(RECORD)).length;
+    await sandbox.hold(POD);
+    await sandbox.hold(RECORD);
+    const submit = top(page).getByRole("button", { name: "Submit POD" });
+    await submit.click();
+    await sandbox.held(POD);
+    await page.clock.fastForward(31_000);
+    const error = page.getByRole("dialog", { name: "Error" });
+    await expect(error).toContainText(RECHECKING);
+    await lastScreen(page, "time-limit-no-answer");
+    // The server takes the late proof; the pieces are read after that.
+    await sandbox.release(POD);
+    await sandbox.held(RECORD);
+    // Nothing is offered while the pieces are read.
+    await expect(submit).toHaveCount(0);
+    await sandbox.release(RECORD);
+    await error.getByRole("button", { name: "Dismiss" }).click();
+    await expectRoute(page, "/TabDelivery");
+    const sent = await sandbox.requests(POD);
+    expect(sent).toHaveLength(1);
+    // Each piece of the proof is read again.
+    const reads = (await sandbox.requests(RECORD)).slice(readBefore);
+    expect(reads.map((r) => String(r.body.jobId)).sort()).toEqual([...sent[0].body.pieceIds].sort());
   });
 });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { pauseClock } from "./support/clock";
-import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, type Sandbox, tapsTaken, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 import { apiSignIn } from "./support/session";
 import { signIn as signInAs, USERS } from "./support/sign_in";
@@ -17,6 +17,7 @@ async function closesOnlyByItsButton(
   button: string,
 ): Promise<void> {
   await lastScreen(page, shot);
+  await tapsTaken(page);
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: button }).click();

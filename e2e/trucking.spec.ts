@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { chooserAsk, pickFiles } from "./support/file_chooser";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import { openTile, signIn } from "./support/sign_in";
@@ -32,10 +33,10 @@ async function choose(
   files: { name: string; rgb: [number, number, number] }[],
   trigger?: () => Promise<void>,
 ) {
-  const chooser = page.waitForEvent("filechooser");
-  await trigger?.();
-  await (await chooser).setFiles(
+  await pickFiles(
+    page,
     files.map((f) => ({ name: f.name, mimeType: "image/png", buffer: samplePng(320, 240, f.rgb) })),
+    trigger,
   );
 }
 
@@ -197,6 +198,53 @@ test.describe("driver's trucking jobs", () => {
     await expect(page.getByRole("button", { name: /delivery-instructions\.pdf/ })).toBeVisible();
     await expect(page.getByRole("button", { name: /site-map\.pdf/ })).toBeVisible();
     expect(await bodies(sandbox, "api/1/entities/getJobInstruction")).toEqual([{ jobId: 60003 }]);
+  });
+
+  test("the camera's next picture, long after the last tap, opens from its ask; Close ends the loop", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    // The browser's moment of a tap, made to have passed once `tapLongAgo` is set: waiting it out
+    // would make the journey hang on the machine's speed.
+    await page.addInitScript(() => {
+      const real = Object.getOwnPropertyDescriptor(Navigator.prototype, "userActivation")?.get;
+      Object.defineProperty(Navigator.prototype, "userActivation", {
+        configurable: true,
+        get() {
+          const a = real?.call(this) as { isActive: boolean } | undefined;
+          const late = (window as unknown as { tapLongAgo?: boolean }).tapLongAgo === true;
+          return { isActive: (a?.isActive ?? true) && !late };
+        },
+      });
+    });
+    await openTab(page, app);
+    const records = async () => (await bodies(sandbox, "api/1/media/addNewImage")).length;
+    await sandbox.hold("api/1/media/addNewImage");
+    await card(page, "TK-0004").getByRole("button", { name: "Take photo" }).click();
+    await dialog(page, "Camera").getByText("Camera").click();
+    await choose(page, [{ name: "d1.png", rgb: [200, 40, 40] }], () =>
+      dialog(page, "photo category").getByRole("menuitem", { name: "Damage" }).click(),
+    );
+    await sandbox.held("api/1/media/addNewImage");
+    await page.evaluate(() => {
+      (window as unknown as { tapLongAgo: boolean }).tapLongAgo = true;
+    });
+    await sandbox.release("api/1/media/addNewImage");
+
+    await expect(chooserAsk(page)).toHaveAccessibleName("Take a picture");
+    const chooser = page.waitForEvent("filechooser");
+    await chooserAsk(page).getByRole("button", { name: "Open" }).click();
+    await (await chooser).setFiles([
+      { name: "d2.png", mimeType: "image/png", buffer: samplePng(320, 240, [40, 200, 40]) },
+    ]);
+    await expect.poll(records).toBe(2);
+    // the next one asks again; Close is the camera closed
+    await chooserAsk(page).getByRole("button", { name: "Close" }).click();
+    await expect(chooserAsk(page)).toHaveCount(0);
+    // the list is back once the loop has ended
+    await expect(card(page, "TK-0004")).toBeVisible();
+    expect(await records()).toBe(2);
   });
 
   test("a long list shows its top rows first, then all of it: search and the Completed order as ever", async ({

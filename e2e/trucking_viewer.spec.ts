@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, type Sandbox, tapsTaken, test } from "./support/fixtures";
 import { routePage } from "./support/phone_page";
 import { samplePng } from "./support/png";
 import { openModule, openTile, signIn, USERS } from "./support/sign_in";
@@ -111,6 +111,7 @@ test.describe("trucking jobs read-only, by search and shifting trips", () => {
     await expect(detail.getByRole("region", { name: "customer sign-off" })).toHaveCount(0);
     await expect(detail.getByText("Customer service")).toHaveCount(0);
     await expect(detail.getByLabel("Driver remark")).toBeDisabled();
+    await tapsTaken(page);
     await detail.getByLabel("Driver remark").click({ force: true });
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(detail.getByRole("button", { name: "Trailer" })).toBeDisabled();

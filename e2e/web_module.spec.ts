@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute, lastScreen } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, tapsTaken } from "./support/fixtures";
 import { samplePng } from "./support/png";
 import {
   answers,
@@ -174,6 +174,7 @@ test.describe("web module page and bridge", () => {
 
     const pad = dialog.getByLabel("Signature pad");
     const box = (await pad.boundingBox())!;
+    await tapsTaken(page);
     await page.mouse.move(box.x + 30, box.y + 60);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 30 + i * 25, box.y + 60 + (i % 2) * 80);
@@ -267,6 +268,7 @@ test.describe("web module page and bridge", () => {
     const canvas = page.getByTestId("painter-canvas");
     await expect(canvas).toBeVisible();
     const box = (await canvas.boundingBox())!;
+    await tapsTaken(page);
     await page.mouse.move(box.x + 30, box.y + 30);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 30, box.y + box.height - 30, { steps: 8 });

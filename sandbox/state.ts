@@ -59,10 +59,11 @@ export function area<T>(name: string, seed: () => T): T {
   return state.areas.get(name) as T;
 }
 
-export function reset(): void {
+/** Back to the seed; `keepSessions` keeps the issued tokens, so a signed-in app stays signed in. */
+export function reset(keepSessions = false): void {
   state.accounts = seedAccounts();
   state.companies = seedCompanies();
-  state.tokens.clear();
+  if (!keepSessions) state.tokens.clear();
   state.requests = [];
   state.failures.clear();
   state.shapes.clear();

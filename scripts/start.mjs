@@ -8,7 +8,8 @@ const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const children = [
   spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts"], {
     stdio: "inherit",
-    env: { ...process.env, SANDBOX_PORT: sandboxPort },
+    // the module pages load the bridge script from the app's origin, never one a request names
+    env: { ...process.env, SANDBOX_PORT: sandboxPort, SANDBOX_APP_ORIGIN: `http://127.0.0.1:${appPort}` },
   }),
   spawn(
     process.execPath,

@@ -47,13 +47,19 @@ const ENTRY_TAG =
  * The page's own loader (written as text: the page gets no helpers of this script's compiler). What is
  * fetched beside the painted splash shares the network with its logo, so the entry starts once the
  * first paint is done (at the latest after 300 ms, for a page that paints nothing, e.g. one opened
+<<<<<<< HEAD
+ * hidden), and the hints for the next pages once the entry has loaded. Inside a frame nothing of the app
+ * loads: a framed page that moved its frame here must not run the app with the app's storage.
+=======
  * hidden), and the hints for the next pages once the entry has loaded: a few at a time when the page
  * is idle, since each link starts its fetch in the task that adds it (ninety in one task blocked the
  * page for 40 ms).
+>>>>>>> i60
  */
 function bootLoader(entry: string, preloads: string[], hints: string[]): string {
   const json = JSON.stringify;
   return `(() => {
+  if (window.top !== window) return;
   const add = (a) => document.head.append(Object.assign(document.createElement("link"), a));
   let started = false;
   const start = () => {

@@ -17,6 +17,7 @@ import { Globals } from "./core/globals";
 import { MyApp } from "./core/my_app";
 import { ROUTES } from "./core/routes";
 import { providePushRouting } from "./core/services/push_routing_port";
+import { Settings } from "./core/settings";
 import { installTables } from "./core/translations/i18n";
 import { TranslationService } from "./core/translations/translation_service";
 import { provideChatTab } from "./home/chat_tab_port";
@@ -26,6 +27,8 @@ import { Nav } from "./platform/state";
 import { providePhotoRoad } from "./ui/photo_road_port";
 
 async function main() {
+  // asked beside the start-up's own work, answered before the first screen
+  const prepared = Settings.prepare();
   // React's renderer, half of start-up's code, is a chunk of its own (loaded with the entry): its
   // module runs in a task of its own.
   const renderer = import("react-dom/client");
@@ -46,6 +49,7 @@ async function main() {
   await new TranslationService().start(installTables);
   await Globals.changeTheme(Globals.appThemeColor);
   await appStylesLoaded();
+  await prepared;
   await nextTask();
   const root = (await renderer).createRoot(document.getElementById("root")!);
   startTransition(() => root.render(<MyApp />));

@@ -31,3 +31,7 @@ if (typeof document !== "undefined") {
   const { configure } = await import("@testing-library/dom");
   configure({ asyncUtilTimeout: WAIT_MS });
 }
+
+// The app loads the HTTP layer's failure rules with the sign-in check's service at the splash; the
+// tests call the layer with them from the start too.
+await import("./core/services/call_failures");

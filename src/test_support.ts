@@ -1,6 +1,7 @@
 import { isValidElement } from "react";
-import { expect } from "vitest";
+import { expect, vi } from "vitest";
 import { Box } from "./core/box";
+import { fakeGeolocation, setGeolocationLayer } from "./platform/geolocation";
 import type { HttpRequest, HttpResponse } from "./platform/http";
 import { setTransport } from "./platform/http";
 import { overlayHost } from "./platform/overlay";
@@ -69,7 +70,14 @@ export function pageStack(...names: string[]): void {
 
 /** A page handle that stays on top, for a controller tested without a page stack. */
 export function pageOnTop(close: () => void = () => {}): PageHandle {
-  return { isOnTop: true, isOpen: true, ended: new AbortController().signal, close, ifOnTop: (f) => f() };
+  return {
+    isOnTop: true,
+    isOpen: true,
+    ended: new AbortController().signal,
+    close,
+    ifOnTop: (f) => f(),
+    untilOnTop: async () => true,
+  };
 }
 
 /** A server that holds every answer until `release()`, then answers `json` (a late answer). */
@@ -168,4 +176,35 @@ export async function expectLateAnswerActsNowhere(row: ReturnType<typeof lateCas
     .map((c) => c.stack);
   expect(seen).toEqual({ stack, shown: [] });
   expect(requests).toHaveLength(1);
+}
+
+/**
+ * Runs `act` on "/Asking" with the device's position held until the user left the page, then gives
+ * it: the action goes no further (no call after the read, no dialog) and the stack stays as left.
+ */
+export async function expectSlowPositionSendsNothing(act: () => Promise<unknown>) {
+  lateAnswerPages();
+  overlayHost.clear();
+  const geo = fakeGeolocation();
+  let read: (() => void) | undefined;
+  geo.currentPosition = () =>
+    new Promise((resolve) => (read = () => resolve({ latitude: 1.3, longitude: 103.8 })));
+  const previous = setGeolocationLayer(geo);
+  const server = fakeServer(() => ({ json: { success: true, msg: "Done", result: {}, job: [] } }));
+  try {
+    const done = act();
+    await vi.waitFor(() => expect(read).toBeDefined());
+    const before = server.requests.length;
+    Nav.back();
+    read?.();
+    await done;
+    await settle();
+    expect(server.requests.slice(before).map((r) => r.path)).toEqual([]);
+    expect({ stack: Nav.stack.map((e) => e.name), shown: overlayHost.entries.map((e) => e.label) }).toEqual({
+      stack: ["/Below"],
+      shown: [],
+    });
+  } finally {
+    setGeolocationLayer(previous);
+  }
 }

@@ -4,9 +4,11 @@ import { createRoot } from "react-dom/client";
 import { Box } from "../../src/core/box";
 import { initCloud } from "../../src/core/cloud";
 import { Globals } from "../../src/core/globals";
+import { Settings } from "../../src/core/settings";
 import { installTables } from "../../src/core/translations/i18n";
 import { TranslationService } from "../../src/core/translations/translation_service";
 import { OverlayHostView } from "../../src/platform/overlay_view";
+import { settleOnScreenChanges } from "../../src/platform/settle_cover";
 import { Nav, NavigatorView } from "../../src/platform/state";
 
 /** The test page's own address parameters. */
@@ -19,6 +21,7 @@ export const query = new URLSearchParams(location.search);
 export async function hostPage(
   options: { company?: boolean; history?: boolean; translations?: boolean } = {},
 ): Promise<void> {
+  const prepared = Settings.prepare();
   await Box.init();
   for (const key of ["username", "securityToken", "tenantCode", "companyCode"])
     await Box.write(key, query.get(key) ?? "");
@@ -30,6 +33,9 @@ export async function hostPage(
   if (options.history) Nav.bindHistory();
   await initCloud();
   if (options.translations) await installTables(await new TranslationService().getTranslations());
+  await prepared;
+  // taps settle after a screen change here as in the app
+  settleOnScreenChanges();
   createRoot(document.getElementById("root")!).render(
     <IonApp>
       <NavigatorView />

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page, type Request } from "@playwright/test";
 import { type Servers, startServers } from "./servers";
 
 export interface LoggedRequest {
@@ -73,7 +73,7 @@ export class Sandbox {
 }
 
 export const test = base.extend<
-  { sandbox: Sandbox; app: string; pagePolicy: undefined },
+  { sandbox: Sandbox; app: string; pagePolicy: undefined; provokedRefusals: RegExp[] },
   { servers: Servers }
 >({
   servers: [
@@ -90,12 +90,16 @@ export const test = base.extend<
     await sandbox.reset();
     await use(sandbox);
   },
-  // The app runs under its page's policy: a journey that makes the browser refuse anything fails.
+  // What a journey makes the browser refuse on purpose (a page that tries to frame the app).
+  provokedRefusals: [[], { option: true }],
+  // The app runs under its page's policy: a journey that makes the browser refuse anything else fails.
   pagePolicy: [
-    async ({ page }, use) => {
+    async ({ page, provokedRefusals }, use) => {
       const refused: string[] = [];
       page.on("console", (m) => {
-        if (m.type() === "error" && /Content Security Policy/.test(m.text())) refused.push(m.text());
+        const text = m.text();
+        if (m.type() !== "error" || !/Content Security Policy/.test(text)) return;
+        if (!provokedRefusals.some((r) => r.test(text))) refused.push(text);
       });
       await use(undefined);
       expect(refused, "refused by the page's policy").toEqual([]);
@@ -111,6 +115,15 @@ export const test = base.extend<
 /** The route name of the page on top. */
 export async function currentRoute(page: Page): Promise<string | null> {
   return page.locator(".nav-page:not([hidden])").last().getAttribute("data-route");
+}
+
+/**
+ * Waits until the screen takes taps again after its last change (no settle cover up). A click of the
+ * page's own elements waits for the cover by itself; a click inside a frame or a raw mouse or touch
+ * event does not.
+ */
+export async function tapsTaken(page: Page): Promise<void> {
+  await expect(page.locator(".settle-cover")).toHaveCount(0);
 }
 
 export async function expectRoute(page: Page, name: string, timeout = 12_000): Promise<void> {
@@ -147,15 +160,20 @@ export async function lastScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-/** How many of the page's server calls (from now on) are open; wait for none before counting calls. */
-export function callsInFlight(page: Page): () => number {
-  let open = 0;
-  const api = (url: string) => url.includes("/tms/");
-  page.on("request", (r) => void (api(r.url()) && open++));
-  const done = (r: { url(): string }) => void (api(r.url()) && open--);
+/**
+ * How many of the page's server calls (from now on) are open; wait for none before counting calls.
+ * `counts` picks the requests (default: the server's API).
+ */
+export function callsInFlight(
+  page: Page,
+  counts: (r: Request) => boolean = (r) => r.url().includes("/tms/"),
+): () => number {
+  const open = new Set<Request>();
+  page.on("request", (r) => void (counts(r) && open.add(r)));
+  const done = (r: Request) => void open.delete(r);
   page.on("requestfinished", done);
   page.on("requestfailed", done);
-  return () => open;
+  return () => open.size;
 }
 
 export { expect };

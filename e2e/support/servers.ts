@@ -98,6 +98,16 @@ export async function startServers(): Promise<Servers> {
       throw err;
     },
   );
+  // The app's port is known only now: the module pages load the bridge script from it.
+  const named = await fetch(`${sandboxUrl}/__test/appOrigin`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ url: appUrl }),
+  });
+  if (!named.ok) {
+    await Promise.all([stopChild(preview), stopChild(sandbox)]);
+    throw new Error(`the sandbox did not take the app's address: ${named.status}`);
+  }
   return {
     appUrl,
     sandboxUrl,

@@ -1,10 +1,12 @@
 import type { Page } from "@playwright/test";
+import { tapsTaken } from "./fixtures";
 
 /** Draws a zigzag signature on the page's signature pad. */
 export async function sign(page: Page): Promise<void> {
   const pad = page.getByLabel("signature pad");
   await pad.scrollIntoViewIfNeeded();
   const box = (await pad.boundingBox())!;
+  await tapsTaken(page);
   await page.mouse.move(box.x + 40, box.y + 60);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++)

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { expect, type Sandbox, test } from "./fixtures";
+import { expect, type Sandbox, tapsTaken, test } from "./fixtures";
 import { apiSignIn } from "./session";
 import { openTestPage } from "./test_pages";
 
@@ -24,6 +24,7 @@ export async function openModule(
   await openTestPageFor(page, app, sandbox, url, extra);
   const frame = page.frameLocator("iframe.module-frame");
   await expect(frame.getByRole("heading", { name: "Sample module" })).toBeVisible();
+  await tapsTaken(page);
   return frame;
 }
 
@@ -53,9 +54,10 @@ export async function openTestPageFor(
   await page.getByRole("button", { name: button }).click();
 }
 
-/** Presses a command button of the sample module. */
-export function command(frame: FrameLocator, name: string) {
-  return frame.getByRole("button", { name, exact: true }).click();
+/** Presses a command button of the sample module, once the screen takes taps (a frame's click does not wait). */
+export async function command(frame: FrameLocator, name: string) {
+  await tapsTaken(frame.owner().page());
+  await frame.getByRole("button", { name, exact: true }).click();
 }
 
 /** The answers that the sample module received, as "name: value". */

@@ -40,8 +40,8 @@ export interface EntityData {
   checklists: Map<number, Record<string, unknown>>;
 }
 
-/** `modules`: the origin of the framed pages (sub-links), as the module records have it. */
-export function seedEntities(origin: string, modules: string): EntityData {
+/** `modules`: the origin of the framed pages (sub-links) and documents, as the module records have it. */
+export function seedEntities(modules: string): EntityData {
   return {
     drivers: ["driver", "DRV-002 Ali", "DRV-003 Siti"],
     parkingLots: [{ name: "Lot A" }, { name: "Lot B" }],
@@ -50,7 +50,7 @@ export function seedEntities(origin: string, modules: string): EntityData {
       "Lot A": [{ parkingSubLot: "A1" }, { parkingSubLot: "" }, { parkingSubLot: "A2" }],
       "Lot B": [{ parkingSubLot: "B1" }],
     },
-    instructions: { 5001: [{ id: 1, url: `${origin}/modules/docs/instruction-5001.pdf` }] },
+    instructions: { 5001: [{ id: 1, url: `${modules}/modules/docs/instruction-5001.pdf` }] },
     subLinks: {
       7: [
         {

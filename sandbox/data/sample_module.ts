@@ -1,12 +1,26 @@
-/** The sample web module: one button per bridge command, and every answer it receives. */
+/** Text made safe to write into HTML, as element content or a quoted attribute. */
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch]!,
+  );
+}
+
+/**
+ * The sample web module: one button per bridge command, and every answer it receives. The bridge
+ * script comes from `appOrigin`, the app's configured origin.
+ */
 export function sampleModulePage(appOrigin: string, title = "Sample module", awayUrl = ""): string {
-  const bridge = appOrigin ? `<script src="${appOrigin}/kivo-bridge.js"></script>` : "";
+  const origin = escapeHtml(appOrigin);
+  const bridge = appOrigin ? `<script src="${origin}/kivo-bridge.js"></script>` : "";
+  const away = escapeHtml(awayUrl);
+  const heading = escapeHtml(title);
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
+<title>${heading}</title>
 <style>
   body { font: 15px system-ui, sans-serif; margin: 12px; color: #222; }
   fieldset { border: 1px solid #ccc; border-radius: 6px; margin: 0 0 10px; }
@@ -20,7 +34,7 @@ export function sampleModulePage(appOrigin: string, title = "Sample module", awa
 ${bridge}
 </head>
 <body>
-<h3>${title}</h3>
+<h3>${heading}</h3>
 <fieldset>
   <label>Job no <input id="jobNo" value="JOB-100"></label>
   <label>HBL no <input id="hblNo" value="HBL-7"></label>
@@ -33,7 +47,7 @@ ${bridge}
   <a id="camera-link" href="/modules/camera/JOB-100/HBL-7/57">Camera link</a>
   <a id="pdf-link" href="/modules/files/manual.pdf">PDF link</a>
   <a id="next-link" href="/modules/next.html">Next page</a>
-  ${awayUrl ? `<a id="away-link" href="${awayUrl}">Other site</a>` : ""}
+  ${away ? `<a id="away-link" href="${away}">Other site</a>` : ""}
 </p>
 <h4>Answers</h4>
 <ol id="answers"></ol>

@@ -22,8 +22,9 @@ export function coreRoutes(app: Hono): void {
   });
 
   // --- test endpoints -------------------------------------------------------
-  app.post("/__test/reset", (c) => {
-    reset();
+  app.post("/__test/reset", async (c) => {
+    const { keepSessions } = await body(c);
+    reset(keepSessions === true);
     return c.json({ ok: true });
   });
 

@@ -4,8 +4,7 @@ import { body, checkCompanyCall, companyCall, hasDefaultTenant, session, unautho
 import { area } from "../state";
 import { moduleOrigin } from "./web_modules";
 
-const origin = (c: Context) => new URL(c.req.url).origin;
-const data = (c: Context) => area("entities", () => seedEntities(origin(c), moduleOrigin(c)));
+const data = (c: Context) => area("entities", () => seedEntities(moduleOrigin(c)));
 const ok = (c: Context, job: unknown) => c.json({ success: true, msg: "", job });
 
 export function entityRoutes(app: Hono): void {

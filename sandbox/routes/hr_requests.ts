@@ -22,6 +22,7 @@ import {
 import { body, checkCompanyCall, roleOf, session, unauthorised } from "../http";
 import { area, state } from "../state";
 import { isAddress, recordTypedImage } from "./image";
+import { moduleOrigin } from "./web_modules";
 
 interface HrArea {
   nextId: number;
@@ -493,7 +494,7 @@ export function hrRequestRoutes(app: Hono): void {
   app.post("/tms/api/4/hrAttendance/getForms", (c) => {
     const tenant = checkCompanyCall(c);
     if (!tenant) return unauthorised(c);
-    const origin = new URL(c.req.url).origin;
+    const origin = moduleOrigin(c);
     const result = hr()
       .forms.filter((f) => f.companyGuid === tenant)
       .map(({ companyGuid: _, file, ...f }) => ({ ...f, filePath: `${origin}/files/hr/${file}` }));

@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { day } from "../data/days";
 import { companyCall, roleOf, session } from "../http";
+import { moduleOrigin } from "./web_modules";
 
 // The entity calls that transport and trucking jobs answer alike, each on its own records.
 
@@ -25,7 +26,7 @@ export function updateChecklistRemark(c: Context, job: JobRecord, b: Record<stri
 
 /** The job's two instruction documents, served under /files/instructions/. */
 export function jobInstructions(c: Context, job: JobRecord): Response {
-  const origin = new URL(c.req.url).origin;
+  const origin = moduleOrigin(c);
   const docs = ["delivery-instructions.pdf", "site-map.pdf"].map((name, i) => ({
     id: job.jobId * 10 + i,
     url: `${origin}/files/instructions/${job.jobId}/${name}`,

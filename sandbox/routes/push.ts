@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 import { streamSSE } from "hono/streaming";
 import { seedNotifications } from "../data/notifications";
 import { body, companyCall } from "../http";
-import { area } from "../state";
+import { area, state } from "../state";
 
 interface PushArea {
   /** device token -> user name, as the company check told it */
@@ -40,6 +40,21 @@ export function pushRoutes(app: Hono): void {
     });
   });
 
+  // The device's registration ends (the app's logout): its user's messages no longer come to it.
+  app.post("/push/unregister", (c) => {
+    const token = c.req.query("token") ?? "";
+    state.requests.push({
+      at: Date.now(),
+      method: "POST",
+      path: "push/unregister",
+      headers: {},
+      body: { token },
+    });
+    push().devices.delete(token);
+    push().launch.delete(token);
+    return c.json({ ok: true });
+  });
+
   app.get("/push/launch", (c) => {
     const token = c.req.query("token") ?? "";
     const message = push().launch.get(token);
@@ -51,11 +66,13 @@ export function pushRoutes(app: Hono): void {
   /** Delivers a message to the user's devices: in front, as a tapped notification, or as the launch message. */
   app.post("/__test/push", async (c) => {
     const b = await body(c);
+    const data = b.data && typeof b.data === "object" ? b.data : {};
     const message = {
       messageId: `m-${nextMessageId++}`,
       title: typeof b.title === "string" ? b.title : null,
       body: typeof b.body === "string" ? b.body : null,
-      data: b.data && typeof b.data === "object" ? b.data : {},
+      // Every message names its addressee (a test may name another, as an old message would).
+      data: { username: String(b.username), ...data },
     };
     const tokens = [...push().devices].filter(([, u]) => u === b.username).map(([t]) => t);
     for (const token of tokens) {
@@ -74,11 +91,14 @@ export function pushRoutes(app: Hono): void {
 
   app.get("/__test/push", (c) => c.json(push().delivered));
 
-  /** How many event streams a user's devices hold open (a journey waits for one before pushing). */
+  /** How many devices a user has and event streams they hold open (a journey waits for one before pushing). */
   app.get("/__test/push/streams", (c) => {
     const user = c.req.query("username");
     const tokens = [...push().devices].filter(([, u]) => u === user).map(([t]) => t);
-    return c.json({ streams: tokens.reduce((n, t) => n + (streams.get(t)?.size ?? 0), 0) });
+    return c.json({
+      devices: tokens.length,
+      streams: tokens.reduce((n, t) => n + (streams.get(t)?.size ?? 0), 0),
+    });
   });
 
   // --- the inbox (company-level calls) ------------------------------------------------------

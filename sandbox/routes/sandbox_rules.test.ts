@@ -142,3 +142,22 @@ describe("injected failures and shapes", () => {
     expect(await (await post(checkToken, {}, {})).json()).toEqual(answer);
   });
 });
+
+describe("reset", () => {
+  it.each([
+    [{}, false],
+    [{ keepSessions: true }, true],
+  ])("with %j brings the seed back and keeps the sessions: %s", async (body, kept) => {
+    const token = issueToken("driver", ACME_GUID);
+    state.flags.preTripChecked = false;
+    await app.fetch(
+      new Request("http://sandbox.test/__test/reset", {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      }),
+    );
+    expect(state.flags).toEqual({});
+    expect(state.tokens.has(token)).toBe(kept);
+  });
+});

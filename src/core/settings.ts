@@ -13,6 +13,15 @@ export function origin(): string {
 }
 
 const noStore = () => Promise.reject(new Error("This build names no object store"));
+// asked only by a build that names no server
+const sandbox = () => import("./sandbox_store");
+
+/**
+ * Where a build that names no web portal finds the module pages: the sandbox's own port (asked at
+ * start, `Settings.prepare`), never the app's origin, which serves no page but the app. Its default port
+ * until it answers.
+ */
+let sandboxPortal = "http://127.0.0.1:8787/modules/";
 
 function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
@@ -28,7 +37,20 @@ export const Settings = {
     return withSlash(import.meta.env.VITE_PUBLIC_API_URL || `${origin()}/tms/`);
   },
   get webPortalUrl(): string {
-    return withSlash(import.meta.env.VITE_WEB_PORTAL_URL || `${origin()}/modules/`);
+    const server = import.meta.env.VITE_BASE_URL;
+    return withSlash(
+      import.meta.env.VITE_WEB_PORTAL_URL || (server ? `${new URL(server).origin}/modules/` : sandboxPortal),
+    );
+  },
+
+  /** Before the first screen: a build that names no server asks the sandbox where its module pages are. */
+  async prepare(): Promise<void> {
+    if (import.meta.env.VITE_WEB_PORTAL_URL || import.meta.env.VITE_BASE_URL) return;
+    try {
+      sandboxPortal = await (await sandbox()).sandboxPortalUrl();
+    } catch {
+      // no sandbox answered: its default port
+    }
   },
   /** Path of the camera test page under the web portal. */
   cameraTestPath: import.meta.env.VITE_CAMERA_TEST_PATH || "camera_test.html",
@@ -52,7 +74,7 @@ export const Settings = {
     // only a build that names no server calls the sandbox
     (import.meta.env.VITE_BASE_URL
       ? noStore
-      : () => import("./sandbox_store").then((m) => m.sandboxStoreUrl()))) as StoreAddress,
+      : () => sandbox().then((m) => m.sandboxStoreUrl()))) as StoreAddress,
   firebase: {
     apiKey: import.meta.env.VITE_FIREBASE_API_KEY || "local",
     appIdAndroid: import.meta.env.VITE_FIREBASE_APP_ID || "1:000000000000:android:0000000000000000",

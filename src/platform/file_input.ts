@@ -1,6 +1,9 @@
+import { askForChooser, chooserNeedsTap } from "./chooser_ask";
+
 /**
  * Opens the browser's file chooser; the chosen files, or [] when it was closed. `capture` asks for
- * the camera (or microphone) instead of the files.
+ * the camera (or microphone) instead of the files. Long after the last tap (a camera loop's next
+ * picture once the last one is stored) the browser wants a tap of its own first: it is asked for.
  */
 export function chooseFiles(
   accept: string,
@@ -20,6 +23,12 @@ export function chooseFiles(
     input.addEventListener("change", () => done(Array.from(input.files ?? [])));
     input.addEventListener("cancel", () => done([]));
     document.body.appendChild(input);
-    input.click();
+    if (!chooserNeedsTap()) input.click();
+    else
+      askForChooser(
+        options.capture ? "Take a picture" : "Choose files",
+        () => input.click(),
+        () => done([]),
+      );
   });
 }

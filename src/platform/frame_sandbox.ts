@@ -17,10 +17,11 @@ export function resolvedAddress(url: string): string {
 }
 
 /**
- * What a framed page may do: scripts, forms, dialogs, downloads and pop-ups, never navigate the app's
- * window. A pop-up keeps the frame's sandbox (no escape), so no window a frame opens carries trust.
+ * What a framed page may do: scripts, forms, dialogs and downloads, never navigate the app's window.
  * Only a page of an allowed origin keeps its origin, which the bridge needs to know it; a page of the
- * app's own origin never does.
+ * app's own origin never does. A page that keeps its origin opens no pop-up: the pop-up would keep the
+ * flag too, and could be sent to the app's origin. Others may: theirs keeps the frame's sandbox (no
+ * escape), so it runs without any origin. A pop-up of a module page goes to the outer browser.
  */
 export function frameSandbox(url: string, allowed: OriginList): string {
   let keep = false;
@@ -31,7 +32,7 @@ export function frameSandbox(url: string, allowed: OriginList): string {
       keep = false;
     }
   }
-  return `allow-scripts allow-forms allow-modals allow-downloads allow-popups${keep ? " allow-same-origin" : ""}`;
+  return `allow-scripts allow-forms allow-modals allow-downloads ${keep ? "allow-same-origin" : "allow-popups"}`;
 }
 
 /**
@@ -44,7 +45,8 @@ export function grantFor(iframe: HTMLIFrameElement, url: string, allowed: Origin
 
 /**
  * A page that moved itself onto the app's own origin while keeping the origin it was granted could
- * read the app's store: its frame is emptied. Returns whether it was.
+ * read the app's store. The origin serves no page but the app, which refuses to load in a frame; a
+ * frame found there all the same is emptied. Returns whether it was.
  */
 export function emptiedIfOwnOrigin(iframe: HTMLIFrameElement): boolean {
   let href = "";

@@ -222,14 +222,18 @@ export function distanceBetween(lat1: number, lon1: number, lat2: number, lon2: 
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/** One reading, or undefined when none came within `timeoutMs` or the reading failed. */
-export async function positionWithin(timeoutMs: number): Promise<Position | undefined> {
+/**
+ * One reading, or undefined when none came within `timeoutMs`, the reading failed, or `until` (the
+ * asking page's `ended`) was aborted meanwhile: what the position was for is not done then.
+ */
+export async function positionWithin(timeoutMs: number, until?: AbortSignal): Promise<Position | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), timeoutMs);
   });
   try {
-    return await Promise.race([geolocation.currentPosition().catch(() => undefined), late]);
+    const position = await Promise.race([geolocation.currentPosition().catch(() => undefined), late]);
+    return until?.aborted ? undefined : position;
   } finally {
     clearTimeout(timer);
   }

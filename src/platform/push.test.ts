@@ -21,7 +21,7 @@ vi.mock("@capacitor/push-notifications", () => ({
   },
 }));
 
-const { capacitorPushLayer } = await import("./push");
+const { capacitorPushLayer, sandboxPushLayer } = await import("./push");
 
 describe("device push token", () => {
   it("is asked again and again without leaving its listeners behind", async () => {
@@ -29,5 +29,26 @@ describe("device push token", () => {
     for (let i = 0; i < 3; i++) expect(await layer.getToken()).toBe("device-token");
     await new Promise((r) => setTimeout(r, 0));
     expect(live.size).toBe(0);
+  });
+});
+
+describe("the sandbox's push service", () => {
+  it("forgets the device at the session's end, so its user's messages stop coming", async () => {
+    const calls: [string, string | undefined][] = [];
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (url: string, init?: RequestInit) => {
+        calls.push([url, init?.method]);
+        return new Response(null, { status: 204 });
+      }),
+    );
+    try {
+      const layer = sandboxPushLayer("/push/");
+      const token = await layer.getToken();
+      await layer.stop();
+      expect(calls).toEqual([[`/push/unregister?token=${encodeURIComponent(token!)}`, "POST"]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

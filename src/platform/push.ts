@@ -77,12 +77,13 @@ function installationId(): string {
  */
 export function sandboxPushLayer(baseUrl = "/push/"): PushLayer {
   const token = `sandbox-${installationId()}`;
+  const of = (what: string) => `${baseUrl}${what}?token=${encodeURIComponent(token)}`;
   const foreground = listeners();
   const tap = listeners();
   let stream: EventSource | undefined;
   const listen = () => {
     if (stream || typeof EventSource === "undefined") return;
-    stream = new EventSource(`${baseUrl}stream?token=${encodeURIComponent(token)}`);
+    stream = new EventSource(of("stream"));
     stream.addEventListener("message", (e) => {
       try {
         const { delivery, message } = JSON.parse((e as MessageEvent).data) as {
@@ -105,7 +106,7 @@ export function sandboxPushLayer(baseUrl = "/push/"): PushLayer {
     },
     async getInitialMessage() {
       try {
-        const res = await fetch(`${baseUrl}launch?token=${encodeURIComponent(token)}`);
+        const res = await fetch(of("launch"));
         return res.status === 200 ? asMessage(await res.json()) : null;
       } catch {
         return null;
@@ -125,6 +126,8 @@ export function sandboxPushLayer(baseUrl = "/push/"): PushLayer {
     async stop() {
       stream?.close();
       stream = undefined;
+      // The service forgets the device's user; the next company check names the new one.
+      await fetch(of("unregister"), { method: "POST" }).catch(() => debugLog("push: not unregistered"));
     },
   };
 }

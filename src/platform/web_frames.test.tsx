@@ -36,10 +36,12 @@ describe("framed pages", () => {
     ["a page of another origin", "http://other.test/page.html", false],
   ])("%s runs sandboxed, never navigating the app's window", (_n, url, keepsOrigin) => {
     const flags = moduleFrame(url, url).getAttribute("sandbox")!.split(" ");
-    expect(flags).toEqual(expect.arrayContaining(["allow-scripts", "allow-forms", "allow-popups"]));
+    expect(flags).toEqual(expect.arrayContaining(["allow-scripts", "allow-forms"]));
     expect(flags.some((f) => f.startsWith("allow-top-navigation"))).toBe(false);
     expect(flags).not.toContain("allow-popups-to-escape-sandbox");
     expect(flags.includes("allow-same-origin")).toBe(keepsOrigin);
+    // a pop-up would keep the origin too, and could be sent to the app's own
+    expect(flags.includes("allow-popups")).toBe(!keepsOrigin);
   });
 
   it("decides the origin again for each address the app loads into the frame", async () => {
@@ -97,5 +99,6 @@ describe("framed pages", () => {
     expect(flags).not.toContain("allow-popups-to-escape-sandbox");
     expect(flags.some((f) => f.startsWith("allow-top-navigation"))).toBe(false);
     expect(flags.includes("allow-same-origin")).toBe(keepsOrigin);
+    expect(flags.includes("allow-popups")).toBe(!keepsOrigin);
   });
 });

@@ -9,7 +9,12 @@ export {
   weightValue,
 } from "./controllers/surcharges";
 export { TabTruckingController } from "./controllers/tab_trucking_controller";
-export { addNames, lookUpNames, TruckingDetailController } from "./controllers/trucking_detail_controller";
+export {
+  addNames,
+  lookUpNames,
+  savedOf,
+  TruckingDetailController,
+} from "./controllers/trucking_detail_controller";
 export { TRUCKING_PHOTO_CATEGORIES } from "./controllers/trucking_photo_categories";
 export { byJobIdDescending, prefixContacts, searchTruckingJobs, sortByStatus } from "./models/trucking_lists";
 export { TRUCKING_KEYS, TRUCKING_STATUS, TruckingListModel, TruckingModel } from "./models/trucking_model";

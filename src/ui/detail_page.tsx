@@ -33,7 +33,11 @@ export const DetailPage = observer(function DetailPage(p: {
   const shown = useRef(false);
   if (!busy) shown.current = true;
   const body = shown.current && (
-    <div className={s.body} style={{ paddingBottom: p.bottomPadding }} inert={busy}>
+    <div
+      className={p.onAddPhoto ? `${s.body} ${s.withFab}` : s.body}
+      style={{ paddingBottom: p.bottomPadding }}
+      inert={busy}
+    >
       {p.children}
     </div>
   );

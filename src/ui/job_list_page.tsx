@@ -52,18 +52,16 @@ export const JobListPage = observer(function JobListPage<J extends { jobId: numb
       <div className={s.search}>
         <SearchField controller={list.searchField} hint={p.hint} />
       </div>
+      {/* A failed reload keeps the jobs last shown, under the line that says so. */}
+      {p.loadFailed && <RetryLine text="The jobs could not be loaded." onRetry={() => p.refresh?.()} />}
       <div className={s.rows} ref={cards}>
-        {p.loadFailed ? (
-          <RetryLine text="The jobs could not be loaded." onRetry={() => p.refresh?.()} />
-        ) : (
-          <VirtualList
-            items={shown}
-            keyOf={jobKeyOf}
-            estimatedHeight={p.estimatedHeight ?? 380}
-            label={`${p.label} jobs`}
-            renderItem={(job) => p.renderCard(job)}
-          />
-        )}
+        <VirtualList
+          items={shown}
+          keyOf={jobKeyOf}
+          estimatedHeight={p.estimatedHeight ?? 380}
+          label={`${p.label} jobs`}
+          renderItem={(job) => p.renderCard(job)}
+        />
       </div>
     </section>
   );

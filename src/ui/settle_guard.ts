@@ -1,5 +1,4 @@
-/** How long taps are ignored where a tapped action's answer has just been drawn. */
-export const SETTLE_MS = 600;
+import { SETTLE_MS } from "../platform/settle_cover";
 
 /**
  * How long after a tap, or after the call it started has ended, a change of its zone counts as that

@@ -44,7 +44,8 @@ describe("TabPage after a load", () => {
 
   it("a reload keeps the pages laid out under the spinner, out of reach, then gives them back", async () => {
     const view = render(tab(true));
-    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    // the pages come in a frame after the first one: waited for as a state, whatever the machine's speed
+    await vi.waitFor(() => expect(view.container.querySelector("section")).not.toBeNull());
     const pages = () => view.container.querySelector("section")!.parentElement!.closest("[inert]");
     // laid out (not undrawn), so the frame that shows the loaded rows restyles only them
     expect([view.container.querySelector("[hidden]"), pages()?.hasAttribute("inert")]).toEqual([null, true]);

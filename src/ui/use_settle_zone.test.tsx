@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ANSWER_MS, SETTLE_MS, SettleGuard } from "./settle_guard";
+import { SETTLE_MS } from "../platform/settle_cover";
+import { ANSWER_MS, SettleGuard } from "./settle_guard";
 import { useSettleZone } from "./use_settle_zone";
 
 /** A trip bar: "Trip start" whose answer (`answer`, run by the test) draws "Trip end" in its place. */

@@ -1,12 +1,6 @@
 import { useEffect, useRef } from "react";
+import { type Box, SettleCover } from "../platform/settle_cover";
 import { SettleGuard } from "./settle_guard";
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 const boxOf = (el: Element): Box | null => {
   const r = el.getBoundingClientRect();
@@ -23,64 +17,10 @@ const union = (a: Box | null, b: Box | null): Box | null =>
         bottom: Math.max(a.bottom, b.bottom),
       };
 
-const SWALLOWED = [
-  "pointerdown",
-  "pointerup",
-  "mousedown",
-  "mouseup",
-  "touchstart",
-  "touchend",
-  "click",
-  "dblclick",
-  "contextmenu",
-];
-
-const swallow = (e: Event) => {
-  e.preventDefault();
-  e.stopPropagation();
-};
-
-/**
- * A clear cover over the place of a zone, on top of everything: taps there reach nothing until it
- * lowers. It is an element of its own, so it stays while the zone is redrawn or its page closes, and
- * an automated click waits for it as for anything covering its target.
- */
-class Shield {
-  private el: HTMLDivElement | null = null;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  raise(box: Box, until: number): void {
-    let el = this.el;
-    if (!el) {
-      el = document.createElement("div");
-      el.className = "settle-shield";
-      el.setAttribute("aria-hidden", "true");
-      for (const type of SWALLOWED) el.addEventListener(type, swallow);
-      document.body.append(el);
-      this.el = el;
-    }
-    Object.assign(el.style, {
-      position: "fixed",
-      zIndex: "2147483647",
-      left: `${box.left}px`,
-      top: `${box.top}px`,
-      width: `${box.right - box.left}px`,
-      height: `${box.bottom - box.top}px`,
-    });
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.lower(), Math.max(0, until - Date.now()));
-  }
-
-  private lower(): void {
-    this.el?.remove();
-    this.el = null;
-  }
-}
-
 /** A zone's element, the guard of its taps and the cover it raises. */
 class SettleZone {
   private readonly guard = new SettleGuard();
-  private readonly shield = new Shield();
+  private readonly shield = new SettleCover("settle-shield");
   private el: HTMLElement | null = null;
   private observer: MutationObserver | null = null;
   /** Where the zone was when pressed or last seen, so a zone that shrank or left is still covered. */

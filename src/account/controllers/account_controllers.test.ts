@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { GpsLocation } from "../../core/services/gps_location";
-import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { overlayHost } from "../../platform/overlay";
 import { Get, Nav, type RouteModule } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
@@ -283,7 +283,7 @@ describe("organisation network", () => {
     await freshBox({ username: "driver", companyCountry: "" });
   });
 
-  it("an empty field loads all; spaces are searched as typed; a failed load says so", async () => {
+  it("an empty field loads all; spaces are searched as typed; a failed load says so over the cards shown", async () => {
     const s = fakeServer((req) =>
       req.path === "api/1/entities/getOrganisation"
         ? { json: { success: false, job: [{ id: 1, organisation: "A", isFav: false }] } }
@@ -297,7 +297,7 @@ describe("organisation network", () => {
     await c.search();
     const filter = s.requests.find((r) => r.path === "api/1/entities/filterOrganisation");
     expect(filter?.json).toEqual({ userCode: "driver", searchParam: "  ", companyCountry: "" });
-    expect(c.organisations).toEqual([]);
+    expect(c.organisations.map((o) => o.organisation)).toEqual(["A"]);
     expect(c.loadFailed).toBe(true);
     expect(c.loading).toBe(false);
     expect(labels()).toEqual([]);
@@ -354,12 +354,12 @@ describe("organisation network", () => {
     });
   });
 
-  it("the message of an unreachable server is the standard one", async () => {
+  it("a follow that got no answer says it may have gone through", async () => {
     fakeServer(() => "network-error");
     const c = new OrganisationListController();
     const error = vi.spyOn(DialogService, "showErrorDialog");
     expect(await c.updateFavourite("Blue")).toBe(false);
-    expect(error.mock.calls).toEqual([[UNABLE_TO_CONNECT]]);
+    expect(error.mock.calls).toEqual([[NO_ANSWER]]);
     vi.restoreAllMocks();
   });
 });

@@ -3,7 +3,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { Controller, Nav } from "../../platform/state";
 import { InviteCodeService } from "../services/invite_code_service";
 import { accountProblems, problemsMessage } from "./form_problems";
-import { toSignIn } from "./to_sign_in";
+import { accountMade } from "./to_sign_in";
 
 export interface AccountFields {
   fullName: string;
@@ -71,12 +71,8 @@ export class InvCreateAccountController extends Controller {
     );
     if (result.status === 1) {
       this.clear();
-      // The code is spent: however the dialog closes, the way on is the sign-in page.
-      void DialogService.afterClosed(
-        () => DialogService.showSuccessDialog(result.message, () => {}),
-        () => toSignIn(page),
-        page,
-      );
+      // The code is spent: the way on is the sign-in page.
+      accountMade(result.message, page);
     } else {
       page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }

@@ -1,6 +1,16 @@
-import { afterEach, beforeEach, describe, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadDialogViews } from "../../core/services/dialog_service";
+import { overlayHost } from "../../platform/overlay";
 import { Get, Nav } from "../../platform/state";
-import { expectLateAnswerActsNowhere, freshBox, type LateAction, lateCases } from "../../test_support";
+import {
+  expectLateAnswerActsNowhere,
+  fakeServer,
+  freshBox,
+  type LateAction,
+  lateCases,
+  pageStack,
+  shownDialogs,
+} from "../../test_support";
 import { CompanyModel } from "../models/company";
 import { CompanyListingController } from "./company_listing_controller";
 import { InvCreateAccountController } from "./inv_create_account_controller";
@@ -47,22 +57,12 @@ function verifyOtp(): Promise<void> {
   return c.signUp("123456");
 }
 
-const rows: (LateAction & { coverOnly?: boolean })[] = [
+const rows: (LateAction & { coverOnly?: boolean; refusalOnly?: boolean })[] = [
   { case: "sign-up Next", ready: async () => signUp },
   { case: "invitation Next", ready: async () => invite },
-  // A spent form closes even while covered.
-  {
-    case: "account creation",
-
-    ready: async () => createAccount,
-    closes: true,
-  },
-  {
-    case: "one-time password",
-
-    ready: async () => verifyOtp,
-    closes: true,
-  },
+  // A made account says so wherever the user is (below).
+  { case: "account creation", ready: async () => createAccount, refusalOnly: true },
+  { case: "one-time password", ready: async () => verifyOtp, refusalOnly: true },
   {
     case: "sign-in",
 
@@ -112,6 +112,53 @@ afterEach(() => {
 });
 
 describe("an account page's late answer acts only where the user still is", () => {
-  const cases = lateCases(rows, answers).filter((r) => !(r.coverOnly && r.how === "left"));
+  const cases = lateCases(rows, answers).filter(
+    (r) => !(r.coverOnly && r.how === "left") && !(r.refusalOnly && r.answer === "Done"),
+  );
   it.each(cases)("$case, $how, answered $answer", (row) => expectLateAnswerActsNowhere(row));
+});
+
+describe("an account made after the user left its form says so where the user is, then leads to sign-in", () => {
+  beforeAll(() => loadDialogViews());
+  const made = { success: true, msg: "Account created." };
+  it.each([
+    { case: "one-time password", pages: ["/login", "/signUp", "/MobileOtp"], backs: 1, act: verifyOtp },
+    { case: "one-time password", pages: ["/login", "/signUp", "/MobileOtp"], backs: 2, act: verifyOtp },
+    {
+      case: "account creation",
+      pages: ["/login", "/inviteCode", "/InvCreateAccount"],
+      backs: 1,
+      act: createAccount,
+    },
+    {
+      case: "account creation",
+      pages: ["/login", "/inviteCode", "/InvCreateAccount"],
+      backs: 2,
+      act: createAccount,
+    },
+  ])("$case, $backs page(s) back", async (row) => {
+    overlayHost.clear();
+    pageStack(...row.pages);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    fakeServer(async () => {
+      await held;
+      return { json: made };
+    });
+    const login = Nav.stack[0];
+    const done = row.act();
+    for (let i = 0; i < row.backs; i++) Nav.back();
+    const where = Nav.stack.map((e) => e.name);
+    release();
+    await done;
+    await vi.waitFor(() =>
+      expect(shownDialogs()).toEqual([{ label: "Success", message: "Account created." }]),
+    );
+    expect(Nav.stack.map((e) => e.name)).toEqual(where);
+    // closed by a tap outside as much as by its button
+    overlayHost.close(overlayHost.entries[0].id);
+    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(["/login"]));
+    // a user already back on the sign-in page keeps it as it is
+    expect(Nav.stack[0] === login).toBe(where.length === 1);
+  });
 });

@@ -122,6 +122,26 @@ describe("login button", () => {
     },
   );
 
+  it("a configuration that comes after the user left for the invitation page: back, the fields keep what was typed, nothing is stored", async () => {
+    fakeServer(() => loginAnswer([ACME]));
+    let loaded: (ok: boolean) => void = () => {};
+    vi.spyOn(Globals, "init").mockImplementation(
+      () => new Promise<boolean>((r) => (loaded = r)) as ReturnType<typeof Globals.init>,
+    );
+    const c = new LoginController();
+    c.setUsername("driver");
+    c.setPassword("driver-pass-1");
+    const signing = c.login();
+    await vi.waitFor(() => expect(Globals.init).toHaveBeenCalled());
+    void Nav.to("InviteCode", () => null);
+    loaded(true);
+    await signing;
+    Nav.back();
+    expect([c.username, c.password, c.isLoading]).toEqual(["driver", "driver-pass-1", false]);
+    expect([Box.read("userEmail"), Box.read("password")]).toEqual([null, null]);
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/login"]);
+  });
+
   it.each([
     [
       "a refusal shows the server's message",

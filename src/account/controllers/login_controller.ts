@@ -99,19 +99,20 @@ export class LoginController extends Controller {
       this.setLoading(false);
       return;
     }
-    // A sign-in the user moved away from goes no further; the fields keep what was typed.
+    // A sign-in the user moved away from, before or after the configuration, goes no further: the
+    // fields keep what was typed, and nothing is stored for it.
     if (!page.isOnTop) {
       this.setLoading(false);
       return;
     }
-    await Box.write("userEmail", username);
-    await Box.write("password", password);
-    if (!(await this.getConfig())) {
+    if (!(await this.getConfig()) || !page.isOnTop) {
       // The fields keep what was typed, so the user can simply press the button again.
       page.ifOnTop(() => void DialogService.showErrorDialog(Globals.refreshFailure || UNABLE_TO_CONNECT));
       this.setLoading(false);
       return;
     }
+    await Box.write("userEmail", username);
+    await Box.write("password", password);
     this.setUsername("");
     this.setPassword("");
     if (result.resultData) this.setCompanies(CompanyModel.choosable(result.resultData));

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { Controller, Nav } from "../../platform/state";
-import { toSignIn } from "./to_sign_in";
+import { accountMade } from "./to_sign_in";
 
 export const OTP_LENGTH = 6;
 /** How long the request button stays unavailable after its work. */
@@ -87,11 +87,7 @@ export class MobileOtpController extends Controller {
       otpNumber,
     );
     if (result.status === 1) {
-      void DialogService.afterClosed(
-        () => DialogService.showSuccessDialog(result.message, () => {}),
-        () => toSignIn(page),
-        page,
-      );
+      accountMade(result.message, page);
     } else {
       page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }

@@ -31,8 +31,9 @@ export class OrganisationListController extends Controller {
   setLoading(value: boolean): void {
     this.loading = value;
   }
+  /** A failed load keeps the organisations shown, under the line that says so. */
   setList({ list, failed }: OrganisationListModel): void {
-    this.organisations = list;
+    if (!failed) this.organisations = list;
     this.loadFailed = failed;
   }
   changed(): void {

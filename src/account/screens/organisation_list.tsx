@@ -118,15 +118,14 @@ export const OrganisationList = observer(function OrganisationList() {
             <IonIcon aria-hidden="true" icon={search} />
           </button>
         </div>
-        {c.loadFailed ? (
+        {c.loadFailed && (
           <RetryLine text="The organisations could not be loaded." onRetry={() => void c.search()} />
-        ) : (
-          <div className="org-cards">
-            {c.organisations.map((org, i) => (
-              <Card key={org.id ?? `n${i}`} org={org} c={c} />
-            ))}
-          </div>
         )}
+        <div className="org-cards">
+          {c.organisations.map((org, i) => (
+            <Card key={org.id ?? `n${i}`} org={org} c={c} />
+          ))}
+        </div>
       </IonContent>
     </div>
   );

@@ -25,7 +25,7 @@ function changeAppColorAlertDialog(c: PreferencesController): void {
             <button
               key={color.id ?? i}
               type="button"
-              className="acc-entry"
+              className="acc-color-row"
               onClick={() => {
                 close();
                 void c.updateRemoteConfig(color.red ?? 0, color.green ?? 0, color.blue ?? 0);

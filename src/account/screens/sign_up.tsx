@@ -1,9 +1,10 @@
 import { IonButton } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
-import { Nav, useFind } from "../../platform/state";
+import { useFind } from "../../platform/state";
 import { SignUpBinding } from "../bindings";
 import { SignUpController, type SignUpField } from "../controllers/sign_up_controller";
+import { backToSignIn } from "../controllers/to_sign_in";
 import { AccountFormPage } from "../widgets/account_form_page";
 import "./account.css";
 
@@ -30,7 +31,7 @@ const SignUp = observer(function SignUp() {
       <IonButton className="round-button" expand="block" onClick={() => void c.verifyInputs()}>
         {tr("next")}
       </IonButton>
-      <IonButton className="primary-link" fill="clear" onClick={() => void Nav.toNamed("/")}>
+      <IonButton className="primary-link" fill="clear" onClick={backToSignIn}>
         {tr("already_have_account")}
       </IonButton>
     </AccountFormPage>

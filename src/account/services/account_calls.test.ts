@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Box } from "../../core/box";
+import { isSendingCall, NO_ANSWER } from "../../core/services/call_failures";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { Settings } from "../../core/settings";
@@ -160,8 +161,13 @@ describe("account calls", () => {
     expect(await row.call()).toMatchObject({ status: 2, message: "" });
     fakeServer(() => ({ status: 500, json: { success: true, msg: "ok", message: "ok" } }));
     expect(await row.call()).toMatchObject({ status: 0, message: UNABLE_TO_CONNECT });
-    fakeServer(() => "network-error");
-    expect(await row.call()).toMatchObject({ status: 0, message: UNABLE_TO_CONNECT });
+    const { requests } = fakeServer(() => "network-error");
+    // A sending call without an answer may have gone through, and says so.
+    const lost = await row.call();
+    expect(lost).toMatchObject({
+      status: 0,
+      message: isSendingCall(requests[0]) ? NO_ANSWER : UNABLE_TO_CONNECT,
+    });
   });
 
   it("logout carries the stored token; a signed-in call keeps the body's user name", async () => {

@@ -53,7 +53,7 @@ export class InPositionController extends PortFormController {
     const block = this.block.text;
     const slot = this.slot.text;
     // no fix: no permission, service off, or too slow
-    const fix = await positionWithin(FIX_LIMIT_MS);
+    const fix = await positionWithin(FIX_LIMIT_MS, page.ended);
     if (!fix) {
       page.ifOnTop(() => DialogService.showErrorDialog(NO_LOCATION));
       runInAction(() => this.busy.set(false));

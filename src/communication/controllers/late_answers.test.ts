@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
 import { Nav } from "../../platform/state";
-import { answerLate, freshBox, lateAnswerPages, leftAndCovered } from "../../test_support";
+import {
+  answerLate,
+  expectSlowPositionSendsNothing,
+  freshBox,
+  lateAnswerPages,
+  leftAndCovered,
+} from "../../test_support";
 import { ChatContactListController } from "./chat_contact_list_controller";
 import { ChatUserListController } from "./chat_user_list_controller";
 import { ContactListController } from "./contact_list_controller";
@@ -121,3 +127,6 @@ describe("a late answer of a communication page", () => {
     },
   );
 });
+
+it("an In Position report whose page was left while its position was read is not sent", () =>
+  expectSlowPositionSendsNothing(inPosition));

@@ -1,9 +1,11 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
-import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
-import { NotificationListModel } from "../models/notification_model";
+import { overlayHost } from "../../platform/overlay";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
+import { NotificationListModel, NotificationModel } from "../models/notification_model";
 import { NotificationService } from "../services/notification_service";
 import { NotificationController } from "./notification_controller";
 
@@ -40,7 +42,7 @@ describe("inbox calls", () => {
     [{ json: { success: true, msg: "Done" } }, 1, "Done"],
     [{ json: { success: "true" } }, 2, ""],
     [{ status: 500 }, 0, UNABLE_TO_CONNECT],
-    ["network-error", 0, UNABLE_TO_CONNECT],
+    ["network-error", 0, NO_ANSWER],
   ])("updateNotification %#", async (answer, success, message) => {
     const server = fakeServer(() => answer);
     expect(await NotificationService.updateNotification(7)).toMatchObject({ success, message });
@@ -77,5 +79,32 @@ describe("NotificationController.updateNoti", () => {
     expect(c.notifications[0].isRead).toBe(false);
     await pending;
     expect(c.notifications.map((n) => n.isRead)).toEqual([true, true, null]);
+  });
+});
+
+describe("NotificationController.showNotiDialog", () => {
+  it.each([
+    {
+      how: "OK",
+      close: (id: number) => {
+        const dialog = overlayHost.entries[0].render(() => overlayHost.close(id));
+        (dialog as { props: { onPress: () => void } }).props.onPress();
+      },
+      sent: [5],
+    },
+    { how: "the back key", close: () => void overlayHost.handleBack(), sent: [5] },
+  ])("closed by $how, it is marked read", async (way) => {
+    overlayHost.clear();
+    const server = fakeServer(() => ({ json: { success: true, msg: "" } }));
+    const c = new NotificationController();
+    c.showNotiDialog(NotificationModel.fromJson(row(5, false)));
+    const [shown] = overlayHost.entries;
+    // a tap outside does not close it
+    expect([shown.label, shown.dismissible]).toEqual(["t5", false]);
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    way.close(shown.id);
+    await settle();
+    expect(server.requests.map((r) => r.json.notiId)).toEqual(way.sent);
   });
 });

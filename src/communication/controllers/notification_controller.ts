@@ -39,11 +39,15 @@ export class NotificationController extends Controller {
     });
   }
 
+  /** Shown, then marked read once closed, by "OK" or the back key alike. */
   showNotiDialog(n: NotificationModel): void {
-    showInboxDialog(n.notiTitle ?? "", n.notiContent ?? "", () => {
-      // a notification without an id cannot be marked read
-      if (n.id !== null) void this.updateNoti(n.id);
-    });
+    void DialogService.afterClosed(
+      () => showInboxDialog(n.notiTitle ?? "", n.notiContent ?? ""),
+      () => {
+        // a notification without an id cannot be marked read
+        if (n.id !== null) void this.updateNoti(n.id);
+      },
+    );
   }
 
   /** The dot goes only once the server confirmed. */

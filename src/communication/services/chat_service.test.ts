@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
+import { isSendingCall, NO_ANSWER } from "../../core/services/call_failures";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { Settings } from "../../core/settings";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
@@ -39,8 +40,11 @@ const REDUCTIONS: [string, FakeAnswer, number, string][] = [
 describe("status reduction of the chat, contact and contact-file calls", () => {
   for (const [name, call] of ACTIONS)
     it.each(REDUCTIONS)(`${name}: %s`, async (_case, answer, success, message) => {
-      fakeServer(() => answer);
-      expect(await call()).toMatchObject({ success, message });
+      const { requests } = fakeServer(() => answer);
+      const result = await call();
+      // A sending call without an answer may have gone through, and says so.
+      const lost = answer === "network-error" && isSendingCall(requests[0]);
+      expect(result).toMatchObject({ success, message: lost ? NO_ANSWER : message });
     });
 
   it("gives the conversations only with status 1", async () => {

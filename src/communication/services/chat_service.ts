@@ -1,6 +1,6 @@
 import { Box } from "../../core/box";
 import { asMap } from "../../core/readers";
-import { apiCall, apiJson, callForResult, type ResultMap } from "../../core/services/server";
+import { apiCall, apiJsonAnswer, callForResult, type ResultMap } from "../../core/services/server";
 import { ChatListModel } from "../models/chat_model";
 import { ContactListModel } from "../models/contact";
 
@@ -62,7 +62,7 @@ export const ChatService = {
 
   /** The user's contacts; undefined when the answer holds no `result` list of contacts. */
   async getContactList(): Promise<ContactListModel | undefined> {
-    const json = await apiJson({
+    const { json } = await apiJsonAnswer({
       path: "api/1/chat/getContact",
       body: { userCode: username() },
       tenant: TENANT,

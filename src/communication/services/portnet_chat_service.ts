@@ -1,6 +1,6 @@
 import { Box } from "../../core/box";
 import { asMap } from "../../core/readers";
-import { apiJson, callForResult, type ResultMap } from "../../core/services/server";
+import { apiJsonAnswer, callForResult, type ResultMap } from "../../core/services/server";
 import { ChatListModel } from "../models/chat_model";
 
 const username = () => Box.readTextOrNull("username");
@@ -9,7 +9,10 @@ const username = () => Box.readTextOrNull("username");
 export const PortnetChatService = {
   /** The messages in the server's order, whatever the status; undefined without a `data` list. */
   async getList(): Promise<ChatListModel | undefined> {
-    const json = await apiJson({ path: "api/1/message/getMessage", body: { username: username() } });
+    const { json } = await apiJsonAnswer({
+      path: "api/1/message/getMessage",
+      body: { username: username() },
+    });
     return ChatListModel.fromData(asMap(json)?.data);
   },
 

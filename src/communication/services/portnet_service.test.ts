@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import { EntityService } from "../../core/services/entity_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
@@ -90,7 +91,9 @@ describe("port requests", () => {
     "%s gives status %i and its message; the container list only on 1",
     async (_n, a, status, msg) => {
       fakeServer(() => a);
-      expect(await PortnetService.sendPregate()).toEqual({ success: status, message: msg });
+      // A send without an answer may have gone through; a read without one could not connect.
+      const sent = a === "network-error" ? NO_ANSWER : msg;
+      expect(await PortnetService.sendPregate()).toEqual({ success: status, message: sent });
       expect(await EntityService.getInPosList()).toEqual({
         success: status,
         message: msg,

@@ -108,12 +108,39 @@ describe("routing", () => {
     await vi.waitFor(() => expect(seen()).toEqual([...expected].sort()));
   });
 
+  it("a tapped message waits while a locked page shows, and opens once it has closed itself", async () => {
+    onRoute("/home");
+    void Nav.to("PreTripInspection", () => null, { locked: true });
+    const checklist = Nav.thisPage();
+    const routed = routePushMessage(
+      { title: "T", body: "B", data: { type: "chat", channelId: "12", username: "driver" } },
+      "tap",
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(effects).toEqual([]);
+    checklist.close();
+    await routed;
+    expect(effects).toEqual(["chat page 12 "]);
+  });
+
   it("a tapped web link takes the place of the module page shown", async () => {
     onRoute("/home");
     void Nav.to("PrintHtml", () => null);
     await routeMessage(note("web link", { webUrl: "https://modules.example/m?x=1" }), "tap");
     expect(Nav.currentRoute).toBe("/home");
     expect(effects).toEqual(["web https://modules.example/m?x=1"]);
+  });
+
+  it.each([
+    "javascript:alert(1)",
+    "data:text/html,<b>x</b>",
+    "https://other.example/page",
+    "http://127.0.0.1:5173/modules/sample.html",
+    "",
+  ])("a web link to %j opens the module page with no address, which says it has none", async (webUrl) => {
+    onRoute("/home");
+    await routeMessage(note("web link", { webUrl }), "tap");
+    expect(effects).toEqual(["web "]);
   });
 
   it("looks the dashboard up at each message: a released one is replaced by a new one", async () => {
@@ -168,7 +195,7 @@ describe("PushNoti", () => {
     push.state.launch = {
       title: "T",
       body: "B",
-      data: { type: "chat", channelId: "12", channelName: "Pat" },
+      data: { type: "chat", channelId: "12", channelName: "Pat", username: "driver" },
     };
     setPushLayer(push);
     onRoute("/home");
@@ -200,6 +227,41 @@ describe("PushNoti", () => {
     await done;
     await vi.advanceTimersByTimeAsync(100);
     expect(effects).toEqual([]);
+  });
+
+  it.each<[string, "launch" | "tap" | "foreground", Record<string, unknown>, boolean]>([
+    ["a launch message for another user", "launch", { username: "planner" }, false],
+    ["a launch message that names nobody", "launch", {}, false],
+    ["a tapped message for another user", "tap", { username: "planner" }, false],
+    ["a tapped message that names nobody", "tap", {}, false],
+    ["a tapped message for the user", "tap", { username: "driver" }, true],
+    ["a message in front for another user", "foreground", { username: "planner" }, false],
+    ["a message in front that names nobody", "foreground", {}, true],
+  ])("%s: shown %s", async (_what, delivery, to, shown) => {
+    const push = fakePushLayer();
+    const message = {
+      title: "Payslip",
+      body: "Dan Driver: salary 4,200",
+      data: { type: "transport", ...to },
+    };
+    setPushLayer(push);
+    onRoute("/home");
+    if (delivery === "launch") {
+      push.state.launch = message;
+      const done = PushNoti.checkForInitialMessage();
+      await vi.advanceTimersByTimeAsync(2000);
+      await done;
+    } else {
+      await PushNoti.getNotification();
+      if (delivery === "tap") push.emitTap(message);
+      else push.emitForeground(message);
+    }
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.waitFor(() =>
+      expect(effects.filter((e) => e.startsWith("dialog"))).toEqual(
+        shown ? ["dialog Payslip|Dan Driver: salary 4,200"] : [],
+      ),
+    );
   });
 
   it("subscribes once per process, whatever the spread of the calls; refused permission subscribes nothing", async () => {

@@ -1,3 +1,4 @@
+import { Box } from "../../core/box";
 import type { Delivery } from "../../core/services/push_routing_port";
 import { BridgeOrigins, openPrintHtml } from "../../media";
 import { debugLog } from "../../platform/log";
@@ -31,14 +32,13 @@ export async function openableWebUrl(address: string): Promise<boolean> {
 async function openWebLink(n: PushNotification, delivery: Delivery): Promise<void> {
   // A message that arrives unasked leaves the module page shown alone; a tapped one takes its place.
   if (delivery === "foreground" && Nav.currentRoute === WEB_PAGE) return;
-  if (!(await openableWebUrl(n.webUrl))) {
-    debugLog("push: web link to an address that is not allowed was not opened");
-    return;
-  }
+  // An address it may not open is never loaded: the module page says it has none.
+  const openable = await openableWebUrl(n.webUrl);
+  if (!openable) debugLog("push: web link to an address that is not allowed was not opened");
   // the module page refuses a plain back (it asks first), so its entry is taken off
   const shown = Nav.current;
   if (shown?.name === WEB_PAGE) Nav.popEntry(shown, undefined, true);
-  void openPrintHtml(n.webUrl, "");
+  void openPrintHtml(openable ? n.webUrl : "", "");
 }
 
 function openChat(n: PushNotification): void {
@@ -70,8 +70,22 @@ async function refreshJobs(n: PushNotification): Promise<void> {
   await Promise.all([jobs, counters]);
 }
 
-/** A raw push message, read and routed; what start-up hands to `PushNoti`. */
-export function routePushMessage(message: PushMessage, delivery: Delivery): Promise<void> {
+/**
+ * A raw push message, read and routed; what start-up hands to `PushNoti`, for the signed-in user only.
+ * A message names its user in its data ("username"). A launch message or a tapped notification may be
+ * older than this session (another user's, on a shared device): it must name the user; one in front
+ * came on this session's own subscription: it must not name another.
+ */
+export async function routePushMessage(message: PushMessage, delivery: Delivery): Promise<void> {
+  // A tapped message opens what it names once no locked page (the checklist, the update page) shows.
+  const lock = Nav.stack.find((e) => e.locked)?.ended;
+  if (delivery !== "foreground" && lock && !lock.aborted)
+    await new Promise((ended) => lock.addEventListener("abort", ended, { once: true }));
+  const to = message.data.username;
+  if (to ? to !== Box.readText("username") : delivery !== "foreground") {
+    debugLog("push: message not for the signed-in user, dropped");
+    return;
+  }
   return routeMessage(PushNotification.fromMessage(message), delivery);
 }
 

@@ -27,21 +27,16 @@ export function showPushDialog(title: string, body: string): void {
   });
 }
 
-/** An inbox notification: only "OK" closes it, and then `onOk` runs. */
-export function showInboxDialog(title: string, body: string, onOk: () => void): void {
-  overlayHost.show(
-    (close) => (
-      <MessageDialog
-        title={title}
-        body={body}
-        button="OK"
-        onPress={() => {
-          close();
-          onOk();
-        }}
-      />
-    ),
-    { plain: true, dismissible: false, backDismissible: true, label: title || "Notification" },
+/** An inbox notification: "OK" or the back key closes it; a tap outside does not. Gives its overlay's id. */
+export function showInboxDialog(title: string, body: string): number {
+  return overlayHost.show(
+    (close) => <MessageDialog title={title} body={body} button="OK" onPress={close} />,
+    {
+      plain: true,
+      dismissible: false,
+      backDismissible: true,
+      label: title || "Notification",
+    },
   );
 }
 

@@ -1,5 +1,8 @@
 // The dialog and sheet views, loaded together on the first dialog (or by the prefetch after the first
 // paint), so that the sign-in road does not carry them.
+
+// Started with the dialogs' chunk, off the first road.
+export { settleOnScreenChanges } from "../../platform/settle_cover";
 export { CalendarGuideDialog } from "./calendar_guide_dialog";
 export { ChangePasswordDialog } from "./change_password_dialog";
 export { ConfirmDialog } from "./confirm_dialog";

@@ -136,3 +136,19 @@ export function withCountryPrefix(number: string | null): string | null {
   if (number && (number.startsWith("8") || number.startsWith("9"))) return `+65${number}`;
   return number;
 }
+
+interface ListAnswer<J> {
+  readonly jobList: readonly J[];
+  readonly failed: boolean;
+  readonly whole?: Promise<ListAnswer<J>>;
+}
+
+/** The job `match` picks in a list answer, read whole; undefined when the answer failed or lacks it. */
+export async function jobIn<J>(
+  answer: Promise<ListAnswer<J>>,
+  match: (job: J) => boolean,
+): Promise<J | undefined> {
+  const first = await answer;
+  const list = first.whole ? await first.whole : first;
+  return list.failed ? undefined : list.jobList.find(match);
+}

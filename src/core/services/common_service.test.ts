@@ -11,7 +11,8 @@ import { BLACK } from "../theme";
 import { CommonService, SESSION_ENDED } from "./common_service";
 import { DialogService } from "./dialog_service";
 import { GpsLocation } from "./gps_location";
-import { UNABLE_TO_CONNECT } from "./server";
+import { callForResult, UNABLE_TO_CONNECT } from "./server";
+import { UserAuthentication } from "./user_authentication";
 
 const page = (): Promise<RouteModule> => Promise.resolve({ default: () => null });
 const NAMES = [
@@ -181,6 +182,36 @@ describe("sign-in check", () => {
     expect(Nav.currentRoute).toBe("/home");
     expect(Box.read("securityToken")).toBe("tok-2");
     expect(shownDialogs()).toEqual([]);
+  });
+
+  it("an action answered 401 ends the session at once: the sign-in page says so, the action's answer goes nowhere", async () => {
+    await freshBox(SIGNED_IN);
+    fakeServer((r) => (r.path === "api/1/transport/updateJobStatus" ? { status: 401 } : { json: {} }));
+    await onRoute("/home");
+    const dialogs = vi.spyOn(DialogService, "showErrorDialog");
+    let settled = false;
+    void callForResult({ path: "api/1/transport/updateJobStatus", body: {} }).then(() => (settled = true));
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe("/login"));
+    await settle();
+    expect(settled).toBe(false);
+    expect(Box.read("securityToken")).toBeNull();
+    expect(dialogs.mock.calls).toEqual([[SESSION_ENDED]]);
+  });
+
+  it.each([
+    ["no token stored", {}, () => callForResult({ path: "api/1/a/updateX", body: {} })],
+    ["the company check, which sends none", SIGNED_IN, () => UserAuthentication.checkUserExists("g-2", 3)],
+    ["logout, which ends the session itself", SIGNED_IN, () => UserAuthentication.logOut()],
+  ] as const)("a 401 with %s ends nothing and reads as no answer", async (_n, box, call) => {
+    await freshBox(box);
+    fakeServer(() => ({ status: 401 }));
+    await onRoute("/home");
+    const end = vi.spyOn(CommonService, "endRefusedSession");
+    const result = await call();
+    expect(result).toMatchObject({ message: UNABLE_TO_CONNECT });
+    await settle();
+    expect(end).not.toHaveBeenCalled();
+    expect(Nav.currentRoute).toBe("/home");
   });
 
   it("reset writes an absent userEmail back as empty text", async () => {

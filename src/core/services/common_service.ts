@@ -11,6 +11,8 @@ import { AppVersionController } from "../controllers/app_version_controller";
 import { Globals } from "../globals";
 import { SessionChanges } from "../signals";
 import { BLACK } from "../theme";
+import { endsRefusedSession, recheckUnanswered, whenTokenRefused } from "./call_failures";
+
 import { DialogService } from "./dialog_service";
 import { GpsLocation } from "./gps_location";
 import { PushNoti } from "./push_noti";
@@ -76,6 +78,11 @@ export function safeFileName(name: string): string {
 }
 
 export const CommonService = {
+  /** See call_failures: after a send without an answer, the record is read again (areas reach it here). */
+  recheckUnanswered,
+  /** See call_failures: a request answered 401 with the stored token ends the session. */
+  endsRefusedSession,
+
   /**
    * The sign-in check; `resume` is true for the check when the app comes back to the foreground.
    * Resolves with the check's status (0: no usable answer), or -1 when no check was made.
@@ -230,3 +237,6 @@ export const CommonService = {
 // start-up, before any picture was shown, forgets them here (not through that view's module: its chunk
 // would weigh on the start-up road).
 SessionChanges.listen(() => void forgetStoredPictures());
+
+// A call answered 401 ends the session as the sign-in check's refusal does.
+whenTokenRefused((token) => void CommonService.endRefusedSession(Nav.currentRoute, token));

@@ -120,6 +120,22 @@ describe("standard dialogs", () => {
     },
   );
 
+  it.each([
+    ["a tap outside", tapOutside],
+    ["the back key", backKey],
+    ["its button", () => press("Dismiss")],
+  ])("what follows a message through afterClosed runs once it is closed by %s", async (_n, close) => {
+    const next = probe();
+    await act(() =>
+      DialogService.afterClosed(() => DialogService.showSuccessDialog("Saved", () => {}), next.fn),
+    );
+    await screen.findByRole("dialog");
+    expect(next.fn).not.toHaveBeenCalled();
+    await close();
+    await act(async () => {});
+    expect(next.seen).toEqual([0]);
+  });
+
   it("the no-dismiss success dialog ignores a tap outside; the back key closes it without the follow-up", async () => {
     const a = probe();
     await act(() => DialogService.showNoDismissSuccessDialog("Images are uploaded successfully.", a.fn));

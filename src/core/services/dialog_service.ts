@@ -97,8 +97,9 @@ const modal = (label: string): OverlayOptions => ({ label, dismissible: false, b
 /**
  * The standard dialogs, input dialogs and sheets, callable from anywhere. Each show returns once the
  * dialog is up. A button closes its dialog first, then runs the caller's callback once; a tap outside
- * or the back key runs none. So callers never close a dialog or sheet themselves, except the two that
- * stay open on purpose ("Next", "Confirm"), whose show gives back the close.
+ * or the back key runs none (what must follow however it closes goes through `afterClosed`). So
+ * callers never close a dialog or sheet themselves, except the two that stay open on purpose ("Next",
+ * "Confirm"), whose show gives back the close.
  */
 export const DialogService = {
   /** Runs `show` (one of the shows below) and resolves once its dialog has closed, whichever way. */
@@ -112,12 +113,18 @@ export const DialogService = {
   },
 
   /**
-   * Runs `show` (resolving once it is up, as a show does), then `next` once its dialog has closed,
-   * whichever way: a confirmed success whose follow-up moves the user on. A follow-up of a session that
-   * ended meanwhile is dropped. Given the `page` that asked, a page the user covered or left shows
+   * Runs `show` (resolving once it is up, as a show does; or a show of the overlay host, giving its
+   * overlay's id), then `next` once its dialog has closed, whichever way (button, tap outside, back key): the refresh or data update that follows a message,
+   * or a confirmed success whose follow-up moves the user on. Never tie such a step to a button's
+   * callback, which a tap outside or the back key skips. A follow-up of a session that ended meanwhile
+   * is dropped. Given the `page` that asked, a page the user covered or left shows
    * nothing and goes on at once: `next` then holds only what must happen anyway (data, closing that page).
    */
-  async afterClosed(show: () => Promise<void>, next: () => unknown, page?: PageHandle): Promise<void> {
+  async afterClosed(
+    show: () => Promise<void> | number,
+    next: () => unknown,
+    page?: PageHandle,
+  ): Promise<void> {
     if (page && !page.isOnTop) {
       next();
       return;
@@ -125,7 +132,7 @@ export const DialogService = {
     const session = SessionChanges.count;
     const before = lastShown;
     const shown = show();
-    const id = lastShown;
+    const id = typeof shown === "number" ? shown : lastShown;
     await shown;
     void (id === before ? Promise.resolve() : overlayHost.closed(id)).then(() => {
       if (SessionChanges.count === session) next();

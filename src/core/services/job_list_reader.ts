@@ -1,13 +1,15 @@
 // Long job list answers fetched and read in an area's worker, the first rows first.
 import { afterFrameShown } from "../../platform/frames";
+import type { HttpRequest } from "../../platform/http";
 import { sendsWithFetch } from "../../platform/http";
+import { CommonService } from "./common_service";
 import {
   type JobListCounts,
   type JobListPart,
   type JobListShape,
   readJobListAnswer,
 } from "./job_list_answer";
-import { type ApiCall, apiRaw, apiRequest } from "./server";
+import { type ApiCall, apiExchange, apiRequest } from "./server";
 
 /** What an area's staged list call needs: its worker, its shape, its record class and its list. */
 export interface StagedJobList<M, L> {
@@ -34,7 +36,7 @@ export function stagedJobListLoader<M extends object, L>(
   type Taker = (part: JobListPart<M>) => void;
   let worker: Worker | null | undefined;
   let nextId = 1;
-  const takers = new Map<number, { take: Taker; call: ApiCall }>();
+  const takers = new Map<number, { take: Taker; call: ApiCall; req: HttpRequest }>();
 
   const models = (jobs: M[]): M[] => {
     for (const job of jobs)
@@ -46,7 +48,7 @@ export function stagedJobListLoader<M extends object, L>(
   };
 
   const readHere = async (call: ApiCall): Promise<{ jobs: M[]; failed: boolean }> => {
-    const res = (await apiRaw(call)) ?? { status: 0, contentType: "", bytes: new Uint8Array() };
+    const res = (await apiExchange(call)).res ?? { status: 0, contentType: "", bytes: new Uint8Array() };
     const parts = [...readJobListAnswer(res, area.shape)];
     const first = parts[0] as Extract<JobListPart<M>, { kind: "first" }>;
     return {
@@ -63,9 +65,22 @@ export function stagedJobListLoader<M extends object, L>(
     } catch {
       worker = null;
     }
-    worker?.addEventListener("message", (e: MessageEvent<{ id: number; part: JobListPart<M> }>) => {
-      takers.get(e.data.id)?.take(e.data.part);
-    });
+    worker?.addEventListener(
+      "message",
+      (e: MessageEvent<{ id: number; part: JobListPart<M>; status?: number }>) => {
+        const taker = takers.get(e.data.id);
+        // A refused session ends; its list answer goes no further, as any call's.
+        if (
+          taker &&
+          e.data.status !== undefined &&
+          CommonService.endsRefusedSession(taker.req, e.data.status)
+        ) {
+          takers.delete(e.data.id);
+          return;
+        }
+        taker?.take(e.data.part);
+      },
+    );
     worker?.addEventListener("error", () => {
       // A worker that can't run: what it had in hand is called again here, and so is everything after.
       worker = null;
@@ -113,8 +128,9 @@ export function stagedJobListLoader<M extends object, L>(
           done?.(area.list(rest.flat(), false));
         }
       };
-      takers.set(id, { take, call });
-      reader.postMessage({ id, req: apiRequest(call) });
+      const req = apiRequest(call);
+      takers.set(id, { take, call, req });
+      reader.postMessage({ id, req });
     });
   };
 }

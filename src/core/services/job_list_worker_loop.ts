@@ -25,9 +25,11 @@ export function serveJobListReading<M>(shape: JobListShape<M>): void {
       for (const part of parts ?? []) self.postMessage({ id: ask.id, part });
       return;
     }
-    const parts = readJobListAnswer(await answer(ask.req), shape);
+    const res = await answer(ask.req);
+    const parts = readJobListAnswer(res, shape);
     const first = parts.next();
-    if (!first.done) self.postMessage({ id: ask.id, part: first.value });
+    // The page ends a session the server refused: it sees the answer's status with the first part.
+    if (!first.done) self.postMessage({ id: ask.id, part: first.value, status: res.status });
     later.set(ask.id, parts);
   };
 }

@@ -14,7 +14,8 @@ const signedIn = () => Box.readText("securityToken") !== "";
 const addressee = () => (signedIn() ? Box.readText("username") : "");
 
 function route(message: PushMessage, delivery: Delivery): Promise<void> {
-  // A message for a session that has ended is neither shown nor routed.
+  // A message for a session that has ended is neither shown nor routed (nor one for another user:
+  // the routing drops it).
   if (!signedIn()) {
     debugLog("push: message while signed out, dropped");
     return Promise.resolve();
@@ -63,7 +64,11 @@ export const PushNoti = {
     ];
   },
 
-  /** Ends the device's messages at the session's end (logout, a server sign-out) until the next sign-in. */
+  /**
+   * Ends the device's messages at the session's end (logout, a server sign-out) until the next sign-in:
+   * the listeners go and the device's registration with the push service ends, so the old user's
+   * messages stop coming to it.
+   */
   async stop(): Promise<void> {
     for (const unsubscribe of subscription ?? []) unsubscribe();
     subscription = undefined;

@@ -39,6 +39,8 @@ export interface ApiAnswer {
   json: Json | undefined;
   /** True for a 200 answer whose text was JSON. */
   ok: boolean;
+  /** The failure's own message (a sending call without an answer may have gone through). */
+  message?: string;
 }
 
 function tenantCode(tenant: ApiCall["tenant"]): string {
@@ -72,6 +74,17 @@ export function apiRequest(call: ApiCall): HttpRequest {
   };
 }
 
+/** The layer's rules for rare failures: a refused session, a send without an answer. */
+export interface CallFailures {
+  /** True when `req` was answered 401 and that ended the session (its answer then goes no further). */
+  endsRefusedSession(req: HttpRequest, status: number): boolean;
+  /** The message of a call that got no answer, when not the plain connection failure. */
+  noAnswerMessage(call: ApiCall): string | undefined;
+}
+
+/** The rules, filled when the sign-in check's service loads (at the splash), off the start-up road. */
+export const callFailures: Partial<CallFailures> = {};
+
 /**
  * Sends under the session it was made in: an answer (or failure) that arrives after the user signed
  * out or changed company never settles, so nothing of the old session acts on it. An app-wide call
@@ -83,7 +96,8 @@ async function sendInSession(call: ApiCall): Promise<HttpResponse> {
   const session = SessionChanges.count;
   try {
     const res = await send(req);
-    if (SessionChanges.count !== session) return never();
+    if (SessionChanges.count !== session || callFailures.endsRefusedSession?.(req, res.status))
+      return never();
     return res;
   } catch (e) {
     if (SessionChanges.count !== session) return never();
@@ -96,22 +110,23 @@ function never<T>(): Promise<T> {
 }
 
 /**
- * One server call under the conventions, its answer undecoded (for answers read elsewhere, e.g. off
- * the main thread); undefined when no answer came. Never throws.
+ * The call's answer, or whether a sending call that got none may have reached the server: past its
+ * time limit or on a lost connection (fetch can't tell one lost after sending from one never made;
+ * only a device known to be offline sent nothing).
  */
-export async function apiRaw(call: ApiCall): Promise<HttpResponse | undefined> {
+export async function apiExchange(call: ApiCall): Promise<{ res?: HttpResponse; message?: string }> {
   try {
-    return await sendInSession(call);
+    return { res: await sendInSession(call) };
   } catch (e) {
     debugLog("call", call.path, "failed", (e as Error)?.message);
-    return undefined;
+    return { message: callFailures.noAnswerMessage?.(call) };
   }
 }
 
 /** One server call under the conventions: base address + path, headers, JSON body. Never throws. */
 export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
-  const res = await apiRaw(call);
-  if (!res) return { httpStatus: 0, json: undefined, ok: false };
+  const { res, message } = await apiExchange(call);
+  if (!res) return { httpStatus: 0, json: undefined, ok: false, message };
   if (res.status !== 200) {
     debugLog("call", call.path, "answered", res.status);
     return { httpStatus: res.status, json: undefined, ok: false };
@@ -121,21 +136,11 @@ export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
   return { httpStatus: 200, json: parsed.ok ? parsed.value : undefined, ok: parsed.ok };
 }
 
-/** Decoded body of any answer, whatever its status (for loaders that don't look at it). */
-export async function apiJson(call: ApiCall): Promise<Json | undefined> {
-  return (await apiJsonAnswer(call)).json;
-}
-
-/** `apiJson` with the HTTP status (0 when no answer arrived). */
+/** Decoded body of any answer whatever its status, with the HTTP status (0 when no answer arrived). */
 export async function apiJsonAnswer(call: ApiCall): Promise<{ httpStatus: number; json: Json | undefined }> {
-  try {
-    const res = await sendInSession(call);
-    const parsed = parseJson(decodeText(res));
-    return { httpStatus: res.status, json: parsed.ok ? parsed.value : undefined };
-  } catch (e) {
-    debugLog("call", call.path, "failed", (e as Error)?.message);
-    return { httpStatus: 0, json: undefined };
-  }
+  const { res } = await apiExchange(call);
+  const parsed = res && parseJson(decodeText(res));
+  return { httpStatus: res?.status ?? 0, json: parsed?.ok ? parsed.value : undefined };
 }
 
 export interface ResultMap {
@@ -163,7 +168,7 @@ export function reduce(answer: ApiAnswer, options: ReduceOptions = {}): ResultMa
   const as = options.as ?? payloadKey;
   const json = asMap(answer.json);
   if (!answer.ok || !json) {
-    const out: ResultMap = { [statusKey]: 0, message: UNABLE_TO_CONNECT };
+    const out: ResultMap = { [statusKey]: 0, message: answer.message ?? UNABLE_TO_CONNECT };
     if (as) out[as] = undefined;
     return out;
   }

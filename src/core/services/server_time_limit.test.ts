@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CALL_TIME_LIMIT_MS, type HttpRequest, setTransport, timeLimitOf } from "../../platform/http";
 import { overlayHost } from "../../platform/overlay";
-import { freshBox } from "../../test_support";
+import { fakeServer, freshBox } from "../../test_support";
 import { SessionChanges } from "../signals";
+import { gotNoAnswer, isSendingCall, NO_ANSWER } from "./call_failures";
 import { apiCall, apiJsonAnswer, callForResult, UNABLE_TO_CONNECT } from "./server";
 import { LOGOUT_TIME_LIMIT_MS, UserAuthentication } from "./user_authentication";
 
@@ -66,6 +67,59 @@ describe("time limits", () => {
     await vi.advanceTimersByTimeAsync(LOGOUT_TIME_LIMIT_MS);
     expect(await logout).toMatchObject({ status: 0 });
     expect(server.asked[0].url).toMatch(/api\/1\/user\/logout$/);
+  });
+});
+
+describe("a sending call without an answer", () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await freshBox({ tenantCode: "t", securityToken: "tok", username: "driver" });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("past the limit, may have gone through; a read past it could not connect", async () => {
+    silentServer();
+    const sent = callForResult({ path: "api/1/delivery/addMultiJobPOD", body: { pieceIds: [1] } });
+    const read = callForResult({ path: "api/1/delivery/getPieces", body: {} });
+    await vi.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+    expect(await sent).toMatchObject({ success: 0, message: NO_ANSWER });
+    expect(await read).toMatchObject({ success: 0, message: UNABLE_TO_CONNECT });
+    expect([gotNoAnswer(await sent), gotNoAnswer(await read)]).toEqual([true, false]);
+  });
+
+  it.each([
+    ["a lost connection", true, NO_ANSWER],
+    ["a phone known to be offline, which sent nothing", false, UNABLE_TO_CONNECT],
+  ])("%s", async (_n, online, message) => {
+    vi.stubGlobal("navigator", { onLine: online });
+    fakeServer(() => "network-error");
+    expect(await callForResult({ path: "api/1/warehouse/updateJobStatus", body: {} })).toMatchObject({
+      success: 0,
+      message,
+    });
+  });
+
+  it.each([
+    ["api/1/delivery/addMultiJobPOD", "POST", true],
+    ["api/1/delivery/updateMultiFailedJob", "POST", true],
+    ["api/1/transport/updateJobStatus", "POST", true],
+    ["api/1/warehouse/deleteQtyLoc", "POST", true],
+    ["api/2/hrLeave/cancelLeave", "POST", true],
+    ["api/1/feedback/addNewFeedback", "POST", true],
+    ["api/1/hrAttendance/noLunchApproval", "POST", true],
+    ["api/5/transport/getJob", "POST", false],
+    ["api/1/trucking/filterTruckingJob", "POST", false],
+    ["api/1/delivery/searchJob", "POST", false],
+    ["api/2/user/checkToken", "POST", false],
+    ["api/1/user/retrieveProfile", "POST", false],
+    ["api/2/hrLeave/calculateLeaveBal", "POST", false],
+    ["api/4/user/login", "POST", false],
+    ["api/1/delivery/getSuccessReasonCodeList", "GET", false],
+  ] as const)("%s (%s) sends: %s", (path, method, sends) => {
+    expect(isSendingCall({ path, method })).toBe(sends);
   });
 });
 

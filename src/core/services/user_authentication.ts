@@ -36,15 +36,7 @@ export const LOGOUT_TIME_LIMIT_MS = 5_000;
 
 async function accountCall(call: AccountCall, payload?: string): Promise<AccountResult> {
   const result = await callForResult(
-    {
-      path: call.path,
-      method: "POST",
-      body: call.body,
-      headers: call.headers ?? "account",
-      tenant: call.tenant ?? "default",
-      timeLimitMs: call.timeLimitMs,
-      token: call.token,
-    },
+    { method: "POST", headers: "account", tenant: "default", ...call },
     { statusKey: "status", messageKey: call.messageKey ?? "msg", payload, payloadOnSuccessOnly: true },
   );
   return result as AccountResult;

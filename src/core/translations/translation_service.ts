@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { onLifecycle } from "../../platform/lifecycle";
 import { overlayHost } from "../../platform/overlay";
 import { Box } from "../box";
-import { apiJson } from "../services/server";
+import { apiJsonAnswer } from "../services/server";
 import { AppTranslations } from "./app_translations";
 import { setLocale } from "./i18n";
 import { indexedDbCache, type TranslationCache } from "./translation_cache";
@@ -56,7 +56,7 @@ export class TranslationService {
    * without one, the English texts the build carries.
    */
   async getTranslations(): Promise<AppTranslations> {
-    const json = await apiJson({
+    const { json } = await apiJsonAnswer({
       path: "api/3/translation/getTranslation",
       method: "GET",
       headers: "translation",

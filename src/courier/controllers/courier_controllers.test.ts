@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RECHECKING } from "../../core/services/call_failures";
 import { recordingAudio, setAudioOutput } from "../../platform/audio";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
 import { Get, Nav } from "../../platform/state";
-import { fakeServer, freshBox, pageStack } from "../../test_support";
+import { fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
 import { DeliveryJobListModel, DeliveryJobModel, PieceModel } from "../models/delivery_job_model";
 import { DeliveryJobService } from "../services/delivery_job_service";
 import { DeliveriesFailController } from "./deliveries_fail_controller";
@@ -198,6 +199,70 @@ describe("the proof checks", () => {
       closed = true;
     });
     expect([closed, dialogs()]).toEqual([false, ["Error"]]);
+  });
+});
+
+describe("a proof or failure that got no answer", () => {
+  beforeEach(() => pageStack("/courier", "/proof"));
+
+  /** The send is lost; the pieces' records then give `status` (or are lost too). */
+  function lostSend(status: string | "lost") {
+    return fakeServer((r) => {
+      if (/addMultiJobPOD|updateMultiFailedJob/.test(r.path)) return "network-error";
+      if (status === "lost") return { status: 500 };
+      return { json: { success: true, result: { statusCode: status } } };
+    });
+  }
+  const send = {
+    proof: () => {
+      const c = pod();
+      c.onInit();
+      c.signatureAddress.set("https://s/x.png");
+      return { busy: () => c.busy, act: () => c.validatePOD() };
+    },
+    failure: () => {
+      const c = new DeliveriesFailController(
+        [new PieceModel("S", "P2", 2), new PieceModel("S", "P1", 1)],
+        ["2", "1"],
+      );
+      return { busy: () => c.busy, act: () => c.failJob("Gate") };
+    },
+  };
+
+  it.each([
+    ["proof", "C"],
+    ["failure", "U"],
+  ] as const)(
+    "the %s found recorded moves on once its message is closed, sending nothing again",
+    async (kind, status) => {
+      const server = lostSend(status);
+      const c = send[kind]();
+      await c.act();
+      expect(shownDialogs()).toEqual([{ label: "Error", message: RECHECKING }]);
+      expect(server.requests.filter((r) => r.path.endsWith("getJobPOD")).map((r) => r.json)).toEqual([
+        { jobId: 2 },
+        { jobId: 1 },
+      ]);
+      expect(c.busy()).toBe(false);
+      overlayHost.handleBack();
+      await vi.waitFor(() => expect(Nav.currentRoute).toBe("/TabDelivery"));
+      expect(server.requests.filter((r) => /addMultiJobPOD|updateMultiFailedJob/.test(r.path))).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it.each([
+    ["proof", "S"],
+    ["failure", "lost"],
+  ] as const)("the %s not found recorded (%s) is offered again on the same page", async (kind, status) => {
+    lostSend(status);
+    const c = send[kind]();
+    await c.act();
+    expect(c.busy()).toBe(false);
+    overlayHost.handleBack();
+    await settle();
+    expect(Nav.currentRoute).toBe("/proof");
   });
 });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import type { ImageModel } from "../../media";
@@ -6,6 +7,7 @@ import { Controller, Nav, TextController } from "../../platform/state";
 import { CourierPages } from "../courier_pages";
 import { type PieceModel, pieceIdsOf } from "../models/delivery_job_model";
 import { DeliveryJobService } from "../services/delivery_job_service";
+import { piecesNowIn } from "./piece_recheck";
 import { reasonEntries } from "./reasons";
 
 /** The failure of one or more pieces. */
@@ -85,12 +87,18 @@ export class DeliveriesFailController extends Controller {
     this.setBusy(true);
     const page = Nav.thisPage();
     const result = await DeliveryJobService.updateMultiFailedJob(pieceIdsOf(this.pieces), remark);
-    this.setBusy(false);
-    const reported = statusOf(result) === 1;
     // A covered page is closed, since its pieces are reported; its fresh list opens only from on top.
-    if (reported && !page.isOnTop) page.close();
-    page.ifOnTop(() =>
-      reported ? void CourierPages.openFreshJobList() : void DialogService.showErrorDialog(result.message),
+    const reported = () => (page.isOnTop ? void CourierPages.openFreshJobList() : page.close());
+    // No answer: the failure may be recorded, so the pieces are read again before it is offered again.
+    const rechecked = await CommonService.recheckUnanswered(
+      result,
+      page,
+      () => piecesNowIn(this.pieces, "U"),
+      reported,
     );
+    this.setBusy(false);
+    if (rechecked) return;
+    if (statusOf(result) === 1) reported();
+    else page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
   }
 }

@@ -1,13 +1,15 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import type { ImageModel } from "../../media";
-import { Controller, Get, Nav, TextController } from "../../platform/state";
+import { Controller, Get, Nav, type PageHandle, TextController } from "../../platform/state";
 import type { SignatureSurface } from "../../ui";
 import { CourierPages, closePages, type PodValues } from "../courier_pages";
 import { pieceIdsOf } from "../models/delivery_job_model";
 import { DeliveryJobService } from "../services/delivery_job_service";
 import { DeliveryPhotoController } from "./delivery_photo_controller";
+import { piecesNowIn } from "./piece_recheck";
 import { reasonEntries } from "./reasons";
 
 export type PodOption = "signature" | "option";
@@ -176,23 +178,37 @@ export class DeliveriesPodController extends Controller {
       this.customerNameField.text,
       this.signatureAddress.get(),
     );
-    this.setBusy(false);
     if (statusOf(result) !== 1) {
-      page.ifOnTop(() => DialogService.showErrorDialog(result.message));
+      // No answer: the proof may be recorded, so the pieces are read again before Submit is offered.
+      const rechecked = await CommonService.recheckUnanswered(
+        result,
+        page,
+        () => piecesNowIn(this.pieces, "C"),
+        () => {
+          this.customerNameField.clear();
+          this.afterSuccess();
+          this.moveOn(page);
+        },
+      );
+      this.setBusy(false);
+      if (!rechecked) page.ifOnTop(() => DialogService.showErrorDialog(result.message));
       return;
     }
+    this.setBusy(false);
     this.customerNameField.clear();
     this.afterSuccess();
     // However the dialog closes, the page moves on: a recorded proof is never sent twice. A covered
     // page skips the message and is closed; a page the user already left moves nothing.
     await DialogService.afterClosed(
       () => DialogService.showSuccessDialog(result.message, () => {}),
-      () => {
-        if (!page.isOnTop) page.close();
-        else if (this.backToJobTab) void CourierPages.openFreshJobList();
-        else closePages(2);
-      },
+      () => this.moveOn(page),
       page,
     );
+  }
+
+  private moveOn(page: PageHandle): void {
+    if (!page.isOnTop) page.close();
+    else if (this.backToJobTab) void CourierPages.openFreshJobList();
+    else closePages(2);
   }
 }

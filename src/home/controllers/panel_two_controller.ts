@@ -142,7 +142,7 @@ export class PanelTwoController extends GroupFlagsController {
       }
       if (switchOn(cf, "preTripInspectionFnc")) {
         const status = await HomeEntityService.getUserSecurityCheckStatus();
-        if (status.success === 1 && status.isChecked === false) void Nav.toNamed("/preTripInspection");
+        if (status.success === 1 && status.isChecked === false) void Nav.toNamed("/preTripInspection", true);
       }
       CommonService.runAuthService();
     } finally {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogService, loadDialogViews } from "../../core/services/dialog_service";
 import { overlayHost } from "../../platform/overlay";
 import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { approvalView } from "../frame/hr_approval_view";
@@ -71,5 +72,36 @@ describe("leave decisions", () => {
     expect(c.shownStatus).toBe("Rejected");
     expect(c.record.requestStatus).toBe("Approved");
     expect(shownDialogs().at(-1)).toEqual({ label: "Success", message: "Done" });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+  // the dialog views in, a closed message goes on at once
+  beforeAll(() => loadDialogViews());
+
+  it.each([
+    { action: "a decision", closedBy: "a tap outside", close: (id: number) => overlayHost.close(id) },
+    { action: "a decision", closedBy: "the back key", close: () => void overlayHost.handleBack() },
+    { action: "a cancel", closedBy: "a tap outside", close: (id: number) => overlayHost.close(id) },
+    { action: "a cancel", closedBy: "the back key", close: () => void overlayHost.handleBack() },
+  ])("$action's success reloads the list once its message is closed by $closedBy", async (row) => {
+    fakeServer(() => ({ json: { success: true, msg: "Done", images: [] } }));
+    vi.spyOn(DialogService, "showWarningDialog").mockImplementation(async (_t, _m, yes) => yes());
+    let refreshed = 0;
+    const c = new HrLeaveInfoController(
+      HrLeaveModel.of({ id: 12, userId: 108, requestStatus: "Submitted" }),
+      () => {
+        refreshed++;
+      },
+    );
+    c.onInit();
+    if (row.action === "a decision") {
+      c.chosenStatus.set("Approve");
+      await c.updateStatus();
+    } else c.cancel();
+    await vi.waitFor(() => expect(shownDialogs().map((d) => d.label)).toEqual(["Success"]));
+    expect(refreshed).toBe(0);
+    row.close(overlayHost.entries[0].id);
+    await settle();
+    expect([refreshed, shownDialogs()]).toEqual([1, []]);
   });
 });

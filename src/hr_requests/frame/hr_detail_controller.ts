@@ -53,8 +53,8 @@ export abstract class HrDetailController<T extends HrRecordBase> extends Control
   };
 
   /**
-   * Sends a change: on success the shown status becomes `newStatus` and the success dialog's "Dismiss"
-   * runs the refresh; otherwise the error dialog and nothing changes.
+   * Sends a change: on success the shown status becomes `newStatus` and the list reloads once the
+   * success dialog has closed, whichever way; otherwise the error dialog and nothing changes.
    */
   protected async sendChange(
     call: () => Promise<HrActionResult>,
@@ -76,9 +76,12 @@ export abstract class HrDetailController<T extends HrRecordBase> extends Control
         this.shownStatus = newStatus;
       });
       onDone?.();
-      // a covered or left page skips the message; the list behind reloads all the same
-      if (page.isOnTop) void DialogService.showSuccessDialog(r.message, () => this.refresh());
-      else this.refresh();
+      // the list behind reloads however the message closes; a covered or left page skips it
+      void DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(r.message, () => {}),
+        () => this.refresh(),
+        page,
+      );
       return true;
     } finally {
       runInAction(() => {

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { fakeServer, freshBox } from "../../test_support";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Nav } from "../../platform/state";
+import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { HrLeaveModel } from "../models/hr_leave";
 import { HR_KINDS } from "./hr_kinds";
 import { HrListController } from "./hr_list_controller";
@@ -28,7 +29,9 @@ class Search extends HrSearchController<HrLeaveModel> {
 
 beforeEach(async () => {
   await freshBox({ username: "worker", tenantCode: "t" });
+  pageStack("/hrMenu", "/hrLeave");
 });
+afterEach(() => Nav.reset());
 
 describe("list and search loads", () => {
   it("a failed reload keeps the rows and says so; only a real empty list opens the form", async () => {
@@ -45,9 +48,28 @@ describe("list and search loads", () => {
     expect([c.list.length, c.loadFailed, c.opened]).toEqual([0, false, 1]);
     // an empty answer that comes after the page was left opens nothing
     const late = c.getOrRefreshJobList();
-    c.onClose();
+    Nav.back();
     await late;
     expect(c.opened).toBe(1);
+  });
+
+  it.each([
+    { case: "its search", cover: () => void Nav.toNamed("/hrLeaveSearch") },
+    { case: "a chat", cover: () => void Nav.to("ChatPage", () => null) },
+    { case: "a detail whose reload it is", cover: () => void Nav.to("HrLeaveDetail", () => null) },
+  ])("an empty list opens no form over $case; the rows still go empty", async (row) => {
+    Nav.setRoutes([{ name: "/hrLeaveSearch", load: async () => ({ default: () => null }) }]);
+    let answer: object = { json: { result: [{ id: 1 }] } };
+    fakeServer(() => answer);
+    const c = new List();
+    await c.getOrRefreshJobList();
+    answer = { json: { result: [] } };
+    const late = c.getOrRefreshJobList();
+    row.cover();
+    const stack = Nav.stack.map((e) => e.name);
+    await late;
+    expect([c.list.length, c.isLoading, c.opened]).toEqual([0, false, 0]);
+    expect(Nav.stack.map((e) => e.name)).toEqual(stack);
   });
 
   it("new dates never show the old dates' records; a failed rerun of the same dates keeps them", async () => {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { Json } from "../../core/readers";
 import { debugLog } from "../../platform/log";
-import { Controller } from "../../platform/state";
+import { Controller, Nav } from "../../platform/state";
 import { hrListCall } from "./hr_calls";
 import type { HrKind } from "./hr_kinds";
 
@@ -18,7 +18,8 @@ export class HrListController<T> extends Controller {
   /** The last load brought no list; the page says so and offers a retry. */
   loadFailed = false;
   private seq = 0;
-  private closed = false;
+  /** The list's own page: a reload may be started from the detail or form above it. */
+  private readonly page = Nav.thisPage();
 
   constructor(
     readonly kind: HrKind,
@@ -43,11 +44,10 @@ export class HrListController<T> extends Controller {
     void this.getOrRefreshJobList();
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
-  /** Reloads the list; the newest load wins. A failed load keeps the rows; only a real empty list opens the form. */
+  /**
+   * Reloads the list; the newest load wins. A failed load keeps the rows; only a real empty list opens
+   * the form, and only while the list is on top (not under its search, a detail or a chat).
+   */
   getOrRefreshJobList = async (): Promise<void> => {
     debugLog("refershed tab");
     const seq = ++this.seq;
@@ -55,13 +55,13 @@ export class HrListController<T> extends Controller {
       this.isLoading = true;
     });
     const records = await hrListCall(this.kind.listPath, this.decode);
-    // a late answer for a page already left opens nothing
-    if (seq !== this.seq || this.closed) return;
+    if (seq !== this.seq || !this.page.isOpen) return;
     runInAction(() => {
       this.isLoading = false;
       this.loadFailed = records === undefined;
       if (records) this.list = records;
     });
-    if (records && records.length === 0 && this.kind.emptyOpensCreate) this.openCreate();
+    if (records && records.length === 0 && this.kind.emptyOpensCreate)
+      this.page.ifOnTop(() => this.openCreate());
   };
 }

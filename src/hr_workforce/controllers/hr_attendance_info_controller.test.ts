@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fakeGeolocation, type LocationPermission, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
+import { Nav } from "../../platform/state";
 import { fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
 import { HrAttendanceModel } from "../models/hr_attendance";
 import { HrAttendanceInfoController, statusView } from "./hr_attendance_info_controller";
@@ -182,6 +183,31 @@ describe("clocking in and out", () => {
       "Pending",
     ]);
     expect(c.canCancel).toBe(true);
+  });
+
+  it.each([
+    { how: "left", move: () => Nav.back(), stack: ["/list"], sent: [] as string[], status: "" },
+    {
+      how: "covered",
+      move: () => void Nav.to("ChatPage", () => null),
+      stack: ["/list", "/detail", "/ChatPage"],
+      sent: ["In"],
+      status: "Pending",
+    },
+  ])("a clock-in whose slow position comes after its page was $how", async (row) => {
+    const { c, geo, sent } = await open(record());
+    tickAll(c);
+    let read: (p: { latitude: number; longitude: number }) => void = () => {};
+    geo.currentPosition = () => new Promise((resolve) => (read = resolve));
+    const clocking = c.validateFields("In");
+    await settle();
+    row.move();
+    read(SITE);
+    await clocking;
+    await settle();
+    // a page that ended sends nothing; a covered one still clocks in, unseen until the user is back
+    expect([sent().map((b) => b.type), c.status, c.isBusy]).toEqual([row.sent, row.status, false]);
+    expect([Nav.stack.map((e) => e.name), shownDialogs()]).toEqual([row.stack, []]);
   });
 
   it("a refused no-lunch change shows the stored approver again; the clock check then stops", async () => {

@@ -168,7 +168,8 @@ export class HrAttendanceInfoController extends Controller {
       page.ifOnTop(() => DialogService.launchGpsDialog());
       return undefined;
     }
-    const position = await positionWithin(POSITION_TIMEOUT_MS);
+    // a page left while the position is read sends nothing (its message shows nowhere)
+    const position = await positionWithin(POSITION_TIMEOUT_MS, page.ended);
     if (!position) return NO_POSITION;
     runInAction(() => {
       this.lastLongitude = position.longitude;

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadDialogViews } from "../../core/services/dialog_service";
 import { type HttpRequest, setTransport } from "../../platform/http";
 import { overlayHost } from "../../platform/overlay";
 import { fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
@@ -29,6 +30,16 @@ describe("the deployment of a day", () => {
     await freshBox({ username: "supervisor", tenantCode: "t" });
     overlayHost.clear();
     pageStack("/list", "/detail");
+  });
+
+  it("worker changes go one at a time: a second while one is out sends nothing", async () => {
+    const server = fakeServer(() => ({ json: { success: true, msg: "Done", result: [] } }));
+    const c = make();
+    await Promise.all([c.deleteAttendance(3), c.deleteAttendance(4), c.addDeployment([5])]);
+    const changes = server.requests.filter((r) => /deleteAttendance|addNewAttendance/.test(r.path));
+    expect(changes.map((r) => [r.path, r.json.userId])).toEqual([["api/6/hr/deleteAttendance", 3]]);
+    await c.deleteAttendance(4);
+    expect(server.requests.filter((r) => r.path === "api/6/hr/deleteAttendance")).toHaveLength(2);
   });
 
   it("a late answer for the day before never shows under the day picked", async () => {
@@ -197,5 +208,35 @@ describe("the deployment of a day", () => {
     });
     live.pop();
     expect(c.validateRcFields()).toBe("Please select site.");
+  });
+});
+
+describe("the day's setting", () => {
+  beforeAll(() => loadDialogViews());
+  beforeEach(async () => {
+    await freshBox({ username: "supervisor", tenantCode: "t" });
+    overlayHost.clear();
+    pageStack("/list", "/detail");
+  });
+
+  it.each([
+    ["a tap outside", (id: number) => overlayHost.close(id)],
+    ["the back key", () => void overlayHost.handleBack()],
+  ])("a saved setting reloads the site list once its message is closed by %s", async (_n, close) => {
+    fakeServer(() => ({ json: { success: true, msg: "Saved", result: [] } }));
+    let reloads = 0;
+    const c = new HrCreateDeploymentController(
+      SITE,
+      () => [SITE],
+      () => void reloads++,
+    );
+    c.chooseSupervisor("A");
+    c.startTimeController.setText("08:00");
+    c.endTimeController.setText("17:00");
+    await c.updateSite();
+    expect([shownDialogs().map((d) => d.label), reloads]).toEqual([["Success"], 0]);
+    close(overlayHost.entries[0].id);
+    await settle();
+    expect(reloads).toBe(1);
   });
 });

@@ -220,8 +220,12 @@ export class HrCreateDeploymentController extends Controller {
     });
     this.setLoading(false);
     if (r.success !== 1) await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
-    else if (page.isOnTop) await DialogService.showSuccessDialog(r.message, () => void this.onRefresh());
-    else void this.onRefresh();
+    else
+      await DialogService.afterClosed(
+        () => DialogService.showSuccessDialog(r.message, () => {}),
+        () => void this.onRefresh(),
+        page,
+      );
   };
 
   /** The ticked workers of a dialog, or the error dialog over it when there is none. */
@@ -244,8 +248,12 @@ export class HrCreateDeploymentController extends Controller {
     return ids !== undefined;
   }
 
-  /** An action on the day's deployment: on success the three lists reload, one after the other. */
+  /**
+   * An action on the day's deployment: on success the three lists reload, one after the other. One at
+   * a time: while one (or another load of the page) is under way, a second does nothing.
+   */
   private async change(call: (date: string) => Promise<HrResult>): Promise<void> {
+    if (this.isLoading) return;
     this.setLoading(true);
     const page = Nav.thisPage();
     const r = await call(this.dateText);

@@ -27,6 +27,22 @@ describe("PhotoHelperController", () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it("a page pushed over it for a moment holds the camera; it opens again once that page is gone", async () => {
+    setObjectStore(memoryObjectStore());
+    const server = fakeServer((req) => {
+      if (req.path === "api/1/image/addNewImageById" && !Nav.currentRoute.startsWith("/Check")) {
+        void Nav.to("Check", () => null);
+        setTimeout(() => Nav.back(), 0);
+      }
+      return { json: { success: true, images: [] } };
+    });
+    const pic = (n: string) => ({ path: `/picker/${n}`, name: n, blob: new Blob(["x"]) });
+    const picker = fakeImagePicker([pic("a.jpg"), pic("b.jpg"), null]);
+    await new PhotoHelperController(7, picker).takeImage();
+    expect(picker.calls).toHaveLength(3);
+    expect(server.requests.filter((r) => r.path === "api/1/image/addNewImageById")).toHaveLength(2);
+  });
+
   it("takes camera pictures until the camera is closed, records each as a Document, then reloads", async () => {
     const store = memoryObjectStore();
     setObjectStore(store);

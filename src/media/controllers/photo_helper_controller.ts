@@ -65,15 +65,15 @@ export class PhotoHelperController extends Controller {
   }
 
   /**
-   * Camera pictures one after another until the camera is closed without one (or the page that started
-   * them is no longer on top); then the list reloads.
+   * Camera pictures one after another until the camera is closed without one or the page that started
+   * them leaves (a page pushed over it for a moment holds the loop); then the list reloads.
    */
   async takeImage(): Promise<void> {
     const page = Nav.thisPage();
-    for (;;) {
-      let file: LocalFile | null | undefined;
+    while (page.isOnTop || (await page.untilOnTop())) {
+      let file: LocalFile | null;
       try {
-        file = await page.ifOnTop(() => this.picker.pickImage("camera", { quality: 25 }));
+        file = await this.picker.pickImage("camera", { quality: 25 });
       } catch (e) {
         await page.ifOnTop(() =>
           DialogService.showErrorDialog(`Unable to pick image: ${(e as Error)?.message ?? e}`),

@@ -6,7 +6,7 @@ import { Settings } from "../../core/settings";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, NO_CAMERA, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
-import { fakeServer, freshBox, pageStack } from "../../test_support";
+import { expectSlowPositionSendsNothing, fakeServer, freshBox, pageStack } from "../../test_support";
 import { QrService } from "./qr_service";
 
 const realScan = QrService.scan;
@@ -133,6 +133,11 @@ describe("QR button", () => {
     } finally {
       setGeolocationLayer(prev);
     }
+  });
+
+  it("an approval whose page was left while its position was read is not sent", async () => {
+    Globals.cfModel = RemoteConfigModel.fromJson({ gpsModule: true });
+    await expectSlowPositionSendsNothing(() => QrService.approve("s-1"));
   });
 });
 

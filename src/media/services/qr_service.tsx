@@ -39,12 +39,12 @@ export const QrService = {
   /** Opens an address in the plain in-app web view. */
   openWebView: (url: string): Promise<unknown> => CommonService.openWebView(url),
 
-  /** Approves a waiting web sign-in session. */
-  async checkSession(sessionId: string): Promise<ResultMap | undefined> {
+  /** Approves a waiting web sign-in session; nothing is sent once `until` (the asking page's end) aborted. */
+  async checkSession(sessionId: string, until?: AbortSignal): Promise<ResultMap | undefined> {
     let latitude = 0;
     let longitude = 0;
     if (Globals.cfModel.gpsModule === true) {
-      const p = await positionWithin(15_000);
+      const p = await positionWithin(15_000, until);
       if (!p) return undefined;
       latitude = p.latitude;
       longitude = p.longitude;
@@ -85,7 +85,7 @@ export const QrService = {
 
   async approve(sessionId: string): Promise<void> {
     const page = Nav.thisPage();
-    const result = await QrService.checkSession(sessionId);
+    const result = await QrService.checkSession(sessionId, page.ended);
     if (!result) return;
     page.ifOnTop(() => {
       if (result.success === 1) showNoticeSnack("Success", result.message || "Web login approved.", true);

@@ -220,7 +220,6 @@ describe("a locked page", () => {
     void Nav.to("VersionUpdatePage", () => null, { locked: true });
     const tries: [string, () => unknown][] = [
       ["toNamed", () => Nav.toNamed("/preTripInspection")],
-      ["offAllNamed", () => Nav.offAllNamed("/login")],
       ["offNamed", () => Nav.offNamed("/home")],
       ["to", () => Nav.to("Other", () => null)],
       ["back", () => Nav.back()],
@@ -233,5 +232,47 @@ describe("a locked page", () => {
         name,
       ).toEqual(["/login", "/VersionUpdatePage"]);
     }
+  });
+});
+
+describe("a page locked until it closes itself", () => {
+  beforeEach(() => {
+    Nav.reset();
+    Nav.setRoutes(
+      ["/login", "/home", "/preTripInspection", "/tabTransport"].map((name) => ({ name, load: mod() })),
+    );
+  });
+
+  const names = () => Nav.stack.map((e) => e.name);
+
+  it("holds against the user's moves, lifts when it closes itself, and lets a waiting move go then", async () => {
+    void Nav.toNamed("/home");
+    void Nav.toNamed("/preTripInspection", true);
+    const checklist = Nav.thisPage();
+    let waited = false;
+    const waiting = new Promise<void>((r) =>
+      Nav.stack.find((e) => e.locked)?.ended.addEventListener("abort", () => r()),
+    ).then(() => {
+      waited = true;
+      void Nav.toNamed("/tabTransport");
+    });
+    void Nav.toNamed("/tabTransport");
+    Nav.back();
+    await flush();
+    expect(names()).toEqual(["/home", "/preTripInspection"]);
+    expect(waited).toBe(false);
+
+    checklist.close();
+    await waiting;
+    expect(names()).toEqual(["/home", "/tabTransport"]);
+  });
+
+  it("gives way to the end of the session", () => {
+    void Nav.toNamed("/home");
+    void Nav.toNamed("/preTripInspection", true);
+    void Nav.offAllNamed("/login");
+    expect(names()).toEqual(["/login"]);
+    void Nav.toNamed("/home");
+    expect(names()).toEqual(["/login", "/home"]);
   });
 });

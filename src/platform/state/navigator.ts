@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow, when } from "mobx";
 import type { ComponentType } from "react";
 import { whenIdle } from "../frames";
 import { overlayHost } from "../overlay";
@@ -23,6 +23,8 @@ export class RouteEntry {
   failed = false;
   /** While false, back (browser, device key, `Nav.back`) leaves this page in place. */
   canPop = true;
+  /** Nothing may leave nor cover this page while it is on the stack; only its own close ends it. */
+  locked = false;
   resolve: (result: unknown) => void = () => {};
   /** Aborted when the page leaves the stack: what it started ends with it. */
   private readonly leaving = new AbortController();
@@ -66,6 +68,11 @@ export interface PageHandle {
    * call, only while the page is on top; otherwise it is dropped and `undefined` is returned.
    */
   ifOnTop<T>(followUp: () => T): T | undefined;
+  /**
+   * Resolves true once the page is on top (at once while it is), false once it has left the stack: a
+   * loop that goes on until its user stops it waits out a page pushed over this one for a moment.
+   */
+  untilOnTop(): Promise<boolean>;
 }
 
 let nextId = 1;
@@ -85,8 +92,6 @@ class Navigator {
   private routes = new Map<string, RouteDef>();
   private ignorePop = 0;
   private historyBound = false;
-  /** A page that nothing may leave nor cover while it is on the stack. */
-  private lockedBy: RouteEntry | undefined;
 
   constructor() {
     makeObservable<Navigator, "push" | "removeAll" | "close">(this, {
@@ -134,28 +139,34 @@ class Navigator {
 
   /** True (and the navigation is dropped) while a locked page is on the stack. */
   private refused(name: string): boolean {
-    if (!this.lockedBy || !this.stack.includes(this.lockedBy)) return false;
-    console.debug("navigation refused while", this.lockedBy.name, "shows:", name);
+    const by = this.stack.find((e) => e.locked);
+    if (!by) return false;
+    console.debug("navigation refused while", by.name, "shows:", name);
     return true;
   }
 
   /**
    * Opens a named route on top. Resolves with the page's result when it is popped. A route already on
-   * top is not opened over itself: that is a second tap on what opened it.
+   * top is not opened over itself: that is a second tap on what opened it. A `locked` page is as
+   * with `to`.
    */
-  toNamed(name: string): Promise<unknown> {
+  toNamed(name: string, locked?: boolean): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
     if (this.refused(name)) return Promise.resolve(undefined);
     if (this.currentRoute === name) return Promise.resolve(undefined);
-    return this.push(name, lazyPage(def.load));
+    const done = this.push(name, lazyPage(def.load));
+    if (locked) this.current!.locked = true;
+    return done;
   }
 
-  /** Opens a named route and removes every other one. */
+  /**
+   * Opens a named route and removes every other one, a locked page too: this is a move of the session
+   * (its end, or a sign-in from the page on top), and what a locked page guards belongs to it.
+   */
   offAllNamed(name: string): Promise<unknown> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
-    if (this.refused(name)) return Promise.resolve(undefined);
     this.removeAll();
     return this.push(name, lazyPage(def.load));
   }
@@ -183,7 +194,7 @@ class Navigator {
     if (this.refused(`/${pageName}`)) return Promise.resolve(undefined);
     if (this.currentRoute === `/${pageName}`) return Promise.resolve(undefined);
     const done = this.push(`/${pageName}`, page, options.binding);
-    if (options.locked) this.lockedBy = this.current;
+    if (options.locked) this.current!.locked = true;
     return done;
   }
 
@@ -217,20 +228,27 @@ class Navigator {
       ended: entry.ended,
       close: (result?: unknown) => this.close(entry, result),
       ifOnTop: (followUp) => (isOnTop() ? followUp() : undefined),
+      untilOnTop: async () => {
+        await when(() => isOnTop() || !this.stack.includes(entry));
+        return isOnTop();
+      },
     };
   }
 
   /**
    * Removes one page wherever it stands; the last page and a locked page's rule still hold. It is the
-   * page's own close, not the user's back: a page that refuses back (`canPop`) still closes itself.
+   * page's own close, not the user's back: a page that refuses back (`canPop`) still closes itself,
+   * and so does a locked page, which ends its lock.
    */
   private close(entry: RouteEntry, result: unknown): void {
     if (!this.stack.includes(entry) || this.stack.length <= 1) return;
-    if (this.current === entry && entry.canPop) {
-      this.back(result);
-      return;
+    if (!entry.locked) {
+      if (this.current === entry && entry.canPop) {
+        this.back(result);
+        return;
+      }
+      if (this.refused(entry.name)) return;
     }
-    if (this.lockedBy && this.stack.includes(this.lockedBy)) return;
     this.popEntry(entry, result, true);
   }
 
@@ -322,7 +340,6 @@ class Navigator {
 
   /** Test helper. */
   reset(): void {
-    this.lockedBy = undefined;
     for (const e of this.stack.splice(0, this.stack.length)) e.end();
   }
 }
@@ -336,6 +353,7 @@ const goneHandle: PageHandle = {
   ended: goneSignal,
   close: () => {},
   ifOnTop: () => undefined,
+  untilOnTop: async () => false,
 };
 
 /** A callback that runs `run` once the page is idle. */

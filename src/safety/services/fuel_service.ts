@@ -1,5 +1,5 @@
 import { Box } from "../../core/box";
-import { apiJson, callForResult, member, type ResultMap } from "../../core/services/server";
+import { apiJsonAnswer, callForResult, member, type ResultMap } from "../../core/services/server";
 import { FuelListModel, type FuelModel } from "../models/fuel_model";
 
 const driverCode = () => Box.readTextOrNull("username");
@@ -8,7 +8,10 @@ const driverCode = () => Box.readTextOrNull("username");
 export const FuelService = {
   /** The records of the answer's `job`, whatever the status; undefined when there is no valid list. */
   async getFuelList(): Promise<FuelModel[] | undefined> {
-    const json = await apiJson({ path: "api/1/fuel/getFuelList", body: { driverCode: driverCode() } });
+    const { json } = await apiJsonAnswer({
+      path: "api/1/fuel/getFuelList",
+      body: { driverCode: driverCode() },
+    });
     return FuelListModel.fromJson(member(json, "job"))?.fuelList;
   },
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RECHECKING } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
-import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { fakeShare, setShareLayer } from "../../platform/share";
 import { Nav } from "../../platform/state";
@@ -119,13 +119,13 @@ describe("END", () => {
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 
-  it("no answer: the connection message", async () => {
+  it("no answer: it may have gone through", async () => {
     answers["api/1/transport/updateJobStatus"] = "network-error";
     const { c } = open({ statusCode: "S" });
     c.customerNameField.setText("Mr Tan");
     c.setSignatureView(pad(false));
     await c.endJob();
-    expect(DialogService.showErrorDialog).toHaveBeenCalledWith(UNABLE_TO_CONNECT);
+    expect(DialogService.showErrorDialog).toHaveBeenCalledWith(RECHECKING);
   });
 });
 

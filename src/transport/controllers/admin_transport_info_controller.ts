@@ -1,4 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { jobIn } from "../../core/models/job_record";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
@@ -7,7 +9,7 @@ import { debugLog } from "../../platform/log";
 import { Nav } from "../../platform/state";
 import { TextController } from "../../platform/text_controller";
 import type { TransportModel } from "../models/transport_model";
-import { ControllerService } from "../services/controller_service";
+import { ControllerService, dayTextOf } from "../services/controller_service";
 import { chooseSourceThenCategory, takeOrPickPhotos } from "./planner_photo_flow";
 import { shareTrip } from "./share_trip";
 import { TransportInfoController } from "./transport_info_controller";
@@ -65,12 +67,19 @@ export class AdminTransportInfoController extends TransportInfoController {
     });
     const driver = this.selectedDriver;
     const result = await ControllerService.updateDriver(this.jobId, driver);
-    const ok = statusOf(result) === 1;
+    // No answer: the drop-down shows the driver the server holds now.
+    const fresh = await CommonService.recheckUnanswered(result, page, async () => {
+      const job = await this.freshRecord();
+      if (!job) return;
+      this.heldDriver = job.driverCode ?? "";
+      this.vehicleNoField.setText(job.vehicleNo ?? "");
+    });
+    const ok = !fresh && statusOf(result) === 1;
     if (ok) {
       debugLog("success");
       this.heldDriver = driver;
       this.vehicleNoField.setText(String(result.job ?? ""));
-    } else {
+    } else if (!fresh) {
       page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     runInAction(() => {
@@ -87,6 +96,12 @@ export class AdminTransportInfoController extends TransportInfoController {
       return;
     }
     await this.submitPod();
+  }
+
+  /** The job as the server has it now: the planners' list of its day read again. */
+  protected override freshRecord(): Promise<TransportModel | undefined> {
+    const day = dayTextOf(this.job.fromDate);
+    return jobIn(ControllerService.filterTransportJobListData(day), (j) => j.jobId === this.jobId);
   }
 
   /** The planner's end-of-job signatures share one folder, without the company code. */

@@ -37,9 +37,11 @@ export class AttendanceDriverFeedbackController extends Controller {
     const seq = ++this.readSeq;
     void this.read().then((result) => {
       if (seq !== this.readSeq) return;
+      // A refused read is no thread either: it says so, and the comments shown stay.
+      const loaded = statusOf(result) === 1;
       runInAction(() => {
-        this.feedbackList = statusOf(result) === 1 ? listOf(result.list, FeedbackModel.fromJson) : [];
-        this.loadFailed = statusOf(result) === 0;
+        if (loaded) this.feedbackList = listOf(result.list, FeedbackModel.fromJson);
+        this.loadFailed = !loaded;
       });
     });
   }

@@ -1,4 +1,6 @@
 import { runInAction } from "mobx";
+import { jobIn } from "../../core/models/job_record";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import type { PhotoController } from "../../media";
@@ -33,7 +35,11 @@ export class AttendanceInfoController extends TransportInfoController {
       this.isLoading = true;
     });
     const result = await AttendanceService.updateJobStatus(this.jobDet3Id);
-    if (statusOf(result) === 1) {
+    // No answer: the page shows the status the server holds now.
+    const rechecked = await CommonService.recheckUnanswered(result, page, () => this.recheck());
+    if (rechecked) {
+      debugLog("Job read again after no answer.");
+    } else if (statusOf(result) === 1) {
       debugLog("Job is updated successfully.");
       runInAction(() => {
         this.status = "A";
@@ -44,6 +50,11 @@ export class AttendanceInfoController extends TransportInfoController {
     runInAction(() => {
       this.isLoading = false;
     });
+  }
+
+  /** The attendance line as the server has it now. */
+  protected override freshRecord(): Promise<TransportModel | undefined> {
+    return jobIn(AttendanceService.getJobListData(), (j) => j.jobDet3Id === this.jobDet3Id);
   }
 
   /** The button: the tab reloads whatever the outcome. */

@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
@@ -29,7 +30,10 @@ export class AttendanceListController extends TransportListController {
       this.isLoading = true;
     });
     const result = await AttendanceService.updateJobStatus(jobDet3Id);
-    if (statusOf(result) === 1) {
+    // No answer: the list reloads (its spinner over the cards) to show whether the job was taken.
+    if (await CommonService.recheckUnanswered(result, page, async () => refresh())) {
+      debugLog("List read again after no answer.");
+    } else if (statusOf(result) === 1) {
       debugLog("Job is updated successfully.");
       refresh();
     } else {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
@@ -6,7 +7,7 @@ import { ImageModel, ImageService, type PhotoController } from "../../media";
 import { Controller, Nav, type PageHandle, TextController } from "../../platform/state";
 import { Transport } from "../services/transport_service";
 import { FailedLoads } from "./failed_loads";
-import { SerialQueue, showTickRefused } from "./job_detail_helpers";
+import { ChecklistTicks, showTickRefused } from "./job_detail_helpers";
 
 type Item = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 /** The eight checklist ticks and remarks of a job record. */
@@ -25,7 +26,7 @@ export abstract class JobDetailController extends Controller {
   /** Loads of the page that got no answer; the page says so, with a retry. */
   readonly failedLoads = new FailedLoads();
   /** Checklist sends run one after another, each from the state the one before left. */
-  private readonly checklistQueue = new SerialQueue();
+  readonly ticks = new ChecklistTicks();
 
   constructor(
     private readonly afterChange: () => void,
@@ -46,6 +47,15 @@ export abstract class JobDetailController extends Controller {
     runInAction(() => {
       this.isLoading = on;
     });
+  }
+
+  /**
+   * The record read again after a send that got no answer, so the page offers only what is still to
+   * do; by default the list behind reloads.
+   */
+  protected async recheck(): Promise<unknown> {
+    this.afterChange();
+    return undefined;
   }
 
   /** True when the server took it; otherwise its message, while the asking `page` is on top. */
@@ -88,11 +98,11 @@ export abstract class JobDetailController extends Controller {
 
   /**
    * Toggles one checklist item. Sends are queued: each starts from the flags the previous one left,
-   * so two quick ticks never undo each other.
+   * so two quick ticks never undo each other; a second tap on an item whose send is out does nothing.
    */
   changeChecklistValue(index: number): Promise<void> {
     const page = Nav.thisPage();
-    return this.checklistQueue.run(async () => {
+    return this.ticks.tick(index, async () => {
       const values = [...this.checkListValues];
       values[index] = !values[index];
       if (await this.updateChecklistValue(values, page)) {
@@ -106,6 +116,8 @@ export abstract class JobDetailController extends Controller {
   /** Sends the eight ticks; a failure shows one message, the answer's (or a general one without). */
   async updateChecklistValue(values: boolean[], page = Nav.thisPage()): Promise<boolean> {
     const result = await EntityService.updateChecklist(this.jobId, ...values);
+    // No answer: the ticks the server holds are read again (the record's checklist).
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return false;
     if (statusOf(result) !== 1) {
       showTickRefused(result, page);
       return false;
@@ -129,6 +141,7 @@ export abstract class JobDetailController extends Controller {
       this.jobId,
       ...this.checkListRemarkFields.map((f) => f.text),
     );
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return;
     if (this.report(result, page)) this.afterChange();
   }
 }

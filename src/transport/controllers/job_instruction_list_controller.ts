@@ -33,7 +33,8 @@ export class JobInstructionListController extends Controller {
       runInAction(() => {
         // A refusal or an answer without a list is no list of documents: the page says it could not load.
         const list = statusOf(result) === 1 ? asList(result.job) : undefined;
-        this.documentList = list ? list.map(PdfModel.fromJson) : [];
+        // A failed reload keeps the documents shown.
+        if (list) this.documentList = list.map(PdfModel.fromJson);
         this.loadFailed = list === undefined;
       }),
     );

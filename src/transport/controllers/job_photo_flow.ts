@@ -63,8 +63,9 @@ export function openPhotoFlow(status: string | null, flow: PhotoFlow): void {
 }
 
 /**
- * The camera loop: one picture after another for the category until the camera is closed (or, with
- * `stopOnRefusal`, until a record is refused).
+ * The camera loop: one picture after another for the category until the camera is closed, the page
+ * that started it leaves (or, with `stopOnRefusal`, a record is refused). A page pushed over that one
+ * for a moment (a check of the home) holds the loop until it is gone: only the user ends the loop.
  */
 export async function cameraLoop(
   photos: PhotoController,
@@ -75,10 +76,10 @@ export async function cameraLoop(
   stopOnRefusal = false,
 ): Promise<void> {
   const wire = ImageService.getCategory(category);
-  // The camera opens again only while the page that started the loop is on top.
   const page = Nav.thisPage();
   for (;;) {
-    const address = await page.ifOnTop(() => photos.getImage(folder));
+    if (!page.isOnTop && !(await page.untilOnTop())) return;
+    const address = await photos.getImage(folder);
     if (!address) return;
     let recorded = false;
     await photos.uploadImageToDb(address, jobId, wire, () => {

@@ -93,7 +93,8 @@ export abstract class JobTabController<J> extends Controller {
   }
 
   private apply(list: JobListAnswer<J>): void {
-    this.take(list.jobList);
+    // A failed load keeps the jobs shown; the pages say it failed above them.
+    if (!list.failed) this.take(list.jobList);
     this.loadFailed = list.failed;
     this.pageIndex = 0;
     this.isLoading = false;

@@ -114,4 +114,26 @@ describe("the camera loop", () => {
     await cameraLoop(road, "ACME/Transport", 7, "general", () => {});
     expect(getImage).toHaveBeenCalledTimes(1);
   });
+
+  // A check of the home shows its page over the loop's while the first picture is stored.
+  it.each([
+    { cover: "leaves again", shots: 3, recorded: 2 },
+    { cover: "stays while the loop's page is closed", shots: 1, recorded: 1 },
+  ])("a page pushed over it that $cover: $shots camera openings", async (row) => {
+    pageStack("/home", "/detail");
+    const detail = Nav.thisPage();
+    const shots = ["http://store/1.jpg", "http://store/2.jpg", ""];
+    const getImage = vi.fn(async () => shots.shift() ?? "");
+    const uploadImageToDb = vi.fn(async (_a: string, _j: number, _c: string, onDone: () => void) => {
+      if (uploadImageToDb.mock.calls.length === 1) {
+        void Nav.to("Check", () => null);
+        setTimeout(() => (row.shots === 1 ? detail.close() : Nav.back()), 0);
+      }
+      onDone();
+    });
+    const road = { getImage, uploadImageToDb } as unknown as PhotoController;
+    let recorded = 0;
+    await cameraLoop(road, "ACME/Transport", 7, "general", () => recorded++);
+    expect([getImage.mock.calls.length, recorded]).toEqual([row.shots, row.recorded]);
+  });
 });

@@ -66,7 +66,7 @@ describe("the board's reload", () => {
     expect(c.jobList.find((j) => j.jobNo === "A1")?.csContact).toBe("+6591234567");
   });
 
-  it("a day picked in the strip loads with every job; a failed call ends the loading with an empty board", async () => {
+  it("a day picked in the strip loads with every job; a failed call ends the loading and keeps the jobs shown", async () => {
     const c = new TabAdminTransportController();
     c.onInit();
     await new Promise((r) => setTimeout(r, 0));
@@ -76,7 +76,7 @@ describe("the board's reload", () => {
     expect(c.jobList).toHaveLength(6);
     answer = { status: 500, json: { success: false } };
     await c.getOrRefreshJobList("Assigned");
-    expect(c.jobList).toEqual([]);
+    expect(c.jobList).toHaveLength(6);
     expect(c.loadFailed).toBe(true);
     expect(c.isLoading).toBe(false);
   });

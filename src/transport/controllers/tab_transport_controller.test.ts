@@ -56,6 +56,15 @@ describe("the tab's list", () => {
     expect([c.jobList.length, c.loadFailed, c.isLoading]).toEqual([0, true, false]);
   });
 
+  it("a failed reload keeps the jobs shown", async () => {
+    answers["api/5/transport/getJob"] = { json: { success: true, job: [{ jobId: 1, statusCode: "P" }] } };
+    const c = new TabTransportController();
+    await c.getOrRefreshJobList();
+    answers["api/5/transport/getJob"] = "network-error";
+    await c.getOrRefreshJobList();
+    expect([c.activeJobs.map((j) => j.jobId), c.loadFailed]).toEqual([[1], true]);
+  });
+
   it("a retry after a failed filtered load asks for the same filter again", async () => {
     answers["api/5/transport/getFilteredJob"] = { status: 500 };
     const c = new TabTransportController();
@@ -223,6 +232,24 @@ describe("instruction documents and comments", () => {
     read();
     await vi.waitFor(() => expect(c.loadFailed).toBe(false));
   });
+
+  it.each([
+    ["refused", { json: { success: false, msg: "No access" } }],
+    ["unanswered", { status: 500 }],
+  ] as const)(
+    "a thread read that is %s says it could not be loaded and keeps the comments shown",
+    async (_n, answer) => {
+      const path = "api/1/feedback/getDriverFeedback";
+      answers[path] = { json: { success: true, job: [{ comment: "Gate 4", commentBy: "planner" }] } };
+      const c = new AttendanceDriverFeedbackController(7);
+      c.getOrRefreshFeedbackList();
+      await vi.waitFor(() => expect(c.feedbackList).toHaveLength(1));
+      answers[path] = answer;
+      c.getOrRefreshFeedbackList();
+      await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+      expect(c.feedbackList.map((f) => f.comment)).toEqual(["Gate 4"]);
+    },
+  );
 
   it("a failed add keeps the text; the attendance thread sends both ids", async () => {
     answers["api/1/feedback/addNewFeedback"] = "network-error";

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RECHECKING } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import type { PhotoController } from "../../media";
+import { overlayHost } from "../../platform/overlay";
 import { Nav } from "../../platform/state";
-import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, shownDialogs } from "../../test_support";
 import { TransportModel } from "../models/transport_model";
 import { claimToSend, type SignatureSurface, TransportInfoController } from "./transport_info_controller";
 
@@ -413,6 +415,31 @@ describe("claims, incentives and checklist", () => {
     expect(c.checkListValues[4]).toBe(true);
   });
 
+  it("a second tap on an item whose tick is out sends nothing; the zone is busy until the answers are in", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server = fakeServer(async (r) => {
+      if (r.path !== "api/1/entities/updateCheckList") return { json: { success: true, job: [] } };
+      await gate;
+      return { json: { success: true, msg: "ok" } };
+    });
+    const { c } = detail({});
+    const ticks = [c.changeChecklistValue(0), c.changeChecklistValue(0), c.changeChecklistValue(4)];
+    expect(c.ticks.busy).toBe(true);
+    release();
+    await Promise.all(ticks);
+    expect(sent("api/1/entities/updateCheckList").map((x) => [x.checkList1, x.checkList5])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+    expect([c.checkListValues[0], c.checkListValues[4], c.ticks.busy]).toEqual([true, true, false]);
+    // once answered, the item takes a tap again
+    await c.changeChecklistValue(0);
+    expect(c.checkListValues[0]).toBe(false);
+  });
+
   it.each<[string, FakeAnswer, string]>([
     ["refused", { json: { success: false, msg: "Job closed" } }, "Job closed"],
     ["refused without a message", { json: { success: false } }, "Unable to update status."],
@@ -441,5 +468,69 @@ describe("claims, incentives and checklist", () => {
       checkList7Remark: "",
       checkList8Remark: "",
     });
+  });
+});
+
+describe("a status change that got no answer", () => {
+  beforeEach(() => overlayHost.clear());
+  const listGives = (job: Partial<TransportModel>) => {
+    answers["api/5/transport/getJob"] = { json: { success: true, job: [{ jobId: 7, ...job }] } };
+  };
+
+  it.each([
+    ["START taken", "A", { statusCode: "S" }, (c: TransportInfoController) => c.updateJobStatus(), "S"],
+    ["START not taken", "A", { statusCode: "A" }, (c: TransportInfoController) => c.updateJobStatus(), "A"],
+    ["END taken", "S", { statusCode: "C" }, (c: TransportInfoController) => c.submitPod(), "C"],
+  ] as const)(
+    "%s: the job is read again and shows the status the server holds",
+    async (_n, from, fresh, act, shown) => {
+      const { c, refresh } = detail({ statusCode: from });
+      c.signatureView = pad(false);
+      answers["api/1/transport/updateJobStatus"] = "network-error";
+      listGives(fresh);
+      refresh.mockClear();
+      await act(c);
+      expect(c.status).toBe(shown);
+      expect(c.isLoading).toBe(false);
+      expect(refresh).toHaveBeenCalled();
+      expect(sent("api/1/transport/updateJobStatus")).toHaveLength(1);
+      expect(shownDialogs()).toEqual([{ label: "Error", message: RECHECKING }]);
+    },
+  );
+
+  it("an END found taken closes the page once its message is closed", async () => {
+    const { c } = detail({ statusCode: "S" });
+    c.signatureView = pad(false);
+    answers["api/1/transport/updateJobStatus"] = "network-error";
+    listGives({ statusCode: "C" });
+    await c.submitPod();
+    await flush();
+    expect(Nav.currentRoute).toBe("/detail");
+    expect(Nav.back).not.toHaveBeenCalled();
+    overlayHost.handleBack();
+    await vi.waitFor(() => expect(Nav.back).toHaveBeenCalled());
+  });
+
+  it("a checklist tick and a text save read the job again: the page shows what the server holds", async () => {
+    const { c } = detail({ statusCode: "S", remark: "old" });
+    answers["api/1/entities/updateCheckList"] = "network-error";
+    answers["api/1/transport/updateJobDetail"] = "network-error";
+    listGives({ statusCode: "S", checkList1: true, remark: "new" });
+    await c.changeChecklistValue(0);
+    expect(c.checkListValues[0]).toBe(true);
+    c.remarkField.setText("typed");
+    await c.updateJob(c.remarkField);
+    c.driverRemarkField.setText("x");
+    await c.updateJob(c.driverRemarkField);
+    // the second save sends the remark the server holds, not the one typed and unanswered
+    expect(sent("api/1/transport/updateJobDetail")[1]).toMatchObject({ remark: "new", driverRemark: "x" });
+  });
+
+  it("an arrival found taken shows its time", async () => {
+    const { c } = detail({ statusCode: "S" });
+    answers["api/1/transport/updateArrivalTime"] = "network-error";
+    listGives({ statusCode: "S", hasArrivalTime: true, arrivalTime: "2026-12-28 09:15" });
+    await c.updateArrival();
+    expect([c.isArrived, c.arrivalText]).toEqual([true, "2026-12-28 09:15"]);
   });
 });

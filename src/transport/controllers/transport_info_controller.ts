@@ -1,5 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
+import { jobIn } from "../../core/models/job_record";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { PhotoController, SignatureUpload } from "../../media";
@@ -26,6 +28,8 @@ export type ClaimType = "ParkingFee" | "ERP" | "CFS";
 export type IncentiveType = "OVERTIME" | "STANDBY" | "PSA";
 
 const text = (v: string | null | undefined) => v ?? "";
+/** The record's members of the texts `updateJob` sends, in `savedFields` order. */
+const SAVED_KEYS = ["contOrTank", "doNumber", "consignmentNo", "driverRemark", "remark"] as const;
 const amount = (v: string | null | undefined) => v ?? "0.00";
 
 /** The driver's job detail: fields prepared from the record, loads and the detail actions. */
@@ -176,6 +180,8 @@ export class TransportInfoController extends JobDetailController {
       driverRemark,
       remark,
     );
+    // No answer: what the server holds of the texts is read again (the list reloads with it).
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return;
     if (this.report(result, page)) {
       debugLog("success");
       for (const [field, t] of texts) this.saved.set(field, t);
@@ -210,6 +216,10 @@ export class TransportInfoController extends JobDetailController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobArrivalTime(this.jobId);
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) {
+      this.setLoading(false);
+      return;
+    }
     if (this.report(result, page)) {
       page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
       runInAction(() => {
@@ -228,6 +238,10 @@ export class TransportInfoController extends JobDetailController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobStatus(this.jobId, "S", "", "");
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) {
+      this.setLoading(false);
+      return;
+    }
     if (this.report(result, page)) {
       debugLog("Job is updated successfully.");
       runInAction(() => {
@@ -285,6 +299,14 @@ export class TransportInfoController extends JobDetailController {
         return;
       }
       const result = await Transport.updateJobStatus(this.jobId, "C", signature, this.customerNameField.text);
+      const done = () => {
+        this.refreshCallback();
+        page.close();
+      };
+      if (
+        await CommonService.recheckUnanswered(result, page, async () => (await this.recheck()) === "C", done)
+      )
+        return;
       if (this.report(result, page)) {
         debugLog("Job is updated successfully.");
         this.refreshCallback();
@@ -297,6 +319,31 @@ export class TransportInfoController extends JobDetailController {
 
   clear(): void {
     this.signatureView.clear();
+  }
+
+  /** The record as the server has it now (the driver's list read again); undefined when not read. */
+  protected freshRecord(): Promise<TransportModel | undefined> {
+    return jobIn(Transport.getJobListData(), (j) => j.jobId === this.jobId);
+  }
+
+  /**
+   * After a send that got no answer: the list behind reloads, and the page takes the status and the
+   * arrival the server holds now, so it offers only what is still to do. Resolves with that status.
+   */
+  protected override async recheck(): Promise<string | undefined> {
+    this.refreshCallback();
+    const job = await this.freshRecord();
+    if (!job) return undefined;
+    runInAction(() => {
+      this.fillChecklist(job);
+      for (const [i, field] of this.savedFields().entries()) this.saved.set(field, text(job[SAVED_KEYS[i]]));
+      this.status = text(job.statusCode);
+      if (job.hasArrivalTime === true) {
+        this.isArrived = true;
+        this.arrivalText = text(job.arrivalTime) || "Arrived";
+      }
+    });
+    return this.status;
   }
 
   /** Where the customer's signature picture is stored. */
@@ -322,6 +369,7 @@ export class TransportInfoController extends JobDetailController {
   async updateSurcharge(type: ClaimType, value: string): Promise<void> {
     const page = Nav.thisPage();
     const result = await Transport.updateClaimCost(this.jobId, type, value);
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return;
     if (this.report(result, page)) {
       page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
       this.refreshCallback();
@@ -332,7 +380,8 @@ export class TransportInfoController extends JobDetailController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await EntityService.updateIncentiveCost(jobId, type, value, remark);
-    if (this.report(result, page)) debugLog(jobId, "success");
+    const rechecked = await CommonService.recheckUnanswered(result, page, () => this.recheck());
+    if (!rechecked && this.report(result, page)) debugLog(jobId, "success");
     this.setLoading(false);
   }
 

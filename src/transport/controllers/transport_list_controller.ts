@@ -1,3 +1,4 @@
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { debugLog } from "../../platform/log";
@@ -14,7 +15,10 @@ export class TransportListController extends JobCardController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobStatus(jobId, "A", "", "");
-    if (statusOf(result) === 1) {
+    // No answer: the list reloads (its spinner over the cards) to show whether the job was taken.
+    if (await CommonService.recheckUnanswered(result, page, async () => refresh())) {
+      debugLog("List read again after no answer.");
+    } else if (statusOf(result) === 1) {
       debugLog("Job is updated successfully.");
       refresh();
     } else {

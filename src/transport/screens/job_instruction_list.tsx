@@ -15,10 +15,11 @@ const JobInstructionList = observer(function JobInstructionList() {
     <IonPage>
       <BackAppBar title={tr("job_instruction_list")} titleClassName="ion-text-center" />
       <IonContent className="ion-padding">
+        {c.loadFailed && !c.isLoading && (
+          <RetryLine text="The documents could not be loaded." onRetry={c.getOrRefreshList} />
+        )}
         {c.isLoading ? (
           <PageSpinner />
-        ) : c.loadFailed ? (
-          <RetryLine text="The documents could not be loaded." onRetry={c.getOrRefreshList} />
         ) : (
           c.documentList
             .filter((d) => d.url !== "")

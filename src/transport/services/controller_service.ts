@@ -16,6 +16,12 @@ export function dateTimeText(d: Date): string {
   );
 }
 
+/** The `dateTimeText` of a job's day (its "yyyy-MM-dd" `fromDate`; today without one): the board's day. */
+export function dayTextOf(fromDate: string | null | undefined): string {
+  const [y, m, d] = (fromDate ?? "").split("-").map(Number);
+  return dateTimeText(y && m && d ? new Date(y, m - 1, d) : new Date());
+}
+
 /** The planners' calls. */
 export const ControllerService = {
   /** Every transport job of the day of `searchDate` (a `dateTimeText`). */

@@ -79,10 +79,11 @@ export const FeedbackThread = observer(function FeedbackThread({
         </IonButton>
       </BackAppBar>
       <IonContent>
+        {c.loadFailed && !c.loading && (
+          <RetryLine text="The comments could not be loaded." onRetry={() => c.getOrRefreshFeedbackList()} />
+        )}
         {c.loading ? (
           <PageSpinner />
-        ) : c.loadFailed ? (
-          <RetryLine text="The comments could not be loaded." onRetry={() => c.getOrRefreshFeedbackList()} />
         ) : (
           <ul aria-label="comments" style={{ listStyle: "none", margin: 0, padding: 0 }}>
             {c.feedbackList.map((f, i) => (

@@ -4,6 +4,7 @@ import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation
 import { Nav } from "../../platform/state";
 import {
   expectLateAnswerActsNowhere,
+  expectSlowPositionSendsNothing,
   fakeServer,
   freshBox,
   type LateAction,
@@ -93,4 +94,9 @@ describe("a trucking action's late answer", () => {
     "$case, $how, answered $answer: shows nothing; only an ending closes its page",
     (row) => expectLateAnswerActsNowhere(row),
   );
+});
+
+it("a completion whose page was left while its position was read is not sent", async () => {
+  const c = await detail("S");
+  await expectSlowPositionSendsNothing(() => c.updateJobStatus("C"));
 });

@@ -58,12 +58,24 @@ export class SurchargeEditor {
     );
   }
 
+  /** The confirmation: "YES" sends; "NO", and any other close (a tap outside, the back key), restores. */
   confirm(type: SurchargeType, value: string): void {
-    void DialogService.showConfirmSurchargeDialog(
-      () => this.onYes(type, value),
-      () => this.cancel(type),
-      value,
-      type,
+    let answered = false;
+    const answer = (run: () => void) => () => {
+      answered = true;
+      run();
+    };
+    void DialogService.afterClosed(
+      () =>
+        DialogService.showConfirmSurchargeDialog(
+          answer(() => this.onYes(type, value)),
+          answer(() => this.cancel(type)),
+          value,
+          type,
+        ),
+      () => {
+        if (!answered) this.cancel(type);
+      },
     );
   }
 

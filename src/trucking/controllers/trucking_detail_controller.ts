@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
+import { CommonService } from "../../core/services/common_service";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import type { PhotoController } from "../../media";
@@ -34,6 +35,16 @@ export function lookUpNames(rows: unknown, key?: string): string[] {
 /** Adds the names the list does not hold yet, after what it has (the empty entry first). */
 export function addNames(list: string[], names: readonly string[]): void {
   for (const name of names) if (!list.includes(name)) list.push(name);
+}
+
+/** What the record holds of the values the end of a job checks. */
+export function savedOf(job: TruckingModel): SavedDetail {
+  return {
+    containerNo: text(job.containerNo),
+    sealNo: text(job.sealNo),
+    tareWeight: text(job.tareWeight),
+    trailerNo: text(job.trailerNo),
+  };
 }
 
 /**
@@ -89,12 +100,7 @@ export abstract class TruckingDetailController extends JobDetailController {
     super(onRefresh, photos);
     this.selectedTrailer = text(job.trailerNo);
     this.selectedParkingLot = text(job.toParkingLot);
-    this.saved = {
-      containerNo: text(job.containerNo),
-      sealNo: text(job.sealNo),
-      tareWeight: text(job.tareWeight),
-      trailerNo: this.selectedTrailer,
-    };
+    this.saved = savedOf(job);
     this.surcharges = new SurchargeEditor(
       {
         DHC: this.dhcController,
@@ -209,6 +215,11 @@ export abstract class TruckingDetailController extends JobDetailController {
       this.selectedParkingLot,
       this.remarkController.text,
     );
+    // No answer: what the server holds is read again, and counts as saved.
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) {
+      this.setLoading(false);
+      return false;
+    }
     const saved = this.report(result, page);
     if (saved) this.saved = sent;
     this.setLoading(false);
@@ -246,6 +257,7 @@ export abstract class TruckingDetailController extends JobDetailController {
   protected async sendSurcharge(type: SurchargeType, value: string, page = Nav.thisPage()): Promise<boolean> {
     const reason = type === "OTHER1" ? this.reasonController.text : "";
     const result = await Trucking.updateSurchargeCost(this.jobId, type, value, reason);
+    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return false;
     if (!this.report(result, page)) return false;
     this.surcharges.accept(type, value, reason);
     this.onRefresh();

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
+import { RECHECKING } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import type { PhotoController } from "../../media";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
+import { overlayHost } from "../../platform/overlay";
 import { Nav } from "../../platform/state";
 import { fakeRecognizer, setTextRecognizer } from "../../platform/text_recognition";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
@@ -296,8 +298,17 @@ describe("end of the trip", () => {
     const { c } = detail({ status, tripCode });
     await flush();
     c.setDialogParkingLot("Lot A");
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server = fakeServer(async (r) => {
+      if (r.path === "api/3/trucking/updateJobStatus") await held;
+      return { json: { success: true, msg: "ok", job: [] } };
+    });
     const changing = change(c);
+    // the change is on its way (a page left before it goes sends none)
+    await vi.waitFor(() => expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(1));
     Nav.back();
+    release();
     expect(await changing).toBe(true);
     expect(Nav.stack.map((e) => e.name)).toEqual(["/home", "/tabTrucking"]);
   });
@@ -437,6 +448,32 @@ describe("surcharges", () => {
     c.cancelUpdateSurcharge("WASHING");
     expect(c.washingController.text).toBe("0.00");
   });
+
+  it.each([
+    ["a tap outside", (id: number) => overlayHost.close(id), "25", 0],
+    ["the back key", () => void overlayHost.handleBack(), "25", 0],
+    ["YES", () => {}, "30", 1],
+  ])("the amount's confirmation closed by %s", async (_n, close, shown, sends) => {
+    const { c } = detail({ status: "S", tripCode: "COL" });
+    await flush();
+    await c.updateSurcharge("DHC", "25");
+    overlayHost.clear();
+    const yes = vi.spyOn(c, "updateSurcharge").mockResolvedValue();
+    vi.spyOn(DialogService, "showConfirmSurchargeDialog").mockImplementation(async (onYes) => {
+      overlayHost.show(() => null, { label: "Cost Confirmation" });
+      if (sends) {
+        overlayHost.clear();
+        onYes();
+      }
+    });
+    c.dhcController.setText("30");
+    c.surcharges.confirm("DHC", "30");
+    await flush();
+    if (overlayHost.entries[0]) close(overlayHost.entries[0].id);
+    await flush();
+    // anything but YES puts back what the server holds
+    expect([c.dhcController.text, yes.mock.calls.length]).toEqual([shown, sends]);
+  });
 });
 
 describe("container number read from a picture", () => {
@@ -473,4 +510,28 @@ describe("checklist", () => {
       [true, true],
     ]);
   });
+});
+
+describe("a status change that got no answer", () => {
+  it.each([
+    ["START taken", "A", "S", "S", false],
+    ["START not taken", "A", "A", "A", false],
+    ["END taken", "S", "C", "C", true],
+    ["END not taken", "S", "S", "S", false],
+  ] as const)(
+    "%s: the job is read again; an END taken closes the page",
+    async (_n, from, fresh, shown, closes) => {
+      const { c, refresh } = detail({ status: from, tripCode: "EXP" });
+      answers["api/3/trucking/updateJobStatus"] = "network-error";
+      answers["api/7/trucking/getJob"] = { json: { success: true, job: [{ jobId: 7, status: fresh }] } };
+      refresh.mockClear();
+      expect(await c.updateJobStatus(from === "A" ? "S" : "C")).toBe(false);
+      expect(c.status).toBe(shown);
+      expect(errors).toEqual([RECHECKING]);
+      expect(refresh).toHaveBeenCalled();
+      expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(1);
+      await flush();
+      expect(Nav.currentRoute === "/tabTrucking").toBe(closes);
+    },
+  );
 });

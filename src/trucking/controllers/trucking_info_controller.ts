@@ -1,20 +1,22 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
+import { jobIn } from "../../core/models/job_record";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import { type ImageCategory, ImageService, PhotoController, SignatureUpload } from "../../media";
-import { geolocation, type Position } from "../../platform/geolocation";
+import { geolocation, type Position, positionWithin } from "../../platform/geolocation";
 import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
-import { Nav, TextController } from "../../platform/state";
+import { Nav, type PageHandle, TextController } from "../../platform/state";
 import { textRecognizer } from "../../platform/text_recognition";
 import { cameraLoop, openPhotoFlow, SerialQueue } from "../../transport";
 import type { SignatureSurface } from "../../ui";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
 import { SURCHARGES, type SurchargeType, weightValue } from "./surcharges";
-import { addNames, TruckingDetailController } from "./trucking_detail_controller";
+import { addNames, savedOf, TruckingDetailController } from "./trucking_detail_controller";
 
 import { TRUCKING_PHOTO_CATEGORIES } from "./trucking_photo_categories";
 import { switchOn } from "./trucking_switches";
@@ -28,21 +30,18 @@ const text = (v: string | null | undefined) => v ?? "";
 const amount = (v: string | null | undefined) => v ?? "0.00";
 const POSITION_WAIT_MS = 15_000;
 
-/** One reading of the device's position; none (refused, off, or not within 15 s) reads as 0 and 0. */
-async function positionOrZero(): Promise<Position> {
+/**
+ * One reading of the device's position; none (refused, off, or not within 15 s) reads as 0 and 0.
+ * The read ends with the page (`until`); the caller then sends nothing.
+ */
+async function positionOrZero(until: AbortSignal): Promise<Position> {
   const zero = { latitude: 0, longitude: 0 };
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     if ((await geolocation.checkPermission()) === "denied") return zero;
-    const timeout = new Promise<Position>((resolve) => {
-      timer = setTimeout(() => resolve(zero), POSITION_WAIT_MS);
-    });
-    return await Promise.race([geolocation.currentPosition(), timeout]);
   } catch {
     return zero;
-  } finally {
-    clearTimeout(timer);
   }
+  return (await positionWithin(POSITION_WAIT_MS, until)) ?? zero;
 }
 
 /** The driver's trucking job detail: fields prepared from the record, loads and the detail actions. */
@@ -179,6 +178,8 @@ export class TruckingInfoController extends TruckingDetailController {
     });
     await this.groundingSaves.run(async () => {
       const result = await Trucking.updateGrouding(this.jobId, value);
+      // No answer: the box shows the grounding the server holds now.
+      if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return;
       const taken = this.report(result, page);
       if (taken) this.heldGrounding = value;
       // The last tap's answer decides what the box shows (and what the end of the trip offers).
@@ -353,7 +354,10 @@ export class TruckingInfoController extends TruckingDetailController {
           return false;
         }
       }
-      const position = next === "C" ? await positionOrZero() : { latitude: 0, longitude: 0 };
+      const position = next === "C" ? await positionOrZero(page.ended) : { latitude: 0, longitude: 0 };
+      // a completion whose page the user left while its position was read is not sent
+      if (!page.isOpen) return false;
+      const from = this.status;
       const result = await Trucking.updateJobStatus(
         this.jobId,
         next,
@@ -363,25 +367,61 @@ export class TruckingInfoController extends TruckingDetailController {
         position.latitude,
         position.longitude,
       );
+      // No answer: the page takes the status the server holds now; a change it took goes on as
+      // one answered would (a parking change closes the page too, as its caller does).
+      const taken = () => {
+        this.took(next, lot, from, page);
+        if (next === "PP") page.close();
+      };
+      const fresh = async () => (await this.recheck()) !== from;
+      if (await CommonService.recheckUnanswered(result, page, fresh, taken)) return false;
       if (!this.report(result, page)) return false;
       debugLog("Job is updated successfully.");
-      if (this.status === "A") {
-        runInAction(() => {
-          this.status = "S";
-        });
-      } else if (lot === "" || (next !== "C" && next !== "PP")) {
-        this.onRefresh();
-        page.close();
-      } else {
-        runInAction(() => {
-          this.status = next;
-        });
-        if (next === "C") page.close();
-      }
+      this.took(next, lot, from, page);
       return true;
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** What follows a status change the server took, from the status `from`. */
+  private took(next: string, lot: string, from: string, page: PageHandle): void {
+    if (from === "A") {
+      runInAction(() => {
+        this.status = "S";
+      });
+    } else if (lot === "" || (next !== "C" && next !== "PP")) {
+      this.onRefresh();
+      page.close();
+    } else {
+      runInAction(() => {
+        this.status = next;
+      });
+      if (next === "C") page.close();
+    }
+  }
+
+  /** The record as the server has it now (the driver's list read again); undefined when not read. */
+  protected freshRecord(): Promise<TruckingModel | undefined> {
+    return jobIn(Trucking.getJobListData(), (j) => j.jobId === this.jobId);
+  }
+
+  /**
+   * Reads the record again and shows what the server holds (status, checklist, grounding, the saved
+   * values); resolves with the status (undefined: not read).
+   */
+  protected override async recheck(): Promise<string | undefined> {
+    this.onRefresh();
+    const job = await this.freshRecord();
+    if (!job) return undefined;
+    this.saved = savedOf(job);
+    this.heldGrounding = job.isGrounding === true;
+    runInAction(() => {
+      this.status = text(job.status);
+      this.isGrounding = this.heldGrounding;
+      this.fillChecklist(job);
+    });
+    return this.status;
   }
 
   // --- photos ---------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { NO_ANSWER } from "../../core/services/call_failures";
 import type { ResultMap } from "../../core/services/server";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
@@ -166,10 +167,11 @@ describe("Trucking calls", () => {
       { success: 0, message: UNABLE_TO_CONNECT },
       { success: 0, message: UNABLE_TO_CONNECT },
     ],
+    // Sending calls without an answer may have gone through.
     "no connection": [
-      { success: 0, message: UNABLE_TO_CONNECT },
-      { success: 0, message: UNABLE_TO_CONNECT },
-      { success: 0, message: UNABLE_TO_CONNECT },
+      { success: 0, message: NO_ANSWER },
+      { success: 0, message: NO_ANSWER },
+      { success: 0, message: NO_ANSWER },
     ],
     "a body that is not JSON": [
       { success: 0, message: UNABLE_TO_CONNECT },

@@ -1,15 +1,18 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { jobIn } from "../../core/models/job_record";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import { type ImageCategory, PhotoController } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
-import { takeOrPickPhotos } from "../../transport";
+import { dayTextOf, takeOrPickPhotos } from "../../transport";
 import {
   addNames,
   lookUpNames,
   type SurchargeType,
+  savedOf,
   showLotDialog,
   TruckingDetailController,
   type TruckingModel,
@@ -116,6 +119,17 @@ export class AdminTruckingInfoController extends TruckingDetailController {
     this.setLoading(true);
     try {
       const result = await ControllerService.updateJobStatus(this.jobId, status, status === "C" ? lot : "");
+      // No answer: the page takes the status the server holds now; an end it took closes the page.
+      const from = this.jobStatus;
+      const fresh = async () => {
+        const now = await this.recheck();
+        return status === "C" && lot === "" && now !== undefined && now !== from;
+      };
+      const ended = () => {
+        this.onRefresh();
+        page.close();
+      };
+      if (await CommonService.recheckUnanswered(result, page, fresh, ended)) return false;
       if (!this.report(result, page)) return false;
       runInAction(() => {
         this.jobStatus = status;
@@ -129,6 +143,22 @@ export class AdminTruckingInfoController extends TruckingDetailController {
       this.setLoading(false);
       this.setStatusBusy(false);
     }
+  }
+
+  /**
+   * Reads the job again (the board's list of its day) and shows its status and the saved values;
+   * resolves with the status (undefined: not read).
+   */
+  protected override async recheck(): Promise<string | undefined> {
+    this.onRefresh();
+    const day = dayTextOf(this.job.fromDate);
+    const job = await jobIn(ControllerService.filterTruckingJobListData(day), (j) => j.jobId === this.jobId);
+    if (!job) return undefined;
+    this.saved = savedOf(job);
+    runInAction(() => {
+      this.jobStatus = text(job.status);
+    });
+    return this.jobStatus;
   }
 
   /** START: the photo and trailer rules of the trip code, then "S". */
@@ -208,7 +238,8 @@ export class AdminTruckingInfoController extends TruckingDetailController {
     const page = Nav.thisPage();
     const done = await this.updateJobStatus("C", lot);
     this.onRefresh();
-    if (done) {
+    // An end that got no answer but was found taken when the job was read again ends here too.
+    if (done || this.jobStatus === "C") {
       close();
       page.close();
     }

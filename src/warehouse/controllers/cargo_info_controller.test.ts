@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RECHECKING } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
@@ -192,4 +193,24 @@ describe("tab", () => {
     expect([t.jobList.length, t.loadFailed]).toEqual([3, false]);
     expect(server.requests.find((r) => r.path.endsWith("getCargoJob"))?.body).toBeUndefined();
   });
+});
+
+describe("a start or end that got no answer", () => {
+  it.each([
+    ["taken", { doStatusCode: "S", startDate: "2026-12-28 09:00" }, "S"],
+    ["not taken", { doStatusCode: "P" }, "P"],
+  ] as const)(
+    "%s: the job is read again and the page shows what the server holds",
+    async (_n, fresh, shown) => {
+      const { c, refresh, job } = detail("P");
+      answers.updateCargoJobStatus = "network-error";
+      answers.getCargoJob = { json: { success: true, job: [{ whDoId: 7, ...fresh }] } };
+      await c.updateJobStatus("S");
+      expect(c.status).toBe(shown);
+      expect(job.startDate).toBe("startDate" in fresh ? fresh.startDate : undefined);
+      expect(errors()).toEqual([RECHECKING]);
+      expect(sent("updateCargoJobStatus")).toHaveLength(1);
+      expect([c.statusBusy, refresh.mock.calls.length]).toEqual([false, 1]);
+    },
+  );
 });

@@ -1,10 +1,12 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { jobIn } from "../../core/models/job_record";
 import { asMap, str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
-import { SerialQueue, showTickRefused } from "../../transport";
+import { ChecklistTicks, showTickRefused } from "../../transport";
 import { type CargoV3Model, Containers } from "../models/cargo_v3";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
@@ -40,7 +42,7 @@ export class CargoInfoController extends WarehouseRecordController {
   /** The total quantity did not load; the last one shown stays. */
   totalFailed = false;
   /** Checklist sends run one after another, each from the state the one before left. */
-  private readonly checklistQueue = new SerialQueue();
+  readonly ticks = new ChecklistTicks();
 
   constructor(
     readonly cargoJob: CargoV3Model,
@@ -122,6 +124,8 @@ export class CargoInfoController extends WarehouseRecordController {
     const page = Nav.thisPage();
     const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateCargoJobStatus(this.whDoId, newStatus);
+      // No answer: the page takes the status and dates the server holds now.
+      if (await CommonService.recheckUnanswered(result, page, () => this.recheckStatus())) return;
       if (!this.report(result, page)) return;
       const answer = asMap(result.job) ?? {};
       runInAction(() => {
@@ -134,10 +138,27 @@ export class CargoInfoController extends WarehouseRecordController {
     if (ran) await this.refreshList();
   }
 
-  /** Ticks or unticks one point; all eight go, taken from the state the previous tick left. */
+  /** Reads the job again (the job list) and takes its status and dates. */
+  private async recheckStatus(): Promise<void> {
+    const job = await jobIn(
+      CargoService.getCargoJobListData().then((list) => list ?? { jobList: [], failed: true }),
+      (j) => j.whDoId === this.whDoId,
+    );
+    if (!job) return;
+    runInAction(() => {
+      this.status = job.doStatusCode ?? "";
+      this.cargoJob.startDate = job.startDate;
+      this.cargoJob.endDate = job.endDate;
+    });
+  }
+
+  /**
+   * Ticks or unticks one point; all eight go, taken from the state the previous tick left. A second tap
+   * on a point whose tick is out does nothing.
+   */
   changeChecklistValue(index: number): Promise<void> {
     const page = Nav.thisPage();
-    return this.checklistQueue.run(async () => {
+    return this.ticks.tick(index, async () => {
       const values = [...this.checkListValues];
       values[index] = !values[index];
       const result = await CargoService.updateChecklist(this.whDoId, values);

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { asMap, str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import type { ImagePicker } from "../../platform/image_picker";
 import { Controller, Nav, TextController } from "../../platform/state";
@@ -129,6 +130,8 @@ export class ContainerInfoController extends Controller {
     const page = Nav.thisPage();
     return this.exclusive(async () => {
       const result = await ContainerService.updateJobStatus(this.line.ctmJobDet2Id ?? 0, newStatus);
+      // No answer: the page takes the status the server holds now (the refresh follows as always).
+      if (await CommonService.recheckUnanswered(result, page, () => this.recheckStatus())) return;
       if (result.success !== 1) {
         page.ifOnTop(() => DialogService.showErrorDialog(result.message));
         return;
@@ -152,6 +155,17 @@ export class ContainerInfoController extends Controller {
           page,
         );
       }
+    });
+  }
+
+  /** Reads the line again (the job lines) and takes its status. */
+  private async recheckStatus(): Promise<void> {
+    const id = this.line.ctmJobDet2Id;
+    const lines = await ContainerService.getJobListData().catch(() => undefined);
+    const line = lines?.jobList.find((l) => l.ctmJobDet2Id === id);
+    if (!line) return;
+    runInAction(() => {
+      this.status = line.warehouseStatus ?? "";
     });
   }
 

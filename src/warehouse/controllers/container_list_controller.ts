@@ -13,6 +13,8 @@ export class TabWarehouseContainerController extends Controller {
   pageIndex = 0;
   load: LinesLoad = { state: "loading" };
   private seq = 0;
+  /** The lines last loaded: a failed reload shows them under its error line. */
+  private shown: ContainerModel[] = [];
 
   constructor(
     readonly title: string,
@@ -38,11 +40,12 @@ export class TabWarehouseContainerController extends Controller {
     runInAction(() => {
       this.load = { state: "loading" };
     });
-    const result = await loadLines(() => ContainerService.getJobListData());
-    if (seq === this.seq)
-      runInAction(() => {
-        this.load = result;
-      });
+    const result = await loadLines(() => ContainerService.getJobListData(), this.shown);
+    if (seq !== this.seq) return;
+    if (result.state !== "loading") this.shown = result.jobs;
+    runInAction(() => {
+      this.load = result;
+    });
   };
 
   pageLabel(index: number): ContainerPage {

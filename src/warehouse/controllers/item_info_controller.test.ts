@@ -10,6 +10,8 @@ import { WhContainerInfoController } from "./wh_container_info_controller";
 const LOAD = { timeout: 10_000 };
 
 let answers: Record<string, FakeAnswer>;
+/** Calls whose answer waits until the test lets it go. */
+let held: Record<string, Promise<void>>;
 let server: ReturnType<typeof fakeServer>;
 const sent = (name: string) => server.requests.filter((r) => r.path.endsWith(`/${name}`)).map((r) => r.json);
 const lines = [
@@ -23,8 +25,10 @@ beforeEach(async () => {
   pageStack("/list", "/detail");
   ItemInfoController.settleMs = 0;
   answers = {};
-  server = fakeServer((r) => {
+  held = {};
+  server = fakeServer(async (r) => {
     const name = r.path.split("/").pop() ?? "";
+    await held[name];
     return (
       answers[name] ?? { json: { success: true, msg: "ok", data: { whDodetId: 9, locationQtys: lines } } }
     );
@@ -69,7 +73,7 @@ describe("bin rows", () => {
   it("removing row 2 of 3 keeps row 3 with its own bin and fields", async () => {
     const { c, calls } = await item();
     const third = c.actualControllers[2];
-    await c.removeQtyBin(1, 2);
+    await c.removeQtyBin(2);
     expect(sent("deleteQtyLoc")).toEqual([{ whDodet2Id: 2 }]);
     expect(c.binRows.map((r) => r.id)).toEqual([1, 3]);
     expect(c.selectedBins).toEqual(["A-01", "B-01"]);
@@ -77,12 +81,37 @@ describe("bin rows", () => {
     expect(calls).toEqual(["list", "total"]);
   });
 
+  it("bin-row calls go one at a time, and a removal takes the line of its id wherever it stands", async () => {
+    const { c } = await item();
+    let release = () => {};
+    held.deleteQtyLoc = new Promise((r) => {
+      release = r;
+    });
+    const removal = c.removeQtyBin(2);
+    // the second tap of a double tap, and any other line call, while the first is out
+    await Promise.all([c.removeQtyBin(3), c.addNewQtyBin(), c.editQtyBin(1, 8, 8, "A-01")]);
+    // the item reloaded meanwhile, its lines in another order
+    answers.getItem = { json: { success: true, data: { whDodetId: 9, locationQtys: [...lines].reverse() } } };
+    await c.populateItems();
+    release();
+    await removal;
+    expect(sent("deleteQtyLoc")).toEqual([{ whDodet2Id: 2 }]);
+    expect([sent("createQtyLoc"), sent("editQtyLoc")]).toEqual([[], []]);
+    expect(c.binRows.map((r) => r.id)).toEqual([3, 1]);
+    expect(c.selectedBins).toEqual(["B-01", "A-01"]);
+
+    await Promise.all([c.addNewQtyBin(), c.addNewQtyBin()]);
+    expect(sent("createQtyLoc")).toHaveLength(1);
+    await c.removeQtyBin(3);
+    expect(sent("deleteQtyLoc")).toEqual([{ whDodet2Id: 2 }, { whDodet2Id: 3 }]);
+  });
+
   it("a refused save shows the message; rows and callbacks stay", async () => {
     const { c, calls } = await item();
     answers.editQtyLoc = { json: { success: false, msg: "Bin is full" } };
     await c.editQtyBin(1, 8, 8, "A-01");
     answers.deleteQtyLoc = { status: 500 };
-    await c.removeQtyBin(0, 1);
+    await c.removeQtyBin(1);
     expect(vi.mocked(DialogService.showErrorDialog).mock.calls.map((x) => x[0])).toEqual([
       "Bin is full",
       "Unable to connect to server, Please try again later.",
@@ -99,7 +128,7 @@ describe("failures and cancels", () => {
     const { c } = await item();
     expect(c.loadFailed).toBe(true);
     await c.addNewQtyBin();
-    expect(sent("addQtyLoc")).toEqual([]);
+    expect(sent("createQtyLoc")).toEqual([]);
     delete answers.getItem;
     await c.populateItems();
     expect([c.loadFailed, c.binRows.length]).toEqual([false, 3]);

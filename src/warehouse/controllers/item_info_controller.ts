@@ -1,11 +1,12 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { BarcodeQrScanService } from "../../media";
 import type { ImagePicker } from "../../platform/image_picker";
 import { debugLog } from "../../platform/log";
-import { Nav, TextController } from "../../platform/state";
+import { Nav, SingleRun, TextController } from "../../platform/state";
 import { Items } from "../models/cargo_v3";
 import { ItemInfoModel } from "../models/item_info";
 import { CargoService } from "../services/cargo_service";
@@ -36,6 +37,8 @@ export class ItemInfoController extends WarehouseRecordController {
   locationList: string[] = [""];
   /** The item did not load: the page shows the retry instead of an empty item. */
   loadFailed = false;
+  /** Bin-row calls run one at a time: a tap while one is out does nothing. */
+  readonly rowCalls = new SingleRun();
 
   constructor(
     readonly whDodetId: number,
@@ -111,27 +114,37 @@ export class ItemInfoController extends WarehouseRecordController {
     this.cargoRemarkController.setText(item.cargoRemark ?? "");
   }
 
+  /** After a save that got no answer: the list behind, the total and the item itself read again. */
+  private async readAgain(): Promise<void> {
+    this.changed();
+    await this.populateItems();
+  }
+
   private changed(): void {
     void this.refreshList();
     void this.refreshTotalQty();
   }
 
-  async addNewQtyBin(): Promise<void> {
-    if (this.loadFailed) return;
-    this.setLoading(true);
-    const page = Nav.thisPage();
-    const result = await CargoService.addQtyLoc(this.whDodetId);
-    if (this.report(result, page)) {
-      const id = (result.result as { id?: unknown } | undefined)?.id;
-      runInAction(() => {
-        this.selectedBins = [...this.selectedBins, ""];
-        this.binRows = [...this.binRows, new ItemInfoModel(typeof id === "number" ? id : 0, 0, "", 0)];
-        this.actualControllers = [...this.actualControllers, new TextController("0")];
-        this.binControllers = [...this.binControllers, new TextController("")];
-      });
-      this.changed();
-    }
-    this.setLoading(false);
+  addNewQtyBin(): Promise<void> {
+    if (this.loadFailed) return Promise.resolve();
+    return this.rowCalls.run(async () => {
+      this.setLoading(true);
+      const page = Nav.thisPage();
+      const result = await CargoService.addQtyLoc(this.whDodetId);
+      // No answer: the item is read again, so its rows show what the server holds.
+      if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
+      if (this.report(result, page)) {
+        const id = (result.result as { id?: unknown } | undefined)?.id;
+        runInAction(() => {
+          this.selectedBins = [...this.selectedBins, ""];
+          this.binRows = [...this.binRows, new ItemInfoModel(typeof id === "number" ? id : 0, 0, "", 0)];
+          this.actualControllers = [...this.actualControllers, new TextController("0")];
+          this.binControllers = [...this.binControllers, new TextController("")];
+        });
+        this.changed();
+      }
+      this.setLoading(false);
+    });
   }
 
   updateField(label: string, field: TextController): void {
@@ -149,6 +162,8 @@ export class ItemInfoController extends WarehouseRecordController {
       this.cargoInstructionController.text,
       this.cargoRemarkController.text,
     );
+    // No answer: the item is read again, so its rows show what the server holds.
+    if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
     if (this.report(result, page)) {
       page.ifOnTop(() => DialogService.showSuccessDialog(result.message, () => {}));
       void this.refreshList();
@@ -159,37 +174,50 @@ export class ItemInfoController extends WarehouseRecordController {
   }
 
   /** Saves one bin row with the quantities as held; a success reloads the item, then both callbacks. */
-  async editQtyBin(
+  editQtyBin(
     rowId: number,
     actual: number,
     planned: number,
     location: string,
     page = Nav.thisPage(),
   ): Promise<void> {
-    this.setLoading(true);
-    const result = await CargoService.editQtyLoc(rowId, actual, planned, location);
-    if (this.report(result, page)) {
-      void this.populateItems();
-      this.changed();
-    }
-    this.setLoading(false);
+    return this.rowCalls.run(async () => {
+      this.setLoading(true);
+      const result = await CargoService.editQtyLoc(rowId, actual, planned, location);
+      // No answer: the item is read again, so its rows show what the server holds.
+      if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
+      if (this.report(result, page)) {
+        void this.populateItems();
+        this.changed();
+      }
+      this.setLoading(false);
+    });
   }
 
-  async removeQtyBin(index: number, rowId: number): Promise<void> {
-    this.setLoading(true);
-    const page = Nav.thisPage();
-    const result = await CargoService.deleteQtyLoc(rowId);
-    if (this.report(result, page)) {
-      const without = <T>(list: T[]) => list.filter((_, i) => i !== index);
-      runInAction(() => {
-        this.binRows = without(this.binRows);
-        this.selectedBins = without(this.selectedBins);
-        this.actualControllers = without(this.actualControllers);
-        this.binControllers = without(this.binControllers);
-      });
-      this.changed();
-    }
-    this.setLoading(false);
+  /**
+   * Removes the row with this id. By id, not by place: the rows may have been rebuilt while the call
+   * was out, and the place then holds another row.
+   */
+  removeQtyBin(rowId: number): Promise<void> {
+    return this.rowCalls.run(async () => {
+      this.setLoading(true);
+      const page = Nav.thisPage();
+      const result = await CargoService.deleteQtyLoc(rowId);
+      // No answer: the item is read again, so its rows show what the server holds.
+      if (await CommonService.recheckUnanswered(result, page, () => this.readAgain())) return;
+      if (this.report(result, page)) {
+        runInAction(() => {
+          const keep = this.binRows.map((r) => r.id !== rowId);
+          const kept = <T>(list: T[]) => list.filter((_, i) => keep[i]);
+          this.binRows = kept(this.binRows);
+          this.selectedBins = kept(this.selectedBins);
+          this.actualControllers = kept(this.actualControllers);
+          this.binControllers = kept(this.binControllers);
+        });
+        this.changed();
+      }
+      this.setLoading(false);
+    });
   }
 
   /** A scanned code becomes the row's bin; a cancel saves nothing, a scanner failure is only logged. */

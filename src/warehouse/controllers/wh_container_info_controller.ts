@@ -1,10 +1,11 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { asMap, str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
-import type { CargoV3Model, Containers } from "../models/cargo_v3";
+import { type CargoV3Model, Containers } from "../models/cargo_v3";
 import { text } from "../models/record_fields";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
@@ -78,6 +79,8 @@ export class WhContainerInfoController extends WarehouseRecordController {
     const page = Nav.thisPage();
     const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateContainerStatus(this.id, newStatus);
+      // No answer: the page takes the status and times the server holds now.
+      if (await CommonService.recheckUnanswered(result, page, () => this.recheckStatus())) return;
       if (!this.report(result, page)) return;
       const answer = asMap(result.job) ?? {};
       runInAction(() => {
@@ -91,6 +94,19 @@ export class WhContainerInfoController extends WarehouseRecordController {
       }
     });
     if (ran) void this.refreshContainers();
+  }
+
+  /** Reads the container again (the job's containers) and takes its status and times. */
+  private async recheckStatus(): Promise<void> {
+    const result = await CargoService.getContainers(this.cargoJob.doNo ?? "", this.cargoJob.doType ?? "");
+    if (!Array.isArray(result.job)) return;
+    const found = Containers.listFromJson(result.job).find((c) => c.id === this.id);
+    if (!found) return;
+    runInAction(() => {
+      this.currentStatus = found.containerStatus ?? "";
+      this.jobStartController.setText(found.jobStart ?? "");
+      this.jobEndController.setText(found.jobEnd ?? "");
+    });
   }
 
   updateField(title: "Container No." | "Seal No.", field: TextController): void {

@@ -11,6 +11,7 @@ import {
   MaterialColors,
   RetryLine,
   SearchableDropdown,
+  useSettleZone,
 } from "../../ui";
 import { ItemInfoController } from "../controllers/item_info_controller";
 import "../widgets/warehouse.css";
@@ -54,7 +55,7 @@ const BinRow = observer(function BinRow({ c, index }: { c: ItemInfoController; i
           icon={removeCircle}
           label="remove line"
           color={MaterialColors.red}
-          onPressed={() => void c.removeQtyBin(index, row.id)}
+          onPressed={() => void c.removeQtyBin(row.id)}
         />
       </div>
     </section>
@@ -64,6 +65,8 @@ const BinRow = observer(function BinRow({ c, index }: { c: ItemInfoController; i
 /** One item: its header fields, its bin lines and its photos. */
 const ItemDetail = observer(function ItemDetail() {
   const c = useFind(ItemInfoController);
+  // An added or removed line moves the lines below it under the finger.
+  const lines = useSettleZone(c.isLoading);
   const header: [string, typeof c.itemNoController, boolean][] = [
     ["Item No.", c.itemNoController, false],
     ["Item Desc", c.itemDescController, true],
@@ -90,22 +93,24 @@ const ItemDetail = observer(function ItemDetail() {
                 onTap={() => c.updateField(label, field)}
               />
             ))}
-            <div className="wh-bin-header">
-              <span className="wh-bin-actual">Actual</span>
-              <span className="wh-bin-location">Bin / Location</span>
-              <span className="wh-bin-planned">
-                Planned
-                <IconButton
-                  icon={addCircle}
-                  label="add bin line"
-                  color={MaterialColors.green}
-                  onPressed={() => void c.addNewQtyBin()}
-                />
-              </span>
+            <div ref={lines}>
+              <div className="wh-bin-header">
+                <span className="wh-bin-actual">Actual</span>
+                <span className="wh-bin-location">Bin / Location</span>
+                <span className="wh-bin-planned">
+                  Planned
+                  <IconButton
+                    icon={addCircle}
+                    label="add bin line"
+                    color={MaterialColors.green}
+                    onPressed={() => void c.addNewQtyBin()}
+                  />
+                </span>
+              </div>
+              {c.binRows.map((r, i) => (
+                <BinRow key={r.id} c={c} index={i} />
+              ))}
             </div>
-            {c.binRows.map((r, i) => (
-              <BinRow key={r.id} c={c} index={i} />
-            ))}
             <RecordPhotos
               imageList={c.imageList}
               onChange={c.getOrRefreshImageList}

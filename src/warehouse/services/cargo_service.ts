@@ -1,7 +1,7 @@
 import { Box } from "../../core/box";
 import { asList, asMap } from "../../core/readers";
 import { stagedJobListLoader } from "../../core/services/job_list_reader";
-import { apiJson, callForResult, type ResultMap } from "../../core/services/server";
+import { apiJsonAnswer, callForResult, type ResultMap } from "../../core/services/server";
 import { CARGO_LIST, CargoListV3Model, CargoV3Model, Items, reviveCargo } from "../models/cargo_v3";
 import { type PalletLabel, StockListModel } from "../models/pallet";
 
@@ -113,7 +113,9 @@ export const CargoService = {
 
   /** The item from the answer's `data` object; undefined when there is none. */
   async getItem(whDodetId: number): Promise<Items | undefined> {
-    const data = asMap(asMap(await apiJson({ path: "api/2/warehouse/getItem", body: { whDodetId } }))?.data);
+    const data = asMap(
+      asMap((await apiJsonAnswer({ path: "api/2/warehouse/getItem", body: { whDodetId } })).json)?.data,
+    );
     return data ? Items.fromJson(data) : undefined;
   },
 
@@ -188,7 +190,7 @@ export const CargoService = {
   /** The job's stock lines; undefined when the answer carries no `data` list. */
   async getStockListData(jobNo: string): Promise<StockListModel | undefined> {
     const data = asList(
-      asMap(await apiJson({ path: "api/1/warehouse/getStockList", body: { jobNo } }))?.data,
+      asMap((await apiJsonAnswer({ path: "api/1/warehouse/getStockList", body: { jobNo } })).json)?.data,
     );
     return data ? StockListModel.fromJson(data) : undefined;
   },

@@ -1,11 +1,11 @@
 import { Box } from "../../core/box";
 import { asMap } from "../../core/readers";
-import { apiJson, callForResult, type ResultMap, UNABLE_TO_CONNECT } from "../../core/services/server";
+import { apiJsonAnswer, callForResult, type ResultMap, UNABLE_TO_CONNECT } from "../../core/services/server";
 import { ContainerListModel } from "../models/container_model";
 
 /** A list answer's `job` list; fails with a readable message when there is none. */
 async function loadLines(path: string, body: Record<string, unknown>): Promise<ContainerListModel> {
-  const json = await apiJson({ path, body });
+  const { json } = await apiJsonAnswer({ path, body });
   if (json === undefined) throw new Error(UNABLE_TO_CONNECT);
   const list = ContainerListModel.fromJson(asMap(json)?.job);
   if (!list) throw new Error("The answer holds no job list.");

@@ -52,10 +52,12 @@ export const ContainerLines = observer(function ContainerLines(props: {
   const { load } = props;
   const cards = useSettleZone(load?.state === "loading");
   if (!load || load.state === "loading") return <CentredSpinner />;
-  if (load.state === "failed")
-    return <RetryLine text={`There was an error: ${load.message}`} onRetry={props.onRetry} />;
   return (
     <section className="wh-lines" aria-label={props.label}>
+      {/* A failed load keeps the lines last loaded, under its error line. */}
+      {load.state === "failed" && (
+        <RetryLine text={`There was an error: ${load.message}`} onRetry={props.onRetry} />
+      )}
       {props.top}
       <div className="wh-list" ref={cards}>
         <VirtualList

@@ -1,0 +1,272 @@
+import type { Locator, Page, Request } from "@playwright/test";
+import type { Role } from "../sweep/route_rows";
+import { pauseClock } from "./clock";
+import {
+  callsInFlight,
+  expect,
+  expectRoute,
+  type LoggedRequest,
+  type Sandbox,
+  tapsTaken,
+  test,
+} from "./fixtures";
+
+/** Where the finger lands: the centre of a control, or a point of the screen. */
+export type Spot = Locator | { x: number; y: number };
+
+/**
+ * One action of the tap table. `reach` ends just before the tap, on a fresh sandbox and a freshly
+ * opened app (signed in as `role`, or on the sign-in page); `target` is where the finger lands;
+ * `settled` shows once one tap there has led to what it leads to.
+ */
+export interface TapRow {
+  name: string;
+  role: Role | null;
+  /** sandbox state the row needs, set after each reset */
+  setup?: (sandbox: Sandbox, app: string) => Promise<void>;
+  /** opens a test page in place of the app (signed in through the sandbox, after the reset) */
+  open?: (page: Page, app: string, sandbox: Sandbox) => Promise<void>;
+  reach: (page: Page) => Promise<void>;
+  target: (page: Page) => Spot;
+  /** shows once the tap's answer is drawn */
+  settled?: (page: Page) => Locator;
+  /** the call the tap makes: answered once the sandbox got it and nothing is loading */
+  sends?: string;
+}
+
+/** What the server received and what the user is left with after the taps. */
+export interface Outcome {
+  received: string[];
+  stack: (string | null)[];
+  overlay: string | null;
+  /** file pickers the page opened */
+  pickers: number;
+}
+
+/** The gaps of the double taps, on the page's clock. */
+export const GAPS = [150, 250, 400];
+/** Page time from the last tap to the reading, for what it started to be drawn. */
+const READ_AFTER_MS = 500;
+/** One frame of the page's clock: its steps up to the last tap. */
+const FRAME_MS = 16;
+/** Its steps after the last tap, when no tap is to come whose timing an answer could shift. */
+const READ_STEP_MS = 50;
+
+/** Background reads that come on their own schedule, not from a tap. */
+const BACKGROUND = [/updateDriverLocation|updateLocation|getLocation/, /checkToken/];
+
+/** Parts of a body that differ between runs of the same tap: the clock and generated names. */
+const normalised = (text: string) =>
+  text
+    .replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi, "<id>")
+    .replace(/\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?Z?)?/g, "<date>")
+    .replace(/\b\d{2}:\d{2}(:\d{2})?\b/g, "<time>")
+    .replace(/(?<!\d)1\d{12}(?!\d)/g, "<ms>")
+    .replace(/-[0-9a-f]{8}_/g, "-<id>_")
+    .replace(/http:\/\/127\.0\.0\.1:\d+/g, "<host>");
+
+const received = (all: LoggedRequest[]) =>
+  all
+    .filter((r) => !BACKGROUND.some((p) => p.test(r.path)))
+    .map((r) => normalised(`${r.method} ${r.path} ${JSON.stringify(r.body ?? null)}`))
+    // calls made together arrive in either order
+    .sort();
+
+/** Streams that stay open for as long as the page does. */
+const lasting = (r: Request) =>
+  r.resourceType() === "eventsource" || r.resourceType() === "websocket" || /chathub|stream/.test(r.url());
+
+/** The page stack, bottom first, and the overlay the user sees on top. */
+async function screenOf(page: Page): Promise<Pick<Outcome, "stack" | "overlay">> {
+  return page.evaluate(() => {
+    const stack = [...document.querySelectorAll(".nav-page")].map((e) => e.getAttribute("data-route"));
+    const dialogs = [...document.querySelectorAll(".overlay-root:not([inert]) > [role=dialog]")];
+    const dialog = dialogs[dialogs.length - 1];
+    const popover = document.querySelector("ion-popover:not(.overlay-hidden)");
+    const scanner = document.querySelector('[data-testid="code-scanner"]');
+    const overlay = dialog
+      ? `dialog "${dialog.getAttribute("aria-label")}": ${(dialog.textContent ?? "").trim().slice(0, 60)}`
+      : popover
+        ? "popover"
+        : scanner
+          ? "scanner"
+          : null;
+    return { stack, overlay };
+  });
+}
+
+/**
+ * Runs rows on one page: each run starts from the seed with the app opened afresh, taps once or
+ * twice at the same spot and reads the outcome. From the first tap on, the page's clock moves only
+ * while nothing is loading, a frame at a time: the sandbox answers at once in the page's time, and
+ * the second tap comes `gap` ms after the first tap's answer is drawn. The gap is the only time in
+ * a run, and it is the page's, so the machine's speed never counts.
+ */
+export class TapTable {
+  /** Requests the page waits on (the streams that stay open don't count). */
+  private readonly loading: () => number;
+  private pickers = 0;
+  private started = false;
+
+  constructor(
+    private readonly page: Page,
+    private readonly app: string,
+    private readonly sandbox: Sandbox,
+  ) {
+    this.loading = callsInFlight(page, (r) => !lasting(r));
+    page.on("filechooser", () => void this.pickers++);
+  }
+
+  /**
+   * A fresh sandbox and the app opened again: signed in as `role` (after a first sign-in on the
+   * sign-in page, once more, so every run starts from a reopened app), or on the sign-in page.
+   */
+  private async fresh(row: TapRow): Promise<void> {
+    const { page, sandbox } = this;
+    if (!this.started) {
+      await page.clock.install();
+      this.started = true;
+    }
+    if (row.role === null) await this.forget();
+    await sandbox.post("/__test/reset", { keepSessions: row.role !== null && !row.open });
+    await row.setup?.(sandbox, this.app);
+    if (row.open) return row.open(page, this.app, sandbox);
+    const reopen = async () => {
+      await page.goto(this.app);
+      await expectRoute(page, "/splash", 15_000);
+      // The splash waits its 5 s on the page's clock.
+      await page.clock.fastForward(5_000);
+    };
+    await reopen();
+    if (row.role === null) {
+      await expectRoute(page, "/login", 15_000);
+      return;
+    }
+    const home = page.locator('.nav-page[data-route="/home"]');
+    const login = page.locator('.nav-page[data-route="/login"]');
+    await expect(home.or(login).first()).toBeVisible({ timeout: 15_000 });
+    if (await login.isVisible()) {
+      await this.signIn(row.role);
+      await expectRoute(page, "/home", 15_000);
+      await reopen();
+    }
+    await expectRoute(page, "/home", 15_000);
+    // the dashboard drawn with what it loaded: its tiles are where they stay
+    await expect(page.getByText(/^Hi, /)).toBeVisible({ timeout: 15_000 });
+    await expect.poll(this.loading).toBe(0);
+  }
+
+  /** The app's stored data gone, as on a phone where it was never opened. */
+  private async forget(): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send("Storage.clearDataForOrigin", { origin: new URL(this.app).origin, storageTypes: "all" });
+    await cdp.detach();
+  }
+
+  private async signIn(role: Role): Promise<void> {
+    const { page } = this;
+    await page.getByLabel("Email / Mobile").fill(role);
+    await page.getByLabel("Password", { exact: true }).fill(`${role}-pass-1`);
+    await page.getByRole("button", { name: "Login" }).click();
+    const choice = page.locator('.nav-page[data-route="/CompanyListing"] button.company-row').first();
+    const home = page.locator('.nav-page[data-route="/home"]');
+    await expect(choice.or(home).first()).toBeVisible({ timeout: 15_000 });
+    if (!(await home.isVisible()) && (await choice.isVisible())) await choice.click();
+  }
+
+  /** Nothing loading, and the page's waiting tasks (an answer's handling, a redraw) have run. */
+  private async idle(): Promise<void> {
+    if (this.loading() > 0) await expect.poll(this.loading, { intervals: [5, 10, 20, 50] }).toBe(0);
+    await this.page.evaluate(
+      () =>
+        new Promise((done) => {
+          // a task of the page's own queue, which the stopped clock doesn't hold
+          const ch = new MessageChannel();
+          ch.port1.onmessage = done;
+          ch.port2.postMessage(0);
+        }),
+    );
+  }
+
+  /** Moves the stopped clock on by `ms` in steps of `step`, each once nothing is loading. */
+  private async advance(ms: number, step: number): Promise<void> {
+    for (let t = 0; t < ms; t += step) {
+      await this.idle();
+      await this.page.clock.runFor(Math.min(step, ms - t));
+    }
+    await this.idle();
+  }
+
+  /** Whether one tap's answer is in: the sandbox got its call, and what it leads to shows. */
+  private answer(row: TapRow, before: number): () => Promise<boolean> {
+    const shown = row.settled?.(this.page);
+    return async () =>
+      (!row.sends || (await this.sandbox.requests()).slice(before).some((r) => r.path === row.sends)) &&
+      (!shown || (await shown.isVisible()));
+  }
+
+  /**
+   * Moves the stopped clock on a frame at a time, each once nothing is loading, for `ms` or (without
+   * `ms`) until `done`; true once `done` held.
+   */
+  private async frames(done: () => Promise<boolean>, ms = Number.POSITIVE_INFINITY): Promise<boolean> {
+    let seen = false;
+    for (let t = 0; t < ms; t += FRAME_MS) {
+      await this.idle();
+      seen ||= await done();
+      if (seen && ms === Number.POSITIVE_INFINITY) return true;
+      if (t > 5_000 && !seen) return false;
+      await this.page.clock.runFor(Math.min(FRAME_MS, ms - t));
+    }
+    await this.idle();
+    return seen || (await done());
+  }
+
+  /** One run of `row`: one tap, or two taps `gap` ms apart on the page's clock. */
+  async run(row: TapRow, gap: number | null): Promise<Outcome> {
+    const { page, sandbox } = this;
+    await this.fresh(row);
+    await row.reach(page);
+    const spot = row.target(page);
+    let x: number;
+    let y: number;
+    if ("x" in spot) ({ x, y } = spot);
+    else {
+      await expect(spot).toBeVisible();
+      const box = (await spot.boundingBox())!;
+      [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    }
+    // What reaching opened has settled: the first tap is the user's first.
+    await tapsTaken(page);
+    await expect(page.locator(".settle-shield")).toHaveCount(0);
+    await expect.poll(this.loading).toBe(0);
+    const before = (await sandbox.requests()).length;
+    const pickers = this.pickers;
+    const answered = this.answer(row, before);
+
+    await pauseClock(page);
+    await page.touchscreen.tap(x, y);
+    if (gap === null) {
+      if (!(await this.frames(answered))) {
+        if (row.settled) await expect(row.settled(page), "what one tap leads to").toBeVisible({ timeout: 1 });
+        throw new Error(`one tap made no call of ${row.sends}`);
+      }
+    } else {
+      // The second tap comes `gap` after the first, drawn or not; a row is meant to be drawn by then.
+      if (!(await this.frames(answered, gap)))
+        test.info().annotations.push({
+          type: "late answer",
+          description: `${row.name}: the first tap's answer was not drawn ${gap} ms after it`,
+        });
+      await page.touchscreen.tap(x, y);
+    }
+    await this.advance(READ_AFTER_MS, READ_STEP_MS);
+    const outcome: Outcome = {
+      received: received((await sandbox.requests()).slice(before)),
+      ...(await screenOf(page)),
+      pickers: this.pickers - pickers,
+    };
+    await page.clock.resume();
+    return outcome;
+  }
+}
