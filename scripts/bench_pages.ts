@@ -10,7 +10,6 @@ import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
 import {
-  coverDown,
   gone,
   grownMost,
   type HeapSplit,
@@ -102,13 +101,7 @@ async function tapToPage(page: Page, at: Spot, next: string): Promise<Tap> {
   });
   await page.waitForTimeout(200);
   return page.evaluate((): Tap => {
-    const w = window as unknown as TapWatch;
-    // entries of frames that ended while the page was busy may not have been handed over yet
-    const [tasks, late] = (w.__tapObservers ?? []).map((o) => o.takeRecords());
-    for (const e of tasks ?? [])
-      if (w.__tapDuring!(e)) w.__tap.longest = Math.max(w.__tap.longest, e.duration);
-    for (const e of late ?? []) if (w.__tapDuring!(e)) w.__tapFrames.push(e as unknown as FrameTiming);
-    const { __tap: t, __tapFrames: frames } = w;
+    const { __tap: t, __tapFrames: frames } = window as unknown as TapWatch;
     const tap = { ms: t.drawn - t.at, longest: t.longest, script: 0, forced: 0, render: 0, styleLayout: 0 };
     for (const f of frames) {
       const end = f.startTime + f.duration;
@@ -126,8 +119,6 @@ async function tapToPage(page: Page, at: Spot, next: string): Promise<Tap> {
 /** A tap at 4x slowdown on the page (brought to the front), to the next page's first frame. */
 async function slowTap(page: Page, cdp: CDPSession, at: Spot, next: string): Promise<Tap> {
   await page.bringToFront();
-  // a person taps once the screen takes taps again: the cover raised by the last page change is down
-  await until(cdp, coverDown);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   try {
     return await tapToPage(page, at, next);

@@ -43,9 +43,8 @@ export const DetailPage = observer(function DetailPage(p: {
   );
   return (
     <IonPage>
-      {/* the actions come with the body: the first frame is the bar's back arrow and title, and the spinner */}
       <BackAppBar title={p.title} titleClassName="ion-text-center">
-        {ready && p.actions}
+        {p.actions}
       </BackAppBar>
       <FirstFrameContent ready={ready}>
         {body}

@@ -92,8 +92,7 @@ export const TabPage = observer(function TabPage(p: {
         <IonToolbar color="primary">
           {p.back && <BackButton />}
           <IonTitle className="ion-text-center">{p.title}</IonTitle>
-          {/* the actions come with the body: the first frame is the bar's title and the spinner */}
-          <IonButtons slot="end">{bodyDrawn && p.actions}</IonButtons>
+          <IonButtons slot="end">{p.actions}</IonButtons>
           {p.filters && <FilterPopover menu={p.filters} />}
           {p.menus?.map((m) => (
             <FilterPopover key={m.trigger} menu={m} />
