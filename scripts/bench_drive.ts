@@ -32,6 +32,15 @@ export async function until(cdp: CDPSession, query: string, ms = 30_000): Promis
   throw new Error(`still not: ${query}`);
 }
 
+/** No settle cover is up: for a while after the screen changed, a clear cover takes the taps. */
+export const coverDown = '!document.querySelector(".settle-cover")';
+
+/** A tap at `at` as a person makes it: once the screen takes taps again. */
+export async function tap(page: Page, cdp: CDPSession, at: Spot): Promise<void> {
+  await until(cdp, coverDown);
+  await page.mouse.click(at.x, at.y);
+}
+
 /** The route's page is the one shown, with its app bar. */
 export const shown = (name: string) =>
   `!!document.querySelector('.nav-page[data-route="${name}"]:not([hidden]) :is(ion-header, header)')`;
@@ -112,7 +121,7 @@ export function grownMost(a: HeapSplit, b: HeapSplit, n = 6): [string, number][]
 export async function openAndClose(page: Page, cdp: CDPSession, at: Spot | undefined, name: string) {
   // A tap that opened nothing (it landed while the page below was still settling) is tapped again.
   for (let i = 0; at && i < 5; i++) {
-    await page.mouse.click(at.x, at.y);
+    await tap(page, cdp, at);
     const opened = await until(cdp, `!(${gone(name)})`, 6_000).then(
       () => true,
       () => false,

@@ -10,6 +10,7 @@ import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
 import {
+  coverDown,
   gone,
   grownMost,
   type HeapSplit,
@@ -119,6 +120,8 @@ async function tapToPage(page: Page, at: Spot, next: string): Promise<Tap> {
 /** A tap at 4x slowdown on the page (brought to the front), to the next page's first frame. */
 async function slowTap(page: Page, cdp: CDPSession, at: Spot, next: string): Promise<Tap> {
   await page.bringToFront();
+  // a person taps once the screen takes taps again: the cover raised by the last page change is down
+  await until(cdp, coverDown);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   try {
     return await tapToPage(page, at, next);

@@ -9,13 +9,13 @@ import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
-import { type CpuProfile, gone, profileSummary, type Spot, shown, spot, until } from "./bench_drive";
+import { type CpuProfile, gone, profileSummary, type Spot, shown, spot, tap, until } from "./bench_drive";
 import { traceTasks } from "./trace_tasks";
 
 async function profiled(page: Page, cdp: CDPSession, at: Spot, next: string, what: string) {
   await page.bringToFront();
   // Once unprofiled first, as the bench's taps after the first are: the route's code and styles are in.
-  await page.mouse.click(at.x, at.y);
+  await tap(page, cdp, at);
   await until(cdp, shown(next));
   await page.waitForTimeout(1500);
   await page.goBack();
@@ -31,7 +31,7 @@ async function profiled(page: Page, cdp: CDPSession, at: Spot, next: string, wha
     );
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const before = await metrics();
-  await page.mouse.click(at.x, at.y);
+  await tap(page, cdp, at);
   await until(cdp, shown(next));
   const after = await metrics();
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -48,7 +48,7 @@ async function profiled(page: Page, cdp: CDPSession, at: Spot, next: string, wha
   await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await cdp.send("Profiler.start");
-  await page.mouse.click(at.x, at.y);
+  await tap(page, cdp, at);
   await until(cdp, shown(next));
   const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -60,7 +60,7 @@ async function profiled(page: Page, cdp: CDPSession, at: Spot, next: string, wha
   // The same tap traced: its tasks, each with its style, layout and script.
   await page.context().browser()!.startTracing(page, { categories: TRACE_CATEGORIES });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.mouse.click(at.x, at.y);
+  await tap(page, cdp, at);
   await until(cdp, shown(next));
   await page.waitForTimeout(300);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -108,7 +108,7 @@ async function main() {
     await page.goBack();
     await until(cdp, gone("/tabTransport"));
     await page.waitForTimeout(1500);
-    await page.mouse.click(tile.x, tile.y);
+    await tap(page, cdp, tile);
     await until(cdp, shown("/tabTransport"));
     const card = await spot(
       routePage(page, "/tabTransport").getByRole("article").first().getByRole("button", { name: "Detail" }),
