@@ -1,5 +1,4 @@
-// Lighthouse (mobile profile, simulated throttling) on the production build: a first start ("/") and
-// "/login". Lighthouse lives in tools/lighthouse, apart from the app's dependencies; without it this
+// Lighthouse (mobile profile, simulated throttling) on the production build: a first start ("/"). Lighthouse lives in tools/lighthouse, apart from the app's dependencies; without it this
 // part is skipped. BENCH_TRACE=<dir> writes each run's trace (with CPU samples) there and prints its
 // long tasks with what they spent their time on.
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
@@ -17,6 +16,7 @@ interface Audit {
   numericValue?: number;
 }
 interface Lhr {
+  runtimeError?: { code: string; message: string };
   categories: { performance: { score: number | null } };
   audits: Record<string, Audit>;
 }
@@ -47,7 +47,8 @@ async function main() {
   });
   try {
     console.log("\nLighthouse 12, mobile profile (simulated slow 4G, CPU slowed 4x):");
-    for (const path of ["/", "/login"]) {
+    // The app lives at "/" (its origin serves no other page): a first start, the splash then sign-in.
+    for (const path of ["/"]) {
       await fetch(`${servers.sandboxUrl}/__test/reset`, { method: "POST" });
       const result = await lighthouse(`${servers.appUrl}${path}`, {
         port: chrome.port,
@@ -57,6 +58,8 @@ async function main() {
         ...(traceDir ? { additionalTraceCategories: "disabled-by-default-v8.cpu_profiler" } : {}),
       });
       const lhr = result.lhr as Lhr;
+      if (lhr.runtimeError)
+        console.log(`  ${path}: Lighthouse could not measure it: ${lhr.runtimeError.message}`);
       const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
       const ms = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
       const s = (v: number) => `${(v / 1000).toFixed(2)} s`;

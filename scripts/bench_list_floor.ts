@@ -52,6 +52,9 @@ export async function floorMs(
     await page.waitForFunction(() => window.benchReady === true, null, {
       timeout: 120_000,
     });
+    // A floor that drew no rows measures nothing: the part stops, naming why.
+    if (!(await page.evaluate(() => window.benchRows)))
+      throw new Error(`the ${list} floor's list came empty`);
     const cdp = await page.context().newCDPSession(page);
     const runs: number[] = [];
     for (let i = 0; i < 3; i++) {

@@ -139,6 +139,21 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
       console.log(
         `  ${list.name}: answer read by the ${by}; long tasks on the page between the answer and the first row: ${after.map(([, ms]) => Math.round(ms)).join(", ") || "none"} ms`,
       );
+      const answer = answeredAt - origin;
+      const fetched = await page.evaluate(
+        ([from, to]) =>
+          performance
+            .getEntriesByType("resource")
+            .filter((e) => e.startTime + e.duration > from && e.startTime < to)
+            .map(
+              (e) =>
+                `${e.name.split("/").pop()} ${Math.round(e.startTime - from)}..${Math.round(e.startTime + e.duration - from)}`,
+            ),
+        [answer, firstRow],
+      );
+      console.log(
+        `  fetched between the answer and the first row (ms after the answer): ${fetched.join(", ") || "nothing"}`,
+      );
       const fromMs = answeredAt - origin - profileStart;
       console.log(`  the page from the answer to the first row: ${profileSummary(profile!, 12, fromMs)}`);
     }

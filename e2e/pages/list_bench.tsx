@@ -15,7 +15,7 @@ import "../../src/courier/widgets/courier.css";
 import { HrLeaveListController } from "../../src/hr_requests/controllers/hr_leave_list_controller";
 import { LeaveCard } from "../../src/hr_requests/widgets/leave_card";
 import "../../src/hr_requests/widgets/hr.css";
-import { Get } from "../../src/platform/state";
+import { Get, Nav } from "../../src/platform/state";
 import { TransportListController } from "../../src/transport/controllers/transport_list_controller";
 import { normaliseContacts } from "../../src/transport/models/transport_lists";
 import { Transport } from "../../src/transport/services/transport_service";
@@ -38,6 +38,8 @@ import { timeLoad } from "./list_bench_timing";
 declare global {
   interface Window {
     benchReady?: boolean;
+    /** The rows the untimed first opening drew. */
+    benchRows?: number;
     openLongList?: () => Promise<number>;
   }
 }
@@ -91,6 +93,8 @@ const LISTS: Record<string, () => Rows<unknown>> = {
   leave() {
     return rows({
       load: async () => {
+        // the list's controller takes the page it is built for, as on its screen
+        if (!Nav.current) void Nav.to("LeaveBench", () => null);
         const c = new HrLeaveListController();
         await c.getOrRefreshJobList();
         return c.list;
@@ -132,7 +136,8 @@ async function main() {
     );
   // Once untimed: the toolkit's components are defined and the reader has run, as on any screen before the list.
   await window.openLongList();
-  window.benchReady = count > 0;
+  window.benchRows = count;
+  window.benchReady = true;
 }
 
 void main();
