@@ -26,7 +26,7 @@ import { figure, median } from "./bench_figures";
 const OBJECTS_LIMIT = 0.01;
 const TAP_LIMIT_MS = 100;
 const FLOOR_RATIO = 1.25;
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
 /** One tap: to the next page's first frame, the longest task between, and where the frames' time went. */
 interface Tap {

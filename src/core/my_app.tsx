@@ -1,12 +1,12 @@
 import { IonApp } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import type React from "react";
 import { useEffect } from "react";
 import { type LifecycleState, onLifecycle } from "../platform/lifecycle";
 import { debugLog } from "../platform/log";
 import { OverlayHostView } from "../platform/overlay_view";
 import { Nav, NavigatorView } from "../platform/state";
 import { Box } from "./box";
+import { blurOnEmptyTap, keepFocusOnPress } from "./tap_focus";
 import { setLocale } from "./translations/i18n";
 
 async function checkSelectedLocale(): Promise<void> {
@@ -26,17 +26,7 @@ export async function didChangeAppLifecycleState(state: LifecycleState): Promise
   else if (state === "paused") debugLog("Paused");
 }
 
-const FOCUSABLE =
-  "input, textarea, select, button, a, ion-input, ion-textarea, ion-select, ion-button, [role=button]";
-
-/** A tap that no control takes closes the keyboard. */
-function blurOnEmptyTap(e: React.MouseEvent): void {
-  if ((e.target as HTMLElement).closest(FOCUSABLE)) return;
-  const active = document.activeElement as HTMLElement | null;
-  if (active && active !== document.body) active.blur();
-}
-
-/** The application root: the page stack, the overlays, and the tap that closes the keyboard. */
+/** The application root: the page stack, the overlays, and the taps' handling of the focus. */
 export const MyApp = observer(function MyApp() {
   useEffect(() => {
     void checkSelectedLocale();
@@ -55,7 +45,7 @@ export const MyApp = observer(function MyApp() {
   }, []);
   return (
     <IonApp>
-      <div className="tap-root" onClick={blurOnEmptyTap}>
+      <div className="tap-root" onMouseDown={keepFocusOnPress} onClick={blurOnEmptyTap}>
         <NavigatorView />
         <OverlayHostView />
       </div>

@@ -43,8 +43,9 @@ export const DetailPage = observer(function DetailPage(p: {
   );
   return (
     <IonPage>
+      {/* the actions come with the body: the first frame is the back arrow, the title and the spinner */}
       <BackAppBar title={p.title} titleClassName="ion-text-center">
-        {p.actions}
+        {ready && p.actions}
       </BackAppBar>
       <FirstFrameContent ready={ready}>
         {body}

@@ -12,7 +12,7 @@ afterEach(() => {
 const tab = (isLoading: boolean, pageIndex = 0) => (
   <TabPage
     title="Jobs"
-    actions={null}
+    actions={<button type="button">refresh</button>}
     isLoading={isLoading}
     labels={["Active", "Completed"]}
     pageIndex={pageIndex}
@@ -51,5 +51,17 @@ describe("TabPage after a load", () => {
     expect([view.container.querySelector("[hidden]"), pages()?.hasAttribute("inert")]).toEqual([null, true]);
     view.rerender(tab(false));
     expect(pages()).toBeNull();
+  });
+
+  it("draws the bar's actions with the body: a first load's first frame is the title and the spinner", async () => {
+    const view = render(tab(true));
+    expect(view.queryByRole("button", { name: "refresh" })).toBeNull();
+    await act(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+    );
+    expect(view.getByRole("button", { name: "refresh" })).toBeTruthy();
+    cleanup();
+    // a tab shown without a load has them at once
+    expect(render(tab(false)).getByRole("button", { name: "refresh" })).toBeTruthy();
   });
 });

@@ -92,11 +92,11 @@ export const TabPage = observer(function TabPage(p: {
         <IonToolbar color="primary">
           {p.back && <BackButton />}
           <IonTitle className="ion-text-center">{p.title}</IonTitle>
-          <IonButtons slot="end">{p.actions}</IonButtons>
-          {p.filters && <FilterPopover menu={p.filters} />}
-          {p.menus?.map((m) => (
-            <FilterPopover key={m.trigger} menu={m} />
-          ))}
+          {/* The actions, and the menus they open, come with the body: a first load's first frame is
+              the title and the spinner. A menu finds its trigger when it mounts, so it mounts after it. */}
+          <IonButtons slot="end">{bodyDrawn && p.actions}</IonButtons>
+          {bodyDrawn && p.filters && <FilterPopover menu={p.filters} />}
+          {bodyDrawn && p.menus?.map((m) => <FilterPopover key={m.trigger} menu={m} />)}
         </IonToolbar>
       </IonHeader>
       <FirstFrameContent ready={bodyDrawn} scrollY={false}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { FIELD } from "../platform/fields";
 import { type Box, SettleCover } from "../platform/settle_cover";
 import { SettleGuard } from "./settle_guard";
 
@@ -28,7 +29,7 @@ class SettleZone {
 
   private readonly onTap = (e: Event) => {
     // Typing into a field of the zone is no action whose answer could move things.
-    if ((e.target as Element).closest?.("input, textarea, select, [contenteditable]")) return;
+    if ((e.target as Element).closest?.(FIELD)) return;
     this.guard.tapped();
   };
   // Read when pressed, not in the tap's click: by then the press has moved the focus, and the read
