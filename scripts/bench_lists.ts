@@ -1,14 +1,14 @@
 // The long lists beside the transport one, each of 5,000 sandbox rows, in Chromium with the CPU slowed
 // 4x: in the app, from the list's answer arriving to its first row on screen (decoding included), best
 // of three openings, against its floor doing the same work on a bare page (bench_list_floor.ts).
-import { chromium, type Page } from "@playwright/test";
+import { chromium, type Locator, type Page } from "@playwright/test";
 import { Sandbox } from "../e2e/support/fixtures";
-import { HR_USERS, openHrTile } from "../e2e/support/hr_steps";
+import { HR_USERS } from "../e2e/support/hr_steps";
 import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
 import { type SeededUser, signIn, USERS } from "../e2e/support/sign_in";
 import { buildTestPages } from "../e2e/support/test_pages";
-import { type CpuProfile, profileSummary } from "./bench_drive";
+import { type CpuProfile, coverDown, profileSummary, spot, until } from "./bench_drive";
 import { listFigure, seconds } from "./bench_figures";
 import { answerArrival, floorMs } from "./bench_list_floor";
 
@@ -20,8 +20,10 @@ interface LongList {
   seed: [path: string, body: Record<string, unknown>];
   /** From the signed-in dashboard to the page before the list (not timed). */
   before?: (page: Page) => Promise<void>;
-  /** Opens the list (the tap is timed from the answer's arrival). */
-  open: (page: Page) => Promise<void>;
+  /** Before each opening (not timed): the control that opens the list is on screen. */
+  show?: (page: Page) => Promise<void>;
+  /** The control that opens the list: tapped through the browser's input, timed from the answer's arrival. */
+  target: (page: Page) => Locator;
   route: string;
   /** The list call's address ends so. */
   answer: string;
@@ -29,20 +31,27 @@ interface LongList {
   floor: string;
 }
 
-/** A module's tile on the dashboard, from the apps tab when it is not a favourite. */
-const tile = (label: string | RegExp) => async (page: Page) => {
-  const home = routePage(page, "/home");
-  if (!(await home.getByRole("button", { name: label }).first().isVisible()))
-    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
-  await home.getByRole("button", { name: label }).first().click();
-};
+/** A module's tile on the dashboard. */
+const tile =
+  (label: string | RegExp, exact = false) =>
+  (page: Page) =>
+    routePage(page, "/home").getByRole("button", { name: label, exact }).first();
+
+/** The dashboard shows the module's tile: from the apps tab when it is not a favourite. */
+const showTile =
+  (label: string | RegExp, exact = false) =>
+  async (page: Page): Promise<void> => {
+    if (!(await tile(label, exact)(page).isVisible()))
+      await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
+  };
 
 const LISTS: LongList[] = [
   {
     name: "trucking list",
     user: USERS.driver,
     seed: ["/__test/trucking/seed", { count: ROWS }],
-    open: tile("Trucking"),
+    show: showTile("Trucking"),
+    target: tile("Trucking"),
     route: "/tabTrucking",
     answer: "trucking/getJob",
     floor: "trucking",
@@ -52,15 +61,10 @@ const LISTS: LongList[] = [
     user: { username: "courier", password: "courier-pass-1" },
     seed: ["/__test/delivery/seed", { count: ROWS }],
     before: async (page) => {
-      await tile(/courier/i)(page);
-      await routePage(page, "/courier")
-        .getByRole("button", { name: /Today Job/ })
-        .waitFor();
+      await showTile(/courier/i)(page);
+      await tile(/courier/i)(page).click();
     },
-    open: (page) =>
-      routePage(page, "/courier")
-        .getByRole("button", { name: /Today Job/ })
-        .click(),
+    target: (page) => routePage(page, "/courier").getByRole("button", { name: /Today Job/ }),
     route: "/TabDelivery",
     answer: "delivery/getJob",
     floor: "delivery",
@@ -69,7 +73,8 @@ const LISTS: LongList[] = [
     name: "warehouse job list",
     user: { username: "warehouse", password: "warehouse-pass-1" },
     seed: ["/__test/warehouse/seed", { count: ROWS }],
-    open: tile("Warehouse"),
+    show: showTile("Warehouse"),
+    target: tile("Warehouse"),
     route: "/tabWarehouse",
     answer: "warehouse/getCargoJob",
     floor: "warehouse",
@@ -78,7 +83,8 @@ const LISTS: LongList[] = [
     name: "leave records",
     user: HR_USERS.worker,
     seed: ["/__test/hr/leaves/seed", { count: ROWS, username: HR_USERS.worker.username }],
-    open: (page) => openHrTile(page, "Leave"),
+    show: showTile("Leave", true),
+    target: tile("Leave", true),
     route: "/hrLeave",
     answer: "hr/getLeave",
     floor: "leave",
@@ -94,6 +100,11 @@ interface RowWatch {
 /** One opening of the list at 4x slowdown: the answer's arrival to the frame after its first row. */
 async function openingMs(page: Page, list: LongList): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
+  // Found before the timing, tapped through the browser's input: Playwright's own script in the page
+  // (its queries and hit-target checks) runs in no timed task, as on the floor's page.
+  await list.show?.(page);
+  const at = await spot(list.target(page));
+  await until(cdp, coverDown);
   // The watch runs in the page's own frames, so no polling from here loads the page.
   await page.evaluate((route) => {
     const w = window as unknown as RowWatch;
@@ -125,7 +136,7 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
   }
   const profileStart = profiling ? await page.evaluate(() => performance.now()) : 0;
   try {
-    await list.open(page);
+    await page.mouse.click(at.x, at.y);
     const firstRow = await page.evaluate(() => (window as unknown as RowWatch).__rowSeen);
     const profile = profiling
       ? ((await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile }).profile
