@@ -92,11 +92,12 @@ export const TabPage = observer(function TabPage(p: {
         <IonToolbar color="primary">
           {p.back && <BackButton />}
           <IonTitle className="ion-text-center">{p.title}</IonTitle>
-          {/* The actions, and the menus they open, come with the body: a first load's first frame is
-              the title and the spinner. A menu finds its trigger when it mounts, so it mounts after it. */}
+          {/* the actions come with the body: a first load's first frame is the title and the spinner */}
           <IonButtons slot="end">{bodyDrawn && p.actions}</IonButtons>
-          {bodyDrawn && p.filters && <FilterPopover menu={p.filters} />}
-          {bodyDrawn && p.menus?.map((m) => <FilterPopover key={m.trigger} menu={m} />)}
+          {p.filters && <FilterPopover menu={p.filters} />}
+          {p.menus?.map((m) => (
+            <FilterPopover key={m.trigger} menu={m} />
+          ))}
         </IonToolbar>
       </IonHeader>
       <FirstFrameContent ready={bodyDrawn} scrollY={false}>

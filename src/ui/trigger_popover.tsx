@@ -14,8 +14,9 @@ export function IonPopover(p: { trigger: string; dismissOnSelect?: boolean; chil
   const marker = useRef<HTMLSpanElement>(null);
   const { trigger, dismissOnSelect } = p;
   useEffect(() => {
-    const button = triggerOf(marker.current, trigger);
-    if (!button) return;
+    // The trigger is looked for at each tap, so it may be drawn after the menu, or drawn again.
+    const scope = pageOf(marker.current);
+    const selector = `[id="${CSS.escape(trigger)}"]`;
     let open: HTMLIonPopoverElement | undefined;
     const show = async (event: Event) => {
       if (open) return;
@@ -39,10 +40,12 @@ export function IonPopover(p: { trigger: string; dismissOnSelect?: boolean; chil
       });
       await popover.present();
     };
-    const onTap = (e: Event) => void show(e);
-    button.addEventListener("click", onTap);
+    const onTap = (e: Event) => {
+      if ((e.target as Element | null)?.closest?.(selector)) void show(e);
+    };
+    scope.addEventListener("click", onTap);
     return () => {
-      button.removeEventListener("click", onTap);
+      scope.removeEventListener("click", onTap);
       void open?.dismiss();
     };
   }, [trigger, dismissOnSelect]);
@@ -54,12 +57,9 @@ export function IonPopover(p: { trigger: string; dismissOnSelect?: boolean; chil
   );
 }
 
-/** The trigger of the page that draws the menu (a page below, still mounted, may use the same id). */
-function triggerOf(marker: HTMLElement | null, id: string): HTMLElement | null {
-  const page = marker?.closest(".nav-page, .ion-page");
-  return (
-    (page?.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) ?? null) || document.getElementById(id)
-  );
+/** Where the trigger is tapped: the menu's own page (a page below, still mounted, may use the same id). */
+function pageOf(marker: HTMLElement | null): Document | Element {
+  return marker?.closest(".nav-page, .ion-page") ?? document;
 }
 
 /** Escape closes the menu first (the app's own Escape, the back key, would leave the page). */
