@@ -6,9 +6,9 @@ import { Sandbox } from "../e2e/support/fixtures";
 import { HR_USERS } from "../e2e/support/hr_steps";
 import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
-import { type SeededUser, signIn, USERS } from "../e2e/support/sign_in";
+import { type SeededUser, shownTile, signIn, USERS } from "../e2e/support/sign_in";
 import { buildTestPages } from "../e2e/support/test_pages";
-import { type CpuProfile, coverDown, profileSummary, spot, until } from "./bench_drive";
+import { type CpuProfile, profileSummary, spot, tap } from "./bench_drive";
 import { listFigure, seconds } from "./bench_figures";
 import { answerArrival, floorMs } from "./bench_list_floor";
 
@@ -20,10 +20,8 @@ interface LongList {
   seed: [path: string, body: Record<string, unknown>];
   /** From the signed-in dashboard to the page before the list (not timed). */
   before?: (page: Page) => Promise<void>;
-  /** Before each opening (not timed): the control that opens the list is on screen. */
-  show?: (page: Page) => Promise<void>;
-  /** The control that opens the list: tapped through the browser's input, timed from the answer's arrival. */
-  target: (page: Page) => Locator;
+  /** The control that opens the list, put on screen (not timed); it is tapped through the browser's input. */
+  target: (page: Page) => Promise<Locator>;
   route: string;
   /** The list call's address ends so. */
   answer: string;
@@ -31,27 +29,12 @@ interface LongList {
   floor: string;
 }
 
-/** A module's tile on the dashboard. */
-const tile =
-  (label: string | RegExp, exact = false) =>
-  (page: Page) =>
-    routePage(page, "/home").getByRole("button", { name: label, exact }).first();
-
-/** The dashboard shows the module's tile: from the apps tab when it is not a favourite. */
-const showTile =
-  (label: string | RegExp, exact = false) =>
-  async (page: Page): Promise<void> => {
-    if (!(await tile(label, exact)(page).isVisible()))
-      await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
-  };
-
 const LISTS: LongList[] = [
   {
     name: "trucking list",
     user: USERS.driver,
     seed: ["/__test/trucking/seed", { count: ROWS }],
-    show: showTile("Trucking"),
-    target: tile("Trucking"),
+    target: (page) => shownTile(page, "Trucking"),
     route: "/tabTrucking",
     answer: "trucking/getJob",
     floor: "trucking",
@@ -60,11 +43,8 @@ const LISTS: LongList[] = [
     name: "courier's delivery list",
     user: { username: "courier", password: "courier-pass-1" },
     seed: ["/__test/delivery/seed", { count: ROWS }],
-    before: async (page) => {
-      await showTile(/courier/i)(page);
-      await tile(/courier/i)(page).click();
-    },
-    target: (page) => routePage(page, "/courier").getByRole("button", { name: /Today Job/ }),
+    before: async (page) => (await shownTile(page, /courier/i)).click(),
+    target: async (page) => routePage(page, "/courier").getByRole("button", { name: /Today Job/ }),
     route: "/TabDelivery",
     answer: "delivery/getJob",
     floor: "delivery",
@@ -73,8 +53,7 @@ const LISTS: LongList[] = [
     name: "warehouse job list",
     user: { username: "warehouse", password: "warehouse-pass-1" },
     seed: ["/__test/warehouse/seed", { count: ROWS }],
-    show: showTile("Warehouse"),
-    target: tile("Warehouse"),
+    target: (page) => shownTile(page, "Warehouse"),
     route: "/tabWarehouse",
     answer: "warehouse/getCargoJob",
     floor: "warehouse",
@@ -83,8 +62,7 @@ const LISTS: LongList[] = [
     name: "leave records",
     user: HR_USERS.worker,
     seed: ["/__test/hr/leaves/seed", { count: ROWS, username: HR_USERS.worker.username }],
-    show: showTile("Leave", true),
-    target: tile("Leave", true),
+    target: (page) => shownTile(page, "Leave", true),
     route: "/hrLeave",
     answer: "hr/getLeave",
     floor: "leave",
@@ -102,9 +80,7 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   // Found before the timing, tapped through the browser's input: Playwright's own script in the page
   // (its queries and hit-target checks) runs in no timed task, as on the floor's page.
-  await list.show?.(page);
-  const at = await spot(list.target(page));
-  await until(cdp, coverDown);
+  const at = await spot(await list.target(page));
   // The watch runs in the page's own frames, so no polling from here loads the page.
   await page.evaluate((route) => {
     const w = window as unknown as RowWatch;
@@ -136,7 +112,7 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
   }
   const profileStart = profiling ? await page.evaluate(() => performance.now()) : 0;
   try {
-    await page.mouse.click(at.x, at.y);
+    await tap(page, cdp, at);
     const firstRow = await page.evaluate(() => (window as unknown as RowWatch).__rowSeen);
     const profile = profiling
       ? ((await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile }).profile

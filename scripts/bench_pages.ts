@@ -10,7 +10,6 @@ import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
 import {
-  coverDown,
   gone,
   grownMost,
   type HeapSplit,
@@ -19,6 +18,7 @@ import {
   type Spot,
   shown,
   spot,
+  tap,
   until,
 } from "./bench_drive";
 import { figure, median } from "./bench_figures";
@@ -57,7 +57,7 @@ interface TapWatch {
 }
 
 /** Taps, then times the frame that first shows the next page's app bar, and the longest task between. */
-async function tapToPage(page: Page, at: Spot, next: string): Promise<Tap> {
+async function tapToPage(page: Page, cdp: CDPSession, at: Spot, next: string): Promise<Tap> {
   // Run in the page (as bench_drive.ts says of page code). Frames of 50 ms or more are reported with
   // their parts (long animation frames).
   await page.evaluate((route) => {
@@ -96,35 +96,33 @@ async function tapToPage(page: Page, at: Spot, next: string): Promise<Tap> {
     };
     requestAnimationFrame(w.__tapLook);
   }, next);
-  await page.mouse.click(at.x, at.y);
+  await tap(page, cdp, at);
   await page.waitForFunction(() => (window as unknown as TapWatch).__tap.drawn > 0, null, {
     timeout: 30_000,
   });
   await page.waitForTimeout(200);
   return page.evaluate((): Tap => {
     const { __tap: t, __tapFrames: frames } = window as unknown as TapWatch;
-    const tap = { ms: t.drawn - t.at, longest: t.longest, script: 0, forced: 0, render: 0, styleLayout: 0 };
+    const taken = { ms: t.drawn - t.at, longest: t.longest, script: 0, forced: 0, render: 0, styleLayout: 0 };
     for (const f of frames) {
       const end = f.startTime + f.duration;
       for (const s of f.scripts) {
-        tap.script += s.duration;
-        tap.forced += s.forcedStyleAndLayoutDuration;
+        taken.script += s.duration;
+        taken.forced += s.forcedStyleAndLayoutDuration;
       }
-      if (f.renderStart) tap.render += end - f.renderStart;
-      if (f.styleAndLayoutStart) tap.styleLayout += end - f.styleAndLayoutStart;
+      if (f.renderStart) taken.render += end - f.renderStart;
+      if (f.styleAndLayoutStart) taken.styleLayout += end - f.styleAndLayoutStart;
     }
-    return tap;
+    return taken;
   });
 }
 
 /** A tap at 4x slowdown on the page (brought to the front), to the next page's first frame. */
 async function slowTap(page: Page, cdp: CDPSession, at: Spot, next: string): Promise<Tap> {
   await page.bringToFront();
-  // a person taps once the screen takes taps again: the cover raised by the last page change is down
-  await until(cdp, coverDown);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   try {
-    return await tapToPage(page, at, next);
+    return await tapToPage(page, cdp, at, next);
   } finally {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   }

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectRoute } from "./fixtures";
 import { routePage } from "./phone_page";
 import { samplePng } from "./png";
-import type { SeededUser } from "./sign_in";
+import { type SeededUser, shownTile } from "./sign_in";
 
 export { routePage };
 
@@ -48,12 +48,7 @@ export async function expectOnRoute(page: Page, route: string) {
 
 /** Taps a module tile of the dashboard, or of the apps tab when it is not a favourite. */
 export async function openHrTile(page: Page, label: string): Promise<void> {
-  const home = routePage(page, "/home");
-  const tile = home.getByRole("button", { name: label, exact: true }).first();
-  if (!(await tile.isVisible().catch(() => false))) {
-    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
-  }
-  await home.getByRole("button", { name: label, exact: true }).first().click();
+  await (await shownTile(page, label, true)).click();
 }
 
 /** The new site form filled with a valid site. */

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, expectRoute } from "./fixtures";
 
 export interface SeededUser {
@@ -33,13 +33,19 @@ export async function openTile(page: Page, label: string, route: string): Promis
   await expectRoute(page, route);
 }
 
+/** A module's dashboard tile, shown first from the apps tab when it is not a favourite. */
+export async function shownTile(page: Page, label: string | RegExp, exact = false): Promise<Locator> {
+  const tile = page
+    .locator('.nav-page[data-route="/home"]')
+    .getByRole("button", { name: label, exact })
+    .first();
+  if (!(await tile.isVisible().catch(() => false)))
+    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
+  return tile;
+}
+
 /** Opens a module by its dashboard tile, or from the apps tab when it is not a favourite. */
 export async function openModule(page: Page, label: string | RegExp, route: string): Promise<void> {
-  const home = page.locator('.nav-page[data-route="/home"]');
-  const tile = home.getByRole("button", { name: label }).first();
-  if (!(await tile.isVisible().catch(() => false))) {
-    await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name: "Apps" }).click();
-  }
-  await home.getByRole("button", { name: label }).first().click();
+  await (await shownTile(page, label)).click();
   await expectRoute(page, route);
 }
