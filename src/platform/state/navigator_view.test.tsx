@@ -14,6 +14,14 @@ const route = (name: string) => document.querySelector<HTMLElement>(`.nav-page[d
 const flush = () => act(async () => {});
 /** The frames (and the task after them) that put the top page's first frame on screen. */
 const frameShown = () => act(async () => void vi.advanceTimersByTime(100));
+/** The list, then the detail pushed over it, both drawn. */
+async function detailOverList() {
+  render(<NavigatorView />);
+  void Nav.toNamed("/list");
+  await flush();
+  void Nav.toNamed("/detail");
+  await flush();
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["requestAnimationFrame", "setTimeout", "clearTimeout"] });
@@ -32,11 +40,7 @@ afterEach(() => {
 
 describe("NavigatorView", () => {
   it("keeps a covered page laid out until the new page's first frame is on screen, and uncovers it at once", async () => {
-    render(<NavigatorView />);
-    void Nav.toNamed("/list");
-    await flush();
-    void Nav.toNamed("/detail");
-    await flush();
+    await detailOverList();
     // covered: hidden from assistive technology at once, out of layout only after the frame
     expect(route("/list").getAttribute("aria-hidden")).toBe("true");
     expect(route("/list").hidden).toBe(false);
@@ -49,11 +53,7 @@ describe("NavigatorView", () => {
   });
 
   it("draws pages that start covered out of layout from the first", async () => {
-    render(<NavigatorView />);
-    void Nav.toNamed("/list");
-    await flush();
-    void Nav.toNamed("/detail");
-    await flush();
+    await detailOverList();
     await frameShown();
     cleanup();
     render(<NavigatorView />);
