@@ -168,10 +168,13 @@ export class TapTable {
     await row.setup?.(sandbox, this.app);
     if (row.open) return row.open(page, this.app, sandbox);
     const reopen = async () => {
+      // The splash waits its 5 s on the page's clock, held until it is seen: on a busy machine a
+      // running clock could end it before the look.
+      await pauseClock(page);
       await page.goto(this.app);
       await expectRoute(page, "/splash", 15_000);
-      // The splash waits its 5 s on the page's clock.
       await page.clock.fastForward(5_000);
+      await page.clock.resume();
     };
     await reopen();
     if (row.role === null) {
