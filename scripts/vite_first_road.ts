@@ -24,6 +24,8 @@ export interface FirstRoadOptions {
   allowed: string[];
   /** Gzipped bytes the road's JavaScript may weigh; more fails the build. */
   limitBytes: number;
+  /** Writes the road to `dist/.vite/first_road.json` (the bench reads it); a release leaves it out. */
+  report?: boolean;
 }
 
 interface ChunkInfo {
@@ -47,14 +49,10 @@ const ENTRY_TAG =
  * The page's own loader (written as text: the page gets no helpers of this script's compiler). What is
  * fetched beside the painted splash shares the network with its logo, so the entry starts once the
  * first paint is done (at the latest after 300 ms, for a page that paints nothing, e.g. one opened
-<<<<<<< HEAD
- * hidden), and the hints for the next pages once the entry has loaded. Inside a frame nothing of the app
- * loads: a framed page that moved its frame here must not run the app with the app's storage.
-=======
  * hidden), and the hints for the next pages once the entry has loaded: a few at a time when the page
  * is idle, since each link starts its fetch in the task that adds it (ninety in one task blocked the
- * page for 40 ms).
->>>>>>> i60
+ * page for 40 ms). Inside a frame nothing of the app loads: a framed page that moved its frame here
+ * must not run the app with the app's storage.
  */
 function bootLoader(entry: string, preloads: string[], hints: string[]): string {
   const json = JSON.stringify;
@@ -164,9 +162,11 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
           modules,
           prefetch: [...new Set(prefetch)],
         };
-        const dir = resolve(root, outDir, ".vite");
-        mkdirSync(dir, { recursive: true });
-        writeFileSync(join(dir, "first_road.json"), JSON.stringify(first, null, 1));
+        if (options.report !== false) {
+          const dir = resolve(root, outDir, ".vite");
+          mkdirSync(dir, { recursive: true });
+          writeFileSync(join(dir, "first_road.json"), JSON.stringify(first, null, 1));
+        }
         roadFiles = first.files;
         // The splash is painted by the page itself; the entry and the hints start after that paint.
         const entry: string[] = [];
