@@ -7,7 +7,7 @@ import type { Plugin } from "vite";
 export interface FirstRoad {
   /** Chunk files (JavaScript) loaded before the sign-in page can be used. */
   files: string[];
-  /** Source modules in those chunks, relative to the project. */
+  /** Source modules in those chunks (`moduleName`). */
   modules: string[];
   /** Files prefetched after the first paint. */
   prefetch: string[];
@@ -35,6 +35,16 @@ interface ChunkInfo {
   moduleIds: string[];
   facadeModuleId: string | null;
   viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * A module as the road names it: a package's file from its last node_modules on, wherever that folder
+ * is (the project's, one above it, a link's target, a store's), the project's own relative to it.
+ */
+export function moduleName(root: string, id: string): string {
+  const path = id.replaceAll("\\", "/");
+  const at = path.lastIndexOf("/node_modules/");
+  return at >= 0 ? path.slice(at + 1) : relative(root, id).replaceAll("\\", "/");
 }
 
 /** A file's gzipped weight as shipped: a build with source maps only adds their address line. */
@@ -121,7 +131,7 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
         for (const out of Object.values(ctx.bundle)) {
           if (out.type === "chunk") chunks.set(out.fileName, out as unknown as ChunkInfo);
         }
-        const rel = (id: string) => relative(root, id).replaceAll("\\", "/");
+        const rel = (id: string) => moduleName(root, id);
         const closure = (start: ChunkInfo[], into = new Set<string>()) => {
           const visit = (c: ChunkInfo | undefined) => {
             if (!c || into.has(c.fileName)) return;
