@@ -15,11 +15,6 @@ export interface SubmitOptions {
   afterDismiss?: () => void;
   /** The ordinary success dialog, which a tap outside closes too. */
   dismissible?: boolean;
-  /**
-   * The fields the new record shows in the kind's list when the server took it, as sent: after a send
-   * without an answer the list is read for it before "Create" is offered again.
-   */
-  held?: Record<string, unknown>;
 }
 
 /** The create page of a kind: its fields, the pictures uploaded for it and the submit road. */
@@ -117,7 +112,7 @@ export abstract class HrCreateController extends Controller {
   /**
    * Sends the form: on success the non-dismissible success dialog, the refresh at once and again once
    * it closes, then the form closes; otherwise the error dialog and the form stays as filled. Without
-   * an answer, the list is read for the record `held` describes first: found, the form closes as on a
+   * an answer, the kind's list is read for a record as it was sent first: found, the form closes as on a
    * success; not found, it stays as filled and "Create" is offered again.
    */
   protected async submitWith(
@@ -138,7 +133,7 @@ export abstract class HrCreateController extends Controller {
     };
     try {
       const r = await call();
-      const held = options.held;
+      const held = r.sent;
       if (
         held &&
         (await CommonService.recheckUnanswered(r, page, () => hrRecordHeld(this.kind.listPath, held), done))
