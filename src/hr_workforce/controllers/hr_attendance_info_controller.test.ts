@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recheckNotice } from "../../core/services/call_failures";
 import { fakeGeolocation, type LocationPermission, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
@@ -31,6 +31,7 @@ interface Setup {
   answer?: unknown;
   /** The clock call's answer instead of a success, and the day's list the page reads again. */
   clock?: FakeAnswer;
+  lunch?: FakeAnswer;
   day?: unknown[];
 }
 
@@ -45,6 +46,7 @@ async function open(rec: HrAttendanceModel, s: Setup = {}) {
     if (r.path.endsWith("getAdminList")) return { json: { success: true, data: ["Sam"] } };
     if (r.path.endsWith("getAttendance")) return { json: { success: true, result: s.day ?? [] } };
     if (r.path.endsWith("updateAttendance") && s.clock) return s.clock;
+    if (r.path.endsWith("updateNoLunchHour") && s.lunch) return s.lunch;
     if (r.path.endsWith("updateAttendance"))
       return {
         json: {
@@ -300,6 +302,29 @@ describe("a clock that got no answer, or found the state already there", () => {
       expect(refreshed()).toBe(refreshes);
     },
   );
+});
+
+describe("a no-lunch claim that got no answer", () => {
+  beforeEach(async () => {
+    await freshBox({ username: "worker", tenantCode: "t", userRole: "Driver" });
+    overlayHost.clear();
+    pageStack("/list", "/detail");
+  });
+  afterEach(() => overlayHost.clear());
+  it.each([
+    ["taken", "Sam", "taken", "Sam", true],
+    ["not taken", "", "lost", "", false],
+  ] as const)("%s: the record's approver shows", async (_n, held, step, shown, lunch) => {
+    const { c } = await open(record({ attendanceDate: "2030-01-02T00:00:00" }), {
+      lunch: "network-error",
+      day: [{ attendanceId: 5, attendanceDate: "2030-01-02T00:00:00", status: "", adminName: held }],
+    });
+    c.setLunch(true);
+    c.chooseApprover("Sam");
+    await vi.waitFor(() => expect(c.isSaving).toBe(false));
+    expect([c.selectedApprover, c.isLunch]).toEqual([shown, lunch]);
+    expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(step).message }]);
+  });
 });
 
 describe("what the page offers", () => {

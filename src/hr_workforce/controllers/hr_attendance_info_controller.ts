@@ -202,15 +202,8 @@ export class HrAttendanceInfoController extends Controller {
     // No answer, or "Already clocked in.": the page takes the record as the server holds it; the
     // clock was taken when it shows the status the action leads to.
     const target = type === "In" ? "Pending" : "Completed";
-    if (
-      await CommonService.recheckUnanswered(
-        r,
-        page,
-        () => this.readAgain(target),
-        () => void this.onRefresh(),
-      )
-    )
-      return;
+    const reached = () => this.readAgain((fresh) => fresh.status === target);
+    if (await CommonService.recheckUnanswered(r, page, reached, () => void this.onRefresh())) return;
     if (r.success !== 1) {
       await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
@@ -229,8 +222,8 @@ export class HrAttendanceInfoController extends Controller {
     void this.onRefresh();
   }
 
-  /** Reads the record from its day's list and shows it; true when it holds `status`. */
-  private async readAgain(status: string): Promise<boolean> {
+  /** Reads the record from its day's list and shows it; true when it is as `held` wants it. */
+  private async readAgain(held: (fresh: HrAttendanceModel) => boolean): Promise<boolean> {
     const day = writtenDay(this.record.attendanceDate);
     const list = await HrService.getList(day ? `${day} 00:00:00.000` : hrDateText(new Date()));
     const fresh = list?.list.find((a) => a.attendanceId === this.attendanceId);
@@ -239,9 +232,12 @@ export class HrAttendanceInfoController extends Controller {
       this.status = fresh.status ?? "";
       this.firstClockIn.setText(writtenDateTime12(fresh.clockInDateTime));
       this.lastClockOut.setText(writtenDateTime12(fresh.clockOutDateTime));
+      this.storedApprover = fresh.adminName ?? "";
+      this.selectedApprover = this.storedApprover;
+      this.isLunch = this.storedApprover !== "";
     });
     if (this.status === "Completed") this.untick();
-    return this.status === status;
+    return held(fresh);
   }
 
   confirmCancel(): void {
@@ -302,6 +298,8 @@ export class HrAttendanceInfoController extends Controller {
     const page = Nav.thisPage();
     return this.saving.run(async () => {
       const r = await HrService.updateNoLunch(this.attendanceId, name);
+      const claimed = () => this.readAgain((fresh) => (fresh.adminName ?? "") === name);
+      if (await CommonService.recheckUnanswered(r, page, claimed, () => void this.onRefresh())) return;
       if (r.success !== 1) {
         // the claim stays as the server holds it
         runInAction(() => {
