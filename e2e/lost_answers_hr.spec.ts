@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
+import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
 import {
   addGalleryPhoto,
   answer,
@@ -25,11 +25,12 @@ import { openTestPage } from "./support/test_pages";
 const WENT_THROUGH = "It went through: the server holds it.";
 
 /** The message of the re-read: never an error, and once the read is done it says how it ended. */
-async function settled(page: Page, message: string, title = "No answer") {
+async function settled(page: Page, message: string, title = "No answer", screen?: string) {
   await expect(dialog(page, "Error")).toHaveCount(0);
   const notice = dialog(page, title);
   await expect(notice).toContainText(message);
   await expect(notice).not.toContainText("Checking");
+  if (screen) await lastScreen(page, screen);
   await notice.getByRole("button", { name: "Dismiss" }).click();
   await expect(notice).toHaveCount(0);
 }
@@ -82,7 +83,7 @@ test.describe("HR forms whose answer is lost", () => {
     await addGalleryPhoto(page, form);
     await loseAnswers(page, CREATE);
     await form.getByRole("button", { name: "Create" }).click();
-    await settled(page, WENT_THROUGH);
+    await settled(page, WENT_THROUGH, "No answer", "lost-answer-claim-went-through");
     await noSecondSend(page, "/HrCreateRequest");
     const list = await expectOnRoute(page, "/hrRequest");
     await expect(list.getByRole("article")).toHaveCount(1);
@@ -207,7 +208,12 @@ test.describe("the clock and the no-lunch claim whose answer is lost", () => {
     });
     expect(await other.json()).toMatchObject({ success: true });
     await detail.getByRole("button", { name: "CLOCK IN" }).click();
-    await settled(page, "The server holds this already: the screen now shows it.", "Already clocked in.");
+    await settled(
+      page,
+      "The server holds this already: the screen now shows it.",
+      "Already clocked in.",
+      "lost-answer-already-clocked-in",
+    );
     await expect(detail.getByRole("button", { name: "CLOCK OUT" })).toBeVisible();
     await expect(detail.getByRole("button", { name: "CLOCK IN" })).toHaveCount(0);
     expect(await sent(sandbox, CLOCK)).toBe(2);
