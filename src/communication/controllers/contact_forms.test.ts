@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { recheckNotice } from "../../core/services/call_failures";
 import { DialogService, loadDialogViews } from "../../core/services/dialog_service";
 import { overlayHost } from "../../platform/overlay";
 import { Nav } from "../../platform/state";
@@ -90,12 +91,12 @@ describe("create contact", () => {
   });
 
   it("a refused create shows the server's message and keeps the form", async () => {
-    fakeServer(() => ({ json: { success: false, msg: "Already there" } }));
+    fakeServer(() => ({ json: { success: false, msg: "Not allowed" } }));
     const c = new CreateContactController("a@b.c", vi.fn());
     c.onInit();
     form(c, ["a@b.c", "Ann", "Co", "9"]);
     c.validateFields();
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith("Already there"));
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith("Not allowed"));
     expect([c.creating, c.nameField.text]).toEqual([false, "Ann"]);
   });
 });
@@ -129,6 +130,14 @@ describe("a contact send whose answer was lost", () => {
     return { server, book, sent: () => sends };
   }
 
+  /** The re-read's message closes at once; what it said last. */
+  let said: () => string;
+  beforeEach(() => {
+    vi.spyOn(DialogService, "showNoticeDialog").mockImplementation(async (_l, notice) => {
+      said = () => notice().message;
+    });
+  });
+
   it.each([true, false])(
     "create, taken %s: closes on the contact found, else keeps the form",
     async (takes) => {
@@ -147,6 +156,7 @@ describe("a contact send whose answer was lost", () => {
       expect(refresh).toHaveBeenCalledTimes(takes ? 1 : 0);
       expect(c.nameField.text).toBe("Ann");
       expect(success).not.toHaveBeenCalled();
+      expect(said()).toBe(recheckNotice(takes ? "taken" : "lost").message);
     },
   );
 
@@ -161,6 +171,7 @@ describe("a contact send whose answer was lost", () => {
     expect(book[0].contactPhoneNo).toBe(takes ? "7" : "9");
     expect(refresh).toHaveBeenCalledTimes(takes ? 1 : 0);
     expect([c.busy, c.phoneField.text]).toEqual([false, "7"]);
+    expect(said()).toBe(recheckNotice(takes ? "taken" : "lost").message);
   });
 });
 
