@@ -193,11 +193,19 @@ export abstract class PhotoRoadController extends Controller {
     }
   }
 
-  /** Runs a record call; true on success, otherwise the message is shown (or collected). */
-  protected async record(call: Promise<ResultMap>, failures?: PickFailures, name = ""): Promise<boolean> {
+  /**
+   * Runs a record call; true on success, otherwise the message is shown (or collected). A record whose
+   * send got no answer and that the owner's pictures hold (`held`, at `address`) counts as a success.
+   */
+  protected async record(
+    call: Promise<ResultMap>,
+    failures?: PickFailures,
+    name = "",
+    held?: { address: string; read: Held },
+  ): Promise<boolean> {
     const page = this.askingPage;
     const result = await call;
-    if (result.success === 1) {
+    if (result.success === 1 || (held && gotNoAnswer(result) && (await held.read(held.address)))) {
       debugLog("success");
       return true;
     }
