@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogService } from "../../core/services/dialog_service";
-import { Nav } from "../../platform/state";
 import { fakeServer, freshBox, pageStack, settle } from "../../test_support";
+import { openChatPage } from "../screens/chat_pages";
 import { ChatContactListController } from "./chat_contact_list_controller";
 import { ChatUserListController } from "./chat_user_list_controller";
+
+// the conversation page itself is not drawn here: only whether it opens, and which
+vi.mock("../screens/chat_pages", () => ({ openChatPage: vi.fn() }));
 
 beforeEach(async () => {
   await freshBox({ username: "driver", securityToken: "tok" });
@@ -11,7 +14,10 @@ beforeEach(async () => {
   // the re-read's message closes at once
   vi.spyOn(DialogService, "showNoticeDialog").mockResolvedValue();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(openChatPage).mockClear();
+});
 
 const VERA = { channelId: 32, channelName: "Vera Viewer", email: "viewer@acme.example" };
 
@@ -47,7 +53,8 @@ describe("chat list sends whose answer was lost", () => {
     const c = new ChatContactListController(() => {});
     await c.goToChat("Viewer@acme.example");
     await settle();
-    await vi.waitFor(() => expect(Nav.currentRoute).toBe(takes ? "/ChatPage" : "/ChatContactList"));
+    await vi.waitFor(() => expect(vi.mocked(openChatPage)).toHaveBeenCalledTimes(takes ? 1 : 0));
+    if (takes) expect(vi.mocked(openChatPage).mock.calls[0].slice(0, 2)).toEqual([32, "Vera Viewer"]);
     expect(server.requests.filter((r) => r.path.endsWith("addNewChat"))).toHaveLength(1);
   });
 });
