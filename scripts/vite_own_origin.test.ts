@@ -1,6 +1,7 @@
+import { EventEmitter } from "node:events";
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from "node:http";
-import { describe, expect, it } from "vitest";
-import { dataOnly, ownOriginGuard, PROXIED } from "./vite_own_origin";
+import { describe, expect, it, vi } from "vitest";
+import { dataOnly, ownOriginGuard, PROXIED, proxyTable } from "./vite_own_origin";
 
 function ask(url: string, dest?: string) {
   const headers: Record<string, string> = {};
@@ -82,4 +83,20 @@ describe("the app's origin", () => {
       "x-frame-options": "DENY",
     });
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    "an upstream that dropped the connection (answer begun: %s): the app's connection is dropped, not answered",
+    (begun, dropped) => {
+      const proxy = new EventEmitter();
+      const options = proxyTable("http://127.0.0.1:1")["/tms"];
+      (options.configure as (p: unknown, o: unknown) => void)(proxy, options);
+      const destroy = vi.fn();
+      const res = { req: {}, headersSent: begun, socket: { destroy } };
+      proxy.emit("error", new Error("socket hang up"), {}, res);
+      expect(destroy).toHaveBeenCalledTimes(dropped ? 1 : 0);
+    },
+  );
 });

@@ -76,6 +76,11 @@ export function proxyTable(target: string): Record<string, ProxyOptions> {
     ws,
     configure: (proxy) => {
       proxy.on("proxyRes", (answer) => dataOnly(answer.headers));
+      // A dropped upstream connection stays a dropped connection (not a 502 of this origin's
+      // making), as the app would see it from the real server: the client's socket is closed unanswered.
+      proxy.on("error", (_error, _req, res) => {
+        if ("req" in res && !res.headersSent) res.socket?.destroy();
+      });
     },
   });
   // the chat hub: its event stream and, where a hub offers them, WebSocket upgrades

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RECHECKING } from "../../core/services/call_failures";
+import { recheckNotice } from "../../core/services/call_failures";
 import { recordingAudio, setAudioOutput } from "../../platform/audio";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
@@ -238,7 +238,7 @@ describe("a proof or failure that got no answer", () => {
       const server = lostSend(status);
       const c = send[kind]();
       await c.act();
-      expect(shownDialogs()).toEqual([{ label: "Error", message: RECHECKING }]);
+      expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice("taken").message }]);
       expect(server.requests.filter((r) => r.path.endsWith("getJobPOD")).map((r) => r.json)).toEqual([
         { jobId: 2 },
         { jobId: 1 },

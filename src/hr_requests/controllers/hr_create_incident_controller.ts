@@ -47,16 +47,27 @@ export class HrCreateIncidentController extends HrCreateController {
   }
 
   submitData(): Promise<void> {
-    return this.submitWith(() =>
-      HrService.createIncident(
-        this.chosenType.get(),
-        this.chosenEntity.get(),
-        this.eventDateTime.text,
-        this.poc.text,
-        this.location.text,
-        this.remark.text,
-        this.imagesToSend,
-      ),
+    return this.submitWith(
+      () =>
+        HrService.createIncident(
+          this.chosenType.get(),
+          this.chosenEntity.get(),
+          this.eventDateTime.text,
+          this.poc.text,
+          this.location.text,
+          this.remark.text,
+          this.imagesToSend,
+        ),
+      {
+        held: {
+          type: this.chosenType.get(),
+          entity: this.chosenEntity.get(),
+          eventDateTime: this.eventDateTime.text,
+          poc: this.poc.text,
+          location: this.location.text,
+          remark: this.remark.text,
+        },
+      },
     );
   }
 }

@@ -114,17 +114,26 @@ export class HrCreateLeaveController extends HrCreateController {
   }
 
   submitData(): Promise<void> {
-    return this.submitWith(() =>
-      HrService.createLeave(
-        this.chosenType.get(),
-        this.fromDate.text,
-        this.toDate.text,
-        this.totalDays.text,
-        this.remark.text,
-        this.fromPortion.get(),
-        this.toPortion.get(),
-        this.imagesToSend,
-      ),
+    return this.submitWith(
+      () =>
+        HrService.createLeave(
+          this.chosenType.get(),
+          this.fromDate.text,
+          this.toDate.text,
+          this.totalDays.text,
+          this.remark.text,
+          this.fromPortion.get(),
+          this.toPortion.get(),
+          this.imagesToSend,
+        ),
+      {
+        held: {
+          type: this.chosenType.get(),
+          fromDateTime: this.fromDate.text,
+          toDateTime: this.toDate.text,
+          remark: this.remark.text,
+        },
+      },
     );
   }
 }

@@ -73,7 +73,17 @@ export class HrCreateOvertimeController extends HrCreateController implements Ov
           this.remark.text,
           this.imagesToSend,
         ),
-      { busy: false },
+      {
+        busy: false,
+        held: {
+          type: this.chosenType.get(),
+          fromDateTime: this.fromDate.text,
+          toDateTime: this.toDate.text,
+          location: this.location.text,
+          description: this.description.text,
+          remark: this.remark.text,
+        },
+      },
     );
   }
 }

@@ -40,15 +40,25 @@ export class HrCreateRequestController extends HrCreateController {
   }
 
   submitData(): Promise<void> {
-    return this.submitWith(() =>
-      HrService.createRequest(
-        this.chosenType.get(),
-        this.eventDateTime.text,
-        this.location.text,
-        this.remark.text,
-        this.amount.text,
-        this.imagesToSend,
-      ),
+    return this.submitWith(
+      () =>
+        HrService.createRequest(
+          this.chosenType.get(),
+          this.eventDateTime.text,
+          this.location.text,
+          this.remark.text,
+          this.amount.text,
+          this.imagesToSend,
+        ),
+      {
+        held: {
+          type: this.chosenType.get(),
+          eventDateTime: this.eventDateTime.text,
+          location: this.location.text,
+          remark: this.remark.text,
+          amount: this.amount.text,
+        },
+      },
     );
   }
 }

@@ -1,5 +1,5 @@
 import { Box } from "../../core/box";
-import type { Json } from "../../core/readers";
+import { asMap, type Json } from "../../core/readers";
 import { apiCall, callForResult, member } from "../../core/services/server";
 import { decodeRecords } from "./hr_record_schema";
 
@@ -39,4 +39,30 @@ export function hrFilterCall<T>(
 export async function hrActionCall(path: string, body: Record<string, unknown>): Promise<HrActionResult> {
   const r = await callForResult({ path, body });
   return { success: typeof r.success === "number" ? r.success : 0, message: r.message };
+}
+
+/** A date or date-time as the server may give it back ("2026-12-28T09:00:00" for "2026-12-28 09:00"). */
+const DATED = /^\d{4}-\d{2}-\d{2}/;
+
+/** True when the record's value is the one sent: the same number, date (to the minute sent) or text. */
+function sameValue(held: unknown, sent: unknown): boolean {
+  const text = String(sent ?? "").trim();
+  if (typeof held === "number") return text !== "" && Number(text) === held;
+  const shown = String(held ?? "").trim();
+  if (DATED.test(text)) return shown.replace("T", " ").startsWith(text.replace("T", " "));
+  return shown === text;
+}
+
+/**
+ * True when the user's list (`path`, as the list page reads it) holds a record with every field of
+ * `sent` as sent; throws when the list could not be read, so nothing is taken for sent or not.
+ */
+export async function hrRecordHeld(path: string, sent: Record<string, unknown>): Promise<boolean> {
+  const answer = await apiCall({ path, body: { userCode: userCode() } });
+  const list = member(answer.json, "result");
+  if (!answer.ok || !Array.isArray(list)) throw new Error(`${path} could not be read`);
+  return list.some((e) => {
+    const record = asMap(e);
+    return !!record && Object.entries(sent).every(([key, value]) => sameValue(record[key], value));
+  });
 }

@@ -70,7 +70,18 @@ export class CreateIssueReportController extends HrCreateController {
           this.remark.text,
           images,
         ),
-      { dismissible: true },
+      {
+        dismissible: true,
+        held: {
+          type: this.selectedType.get(),
+          entity: this.selectedEntity.get(),
+          eventDateTime: this.eventDateTime.text,
+          poc: this.poc.text,
+          location: this.location.text,
+          description: this.description.text,
+          remark: this.remark.text,
+        },
+      },
     );
   }
 }

@@ -138,10 +138,10 @@ describe("the list controller", () => {
       customerDetail: "",
     });
     expect(refresh).toHaveBeenCalledTimes(1);
-    answers["api/1/transport/updateJobStatus"] = { json: { success: false, msg: "Job is already A" } };
+    answers["api/1/transport/updateJobStatus"] = { json: { success: false, msg: "Job is not at P" } };
     const error = vi.spyOn(DialogService, "showErrorDialog");
     await c.updateJobStatus(5, refresh);
-    expect(error).toHaveBeenCalledWith("Job is already A");
+    expect(error).toHaveBeenCalledWith("Job is not at P");
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(c.isLoading).toBe(false);
   });

@@ -83,10 +83,10 @@ describe("START", () => {
   });
 
   it("a refused call keeps the status and the page", async () => {
-    answers["api/1/controller/updateJobStatus"] = { json: { success: false, msg: "Job is already S" } };
+    answers["api/1/controller/updateJobStatus"] = { json: { success: false, msg: "Job is not at A" } };
     const { c } = await open({ tripCode: "LOC" });
     await c.validateFields();
-    expect(errors).toEqual(["Job is already S"]);
+    expect(errors).toEqual(["Job is not at A"]);
     expect(c.jobStatus).toBe("A");
     expect(c.isStatusBusy).toBe(false);
   });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RECHECKING } from "../../core/services/call_failures";
+import { recheckNotice } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
-import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
+import { overlayHost } from "../../platform/overlay";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
 import { CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
 import { CargoInfoController } from "./cargo_info_controller";
@@ -202,13 +203,15 @@ describe("a start or end that got no answer", () => {
   ] as const)(
     "%s: the job is read again and the page shows what the server holds",
     async (_n, fresh, shown) => {
+      overlayHost.clear();
       const { c, refresh, job } = detail("P");
       answers.updateCargoJobStatus = "network-error";
       answers.getCargoJob = { json: { success: true, job: [{ whDoId: 7, ...fresh }] } };
       await c.updateJobStatus("S");
       expect(c.status).toBe(shown);
       expect(job.startDate).toBe("startDate" in fresh ? fresh.startDate : undefined);
-      expect(errors()).toEqual([RECHECKING]);
+      expect(errors()).toEqual([]);
+      expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice("shown").message }]);
       expect(sent("updateCargoJobStatus")).toHaveLength(1);
       expect([c.statusBusy, refresh.mock.calls.length]).toEqual([false, 1]);
     },
