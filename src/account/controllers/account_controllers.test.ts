@@ -262,7 +262,7 @@ describe("preferences", () => {
       await c.updateAutoVoicePlay(false);
       expect([c.autoVoicePlay, Globals.cfModel.autoVoicePlay]).toEqual([true, true]);
     }
-    expect(labels()).toEqual(["Error", "Error"]);
+    expect(labels()).toEqual(["Error", "No answer"]);
   });
 
   // The change reached the server, its answer did not: the configuration read again decides.

@@ -67,7 +67,7 @@ export class PreferencesController extends Controller {
     const held = async () => {
       const config = await this.readAgain();
       return (
-        config?.appThemeColorR === red && config.appThemeColorG === green && config.appThemeColorB === blue
+        config.appThemeColorR === red && config.appThemeColorG === green && config.appThemeColorB === blue
       );
     };
     if (await CommonService.recheckUnanswered(result, page, held)) {
@@ -96,10 +96,12 @@ export class PreferencesController extends Controller {
     const result = await RemoteConfigService.updateAutoVoicePlay(flag);
     // No answer: the switch shows what the server holds.
     const held = async () => {
-      const config = await this.readAgain();
       // not read: the switch shows what the server held last
-      if (!config) this.setAutoVoicePlay(Globals.cfModel.autoVoicePlay === true);
-      return config?.autoVoicePlay === flag;
+      const config = await this.readAgain().catch((e: unknown) => {
+        this.setAutoVoicePlay(Globals.cfModel.autoVoicePlay === true);
+        throw e;
+      });
+      return config.autoVoicePlay === flag;
     };
     if (await CommonService.recheckUnanswered(result, page, held)) {
       this.setLoading(false);
@@ -116,11 +118,11 @@ export class PreferencesController extends Controller {
 
   /**
    * The configuration the server holds, read again after a change that got no answer: its colour and
-   * voice auto-play go into the held record and onto the screen. Undefined when not read.
+   * voice auto-play go into the held record and onto the screen. Throws when it could not be read.
    */
-  private async readAgain(): Promise<RemoteConfigModel | undefined> {
+  private async readAgain(): Promise<RemoteConfigModel> {
     const config = await RemoteConfigService.getRemoteConfig();
-    if (!config) return undefined;
+    if (!config) throw new Error("the configuration could not be read");
     const record = Globals.cfModel;
     runInAction(() => {
       record.appThemeColorR = config.appThemeColorR;

@@ -106,7 +106,7 @@ export class ProfileController extends Controller {
       UserInfoChanges.announce();
     };
     // No answer: the profile is read again; the number typed stays either way.
-    const held = async () => (await this.readAgain())?.vehicleNo === text;
+    const held = async () => (await this.readAgain()).vehicleNo === text;
     if (await CommonService.recheckUnanswered(result, page, held, () => void kept())) {
       this.setLoading(false);
       return;
@@ -118,10 +118,11 @@ export class ProfileController extends Controller {
     this.setLoading(false);
   }
 
-  /** The profile as the server holds it (the fields keep what was typed); undefined when not read. */
-  private async readAgain(): Promise<ProfileFields | undefined> {
+  /** The profile as the server holds it (the fields keep what was typed); throws when not read. */
+  private async readAgain(): Promise<ProfileFields> {
     const result = await ProfileService.retrieveProfile();
-    return result.success === 1 ? readProfile(result.data) : undefined;
+    if (result.success !== 1) throw new Error("the profile could not be read");
+    return readProfile(result.data);
   }
 
   /** A new avatar from the camera ("camera") or the gallery (anything else). */

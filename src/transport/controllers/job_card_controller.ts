@@ -24,7 +24,8 @@ export class JobCardController extends JobSearchController {
   /**
    * What follows a card's Accept: the list reloads once the server took it. With no answer, or refused
    * as accepted already, the list reloads (the card then shows the server's status) and the job is
-   * read again (`statusNow`): the send counts as taken only when it holds "A".
+   * read again (`statusNow`): the send counts as taken only when it holds "A" (neither taken nor
+   * lost when the job could not be read).
    */
   protected async afterAccept(
     result: ResultMap,
@@ -34,7 +35,9 @@ export class JobCardController extends JobSearchController {
   ): Promise<void> {
     const held = async () => {
       refresh();
-      return (await statusNow()) === "A";
+      const status = await statusNow();
+      if (status == null) throw new Error("the job could not be read");
+      return status === "A";
     };
     if (await CommonService.recheckUnanswered(result, page, held)) return;
     if (statusOf(result) === 1) refresh();

@@ -81,11 +81,15 @@ export abstract class JobDetailController<J extends ChecklistMembers = Checklist
     return undefined;
   }
 
-  /** The recheck of one send: true only when the record read again holds what was sent (`holds`). */
+  /**
+   * The recheck of one send: true only when the record read again holds what was sent (`holds`);
+   * throws when it could not be read, so the send counts neither as taken nor as lost.
+   */
   protected rechecking(holds: (job: J) => boolean): () => Promise<boolean> {
     return async () => {
       const job = await this.recheck();
-      return job !== undefined && holds(job);
+      if (job === undefined) throw new Error(`job ${this.jobId} could not be read`);
+      return holds(job);
     };
   }
 

@@ -96,7 +96,8 @@ export class ShfInfoController extends Controller {
     });
   }
 
-  async refreshFilterJob(): Promise<void> {
+  /** Reloads the container's trips; true when they were read. */
+  async refreshFilterJob(): Promise<boolean> {
     runInAction(() => {
       this.isLoading = true;
     });
@@ -106,6 +107,7 @@ export class ShfInfoController extends Controller {
       if (!list.failed) this.jobList = [...list.jobList];
       this.isLoading = false;
     });
+    return !list.failed;
   }
 
   async getTrailerList(): Promise<void> {
@@ -199,7 +201,7 @@ export class TruckingShfCreateInfoController extends ShfInfoController {
     // No answer: the container's trips are read again; a new trip with the values sent is this one,
     // so the page moves on as after a success instead of offering a second one.
     const held = async () => {
-      await this.refreshFilterJob();
+      if (!(await this.refreshFilterJob())) throw new Error("the container's trips could not be read");
       return this.jobList.some(
         (j) =>
           !known.has(j.jobId) &&

@@ -125,7 +125,7 @@ export class CargoInfoController extends WarehouseRecordController {
     const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateCargoJobStatus(this.whDoId, newStatus);
       // No answer: the page takes the status and dates the server holds now.
-      const held = async () => (await this.readAgain())?.doStatusCode === newStatus;
+      const held = async () => (await this.readAgain()).doStatusCode === newStatus;
       if (await CommonService.recheckUnanswered(result, page, held)) return;
       if (!this.report(result, page)) return;
       const answer = asMap(result.job) ?? {};
@@ -141,14 +141,14 @@ export class CargoInfoController extends WarehouseRecordController {
 
   /**
    * Reads the job again (the job list) and takes its status, dates, ticks and remarks; resolves with
-   * the record (undefined: not read).
+   * the record, throws when it could not be read.
    */
-  private async readAgain(): Promise<CargoV3Model | undefined> {
+  private async readAgain(): Promise<CargoV3Model> {
     const job = await jobIn(
       CargoService.getCargoJobListData().then((list) => list ?? { jobList: [], failed: true }),
       (j) => j.whDoId === this.whDoId,
     );
-    if (!job) return undefined;
+    if (!job) throw new Error(`job ${this.whDoId} could not be read`);
     runInAction(() => {
       this.status = job.doStatusCode ?? "";
       this.cargoJob.startDate = job.startDate;
@@ -172,8 +172,7 @@ export class CargoInfoController extends WarehouseRecordController {
       // No answer: the rows show the ticks the server holds.
       const held = async () => {
         void this.refreshList();
-        const job = await this.readAgain();
-        return job !== undefined && holdsAll(job.checks(), values);
+        return holdsAll((await this.readAgain()).checks(), values);
       };
       if (await CommonService.recheckUnanswered(result, page, held)) return;
       if (result.success === 1) {
@@ -202,8 +201,7 @@ export class CargoInfoController extends WarehouseRecordController {
     // No answer: the rows show the remarks the server holds.
     const held = async () => {
       void this.refreshList();
-      const job = await this.readAgain();
-      return job !== undefined && holdsAll(job.remarks(), remarks);
+      return holdsAll((await this.readAgain()).remarks(), remarks);
     };
     if (await CommonService.recheckUnanswered(result, page, held)) return;
     if (this.report(result, page)) void this.refreshList();
