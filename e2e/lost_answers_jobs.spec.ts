@@ -218,6 +218,37 @@ test.describe("the planners' trucking END with a parking lot", () => {
   });
 });
 
+test("the warehouse checklist tick and remark whose answers are lost: the row shows what the server holds", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  const TICK = "api/2/warehouse/updateCheckList";
+  const REMARK = "api/2/warehouse/updateWhCheckListRemark";
+  await signIn(page, app, { username: "warehouse", password: "warehouse-pass-1" });
+  await openTile(page, "Warehouse", "/tabWarehouse");
+  await card(page, "WH-IN-0001").click();
+  await expectRoute(page, "/CargoDetail");
+  const d = route(page, "/CargoDetail");
+  await loseAnswers(page, TICK);
+  await d.getByRole("button", { name: "Wh work step 3", exact: true }).click();
+  await ends(page, TAKEN);
+  // a ticked point draws its remark
+  await expect(d.getByLabel("Wh work step 3 remark")).toBeVisible();
+  await loseAnswers(page, REMARK);
+  await d.getByLabel("Wh work step 3 remark").click();
+  await dialog(page, "Remark").getByLabel("Remark").fill("Pallets wrapped");
+  await dialog(page, "Remark").getByRole("button", { name: "Update" }).click();
+  await ends(page, TAKEN);
+  await expect(d.getByLabel("Wh work step 3 remark")).toHaveValue("Pallets wrapped");
+  const held = (await (await fetch(`${sandbox.url}/__test/warehouse`)).json()) as {
+    jobs: { jobNo: string; checks: boolean[]; remarks: string[] }[];
+  };
+  const job = held.jobs.find((j) => j.jobNo === "WH-IN-0001");
+  expect([job?.checks[2], job?.remarks[2]]).toEqual([true, "Pallets wrapped"]);
+  expect([await sent(sandbox, TICK), await sent(sandbox, REMARK)]).toEqual([1, 1]);
+});
+
 test.describe("the settings", () => {
   test("the auto voice play switch whose answer is lost shows what the server holds", async ({
     page,
