@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { allPiecesTo, chooseReason, openJob, openList } from "./support/courier_steps";
 import { cameraTest } from "./support/fake_camera";
 import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
@@ -247,6 +248,37 @@ test("the warehouse checklist tick and remark whose answers are lost: the row sh
   const job = held.jobs.find((j) => j.jobNo === "WH-IN-0001");
   expect([job?.checks[2], job?.remarks[2]]).toEqual([true, "Pallets wrapped"]);
   expect([await sent(sandbox, TICK), await sent(sandbox, REMARK)]).toEqual([1, 1]);
+});
+
+test("a failed piece failed again with another reason, lost before the server took it: offered again, then held", async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  const FAIL = "api/1/delivery/updateMultiFailedJob";
+  await openList(page, app);
+  await top(page).getByRole("tab").nth(2).click();
+  await openJob(page, "DJ-0007");
+  await allPiecesTo(page, "FAIL", "/DeliveriesFail");
+  await chooseReason(page, "Other");
+  await top(page).getByLabel("Please state the reason").fill("Gate locked");
+  // the connection is lost before the server takes it: the piece is still "U", with the old reason
+  await page.route(`**/${FAIL}`, (r) => r.abort("connectionreset"), { times: 1 });
+  const fail = async () => {
+    await top(page).getByRole("button", { name: "Fail" }).click();
+    await dialog(page, "Warning").getByRole("button", { name: "Yes" }).click();
+  };
+  await fail();
+  await ends(page, NOT_SENT);
+  await expectRoute(page, "/DeliveriesFail");
+  await expect(top(page).getByLabel("Please state the reason")).toHaveValue("Gate locked");
+  await fail();
+  await expectRoute(page, "/TabDelivery");
+  const held = (await (await fetch(`${sandbox.url}/__test/delivery`)).json()) as {
+    pieces: { pieceNo: string; deliveryStatus: string; pod?: { deliveryRemark: string } }[];
+  };
+  const piece = held.pieces.find((p) => p.pieceNo === "DJ7-P1");
+  expect([piece?.deliveryStatus, piece?.pod?.deliveryRemark]).toEqual(["U", "Gate locked"]);
 });
 
 test.describe("the settings", () => {
