@@ -3,7 +3,13 @@
 export { FailedLoads } from "./controllers/failed_loads";
 export { JobCardController } from "./controllers/job_card_controller";
 export { JobDateSearchController, type JobSearchState } from "./controllers/job_date_search_controller";
-export { type ChecklistMembers, JobDetailController } from "./controllers/job_detail_controller";
+export {
+  type ChecklistMembers,
+  checklistOf,
+  holdsAll,
+  JobDetailController,
+  sameAmount,
+} from "./controllers/job_detail_controller";
 export { ChecklistTicks, SerialQueue, showTickRefused } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,

@@ -205,12 +205,12 @@ describe("the proof checks", () => {
 describe("a proof or failure that got no answer", () => {
   beforeEach(() => pageStack("/courier", "/proof"));
 
-  /** The send is lost; the pieces' records then give `status` (or are lost too). */
-  function lostSend(status: string | "lost") {
+  /** The send is lost; the pieces' records then give `status` and `reason` (or are lost too). */
+  function lostSend(status: string | "lost", reason = "Gate") {
     return fakeServer((r) => {
       if (/addMultiJobPOD|updateMultiFailedJob/.test(r.path)) return "network-error";
       if (status === "lost") return { status: 500 };
-      return { json: { success: true, result: { statusCode: status } } };
+      return { json: { success: true, result: { statusCode: status, deliveryRemark: reason } } };
     });
   }
   const send = {
@@ -253,17 +253,22 @@ describe("a proof or failure that got no answer", () => {
   );
 
   it.each([
-    ["proof", "S"],
-    ["failure", "lost"],
-  ] as const)("the %s not found recorded (%s) is offered again on the same page", async (kind, status) => {
-    lostSend(status);
-    const c = send[kind]();
-    await c.act();
-    expect(c.busy()).toBe(false);
-    overlayHost.handleBack();
-    await settle();
-    expect(Nav.currentRoute).toBe("/proof");
-  });
+    ["proof", "S", "Gate"],
+    ["failure", "lost", "Gate"],
+    // failed before with another reason: the server still holds that one
+    ["failure", "U", "Closed"],
+  ] as const)(
+    "the %s not found recorded (%s, %s) is offered again on the same page",
+    async (kind, status, reason) => {
+      lostSend(status, reason);
+      const c = send[kind]();
+      await c.act();
+      expect(c.busy()).toBe(false);
+      overlayHost.handleBack();
+      await settle();
+      expect(Nav.currentRoute).toBe("/proof");
+    },
+  );
 });
 
 describe("the signature dialog", () => {

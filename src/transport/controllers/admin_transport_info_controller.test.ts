@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recheckNotice } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import type { PhotoController } from "../../media";
+import { overlayHost } from "../../platform/overlay";
 import { fakeShare, setShareLayer } from "../../platform/share";
 import { Nav } from "../../platform/state";
 import { type FakeAnswer, fakeServer, freshBox, pageStack, shownDialogs } from "../../test_support";
@@ -119,14 +120,20 @@ describe("END", () => {
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 
-  it("no answer: it may have gone through", async () => {
+  it.each([
+    ["lost", { json: { success: true, job: [{ jobId: 7001, statusCode: "S" }] } }],
+    // the board read again lacks the job: nothing is known of the end
+    ["unknown", { json: { success: true, job: [] } }],
+  ] as const)("no answer: it may have gone through; the board read again says %s", async (said, board) => {
     answers["api/1/transport/updateJobStatus"] = "network-error";
+    answers["api/1/controller/filterTransportJob"] = board;
+    overlayHost.clear();
     const { c } = open({ statusCode: "S" });
     c.customerNameField.setText("Mr Tan");
     c.setSignatureView(pad(false));
     await c.endJob();
     expect(DialogService.showErrorDialog).not.toHaveBeenCalled();
-    expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice("lost").message }]);
+    expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(said).message }]);
   });
 });
 

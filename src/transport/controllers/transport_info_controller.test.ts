@@ -484,7 +484,7 @@ describe("a status change that got no answer", () => {
       { statusCode: "S" },
       (c: TransportInfoController) => c.updateJobStatus(),
       "S",
-      "shown",
+      "taken",
     ],
     [
       "START not taken",
@@ -492,7 +492,7 @@ describe("a status change that got no answer", () => {
       { statusCode: "A" },
       (c: TransportInfoController) => c.updateJobStatus(),
       "A",
-      "shown",
+      "lost",
     ],
     ["END taken", "S", { statusCode: "C" }, (c: TransportInfoController) => c.submitPod(), "C", "taken"],
   ] as const)(

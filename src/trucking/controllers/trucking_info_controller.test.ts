@@ -537,4 +537,17 @@ describe("a status change that got no answer", () => {
       await vi.waitFor(() => expect(Nav.currentRoute === "/tabTrucking").toBe(closes));
     },
   );
+
+  it("a START refused as started already reads the job again and shows it started", async () => {
+    overlayHost.clear();
+    const { c } = detail({ status: "A", tripCode: "EXP" });
+    answers["api/3/trucking/updateJobStatus"] = { json: { success: false, msg: "Job is already S" } };
+    answers["api/7/trucking/getJob"] = { json: { success: true, job: [{ jobId: 7, status: "S" }] } };
+    await c.updateJobStatus("S");
+    expect(c.status).toBe("S");
+    expect(errors).toEqual([]);
+    expect(shownDialogs()).toEqual([
+      { label: "Job is already S", message: recheckNotice("taken", "Job is already S").message },
+    ]);
+  });
 });

@@ -327,3 +327,20 @@ describe("drop-downs", () => {
     expect([c.driverList, c.imageList.length]).toEqual([["", "D1"], 1]);
   });
 });
+
+describe("a driver change that got no answer", () => {
+  it.each([
+    ["taken", "driver", "SGX1234A", "driver"],
+    ["not taken", "", "", ""],
+  ])("%s: the board read again gives the driver and vehicle shown", async (_n, held, vehicle, shown) => {
+    const { c } = await open({ status: "A", driverCode: "", fromDate: "2026-12-28" });
+    answers["api/1/controller/updateDriver"] = "network-error";
+    answers["api/1/controller/filterTruckingJob"] = {
+      json: { success: true, job: [{ jobId: 5, status: "A", driverCode: held, vehicleNo: vehicle }] },
+    };
+    await c.chooseDriver("driver");
+    expect([c.selectedDriver, c.vehicleNoController.text]).toEqual([shown, vehicle]);
+    expect(errors).toEqual([]);
+    expect(sent("api/1/controller/updateDriver")).toHaveLength(1);
+  });
+});

@@ -199,10 +199,10 @@ describe("tab", () => {
 describe("a start or end that got no answer", () => {
   it.each([
     ["taken", { doStatusCode: "S", startDate: "2026-12-28 09:00" }, "S"],
-    ["not taken", { doStatusCode: "P" }, "P"],
+    ["lost", { doStatusCode: "P" }, "P"],
   ] as const)(
     "%s: the job is read again and the page shows what the server holds",
-    async (_n, fresh, shown) => {
+    async (said, fresh, shown) => {
       overlayHost.clear();
       const { c, refresh, job } = detail("P");
       answers.updateCargoJobStatus = "network-error";
@@ -211,7 +211,7 @@ describe("a start or end that got no answer", () => {
       expect(c.status).toBe(shown);
       expect(job.startDate).toBe("startDate" in fresh ? fresh.startDate : undefined);
       expect(errors()).toEqual([]);
-      expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice("shown").message }]);
+      expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(said).message }]);
       expect(sent("updateCargoJobStatus")).toHaveLength(1);
       expect([c.statusBusy, refresh.mock.calls.length]).toEqual([false, 1]);
     },
