@@ -69,6 +69,15 @@ test.describe("voice notes", () => {
     expect(await inView(page, "cancel-bar")).toBe(true);
     expect(await inView(page, "lock-column")).toBe(true);
     await expect(bar).toContainText("Slide to cancel");
+    // Once grown and slid in, the microphone leaves the end of the text uncovered.
+    const mic = page.getByRole("button", { name: "Record voice note" });
+    const settled = async () => {
+      const [m, b] = [(await mic.boundingBox())!, (await bar.boundingBox())!];
+      return Math.abs(m.width - 80) < 0.5 && Math.abs(m.x + m.width - (b.x + b.width)) < 0.5;
+    };
+    await expect.poll(settled).toBe(true);
+    const slide = (await bar.getByText("Slide to cancel").boundingBox())!;
+    expect(slide.x + slide.width).toBeLessThanOrEqual((await mic.boundingBox())!.x);
     await lastScreen(page, "chat-record-recording");
     await release(page, at);
     const note = page.getByTestId("note");
