@@ -1,5 +1,6 @@
 import { IonItem, IonList } from "@ionic/react";
 import { type ReactNode, useRef } from "react";
+import { useTopLayer } from "../platform/tap_rule";
 import s from "./dropdown_popup.module.css";
 import { useMenuPlace, useSwipeCloses } from "./menu_place";
 
@@ -22,12 +23,13 @@ export interface DropdownPopupProps {
  * a tap outside closes it without a choice, and so does a swipe there, which the page is for.
  */
 export function DropdownPopup({ entries, onClose, elevation = 8 }: DropdownPopupProps) {
+  useTopLayer();
   const menu = useRef<HTMLIonListElement>(null);
   useMenuPlace(menu);
   const swipe = useSwipeCloses(onClose);
   return (
     <>
-      <div className={s.backdrop} onClick={onClose} {...swipe} />
+      <div className={s.backdrop} data-backdrop onClick={onClose} {...swipe} />
       <IonList
         ref={menu}
         className={s.menu}
