@@ -19,7 +19,7 @@ export {
 } from "./controllers/job_photo_flow";
 export { JobSearchController } from "./controllers/job_search_controller";
 export { type JobListAnswer, JobTabController } from "./controllers/job_tab_controller";
-export { plannerBoard } from "./controllers/planner_board";
+export { boardChoice, plannerBoard } from "./controllers/planner_board";
 export { chooseSourceThenCategory, takeOrPickPhotos } from "./controllers/planner_photo_flow";
 export { shareTrip } from "./controllers/share_trip";
 export { filterByDriver } from "./controllers/tab_admin_transport_controller";

@@ -14,9 +14,12 @@ function signatureName(now = new Date()): string {
 
 /** Job pictures: take or pick, put into the cloud store, record for a job or a stock line. */
 export class PhotoController extends PhotoRoadController {
-  /** One camera picture, uploaded; its address, or "" when none was taken or the upload failed. */
-  async getImage(folder: string): Promise<string> {
-    const file = await this.safePick(() => this.picker.pickImage("camera", { quality: 20 }), null);
+  /**
+   * One camera picture, uploaded; its address, or "" when none was taken or the upload failed. `ask`
+   * is what the browser's ask for a tap says, should it want one first.
+   */
+  async getImage(folder: string, ask?: string): Promise<string> {
+    const file = await this.safePick(() => this.picker.pickImage("camera", { quality: 20, ask }), null);
     if (!file) {
       debugLog("No image selected.");
       return "";

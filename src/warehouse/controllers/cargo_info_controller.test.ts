@@ -176,7 +176,7 @@ describe("result maps", () => {
 });
 
 describe("tab", () => {
-  it("filters by exact type; a failed load keeps the jobs and says so", async () => {
+  it("filters by exact type; a failed load of every type shows not the one type's jobs as all", async () => {
     const jobs = [
       { jobNo: "A", doType: "IN" },
       { jobNo: "B", doType: "in" },
@@ -188,7 +188,7 @@ describe("tab", () => {
     expect(t.jobList.map((j) => j.jobNo)).toEqual(["A"]);
     answers.getCargoJob = { text: "<html>" };
     await t.refreshData();
-    expect([t.jobList.length, t.loadFailed, t.isLoading]).toEqual([1, true, false]);
+    expect([t.jobList.length, t.loadFailed, t.isLoading]).toEqual([0, true, false]);
     answers.getCargoJob = { json: { job: jobs } };
     await t.refreshData();
     expect([t.jobList.length, t.loadFailed]).toEqual([3, false]);
