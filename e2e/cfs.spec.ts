@@ -106,7 +106,10 @@ test.describe("container freight station", () => {
     await detail.getByRole("button", { name: "Measurement" }).click();
     await expect(detail.getByText("Total Qty : 999")).toBeVisible();
     await expect(detail.getByRole("group", { name: /^line / })).toHaveCount(2);
-    await detail.getByRole("button", { name: "add line" }).click();
+    // Scrolled to first, as a finger would: what the scroll brings under the last tap takes no tap at once.
+    const addLine = detail.getByRole("button", { name: "add line" });
+    await addLine.scrollIntoViewIfNeeded();
+    await addLine.click();
     await expect(detail.getByRole("group", { name: /^line / })).toHaveCount(3);
     await detail.getByRole("group", { name: "line 3" }).getByLabel("length").fill("10");
     await expect(detail.getByRole("group", { name: "line 3" }).getByLabel("length")).toHaveValue("10");
