@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pauseClock } from "./support/clock";
 import { expect, expectRoute, lastScreen, type Sandbox, tapsTaken, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 
@@ -198,6 +199,35 @@ test.describe("push messages", () => {
     await expectRoute(page, "/login", 15_000);
     await expect.poll(() => streams(sandbox)).toBe(0);
     await lastScreen(page, "push-after-server-sign-out");
+  });
+
+  test("from the logout's start no message is shown nor routed, nothing more is loaded, and the device unregisters once", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    // the logout's own limit never runs out here: what is seen happens from the logout's start
+    await page.clock.install();
+    await ready(page, app, sandbox);
+    const unregisteredAtStart = (await sandbox.requests("push/unregister")).length;
+    await tab(page, "Settings");
+    await pauseClock(page);
+    await sandbox.hold("api/1/user/logout");
+    await top(page).getByRole("button", { name: "Logout" }).click();
+    await sandbox.held("api/1/user/logout");
+    await expect.poll(() => streams(sandbox)).toBe(0);
+    await expect.poll(() => devices(sandbox)).toBe(0);
+    const waiting = (await sandbox.requests()).length;
+    // a server that still had the device would send these: the app listens to them no more
+    const sent = await push(sandbox, "tap", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    expect(sent.devices).toBe(0);
+    await sandbox.release("api/1/user/logout");
+    await expectRoute(page, "/");
+    // no timer of the session goes on: the sign-in check ended at the logout's start
+    await page.clock.runFor(11_000);
+    const after = (await sandbox.requests()).slice(waiting).map((r) => r.path);
+    expect(after.filter((p) => !p.startsWith("api/3/translation/"))).toEqual([]);
+    expect(await sandbox.requests("push/unregister")).toHaveLength(unregisteredAtStart + 1);
   });
 
   test("without the permission messages do nothing; a launch message is still routed", async ({

@@ -315,4 +315,46 @@ describe("PushNoti", () => {
       expect(effects.filter((e) => e.startsWith("dialog"))).toEqual(["dialog Payslip|Net pay 4,200"]),
     );
   });
+  it("from the logout's start (the token still stored) nothing is routed, also a message on its way; the device unregisters once per session", async () => {
+    const push = fakePushLayer();
+    setPushLayer(push);
+    onRoute("/home");
+    let loaded: () => void = () => {};
+    const routerLoaded = new Promise<void>((r) => (loaded = r));
+    providePushRouting(async () => {
+      await routerLoaded;
+      return routePushMessage;
+    });
+    await PushNoti.getNotification();
+    const to = { username: "driver" };
+    const message = { title: "Job update", body: "Job 5001 changed", data: { type: "transport", ...to } };
+    const chat = {
+      title: "Pat",
+      body: "Seal?",
+      data: { type: "chat", channelId: "12", channelName: "Pat", ...to },
+    };
+    push.emitTap(chat);
+    void PushNoti.stop();
+    loaded();
+    push.emitForeground(message);
+    push.emitTap(chat);
+    await PushNoti.getNotification();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(effects).toEqual([]);
+    expect(push.state.subscriptions).toBe(1);
+    // the session's end asks again, and a check that then finds no token: the device unregistered
+    await PushNoti.stop();
+    await Box.remove("securityToken");
+    await PushNoti.stop();
+    expect(push.state.stops).toBe(1);
+
+    // the next sign-in's company check asks for the token, which registers the device again
+    await Box.write("securityToken", "tok-2");
+    await PushNoti.getToken();
+    await PushNoti.getNotification();
+    expect(push.state.subscriptions).toBe(2);
+    await PushNoti.stop();
+    await PushNoti.stop();
+    expect(push.state.stops).toBe(2);
+  });
 });
