@@ -16,6 +16,13 @@ async function ready(page: Page, app: string, sandbox: Sandbox, user = "driver")
   await expect.poll(() => streams(sandbox, user)).toBeGreaterThan(0);
 }
 
+/** The inbox, from the settings tab. */
+async function openInbox(page: Page) {
+  await tab(page, "Settings");
+  await top(page).getByText("Notification", { exact: false }).first().click();
+  await expectRoute(page, "/notification");
+}
+
 const push = (
   sandbox: Sandbox,
   delivery: string,
@@ -298,9 +305,7 @@ test.describe("notification inbox", () => {
     sandbox,
   }) => {
     await signInHome(page, app, "driver");
-    await tab(page, "Settings");
-    await top(page).getByText("Notification", { exact: false }).first().click();
-    await expectRoute(page, "/notification");
+    await openInbox(page);
     const rows = top(page).getByTestId("notification");
     await expect(rows).toHaveCount(3);
     await expect(rows.getByTestId("unread")).toHaveCount(2);
@@ -326,10 +331,37 @@ test.describe("notification inbox", () => {
     expect(marks.at(-1)?.body).toEqual({ notiId: 61 });
   });
 
+  test("a tapped chat message opens its page only once the open message is closed, never under it", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await ready(page, app, sandbox);
+    await openInbox(page);
+    await top(page).getByTestId("notification").filter({ hasText: "Yard gate hours" }).click();
+    const dialog = page.getByRole("dialog", { name: "Yard gate hours" });
+    await expect(dialog).toBeVisible();
+    await push(sandbox, "tap", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    // messages come in order: once a later one is shown, the tap has been handled
+    await push(sandbox, "foreground", { type: "" }, "Notice", "After the tap");
+    await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
+    await expectRoute(page, "/notification");
+    await expect(dialog).toBeVisible();
+    expect(await sandbox.requests("api/1/notification/updateNotification")).toHaveLength(0);
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expectRoute(page, "/ChatPage");
+    await expect(top(page).locator("ion-title")).toHaveText("Pat Planner");
+    // read by the user's own close; the first back leaves the conversation
+    await expect
+      .poll(async () => (await sandbox.requests("api/1/notification/updateNotification")).length)
+      .toBe(1);
+    await page.goBack();
+    await expectRoute(page, "/notification");
+  });
+
   test("viewer has no notifications", async ({ page, app }) => {
     await signInHome(page, app, "viewer");
-    await tab(page, "Settings");
-    await top(page).getByText("Notification", { exact: false }).first().click();
+    await openInbox(page);
     await expect(top(page).getByText("No Notifications")).toBeVisible();
     await lastScreen(page, "inbox-empty");
   });

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Box } from "../../core/box";
 import { PushNoti } from "../../core/services/push_noti";
 import { providePushRouting } from "../../core/services/push_routing_port";
+import { SessionChanges } from "../../core/signals";
+import { overlayHost } from "../../platform/overlay";
 import { fakePushLayer, setPushLayer } from "../../platform/push";
 import { type Controller, Get, Nav } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
@@ -122,6 +124,41 @@ describe("routing", () => {
     await routed;
     expect(effects).toEqual(["chat page 12 "]);
   });
+
+  it.each<[string, Record<string, string>, "close" | "session change", string[], string[]]>([
+    ["a chat", { type: "chat", channelId: "12" }, "close", [], ["chat page 12 "]],
+    [
+      "a web link",
+      { type: "web link", webUrl: "https://modules.example/m" },
+      "close",
+      [],
+      ["web https://modules.example/m"],
+    ],
+    // a job message opens no page: its dialog shows over the open one at once
+    ["a job message", { type: "" }, "close", ["dialog T|B", "jobQty"], ["dialog T|B", "jobQty"]],
+    ["a chat", { type: "chat", channelId: "12" }, "session change", [], []],
+  ])(
+    "%s tapped while the inbox's dialog is open: %s → %j, then %j",
+    async (_n, data, end, meanwhile, after) => {
+      onRoute("/home");
+      const inbox = overlayHost.show(() => null, { label: "Yard gate hours" });
+      const routed = routePushMessage(
+        { title: "T", body: "B", data: { ...data, username: "driver" } },
+        "tap",
+      );
+      await new Promise((r) => setTimeout(r, 0));
+      const seen = () => effects.map((e) => e.replace(/ #\d+$/, "")).sort();
+      await vi.waitFor(() => expect(seen()).toEqual(meanwhile));
+      expect(overlayHost.entries.map((e) => e.label)).toContain("Yard gate hours");
+      if (end === "close") overlayHost.close(inbox);
+      else {
+        SessionChanges.announce();
+        overlayHost.clear();
+      }
+      await routed;
+      await vi.waitFor(() => expect(seen()).toEqual(after));
+    },
+  );
 
   it("a tapped web link takes the place of the module page shown", async () => {
     onRoute("/home");

@@ -1,7 +1,10 @@
+import { when } from "mobx";
 import { Box } from "../../core/box";
 import type { Delivery } from "../../core/services/push_routing_port";
+import { SessionChanges } from "../../core/signals";
 import { BridgeOrigins, openPrintHtml } from "../../media";
 import { debugLog } from "../../platform/log";
+import { overlayHost } from "../../platform/overlay";
 import type { PushMessage } from "../../platform/push";
 import { Get, Nav, type Type } from "../../platform/state";
 import { checkedAddress } from "../../platform/url_launcher";
@@ -77,16 +80,39 @@ async function refreshJobs(n: PushNotification): Promise<void> {
  * came on this session's own subscription: it must not name another.
  */
 export async function routePushMessage(message: PushMessage, delivery: Delivery): Promise<void> {
-  // A tapped message opens what it names once no locked page (the checklist, the update page) shows.
-  const lock = Nav.stack.find((e) => e.locked)?.ended;
-  if (delivery !== "foreground" && lock && !lock.aborted)
-    await new Promise((ended) => lock.addEventListener("abort", ended, { once: true }));
+  const n = PushNotification.fromMessage(message);
+  if (delivery !== "foreground") {
+    const session = SessionChanges.count;
+    await untilFreeFor(n);
+    if (SessionChanges.count !== session) {
+      debugLog("push: tapped message of a session that ended meanwhile, dropped");
+      return;
+    }
+  }
   const to = message.data.username;
   if (to ? to !== Box.readText("username") : delivery !== "foreground") {
     debugLog("push: message not for the signed-in user, dropped");
     return;
   }
-  return routeMessage(PushNotification.fromMessage(message), delivery);
+  return routeMessage(n, delivery);
+}
+
+const opensPage = (n: PushNotification) => n.type === "chat" || n.type === "web link";
+
+/**
+ * A tapped message opens what it names once no locked page (the checklist, the update page) shows,
+ * and a page once no dialog or sheet is open: a page is never drawn under one. The dialog stays for
+ * the user to finish (a typed value, a confirmation, an inbox message read by its own close).
+ */
+async function untilFreeFor(n: PushNotification): Promise<void> {
+  for (;;) {
+    const lock = Nav.stack.find((e) => e.locked)?.ended;
+    if (lock && !lock.aborted) {
+      await new Promise((ended) => lock.addEventListener("abort", ended, { once: true }));
+    } else if (opensPage(n) && overlayHost.topModal()) {
+      await when(() => overlayHost.topModal() === undefined);
+    } else return;
+  }
 }
 
 /** Routes one message by its type and by how it came. */
