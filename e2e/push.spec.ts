@@ -93,13 +93,16 @@ test.describe("push messages", () => {
     await expect(page.getByRole("status")).toHaveCount(0);
     const pages = await page.locator(".nav-page").count();
     await push(sandbox, "tap", { type: "chat", channelId: "32", channelName: "Vera" });
-    // a web link to an outside address loads nothing: the module page says it has no address
-    await push(sandbox, "tap", { type: "web link", webUrl: "https://outside.example/page" });
+    // a web link to an outside address loads nothing: the page, under the message's title, says why
+    // and offers only its close, which asks nothing
+    await push(sandbox, "tap", { type: "web link", webUrl: "https://outside.example/page" }, "Yard notice");
     await expectRoute(page, "/PrintHtml");
-    await expect(top(page).getByText("This module has no address for your account.")).toBeVisible();
+    await expect(top(page).getByText("This link leads to an address the app may not open.")).toBeVisible();
+    await expect(top(page).getByRole("heading", { name: "Yard notice" })).toBeVisible();
     await expect(page.locator("iframe")).toHaveCount(0);
+    await expect(top(page).getByRole("button")).toHaveCount(1);
+    await lastScreen(page, "push-web-link-refused");
     await top(page).getByRole("button", { name: "Close module" }).click();
-    await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
     await expectRoute(page, "/ChatPage");
     // Messages come in order: once the reload of a later one is asked, the taps have been handled.
     await push(sandbox, "foreground", { type: "chat", channelId: "31", channelName: "Pat Planner" });

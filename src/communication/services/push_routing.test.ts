@@ -10,7 +10,7 @@ import { fakeServer, freshBox } from "../../test_support";
 import { ChatController } from "../controllers/chat_controller";
 import { ChatUserListController } from "../controllers/chat_user_list_controller";
 import { channelIdOf, PushNotification } from "../models/push_notification";
-import { openableWebUrl, routeMessage, routePushMessage } from "./push_routing";
+import { routeMessage, routePushMessage, webLinkRefusal } from "./push_routing";
 
 const effects: string[] = [];
 
@@ -23,7 +23,8 @@ vi.mock("../widgets/message_dialog", () => ({
 }));
 vi.mock("../../media", () => ({
   BridgeOrigins: { allowed: () => new Set(["https://modules.example"]) },
-  openPrintHtml: (url: string) => void effects.push(`web ${url}`),
+  openPrintHtml: (url: string, title: string, _id: unknown, refusal?: string) =>
+    void effects.push(refusal ? `web refused ${refusal} "${title}"` : `web ${url}`),
 }));
 vi.mock("../../home", () => {
   let made = 0;
@@ -169,16 +170,23 @@ describe("routing", () => {
   });
 
   it.each([
-    "javascript:alert(1)",
-    "data:text/html,<b>x</b>",
-    "https://other.example/page",
-    "http://127.0.0.1:5173/modules/sample.html",
-    "",
-  ])("a web link to %j opens the module page with no address, which says it has none", async (webUrl) => {
-    onRoute("/home");
-    await routeMessage(note("web link", { webUrl }), "tap");
-    expect(effects).toEqual(["web "]);
-  });
+    ["javascript:alert(1)", "noAddress"],
+    ["data:text/html,<b>x</b>", "noAddress"],
+    ["", "noAddress"],
+    ["https://other.example/page", "notAllowed"],
+    ["http://127.0.0.1:5173/modules/sample.html", "notAllowed"],
+  ])(
+    "a web link to %j opens the module page with no address, under the message's title, saying why: %s",
+    async (webUrl, why) => {
+      onRoute("/home");
+      await routeMessage(note("web link", { webUrl }), "tap");
+      await routeMessage(
+        PushNotification.fromMessage({ title: null, body: "B", data: { type: "web link", webUrl } }),
+        "tap",
+      );
+      expect(effects).toEqual([`web refused ${why} "T"`, `web refused ${why} "Web link"`]);
+    },
+  );
 
   it("looks the dashboard up at each message: a released one is replaced by a new one", async () => {
     const { PanelTwoController } = (await import("../../home")) as unknown as {
@@ -213,7 +221,7 @@ describe("routing", () => {
     ["javascript:alert(1)", false],
     ["data:text/html,<b>x</b>", false],
     ["not an address", false],
-  ])("web link %s opens: %s", async (address, ok) => expect(await openableWebUrl(address)).toBe(ok));
+  ])("web link %s opens: %s", (address, ok) => expect(webLinkRefusal(address) === undefined).toBe(ok));
 });
 
 describe("PushNoti", () => {

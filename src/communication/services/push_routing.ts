@@ -2,7 +2,7 @@ import { when } from "mobx";
 import { Box } from "../../core/box";
 import type { Delivery } from "../../core/services/push_routing_port";
 import { SessionChanges } from "../../core/signals";
-import { BridgeOrigins, openPrintHtml } from "../../media";
+import { BridgeOrigins, type ModuleRefusal, openPrintHtml } from "../../media";
 import { debugLog } from "../../platform/log";
 import { overlayHost } from "../../platform/overlay";
 import type { PushMessage } from "../../platform/push";
@@ -26,22 +26,23 @@ export function controllerOf<T>(type: Type<T>, make: () => T): T {
   return Get.find(type);
 }
 
-/** A web-link address the app may open: a checked web address of an allowed origin. */
-export async function openableWebUrl(address: string): Promise<boolean> {
+/** Why a web link's address may not be opened (none: a checked web address of an allowed origin). */
+export function webLinkRefusal(address: string): ModuleRefusal | undefined {
   const url = checkedAddress(address);
-  return url !== "" && BridgeOrigins.allowed().has(new URL(url).origin);
+  if (url === "") return "noAddress";
+  return BridgeOrigins.allowed().has(new URL(url).origin) ? undefined : "notAllowed";
 }
 
 async function openWebLink(n: PushNotification, delivery: Delivery): Promise<void> {
   // A message that arrives unasked leaves the module page shown alone; a tapped one takes its place.
   if (delivery === "foreground" && Nav.currentRoute === WEB_PAGE) return;
-  // An address it may not open is never loaded: the module page says it has none.
-  const openable = await openableWebUrl(n.webUrl);
-  if (!openable) debugLog("push: web link to an address that is not allowed was not opened");
+  // An address it may not open is never loaded: the module page, under the message's title, says why.
+  const refusal = webLinkRefusal(n.webUrl);
+  if (refusal) debugLog("push: web link to an address that is not allowed was not opened");
   // the module page refuses a plain back (it asks first), so its entry is taken off
   const shown = Nav.current;
   if (shown?.name === WEB_PAGE) Nav.popEntry(shown, undefined, true);
-  void openPrintHtml(openable ? n.webUrl : "", "");
+  void openPrintHtml(refusal ? "" : n.webUrl, n.title || "Web link", undefined, refusal);
 }
 
 function openChat(n: PushNotification): void {
