@@ -200,7 +200,8 @@ describe("login button", () => {
     const answered = new Promise<void>((r) => (answer = r));
     const { requests } = fakeServer(async () => {
       await answered;
-      return loginAnswer([ACME]);
+      // two companies: the list waits for a choice, so no company check runs on after the test
+      return loginAnswer([ACME, HARBOUR]);
     });
     vi.spyOn(Globals, "init").mockImplementation((async () => true) as unknown as typeof Globals.init);
     const c = new LoginController();
