@@ -161,6 +161,21 @@ describe("routing", () => {
     },
   );
 
+  it("a tapped message with nothing in the way is routed at once: a message after it comes after it", async () => {
+    onRoute("/home");
+    const to = { username: "driver" };
+    const tapped = routePushMessage(
+      { title: "T", body: "B", data: { type: "web link", webUrl: "https://modules.example/", ...to } },
+      "tap",
+    );
+    const next = routePushMessage({ title: "N", body: "B", data: { type: "", ...to } }, "foreground");
+    await Promise.all([tapped, next]);
+    expect(effects.filter((e) => !e.startsWith("jobQty"))).toEqual([
+      "web https://modules.example/",
+      "dialog N|B",
+    ]);
+  });
+
   it("a tapped web link takes the place of the module page shown", async () => {
     onRoute("/home");
     void Nav.to("PrintHtml", () => null);

@@ -82,9 +82,11 @@ async function refreshJobs(n: PushNotification): Promise<void> {
  */
 export async function routePushMessage(message: PushMessage, delivery: Delivery): Promise<void> {
   const n = PushNotification.fromMessage(message);
-  if (delivery !== "foreground") {
+  // Nothing in the way: routed in the same task, so messages keep their order.
+  const waiting = delivery === "foreground" ? undefined : untilFreeFor(n);
+  if (waiting) {
     const session = SessionChanges.count;
-    await untilFreeFor(n);
+    await waiting;
     if (SessionChanges.count !== session) {
       debugLog("push: tapped message of a session that ended meanwhile, dropped");
       return;
@@ -105,15 +107,23 @@ const opensPage = (n: PushNotification) => n.type === "chat" || n.type === "web 
  * and a page once no dialog or sheet is open: a page is never drawn under one. The dialog stays for
  * the user to finish (a typed value, a confirmation, an inbox message read by its own close).
  */
-async function untilFreeFor(n: PushNotification): Promise<void> {
-  for (;;) {
+function untilFreeFor(n: PushNotification): Promise<void> | undefined {
+  const blocker = (): AbortSignal | "dialog" | undefined => {
     const lock = Nav.stack.find((e) => e.locked)?.ended;
-    if (lock && !lock.aborted) {
-      await new Promise((ended) => lock.addEventListener("abort", ended, { once: true }));
-    } else if (opensPage(n) && overlayHost.topModal()) {
-      await when(() => overlayHost.topModal() === undefined);
-    } else return;
-  }
+    if (lock && !lock.aborted) return lock;
+    return opensPage(n) && overlayHost.topModal() ? "dialog" : undefined;
+  };
+  if (!blocker()) return undefined;
+  return (async () => {
+    for (let b = blocker(); b; b = blocker()) {
+      if (b === "dialog") {
+        await when(() => overlayHost.topModal() === undefined);
+      } else {
+        const lock = b;
+        await new Promise((ended) => lock.addEventListener("abort", ended, { once: true }));
+      }
+    }
+  })();
 }
 
 /** Routes one message by its type and by how it came. */
