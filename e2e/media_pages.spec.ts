@@ -268,6 +268,10 @@ test.describe("PDF and web views", () => {
     await page.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByText("Failed to download PDF")).toBeVisible();
     await expect.poll(async () => (await sandbox.requests("docs/missing.pdf")).length).toBe(2);
+    // the failed viewer has its own way out, under its title
+    await expect(page.getByText("PDF Viewer")).toBeVisible();
+    await page.getByRole("button", { name: "back" }).click();
+    await expect(page.getByText("Failed to download PDF")).toHaveCount(0);
   });
 
   test("a job document that is no PDF shows the failure, and print refuses it", async ({

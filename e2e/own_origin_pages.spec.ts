@@ -231,13 +231,12 @@ test.describe("user content never runs as the app", () => {
       body: "After the link",
       data: { type: "" },
     });
-    // it says the module has no address, and loads nothing
+    // it says the address may not be opened, and loads nothing; its close asks nothing
     await expectRoute(page, "/PrintHtml");
-    await expect(top(page).getByText("This module has no address for your account.")).toBeVisible();
+    await expect(top(page).getByText("This link leads to an address the app may not open.")).toBeVisible();
     await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
     await expect(page.locator("iframe")).toHaveCount(0);
     await top(page).getByRole("button", { name: "Close module" }).click();
-    await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
     await expectRoute(page, "/home");
 
     // A dashboard link frames it without the app's origin.

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pauseClock } from "./support/clock";
 import { expect, expectRoute, lastScreen, type Sandbox, tapsTaken, test } from "./support/fixtures";
 import { signInHome, tab, top } from "./support/home_steps";
 
@@ -13,6 +14,13 @@ async function ready(page: Page, app: string, sandbox: Sandbox, user = "driver")
   await signInHome(page, app, user);
   // pushes go to the event stream the dashboard opened
   await expect.poll(() => streams(sandbox, user)).toBeGreaterThan(0);
+}
+
+/** The inbox, from the settings tab. */
+async function openInbox(page: Page) {
+  await tab(page, "Settings");
+  await top(page).getByText("Notification", { exact: false }).first().click();
+  await expectRoute(page, "/notification");
 }
 
 const push = (
@@ -85,13 +93,16 @@ test.describe("push messages", () => {
     await expect(page.getByRole("status")).toHaveCount(0);
     const pages = await page.locator(".nav-page").count();
     await push(sandbox, "tap", { type: "chat", channelId: "32", channelName: "Vera" });
-    // a web link to an outside address loads nothing: the module page says it has no address
-    await push(sandbox, "tap", { type: "web link", webUrl: "https://outside.example/page" });
+    // a web link to an outside address loads nothing: the page, under the message's title, says why
+    // and offers only its close, which asks nothing
+    await push(sandbox, "tap", { type: "web link", webUrl: "https://outside.example/page" }, "Yard notice");
     await expectRoute(page, "/PrintHtml");
-    await expect(top(page).getByText("This module has no address for your account.")).toBeVisible();
+    await expect(top(page).getByText("This link leads to an address the app may not open.")).toBeVisible();
+    await expect(top(page).getByRole("heading", { name: "Yard notice" })).toBeVisible();
     await expect(page.locator("iframe")).toHaveCount(0);
+    await expect(top(page).getByRole("button")).toHaveCount(1);
+    await lastScreen(page, "push-web-link-refused");
     await top(page).getByRole("button", { name: "Close module" }).click();
-    await page.getByRole("dialog", { name: "Confirmation" }).getByRole("button", { name: "Yes" }).click();
     await expectRoute(page, "/ChatPage");
     // Messages come in order: once the reload of a later one is asked, the taps have been handled.
     await push(sandbox, "foreground", { type: "chat", channelId: "31", channelName: "Pat Planner" });
@@ -200,6 +211,35 @@ test.describe("push messages", () => {
     await lastScreen(page, "push-after-server-sign-out");
   });
 
+  test("from the logout's start no message is shown nor routed, nothing more is loaded, and the device unregisters once", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    // the logout's own limit never runs out here: what is seen happens from the logout's start
+    await page.clock.install();
+    await ready(page, app, sandbox);
+    const unregisteredAtStart = (await sandbox.requests("push/unregister")).length;
+    await tab(page, "Settings");
+    await pauseClock(page);
+    await sandbox.hold("api/1/user/logout");
+    await top(page).getByRole("button", { name: "Logout" }).click();
+    await sandbox.held("api/1/user/logout");
+    await expect.poll(() => streams(sandbox)).toBe(0);
+    await expect.poll(() => devices(sandbox)).toBe(0);
+    const waiting = (await sandbox.requests()).length;
+    // a server that still had the device would send these: the app listens to them no more
+    const sent = await push(sandbox, "tap", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    expect(sent.devices).toBe(0);
+    await sandbox.release("api/1/user/logout");
+    await expectRoute(page, "/");
+    // no timer of the session goes on: the sign-in check ended at the logout's start
+    await page.clock.runFor(11_000);
+    const after = (await sandbox.requests()).slice(waiting).map((r) => r.path);
+    expect(after.filter((p) => !p.startsWith("api/3/translation/"))).toEqual([]);
+    expect(await sandbox.requests("push/unregister")).toHaveLength(unregisteredAtStart + 1);
+  });
+
   test("without the permission messages do nothing; a launch message is still routed", async ({
     page,
     app,
@@ -268,9 +308,7 @@ test.describe("notification inbox", () => {
     sandbox,
   }) => {
     await signInHome(page, app, "driver");
-    await tab(page, "Settings");
-    await top(page).getByText("Notification", { exact: false }).first().click();
-    await expectRoute(page, "/notification");
+    await openInbox(page);
     const rows = top(page).getByTestId("notification");
     await expect(rows).toHaveCount(3);
     await expect(rows.getByTestId("unread")).toHaveCount(2);
@@ -296,10 +334,37 @@ test.describe("notification inbox", () => {
     expect(marks.at(-1)?.body).toEqual({ notiId: 61 });
   });
 
+  test("a tapped chat message opens its page only once the open message is closed, never under it", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await ready(page, app, sandbox);
+    await openInbox(page);
+    await top(page).getByTestId("notification").filter({ hasText: "Yard gate hours" }).click();
+    const dialog = page.getByRole("dialog", { name: "Yard gate hours" });
+    await expect(dialog).toBeVisible();
+    await push(sandbox, "tap", { type: "chat", channelId: "31", channelName: "Pat Planner" });
+    // messages come in order: once a later one is shown, the tap has been handled
+    await push(sandbox, "foreground", { type: "" }, "Notice", "After the tap");
+    await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
+    await expectRoute(page, "/notification");
+    await expect(dialog).toBeVisible();
+    expect(await sandbox.requests("api/1/notification/updateNotification")).toHaveLength(0);
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expectRoute(page, "/ChatPage");
+    await expect(top(page).locator("ion-title")).toHaveText("Pat Planner");
+    // read by the user's own close; the first back leaves the conversation
+    await expect
+      .poll(async () => (await sandbox.requests("api/1/notification/updateNotification")).length)
+      .toBe(1);
+    await page.goBack();
+    await expectRoute(page, "/notification");
+  });
+
   test("viewer has no notifications", async ({ page, app }) => {
     await signInHome(page, app, "viewer");
-    await tab(page, "Settings");
-    await top(page).getByText("Notification", { exact: false }).first().click();
+    await openInbox(page);
     await expect(top(page).getByText("No Notifications")).toBeVisible();
     await lastScreen(page, "inbox-empty");
   });

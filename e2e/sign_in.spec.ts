@@ -1,10 +1,12 @@
 import type { Page } from "@playwright/test";
 import { dismiss, openSignIn, settledScreen, top } from "./support/account_steps";
-import { expect, expectRoute, test } from "./support/fixtures";
+import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
 
 const ACME = "0b7f7c1e-8a3d-4d51-a9a2-6c1f0e5d9a01";
 const HARBOUR = "4c2e1d9a-5b7f-4e30-8d61-2f9a7c3b5e02";
 const UNABLE = "Unable to connect to server, Please try again later.";
+const LOGIN = "api/4/user/login";
+const CONFIG = "api/2/remote_config/getRemoteConfig";
 
 const userField = (page: Page) => top(page).getByLabel("Email / Mobile");
 const passwordField = (page: Page) => top(page).getByLabel("Password", { exact: true });
@@ -13,6 +15,20 @@ async function signIn(page: Page, user: string, password: string) {
   await userField(page).fill(user);
   await passwordField(page).fill(password);
   await page.getByRole("button", { name: "Login" }).click();
+}
+
+/** Signs in with the call of `path` held, once that call waits. */
+async function signInHeld(page: Page, sandbox: Sandbox, path: string, user: string, password: string) {
+  await sandbox.hold(path);
+  await signIn(page, user, password);
+  await sandbox.held(path);
+}
+
+/** Releases the held call of `path` and waits until the page has its answer. */
+async function releaseAnswered(page: Page, sandbox: Sandbox, path: string): Promise<void> {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${path}`));
+  await sandbox.release(path);
+  await answered;
 }
 
 test.describe("sign-in", () => {
@@ -97,9 +113,7 @@ test.describe("sign-in", () => {
 
   test("a held sign-in keeps the form on screen with its button busy", async ({ page, app, sandbox }) => {
     await openSignIn(page, app);
-    await sandbox.hold("api/4/user/login");
-    await signIn(page, "driver", "driver-pass-1");
-    await sandbox.held("api/4/user/login");
+    await signInHeld(page, sandbox, LOGIN, "driver", "driver-pass-1");
     // the Login button, busy: no second tap while the call is on its way
     const busy = top(page).locator("ion-button.login-button");
     await expect(busy).toHaveAttribute("aria-disabled", "true");
@@ -229,14 +243,10 @@ test.describe("sign-in", () => {
     sandbox,
   }) => {
     await openSignIn(page, app);
-    await sandbox.hold("api/2/remote_config/getRemoteConfig");
-    await signIn(page, "driver", "driver-pass-1");
-    await sandbox.held("api/2/remote_config/getRemoteConfig");
+    await signInHeld(page, sandbox, CONFIG, "driver", "driver-pass-1");
     await page.getByRole("button", { name: "Have an invitation code?" }).click();
     await expectRoute(page, "/inviteCode");
-    const answered = page.waitForResponse((r) => r.url().includes("/getRemoteConfig"));
-    await sandbox.release("api/2/remote_config/getRemoteConfig");
-    await answered;
+    await releaseAnswered(page, sandbox, CONFIG);
     await page.goBack();
     await expectRoute(page, "/login");
     await expect(userField(page)).toHaveValue("driver");
@@ -247,6 +257,51 @@ test.describe("sign-in", () => {
     await page.reload();
     await expectRoute(page, "/login", 15_000);
     await expect(userField(page)).toHaveValue("");
+  });
+
+  test("a sign-in the user left and came back to ends quietly: the name typed since is kept and signs in", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await signInHeld(page, sandbox, CONFIG, "planner", "planner-pass-1");
+    await page.getByRole("button", { name: "Don't have an account?" }).click();
+    await expectRoute(page, "/signUp");
+    await page.goBack();
+    await expectRoute(page, "/login");
+    await expect(page.getByRole("button", { name: "Login" })).toBeEnabled();
+    await userField(page).fill("viewer");
+    await releaseAnswered(page, sandbox, CONFIG);
+    await expect(userField(page)).toHaveValue("viewer");
+    await expect(passwordField(page)).toHaveValue("planner-pass-1");
+    await expect(page.locator('.nav-page[data-route="/CompanyListing"]')).toHaveCount(0);
+    // the keyboard's Go in the password field signs in, now as the name typed
+    await passwordField(page).fill("viewer-pass-1");
+    await passwordField(page).press("Enter");
+    await expectRoute(page, "/home");
+    const logins = await sandbox.requests("api/4/user/login");
+    expect(logins.map((l) => l.body.username)).toEqual(["planner", "viewer"]);
+  });
+
+  test("an edit while the sign-in is on its way ends it: no message, the edit kept, Login free", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openSignIn(page, app);
+    await signInHeld(page, sandbox, LOGIN, "driver", "driver-pass-1");
+    await passwordField(page).fill("driver-pass-");
+    await expect(page.getByRole("button", { name: "Login" })).toBeEnabled();
+    await releaseAnswered(page, sandbox, LOGIN);
+    await expect(passwordField(page)).toHaveValue("driver-pass-");
+    // the next press signs in with what is typed now, and only its answer shows
+    await page.getByRole("button", { name: "Login" }).click();
+    await expect(page.getByRole("dialog", { name: "Error" })).toContainText("Invalid user name or password");
+    const logins = await sandbox.requests("api/4/user/login");
+    expect(logins.map((l) => l.body.userPassword)).toEqual(["driver-pass-1", "driver-pass-"]);
+    expect(await sandbox.requests("api/2/remote_config/getRemoteConfig")).toHaveLength(0);
+    await expectRoute(page, "/login");
   });
 
   test("an empty field shows the error, calls nothing, and the page stays usable", async ({

@@ -22,4 +22,5 @@ export { ImageService } from "./services/image_service";
 export { MediaService } from "./services/media_service";
 export { openPrintHtml, openPrintHtmlRefresh } from "./services/web_page";
 export { ImagePainter } from "./widgets/image_painter";
+export type { ModuleRefusal } from "./widgets/module_view";
 export { createPainterKey, type ImagePainterHandle, type ImagePainterKey } from "./widgets/painter_key";

@@ -7,7 +7,9 @@ import { NO_ANSWER } from "../../core/services/call_failures";
 import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { GpsLocation } from "../../core/services/gps_location";
+import { PushNoti } from "../../core/services/push_noti";
 import { overlayHost } from "../../platform/overlay";
+import { fakePushLayer, setPushLayer } from "../../platform/push";
 import { Get, Nav, type RouteModule } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
 import { AppColorModel } from "../models/app_color";
@@ -107,6 +109,28 @@ describe("settings", () => {
       expect(c.loading).toBe(false);
     },
   );
+
+  it("the logout's start, before the server answers, stops the sign-in check and the device's messages", async () => {
+    await freshBox(SIGNED_IN);
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((r) => (answer = r));
+    fakeServer(async () => {
+      await answered;
+      return { json: { success: true } };
+    });
+    const push = fakePushLayer();
+    setPushLayer(push);
+    PushNoti.resetForTest();
+    const c = new SettingsController();
+    CommonService.runAuthService();
+    const out = c.logOut();
+    expect([CommonService.authTimerRunning, push.state.stops]).toEqual([false, 1]);
+    answer();
+    await out;
+    // the session's end asks again; the device is not unregistered twice
+    expect([Nav.currentRoute, push.state.stops]).toEqual(["/", 1]);
+    setPushLayer(undefined);
+  });
 
   it("switch company signs in once, with the password kept now, not the one read at start", async () => {
     await freshBox(SIGNED_IN);

@@ -8,16 +8,24 @@ import { BLACK } from "../../core/theme";
 import { Nav } from "../../platform/state";
 
 /**
+ * What listens for the session stops (the device's messages, the sign-in check): a logout does this
+ * when it starts, so nothing is shown, routed or loaded for the user while it waits for the server.
+ */
+export function stopSessionListeners(): void {
+  void PushNoti.stop();
+  CommonService.dispose();
+}
+
+/**
  * Ends the session on this device (logout, account deletion): the whole store is erased, protected
  * values included, but for the `keep` values; theme, tracking and the sign-in check stop; back to "/".
  */
 export async function endSession(keep: Record<string, unknown> = {}): Promise<void> {
   SessionChanges.announce();
-  void PushNoti.stop();
+  stopSessionListeners();
   await Box.erase();
   for (const [key, value] of Object.entries(keep)) await Box.write(key, value);
   await Globals.changeTheme(BLACK);
   await GpsLocation.dispose();
-  CommonService.dispose();
   void Nav.offAllNamed("/");
 }

@@ -142,6 +142,79 @@ describe("login button", () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(["/login"]);
   });
 
+  it.each<[string, "login" | "config", (c: LoginController) => void]>([
+    [
+      "covered and back, then the name typed anew",
+      "config",
+      (c) => {
+        void Nav.to("SignUp", () => null);
+        Nav.back();
+        c.setUsername("viewer");
+      },
+    ],
+    [
+      "covered and back while the login call is out",
+      "login",
+      () => {
+        void Nav.to("InviteCode", () => null);
+        Nav.back();
+      },
+    ],
+    ["the password edited", "config", (c) => c.setPassword("driver-pass-2")],
+    ["the name edited while the login call is out", "login", (c) => c.setUsername("drive")],
+  ])(
+    "%s: the sign-in ends at once and quietly, keeps what is typed, stores nothing",
+    async (_n, held, act) => {
+      let release: () => void = () => {};
+      const released = new Promise<void>((r) => (release = r));
+      fakeServer(async () => {
+        if (held === "login") await released;
+        return loginAnswer([ACME]);
+      });
+      vi.spyOn(Globals, "init").mockImplementation(
+        () => released.then(() => true) as ReturnType<typeof Globals.init>,
+      );
+      const c = new LoginController();
+      c.setUsername("driver");
+      c.setPassword("driver-pass-1");
+      const signing = c.login();
+      await flush();
+      if (held === "config") await vi.waitFor(() => expect(Globals.init).toHaveBeenCalled());
+      expect(c.isLoading).toBe(true);
+      act(c);
+      const typed = [c.username, c.password];
+      // the button is free again before any answer comes
+      expect(c.isLoading).toBe(false);
+      release();
+      await signing;
+      await flush();
+      expect([c.username, c.password, c.isLoading]).toEqual([...typed, false]);
+      expect([Box.read("userEmail"), Box.read("password")]).toEqual([null, null]);
+      expect(Nav.stack.map((e) => e.name)).toEqual(["/login"]);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
+  it("a second press while one is on its way sends nothing more", async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((r) => (answer = r));
+    const { requests } = fakeServer(async () => {
+      await answered;
+      // two companies: the list waits for a choice, so no company check runs on after the test
+      return loginAnswer([ACME, HARBOUR]);
+    });
+    vi.spyOn(Globals, "init").mockImplementation((async () => true) as unknown as typeof Globals.init);
+    const c = new LoginController();
+    c.setUsername("driver");
+    c.setPassword("driver-pass-1");
+    const first = c.login();
+    const second = c.login();
+    answer();
+    await Promise.all([first, second]);
+    expect(requests).toHaveLength(1);
+    expect(Nav.currentRoute).toBe("/CompanyListing");
+  });
+
   it.each([
     [
       "a refusal shows the server's message",

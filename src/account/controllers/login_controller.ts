@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from "mobx";
+import { action, makeObservable, observable, observableShallow, when } from "mobx";
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
 import { DialogService } from "../../core/services/dialog_service";
@@ -6,13 +6,21 @@ import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { appSetId } from "../../platform/device_id";
 import { debugLog } from "../../platform/log";
-import { Controller, Nav } from "../../platform/state";
+import { Controller, Nav, type PageHandle } from "../../platform/state";
 import { CompanyModel } from "../models/company";
 import { splitLoginQr } from "./login_qr";
 
 /** The sign-in page: user name and password, or a login QR code. */
+/** One press of Login (or a QR login) until it answers, or ends early (`ended`). */
+interface Attempt {
+  ended: boolean;
+  stopWatching: () => void;
+}
+
 export class LoginController extends Controller {
   isLoading = false;
+  /** The sign-in on its way, if any: leaving the page or editing a field ends it. */
+  private attempt: Attempt | undefined = undefined;
   passwordHidden = true;
   showQrButton = false;
   username = "";
@@ -33,6 +41,7 @@ export class LoginController extends Controller {
       setUsername: action,
       setPassword: action,
       setLoading: action,
+      abandon: action,
       changeVisibility: action,
       toggleQrButton: action,
       setCompanies: action,
@@ -43,12 +52,44 @@ export class LoginController extends Controller {
     void this.getBox();
   }
 
+  /** Typing ends a sign-in on its way: it would go on under what was there before. */
   setUsername(text: string): void {
+    if (text !== this.username) this.abandon();
     this.username = text;
   }
 
   setPassword(text: string): void {
+    if (text !== this.password) this.abandon();
     this.password = text;
+  }
+
+  /** Ends the sign-in on its way quietly: no message, nothing stored, the fields as they are. */
+  abandon(): void {
+    const attempt = this.attempt;
+    if (!attempt) return;
+    this.attempt = undefined;
+    attempt.ended = true;
+    attempt.stopWatching();
+    this.isLoading = false;
+  }
+
+  /** Starts a sign-in that ends once its page is covered or gone, even if the page comes back. */
+  private begin(page: PageHandle): Attempt {
+    this.abandon();
+    const attempt: Attempt = { ended: false, stopWatching: () => {} };
+    this.attempt = attempt;
+    this.setLoading(true);
+    attempt.stopWatching = when(
+      () => !page.isOnTop,
+      () => this.abandon(),
+    );
+    return attempt;
+  }
+
+  /** The sign-in has its answer: from here nothing ends it early. */
+  private settle(attempt: Attempt): void {
+    attempt.stopWatching();
+    if (this.attempt === attempt) this.attempt = undefined;
   }
 
   setLoading(busy: boolean): void {
@@ -75,49 +116,53 @@ export class LoginController extends Controller {
     await Box.write("mobileId", this.deviceId);
   }
 
-  /** The login button. */
+  /** The login button, and Enter in the password field. */
   async login(): Promise<void> {
-    this.setLoading(true);
+    // Pressed again while it is on its way (Enter does not wait for the button): one sign-in.
+    if (this.isLoading) return;
     const username = this.username.trim();
     const password = this.password.trim();
     if (!username || !password) {
       void DialogService.showErrorDialog("Please enter username and password.");
-      this.setLoading(false);
       return;
     }
     await this.verifyLogin(username, password);
-    this.setLoading(false);
   }
 
-  /** Signs in with the two texts, loads the user's configuration and opens the company list. */
+  /**
+   * Signs in with the two texts, loads the user's configuration and opens the company list. A sign-in
+   * whose page the user covered or left, or whose fields were edited, goes no further, also when the
+   * user is back: the fields keep what is typed, nothing is stored, no message shows.
+   */
   async verifyLogin(username: string, password: string): Promise<void> {
     const page = Nav.thisPage();
-    this.setLoading(true);
+    const attempt = this.begin(page);
     const result = await UserAuthentication.login(username, password);
+    if (attempt.ended) return;
     if (result.status !== 1) {
-      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
+      this.settle(attempt);
       this.setLoading(false);
+      void DialogService.showErrorDialog(result.message);
       return;
     }
-    // A sign-in the user moved away from, before or after the configuration, goes no further: the
-    // fields keep what was typed, and nothing is stored for it.
-    if (!page.isOnTop) {
-      this.setLoading(false);
-      return;
-    }
-    if (!(await this.getConfig()) || !page.isOnTop) {
+    const configured = await this.getConfig();
+    if (attempt.ended) return;
+    if (!configured) {
       // The fields keep what was typed, so the user can simply press the button again.
-      page.ifOnTop(() => void DialogService.showErrorDialog(Globals.refreshFailure || UNABLE_TO_CONNECT));
+      this.settle(attempt);
       this.setLoading(false);
+      void DialogService.showErrorDialog(Globals.refreshFailure || UNABLE_TO_CONNECT);
       return;
     }
-    await Box.write("userEmail", username);
-    await Box.write("password", password);
+    // The company list's page loads after the sign-in page has done its part.
+    const { openCompanyListing } = await import("./company_listing_controller");
+    if (attempt.ended) return;
+    this.settle(attempt);
     this.setUsername("");
     this.setPassword("");
     if (result.resultData) this.setCompanies(CompanyModel.choosable(result.resultData));
-    // The company list's page loads after the sign-in page has done its part.
-    const { openCompanyListing } = await import("./company_listing_controller");
+    await Box.write("userEmail", username);
+    await Box.write("password", password);
     page.ifOnTop(() => void openCompanyListing(this.companyList));
     this.setLoading(false);
   }

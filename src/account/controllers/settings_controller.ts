@@ -7,7 +7,7 @@ import { PhotoController } from "../../media";
 import { Controller, Get, Nav } from "../../platform/state";
 import { readProfile } from "../models/profile";
 import { ProfileService } from "../services/profile_service";
-import { endSession } from "./end_session";
+import { endSession, stopSessionListeners } from "./end_session";
 import { openCompanyChoice } from "./settings_company_choice";
 
 /** The settings tab: who is signed in, the profile road, logout and switch company. */
@@ -89,8 +89,10 @@ export class SettingsController extends Controller {
     this.setLoading(false);
   }
 
+  /** Logs out, on the phone whatever the server says; from the first moment nothing more comes in. */
   async logOut(): Promise<void> {
     this.setLoading(true);
+    stopSessionListeners();
     const email = this.rememberedEmail;
     // Kept as stored: a guide never seen stays unset, so it still shows after the next sign-in.
     const guide = Box.read("leaveCalendarFirstTimer");

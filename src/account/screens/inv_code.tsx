@@ -33,6 +33,7 @@ const InviteCode = observer(function InviteCode() {
               label={tr("invite_code")}
               value={c.inviteCode}
               onChange={(t) => c.setInviteCode(t)}
+              onEnter={() => void c.verifyCode()}
             />
             <IonButton className="round-button" expand="block" onClick={() => void c.verifyCode()}>
               {tr("next")}

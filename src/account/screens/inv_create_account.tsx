@@ -18,6 +18,7 @@ const InvCreateAccount = observer(function InvCreateAccount() {
       fields={FIELDS}
       values={c.fields}
       onChange={(f, text) => c.setField(f, text)}
+      onEnter={() => void c.createAccount()}
     >
       <IonButton className="round-button" expand="block" onClick={() => void c.createAccount()}>
         {tr("create")}

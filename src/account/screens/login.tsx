@@ -61,6 +61,7 @@ const Login = observer(function Login() {
             autocomplete="current-password"
             value={c.password}
             onInput={(text) => c.setPassword(text)}
+            onEnter={() => void c.login()}
           >
             <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
             <IonButton

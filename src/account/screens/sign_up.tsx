@@ -27,6 +27,7 @@ const SignUp = observer(function SignUp() {
       fields={FIELDS}
       values={c.fields}
       onChange={(f, text) => c.setField(f, text)}
+      onEnter={() => void c.verifyInputs()}
     >
       <IonButton className="round-button" expand="block" onClick={() => void c.verifyInputs()}>
         {tr("next")}

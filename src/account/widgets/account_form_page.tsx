@@ -28,7 +28,8 @@ export type AccountFormField = keyof typeof LOOK;
 
 /**
  * A page that makes an account: the clear app bar, the input rows in the order given (values read from
- * the caller's observable record) and the caller's buttons under them; a spinner while busy.
+ * the caller's observable record) and the caller's buttons under them; a spinner while busy. Enter in
+ * the last row is the page's button (`onEnter`).
  */
 export const AccountFormPage = observer(function AccountFormPage<F extends AccountFormField>({
   title,
@@ -36,6 +37,7 @@ export const AccountFormPage = observer(function AccountFormPage<F extends Accou
   fields,
   values,
   onChange,
+  onEnter,
   children,
 }: {
   title: string;
@@ -43,6 +45,7 @@ export const AccountFormPage = observer(function AccountFormPage<F extends Accou
   fields: readonly F[];
   values: Record<F, string>;
   onChange: (field: F, text: string) => void;
+  onEnter: () => void;
   children: ReactNode;
 }) {
   return (
@@ -53,7 +56,7 @@ export const AccountFormPage = observer(function AccountFormPage<F extends Accou
           <BusyBody />
         ) : (
           <div className="form-column">
-            {fields.map((field) => {
+            {fields.map((field, i) => {
               const look: { label: string; icon: string; hidden?: boolean; number?: boolean } = LOOK[field];
               return (
                 <SignUpTextFormField
@@ -64,6 +67,7 @@ export const AccountFormPage = observer(function AccountFormPage<F extends Accou
                   number={look.number}
                   value={values[field]}
                   onChange={(text) => onChange(field, text)}
+                  onEnter={i === fields.length - 1 ? onEnter : undefined}
                 />
               );
             })}

@@ -10,6 +10,8 @@ export interface OutlineInputProps {
   shape?: "round";
   value: string;
   onInput: (text: string) => void;
+  /** Enter (the keyboard's Go): the page's action, as its button. */
+  onEnter?: () => void;
   children?: ReactNode;
 }
 
@@ -31,6 +33,7 @@ export function OutlineInput({
   shape,
   value,
   onInput,
+  onEnter,
   children,
 }: OutlineInputProps) {
   const id = useId();
@@ -49,7 +52,13 @@ export function OutlineInput({
           autoComplete={autocomplete}
           placeholder=" "
           value={value}
+          enterKeyHint={onEnter ? "go" : undefined}
           onChange={(e) => onInput(e.currentTarget.value)}
+          onKeyDown={(e) => {
+            if (!onEnter || e.key !== "Enter" || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            onEnter();
+          }}
         />
         <label htmlFor={id} className={styles.label}>
           {label}

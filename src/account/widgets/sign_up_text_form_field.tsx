@@ -8,6 +8,8 @@ export interface SignUpTextFormFieldProps {
   number?: boolean;
   value: string;
   onChange: (text: string) => void;
+  /** Enter in the field: the page's button. */
+  onEnter?: () => void;
 }
 
 /** The rounded, outlined input row of the sign-up and invitation pages. */
@@ -18,6 +20,7 @@ export function SignUpTextFormField({
   number,
   value,
   onChange,
+  onEnter,
 }: SignUpTextFormFieldProps) {
   return (
     <div className="signup-field">
@@ -29,6 +32,7 @@ export function SignUpTextFormField({
         inputmode={number ? "numeric" : undefined}
         value={value}
         onInput={onChange}
+        onEnter={onEnter}
       >
         <IonIcon slot="start" icon={icon} color="primary" aria-hidden="true" />
       </OutlineInput>

@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Box } from "../../core/box";
 import { PushNoti } from "../../core/services/push_noti";
 import { providePushRouting } from "../../core/services/push_routing_port";
+import { SessionChanges } from "../../core/signals";
+import { overlayHost } from "../../platform/overlay";
 import { fakePushLayer, setPushLayer } from "../../platform/push";
 import { type Controller, Get, Nav } from "../../platform/state";
 import { fakeServer, freshBox } from "../../test_support";
 import { ChatController } from "../controllers/chat_controller";
 import { ChatUserListController } from "../controllers/chat_user_list_controller";
 import { channelIdOf, PushNotification } from "../models/push_notification";
-import { openableWebUrl, routeMessage, routePushMessage } from "./push_routing";
+import { routeMessage, routePushMessage, webLinkRefusal } from "./push_routing";
 
 const effects: string[] = [];
 
@@ -21,7 +23,8 @@ vi.mock("../widgets/message_dialog", () => ({
 }));
 vi.mock("../../media", () => ({
   BridgeOrigins: { allowed: () => new Set(["https://modules.example"]) },
-  openPrintHtml: (url: string) => void effects.push(`web ${url}`),
+  openPrintHtml: (url: string, title: string, _id: unknown, refusal?: string) =>
+    void effects.push(refusal ? `web refused ${refusal} "${title}"` : `web ${url}`),
 }));
 vi.mock("../../home", () => {
   let made = 0;
@@ -123,6 +126,56 @@ describe("routing", () => {
     expect(effects).toEqual(["chat page 12 "]);
   });
 
+  it.each<[string, Record<string, string>, "close" | "session change", string[], string[]]>([
+    ["a chat", { type: "chat", channelId: "12" }, "close", [], ["chat page 12 "]],
+    [
+      "a web link",
+      { type: "web link", webUrl: "https://modules.example/m" },
+      "close",
+      [],
+      ["web https://modules.example/m"],
+    ],
+    // a job message opens no page: its dialog shows over the open one at once
+    ["a job message", { type: "" }, "close", ["dialog T|B", "jobQty"], ["dialog T|B", "jobQty"]],
+    ["a chat", { type: "chat", channelId: "12" }, "session change", [], []],
+  ])(
+    "%s tapped while the inbox's dialog is open: %s → %j, then %j",
+    async (_n, data, end, meanwhile, after) => {
+      onRoute("/home");
+      const inbox = overlayHost.show(() => null, { label: "Yard gate hours" });
+      const routed = routePushMessage(
+        { title: "T", body: "B", data: { ...data, username: "driver" } },
+        "tap",
+      );
+      await new Promise((r) => setTimeout(r, 0));
+      const seen = () => effects.map((e) => e.replace(/ #\d+$/, "")).sort();
+      await vi.waitFor(() => expect(seen()).toEqual(meanwhile));
+      expect(overlayHost.entries.map((e) => e.label)).toContain("Yard gate hours");
+      if (end === "close") overlayHost.close(inbox);
+      else {
+        SessionChanges.announce();
+        overlayHost.clear();
+      }
+      await routed;
+      await vi.waitFor(() => expect(seen()).toEqual(after));
+    },
+  );
+
+  it("a tapped message with nothing in the way is routed at once: a message after it comes after it", async () => {
+    onRoute("/home");
+    const to = { username: "driver" };
+    const tapped = routePushMessage(
+      { title: "T", body: "B", data: { type: "web link", webUrl: "https://modules.example/", ...to } },
+      "tap",
+    );
+    const next = routePushMessage({ title: "N", body: "B", data: { type: "", ...to } }, "foreground");
+    await Promise.all([tapped, next]);
+    expect(effects.filter((e) => !e.startsWith("jobQty"))).toEqual([
+      "web https://modules.example/",
+      "dialog N|B",
+    ]);
+  });
+
   it("a tapped web link takes the place of the module page shown", async () => {
     onRoute("/home");
     void Nav.to("PrintHtml", () => null);
@@ -132,16 +185,23 @@ describe("routing", () => {
   });
 
   it.each([
-    "javascript:alert(1)",
-    "data:text/html,<b>x</b>",
-    "https://other.example/page",
-    "http://127.0.0.1:5173/modules/sample.html",
-    "",
-  ])("a web link to %j opens the module page with no address, which says it has none", async (webUrl) => {
-    onRoute("/home");
-    await routeMessage(note("web link", { webUrl }), "tap");
-    expect(effects).toEqual(["web "]);
-  });
+    ["javascript:alert(1)", "noAddress"],
+    ["data:text/html,<b>x</b>", "noAddress"],
+    ["", "noAddress"],
+    ["https://other.example/page", "notAllowed"],
+    ["http://127.0.0.1:5173/modules/sample.html", "notAllowed"],
+  ])(
+    "a web link to %j opens the module page with no address, under the message's title, saying why: %s",
+    async (webUrl, why) => {
+      onRoute("/home");
+      await routeMessage(note("web link", { webUrl }), "tap");
+      await routeMessage(
+        PushNotification.fromMessage({ title: null, body: "B", data: { type: "web link", webUrl } }),
+        "tap",
+      );
+      expect(effects).toEqual([`web refused ${why} "T"`, `web refused ${why} "Web link"`]);
+    },
+  );
 
   it("looks the dashboard up at each message: a released one is replaced by a new one", async () => {
     const { PanelTwoController } = (await import("../../home")) as unknown as {
@@ -176,7 +236,7 @@ describe("routing", () => {
     ["javascript:alert(1)", false],
     ["data:text/html,<b>x</b>", false],
     ["not an address", false],
-  ])("web link %s opens: %s", async (address, ok) => expect(await openableWebUrl(address)).toBe(ok));
+  ])("web link %s opens: %s", (address, ok) => expect(webLinkRefusal(address) === undefined).toBe(ok));
 });
 
 describe("PushNoti", () => {
@@ -314,5 +374,47 @@ describe("PushNoti", () => {
     await vi.waitFor(() =>
       expect(effects.filter((e) => e.startsWith("dialog"))).toEqual(["dialog Payslip|Net pay 4,200"]),
     );
+  });
+  it("from the logout's start (the token still stored) nothing is routed, also a message on its way; the device unregisters once per session", async () => {
+    const push = fakePushLayer();
+    setPushLayer(push);
+    onRoute("/home");
+    let loaded: () => void = () => {};
+    const routerLoaded = new Promise<void>((r) => (loaded = r));
+    providePushRouting(async () => {
+      await routerLoaded;
+      return routePushMessage;
+    });
+    await PushNoti.getNotification();
+    const to = { username: "driver" };
+    const message = { title: "Job update", body: "Job 5001 changed", data: { type: "transport", ...to } };
+    const chat = {
+      title: "Pat",
+      body: "Seal?",
+      data: { type: "chat", channelId: "12", channelName: "Pat", ...to },
+    };
+    push.emitTap(chat);
+    void PushNoti.stop();
+    loaded();
+    push.emitForeground(message);
+    push.emitTap(chat);
+    await PushNoti.getNotification();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(effects).toEqual([]);
+    expect(push.state.subscriptions).toBe(1);
+    // the session's end asks again, and a check that then finds no token: the device unregistered
+    await PushNoti.stop();
+    await Box.remove("securityToken");
+    await PushNoti.stop();
+    expect(push.state.stops).toBe(1);
+
+    // the next sign-in's company check asks for the token, which registers the device again
+    await Box.write("securityToken", "tok-2");
+    await PushNoti.getToken();
+    await PushNoti.getNotification();
+    expect(push.state.subscriptions).toBe(2);
+    await PushNoti.stop();
+    await PushNoti.stop();
+    expect(push.state.stops).toBe(2);
   });
 });

@@ -1,7 +1,10 @@
+import { when } from "mobx";
 import { Box } from "../../core/box";
 import type { Delivery } from "../../core/services/push_routing_port";
-import { BridgeOrigins, openPrintHtml } from "../../media";
+import { SessionChanges } from "../../core/signals";
+import { BridgeOrigins, type ModuleRefusal, openPrintHtml } from "../../media";
 import { debugLog } from "../../platform/log";
+import { overlayHost } from "../../platform/overlay";
 import type { PushMessage } from "../../platform/push";
 import { Get, Nav, type Type } from "../../platform/state";
 import { checkedAddress } from "../../platform/url_launcher";
@@ -23,22 +26,23 @@ export function controllerOf<T>(type: Type<T>, make: () => T): T {
   return Get.find(type);
 }
 
-/** A web-link address the app may open: a checked web address of an allowed origin. */
-export async function openableWebUrl(address: string): Promise<boolean> {
+/** Why a web link's address may not be opened (none: a checked web address of an allowed origin). */
+export function webLinkRefusal(address: string): ModuleRefusal | undefined {
   const url = checkedAddress(address);
-  return url !== "" && BridgeOrigins.allowed().has(new URL(url).origin);
+  if (url === "") return "noAddress";
+  return BridgeOrigins.allowed().has(new URL(url).origin) ? undefined : "notAllowed";
 }
 
 async function openWebLink(n: PushNotification, delivery: Delivery): Promise<void> {
   // A message that arrives unasked leaves the module page shown alone; a tapped one takes its place.
   if (delivery === "foreground" && Nav.currentRoute === WEB_PAGE) return;
-  // An address it may not open is never loaded: the module page says it has none.
-  const openable = await openableWebUrl(n.webUrl);
-  if (!openable) debugLog("push: web link to an address that is not allowed was not opened");
+  // An address it may not open is never loaded: the module page, under the message's title, says why.
+  const refusal = webLinkRefusal(n.webUrl);
+  if (refusal) debugLog("push: web link to an address that is not allowed was not opened");
   // the module page refuses a plain back (it asks first), so its entry is taken off
   const shown = Nav.current;
   if (shown?.name === WEB_PAGE) Nav.popEntry(shown, undefined, true);
-  void openPrintHtml(openable ? n.webUrl : "", "");
+  void openPrintHtml(refusal ? "" : n.webUrl, n.title || "Web link", undefined, refusal);
 }
 
 function openChat(n: PushNotification): void {
@@ -77,16 +81,49 @@ async function refreshJobs(n: PushNotification): Promise<void> {
  * came on this session's own subscription: it must not name another.
  */
 export async function routePushMessage(message: PushMessage, delivery: Delivery): Promise<void> {
-  // A tapped message opens what it names once no locked page (the checklist, the update page) shows.
-  const lock = Nav.stack.find((e) => e.locked)?.ended;
-  if (delivery !== "foreground" && lock && !lock.aborted)
-    await new Promise((ended) => lock.addEventListener("abort", ended, { once: true }));
+  const n = PushNotification.fromMessage(message);
+  // Nothing in the way: routed in the same task, so messages keep their order.
+  const waiting = delivery === "foreground" ? undefined : untilFreeFor(n);
+  if (waiting) {
+    const session = SessionChanges.count;
+    await waiting;
+    if (SessionChanges.count !== session) {
+      debugLog("push: tapped message of a session that ended meanwhile, dropped");
+      return;
+    }
+  }
   const to = message.data.username;
   if (to ? to !== Box.readText("username") : delivery !== "foreground") {
     debugLog("push: message not for the signed-in user, dropped");
     return;
   }
-  return routeMessage(PushNotification.fromMessage(message), delivery);
+  return routeMessage(n, delivery);
+}
+
+const opensPage = (n: PushNotification) => n.type === "chat" || n.type === "web link";
+
+/**
+ * A tapped message opens what it names once no locked page (the checklist, the update page) shows,
+ * and a page once no dialog or sheet is open: a page is never drawn under one. The dialog stays for
+ * the user to finish (a typed value, a confirmation, an inbox message read by its own close).
+ */
+function untilFreeFor(n: PushNotification): Promise<void> | undefined {
+  const blocker = (): AbortSignal | "dialog" | undefined => {
+    const lock = Nav.stack.find((e) => e.locked)?.ended;
+    if (lock && !lock.aborted) return lock;
+    return opensPage(n) && overlayHost.topModal() ? "dialog" : undefined;
+  };
+  if (!blocker()) return undefined;
+  return (async () => {
+    for (let b = blocker(); b; b = blocker()) {
+      if (b === "dialog") {
+        await when(() => overlayHost.topModal() === undefined);
+      } else {
+        const lock = b;
+        await new Promise((ended) => lock.addEventListener("abort", ended, { once: true }));
+      }
+    }
+  })();
 }
 
 /** Routes one message by its type and by how it came. */

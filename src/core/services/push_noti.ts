@@ -13,20 +13,32 @@ const signedIn = () => Box.readText("securityToken") !== "";
 /** Who the device's messages are for now: the signed-in user, "" while nobody is. */
 const addressee = () => (signedIn() ? Box.readText("username") : "");
 
+let registered = false;
+let subscription: (() => void)[] | undefined;
+/** The token of the session whose messages were ended last: its logout may still wait for the server. */
+let stoppedToken: string | undefined;
+/** The device's unregistration since it last asked for a token: a logout's start and end, one call. */
+let unregistering: Promise<void> | undefined;
+/** Counts the stops: a message whose routing was still loading when one came is dropped. */
+let stops = 0;
+
+/** True from the stop of the session signed in now. */
+const ending = () => stoppedToken !== undefined && stoppedToken === Box.readText("securityToken");
+
 function route(message: PushMessage, delivery: Delivery): Promise<void> {
-  // A message for a session that has ended is neither shown nor routed (nor one for another user:
-  // the routing drops it).
-  if (!signedIn()) {
+  // A message for a session that has ended, or is ending, is neither shown nor routed (nor one for
+  // another user: the routing drops it).
+  if (!signedIn() || ending()) {
     debugLog("push: message while signed out, dropped");
     return Promise.resolve();
   }
+  const at = stops;
   return loadPushRouter()
-    .then((r) => r(message, delivery))
+    .then((r) =>
+      stops === at ? r(message, delivery) : debugLog("push: message of an ended session, dropped"),
+    )
     .catch((e) => debugLog("push: routing failed", (e as Error)?.message));
 }
-
-let registered = false;
-let subscription: (() => void)[] | undefined;
 
 /** Push messages: registration, the launch message, and the messages while the app runs. */
 export const PushNoti = {
@@ -53,8 +65,8 @@ export const PushNoti = {
       return;
     }
     debugLog("User granted permission");
-    // The session may have ended while the permission was asked.
-    if (subscription || !signedIn()) return;
+    // The session may have ended (or begun to end) while the permission was asked.
+    if (subscription || !signedIn() || ending()) return;
     subscription = [
       push.onForeground((m) => void route(m, "foreground")),
       push.onTap((m) => {
@@ -65,14 +77,18 @@ export const PushNoti = {
   },
 
   /**
-   * Ends the device's messages at the session's end (logout, a server sign-out) until the next sign-in:
-   * the listeners go and the device's registration with the push service ends, so the old user's
-   * messages stop coming to it.
+   * Ends the device's messages at the session's end (logout from its start, a server sign-out) until
+   * the next sign-in: the listeners go and the device's registration with the push service ends, so
+   * the old user's messages stop coming to it. The logout asks at its start and at the session's end,
+   * a check that finds no token once more: the device unregisters once until it registers again.
    */
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
     for (const unsubscribe of subscription ?? []) unsubscribe();
     subscription = undefined;
-    await layer().stop();
+    stops++;
+    stoppedToken = Box.readText("securityToken");
+    unregistering ??= layer().stop();
+    return unregistering;
   },
 
   /**
@@ -95,8 +111,9 @@ export const PushNoti = {
     await route(message, "launch");
   },
 
-  /** The device's push token, or null when the platform gives none. */
+  /** The device's push token, or null when the platform gives none; asking registers the device. */
   async getToken(): Promise<string | null> {
+    unregistering = undefined;
     try {
       return await layer().getToken();
     } catch {
@@ -108,5 +125,7 @@ export const PushNoti = {
   resetForTest(): void {
     registered = false;
     subscription = undefined;
+    stoppedToken = undefined;
+    unregistering = undefined;
   },
 };

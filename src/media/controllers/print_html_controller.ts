@@ -14,6 +14,7 @@ import { AppBrowserService } from "../services/app_browser_service";
 import { BridgeOrigins } from "../services/bridge_origins";
 import { navigationAction } from "../services/navigation_hook";
 import { type BridgePage, type BridgeServices, handlerKivo, PHOTO_REFRESH } from "../services/web_bridge";
+import { type ModuleRefusal, refusalOf } from "../widgets/module_view";
 import type { SignatureCanvas } from "../widgets/signature_dialog";
 import { PhotoController } from "./photo_controller";
 import { UPLOAD_FAILED } from "./photo_road";
@@ -24,6 +25,8 @@ export interface PrintHtmlArgs {
   url: string;
   title: string;
   dashboardLinkId?: number;
+  /** Given, the page loads nothing and says why. */
+  refusal?: ModuleRefusal;
 }
 
 /** State and operations of the web-module page: the bridge, the navigation hook, toolbar and printing. */
@@ -78,9 +81,14 @@ export class PrintHtmlController extends Controller implements BridgePage {
     if (this.args.dashboardLinkId !== undefined) void this.getOrRefreshList();
   }
 
-  /** The module's address; "" (the page says it has none) for one the app may not open. */
+  /** Why the page loads nothing, if it does not. */
+  get refusal(): ModuleRefusal | undefined {
+    return refusalOf(this.args.url, this.args.refusal);
+  }
+
+  /** The module's address; "" (the page says why it has none) for one the app may not open. */
   get url(): string {
-    return checkedAddress(this.args.url) ? this.args.url : "";
+    return this.refusal ? "" : this.args.url;
   }
 
   setProgress(progress: number): void {

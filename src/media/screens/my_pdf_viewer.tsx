@@ -20,7 +20,8 @@ const MyPdfViewer = observer(function MyPdfViewer() {
   const c = useFind(MyPdfViewerController);
   return (
     <IonPage>
-      {c.bytes && <BackAppBar title="PDF Viewer" titleClassName="ion-text-center" />}
+      {/* its back in every state: loading, failed, shown */}
+      <BackAppBar title="PDF Viewer" titleClassName="ion-text-center" />
       <IonContent scrollY={false}>
         <PdfDocumentView download={c} />
       </IonContent>

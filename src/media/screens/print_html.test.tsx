@@ -134,6 +134,40 @@ describe("toolbar", () => {
     },
   );
 
+  it.each([
+    ["no web address", "", undefined, "This module has no address for your account."],
+    [
+      "an origin not allowed",
+      "",
+      "notAllowed" as const,
+      "This link leads to an address the app may not open.",
+    ],
+  ])(
+    "a refused page (%s): its title, only a close, which closes at once, and its reason",
+    async (_n, url, refusal, reason) => {
+      const c = Get.put(
+        PrintHtmlController,
+        new PrintHtmlController({ url, title: "Yard notice", refusal }, () => noServices),
+      );
+      const closed = vi.spyOn(c, "close").mockImplementation(() => {});
+      render(
+        <>
+          <PrintHtml />
+          <OverlayHostView />
+        </>,
+      );
+      await screen.findByText(reason);
+      expect(screen.getByRole("heading").textContent).toBe("Yard notice");
+      expect(document.querySelector("iframe")).toBeNull();
+      await findIonButton("Close module");
+      expect(document.querySelectorAll("ion-button")).toHaveLength(1);
+      // a page that shows nothing has nothing to lose: no question
+      fireEvent.click(await findIonButton("Close module"));
+      expect(overlayHost.entries).toHaveLength(0);
+      await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    },
+  );
+
   it("prints the page under its title, a page without title as ' PDF Document'", async () => {
     const c = openPage("https://m.test/a");
     const view = fakeView();

@@ -142,12 +142,14 @@ const PrintHtml = observer(function PrintHtml() {
         webView={c.webView}
         onClose={() => c.close()}
         actions={actions}
+        closeOnly={c.refusal !== undefined}
       />
       <IonContent scrollY={false}>
         <div className="print-html-body">
-          <WebProgressBar progress={c.progress} />
+          {c.refusal ? null : <WebProgressBar progress={c.progress} />}
           <ModuleView
             url={c.url}
+            refusal={c.refusal}
             title={c.args.title || "Web module"}
             allowedOrigins={c.allowedOrigins}
             resourceOrigin={c.url}

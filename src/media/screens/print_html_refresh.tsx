@@ -13,7 +13,7 @@ import {
 } from "../../platform/state";
 import type { WebViewController } from "../../platform/web_view/web_view";
 import { BridgeOrigins } from "../services/bridge_origins";
-import { ModuleView } from "../widgets/module_view";
+import { ModuleView, refusalOf } from "../widgets/module_view";
 import { WebModuleToolbar } from "../widgets/web_module_toolbar";
 import { WebProgressBar } from "../widgets/web_progress";
 import "./print_html.css";
@@ -77,7 +77,13 @@ const PrintHtmlRefresh = observer(function PrintHtmlRefresh() {
   );
   return (
     <IonPage>
-      <WebModuleToolbar title={c.args.title} webView={c.webView} onClose={close} actions={actions} />
+      <WebModuleToolbar
+        title={c.args.title}
+        webView={c.webView}
+        onClose={close}
+        actions={actions}
+        closeOnly={refusalOf(c.args.url) !== undefined}
+      />
       <IonContent scrollY={false}>
         <div className="print-html-body">
           <WebProgressBar progress={c.progress} />

@@ -15,12 +15,16 @@ async function step(webView: WebViewController | undefined, back: boolean): Prom
   } else if (await webView.canGoForward()) webView.goForward();
 }
 
-/** Flat toolbar: close (asks first), then back arrow, centred title and forward arrow, then `actions`. */
+/**
+ * Flat toolbar: close (asks first), then back arrow, centred title and forward arrow, then `actions`.
+ * A page that loads nothing (`closeOnly`) has its title and a close that closes at once.
+ */
 export function WebModuleToolbar(props: {
   title: string;
   webView: WebViewController | undefined;
   onClose: () => void;
   actions?: ReactNode;
+  closeOnly?: boolean;
 }) {
   return (
     <IonHeader className="ion-no-border">
@@ -29,32 +33,40 @@ export function WebModuleToolbar(props: {
           <IonButton
             aria-label="Close module"
             onClick={() =>
-              void DialogService.showWarningDialog("Confirmation", CLOSE_QUESTION, props.onClose)
+              props.closeOnly
+                ? props.onClose()
+                : void DialogService.showWarningDialog("Confirmation", CLOSE_QUESTION, props.onClose)
             }
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
           </IonButton>
         </IonButtons>
         <div className="print-html-title">
-          <IonButton
-            fill="clear"
-            color="light"
-            aria-label={iconName("Back")}
-            onClick={() => void step(props.webView, true)}
-          >
-            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-          </IonButton>
-          <h1>{props.title}</h1>
-          <IonButton
-            fill="clear"
-            color="light"
-            aria-label="Forward"
-            onClick={() => void step(props.webView, false)}
-          >
-            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} />
-          </IonButton>
+          {props.closeOnly ? (
+            <h1>{props.title}</h1>
+          ) : (
+            <>
+              <IonButton
+                fill="clear"
+                color="light"
+                aria-label={iconName("Back")}
+                onClick={() => void step(props.webView, true)}
+              >
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+              </IonButton>
+              <h1>{props.title}</h1>
+              <IonButton
+                fill="clear"
+                color="light"
+                aria-label="Forward"
+                onClick={() => void step(props.webView, false)}
+              >
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} />
+              </IonButton>
+            </>
+          )}
         </div>
-        <IonButtons slot="end">{props.actions}</IonButtons>
+        {props.closeOnly ? null : <IonButtons slot="end">{props.actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );
