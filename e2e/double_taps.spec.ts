@@ -224,6 +224,8 @@ interface SettleRow {
   answered: (page: Page) => Locator;
   /** a tap at the same spot once settled does what a single tap there does: this shows it */
   thenWorks: (page: Page, sandbox: Sandbox) => Promise<void>;
+  /** the control stays what it was, in its place: the second tap is the user's and acts at once (`thenWorks` shows it) */
+  stays?: true;
 }
 
 const statuses = async (sandbox: Sandbox, path: string) =>
@@ -319,8 +321,9 @@ const SETTLE_ROWS: SettleRow[] = [
     },
   },
   {
-    // the tick's answer draws its remark and moves the points below
+    // the tick's answer draws its remark below; the tick itself stays where it was
     name: "transport checklist tick",
+    stays: true,
     role: "driver",
     reach: steps(transportDetail("TP-0002"), async (page) => {
       await checklistTick(page).scrollIntoViewIfNeeded();
@@ -387,6 +390,10 @@ test.describe("a second tap once the answer is drawn reaches nothing new under t
         await page.touchscreen.tap(x, y);
         await page.clock.runFor(SETTLE_MS);
         await expect.poll(open).toBe(0);
+        if (row.stays) {
+          await row.thenWorks(page, sandbox);
+          return;
+        }
         // what the first answer drew is still there, nothing opened, and the server got one call
         await expect(row.answered(page)).toBeEnabled();
         expect(await page.getByRole("dialog").count()).toBe(0);

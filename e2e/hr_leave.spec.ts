@@ -284,7 +284,7 @@ test.describe("leave of a supervisor", () => {
       await detail.getByRole("button", { name: "UPDATE" }).click();
       const success = dialog(page, "Success");
       await expect(success).toContainText("Leave application approved.");
-      await expect(page.locator(".settle-cover")).toHaveCount(0);
+      await tapsTaken(page);
       await close(page);
       await expect(success).toHaveCount(0);
       await expectRoute(page, "/HrLeaveDetail");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { dismiss, openSignIn, settledScreen, top } from "./support/account_steps";
-import { expect, expectRoute, type Sandbox, test } from "./support/fixtures";
+import { expect, expectRoute, type Sandbox, tapsTaken, test } from "./support/fixtures";
 import { signIn } from "./support/sign_in";
 
 const DEFAULT_TENANT = "5f0c7a4e-3b1d-4c2e-9a8f-1d2e3f4a5b6c";
@@ -116,7 +116,7 @@ test.describe("sign-up with a one-time password", () => {
     // the account exists: the form the user is on says so, and a tap outside leads on to sign-in
     const success = page.getByRole("dialog", { name: "Success" });
     await expect(success).toContainText("Sign up successful. Please log in.");
-    await expect(page.locator(".settle-cover")).toHaveCount(0);
+    await tapsTaken(page);
     await page.mouse.click(5, 5);
     await expect(success).toHaveCount(0);
     await expectRoute(page, "/login");

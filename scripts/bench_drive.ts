@@ -32,8 +32,9 @@ export async function until(cdp: CDPSession, query: string, ms = 30_000): Promis
   throw new Error(`still not: ${query}`);
 }
 
-/** No settle cover is up: for a while after the screen changed, a clear cover takes the taps. */
-export const coverDown = '!document.querySelector(".settle-cover")';
+/** The screen takes any tap: no cover over the last tap's spot, no top layer fresh enough to refuse a tap outside it. */
+export const coverDown =
+  '!document.querySelector(".settle-cover") && !document.documentElement.hasAttribute("data-fresh-layer")';
 
 /** A tap at `at` as a person makes it: once the screen takes taps again. */
 export async function tap(page: Page, cdp: CDPSession, at: Spot): Promise<void> {

@@ -8,8 +8,8 @@ import { Settings } from "../../src/core/settings";
 import { installTables } from "../../src/core/translations/i18n";
 import { TranslationService } from "../../src/core/translations/translation_service";
 import { OverlayHostView } from "../../src/platform/overlay_view";
-import { settleOnScreenChanges } from "../../src/platform/settle_cover";
 import { Nav, NavigatorView } from "../../src/platform/state";
+import { startTapRule } from "../../src/platform/tap_rule";
 
 /** The test page's own address parameters. */
 export const query = new URLSearchParams(location.search);
@@ -35,7 +35,7 @@ export async function hostPage(
   if (options.translations) await installTables(await new TranslationService().getTranslations());
   await prepared;
   // Taps settle after a screen change here as in the app (`settle: false` leaves them as they come).
-  if (options.settle !== false) settleOnScreenChanges();
+  if (options.settle !== false) startTapRule();
   createRoot(document.getElementById("root")!).render(
     <IonApp>
       <NavigatorView />

@@ -118,12 +118,13 @@ export async function currentRoute(page: Page): Promise<string | null> {
 }
 
 /**
- * Waits until the screen takes taps again after its last change (no settle cover up). A click of the
- * page's own elements waits for the cover by itself; a click inside a frame or a raw mouse or touch
- * event does not.
+ * Waits until the screen takes any tap again after its last change: no cover over the last tap's
+ * spot, and no top layer so fresh that its backdrop takes no tap. A click of the page's own elements
+ * waits for the cover by itself; a click inside a frame or a raw mouse or touch event does not.
  */
 export async function tapsTaken(page: Page): Promise<void> {
   await expect(page.locator(".settle-cover")).toHaveCount(0);
+  await expect(page.locator("html[data-fresh-layer]")).toHaveCount(0);
 }
 
 export async function expectRoute(page: Page, name: string, timeout = 12_000): Promise<void> {

@@ -8,7 +8,7 @@ import type { Page, Route } from "@playwright/test";
  */
 export async function loseAnswers(page: Page, part: string, count = 1): Promise<() => number> {
   let lost = 0;
-  const matches = (url: string) => url.includes(part);
+  const matches = (url: URL) => url.href.includes(part);
   const handler = async (route: Route) => {
     if (lost >= count) return route.fallback();
     lost++;

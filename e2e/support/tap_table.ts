@@ -54,9 +54,9 @@ const FRAME_MS = 16;
 /** Its steps after the last tap, when no tap is to come whose timing an answer could shift. */
 const READ_STEP_MS = 100;
 
-/** A settle cover's time (src/platform/settle_cover.ts), and the covers: the screen's and a zone's. */
+/** The settle time of the tap rule (src/platform/tap_rule.ts), and the cover over a last tap's spot. */
 const SETTLE_MS = 600;
-const COVERS = ".settle-cover, .settle-shield";
+const COVERS = ".settle-cover";
 
 /** Background reads that come on their own schedule, not from a tap. */
 const BACKGROUND = [/^api\/\d+\/track\//, /updateDriverLocation|updateLocation|getLocation/, /checkToken/];

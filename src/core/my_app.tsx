@@ -32,14 +32,12 @@ export const MyApp = observer(function MyApp() {
     void checkSelectedLocale();
     // When the page is idle after the first paint: the sign-in page and the dialog views (a dialog
     // then draws its buttons, and takes the focus, at once).
-    // The dialog chunk brings the guard of taps after a screen change: the splash has nothing under
+    // The dialog chunk brings the rule of taps after a screen change: the splash has nothing under
     // it to guard, and the first road stays light.
     Nav.preload([
       "/login",
       () =>
-        import("./services/dialog_service")
-          .then((m) => m.loadDialogViews())
-          .then((v) => v.settleOnScreenChanges()),
+        import("./services/dialog_service").then((m) => m.loadDialogViews()).then((v) => v.startTapRule()),
     ]);
     return onLifecycle((s) => void didChangeAppLifecycleState(s));
   }, []);

@@ -94,6 +94,7 @@ const OverlayItem = observer(function OverlayItem({
       <div
         className="overlay-backdrop"
         data-testid="overlay-backdrop"
+        data-backdrop
         onClick={() => {
           if (entry.dismissible) close();
         }}

@@ -24,7 +24,7 @@ export { Transport } from "./services/transport_service";
 export { chatLink } from "./transport_settings";
 export { FailedLoadsLine } from "./widgets/failed_loads_line";
 export { JobCardContactButton } from "./widgets/job_card_contact_button";
-export { JobChecklistRows, JobChecklistSection, useChecklistZone } from "./widgets/job_checklist_rows";
+export { JobChecklistRows, JobChecklistSection } from "./widgets/job_checklist_rows";
 export { JobContactRow, JobContacts } from "./widgets/job_contacts";
 export { JobInstructionsButton } from "./widgets/job_instructions_button";
 export { JobSearchPage } from "./widgets/job_search_page";

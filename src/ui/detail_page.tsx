@@ -9,7 +9,6 @@ import { CentredSpinner } from "./centred_spinner";
 import s from "./detail_page.module.css";
 import { FirstFrameContent } from "./first_frame_content";
 import { ImageFileItem } from "./image_file_item";
-import { useSettleZone } from "./use_settle_zone";
 
 /**
  * A pushed job page: back bar, the body once loaded, an optional camera button and footer. The first
@@ -29,7 +28,6 @@ export const DetailPage = observer(function DetailPage(p: {
   const ready = useFrameShown();
   const busy = p.isLoading || !ready;
   // The footer is the page's trip or status bar: its buttons change with each answer.
-  const bar = useSettleZone(p.isLoading);
   const shown = useRef(false);
   if (!busy) shown.current = true;
   const body = shown.current && (
@@ -67,7 +65,7 @@ export const DetailPage = observer(function DetailPage(p: {
       </FirstFrameContent>
       {ready && p.footer && (
         <IonFooter>
-          <div ref={bar}>{p.footer}</div>
+          <div>{p.footer}</div>
         </IonFooter>
       )}
     </IonPage>

@@ -1,5 +1,6 @@
 import { IonItem, IonList } from "@ionic/react";
 import type { ReactNode } from "react";
+import { useTopLayer } from "../platform/tap_rule";
 import s from "./dropdown_popup.module.css";
 
 export interface DropdownEntry {
@@ -18,9 +19,10 @@ export interface DropdownPopupProps {
 
 /** The open menu of a drop-down, under its box; a tap outside closes it without a choice. */
 export function DropdownPopup({ entries, onClose, elevation = 8 }: DropdownPopupProps) {
+  useTopLayer();
   return (
     <>
-      <div className={s.backdrop} onClick={onClose} />
+      <div className={s.backdrop} data-backdrop onClick={onClose} />
       <IonList
         className={s.menu}
         role="listbox"

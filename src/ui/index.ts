@@ -102,7 +102,6 @@ export { TripInfoImageViewWoDb } from "./trip_info_image_view_wo_db";
 export { TruckingDetailOtherCostRow } from "./trucking_detail_other_cost_row";
 export { TruckingDetailOtherRow } from "./trucking_detail_other_row";
 export { TruckingListRowButton } from "./trucking_list_row_button";
-export { useSettleZone } from "./use_settle_zone";
 export { VirtualList } from "./virtual_list";
 export { WarehouseElevatedButtonIconColor } from "./warehouse_elevated_button_icon_color";
 export {

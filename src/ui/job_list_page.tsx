@@ -5,7 +5,6 @@ import { CentredSpinner } from "./centred_spinner";
 import s from "./job_list_page.module.css";
 import { RetryLine } from "./retry_line";
 import { SearchField } from "./search_field";
-import { useSettleZone } from "./use_settle_zone";
 import { VirtualList } from "./virtual_list";
 
 /** What a list page needs of its list controller's search box. */
@@ -43,7 +42,6 @@ export const JobListPage = observer(function JobListPage<J extends { jobId: numb
     return shape ? shape(found) : found;
   }, [jobs, list.isSearchEmpty, list.searchText, search, shape]);
   // A card's action may move or remove it: the next card comes under the finger.
-  const cards = useSettleZone(list.isLoading);
   if (list.isLoading) {
     return <CentredSpinner />;
   }
@@ -54,7 +52,7 @@ export const JobListPage = observer(function JobListPage<J extends { jobId: numb
       </div>
       {/* A failed reload keeps the jobs last shown, under the line that says so. */}
       {p.loadFailed && <RetryLine text="The jobs could not be loaded." onRetry={() => p.refresh?.()} />}
-      <div className={s.rows} ref={cards}>
+      <div className={s.rows}>
         <VirtualList
           items={shown}
           keyOf={jobKeyOf}

@@ -2,7 +2,7 @@
 // paint), so that the sign-in road does not carry them.
 
 // Started with the dialogs' chunk, off the first road.
-export { settleOnScreenChanges } from "../../platform/settle_cover";
+export { startTapRule } from "../../platform/tap_rule";
 export { CalendarGuideDialog } from "./calendar_guide_dialog";
 export { ChangePasswordDialog } from "./change_password_dialog";
 export { ConfirmDialog } from "./confirm_dialog";

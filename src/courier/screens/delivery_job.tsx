@@ -15,7 +15,7 @@ import {
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Get, useFind } from "../../platform/state";
-import { CustomElevatedButton, CustomRowElevatedIconButton, RetryLine, useSettleZone } from "../../ui";
+import { CustomElevatedButton, CustomRowElevatedIconButton, RetryLine } from "../../ui";
 import { DeliveryJobController } from "../controllers/delivery_job_controller";
 import { DeliveryPhotoController } from "../controllers/delivery_photo_controller";
 import { CourierPages } from "../courier_pages";
@@ -45,7 +45,6 @@ const DeliveryJob = observer(function DeliveryJob() {
   const j = c.job;
   const pnd = c.isPnd;
   // START leaves with its answer: what comes up in its place is not to be tapped by the same finger.
-  const start = useSettleZone(c.isLoading);
   const footer = c.showFinish ? (
     <div className="courier-bottom">
       <CustomElevatedButton
@@ -68,7 +67,7 @@ const DeliveryJob = observer(function DeliveryJob() {
         <RetryLine text="The job could not be fully loaded." onRetry={() => c.retryLoads()} />
       )}
       {c.showStart && (
-        <div style={{ padding: "6px 10px 0" }} ref={start}>
+        <div style={{ padding: "6px 10px 0" }}>
           <CustomElevatedButton
             label="START"
             color="#1e88e5"

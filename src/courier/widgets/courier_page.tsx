@@ -12,7 +12,7 @@ import {
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { Nav } from "../../platform/state";
-import { CentredSpinner, useSettleZone } from "../../ui";
+import { CentredSpinner } from "../../ui";
 import "./courier.css";
 import { iconName } from "../../core/translations/i18n";
 
@@ -30,7 +30,6 @@ export function CourierPage(p: {
   children?: ReactNode;
 }) {
   // The footer holds the page's status buttons, which change with each answer.
-  const bar = useSettleZone(p.busy);
   return (
     <IonPage>
       <IonHeader>
@@ -56,7 +55,7 @@ export function CourierPage(p: {
       </IonContent>
       {p.footer && !p.busy && (
         <IonFooter>
-          <div ref={bar}>{p.footer}</div>
+          <div>{p.footer}</div>
         </IonFooter>
       )}
     </IonPage>

@@ -3,7 +3,7 @@ import { barcodeOutline, calendarOutline, cubeOutline, qrCodeOutline, refresh } 
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { iconName } from "../../core/translations/i18n";
-import { RetryLine, ToolbarIconButton, useSettleZone, VirtualList } from "../../ui";
+import { RetryLine, ToolbarIconButton, VirtualList } from "../../ui";
 import { CourierPages } from "../courier_pages";
 import type { DeliveryJobModel } from "../models/delivery_job_model";
 import { t } from "../models/delivery_lists";
@@ -58,7 +58,6 @@ export const StationPage = observer(function StationPage(p: {
   /** The list did not load: its retry. */
   failedLoad?: () => void;
 }) {
-  const cards = useSettleZone(p.busy);
   return (
     <CourierPage
       title={p.title}
@@ -82,7 +81,7 @@ export const StationPage = observer(function StationPage(p: {
       }
     >
       {p.failedLoad && <RetryLine text="The pieces could not be loaded." onRetry={p.failedLoad} />}
-      <div className="station-list" ref={cards}>
+      <div className="station-list">
         <VirtualList<DeliveryJobModel>
           items={p.rows}
           keyOf={(r, i) => `${t(r.pieceNo)}-${i}`}

@@ -2,7 +2,7 @@ import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from "@
 import { camera } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BackAppBar, ImageFileItem, TripInfoImageView, useSettleZone } from "../../ui";
+import { BackAppBar, ImageFileItem, TripInfoImageView } from "../../ui";
 import type { HrDetailController, HrRecordBase } from "../frame/hr_detail_controller";
 import "./hr.css";
 import { iconName } from "../../core/translations/i18n";
@@ -17,7 +17,6 @@ export const HrDetailPage = observer(function HrDetailPage<T extends HrRecordBas
 }) {
   const c = p.controller;
   // The status bar: its answer redraws it or closes the page.
-  const bar = useSettleZone(c.isUpdating);
   return (
     <IonPage>
       <BackAppBar
@@ -47,9 +46,7 @@ export const HrDetailPage = observer(function HrDetailPage<T extends HrRecordBas
       </IonContent>
       {p.footer && (
         <IonFooter>
-          <div className="hr-footer" ref={bar}>
-            {p.footer}
-          </div>
+          <div className="hr-footer">{p.footer}</div>
         </IonFooter>
       )}
     </IonPage>

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { CentredSpinner, RetryLine, useSettleZone, VirtualList } from "../../ui";
+import { CentredSpinner, RetryLine, VirtualList } from "../../ui";
 import "./hr.css";
 
 /** The state a list or search page draws. */
@@ -18,12 +18,11 @@ export const HrRecordsView = observer(function HrRecordsView<T>(p: {
   renderCard: (record: T, index: number) => ReactNode;
 }) {
   const s = p.state;
-  const cards = useSettleZone(s.isLoading);
   if (s.isLoading) return <CentredSpinner />;
   return (
     <div className="hr-body">
       {s.loadFailed && <RetryLine text="The records could not be loaded." onRetry={p.onRetry} />}
-      <div className="hr-rows" ref={cards}>
+      <div className="hr-rows">
         <VirtualList
           items={s.list as T[]}
           keyOf={(_r, i) => i}

@@ -13,7 +13,6 @@ import {
   SearchableDropdown,
   TextValueRowWoIconSkinny,
   TripInfoImageView,
-  useSettleZone,
 } from "../../ui";
 import { HrAttendanceInfoController, statusView } from "../controllers/hr_attendance_info_controller";
 import { writtenDay } from "../hr_date_text";
@@ -99,7 +98,6 @@ const HrAttendanceDetail = observer(function HrAttendanceDetail() {
   const r = c.record;
   const view = statusView(c.status);
   // "CLOCK IN" turns into "CLOCK OUT" with the answer.
-  const bar = useSettleZone(c.isBusy || c.isSaving);
   return (
     <IonPage>
       <BackAppBar title="Attendance Detail" titleClassName="ion-text-center">
@@ -158,7 +156,7 @@ const HrAttendanceDetail = observer(function HrAttendanceDetail() {
       </IonContent>
       {c.showsBottomBar && !c.isBusy && view.clock && (
         <IonFooter>
-          <div className="hw-footer" ref={bar}>
+          <div className="hw-footer">
             {view.clock === "In" ? (
               <InfoElevatedButton
                 label="CLOCK IN"

@@ -12,15 +12,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { iconName } from "../../core/translations/i18n";
 import { Get, useFind } from "../../platform/state";
-import {
-  BackAppBar,
-  CentredSpinner,
-  DateStrip,
-  MaterialColors,
-  RetryLine,
-  useSettleZone,
-  VirtualList,
-} from "../../ui";
+import { BackAppBar, CentredSpinner, DateStrip, MaterialColors, RetryLine, VirtualList } from "../../ui";
 import { HrLunchTimeController } from "../controllers/hr_lunch_time_controller";
 import type { HrNoLunchModel } from "../models/hr_no_lunch";
 import { PointMenu } from "../widgets/point_menu";
@@ -77,7 +69,6 @@ const HrLunchTime = observer(function HrLunchTime() {
   const rows = c.rows;
   const deciding = c.deciding.running;
   // A decision redraws the card's buttons as its answer.
-  const cards = useSettleZone(deciding || rows.isLoading);
   const [edit, setEdit] = useState<{ claim: HrNoLunchModel; event: MouseEvent } | undefined>();
   const decide = (claim: HrNoLunchModel, v: boolean) => {
     if (claim.id !== null) void c.updateNoLunch(claim.id, v);
@@ -109,7 +100,7 @@ const HrLunchTime = observer(function HrLunchTime() {
                 onRetry={() => void c.getOrRefreshJobList()}
               />
             )}
-            <div className="hw-rows" ref={cards}>
+            <div className="hw-rows">
               <VirtualList
                 items={c.isShowAll ? rows.list : c.filteredClaims}
                 keyOf={(r, i) => r.id ?? `i${i}`}

@@ -6,7 +6,7 @@ import {
   logOutOutline,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { RetryLine, useSettleZone, VirtualList } from "../../ui";
+import { RetryLine, VirtualList } from "../../ui";
 import type { NewestList } from "../controllers/newest_list";
 import { writtenDateTime12, writtenDay } from "../hr_date_text";
 import type { HrAttendanceModel } from "../models/hr_attendance";
@@ -20,11 +20,10 @@ export const AttendanceRows = observer(function AttendanceRows(p: {
   onRetry: () => void;
   onOpen: (record: HrAttendanceModel) => void;
 }) {
-  const cards = useSettleZone(p.rows.isLoading);
   return (
     <>
       {p.rows.loadFailed && <RetryLine text="The records could not be loaded." onRetry={p.onRetry} />}
-      <div className="hw-rows" ref={cards}>
+      <div className="hw-rows">
         <VirtualList
           items={p.rows.list}
           keyOf={(r, i) => r.attendanceId ?? `i${i}`}

@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { businessOutline, ellipsisVertical, homeOutline, locationOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { CentredSpinner, RetryLine, useSettleZone, VirtualList } from "../../ui";
+import { CentredSpinner, RetryLine, VirtualList } from "../../ui";
 import type { SiteListController } from "../controllers/site_list_controller";
 import type { HrSiteModel } from "../models/hr_site";
 import "./hr_workforce.css";
@@ -79,7 +79,6 @@ export const SiteListView = observer(function SiteListView(p: {
   const c = p.controller;
   const [menuFor, setMenuFor] = useState<{ site: HrSiteModel; event: MouseEvent } | undefined>();
   const busy = c.saving.running;
-  const cards = useSettleZone(busy || c.isLoading);
   if (c.isLoading) return <CentredSpinner />;
   return (
     <div className="hw-body">
@@ -87,7 +86,7 @@ export const SiteListView = observer(function SiteListView(p: {
       {c.loadFailed && (
         <RetryLine text="The sites could not be loaded." onRetry={() => void c.getOrRefreshJobList()} />
       )}
-      <div className="hw-rows" ref={cards}>
+      <div className="hw-rows">
         <VirtualList
           items={c.isSearchEmpty ? c.sites : c.filteredSites}
           keyOf={(s, i) => s.id ?? `i${i}`}

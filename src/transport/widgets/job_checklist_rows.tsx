@@ -1,7 +1,7 @@
 import { listCircleOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
-import { CargoInfoChecklistRow, useSettleZone } from "../../ui";
+import { CargoInfoChecklistRow } from "../../ui";
 import type { JobDetailController } from "../controllers/job_detail_controller";
 import { SectionTitle } from "./section_title";
 import "./transport.css";
@@ -11,11 +11,6 @@ type ChecklistHolder = Pick<
   JobDetailController,
   "checkListValues" | "checkListRemarkFields" | "changeChecklistValue" | "updateCheckListRemark" | "ticks"
 >;
-
-/** The ref of a checklist's section: a tick's answer draws its remark and moves the points below. */
-export function useChecklistZone(c: ChecklistHolder): (el: HTMLElement | null) => void {
-  return useSettleZone(c.ticks.busy);
-}
 
 /** Checklist items `from`, `from + 1`, ... of a job detail, titled by the translation keys. */
 export const JobChecklistRows = observer(function JobChecklistRows({
@@ -60,9 +55,8 @@ export const JobChecklistSection = observer(function JobChecklistSection({
   gap?: boolean;
 }) {
   const keys = (group: string) => [1, 2, 3, 4].map((n) => `${area}_${group}_${n}`);
-  const zone = useChecklistZone(c);
   return (
-    <section ref={zone} className="detail-section" aria-label="checklist">
+    <section className="detail-section" aria-label="checklist">
       <SectionTitle icon={listCircleOutline} text={tr("process_activity")} />
       <JobChecklistRows c={c} keys={keys("work_step")} />
       {gap && <div style={{ height: 8 }} />}

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { useFind } from "../../platform/state";
 import { FailedLoadsLine } from "../../transport";
-import { DetailPage, useSettleZone } from "../../ui";
+import { DetailPage } from "../../ui";
 import { TruckingShfCreateInfoController } from "../controllers/trucking_shf_controllers";
 import { SelectRow } from "../widgets/trucking_detail_sections";
 import { TruckingShfDetail, TruckingShfJobType } from "../widgets/trucking_shf_job_type";
@@ -12,7 +12,6 @@ import { TruckingShfDetail, TruckingShfJobType } from "../widgets/trucking_shf_j
 /** A new shifting trip from the chosen job: where to, cost, trailer and kind of shift. */
 const TruckingShfCreateDetail = observer(function TruckingShfCreateDetail() {
   const c = useFind(TruckingShfCreateInfoController);
-  const create = useSettleZone(c.isLoading);
   return (
     <DetailPage title={tr("create_shifting_job")} isLoading={c.isLoading} bottomPadding={16}>
       <FailedLoadsLine loads={c.failedLoads} />
@@ -51,7 +50,7 @@ const TruckingShfCreateDetail = observer(function TruckingShfCreateDetail() {
             </label>
           ))}
         </div>
-        <div className="trucking-create" ref={create}>
+        <div className="trucking-create">
           <IonButton expand="block" onClick={() => void c.createShiftingJob()}>
             <IonIcon aria-hidden="true" icon={checkmarkDone} slot="start" />
             {tr("add_and_complete")}

@@ -3,7 +3,7 @@ import { bagCheckOutline, cubeOutline, listOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { Globals } from "../../core/globals";
 import { useFind } from "../../platform/state";
-import { JobChecklistRows, useChecklistZone } from "../../transport";
+import { JobChecklistRows } from "../../transport";
 import {
   BackAppBar,
   CentredSpinner,
@@ -62,9 +62,8 @@ const STEPS = ["wh_work_step_1", "wh_work_step_2", "wh_work_step_3", "wh_work_st
 const SERVICES = ["wh_service_1", "wh_service_2", "wh_service_3", "wh_service_4"];
 
 const Checklist = observer(function Checklist({ c }: { c: CargoInfoController }) {
-  const zone = useChecklistZone(c);
   return (
-    <section ref={zone} className="wh-checklist" aria-label="checklist">
+    <section className="wh-checklist" aria-label="checklist">
       <h3 className="wh-heading">Process Activity</h3>
       <JobChecklistRows c={c} keys={STEPS} />
       <h3 className="wh-heading">Service Options</h3>

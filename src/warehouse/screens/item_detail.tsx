@@ -11,7 +11,6 @@ import {
   MaterialColors,
   RetryLine,
   SearchableDropdown,
-  useSettleZone,
 } from "../../ui";
 import { ItemInfoController } from "../controllers/item_info_controller";
 import "../widgets/warehouse.css";
@@ -66,7 +65,6 @@ const BinRow = observer(function BinRow({ c, index }: { c: ItemInfoController; i
 const ItemDetail = observer(function ItemDetail() {
   const c = useFind(ItemInfoController);
   // An added or removed line moves the lines below it under the finger.
-  const lines = useSettleZone(c.isLoading);
   const header: [string, typeof c.itemNoController, boolean][] = [
     ["Item No.", c.itemNoController, false],
     ["Item Desc", c.itemDescController, true],
@@ -93,7 +91,7 @@ const ItemDetail = observer(function ItemDetail() {
                 onTap={() => c.updateField(label, field)}
               />
             ))}
-            <div ref={lines}>
+            <div>
               <div className="wh-bin-header">
                 <span className="wh-bin-actual">Actual</span>
                 <span className="wh-bin-location">Bin / Location</span>

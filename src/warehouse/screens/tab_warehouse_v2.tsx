@@ -3,14 +3,7 @@ import { cubeOutline, filterOutline, qrCodeOutline, refresh } from "ionicons/ico
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/translations/i18n";
 import { Get, Nav, useFind } from "../../platform/state";
-import {
-  CentredSpinner,
-  FilterPopover,
-  RetryLine,
-  ToolbarIconButton,
-  useSettleZone,
-  WarehouseSearchBarOne,
-} from "../../ui";
+import { CentredSpinner, FilterPopover, RetryLine, ToolbarIconButton, WarehouseSearchBarOne } from "../../ui";
 import { CargoListController } from "../controllers/cargo_list_controller";
 import { ALL_TYPES, TabWarehouseController } from "../controllers/tab_warehouse_controller";
 import { WarehousePages } from "../warehouse_pages";
@@ -34,7 +27,6 @@ const FILTERS: [key: string, type: string][] = [
 /** The warehouse's delivery-order jobs: filter, search, and one card per job. */
 const TabWarehouseV2 = observer(function TabWarehouseV2() {
   const c = useFind(TabWarehouseController);
-  const cards = useSettleZone(c.isLoading);
   return (
     <IonPage>
       <IonHeader>
@@ -80,7 +72,7 @@ const TabWarehouseV2 = observer(function TabWarehouseV2() {
             {c.loadFailed && (
               <RetryLine text="The jobs could not be loaded." onRetry={() => void c.refreshData()} />
             )}
-            <div className="wh-list" ref={cards}>
+            <div className="wh-list">
               <CargoListV2 jobList={c.jobList} refresh={c.refreshData} />
             </div>
           </div>

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { cameraOutline, handLeftOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { CentredSpinner, RetryLine, useSettleZone, VirtualList } from "../../ui";
+import { CentredSpinner, RetryLine, VirtualList } from "../../ui";
 import type { LinesLoad } from "../controllers/container_search_controller";
 import type { ContainerModel } from "../models/container_model";
 import { WarehousePages } from "../warehouse_pages";
@@ -50,7 +50,6 @@ export const ContainerLines = observer(function ContainerLines(props: {
   onRetry: () => void;
 }) {
   const { load } = props;
-  const cards = useSettleZone(load?.state === "loading");
   if (!load || load.state === "loading") return <CentredSpinner />;
   return (
     <section className="wh-lines" aria-label={props.label}>
@@ -59,7 +58,7 @@ export const ContainerLines = observer(function ContainerLines(props: {
         <RetryLine text={`There was an error: ${load.message}`} onRetry={props.onRetry} />
       )}
       {props.top}
-      <div className="wh-list" ref={cards}>
+      <div className="wh-list">
         <VirtualList
           items={props.shown(load.jobs)}
           keyOf={keyOf}

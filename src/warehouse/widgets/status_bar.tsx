@@ -1,11 +1,10 @@
-import { StartEndBar, useSettleZone } from "../../ui";
+import { StartEndBar } from "../../ui";
 import "./warehouse.css";
 
 /** The bottom bar of a job page: "START" while pending, "END" while started; inert during a call. */
 export function StatusBar(p: { status: string; busy: boolean; onStatus: (next: "S" | "C") => void }) {
-  const bar = useSettleZone(p.busy);
   return (
-    <div ref={bar}>
+    <div>
       <StartEndBar
         className="wh-bottom-bar"
         canStart={p.status === "P"}
