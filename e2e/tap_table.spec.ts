@@ -18,6 +18,9 @@ import { on, steps, tabBar, tap, tile, top, transportDetail } from "./sweep/rout
 const card = (page: Page, name: string) => top(page).getByRole("article", { name, exact: true });
 const button = (scope: Locator, name: string | RegExp) => scope.getByRole("button", { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name, exact: true });
+/** An entry of the open toolbar menu. */
+const menuEntry = (page: Page, name: string) =>
+  page.locator("ion-popover ion-item").filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
 /** The page of `route` shows on top. */
 const onTop = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
 
@@ -435,6 +438,103 @@ const ROWS: TapRow[] = [
       ),
       target: (page) => button(top(page), "Trip end"),
       settled: (page) => page.getByRole("dialog"),
+    }),
+  ),
+  // menus and pop-overs: an entry closes its menu and filters the list under the finger; a second
+  // tap on the button that opened one lands on its backdrop
+  ...(
+    [
+      ["warehouse", "warehouse", "Warehouse", "/tabWarehouse", "WH-IN-0001", "Inbound"],
+      ["warehouse", "warehouse", "Warehouse", "/tabWarehouse", "WH-IN-0001", "Outbound"],
+      ["planners' transport", "planner", "Lcl planner", "/tabAdminTransport", "TP-0001", "Assigned"],
+      ["planners' trucking", "planner", "Fcl planner", "/tabAdminTrucking", "TK-0001", "Unassign"],
+      ["viewer's transport", "viewer", "Transport", "/tabTransportViewer", "TP-0001", "Today"],
+      ["viewer's transport", "viewer", "Transport", "/tabTransportViewer", "TP-0001", "Future"],
+      ["viewer's trucking", "viewer", "Trucking", "/tabTruckingViewer", "TK-0001", "Today"],
+    ] as const
+  ).flatMap(([area, role, label, route, job, entry]): TapRow[] => {
+    const board = steps(tile(label), on(route), async (page) => {
+      await expect(card(page, job)).toBeVisible();
+    });
+    return [
+      {
+        name: `${area} filter entry ${entry}`,
+        role,
+        reach: steps(board, tap("filter")),
+        target: (page) => menuEntry(page, entry),
+      },
+      ...(entry === "Inbound" || entry === "Today"
+        ? []
+        : [
+            {
+              name: `${area} filter button`,
+              role,
+              reach: board,
+              target: (page: Page) => button(top(page), "filter"),
+            },
+          ]),
+    ];
+  }),
+  {
+    name: "leave list More",
+    role: "supervisor",
+    reach: steps(tile("Leave"), on("/hrLeave"), async (page) => {
+      await expect(top(page).getByRole("article").first()).toBeVisible();
+    }),
+    target: (page) => button(top(page), "More"),
+  },
+  {
+    name: "deployment site menu",
+    role: "supervisor",
+    reach: steps(tile("Deployment"), on("/hrDeployment"), async (page) => {
+      await expect(card(page, "Tuas Depot")).toBeVisible();
+    }),
+    target: (page) => button(card(page, "Tuas Depot"), "site menu"),
+  },
+  {
+    name: "lunch claim Edit",
+    role: "supervisor",
+    reach: steps(tile("Lunch time"), on("/hrLunchTime"), async (page) => {
+      await expect(top(page).getByRole("article")).toHaveCount(3);
+    }),
+    target: (page) => button(card(page, "Ahmad Bin Ali"), "Edit"),
+  },
+  // an in-page drop-down: its box opens it over the form; an entry closes it and uncovers the field
+  // beneath (the event's date and time under "Other")
+  ...(["box", "entry"] as const).map(
+    (part): TapRow => ({
+      name: `issue report Type drop-down ${part}`,
+      role: "driver",
+      reach: steps(
+        (p) => openModule(p, "Issue Report", "/issueReport"),
+        tap("Create"),
+        on("/CreateIssueReport"),
+        async (page) => {
+          if (part === "entry") await button(top(page), "Type").click();
+        },
+      ),
+      target: (page) =>
+        part === "box" ? button(top(page), "Type") : page.getByRole("option", { name: "Other", exact: true }),
+    }),
+  ),
+  // a select and a date picker of a form: the entry, and the picker's Done over the next field
+  {
+    name: "leave From portion entry",
+    role: "worker",
+    reach: steps(tile("Leave"), on("/HrCreateLeave"), async (page) => {
+      await top(page).getByRole("group", { name: "From portion" }).getByRole("button").click();
+    }),
+    target: (page) => page.getByRole("option").last(),
+  },
+  ...(["From Date", "Done"] as const).map(
+    (part): TapRow => ({
+      name: `leave date picker ${part}`,
+      role: "worker",
+      reach: steps(tile("Leave"), on("/HrCreateLeave"), async (page) => {
+        if (part === "Done") await button(top(page), "From Date").click();
+      }),
+      target: (page) =>
+        part === "From Date" ? button(top(page), "From Date") : button(dialog(page, "Date picker"), "Done"),
     }),
   ),
   {

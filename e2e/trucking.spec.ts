@@ -247,6 +247,28 @@ test.describe("driver's trucking jobs", () => {
     expect(await records()).toBe(2);
   });
 
+  test("the camera's next chooser, open before the journey looks for it, takes the next picture", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openTab(page, app);
+    const records = async () => (await bodies(sandbox, "api/1/media/addNewImage")).length;
+    await card(page, "TK-0004").getByRole("button", { name: "Take photo" }).click();
+    await dialog(page, "Camera").getByText("Camera").click();
+    await choose(page, [{ name: "d1.png", rgb: [200, 40, 40] }], () =>
+      dialog(page, "photo category").getByRole("menuitem", { name: "Damage" }).click(),
+    );
+    // as on a loaded machine: the picture is recorded and the next chooser opens before the next pick
+    await expect.poll(records).toBe(1);
+    await expect(page.locator('input[type="file"]')).toBeAttached();
+    await choose(page, [{ name: "d2.png", rgb: [40, 200, 40] }]);
+    await expect.poll(records).toBe(2);
+    await choose(page, []);
+    await expect(card(page, "TK-0004")).toBeVisible();
+    expect(await records()).toBe(2);
+  });
+
   test("a long list shows its top rows first, then all of it: search and the Completed order as ever", async ({
     page,
     app,

@@ -1,4 +1,5 @@
-import { type ChildProcess, spawn } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
+import { spawnServer } from "../../scripts/server_child.mjs";
 
 export interface Servers {
   appUrl: string;
@@ -68,7 +69,8 @@ async function startListening(
 
 /** Starts a sandbox and a `vite preview` of the built app that proxies to it. */
 export async function startServers(): Promise<Servers> {
-  const sandbox = spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts"], {
+  // Both end with this worker, also when it is killed before it could stop them.
+  const sandbox = spawnServer(["--import", "tsx", "sandbox/main.ts"], {
     env: { ...process.env, SANDBOX_PORT: "0" },
     stdio: ["ignore", "pipe", "inherit"],
   });
@@ -78,8 +80,7 @@ export async function startServers(): Promise<Servers> {
     /sandbox listening on (http:\/\/127\.0\.0\.1:\d+)/,
     "/__test/ping",
   );
-  const preview = spawn(
-    process.execPath,
+  const preview = spawnServer(
     [
       "node_modules/vite/bin/vite.js",
       "preview",

@@ -34,6 +34,17 @@ export interface TapRow {
   sends?: string;
 }
 
+/**
+ * A row of deliberate taps on different spots: each target is found when its turn comes (a box "as
+ * soon as it shows" is waited for, a frame at a time), `after` runs what the user does after a tap
+ * (typing), and `shows` reads what the screen shows at the end besides the stack and the top layer.
+ */
+export interface TapsRow extends Omit<TapRow, "target" | "settled" | "sends"> {
+  taps: ((page: Page) => Spot)[];
+  after?: (page: Page, tap: number) => Promise<void>;
+  shows?: (page: Page) => Promise<unknown>;
+}
+
 /** What the server received and what the user is left with after the taps. */
 export interface Outcome {
   received: string[];
@@ -41,6 +52,8 @@ export interface Outcome {
   overlay: string | null;
   /** file pickers the page opened */
   pickers: number;
+  /** what the row reads off the screen (`TapsRow.shows`) */
+  shows?: unknown;
 }
 
 /** The gaps of the double taps, on the page's clock. */
@@ -89,14 +102,17 @@ async function screenOf(page: Page): Promise<Pick<Outcome, "stack" | "overlay">>
     const dialogs = [...document.querySelectorAll(".overlay-root:not([inert]) > [role=dialog]")];
     const dialog = dialogs[dialogs.length - 1];
     const popover = document.querySelector("ion-popover:not(.overlay-hidden)");
+    const listbox = document.querySelector(".nav-page:not([hidden]) [role=listbox]");
     const scanner = document.querySelector('[data-testid="code-scanner"]');
     const overlay = dialog
       ? `dialog "${dialog.getAttribute("aria-label")}": ${(dialog.textContent ?? "").trim().slice(0, 60)}`
       : popover
-        ? "popover"
-        : scanner
-          ? "scanner"
-          : null;
+        ? `popover: ${(popover.textContent ?? "").trim().slice(0, 60)}`
+        : listbox
+          ? `drop-down: ${(listbox.textContent ?? "").trim().slice(0, 60)}`
+          : scanner
+            ? "scanner"
+            : null;
     return { stack, overlay };
   });
 }
@@ -141,7 +157,7 @@ export class TapTable {
    * A fresh sandbox and the app opened again: signed in as `role` (after a first sign-in on the
    * sign-in page, once more, so every run starts from a reopened app), or on the sign-in page.
    */
-  private async fresh(row: TapRow): Promise<void> {
+  private async fresh(row: Pick<TapRow, "role" | "setup" | "open">): Promise<void> {
     const { page, sandbox } = this;
     if (!this.started) {
       await page.clock.install();
@@ -152,10 +168,13 @@ export class TapTable {
     await row.setup?.(sandbox, this.app);
     if (row.open) return row.open(page, this.app, sandbox);
     const reopen = async () => {
+      // The splash waits its 5 s on the page's clock, held until it is seen: on a busy machine a
+      // running clock could end it before the look.
+      await pauseClock(page);
       await page.goto(this.app);
       await expectRoute(page, "/splash", 15_000);
-      // The splash waits its 5 s on the page's clock.
       await page.clock.fastForward(5_000);
+      await page.clock.resume();
     };
     await reopen();
     if (row.role === null) {
@@ -276,6 +295,55 @@ export class TapTable {
     return seen || (await done());
   }
 
+  /** The centre of `spot` where it rests: drawn, no longer moving in, and the finger's to take. */
+  private async centre(spot: Spot): Promise<{ x: number; y: number }> {
+    if ("x" in spot) return spot;
+    await spot.click({ trial: true });
+    const box = (await spot.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /**
+   * One run of deliberate taps, `gap` ms apart on the page's clock; a target not yet shown when its
+   * turn comes is tapped as soon as it shows.
+   */
+  async runTaps(row: TapsRow, gap: number): Promise<Outcome> {
+    const { page, sandbox } = this;
+    await this.coversSkipped(async () => {
+      await this.fresh(row);
+      await row.reach(page);
+      await tapsTaken(page);
+      await expect.poll(this.loading).toBe(0);
+    });
+    const before = (await sandbox.requests()).length;
+    const pickers = this.pickers;
+    await pauseClock(page);
+    for (const [i, target] of row.taps.entries()) {
+      if (i > 0) await this.frames(async () => true, gap);
+      const spot = target(page);
+      if (!("x" in spot) && !(await spot.isVisible()) && !(await this.frames(() => spot.isVisible())))
+        throw new Error(`${row.name}: tap ${i + 1} found nothing to tap`);
+      const { x, y } = "x" in spot ? spot : await this.visibleCentre(spot);
+      await page.touchscreen.tap(x, y);
+      await row.after?.(page, i);
+    }
+    await this.advance(READ_AFTER_MS, READ_STEP_MS);
+    const outcome: Outcome = {
+      received: received((await sandbox.requests()).slice(before)),
+      ...(await screenOf(page)),
+      pickers: this.pickers - pickers,
+      shows: await row.shows?.(page),
+    };
+    await page.clock.resume();
+    return outcome;
+  }
+
+  /** The centre of a shown target as it is now, on the stopped clock (no wait for it to rest). */
+  private async visibleCentre(spot: Locator): Promise<{ x: number; y: number }> {
+    const box = (await spot.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
   /**
    * One run of `row`: one tap, or two taps `gap` ms apart on the page's clock; `late`: the sandbox
    * holds every call until after the second tap, which then lands before the first one's answer.
@@ -291,14 +359,7 @@ export class TapTable {
       await tapsTaken(page);
       await expect(page.locator(COVERS)).toHaveCount(0);
       await expect.poll(this.loading).toBe(0);
-      const spot = row.target(page);
-      if ("x" in spot) ({ x, y } = spot);
-      else {
-        // where it rests: drawn, no longer moving in (a dialog's entrance), and the finger's to take
-        await spot.click({ trial: true });
-        const box = (await spot.boundingBox())!;
-        [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      }
+      ({ x, y } = await this.centre(row.target(page)));
     });
     const before = (await sandbox.requests()).length;
     const pickers = this.pickers;

@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 describe("a second tap: near the previous press, within the settle time, onto something else", () => {
-  it.each<[string, (first: HTMLElement) => { next: Element; x?: number }, number, boolean]>([
+  it.each<[string, (first: HTMLElement) => { next: Element; x?: number; there?: Element }, number, boolean]>([
     ["a page opened under the finger", () => ({ next: el("<button>Detail</button>") }), 150, false],
     ["the same control still in its place", (first) => ({ next: first }), 150, true],
     [
@@ -70,6 +70,12 @@ describe("a second tap: near the previous press, within the settle time, onto so
       false,
     ],
     [
+      "another control near it, with the first still under the finger",
+      (first) => ({ next: el("<button>add line</button>"), x: 100 + FINGER_PX / 2, there: first }),
+      150,
+      true,
+    ],
+    [
       "a control a finger's width away",
       () => ({ next: el("<button>Row 2</button>"), x: 100 + FINGER_PX + 1 }),
       150,
@@ -80,7 +86,8 @@ describe("a second tap: near the previous press, within the settle time, onto so
   ])("%s: %s ms later it acts: %s", (_, change, gap, acts) => {
     const first = el("<button>Accept</button>");
     expect(tap(first)).toBe(true);
-    const { next, x } = change(first);
+    const { next, x, there } = change(first);
+    under = there ?? next;
     vi.advanceTimersByTime(gap);
     expect(tap(next, x)).toBe(acts);
   });
@@ -92,6 +99,7 @@ describe("a second tap: near the previous press, within the settle time, onto so
     void Nav.to("List", Page);
     vi.advanceTimersByTime(400);
     const view = el("<button>Job</button>");
+    under = view;
     layerChanged();
     vi.advanceTimersByTime(SETTLE_MS - 400 - 1);
     expect(tap(view)).toBe(false);
@@ -102,6 +110,7 @@ describe("a second tap: near the previous press, within the settle time, onto so
   it("a third quick tap is judged against the tap that went through", () => {
     tap(el("<button>Open</button>"));
     const page = el("<button>Page</button>");
+    under = page;
     vi.advanceTimersByTime(150);
     expect(tap(page)).toBe(false);
     vi.advanceTimersByTime(150);

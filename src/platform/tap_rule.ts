@@ -76,14 +76,17 @@ const settledAt = () => (changedAt ?? (last ? last.at : Number.NEGATIVE_INFINITY
 /**
  * True for a press that must reach nothing: on a cover; on a top layer's backdrop within the settle
  * time of a layer's change; or a second tap: near the previous press, within the settle time, onto
- * something that is not what that press pressed. A text field always takes its tap.
+ * something that is not what that press pressed, where what lies under that press changed since.
+ * A text field always takes its tap.
  */
 export function isSecondTap(target: Element, pressed: Element, x: number, y: number, now: number): boolean {
   if (target.classList.contains(COVER_CLASS)) return true;
   if (target.closest(TEXT_FIELD)) return false;
   if (pressed.closest(BACKDROP) && now < layerChangedAt + SETTLE_MS) return true;
-  if (!last || now >= settledAt() || !near(last, x, y)) return false;
-  return !stillPressed(last, target);
+  if (!last || now >= settledAt() || !near(last, x, y) || stillPressed(last, target)) return false;
+  // Another control near the last one is a tap of its own, unless the screen changed under the finger.
+  const there = document.elementFromPoint(last.x, last.y);
+  return there?.classList.contains(COVER_CLASS) === true || !stillPressed(last, there);
 }
 
 function lowerCover(): void {
@@ -190,7 +193,7 @@ function onPress(e: PointerEvent): void {
     subtree: true,
     characterData: true,
     attributes: true,
-    attributeFilter: ["disabled", "hidden", "style"],
+    attributeFilter: ["disabled", "hidden", "style", "aria-label"],
   });
 }
 
