@@ -11,6 +11,8 @@ import { tesseractAssets } from "./scripts/vite_tesseract_assets.ts";
 // port. Only its API and data go through here; module pages, documents and objects are on its own port.
 const sandbox = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
 const proxy = proxyTable(sandbox);
+// The release (npm run build:release) publishes nothing but the app: no map of its sources, no report.
+const release = process.env.KIVO_RELEASE === "1";
 
 // The splash and sign-in road: only the first subsystems, never a later one (the build fails).
 const road = firstRoad({
@@ -18,6 +20,7 @@ const road = firstRoad({
   pages: ["src/core/screens/splash_screen.tsx", "src/account/screens/login.tsx"],
   prefetch: ["src/home/screens/home.tsx", "src/core/dialogs/dialog_views.ts", "src/core/services/common_service.ts"],
   limitBytes: 150 * 1024,
+  report: !release,
   allowed: [
     "src/main.tsx",
     "src/styles",
@@ -47,7 +50,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: "127.0.0.1", proxy },
   build: {
     target: "es2022",
-    manifest: true,
+    // the bench reads the chunks' sources from it
+    manifest: !release,
     // No preload links for a lazy module's imports: the list of them weighed 5 KB of the entry, and
     // adding the links held back the task that asked for the module. The page's loader preloads the
     // entry's own imports (scripts/vite_first_road.ts); a lazy chunk's imports are prefetched or

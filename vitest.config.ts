@@ -1,6 +1,6 @@
-import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { packageFile } from "./scripts/package_file.ts";
 
 export default defineConfig({
   plugins: [react()],
@@ -8,7 +8,7 @@ export default defineConfig({
     alias: {
       // Under Node the package resolves to its server-rendering build, which never sets an Ionic
       // element's properties or listens to its events; view tests need the browser build.
-      "@lit/react": fileURLToPath(new URL("./node_modules/@lit/react/index.js", import.meta.url)),
+      "@lit/react": packageFile("@lit/react/index.js"),
     },
   },
   test: {

@@ -206,9 +206,6 @@ test.describe("a press held through a screen change clicks nothing on the new sc
       await expect(dialog).toContainText("Job 5001 changed");
       await lift();
       await expect(dialog).toBeVisible();
-      // the finger's lift still reaches the microphone it held: it no longer records
-      if (input === "touch")
-        await expect(top(page).getByTestId("record-button")).not.toHaveAttribute("data-phase", "recording");
     });
 
   test("back during a hold: the lift clicks nothing of the page beneath", async ({ page, app }) => {

@@ -1,5 +1,5 @@
 // The release build: refuses to start while a setting it needs is missing, then builds as `vite build`
-// (further arguments, such as --outDir, go to it).
+// (further arguments, such as --outDir, go to it), leaving out what only the bench reads.
 import { execFileSync } from "node:child_process";
 import { loadEnv } from "vite";
 import { releaseProblems } from "./release_settings.ts";
@@ -15,7 +15,5 @@ if (problems.length > 0) {
 execFileSync(
   process.execPath,
   ["node_modules/vite/bin/vite.js", "build", "--mode", "production", ...process.argv.slice(2)],
-  {
-    stdio: "inherit",
-  },
+  { stdio: "inherit", env: { ...process.env, KIVO_RELEASE: "1" } },
 );

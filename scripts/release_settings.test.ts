@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -161,6 +161,11 @@ describe("npm run build:release", () => {
       for (const standIn of ["127.0.0.1:8787", "5f0c7a4e-3b1d", "kivo-local", "sandbox/store"])
         expect(holding(standIn), standIn).toEqual([]);
       expect(holding(/support@kivo\.example(?![.\w])/)).toEqual([]);
+      // nor the sandbox's push service, in a build for Firebase's
+      expect(holding("/push/")).toEqual([]);
+      // nor what only the bench reads (a map of every source file), nor a library's own package.json
+      expect(existsSync(join(out, ".vite"))).toBe(false);
+      expect(holding(/devDependencies|jeromewu/)).toEqual([]);
       const page = readFileSync(join(out, "index.html"), "utf8");
       expect(page).toContain('http-equiv="Content-Security-Policy"');
       expect(page).toContain(

@@ -7,7 +7,7 @@ import type { Plugin } from "vite";
 export interface FirstRoad {
   /** Chunk files (JavaScript) loaded before the sign-in page can be used. */
   files: string[];
-  /** Source modules in those chunks, relative to the project. */
+  /** Source modules in those chunks (`moduleName`). */
   modules: string[];
   /** Files prefetched after the first paint. */
   prefetch: string[];
@@ -24,6 +24,8 @@ export interface FirstRoadOptions {
   allowed: string[];
   /** Gzipped bytes the road's JavaScript may weigh; more fails the build. */
   limitBytes: number;
+  /** Writes the road to `dist/.vite/first_road.json` (the bench reads it); a release leaves it out. */
+  report?: boolean;
 }
 
 interface ChunkInfo {
@@ -33,6 +35,16 @@ interface ChunkInfo {
   moduleIds: string[];
   facadeModuleId: string | null;
   viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * A module as the road names it: a package's file from its last node_modules on, wherever that folder
+ * is (the project's, one above it, a link's target, a store's), the project's own relative to it.
+ */
+export function moduleName(root: string, id: string): string {
+  const path = id.replaceAll("\\", "/");
+  const at = path.lastIndexOf("/node_modules/");
+  return at >= 0 ? path.slice(at + 1) : relative(root, id).replaceAll("\\", "/");
 }
 
 /** A file's gzipped weight as shipped: a build with source maps only adds their address line. */
@@ -47,14 +59,10 @@ const ENTRY_TAG =
  * The page's own loader (written as text: the page gets no helpers of this script's compiler). What is
  * fetched beside the painted splash shares the network with its logo, so the entry starts once the
  * first paint is done (at the latest after 300 ms, for a page that paints nothing, e.g. one opened
-<<<<<<< HEAD
- * hidden), and the hints for the next pages once the entry has loaded. Inside a frame nothing of the app
- * loads: a framed page that moved its frame here must not run the app with the app's storage.
-=======
  * hidden), and the hints for the next pages once the entry has loaded: a few at a time when the page
  * is idle, since each link starts its fetch in the task that adds it (ninety in one task blocked the
- * page for 40 ms).
->>>>>>> i60
+ * page for 40 ms). Inside a frame nothing of the app loads: a framed page that moved its frame here
+ * must not run the app with the app's storage.
  */
 function bootLoader(entry: string, preloads: string[], hints: string[]): string {
   const json = JSON.stringify;
@@ -123,7 +131,7 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
         for (const out of Object.values(ctx.bundle)) {
           if (out.type === "chunk") chunks.set(out.fileName, out as unknown as ChunkInfo);
         }
-        const rel = (id: string) => relative(root, id).replaceAll("\\", "/");
+        const rel = (id: string) => moduleName(root, id);
         const closure = (start: ChunkInfo[], into = new Set<string>()) => {
           const visit = (c: ChunkInfo | undefined) => {
             if (!c || into.has(c.fileName)) return;
@@ -164,9 +172,11 @@ export function firstRoad(options: FirstRoadOptions): Plugin {
           modules,
           prefetch: [...new Set(prefetch)],
         };
-        const dir = resolve(root, outDir, ".vite");
-        mkdirSync(dir, { recursive: true });
-        writeFileSync(join(dir, "first_road.json"), JSON.stringify(first, null, 1));
+        if (options.report !== false) {
+          const dir = resolve(root, outDir, ".vite");
+          mkdirSync(dir, { recursive: true });
+          writeFileSync(join(dir, "first_road.json"), JSON.stringify(first, null, 1));
+        }
         roadFiles = first.files;
         // The splash is painted by the page itself; the entry and the hints start after that paint.
         const entry: string[] = [];

@@ -1,13 +1,14 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
+import { packageFile } from "./package_file.ts";
 
 /**
  * A module lands whole in one chunk, so "ionicons/icons" and "@ionic/react" would carry every icon and
  * component used anywhere into the first screen. This plugin gives each icon, and each plain Ionic
  * component wrapper, a module of its own, so it travels with the chunk that uses it.
  */
-const modulePath = (path: string) => fileURLToPath(new URL(`../node_modules/${path}`, import.meta.url));
+const modulePath = (path: string) => packageFile(path);
 const ICON_PREFIX = "\0icon:";
 const ION_PREFIX = "\0ion-wrapper:";
 const ION_ICON_ELEMENT = "\0ion-icon-element";

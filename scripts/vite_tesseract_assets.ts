@@ -24,11 +24,22 @@ function sources(): Record<string, string> {
   return files;
 }
 
-/** Emits the files into the build and serves them in development, so nothing is fetched from a network. */
+/** The recogniser's package.json, which its options read for its version only. */
+const PACKAGE = require.resolve("tesseract.js/package.json");
+
+/**
+ * Emits the files into the build and serves them in development, so nothing is fetched from a network.
+ * The package's own description goes into the bundle as its version alone (not its scripts and tools).
+ */
 export function tesseractAssets(): Plugin {
   const files = sources();
   return {
     name: "tesseract-assets",
+    load(id) {
+      if (id.split("?")[0] !== PACKAGE) return null;
+      const { version } = JSON.parse(readFileSync(PACKAGE, "utf8")) as { version: string };
+      return JSON.stringify({ version });
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? "").split("?")[0].replace(/^\//, "");

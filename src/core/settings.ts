@@ -87,8 +87,6 @@ export const Settings = {
   get chatHubUrl(): string {
     return import.meta.env.VITE_CHAT_HUB_URL || `${origin()}/chathub`;
   },
-  /** "sandbox" takes push messages from the sandbox; "firebase" uses Firebase Cloud Messaging. */
-  push: import.meta.env.VITE_PUSH || "sandbox",
   /** The web push key of the Firebase project (only with VITE_PUSH=firebase). */
   pushVapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY || "",
   appVersion: "1.5.0.1",

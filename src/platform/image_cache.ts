@@ -4,6 +4,7 @@
  */
 import { CALL_TIME_LIMIT_MS } from "./http";
 import { forgetStoredPictures, PICTURE_STORE } from "./picture_store";
+import { asPicture } from "./picture_type";
 import { checkedAddress } from "./url_launcher";
 
 export type Progress = (loaded: number, total: number | null) => void;
@@ -80,8 +81,10 @@ export async function cachedImage(url: string, onProgress: Progress = () => {}):
   // Only web addresses are fetched, through the one check of every address the app opens.
   const address = checkedAddress(url);
   if (!address) throw new Error("not a web address");
-  const blob = (await stored(address)) ?? (await download(address, onProgress));
-  if (!blob.type.startsWith("image/") && blob.type !== "") throw new Error(`not a picture: ${blob.type}`);
+  const got = (await stored(address)) ?? (await download(address, onProgress));
+  // an SVG or a page would run as the app if its local address were opened as a page
+  const blob = await asPicture(got);
+  if (!blob) throw new Error(`not a picture: ${got.type || "no type"}`);
   void keep(address, blob);
   const local = URL.createObjectURL(blob);
   memory.set(url, local);

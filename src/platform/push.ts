@@ -283,15 +283,17 @@ export function setPushLayer(layer: PushLayer | undefined): void {
   current = layer;
 }
 
+/**
+ * `VITE_PUSH`: "firebase" takes Firebase Cloud Messaging, else the sandbox's service. Read here as the
+ * build's constant, so that a Firebase build carries none of the sandbox's layer (its token, "/push/").
+ */
+const FIREBASE_PUSH = import.meta.env.VITE_PUSH === "firebase";
+
 /** The push layer of this build: the device plugin, Firebase when asked for, else the sandbox's. */
-export function pushLayer(settings: {
-  push: string;
-  options: Record<string, string>;
-  vapidKey: string;
-}): PushLayer {
+export function pushLayer(settings: { options: Record<string, string>; vapidKey: string }): PushLayer {
   if (!current) {
     if (Capacitor.isNativePlatform()) current = capacitorPushLayer();
-    else if (settings.push === "firebase") current = firebasePushLayer(settings.options, settings.vapidKey);
+    else if (FIREBASE_PUSH) current = firebasePushLayer(settings.options, settings.vapidKey);
     else current = sandboxPushLayer();
   }
   return current;

@@ -107,6 +107,16 @@ describe("a second tap: near the previous press, within the settle time, onto so
     expect(tap(view)).toBe(true);
   });
 
+  it("a press the browser took for a scroll is no tap to judge the next against", () => {
+    const row = el("<button>Row 1</button>");
+    const at = { bubbles: true, composed: true, clientX: 100, clientY: 100 };
+    row.dispatchEvent(trusted(new PointerEvent("pointerdown", at)));
+    row.dispatchEvent(trusted(new PointerEvent("pointercancel", at)));
+    under = el("<button>Row 7</button>");
+    vi.advanceTimersByTime(150);
+    expect(tap(under)).toBe(true);
+  });
+
   it("a third quick tap is judged against the tap that went through", () => {
     tap(el("<button>Open</button>"));
     const page = el("<button>Page</button>");

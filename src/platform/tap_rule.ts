@@ -219,6 +219,12 @@ function onTouch(e: TouchEvent): void {
   if (pressing?.swallowed && e.isTrusted) e.stopImmediatePropagation();
 }
 
+/** A press the browser took for a scroll is no tap: the next tap is judged against none. */
+function onCancel(): void {
+  if (pressing && !pressing.swallowed) last = null;
+  pressing = null;
+}
+
 const RELEASES = ["pointerup", "mouseup", "mousedown", "touchend", "click", "dblclick", "contextmenu"];
 
 /**
@@ -231,14 +237,19 @@ export function startTapRule(): () => void {
   const onLayer = () => layerChanged();
   window.addEventListener("pointerdown", onPress, true);
   for (const type of RELEASES) window.addEventListener(type, onRelease, { capture: true, passive: false });
-  // A passive listener: a touch's scroll never waits for it.
+  // Passive listeners: a touch's scroll never waits for them.
   window.addEventListener("touchstart", onTouch, { capture: true, passive: true });
+  window.addEventListener("pointercancel", onCancel, true);
+  // A scroll moves what lies under the last tap as a redraw does.
+  window.addEventListener("scroll", changed, { capture: true, passive: true });
   for (const type of IONIC_LAYERS) document.addEventListener(type, onLayer);
   return () => {
     stopLayers();
     window.removeEventListener("pointerdown", onPress, true);
     for (const type of RELEASES) window.removeEventListener(type, onRelease, true);
     window.removeEventListener("touchstart", onTouch, true);
+    window.removeEventListener("pointercancel", onCancel, true);
+    window.removeEventListener("scroll", changed, true);
     for (const type of IONIC_LAYERS) document.removeEventListener(type, onLayer);
     stopWatching();
     lowerCover();

@@ -1,3 +1,4 @@
+import { resolveObjectURL } from "node:buffer";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SessionChanges } from "../core/signals";
 import { cachedImage, PICTURE_IDLE_LIMIT_MS, Unreadable } from "../platform/image_cache";
@@ -34,6 +35,59 @@ describe("a picture address", () => {
       expect(fetch).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("what a download holds", () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const text = (t: string) => [...new TextEncoder().encode(t)];
+  const SVG = text('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+  it.each<[string, string, string | null, number[]]>([
+    ["a PNG", "image/png", "image/png", PNG],
+    [
+      "a JPEG named by its type",
+      "image/jpeg; charset=binary",
+      "image/jpeg; charset=binary",
+      [0xff, 0xd8, 0xff, 0xe0],
+    ],
+    ["an untyped PNG", "", "image/png", PNG],
+    ["an SVG", "image/svg+xml", null, SVG],
+    ["an SVG with a character set", "image/svg+xml; charset=utf-8", null, SVG],
+    ["an untyped SVG", "", null, SVG],
+    ["a page", "text/html", null, text("<html><script>alert(1)</script></html>")],
+    ["a page with a picture's first bytes", "text/html", null, PNG],
+    ["an untyped page", "", null, text("<html><script>alert(1)</script></html>")],
+  ])("%s (type %j) is shown from a local address of type %j", async (what, type, kept, bytes) => {
+    const caches = fakeCaches();
+    vi.stubGlobal("caches", caches);
+    const url = `https://store.test/ACME/Chat/Picture/${encodeURIComponent(what)}`;
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(
+        async () => new Response(new Uint8Array(bytes), { headers: type ? { "content-type": type } : {} }),
+      ),
+    );
+    const local = await cachedImage(url).catch(() => null);
+    if (kept === null) {
+      expect(local).toBeNull();
+      // nor kept for the next run
+      expect(caches.stores.get("network-images")?.size ?? 0).toBe(0);
+    } else {
+      expect(resolveObjectURL(local!)?.type).toBe(kept);
+    }
+  });
+
+  it("an SVG kept by an earlier run is not shown either", async () => {
+    const caches = fakeCaches();
+    vi.stubGlobal("caches", caches);
+    const url = "https://store.test/ACME/Chat/Picture/old.svg";
+    await (await caches.open("network-images")).put(
+      url,
+      new Response(new Blob(["<svg xmlns='http://www.w3.org/2000/svg'/>"], { type: "image/svg+xml" })),
+    );
+    const fetch = vi.fn();
+    vi.stubGlobal("fetch", fetch);
+    await expect(cachedImage(url)).rejects.toThrow(/not a picture/);
+  });
 });
 
 describe("a download", () => {

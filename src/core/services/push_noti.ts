@@ -5,7 +5,7 @@ import { Settings } from "../settings";
 import { type Delivery, loadPushRouter } from "./push_routing_port";
 
 function layer(): PushLayer {
-  return pushLayer({ push: Settings.push, options: Settings.firebase, vapidKey: Settings.pushVapidKey });
+  return pushLayer({ options: Settings.firebase, vapidKey: Settings.pushVapidKey });
 }
 
 const signedIn = () => Box.readText("securityToken") !== "";

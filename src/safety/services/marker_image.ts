@@ -1,5 +1,6 @@
 import { send } from "../../platform/http";
 import { objectStore } from "../../platform/object_store";
+import { asPicture } from "../../platform/picture_type";
 import { SafetySettings } from "../safety_settings";
 
 export interface MarkerImage {
@@ -23,9 +24,10 @@ export async function downloadMarkerImage(): Promise<MarkerImage> {
   const address = await objectStore().addressOf(SafetySettings.markerImagePath);
   const res = await send({ method: "GET", url: address, headers: {} });
   if (res.status !== 200) throw new Error(`Marker picture not found (${res.status})`);
-  const url = URL.createObjectURL(
-    new Blob([res.bytes as BlobPart], { type: res.contentType || "image/png" }),
-  );
+  // as a local address of the app's origin, only a picture that holds no script
+  const picture = await asPicture(new Blob([res.bytes as BlobPart], { type: res.contentType }));
+  if (!picture) throw new Error("Marker picture is not an image");
+  const url = URL.createObjectURL(picture);
   try {
     return { url, ...(await sizeOf(url)) };
   } catch (e) {
