@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { callsInFlight, expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { routePage } from "./support/phone_page";
 import { signIn, USERS } from "./support/sign_in";
@@ -202,5 +202,84 @@ test.describe("container freight station", () => {
     await expect(
       page.frameLocator("iframe.module-frame").getByRole("heading", { name: "Sample module" }),
     ).toBeVisible();
+  });
+
+  test("drop-downs at the screen's foot open where all of their choices show; folding keeps a choice", async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, app, CFS);
+    await cfsTile(page).click();
+    await expectRoute(page, "/cfsMenu");
+    const menu = routePage(page, "/cfsMenu");
+    /** Scrolls `box` to the foot of its page's content, opens it; the open list's box. */
+    const openAtFoot = async (route: string, box: Locator) => {
+      await box.evaluate((el) => el.scrollIntoView({ block: "end" }));
+      await box.click();
+      const list = routePage(page, route).getByRole("listbox");
+      await expect(list).toHaveAttribute("data-place", "above");
+      return list;
+    };
+
+    // The cargo detail's "Outturn" at the screen's foot: its three choices on the screen.
+    await menu.getByRole("button", { name: "Schedule" }).click();
+    await entry(page, "/cfsTabSchedule", "C000001").click();
+    await routePage(page, "/CfsContainer").getByRole("button", { name: "Cargo List" }).click();
+    await entry(page, "/CfsCargoList", "6969237878").click();
+    await expectRoute(page, "/CfsCargoDetail");
+    const detail = routePage(page, "/CfsCargoDetail");
+    await detail.getByRole("button", { name: "Cargo Details" }).click();
+    const outturn = await openAtFoot(
+      "/CfsCargoDetail",
+      detail.getByRole("button", { name: "Outturn", exact: true }),
+    );
+    await expect(outturn.getByRole("option")).toHaveCount(3);
+    for (const option of await outturn.getByRole("option").all()) {
+      const b = (await option.boundingBox())!;
+      expect(b.y).toBeGreaterThanOrEqual(0);
+      expect(b.y + b.height).toBeLessThanOrEqual(844);
+    }
+    await lastScreen(page, "cfs-outturn-open");
+    await outturn.getByRole("option", { name: "OVERLANDED" }).click();
+    await expect(detail.getByRole("button", { name: "Outturn", exact: true })).toHaveText("OVERLANDED");
+    for (const route of ["/CfsCargoList", "/CfsContainer", "/cfsTabSchedule", "/cfsMenu"])
+      await back(page, route);
+
+    // The release's F/L Driver just above the "Trip end" bar: its choices clear of the bar.
+    await menu.getByRole("button", { name: "Release" }).click();
+    await entry(page, "/cfsCargoRelease", "DN000002").click();
+    await expectRoute(page, "/CfsCargoReleaseDetail");
+    const release = routePage(page, "/CfsCargoReleaseDetail");
+    const line = release.getByRole("group", { name: "release line 1" });
+    // the cards under it open, so that the page scrolls the line down to the bar
+    for (const card of ["Measurements", "Cargo Details", "Collection Party", "Shipping Information"])
+      await release.getByRole("button", { name: card, exact: true }).click();
+    const drivers = await openAtFoot(
+      "/CfsCargoReleaseDetail",
+      line.getByRole("group", { name: "F/L Driver" }).getByRole("button"),
+    );
+    const bar = (await release.getByRole("button", { name: "Trip end" }).boundingBox())!;
+    const shown = (await drivers.boundingBox())!;
+    expect(shown.y).toBeGreaterThanOrEqual(0);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+    await lastScreen(page, "cfs-release-driver-open");
+    const name = (await drivers.getByRole("option").last().textContent())!.trim();
+    await drivers.getByRole("option").last().click();
+    await expect(line.getByRole("group", { name: "F/L Driver" })).toContainText(name);
+
+    // Folded and opened again, the card still shows the choice.
+    const tally = release.getByRole("button", { name: "Tally" });
+    await tally.click();
+    await expect(line).toBeHidden();
+    await tally.click();
+    await expect(line.getByRole("group", { name: "F/L Driver" })).toContainText(name);
+
+    // A swipe on the page while a list is open closes it, and the page moves again.
+    await line.getByRole("group", { name: "unit" }).getByRole("button").click();
+    await expect(release.getByRole("listbox")).toBeVisible();
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(0, -200);
+    await expect(release.getByRole("listbox")).toHaveCount(0);
   });
 });

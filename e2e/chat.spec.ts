@@ -113,6 +113,7 @@ test.describe("chat tab and chat page", () => {
       channelId: 32,
       type: "text",
       fileUrl: "",
+      clientMessageId: expect.stringMatching(/^[0-9a-f]{32}$/),
     });
 
     await chat.getByRole("button", { name: "attach" }).click();

@@ -102,6 +102,30 @@ test.describe("voice notes", () => {
     });
   });
 
+  test("the grown microphone leaves the end of Slide to cancel uncovered, with larger text too", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await open(page, app, sandbox, "voice");
+    // a phone set to larger text
+    await page.addStyleTag({ content: '[data-testid="cancel-bar"] { font-size: 18px !important; }' });
+    const at = await press(page);
+    const mic = page.getByRole("button", { name: "Record voice note" });
+    const bar = page.getByTestId("cancel-bar");
+    // grown to twice its size and slid in
+    const settled = async () => {
+      const [m, b] = [(await mic.boundingBox())!, (await bar.boundingBox())!];
+      return Math.abs(m.width - 80) < 0.5 && Math.abs(m.x + m.width - (b.x + b.width)) < 0.5;
+    };
+    await expect.poll(settled).toBe(true);
+    const slide = (await bar.getByText("Slide to cancel").boundingBox())!;
+    expect(slide.x + slide.width).toBeLessThanOrEqual((await mic.boundingBox())!.x);
+    await lastScreen(page, "chat-record-large-text");
+    await release(page, at, -150, 0);
+    await expect(page.getByTestId("record-button")).toHaveAttribute("data-phase", "idle");
+  });
+
   test("slide left cancels, slide up locks; two notes give two objects", async ({ page, app, sandbox }) => {
     await page.clock.install();
     await open(page, app, sandbox, "voice");

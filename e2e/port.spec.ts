@@ -72,6 +72,7 @@ test.describe("port conversation", () => {
     expect(await lastBody(sandbox, "api/1/message/addNewMessage")).toEqual({
       username: "driver",
       message: "Reached lane B",
+      clientMessageId: expect.stringMatching(/^[0-9a-f]{32}$/),
     });
 
     await sandbox.fail("api/1/message/addNewMessage", "500");

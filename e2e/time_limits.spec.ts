@@ -3,7 +3,7 @@ import { expect, expectRoute, lastScreen, test } from "./support/fixtures";
 import { signIn, signInHome, tab, top } from "./support/home_steps";
 
 const UNABLE = "Unable to connect to server, Please try again later.";
-const RECHECKING = "No answer from the server: it may have gone through. Checking…";
+const RECHECKING = "Checking what the server holds…";
 
 // Answers are held by the sandbox and the page's clock is moved on: no journey waits for a real limit.
 test.describe("calls that get no answer", () => {
@@ -87,8 +87,9 @@ test.describe("calls that get no answer", () => {
     await submit.click();
     await sandbox.held(POD);
     await page.clock.fastForward(31_000);
-    const error = page.getByRole("dialog", { name: "Error" });
-    await expect(error).toContainText(RECHECKING);
+    await expect(page.getByRole("dialog", { name: "Error" })).toHaveCount(0);
+    const notice = page.getByRole("dialog", { name: "No answer" });
+    await expect(notice).toContainText(RECHECKING);
     await lastScreen(page, "time-limit-no-answer");
     // The server takes the late proof; the pieces are read after that.
     await sandbox.release(POD);
@@ -96,7 +97,9 @@ test.describe("calls that get no answer", () => {
     // Nothing is offered while the pieces are read.
     await expect(submit).toHaveCount(0);
     await sandbox.release(RECORD);
-    await error.getByRole("button", { name: "Dismiss" }).click();
+    await expect(notice).toContainText("It went through: the server holds it.");
+    await expect(notice).not.toContainText(RECHECKING);
+    await notice.getByRole("button", { name: "Dismiss" }).click();
     await expectRoute(page, "/TabDelivery");
     const sent = await sandbox.requests(POD);
     expect(sent).toHaveLength(1);

@@ -166,6 +166,42 @@ test.describe("planners' transport board", () => {
     ).toBeVisible();
   });
 
+  test("a failed filter or day shows no other choice's jobs; Retry asks for that choice again", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await openBoard(page, app);
+    await board(page).getByLabel("Job No. / Driver").first().fill("lp-000");
+    const shown = () => active(page).getByRole("article");
+    const failed = board(page).getByRole("alert").first();
+    await expect(shown()).toHaveCount(4);
+    await sandbox.fail("api/1/controller/filterTransportJob", "500", 1);
+    await filterBy(page, "Assigned");
+    await expect(failed).toContainText("The jobs could not be loaded.");
+    await expect(shown()).toHaveCount(0);
+    await failed.getByRole("button", { name: "Retry" }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(shown()).toHaveCount(2);
+    await expect(card(page, "LP-0003")).toBeVisible();
+    await expect(card(page, "LP-0001")).toHaveCount(0);
+
+    // Another day whose load fails: none of today's jobs under it; Retry asks for that day.
+    await board(page).getByRole("button", { name: "calendar" }).click();
+    await sandbox.fail("api/1/controller/filterTransportJob", "500", 1);
+    await page.getByRole("region", { name: "date strip" }).locator(".date-strip-day").nth(4).click();
+    await expect(failed).toContainText("The jobs could not be loaded.");
+    await expect(shown()).toHaveCount(0);
+    await lastScreen(page, "planner-board-failed-day");
+    const asked = async () => (await bodies(sandbox, "api/1/controller/filterTransportJob")).length;
+    const before = await asked();
+    await failed.getByRole("button", { name: "Retry" }).click();
+    await expect(failed).toHaveCount(0);
+    await expect.poll(asked).toBe(before + 1);
+    const retried = (await bodies(sandbox, "api/1/controller/filterTransportJob")).at(-1)!;
+    expect(retried.searchDate.slice(0, 10)).toBe(day(1));
+  });
+
   test("a failing END shows the error and keeps the name and the page", async ({ page, app, sandbox }) => {
     await openBoard(page, app);
     await board(page).getByLabel("Job No. / Driver").first().fill("lp-0005");

@@ -233,8 +233,10 @@ test.describe("driver's trucking jobs", () => {
     await sandbox.release("api/1/media/addNewImage");
 
     await expect(chooserAsk(page)).toHaveAccessibleName("Take a picture");
+    await expect(chooserAsk(page)).toContainText("The last picture was saved. The next one is for “Damage”.");
+    await lastScreen(page, "trucking-camera-ask");
     const chooser = page.waitForEvent("filechooser");
-    await chooserAsk(page).getByRole("button", { name: "Open" }).click();
+    await chooserAsk(page).getByRole("button", { name: "Open camera", exact: true }).click();
     await (await chooser).setFiles([
       { name: "d2.png", mimeType: "image/png", buffer: samplePng(320, 240, [40, 200, 40]) },
     ]);

@@ -15,6 +15,7 @@ import {
   ContactFileModel,
   FileController,
   MediaService,
+  newClientMessageId,
   RecordButton,
   VideoChatBubble,
   VideoController,
@@ -45,7 +46,13 @@ class Parts {
   }
 
   async addNewMessage(m: ChatModel): Promise<void> {
-    const r = await ChatService.addNewMessage(CHANNEL, m.message ?? "", m.type ?? "", m.fileUrl ?? "");
+    const r = await ChatService.addNewMessage(
+      CHANNEL,
+      m.message ?? "",
+      m.type ?? "",
+      m.fileUrl ?? "",
+      m.clientMessageId ?? newClientMessageId(),
+    );
     runInAction(() => {
       this.notes.push(m);
       this.sendResults.push(`${r.success}`);

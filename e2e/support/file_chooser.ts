@@ -66,7 +66,7 @@ export async function pickFiles(page: Page, files: Files, trigger?: () => Promis
       await ask.getByRole("button", { name: "Close" }).click();
       return;
     }
-    await ask.getByRole("button", { name: "Open" }).click();
+    await ask.getByRole("button", { name: /^(Open camera|Choose files)$/ }).click();
   }
   await (await next.chooser).setFiles(files);
 }

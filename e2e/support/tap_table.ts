@@ -96,6 +96,19 @@ const lasting = (r: Request) =>
   r.resourceType() === "eventsource" || r.resourceType() === "websocket" || /chathub|stream/.test(r.url());
 
 /** The page stack, bottom first, and the overlay the user sees on top. */
+/** Waits until no toolbar menu is still coming in or going: its animation runs on the browser's own clock. */
+async function menusAnimated(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const inMenu = (a: Animation) => {
+      const root = (a.effect as KeyframeEffect | null)?.target?.getRootNode();
+      return root instanceof ShadowRoot && root.host.tagName === "ION-POPOVER" && a.playState === "running";
+    };
+    const running = document.getAnimations().filter(inMenu);
+    await Promise.all(running.map((a) => a.finished.catch(() => {})));
+    return running.length > 0;
+  });
+}
+
 async function screenOf(page: Page): Promise<Pick<Outcome, "stack" | "overlay">> {
   return page.evaluate(() => {
     const stack = [...document.querySelectorAll(".nav-page")].map((e) => e.getAttribute("data-route"));
@@ -242,6 +255,12 @@ export class TapTable {
     await this.idle();
   }
 
+  /** The screen once a menu's entrance or exit has ended, and what its end leads to has run. */
+  private async screen(): Promise<Pick<Outcome, "stack" | "overlay">> {
+    if (await menusAnimated(this.page)) await this.advance(READ_STEP_MS, FRAME_MS);
+    return screenOf(this.page);
+  }
+
   /**
    * Runs `steps` (the way to the tap, whose clicks wait for each settle cover like a person's next
    * tap) with every cover's time passed at once on the page's clock: the same steps, without the
@@ -330,7 +349,7 @@ export class TapTable {
     await this.advance(READ_AFTER_MS, READ_STEP_MS);
     const outcome: Outcome = {
       received: received((await sandbox.requests()).slice(before)),
-      ...(await screenOf(page)),
+      ...(await this.screen()),
       pickers: this.pickers - pickers,
       shows: await row.shows?.(page),
     };
@@ -389,7 +408,7 @@ export class TapTable {
     await this.advance(READ_AFTER_MS, READ_STEP_MS);
     const outcome: Outcome = {
       received: received((await sandbox.requests()).slice(before)),
-      ...(await screenOf(page)),
+      ...(await this.screen()),
       pickers: this.pickers - pickers,
     };
     await page.clock.resume();

@@ -9,6 +9,8 @@ export interface ChatMessage {
   fileUrl: string | null;
   type: string;
   isRead: boolean;
+  /** The sender's own id of the send: a send again with it is the same message. */
+  clientMessageId?: string;
 }
 
 export interface Conversation {

@@ -8,6 +8,8 @@ export interface PortMessage {
   fileUrl: string | null;
   type: string;
   isRead: boolean;
+  /** The sender's own id of the send: a send again with it is the same message. */
+  clientMessageId?: string;
 }
 
 const pad = (n: number) => String(n).padStart(2, "0");

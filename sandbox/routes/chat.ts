@@ -117,6 +117,13 @@ export function chatRoutes(app: Hono): void {
       if (!TYPES.includes(b.type)) return refuse(c, "Unknown message type");
       const fileUrl = typeof b.fileUrl === "string" && b.fileUrl !== "" ? b.fileUrl : null;
       if (b.type !== "text" && !fileUrl) return refuse(c, "A file message needs its address");
+      const clientMessageId =
+        typeof b.clientMessageId === "string" && b.clientMessageId ? b.clientMessageId : undefined;
+      // the same send again (its answer was lost): the message it made stands, none is added
+      const stored = clientMessageId
+        ? conv.messages.find((x) => x.createdBy === user && x.clientMessageId === clientMessageId)
+        : undefined;
+      if (stored) return c.json({ success: true, msg: "Message sent" });
       const m: ChatMessage = {
         messageId: data.nextMessageId++,
         channelId: conv.channelId,
@@ -127,6 +134,7 @@ export function chatRoutes(app: Hono): void {
         fileUrl,
         type: b.type,
         isRead: false,
+        ...(clientMessageId ? { clientMessageId } : {}),
       };
       conv.messages.push(m);
       conv.hiddenFor = [];

@@ -146,7 +146,10 @@ export function homeRoutes(app: Hono): void {
       if (!user || user.userGuid !== userGuid) return c.json({ success: false, msg: "User mismatch" });
       if (typeof sessionId !== "string" || !PENDING_SESSION.test(sessionId))
         return c.json({ success: false, msg: "Session expired or unknown" });
-      home(c).approvedSessions.push({ sessionId, userGuid, latitude, longitude });
+      // A session approved again (an approval whose answer was lost, sent once more) stays one approval.
+      const approved = home(c).approvedSessions;
+      if (!approved.some((a) => a.sessionId === sessionId && a.userGuid === userGuid))
+        approved.push({ sessionId, userGuid, latitude, longitude });
       return c.json({ success: true, msg: "Web login approved" });
     }),
   );

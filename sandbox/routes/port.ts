@@ -69,6 +69,11 @@ export function portRoutes(app: Hono): void {
       if (typeof b.message !== "string") return c.json({ success: false, msg: "No message" });
       const all = conversations();
       const list = all.get(user) ?? [];
+      const clientMessageId =
+        typeof b.clientMessageId === "string" && b.clientMessageId ? b.clientMessageId : undefined;
+      // the same send again (its answer was lost): the message it made stands
+      if (clientMessageId && list.some((m) => m.clientMessageId === clientMessageId))
+        return c.json({ success: true, msg: "Message sent" });
       list.push({
         messageId: 9000 + list.length + 1,
         channelId: 900,
@@ -78,6 +83,7 @@ export function portRoutes(app: Hono): void {
         fileUrl: null,
         type: "text",
         isRead: true,
+        ...(clientMessageId ? { clientMessageId } : {}),
       });
       all.set(user, list);
       return c.json({ success: true, msg: "Message sent" });

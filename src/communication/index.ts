@@ -4,7 +4,14 @@ export { ChatController } from "./controllers/chat_controller";
 export { ChatUserListController } from "./controllers/chat_user_list_controller";
 export { FileController } from "./controllers/file_controller";
 export { VideoController } from "./controllers/video_controller";
-export { ChatListModel, ChatModel, ChatUserModel, chatTimestamp, parseChatTime } from "./models/chat_model";
+export {
+  ChatListModel,
+  ChatModel,
+  ChatUserModel,
+  chatTimestamp,
+  newClientMessageId,
+  parseChatTime,
+} from "./models/chat_model";
 export { ContactListModel, ContactModel } from "./models/contact";
 export { ContactFileModel } from "./models/contact_file";
 export { openChatPage } from "./screens/chat_pages";

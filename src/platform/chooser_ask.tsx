@@ -10,16 +10,24 @@ export function chooserNeedsTap(): boolean {
   return activation !== undefined && !activation.isActive;
 }
 
+/** What the ask for a tap says: its title, a line on what comes, and its button. */
+export interface ChooserAsk {
+  title: string;
+  message?: string;
+  openLabel: string;
+}
+
 /**
- * Asks for the tap the chooser needs: "Open" opens it within that tap; the ask closed any other way
- * ("Close", a tap outside, the back key, a session change) is a cancel.
+ * Asks for the tap the chooser needs: its button opens it within that tap; the ask closed any other
+ * way ("Close", a tap outside, the back key, a session change) is a cancel.
  */
-export function askForChooser(title: string, open: () => void, cancel: () => void): void {
+export function askForChooser(ask: ChooserAsk, open: () => void, cancel: () => void): void {
   let opened = false;
   const id = overlayHost.show(
     (close) => (
       <div>
-        <h2 style={{ margin: "0 0 16px", fontSize: 18 }}>{title}</h2>
+        <h2 style={{ margin: "0 0 16px", fontSize: 18 }}>{ask.title}</h2>
+        {ask.message && <p style={{ margin: "0 0 16px", fontSize: 16 }}>{ask.message}</p>}
         <div style={{ display: "flex", justifyContent: "flex-end", gap: 8 }}>
           <IonButton fill="clear" onClick={close}>
             Close
@@ -31,12 +39,12 @@ export function askForChooser(title: string, open: () => void, cancel: () => voi
               open();
             }}
           >
-            Open
+            {ask.openLabel}
           </IonButton>
         </div>
       </div>
     ),
-    { kind: "dialog", label: title },
+    { kind: "dialog", label: ask.title },
   );
   void overlayHost.closed(id).then(() => {
     if (!opened) cancel();

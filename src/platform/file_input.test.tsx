@@ -46,12 +46,13 @@ describe("the file chooser", () => {
     expect(overlayHost.entries).toHaveLength(0);
   });
 
-  it("long after the last tap, asks for one: Open opens the chooser within it", async () => {
+  it("long after the last tap, asks for one, saying what comes: its button opens the chooser within it", async () => {
     active = false;
-    const picked = chooseFiles("image/*", { capture: true });
+    const picked = chooseFiles("image/*", { capture: true, ask: "The next one is for “Damage”." });
     expect(clicks).toHaveLength(0);
-    await screen.findByRole("dialog", { name: "Take a picture" });
-    fireEvent.click(screen.getByText("Open"));
+    const ask = await screen.findByRole("dialog", { name: "Take a picture" });
+    expect(ask.textContent).toContain("The next one is for “Damage”.");
+    fireEvent.click(screen.getByText("Open camera"));
     expect(clicks).toHaveLength(1);
     const file = new File(["x"], "b.jpg");
     choose([file]);
@@ -65,7 +66,8 @@ describe("the file chooser", () => {
   ])("the ask closed by $case is a cancel: nothing is chosen", async ({ close }) => {
     active = false;
     const picked = chooseFiles("", { multiple: true });
-    await screen.findByRole("dialog", { name: "Choose files" });
+    const ask = await screen.findByRole("dialog", { name: "Choose files" });
+    expect(ask.querySelector("ion-button:last-of-type")?.textContent).toBe("Choose files");
     act(() => {
       close();
     });

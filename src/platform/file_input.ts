@@ -3,11 +3,12 @@ import { askForChooser, chooserNeedsTap } from "./chooser_ask";
 /**
  * Opens the browser's file chooser; the chosen files, or [] when it was closed. `capture` asks for
  * the camera (or microphone) instead of the files. Long after the last tap (a camera loop's next
- * picture once the last one is stored) the browser wants a tap of its own first: it is asked for.
+ * picture once the last one is stored) the browser wants a tap of its own first: it is asked for,
+ * the ask saying `ask` (what the caller's next picture is for).
  */
 export function chooseFiles(
   accept: string,
-  options: { capture?: boolean; multiple?: boolean } = {},
+  options: { capture?: boolean; multiple?: boolean; ask?: string } = {},
 ): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
@@ -26,7 +27,9 @@ export function chooseFiles(
     if (!chooserNeedsTap()) input.click();
     else
       askForChooser(
-        options.capture ? "Take a picture" : "Choose files",
+        options.capture
+          ? { title: "Take a picture", message: options.ask, openLabel: "Open camera" }
+          : { title: "Choose files", message: options.ask, openLabel: "Choose files" },
         () => input.click(),
         () => done([]),
       );

@@ -9,6 +9,8 @@ export interface PickOptions {
   quality?: number;
   maxWidth?: number;
   maxHeight?: number;
+  /** What the browser's ask for a tap says, when it wants one before its chooser (a camera loop's next picture). */
+  ask?: string;
 }
 
 /** Camera and gallery. Cancelling gives null (one picture) or [] (several). */
@@ -56,7 +58,7 @@ export async function reencode(file: File | Blob, name: string, options: PickOpt
 
 export const webImagePicker: ImagePicker = {
   async pickImage(source, options = {}) {
-    const [file] = await chooseFiles("image/*", { capture: source === "camera" });
+    const [file] = await chooseFiles("image/*", { capture: source === "camera", ask: options.ask });
     return file ? reencode(file, file.name, options) : null;
   },
   async pickMultiImage(options = {}) {

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../test_support";
 import { fetchTransport, setTransport } from "./http";
-import { cleanFileName, encodeObjectPath, localObjectStore, uniqueObjectName } from "./object_store";
+import {
+  cleanFileName,
+  encodeObjectPath,
+  localObjectStore,
+  putObject,
+  setObjectStore,
+  uniqueObjectName,
+} from "./object_store";
 
 describe("object names", () => {
   it.each([
@@ -65,5 +72,26 @@ describe("local object store", () => {
     expect(await store.addressOf("A/c.jpg")).toBe("http://store.test:9000/store/A/c.jpg");
     expect(where).toHaveBeenCalledTimes(2);
     expect(server.requests.map((r) => r.url)).toEqual(["http://store.test:9000/store/A/b.jpg"]);
+  });
+});
+
+describe("a put whose answer was lost", () => {
+  afterEach(() => setTransport(fetchTransport));
+
+  it("deletes what it may have stored and raises the failure, so a second try leaves one object", async () => {
+    const objects = new Set<string>();
+    let lose = true;
+    fakeServer((req) => {
+      if (req.method === "DELETE") return { status: objects.delete(req.url) ? 200 : 404 };
+      objects.add(req.url);
+      if (!lose) return { status: 201 };
+      lose = false;
+      return "network-error";
+    });
+    setObjectStore(localObjectStore("http://app.test/store/"));
+    await expect(putObject("A/1_a.jpg", new Blob(["x"]))).rejects.toThrow();
+    await vi.waitFor(() => expect(objects.size).toBe(0));
+    await putObject("A/2_a.jpg", new Blob(["x"]));
+    expect([...objects]).toEqual(["http://app.test/store/A/2_a.jpg"]);
   });
 });

@@ -155,6 +155,29 @@ export function setObjectStore(store: ObjectStore): void {
   current = store;
 }
 
+/**
+ * A put to the chosen store. One that failed may still have stored the object (its answer lost on
+ * the way back): the path is deleted again, so no object stays that nothing points to and a second
+ * try stores no second one. The failure is raised as before.
+ */
+export async function putObject(
+  path: string,
+  data: Blob,
+  contentType?: string,
+  metadata?: Record<string, string>,
+): Promise<string> {
+  const store = objectStore();
+  try {
+    return await store.put(path, data, contentType, metadata);
+  } catch (e) {
+    void store
+      .addressOf(path)
+      .then((address) => store.delete(address))
+      .catch(() => {});
+    throw e;
+  }
+}
+
 /** The store chosen at start-up (one that refuses every call when none was chosen). */
 export function objectStore(): ObjectStore {
   current ??= localObjectStore(() => Promise.reject(new Error("No object store chosen")));

@@ -93,4 +93,30 @@ describe("a shown dialog is modal for the keyboard", () => {
     expect(first.hasAttribute("inert")).toBe(false);
     expect(document.activeElement).toBe(screen.getByText("First OK"));
   });
+
+  it.each(["input", "textarea"] as const)(
+    "a value dialog opens with its %s's value selected, so that typing replaces it",
+    async (tag) => {
+      page();
+      act(() => {
+        overlayHost.show(
+          () => (
+            <div>
+              {tag === "input" ? (
+                <input aria-label="Actual" defaultValue="7.9" />
+              ) : (
+                <textarea aria-label="Actual" defaultValue="7.9" />
+              )}
+              <button type="button">Update</button>
+            </div>
+          ),
+          { kind: "dialog", label: "Edit" },
+        );
+      });
+      await tick();
+      const field = screen.getByLabelText("Actual") as HTMLInputElement | HTMLTextAreaElement;
+      expect(document.activeElement).toBe(field);
+      expect([field.selectionStart, field.selectionEnd]).toEqual([0, 3]);
+    },
+  );
 });

@@ -18,6 +18,18 @@ function focusOn(el: HTMLElement): void {
   (inner ?? el).focus();
 }
 
+/** The dialog's first field opens with its value selected, so that typing replaces it. */
+function focusFirst(el: HTMLElement): void {
+  focusOn(el);
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+    try {
+      el.setSelectionRange(0, el.value.length);
+    } catch {
+      // an input kind without a text selection (a check box, a number)
+    }
+  }
+}
+
 /** The overlay element that holds the focus, an ion-button's inner button counting as the ion-button. */
 function focusedIn(list: HTMLElement[]): number {
   const active = document.activeElement;
@@ -34,7 +46,7 @@ function useModalFocus(body: React.RefObject<HTMLDivElement | null>) {
     const first = () => {
       if (el.contains(document.activeElement)) return;
       const list = focusables(el);
-      if (list.length) focusOn(list[0]);
+      if (list.length) focusFirst(list[0]);
       else el.focus();
     };
     first();

@@ -46,8 +46,9 @@ let pressing: { swallowed: boolean; layers: number; target: EventTarget | null }
 let cover: HTMLDivElement | null = null;
 let coverTimer: ReturnType<typeof setTimeout> | undefined;
 let freshTimer: ReturnType<typeof setTimeout> | undefined;
-let watcher: MutationObserver | null = null;
-let checkQueued = false;
+let looking = 0;
+/** When a look last saw what the last press pressed still under it. */
+let seenAt = 0;
 
 const controlOf = (el: Element): Element => el.closest(CONTROL) ?? el;
 const textOf = (el: Element): string => `${el.getAttribute("aria-label") ?? ""}|${el.textContent ?? ""}`;
@@ -116,46 +117,46 @@ function raiseCover(press: Press, until: number): void {
   coverTimer = setTimeout(lowerCover, Math.max(0, until - Date.now()));
 }
 
-function stopWatching(): void {
-  watcher?.disconnect();
-  checkQueued = false;
-}
-
-/** Something was redrawn after the last press: if what lies under it is no longer what it pressed, cover it. */
-function check(): void {
-  checkQueued = false;
+/**
+ * A frame after the last press, for as long as a change could still count: once what lies under it is
+ * no longer what it pressed, cover it. A look each frame, not a watch of the page's changes: a list
+ * scrolled inside its own root, or a menu sliding in, moves no node a page watcher would see.
+ */
+function look(): void {
+  looking = 0;
   const press = last;
   if (!press) return;
   const now = Date.now();
-  if (now >= settledAt()) {
-    stopWatching();
+  if (now >= (changedAt ?? now) + SETTLE_MS || (changedAt === null && now >= press.at + SETTLE_MS)) return;
+  const under = document.elementFromPoint(press.x, press.y);
+  if (
+    under &&
+    !under.classList.contains(COVER_CLASS) &&
+    !under.closest(TEXT_FIELD) &&
+    !stillPressed(press, under)
+  ) {
+    // It changed after the last look that saw it as it was: the settle time counts from there.
+    changedAt ??= seenAt;
+    raiseCover(press, settledAt());
     return;
   }
-  const under = document.elementFromPoint(press.x, press.y);
-  if (!under || under.classList.contains(COVER_CLASS)) return;
-  if (under.closest(TEXT_FIELD) || stillPressed(press, under)) return;
-  stopWatching();
-  raiseCover(press, settledAt());
+  seenAt = now;
+  looking = requestAnimationFrame(look);
 }
 
-function changed(): void {
-  if (!last) return;
-  const now = Date.now();
-  if (changedAt === null && now < last.at + SETTLE_MS) changedAt = now;
-  if (checkQueued) return;
-  checkQueued = true;
-  requestAnimationFrame(check);
+function lookEachFrame(): void {
+  if (!looking) looking = requestAnimationFrame(look);
 }
 
 /** A top layer (page, dialog, sheet, menu, pop-over, drop-down, picker) showed or closed. */
 export function layerChanged(): void {
   layers++;
   layerChangedAt = Date.now();
+  if (last && changedAt === null && layerChangedAt < last.at + SETTLE_MS) changedAt = layerChangedAt;
   // While a fresh layer's backdrop takes no tap, so a test's tap outside waits for it.
   document.documentElement.dataset.freshLayer = "";
   clearTimeout(freshTimer);
   freshTimer = setTimeout(() => delete document.documentElement.dataset.freshLayer, SETTLE_MS);
-  changed();
 }
 
 const swallow = (e: Event) => {
@@ -186,15 +187,9 @@ function onPress(e: PointerEvent): void {
     layers,
   };
   changedAt = null;
+  seenAt = now;
   lowerCover();
-  watcher ??= new MutationObserver(changed);
-  watcher.observe(document.body, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-    attributes: true,
-    attributeFilter: ["disabled", "hidden", "style", "aria-label"],
-  });
+  lookEachFrame();
 }
 
 /** A lift or a click of the press under way: nothing of a swallowed press, nothing on a screen that changed under a held one. */
@@ -237,11 +232,9 @@ export function startTapRule(): () => void {
   const onLayer = () => layerChanged();
   window.addEventListener("pointerdown", onPress, true);
   for (const type of RELEASES) window.addEventListener(type, onRelease, { capture: true, passive: false });
-  // Passive listeners: a touch's scroll never waits for them.
+  // A passive listener: a touch's scroll never waits for it.
   window.addEventListener("touchstart", onTouch, { capture: true, passive: true });
   window.addEventListener("pointercancel", onCancel, true);
-  // A scroll moves what lies under the last tap as a redraw does.
-  window.addEventListener("scroll", changed, { capture: true, passive: true });
   for (const type of IONIC_LAYERS) document.addEventListener(type, onLayer);
   return () => {
     stopLayers();
@@ -249,9 +242,9 @@ export function startTapRule(): () => void {
     for (const type of RELEASES) window.removeEventListener(type, onRelease, true);
     window.removeEventListener("touchstart", onTouch, true);
     window.removeEventListener("pointercancel", onCancel, true);
-    window.removeEventListener("scroll", changed, true);
     for (const type of IONIC_LAYERS) document.removeEventListener(type, onLayer);
-    stopWatching();
+    cancelAnimationFrame(looking);
+    looking = 0;
     lowerCover();
     clearTimeout(freshTimer);
     delete document.documentElement.dataset.freshLayer;

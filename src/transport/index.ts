@@ -3,7 +3,13 @@
 export { FailedLoads } from "./controllers/failed_loads";
 export { JobCardController } from "./controllers/job_card_controller";
 export { JobDateSearchController, type JobSearchState } from "./controllers/job_date_search_controller";
-export { type ChecklistMembers, JobDetailController } from "./controllers/job_detail_controller";
+export {
+  type ChecklistMembers,
+  checklistOf,
+  holdsAll,
+  JobDetailController,
+  sameAmount,
+} from "./controllers/job_detail_controller";
 export { ChecklistTicks, SerialQueue, showTickRefused } from "./controllers/job_detail_helpers";
 export {
   cameraLoop,
@@ -13,7 +19,7 @@ export {
 } from "./controllers/job_photo_flow";
 export { JobSearchController } from "./controllers/job_search_controller";
 export { type JobListAnswer, JobTabController } from "./controllers/job_tab_controller";
-export { plannerBoard } from "./controllers/planner_board";
+export { boardChoice, plannerBoard } from "./controllers/planner_board";
 export { chooseSourceThenCategory, takeOrPickPhotos } from "./controllers/planner_photo_flow";
 export { shareTrip } from "./controllers/share_trip";
 export { filterByDriver } from "./controllers/tab_admin_transport_controller";

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { overlayHost } from "../platform/overlay";
 import { OverlayHostView } from "../platform/overlay_view";
 import { TextController } from "../platform/state";
@@ -20,8 +20,10 @@ async function datetime(): Promise<HTMLElement> {
   });
 }
 
+/** A wheel turned by the user: the picker takes the value, then says so. */
 function wheel(el: HTMLElement, value: string) {
   act(() => {
+    (el as HTMLElement & { value?: string }).value = value;
     el.dispatchEvent(new CustomEvent("ionChange", { detail: { value } }));
   });
 }
@@ -52,12 +54,54 @@ describe("CustomDatePicker", () => {
       date.getAttribute("presentation") ?? (date as any).presentation,
       (time as any).presentation,
     ]).toEqual(["date", "time"]);
+    // the month first (which starts at its first day), then the day
+    wheel(date, "2024-03-01T09:00:00");
     wheel(date, "2024-03-05T09:00:00");
     wheel(time, "2026-12-21T14:15:00");
     expect(c.text).toBe("");
     tapButton("Done");
     expect(c.text).toBe("2024-03-05 14:15");
     expect(overlayHost.entries).toHaveLength(0);
+  });
+
+  it.each([
+    {
+      case: "a new month starts at its first day",
+      now: "2026-12-28T09:10",
+      to: "2026-11-28",
+      shows: "2026-11-01",
+    },
+    { case: "a day the new month lacks too", now: "2026-12-31T09:10", to: "2026-11-30", shows: "2026-11-01" },
+    {
+      case: "a new day in the month is kept",
+      now: "2026-12-28T09:10",
+      to: "2026-12-05",
+      shows: "2026-12-05",
+    },
+    {
+      case: "a new year keeps month and day",
+      now: "2026-12-28T09:10",
+      to: "2027-12-28",
+      shows: "2027-12-28",
+    },
+  ])("date and time: $case", async ({ now, to, shows }) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(now));
+    try {
+      const c = mount("date time");
+      fireEvent.click(screen.getByRole("button", { name: "Event DateTime" }));
+      const [date] = Array.from(
+        (await datetime()).parentElement!.querySelectorAll("ion-datetime"),
+      ) as (HTMLElement & {
+        value?: string;
+      })[];
+      wheel(date, `${to}T09:00:00`);
+      await waitFor(() => expect(date.value?.slice(0, 10)).toBe(shows));
+      tapButton("Done");
+      expect(c.text).toBe(`${shows} 09:00`);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("date and time: cancel writes nothing", async () => {

@@ -63,6 +63,7 @@ export const CustomDatePicker = observer(function CustomDatePicker({
         min: new Date(2000, 0, 1, 0, 0),
         max: new Date(3000, 0, 1, 0, 0),
         minuteValues: QUARTERS,
+        monthStartsAtFirstDay: true,
         onConfirm: (d) => controller.setText(format(d, "yyyy-MM-dd HH:mm")),
       });
     }

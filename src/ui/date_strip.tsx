@@ -18,7 +18,8 @@ export function DateStrip(p: { selected: Date; onPick: (day: Date) => void }) {
   const move = (by: number) => setStart((s) => addDays(s, by));
   return (
     <section className="date-strip" aria-label="date strip">
-      <div className="date-strip-month">{format(p.selected, "MMMM yyyy")}</div>
+      {/* the month of the week shown (its middle day), wherever the chosen day is */}
+      <div className="date-strip-month">{format(days[3], "MMMM yyyy")}</div>
       <div className="date-strip-days">
         <IonButton
           fill="clear"

@@ -1,7 +1,8 @@
 import { IonItem, IonList } from "@ionic/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { useTopLayer } from "../platform/tap_rule";
 import s from "./dropdown_popup.module.css";
+import { useMenuPlace, useSwipeCloses } from "./menu_place";
 
 export interface DropdownEntry {
   key: string;
@@ -17,13 +18,20 @@ export interface DropdownPopupProps {
   elevation?: number;
 }
 
-/** The open menu of a drop-down, under its box; a tap outside closes it without a choice. */
+/**
+ * The open menu of a drop-down, under its box or above it, on the screen and clear of the page's bars;
+ * a tap outside closes it without a choice, and so does a swipe there, which the page is for.
+ */
 export function DropdownPopup({ entries, onClose, elevation = 8 }: DropdownPopupProps) {
   useTopLayer();
+  const menu = useRef<HTMLIonListElement>(null);
+  useMenuPlace(menu);
+  const swipe = useSwipeCloses(onClose);
   return (
     <>
-      <div className={s.backdrop} data-backdrop onClick={onClose} />
+      <div className={s.backdrop} data-backdrop onClick={onClose} {...swipe} />
       <IonList
+        ref={menu}
         className={s.menu}
         role="listbox"
         lines="none"

@@ -71,7 +71,7 @@ export { PageController } from "./page_controller";
 export { PageView } from "./page_view";
 export { type GridVariant, photoCaption } from "./photo_captions";
 export { type PhotoCategory, showPhotoCategorySheet } from "./photo_category_sheet";
-export { deleteImageFromDB, deleteRecordedImage, showAlertDialog } from "./photo_delete";
+export { deleteImageFromDB, deleteImageRecord, deleteRecordedImage, showAlertDialog } from "./photo_delete";
 export { PhotoGrid } from "./photo_grid";
 export { type PhotoRoadPort, providePhotoRoad } from "./photo_road_port";
 export { showCalendarPicker, showPickerSheet } from "./picker_sheet";

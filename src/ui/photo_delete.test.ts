@@ -33,8 +33,13 @@ describe("deleting a photo", () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
+  /** The delete's answer; the record, read again, is still there. */
   const answer = (json: unknown, status = 200) =>
     fakeServer((req) => {
+      if (req.path === "api/1/media/getMediaPath") {
+        log.push("read");
+        return { json: { success: true, result: A } };
+      }
       log.push(`server ${req.json.imageId}`);
       return { status, json };
     });
@@ -59,13 +64,17 @@ describe("deleting a photo", () => {
   ])("after %s shows the message and keeps record and picture", async (_n, json, status, message) => {
     answer(json, status);
     await deleteRecordedImage(new ImageModel({ id: "12", filePath: A }), change);
-    expect(log).toEqual(["server 12", `error ${message}`]);
+    // a refusal reads the record again: it is still there
+    expect(log.filter((l) => l !== "read")).toEqual(["server 12", `error ${message}`]);
     expect(store.objects.has(A)).toBe(true);
   });
 
   it("still reloads when the store fails after the record went, and shows the failure", async () => {
     answer({ success: true, msg: "" });
-    await deleteRecordedImage(new ImageModel({ id: "12", filePath: "http://elsewhere/x.jpg" }), change);
+    store.delete = async () => {
+      throw new Error("store unavailable");
+    };
+    await deleteRecordedImage(new ImageModel({ id: "12", filePath: A }), change);
     expect(log[0]).toBe("server 12");
     expect(log[1]).toMatch(/^error Unable to delete the stored picture/);
     expect(log[2]).toBe("reload");
@@ -84,7 +93,34 @@ describe("deleting a photo", () => {
     const deleting = deleteRecordedImage(new ImageModel({ id: "12", filePath: row.filePath }), change);
     Nav.back();
     await deleting;
-    expect(log).toEqual(row.reloads ? ["server 12", "reload"] : ["server 12"]);
+    expect(log.filter((l) => l !== "read")).toEqual(row.reloads ? ["server 12", "reload"] : ["server 12"]);
+  });
+
+  it.each([
+    ["a delete whose answer was lost", "network-error" as const],
+    ["a retry refused on a record already gone", { json: { success: false, msg: "Image not found" } }],
+  ])("%s: the record read gone, the stored picture goes too and the grid reloads", async (_n, reply) => {
+    fakeServer((req) => {
+      if (req.path === "api/1/media/getMediaPath")
+        return { json: { success: false, msg: "Media not found" } };
+      log.push(`server ${req.json.imageId}`);
+      return reply;
+    });
+    await deleteRecordedImage(new ImageModel({ id: "12", filePath: A }), change);
+    expect(log.filter((l) => !l.startsWith("error"))).toEqual(["server 12", "reload"]);
+    expect(log.some((l) => l.includes("Image not found"))).toBe(false);
+    expect([...store.objects.keys()]).toEqual([B]);
+  });
+
+  it("a delete whose answer was lost while the record stays: picture and grid stay", async () => {
+    fakeServer((req) => {
+      if (req.path === "api/1/media/getMediaPath") return { json: { success: true, result: A } };
+      log.push(`server ${req.json.imageId}`);
+      return "network-error";
+    });
+    await deleteRecordedImage(new ImageModel({ id: "12", filePath: A }), change);
+    expect(log.filter((l) => !l.startsWith("error"))).toEqual(["server 12"]);
+    expect(store.objects.has(A)).toBe(true);
   });
 
   it("without a record: every entry of the id leaves the list, only the tapped file leaves the store", async () => {

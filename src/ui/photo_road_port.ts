@@ -5,6 +5,8 @@ import { lazyPort } from "../platform/lazy_port";
 /** What the photo views need of the photo road (src/media), which sits above src/ui. */
 export interface PhotoRoadPort {
   deleteImage(imageId: string): Promise<ResultMap>;
+  /** True when the picture's record is known to be gone (read again after a delete that failed). */
+  recordGone(imageId: string): Promise<boolean>;
   openImageEditor(options: {
     jobId: number;
     address: string;

@@ -1,6 +1,6 @@
 import { IonButton, IonDatetime } from "@ionic/react";
 import { format, isValid, parseISO } from "date-fns";
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { overlayHost } from "../platform/overlay";
 import s from "./picker_sheet.module.css";
 
@@ -12,6 +12,8 @@ export interface PickerOptions {
   max?: Date;
   /** The minute wheel offers only these. */
   minuteValues?: number[];
+  /** A change of the month wheel starts again at the month's first day. */
+  monthStartsAtFirstDay?: boolean;
   /** Runs on every change of the wheels. */
   onChange?: (value: Date) => void;
   onConfirm: (value: Date) => void;
@@ -45,6 +47,8 @@ function PickerSheet({ options, close }: { options: PickerOptions; close: () => 
   const min = options.min ? format(options.min, ISO) : undefined;
   const max = options.max ? format(options.max, ISO) : undefined;
   const start = format(picked.current, ISO);
+  // what the wheels show; moved only when the sheet itself changes the pick (a month's first day)
+  const [shown, setShown] = useState(start);
   const minutes = options.minuteValues?.join(",");
   // date and time: wheels for the year, the month's name and the day, then the hour and the minute
   const parts = options.presentation === "date-time" ? (["date", "time"] as const) : [options.presentation];
@@ -59,7 +63,7 @@ function PickerSheet({ options, close }: { options: PickerOptions; close: () => 
           hourCycle="h23"
           locale="en-GB"
           firstDayOfWeek={0}
-          value={start}
+          value={shown}
           min={min}
           max={max}
           minuteValues={minutes}
@@ -71,7 +75,17 @@ function PickerSheet({ options, close }: { options: PickerOptions; close: () => 
             const raw = e.detail.value;
             const d = typeof raw === "string" ? parseISO(raw) : undefined;
             if (!d || !isValid(d)) return;
-            picked.current = within(parts.length === 1 ? d : merge(picked.current, d, part), options);
+            const before = picked.current;
+            let next = parts.length === 1 ? d : merge(before, d, part);
+            const newMonth = part !== "time" && next.getMonth() !== before.getMonth();
+            if (options.monthStartsAtFirstDay && newMonth && next.getDate() !== 1) {
+              next = new Date(next);
+              next.setDate(1);
+              picked.current = within(next, options);
+              setShown(format(picked.current, ISO));
+            } else {
+              picked.current = within(next, options);
+            }
             options.onChange?.(picked.current);
           }}
         />

@@ -262,8 +262,36 @@ describe("preferences", () => {
       await c.updateAutoVoicePlay(false);
       expect([c.autoVoicePlay, Globals.cfModel.autoVoicePlay]).toEqual([true, true]);
     }
-    expect(labels()).toEqual(["Error", "Error"]);
+    expect(labels()).toEqual(["Error", "No answer"]);
   });
+
+  // The change reached the server, its answer did not: the configuration read again decides.
+  it.each([
+    ["voice auto-play taken", "voice", { autoVoicePlay: false }, [false, false]],
+    ["voice auto-play not taken", "voice", { autoVoicePlay: true }, [true, true]],
+    ["colour taken", "colour", { appThemeColorR: 10, appThemeColorG: 20, appThemeColorB: 30 }, [10, 10]],
+    ["colour not taken", "colour", { appThemeColorR: 1, appThemeColorG: 2, appThemeColorB: 3 }, [1, 1]],
+  ] as const)(
+    "a change whose answer is lost, %s: the screen shows what the server holds",
+    async (_n, what, held, shown) => {
+      const s = fakeServer((r) =>
+        /update(AutoVoicePlay|AppColor)$/.test(r.path)
+          ? "network-error"
+          : { json: { success: true, job: { ...held, userId: 1 } } },
+      );
+      Globals.appThemeColor = 0xff000000;
+      const c = new PreferencesController();
+      if (what === "voice") {
+        c.setAutoVoicePlay(false);
+        await c.updateAutoVoicePlay(false);
+        expect([c.autoVoicePlay, Globals.cfModel.autoVoicePlay]).toEqual(shown);
+      } else {
+        await c.updateRemoteConfig(10, 20, 30);
+        expect([Globals.cfModel.appThemeColorR, (Globals.appThemeColor >> 16) & 0xff]).toEqual(shown);
+      }
+      expect(s.requests.filter((r) => r.path.endsWith("getRemoteConfig"))).toHaveLength(1);
+    },
+  );
 
   it("voice auto-play: two changes send two calls with each new position", async () => {
     const s = fakeServer(() => ({ json: { success: true } }));

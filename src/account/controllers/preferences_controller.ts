@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { Globals } from "../../core/globals";
+import { Globals, themeColorOf } from "../../core/globals";
+import type { RemoteConfigModel } from "../../core/models/remote_config_model";
 import { asList } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { GpsLocation } from "../../core/services/gps_location";
 import { RemoteConfigService } from "../../core/services/remote_config_service";
@@ -61,6 +63,17 @@ export class PreferencesController extends Controller {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await RemoteConfigService.updateAppColor(red, green, blue);
+    // No answer: the app takes the colour the server holds.
+    const held = async () => {
+      const config = await this.readAgain();
+      return (
+        config.appThemeColorR === red && config.appThemeColorG === green && config.appThemeColorB === blue
+      );
+    };
+    if (await CommonService.recheckUnanswered(result, page, held)) {
+      this.setLoading(false);
+      return;
+    }
     if (result.success === 1) {
       const record = Globals.cfModel;
       runInAction(() => {
@@ -81,6 +94,19 @@ export class PreferencesController extends Controller {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await RemoteConfigService.updateAutoVoicePlay(flag);
+    // No answer: the switch shows what the server holds.
+    const held = async () => {
+      // not read: the switch shows what the server held last
+      const config = await this.readAgain().catch((e: unknown) => {
+        this.setAutoVoicePlay(Globals.cfModel.autoVoicePlay === true);
+        throw e;
+      });
+      return config.autoVoicePlay === flag;
+    };
+    if (await CommonService.recheckUnanswered(result, page, held)) {
+      this.setLoading(false);
+      return;
+    }
     if (result.success === 1) Globals.changeAutoPlay(flag);
     else {
       // The switch goes back to what the server still holds: a refusal never shows as the new value.
@@ -88,6 +114,25 @@ export class PreferencesController extends Controller {
       page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     }
     this.setLoading(false);
+  }
+
+  /**
+   * The configuration the server holds, read again after a change that got no answer: its colour and
+   * voice auto-play go into the held record and onto the screen. Throws when it could not be read.
+   */
+  private async readAgain(): Promise<RemoteConfigModel> {
+    const config = await RemoteConfigService.getRemoteConfig();
+    if (!config) throw new Error("the configuration could not be read");
+    const record = Globals.cfModel;
+    runInAction(() => {
+      record.appThemeColorR = config.appThemeColorR;
+      record.appThemeColorG = config.appThemeColorG;
+      record.appThemeColorB = config.appThemeColorB;
+    });
+    await Globals.changeTheme(themeColorOf(config));
+    Globals.changeAutoPlay(config.autoVoicePlay === true);
+    this.setAutoVoicePlay(config.autoVoicePlay === true);
+    return config;
   }
 
   changeBackgroundLocation(value: boolean): void {

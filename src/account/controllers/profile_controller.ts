@@ -1,13 +1,14 @@
 import { action, makeObservable, observable } from "mobx";
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { UserAuthentication } from "../../core/services/user_authentication";
 import { UserInfoChanges } from "../../core/signals";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
 import { Controller, Get, Nav, TextController } from "../../platform/state";
-import { readProfile } from "../models/profile";
+import { type ProfileFields, readProfile } from "../models/profile";
 import { ProfileService } from "../services/profile_service";
 import { endSession } from "./end_session";
 
@@ -100,12 +101,28 @@ export class ProfileController extends Controller {
     this.setLoading(true);
     const text = this.vehicleNo;
     const result = await ProfileService.updateVehicleNo(text);
-    if (result.success === 1) {
+    const kept = async () => {
       await Box.write("vehicleNo", text);
       UserInfoChanges.announce();
+    };
+    // No answer: the profile is read again; the number typed stays either way.
+    const held = async () => (await this.readAgain()).vehicleNo === text;
+    if (await CommonService.recheckUnanswered(result, page, held, () => void kept())) {
+      this.setLoading(false);
+      return;
+    }
+    if (result.success === 1) {
+      await kept();
       page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
     } else page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
     this.setLoading(false);
+  }
+
+  /** The profile as the server holds it (the fields keep what was typed); throws when not read. */
+  private async readAgain(): Promise<ProfileFields> {
+    const result = await ProfileService.retrieveProfile();
+    if (result.success !== 1) throw new Error("the profile could not be read");
+    return readProfile(result.data);
   }
 
   /** A new avatar from the camera ("camera") or the gallery (anything else). */

@@ -11,14 +11,17 @@ import { containerFormShape, tripButton } from "./cfs_container_controller";
 import { CfsTabScheduleController } from "./cfs_tab_schedule_controller";
 
 describe("schedule", () => {
-  it("splits the rows by direction, and neither refresh nor a day changes them", () => {
+  it("splits the rows by direction, and neither refresh nor a day changes them nor the page shown", () => {
     const c = new CfsTabScheduleController();
     c.onInit();
     expect(c.importRows.map((r) => r.id)).toEqual([1, 3]);
     expect(c.exportRows.map((r) => r.id)).toEqual([2]);
     c.onPageChanged(1);
     c.pickDate(new Date(2025, 0, 2));
-    expect(c.pageIndex).toBe(0);
+    // the page view stays on "Export": so does the selector's highlight
+    expect(c.pageIndex).toBe(1);
+    c.getOrRefreshList();
+    expect(c.pageIndex).toBe(1);
     expect(c.selectedDate?.getDate()).toBe(2);
     expect(c.scheduleList).toHaveLength(3);
   });

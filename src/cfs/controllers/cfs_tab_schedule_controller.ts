@@ -45,10 +45,11 @@ export class CfsTabScheduleController extends Controller {
     this.pageIndex = page;
   }
 
-  /** Reloads nothing (the rows are samples) and leaves the page view where it is. */
-  getOrRefreshList(): void {
-    this.pageIndex = 0;
-  }
+  /**
+   * Reloads nothing (the rows are samples). The page view stays where it is, and the page index with
+   * it: an index apart from the page shown would light the other option and make its tap do nothing.
+   */
+  getOrRefreshList(): void {}
 
   visibleCalendar(): void {
     this.isCalendarShown = !this.isCalendarShown;

@@ -3,7 +3,10 @@ import { chevronDown, chevronUp } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import "./cfs.css";
 
-/** A card that folds open and shut by its title. */
+/**
+ * A card that folds open and shut by its title. A folded body is hidden, not dropped, so what was
+ * chosen or typed in it is there again when it opens.
+ */
 export function FoldCard(p: { title: string; open?: boolean; children: ReactNode }) {
   const [open, setOpen] = useState(p.open ?? false);
   return (
@@ -12,7 +15,9 @@ export function FoldCard(p: { title: string; open?: boolean; children: ReactNode
         <span>{p.title}</span>
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
-      {open && <div className="cfs-card-body">{p.children}</div>}
+      <div className="cfs-card-body" hidden={!open}>
+        {p.children}
+      </div>
     </section>
   );
 }

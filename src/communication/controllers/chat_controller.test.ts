@@ -4,7 +4,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { fakeAudioPlayer, setAudioPlayerFactory } from "../../platform/audio_player";
 import { fakeAudioRecorder, setAudioRecorderFactory } from "../../platform/audio_recorder";
 import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
-import { ChatListModel } from "../models/chat_model";
+import { ChatListModel, ChatModel } from "../models/chat_model";
 import { ChatService } from "../services/chat_service";
 import { ChatController } from "./chat_controller";
 
@@ -246,6 +246,7 @@ describe("sending", () => {
       channelId: 31,
       type: "text",
       fileUrl: "",
+      clientMessageId: expect.stringMatching(/^[0-9a-f]{32}$/),
     });
 
     // text typed while the send was under way is kept
@@ -271,6 +272,87 @@ describe("sending", () => {
       fileUrl: "http://s/clip.mp4",
     });
     expect(c.messages[0]).toBe(note);
+  });
+});
+
+describe("a send whose answer was lost", () => {
+  /** A server that stores each send once per id and loses the answer of the first `lost` sends. */
+  function losingServer(lost: number, stores = true) {
+    const stored: Record<string, unknown>[] = [msg(1, "planner", "2026-01-01T09:00:00", "text", true)];
+    const sends: Record<string, unknown>[] = [];
+    fakeServer((req) => {
+      if (req.path.endsWith("getMessage")) return { json: { success: true, data: [...stored] } };
+      if (req.path.endsWith("addNewMessage")) {
+        sends.push(req.json);
+        const id = req.json.clientMessageId;
+        if (stores && !stored.some((m) => m.clientMessageId === id))
+          stored.push({
+            ...msg(stored.length + 1, "driver", "2026-01-01 10:00:00.000000", String(req.json.type), false),
+            message: req.json.message,
+            fileUrl: req.json.fileUrl || null,
+            clientMessageId: id,
+          });
+        if (sends.length <= lost) return "network-error";
+      }
+      return { json: { success: true, msg: "" } };
+    });
+    return { stored, sends };
+  }
+
+  beforeEach(() => {
+    Globals.cfModel.autoVoicePlay = false;
+  });
+
+  it.each([
+    ["text", (c: ChatController) => c.newMessage("text", "on my way")],
+    ["picture", (c: ChatController) => c.newMessage("picture", "http://s/p.jpg")],
+    ["video", (c: ChatController) => c.newMessage("video", "http://s/v.mp4")],
+    [
+      "voice note",
+      (_c: ChatController) => new ChatModel({ channelId: 0, type: "audio", fileUrl: "http://s/n.m4a" }),
+    ],
+  ])("a %s the server took is shown once, as the server holds it", async (_n, make1) => {
+    const s = losingServer(1);
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    expect(await c.addNewMessage(make1(c))).toBe(true);
+    expect(s.stored).toHaveLength(2);
+    expect(c.messages.map((m) => m.messageId)).toEqual([2, 1]);
+    // a later load draws it once too
+    await c.getOrRefreshData();
+    expect(c.messages.map((m) => m.messageId)).toEqual([2, 1]);
+  });
+
+  it("typed text stays sent (not put back) when the server holds it", async () => {
+    losingServer(1);
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    c.messageField.setText("on my way");
+    await c.sendText();
+    expect(c.messageField.text).toBe("");
+    expect(c.messages.filter((m) => m.message === "on my way")).toHaveLength(1);
+  });
+
+  it("not found: the text comes back, and sent again it goes under the same id", async () => {
+    const s = losingServer(1, false);
+    const { c, refresh } = make();
+    c.onInit();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    c.messageField.setText("on my way");
+    await c.sendText();
+    expect(c.messageField.text).toBe("on my way");
+    expect(c.messages.map((m) => m.messageId)).toEqual([1]);
+    await c.sendText();
+    expect(s.sends.map((b) => b.clientMessageId)).toEqual([
+      s.sends[0].clientMessageId,
+      s.sends[0].clientMessageId,
+    ]);
+    // another message gets an id of its own
+    c.messageField.setText("second");
+    await c.sendText();
+    expect(new Set(s.sends.map((b) => b.clientMessageId)).size).toBe(2);
   });
 });
 

@@ -1,12 +1,13 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { Globals } from "../../core/globals";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { type AudioPlayer, audioPlayer } from "../../platform/audio_player";
 import { audioRecorder } from "../../platform/audio_recorder";
 import { Controller, Nav, NewestLoad, TextController } from "../../platform/state";
-import { type ChatListModel, ChatModel, chatTimestamp } from "../models/chat_model";
+import { type ChatListModel, ChatModel, chatTimestamp, newClientMessageId } from "../models/chat_model";
 import { autoPlayQueue, sortNewestFirst, withNewest } from "../models/chat_rows";
 import { ChatService } from "../services/chat_service";
 import { AnimationController } from "./animation_controller";
@@ -21,6 +22,8 @@ interface SentHere {
 }
 
 function sameContent(a: ChatModel, b: ChatModel): boolean {
+  // the server keeps the id of the send: it alone tells two sends of the same text apart
+  if (a.clientMessageId && b.clientMessageId) return a.clientMessageId === b.clientMessageId;
   return (
     (a.createdBy ?? "").toLowerCase() === (b.createdBy ?? "").toLowerCase() &&
     a.type === b.type &&
@@ -74,6 +77,11 @@ export class ChatController extends Controller {
   private sentHere: SentHere[] = [];
   /** Ids of stored messages already standing for a message sent here. */
   private readonly claimed = new Set<number>();
+  /**
+   * Sends that got no answer and were not found on the server, by content: the same message sent
+   * again goes with the same id, so one that reached the server late is still kept once.
+   */
+  private readonly unsettled = new Map<string, string>();
 
   constructor(
     readonly channelId: number,
@@ -119,20 +127,10 @@ export class ChatController extends Controller {
   /** Loads and shows the conversation, plays unread incoming files, marks it read, refreshes the list. */
   async getOrRefreshData(): Promise<void> {
     const autoPlay = Globals.cfModel.autoVoicePlay === true;
-    const newest = this.loads.start();
-    const started = ++this.loadsStarted;
-    const fetched = await this.getOrRefreshJobList();
-    // a later load decides what is shown, and plays and marks what it brings
-    if (!newest()) return;
-    runInAction(() => {
-      this.loadFailed = !fetched;
-    });
-    // no conversation: nothing is played, marked or refreshed
-    if (!fetched) return;
-    const sorted = this.withSentHere(fetched.list, started);
-    runInAction(() => {
-      this.messages = sorted;
-    });
+    const { fetched, sorted } = await this.loadAndShow();
+    // a later load decides what is shown, and plays and marks what it brings; without a
+    // conversation nothing is played, marked or refreshed
+    if (!fetched || !sorted) return;
     if (autoPlay && !this.closed) {
       this.queueNotes(sorted);
       await this.playAudio();
@@ -140,6 +138,23 @@ export class ChatController extends Controller {
     // left during auto-play: the notes not heard stay unread
     if (!this.closed) await this.updateReadMessage();
     await this.refresh();
+  }
+
+  /** Loads the conversation and shows it unless a later load was started meanwhile (`sorted` then absent). */
+  private async loadAndShow(): Promise<{ fetched?: ChatListModel; sorted?: ChatModel[] }> {
+    const newest = this.loads.start();
+    const started = ++this.loadsStarted;
+    const fetched = await this.getOrRefreshJobList();
+    if (!newest()) return { fetched };
+    runInAction(() => {
+      this.loadFailed = !fetched;
+    });
+    if (!fetched) return {};
+    const sorted = this.withSentHere(fetched.list, started);
+    runInAction(() => {
+      this.messages = sorted;
+    });
+    return { fetched, sorted };
   }
 
   /** Queues the unread incoming files not queued before on this page: each plays once. */
@@ -207,15 +222,40 @@ export class ChatController extends Controller {
     }
   }
 
-  /** Sends one message; it joins the conversation only when the server accepted it. */
+  /**
+   * Sends one message; it joins the conversation only when the server accepted it. A send that got
+   * no answer is looked for in the conversation by its id: found, it is shown as the server holds it
+   * (once); not found, it counts as not sent.
+   */
   addNewMessage = async (m: ChatModel): Promise<boolean> => {
     const known = new Set(this.messages.map((x) => x.messageId));
     const page = Nav.thisPage();
-    const r = await ChatService.addNewMessage(this.channelId, m.message ?? "", m.type ?? "", m.fileUrl ?? "");
+    const key = `${m.type ?? ""}\n${m.message ?? ""}\n${m.fileUrl ?? ""}`;
+    m.clientMessageId ??= this.unsettled.get(key) ?? newClientMessageId();
+    const id = m.clientMessageId;
+    const r = await ChatService.addNewMessage(
+      this.channelId,
+      m.message ?? "",
+      m.type ?? "",
+      m.fileUrl ?? "",
+      id,
+    );
+    let held = false;
+    const rechecked = await CommonService.recheckUnanswered(r, page, async () => {
+      const { fetched } = await this.loadAndShow();
+      held = fetched?.list.some((x) => x.clientMessageId === id) ?? false;
+      return held;
+    });
+    if (rechecked) {
+      if (held) this.unsettled.delete(key);
+      else this.unsettled.set(key, id);
+      return held;
+    }
     if (statusOf(r) !== 1) {
       await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return false;
     }
+    this.unsettled.delete(key);
     const sent: SentHere = { message: m, known, after: this.loadsStarted };
     // a load answered while it was on its way may have brought it already
     if (takeStored(this.messages, [sent], this.claimed).length === 0) return true;

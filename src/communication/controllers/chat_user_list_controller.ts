@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { Controller, Nav, NewestLoad } from "../../platform/state";
@@ -66,6 +67,12 @@ export class ChatUserListController extends Controller {
       this.busy = true;
     });
     const r = await ChatService.deleteConversation(channelId);
+    // no answer: the list read again shows whether the conversation is still there
+    const gone = async () => {
+      await this.retrieveList();
+      return this.loadFailed ? undefined : !this.conversations.some((c) => c.channelId === channelId);
+    };
+    if (await CommonService.recheckUnanswered(r, page, gone)) return;
     runInAction(() => {
       if (statusOf(r) === 1) this.conversations = this.conversations.filter((c) => c.channelId !== channelId);
       this.busy = false;

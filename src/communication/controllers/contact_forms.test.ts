@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { recheckNotice } from "../../core/services/call_failures";
 import { DialogService, loadDialogViews } from "../../core/services/dialog_service";
 import { overlayHost } from "../../platform/overlay";
-import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
+import { Nav } from "../../platform/state";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
 import { ContactModel } from "../models/contact";
 import { ContactFileModel } from "../models/contact_file";
 import { ContactInfoController } from "./contact_info_controller";
@@ -22,6 +24,14 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   overlayHost.clear();
+});
+
+const GRACE = new ContactModel({
+  id: 4,
+  contactName: "Grace",
+  contactEmail: "g@p.x",
+  contactCompany: "Port",
+  contactPhoneNo: "9",
 });
 
 type Fields = [email: string, name: string, company: string, phone: string];
@@ -81,24 +91,92 @@ describe("create contact", () => {
   });
 
   it("a refused create shows the server's message and keeps the form", async () => {
-    fakeServer(() => ({ json: { success: false, msg: "Already there" } }));
+    fakeServer(() => ({ json: { success: false, msg: "Not allowed" } }));
     const c = new CreateContactController("a@b.c", vi.fn());
     c.onInit();
     form(c, ["a@b.c", "Ann", "Co", "9"]);
     c.validateFields();
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith("Already there"));
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith("Not allowed"));
     expect([c.creating, c.nameField.text]).toEqual([false, "Ann"]);
   });
 });
 
-describe("contact detail", () => {
-  const contact = new ContactModel({
-    id: 4,
-    contactName: "Grace",
-    contactEmail: "g@p.x",
-    contactCompany: "Port",
-    contactPhoneNo: "9",
+describe("a contact send whose answer was lost", () => {
+  /** A book on a server that takes each create and update, or none (`takes`), and loses the first answer. */
+  function losingBook(takes: boolean) {
+    const book = [
+      {
+        id: 4,
+        contactName: "Grace",
+        contactEmail: "g@p.x",
+        contactCompany: "Port",
+        contactPhoneNo: "9",
+        remark: "",
+      },
+    ];
+    let sends = 0;
+    const server = fakeServer((req) => {
+      if (req.path.endsWith("getContact")) return { json: { success: true, result: book } };
+      if (req.path.endsWith("createUserContact") || req.path.endsWith("updateUserContact")) {
+        sends++;
+        if (takes && req.path.endsWith("createUserContact"))
+          book.push({ ...book[0], ...req.json, id: 5 } as never);
+        if (takes && req.path.endsWith("updateUserContact")) Object.assign(book[0], req.json);
+        if (sends === 1) return "network-error";
+        return { json: { success: true, msg: "Done" } };
+      }
+      return { json: { success: true, images: [], result: [] } };
+    });
+    return { server, book, sent: () => sends };
+  }
+
+  /** The re-read's message closes at once; what it said last. */
+  let said: () => string;
+  beforeEach(() => {
+    vi.spyOn(DialogService, "showNoticeDialog").mockImplementation(async (_l, notice) => {
+      said = () => notice().message;
+    });
   });
+
+  it.each([true, false])(
+    "create, taken %s: closes on the contact found, else keeps the form",
+    async (takes) => {
+      const { book } = losingBook(takes);
+      const refresh = vi.fn();
+      const c = new CreateContactController("ann@b.c", refresh);
+      c.onInit();
+      c.nameField.setText("Ann");
+      c.companyField.setText("Co");
+      c.phoneField.setText("8");
+      c.validateFields();
+      await vi.waitFor(() => expect(c.creating).toBe(false));
+      await settle();
+      expect(book.filter((b) => b.contactEmail === "ann@b.c")).toHaveLength(takes ? 1 : 0);
+      expect(Nav.currentRoute).toBe(takes ? "/list" : "/page");
+      expect(refresh).toHaveBeenCalledTimes(takes ? 1 : 0);
+      expect(c.nameField.text).toBe("Ann");
+      expect(success).not.toHaveBeenCalled();
+      expect(said()).toBe(recheckNotice(takes ? "taken" : "lost").message);
+    },
+  );
+
+  it.each([true, false])("update, taken %s: the book read again tells", async (takes) => {
+    const { book } = losingBook(takes);
+    const refresh = vi.fn();
+    const c = new ContactInfoController(GRACE, refresh);
+    c.onInit();
+    c.phoneField.setText("7");
+    await c.updateData();
+    await settle();
+    expect(book[0].contactPhoneNo).toBe(takes ? "7" : "9");
+    expect(refresh).toHaveBeenCalledTimes(takes ? 1 : 0);
+    expect([c.busy, c.phoneField.text]).toEqual([false, "7"]);
+    expect(said()).toBe(recheckNotice(takes ? "taken" : "lost").message);
+  });
+});
+
+describe("contact detail", () => {
+  const contact = GRACE;
 
   it.each<[[string, string, string], string]>([
     [["", "", ""], "Please enter name."],

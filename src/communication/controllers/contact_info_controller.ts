@@ -96,9 +96,17 @@ export class ContactInfoController extends ContactFormController {
       this.phoneField.text,
       this.remarkField.text,
     );
+    // no answer: the book read again tells whether the contact has the form's values
+    const rechecked = await CommonService.recheckUnanswered(
+      r,
+      page,
+      () => this.bookHoldsForm(this.id),
+      () => void this.refresh(),
+    );
     runInAction(() => {
       this.busy = false;
     });
+    if (rechecked) return;
     if (statusOf(r) !== 1) {
       await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;

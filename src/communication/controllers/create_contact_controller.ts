@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { statusOf } from "../../core/services/server";
 import { Nav } from "../../platform/state";
@@ -57,21 +58,21 @@ export class CreateContactController extends ContactFormController {
       this.remarkField.text,
       [...this.photoAddresses],
     );
+    const created = () => {
+      void this.refresh();
+      page.close();
+    };
+    // no answer: "Create" waits until the book is read; a contact found there closes the form
+    const rechecked = await CommonService.recheckUnanswered(r, page, () => this.bookHoldsForm(), created);
     runInAction(() => {
       this.creating = false;
     });
+    if (rechecked) return;
     if (statusOf(r) !== 1) {
       await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
     }
-    void DialogService.afterClosed(
-      () => DialogService.showSuccessDialog(r.message, () => {}),
-      () => {
-        void this.refresh();
-        page.close();
-      },
-      page,
-    );
+    void DialogService.afterClosed(() => DialogService.showSuccessDialog(r.message, () => {}), created, page);
     void this.refresh();
   }
 }

@@ -4,7 +4,7 @@ import { statusOf } from "../../core/services/server";
 import { type FilePicker, filePicker } from "../../platform/file_picker";
 import { type LocalFile, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
-import { objectStore, uniqueObjectName } from "../../platform/object_store";
+import { putObject, uniqueObjectName } from "../../platform/object_store";
 import { Controller, Nav, type PageHandle } from "../../platform/state";
 import { MediaService } from "../services/media_service";
 
@@ -44,7 +44,7 @@ export class FileController extends Controller {
     const objectName = `${Globals.companyCode}/File/${uniqueObjectName(name)}`;
     let address = "";
     try {
-      address = await objectStore().put(objectName, file.blob);
+      address = await putObject(objectName, file.blob);
     } catch (e) {
       debugLog("document upload failed", (e as Error)?.message);
     }

@@ -285,6 +285,40 @@ describe("the port conversation", () => {
     expect(c.loadFailed).toBe(false);
   });
 
+  it.each([
+    { case: "taken", stores: true },
+    { case: "not taken", stores: false },
+  ])("a message whose answer was lost, $case: the conversation as the server holds it", async (row) => {
+    const stored: Record<string, unknown>[] = [];
+    const sends: Record<string, unknown>[] = [];
+    fakeServer((r) => {
+      if (r.path.endsWith("getMessage")) return { json: { success: true, data: [...stored] } };
+      sends.push(r.json);
+      if (row.stores && !stored.some((m) => m.clientMessageId === r.json.clientMessageId))
+        stored.push({
+          messageId: stored.length + 1,
+          message: r.json.message,
+          createdBy: "driver",
+          ...r.json,
+        });
+      return sends.length === 1 ? "network-error" : { json: { success: true, msg: "Message sent" } };
+    });
+    const c = new PortnetChatController();
+    c.onInit();
+    await vi.waitFor(() => expect(c.busy.get()).toBe(false));
+    c.messageField.setText("Gate 3");
+    await c.sendMessage();
+    expect([c.messages.map((m) => m.message), c.messageField.text]).toEqual(
+      row.stores ? [["Gate 3"], ""] : [[], "Gate 3"],
+    );
+    if (!row.stores) {
+      // sent again, it goes under the same id: the server can keep it once
+      await c.sendMessage();
+      expect(sends[1].clientMessageId).toBe(sends[0].clientMessageId);
+      expect([c.messages.map((m) => m.message), c.messageField.text]).toEqual([["Gate 3"], ""]);
+    }
+  });
+
   it("text typed while a message is on its way stays in the field", async () => {
     fakeServer((r) => (r.path.endsWith("getMessage") ? { json: { data: [] } } : { json: { success: true } }));
     const c = new PortnetChatController();

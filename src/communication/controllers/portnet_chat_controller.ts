@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ResultMap, statusOf } from "../../core/services/server";
 import { Controller, Nav, NewestLoad, SingleRun, TextController } from "../../platform/state";
-import { ChatModel, chatTimestamp } from "../models/chat_model";
+import { ChatModel, chatTimestamp, newClientMessageId } from "../models/chat_model";
 import { PortnetChatService } from "../services/portnet_chat_service";
 import { PortnetService } from "../services/portnet_service";
 
@@ -22,6 +23,8 @@ export class PortnetChatController extends Controller {
   /** Bumped to ask the list to move to its end. */
   scrollRequest = 0;
   private readonly loads = new NewestLoad();
+  /** The text of a send that got no answer and was not found, with its id: sent again under the same. */
+  private unsettled: { text: string; id: string } | undefined;
 
   constructor() {
     super();
@@ -46,17 +49,23 @@ export class PortnetChatController extends Controller {
 
   /** Reloads the conversation; a failed load keeps what is shown and says so. The reload of the three forms. */
   getData = async (): Promise<void> => {
+    await this.load();
+  };
+
+  /** The reload, giving the messages the server answered (undefined after a failure). */
+  private async load(): Promise<ChatModel[] | undefined> {
     const newest = this.loads.start();
     runInAction(() => this.busy.set(true));
     const list = await PortnetChatService.getList();
     // a newer reload decides what is shown
-    if (!newest()) return;
+    if (!newest()) return list?.list;
     runInAction(() => {
       if (list) this.messages = list.list;
       this.loadFailed = list === undefined;
       this.busy.set(false);
     });
-  };
+    return list?.list;
+  }
 
   /** True while a message is on its way (the send button waits). */
   get sending(): boolean {
@@ -73,8 +82,21 @@ export class PortnetChatController extends Controller {
     if (text === "") return;
     const page = Nav.thisPage();
     await this.sends.run(async () => {
-      const result = await PortnetChatService.addNewMessage(text);
-      if (statusOf(result) === 1) {
+      const id = this.unsettled?.text === text ? this.unsettled.id : newClientMessageId();
+      const result = await PortnetChatService.addNewMessage(text, id);
+      // no answer: the conversation read again shows it when the server holds it
+      let held = false;
+      const rechecked = await CommonService.recheckUnanswered(result, page, async () => {
+        held = (await this.load())?.some((m) => m.clientMessageId === id) ?? false;
+        return held;
+      });
+      this.unsettled = rechecked && !held ? { text, id } : undefined;
+      if (rechecked) {
+        if (held) {
+          this.messageField.clearSent(text);
+          this.scrollDown();
+        }
+      } else if (statusOf(result) === 1) {
         this.addNewMessageToList(this.userName, text);
         // what was typed while it was on its way stays
         this.messageField.clearSent(text);

@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { type LocalFile, LocalFiles, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
-import { objectStore, uniqueObjectName } from "../../platform/object_store";
+import { putObject, uniqueObjectName } from "../../platform/object_store";
 import { Controller, Nav } from "../../platform/state";
 import { type VideoCompressor, videoCompressor } from "../../platform/video_compressor";
 import { type VideoPicker, type VideoSource, videoPicker } from "../../platform/video_picker";
@@ -74,6 +74,6 @@ export class VideoController extends Controller {
   async uploadMediaToFirebase(path: string, folder: string, fileName: string): Promise<string> {
     const file = LocalFiles.read(path);
     if (!file) throw new Error("No file to upload");
-    return objectStore().put(`${folder}/${uniqueObjectName(fileName)}`, file.blob, "video/mp4");
+    return putObject(`${folder}/${uniqueObjectName(fileName)}`, file.blob, "video/mp4");
   }
 }

@@ -11,6 +11,7 @@ const CHAT_FIELDS = {
   fileUrl: "text",
   type: "text",
   isRead: "bool",
+  clientMessageId: "text",
 } as const;
 
 export type ChatType = "text" | "picture" | "video" | "audio";
@@ -25,6 +26,11 @@ export class ChatModel {
   fileUrl: string | null = null;
   type: string | null = null;
   isRead: boolean | null = null;
+  /**
+   * The device's own id of a message it sends: a message has no id until the server stores it, so a
+   * send whose answer was lost is found (and sent again) by this one; the server keeps one message per id.
+   */
+  clientMessageId: string | null = null;
 
   constructor(fields: Partial<ChatModel> = {}) {
     Object.assign(this, fields);
@@ -39,6 +45,13 @@ export class ChatModel {
     const { messageId, channelId, message, createdDateTime, createdBy, fileUrl, type, isRead } = this;
     return { messageId, channelId, message, createdDateTime, createdBy, fileUrl, type, isRead };
   }
+}
+
+/** A fresh id for a message sent from this device. */
+export function newClientMessageId(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
 /** The messages of one conversation, in the answer's order. */

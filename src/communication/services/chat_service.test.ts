@@ -16,7 +16,7 @@ beforeEach(async () => {
 
 const ACTIONS: [string, () => Promise<Record<string, unknown>>][] = [
   ["updateReadMessage", () => ChatService.updateReadMessage(31)],
-  ["addNewMessage", () => ChatService.addNewMessage(31, "hi", "text", "")],
+  ["addNewMessage", () => ChatService.addNewMessage(31, "hi", "text", "", "c-1")],
   ["addNewChat", () => ChatService.addNewChat("a@b.c")],
   ["deleteConversation", () => ChatService.deleteConversation(31)],
   ["searchContact", () => ChatService.searchContact("a@b.c")],
@@ -76,9 +76,9 @@ describe("requests", () => {
       { username: "driver", channelId: 31 },
     ],
     [
-      () => ChatService.addNewMessage(31, "hi", "text", ""),
+      () => ChatService.addNewMessage(31, "hi", "text", "", "c-1"),
       "api/1/chat/addNewMessage",
-      { username: "driver", message: "hi", channelId: 31, type: "text", fileUrl: "" },
+      { username: "driver", message: "hi", channelId: 31, type: "text", fileUrl: "", clientMessageId: "c-1" },
     ],
     [() => ChatService.addNewChat("a@b.c"), "api/2/chat/addNewChat", { username: "driver", email: "a@b.c" }],
     [

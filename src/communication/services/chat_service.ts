@@ -45,8 +45,17 @@ export const ChatService = {
     message: string | null,
     type: string,
     fileUrl: string | null,
+    clientMessageId: string,
   ): Promise<ResultMap> {
-    return action("api/1/chat/addNewMessage", { username: username(), message, channelId, type, fileUrl });
+    // the server keeps one message per `clientMessageId`: a send again after a lost answer adds none
+    return action("api/1/chat/addNewMessage", {
+      username: username(),
+      message,
+      channelId,
+      type,
+      fileUrl,
+      clientMessageId,
+    });
   },
 
   /** "result": `{ channelId, channelName }` of the conversation with that e-mail's user. */

@@ -16,7 +16,11 @@ export const PortnetChatService = {
     return ChatListModel.fromData(asMap(json)?.data);
   },
 
-  addNewMessage(message: string): Promise<ResultMap> {
-    return callForResult({ path: "api/1/message/addNewMessage", body: { username: username(), message } });
+  /** One message per `clientMessageId` on the server: a send again after a lost answer adds none. */
+  addNewMessage(message: string, clientMessageId: string): Promise<ResultMap> {
+    return callForResult({
+      path: "api/1/message/addNewMessage",
+      body: { username: username(), message, clientMessageId },
+    });
   },
 };

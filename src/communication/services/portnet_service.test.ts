@@ -28,7 +28,11 @@ const CALLS: [string, () => Promise<Record<string, unknown>>, string[]][] = [
     () => PortnetService.sendInPosition("MSCU1", "B1", "07", 1.25, 103.5),
     ["container", "blockNumber", "slotNumber", "latitude", "longitude", "username"],
   ],
-  ["message/addNewMessage", () => PortnetChatService.addNewMessage("  "), ["username", "message"]],
+  [
+    "message/addNewMessage",
+    () => PortnetChatService.addNewMessage("  ", "c-1"),
+    ["username", "message", "clientMessageId"],
+  ],
   ["entities/getInPositionContainerList", () => EntityService.getInPosList(), ["driverCode"]],
 ];
 
@@ -66,7 +70,7 @@ describe("port requests", () => {
     const server = fakeServer(() => ({ json: { success: true } }));
     await PortnetService.sendInPosition("MSCU1", " B1", "07", 1.25, 103.5);
     await PortnetService.sendContainerSurvey("No", " ");
-    await PortnetChatService.addNewMessage("  ");
+    await PortnetChatService.addNewMessage("  ", "c-1");
     expect(server.requests.map((r) => r.json)).toEqual([
       {
         container: "MSCU1",
@@ -83,7 +87,7 @@ describe("port requests", () => {
         damage: "No",
         acceptedBy: " ",
       },
-      { username: "driver", message: "  " },
+      { username: "driver", message: "  ", clientMessageId: "c-1" },
     ]);
   });
 

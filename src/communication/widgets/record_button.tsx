@@ -22,6 +22,12 @@ export interface RecordButtonProps {
   userName: string;
 }
 
+/**
+ * Room at the bar's end for the recording microphone: grown to twice its 40, it covers the last 80 of
+ * the bar, 12 of which are the bar's padding; the text ends 8 short of it.
+ */
+const MIC_CLEARANCE = 2 * 40 - 12 + 8;
+
 const SHIMMER_H = ["#ffffff", "#9e9e9e", "#9e9e9e"];
 const SHIMMER_V = ["#ffffff", "#000000", "#000000"];
 const SHIMMER_LOCKED = ["#bdbdbd", "#424242", "#424242"];
@@ -127,7 +133,7 @@ export const RecordButton = observer(function RecordButton({
             Slide to cancel
           </span>
         </FlowShader>
-        <div style={{ width: 40 }} />
+        <div style={{ width: MIC_CLEARANCE }} />
       </div>
       <button
         type="button"

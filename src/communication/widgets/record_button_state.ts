@@ -4,7 +4,7 @@ import { type AudioRecorder, audioRecorder } from "../../platform/audio_recorder
 import { haptics } from "../../platform/haptics";
 import { LocalFiles } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
-import { objectStore, uniqueObjectName } from "../../platform/object_store";
+import { putObject, uniqueObjectName } from "../../platform/object_store";
 import type { AnimationController } from "../controllers/animation_controller";
 import { ChatModel, chatTimestamp } from "../models/chat_model";
 
@@ -182,7 +182,7 @@ export class RecordButtonState {
     try {
       if (!file) throw new Error("recorded file is gone");
       const name = `audio/${uniqueObjectName(`audio_${Date.now()}.m4a`)}`;
-      const address = await objectStore().put(name, file.blob, "audio/m4a", { "picked-file-path": path });
+      const address = await putObject(name, file.blob, "audio/m4a", { "picked-file-path": path });
       if (!address) throw new Error("no download address");
       this.onMessage(
         new ChatModel({

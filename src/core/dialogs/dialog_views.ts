@@ -13,6 +13,7 @@ export { GpsAlert } from "./gps_alert";
 export { InfoModal } from "./info_modal";
 export { InputDialog } from "./input_dialog";
 export { MultiMenuSheet } from "./multi_menu_sheet";
+export { NoticeDialog } from "./notice_dialog";
 export { PhotoMenuSheet } from "./photo_menu_sheet";
 export { ScanErrorDialog } from "./scan_error_dialog";
 export { SuccessDialog } from "./success_dialog";

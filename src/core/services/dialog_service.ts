@@ -4,6 +4,7 @@ import { Nav, type PageHandle, type TextController } from "../../platform/state"
 
 import { closeThen } from "../dialogs/dialog_card";
 import { DragToClose } from "../dialogs/drag_to_close";
+import type { NoticeTone } from "../dialogs/notice_dialog";
 import { Globals } from "../globals";
 import { SessionChanges } from "../signals";
 import { tr } from "../translations/i18n";
@@ -41,6 +42,7 @@ const GpsAlert = view("GpsAlert");
 const InfoModal = view("InfoModal");
 const InputDialog = view("InputDialog");
 const MultiMenuSheet = view("MultiMenuSheet");
+const NoticeDialog = view("NoticeDialog");
 const PhotoMenuSheet = view("PhotoMenuSheet");
 const ScanErrorDialog = view("ScanErrorDialog");
 const SuccessDialog = view("SuccessDialog");
@@ -141,6 +143,17 @@ export const DialogService = {
 
   async showErrorDialog(message: string): Promise<void> {
     await showUp((close) => h(ErrorDialog, { title: "Error", message, close }), { label: "Error" });
+  },
+
+  /**
+   * A message that follows `notice` while it is up (an observable read at each draw): a check under
+   * way, then how it ended. Labelled `label` for the screen reader.
+   */
+  async showNoticeDialog(
+    label: string,
+    notice: () => { tone: NoticeTone; title: string; message: string },
+  ): Promise<void> {
+    await showUp((close) => h(NoticeDialog, { ...notice(), close }), { label });
   },
 
   /** Plays the error sound, then shows the dialog; "Continue" closes, then goes on. */

@@ -78,8 +78,11 @@ export function apiRequest(call: ApiCall): HttpRequest {
 export interface CallFailures {
   /** True when `req` was answered 401 and that ended the session (its answer then goes no further). */
   endsRefusedSession(req: HttpRequest, status: number): boolean;
-  /** The message of a call that got no answer, when not the plain connection failure. */
-  noAnswerMessage(call: ApiCall): string | undefined;
+  /**
+   * The message of a call that got no answer (or a gateway's `status` for one), when not the plain
+   * connection failure.
+   */
+  noAnswerMessage(call: ApiCall, status?: number): string | undefined;
 }
 
 /** The rules, filled when the sign-in check's service loads (at the splash), off the start-up road. */
@@ -129,7 +132,12 @@ export async function apiCall(call: ApiCall): Promise<ApiAnswer> {
   if (!res) return { httpStatus: 0, json: undefined, ok: false, message };
   if (res.status !== 200) {
     debugLog("call", call.path, "answered", res.status);
-    return { httpStatus: res.status, json: undefined, ok: false };
+    return {
+      httpStatus: res.status,
+      json: undefined,
+      ok: false,
+      message: callFailures.noAnswerMessage?.(call, res.status),
+    };
   }
   const parsed = parseJson(decodeText(res));
   if (!parsed.ok) debugLog("call", call.path, "answered text that is not JSON");

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RECHECKING } from "../../core/services/call_failures";
+import { recheckNotice } from "../../core/services/call_failures";
 import { recordingAudio, setAudioOutput } from "../../platform/audio";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
@@ -205,12 +205,12 @@ describe("the proof checks", () => {
 describe("a proof or failure that got no answer", () => {
   beforeEach(() => pageStack("/courier", "/proof"));
 
-  /** The send is lost; the pieces' records then give `status` (or are lost too). */
-  function lostSend(status: string | "lost") {
+  /** The send is lost; the pieces' records then give `status` and `reason` (or are lost too). */
+  function lostSend(status: string | "lost", reason = "Gate") {
     return fakeServer((r) => {
       if (/addMultiJobPOD|updateMultiFailedJob/.test(r.path)) return "network-error";
       if (status === "lost") return { status: 500 };
-      return { json: { success: true, result: { statusCode: status } } };
+      return { json: { success: true, result: { statusCode: status, deliveryRemark: reason } } };
     });
   }
   const send = {
@@ -238,7 +238,7 @@ describe("a proof or failure that got no answer", () => {
       const server = lostSend(status);
       const c = send[kind]();
       await c.act();
-      expect(shownDialogs()).toEqual([{ label: "Error", message: RECHECKING }]);
+      expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice("taken").message }]);
       expect(server.requests.filter((r) => r.path.endsWith("getJobPOD")).map((r) => r.json)).toEqual([
         { jobId: 2 },
         { jobId: 1 },
@@ -253,17 +253,22 @@ describe("a proof or failure that got no answer", () => {
   );
 
   it.each([
-    ["proof", "S"],
-    ["failure", "lost"],
-  ] as const)("the %s not found recorded (%s) is offered again on the same page", async (kind, status) => {
-    lostSend(status);
-    const c = send[kind]();
-    await c.act();
-    expect(c.busy()).toBe(false);
-    overlayHost.handleBack();
-    await settle();
-    expect(Nav.currentRoute).toBe("/proof");
-  });
+    ["proof", "S", "Gate"],
+    ["failure", "lost", "Gate"],
+    // failed before with another reason: the server still holds that one
+    ["failure", "U", "Closed"],
+  ] as const)(
+    "the %s not found recorded (%s, %s) is offered again on the same page",
+    async (kind, status, reason) => {
+      lostSend(status, reason);
+      const c = send[kind]();
+      await c.act();
+      expect(c.busy()).toBe(false);
+      overlayHost.handleBack();
+      await settle();
+      expect(Nav.currentRoute).toBe("/proof");
+    },
+  );
 });
 
 describe("the signature dialog", () => {

@@ -89,11 +89,12 @@ export class DeliveriesFailController extends Controller {
     const result = await DeliveryJobService.updateMultiFailedJob(pieceIdsOf(this.pieces), remark);
     // A covered page is closed, since its pieces are reported; its fresh list opens only from on top.
     const reported = () => (page.isOnTop ? void CourierPages.openFreshJobList() : page.close());
-    // No answer: the failure may be recorded, so the pieces are read again before it is offered again.
+    // No answer: the failure may be recorded, so the pieces are read again before it is offered again;
+    // it counts only where they hold this reason.
     const rechecked = await CommonService.recheckUnanswered(
       result,
       page,
-      () => piecesNowIn(this.pieces, "U"),
+      () => piecesNowIn(this.pieces, "U", { deliveryRemark: remark }),
       reported,
     );
     this.setBusy(false);

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recheckNotice } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import { PhotoV2Controller } from "../../media";
 import { fakeImagePicker } from "../../platform/image_picker";
 import { setObjectStore } from "../../platform/object_store";
-import { Get } from "../../platform/state";
-import { fakeServer, freshBox, settle } from "../../test_support";
+import { overlayHost } from "../../platform/overlay";
+import { Get, Nav } from "../../platform/state";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
 import { HrCreateIncidentController } from "../controllers/hr_create_incident_controller";
 import { HrCreateLeaveController } from "../controllers/hr_create_leave_controller";
 import { HrCreateOvertimeController } from "../controllers/hr_create_overtime_controller";
@@ -91,5 +93,57 @@ describe("a proof picture still being stored", () => {
     c.create();
     expect(checks).toHaveBeenCalledTimes(1);
     Get.delete(PhotoV2Controller);
+  });
+});
+
+describe("a claim that got no answer", () => {
+  const claim = {
+    id: 9,
+    type: "Meal",
+    eventDateTime: "2026-12-28T12:30:00",
+    location: "Depot",
+    remark: "lunch",
+    amount: 12.5,
+  };
+  it.each([
+    ["held as sent: the form closes as on a success", [claim], "taken", true],
+    ["held with another amount: the form stays as filled", [{ ...claim, amount: 21.5 }], "lost", false],
+    [
+      "held with another date: the form stays",
+      [{ ...claim, eventDateTime: "2026-12-29T12:30:00" }],
+      "lost",
+      false,
+    ],
+    ["a list that could not be read: not known, the form stays", undefined, "unknown", false],
+  ] as const)("%s", async (_n, list, step, closes) => {
+    overlayHost.clear();
+    const server = fakeServer((r): FakeAnswer => {
+      if (r.path.endsWith("createRequest")) return "network-error";
+      if (r.path === "api/6/hr/getRequest")
+        return list ? { json: { success: true, result: list } } : { status: 500 };
+      return { json: { success: true, result: [] } };
+    });
+    pageStack("/hrRequest", "/hrCreateRequest");
+    const refresh = vi.fn();
+    const c = new HrCreateRequestController(refresh);
+    c.chosenType.set("Meal");
+    c.eventDateTime.setText("2026-12-28 12:30");
+    c.location.setText("Depot");
+    c.remark.setText("lunch");
+    c.amount.setText("12.50");
+    c.imagesToSend = ["http://store/a.jpg"];
+    await c.submitData();
+    expect(c.isSending).toBe(false);
+    expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(step).message }]);
+    overlayHost.handleBack();
+    if (closes) await vi.waitFor(() => expect(Nav.currentRoute).toBe("/hrRequest"));
+    await settle();
+    expect(Nav.currentRoute).toBe(closes ? "/hrRequest" : "/hrCreateRequest");
+    expect(refresh).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect([c.amount.text, c.remark.text]).toEqual(["12.50", "lunch"]);
+    expect(server.requests.filter((r) => r.path.endsWith("createRequest"))).toHaveLength(1);
+    expect(server.requests.filter((r) => r.path === "api/6/hr/getRequest").map((r) => r.json)).toEqual([
+      { userCode: "worker" },
+    ]);
   });
 });

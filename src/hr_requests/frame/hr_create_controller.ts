@@ -1,10 +1,11 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ImageModel, PhotoV2Controller, photoSourceMenu, RunningUploads } from "../../media";
 import type { PictureSource } from "../../platform/image_picker";
 import { Controller, Get, Nav } from "../../platform/state";
-import type { HrActionResult } from "./hr_calls";
+import { type HrActionResult, hrRecordHeld } from "./hr_calls";
 import type { HrKind } from "./hr_kinds";
 
 export interface SubmitOptions {
@@ -110,7 +111,9 @@ export abstract class HrCreateController extends Controller {
 
   /**
    * Sends the form: on success the non-dismissible success dialog, the refresh at once and again once
-   * it closes, then the form closes; otherwise the error dialog and the form stays as filled.
+   * it closes, then the form closes; otherwise the error dialog and the form stays as filled. Without
+   * an answer, the kind's list is read for a record as it was sent first: found, the form closes as on a
+   * success; not found, it stays as filled and "Create" is offered again.
    */
   protected async submitWith(
     call: () => Promise<HrActionResult>,
@@ -123,21 +126,24 @@ export abstract class HrCreateController extends Controller {
       if (busy) this.isBusy = true;
     });
     const page = Nav.thisPage();
+    // However it ends, a form that was taken is done: it closes rather than invite a second send.
+    const done = () => {
+      this.refresh();
+      (options.afterDismiss ?? (() => page.close()))();
+    };
     try {
       const r = await call();
+      const held = r.sent;
+      if (
+        held &&
+        (await CommonService.recheckUnanswered(r, page, () => hrRecordHeld(this.kind.listPath, held), done))
+      )
+        return;
       if (r.success === 1) {
         const show = options.dismissible
           ? DialogService.showSuccessDialog
           : DialogService.showNoDismissSuccessDialog;
-        // However the dialog closes, the form is done: it closes rather than invite a second send.
-        void DialogService.afterClosed(
-          () => show(r.message, () => {}),
-          () => {
-            this.refresh();
-            (options.afterDismiss ?? (() => page.close()))();
-          },
-          page,
-        );
+        void DialogService.afterClosed(() => show(r.message, () => {}), done, page);
         this.refresh();
       } else {
         page.ifOnTop(() => DialogService.showErrorDialog(r.message));

@@ -8,6 +8,9 @@ import { HR_KINDS } from "../frame/hr_kinds";
 import { HrLeaveModel } from "../models/hr_leave";
 import { HrService } from "./hr_service";
 
+/** The body of the cancel the action rows send. */
+const cancel = { userCode: "worker", leaveId: 3 };
+
 beforeEach(async () => {
   await freshBox({ username: "worker", tenantCode: "tenant-1" });
 });
@@ -34,25 +37,25 @@ const cases: Case[] = [
     "action: success",
     () => HrService.cancelLeave(3),
     { json: { success: true, msg: "Cancelled" } },
-    { success: 1, message: "Cancelled" },
+    { success: 1, message: "Cancelled", sent: cancel },
   ],
   [
     "action: success false without msg",
     () => HrService.cancelLeave(3),
     { json: { success: false } },
-    { success: 2, message: "" },
+    { success: 2, message: "", sent: cancel },
   ],
   [
     "action: 500",
     () => HrService.cancelLeave(3),
     { status: 500 },
-    { success: 0, message: UNABLE_TO_CONNECT },
+    { success: 0, message: UNABLE_TO_CONNECT, sent: cancel },
   ],
   [
     "action: 200 that is not JSON",
     () => HrService.cancelLeave(3),
     { text: "<html>" },
-    { success: 0, message: UNABLE_TO_CONNECT },
+    { success: 0, message: UNABLE_TO_CONNECT, sent: cancel },
   ],
   [
     "look-up: refused still fills the list",

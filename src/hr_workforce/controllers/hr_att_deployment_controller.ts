@@ -1,3 +1,4 @@
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { Nav } from "../../platform/state";
 import { HrWorkforcePages } from "../hr_workforce_pages";
@@ -42,6 +43,7 @@ export class HrAttDeploymentController extends SiteListController {
     const page = Nav.thisPage();
     return this.saving.run(async () => {
       const r = await HrService.deleteSite(siteId);
+      if (await CommonService.recheckUnanswered(r, page, () => this.goneFromList(siteId))) return;
       if (r.success !== 1) {
         await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
         return;

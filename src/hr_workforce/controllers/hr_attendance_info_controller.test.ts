@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recheckNotice } from "../../core/services/call_failures";
 import { fakeGeolocation, type LocationPermission, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
 import { Nav } from "../../platform/state";
-import { fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
 import { HrAttendanceModel } from "../models/hr_attendance";
 import { HrAttendanceInfoController, statusView } from "./hr_attendance_info_controller";
 
@@ -28,6 +29,10 @@ interface Setup {
   at?: { latitude: number; longitude: number };
   checklist?: unknown;
   answer?: unknown;
+  /** The clock call's answer instead of a success, and the day's list the page reads again. */
+  clock?: FakeAnswer;
+  lunch?: FakeAnswer;
+  day?: unknown[];
 }
 
 async function open(rec: HrAttendanceModel, s: Setup = {}) {
@@ -39,6 +44,9 @@ async function open(rec: HrAttendanceModel, s: Setup = {}) {
         ? { status: 500 }
         : { json: { success: true, result: s.checklist ?? ["a", "b"] } };
     if (r.path.endsWith("getAdminList")) return { json: { success: true, data: ["Sam"] } };
+    if (r.path.endsWith("getAttendance")) return { json: { success: true, result: s.day ?? [] } };
+    if (r.path.endsWith("updateAttendance") && s.clock) return s.clock;
+    if (r.path.endsWith("updateNoLunchHour") && s.lunch) return s.lunch;
     if (r.path.endsWith("updateAttendance"))
       return {
         json: {
@@ -240,6 +248,82 @@ describe("clocking in and out", () => {
     await c.validateFields("In");
     expect(shownDialogs()[0].message).toBe("This site has no location to measure the distance against.");
     expect(sent()).toEqual([]);
+  });
+});
+
+describe("a clock that got no answer, or found the state already there", () => {
+  beforeEach(async () => {
+    await freshBox({ username: "worker", tenantCode: "t", userRole: "Driver" });
+    overlayHost.clear();
+    pageStack("/list", "/detail");
+  });
+  afterEach(() => overlayHost.clear());
+  const row = (status: string, clockOut: string | null = null) => ({
+    attendanceId: 5,
+    attendanceDate: "2030-01-02T00:00:00",
+    status,
+    clockInDateTime: status ? "2030-01-02T08:05:00" : null,
+    clockOutDateTime: clockOut,
+  });
+  const refused = { json: { success: false, msg: "Already clocked in." } };
+  it.each([
+    ["In taken", "", "In", "network-error", row("Pending"), "taken", undefined, "Out", 1],
+    ["In not taken", "", "In", "network-error", row(""), "lost", undefined, "In", 0],
+    ["In refused as already in", "", "In", refused, row("Pending"), "taken", "Already clocked in.", "Out", 1],
+    [
+      "Out taken",
+      "Pending",
+      "Out",
+      "network-error",
+      row("Completed", "2030-01-02T17:00:00"),
+      "taken",
+      undefined,
+      "In",
+      1,
+    ],
+  ] as const)(
+    "%s: the day's record is read and shown; what it offers follows the server",
+    async (_n, from, type, clock, fresh, step, refusal, offers, refreshes) => {
+      const { c, sent, refreshed } = await open(
+        record({ status: from, attendanceDate: "2030-01-02T00:00:00" }),
+        { clock: clock as FakeAnswer, day: [fresh] },
+      );
+      if (from === "") tickAll(c);
+      await c.validateFields(type);
+      expect(sent()).toHaveLength(1);
+      expect(c.status).toBe(fresh.status);
+      expect(statusView(c.status).clock).toBe(offers);
+      expect(c.firstClockIn.text).toBe(fresh.status ? "2030-01-02 08:05 AM" : "");
+      expect(shownDialogs()).toEqual([
+        { label: refusal ?? "No answer", message: recheckNotice(step, refusal).message },
+      ]);
+      overlayHost.handleBack();
+      await settle();
+      expect(refreshed()).toBe(refreshes);
+    },
+  );
+});
+
+describe("a no-lunch claim that got no answer", () => {
+  beforeEach(async () => {
+    await freshBox({ username: "worker", tenantCode: "t", userRole: "Driver" });
+    overlayHost.clear();
+    pageStack("/list", "/detail");
+  });
+  afterEach(() => overlayHost.clear());
+  it.each([
+    ["taken", "Sam", "taken", "Sam", true],
+    ["not taken", "", "lost", "", false],
+  ] as const)("%s: the record's approver shows", async (_n, held, step, shown, lunch) => {
+    const { c } = await open(record({ attendanceDate: "2030-01-02T00:00:00" }), {
+      lunch: "network-error",
+      day: [{ attendanceId: 5, attendanceDate: "2030-01-02T00:00:00", status: "", adminName: held }],
+    });
+    c.setLunch(true);
+    c.chooseApprover("Sam");
+    await vi.waitFor(() => expect(c.isSaving).toBe(false));
+    expect([c.selectedApprover, c.isLunch]).toEqual([shown, lunch]);
+    expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(step).message }]);
   });
 });
 

@@ -1,12 +1,13 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { Box } from "../../core/box";
 import { asList, asMap, str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { ImageModel, ImageService, PhotoV2Controller, photoSourceMenu } from "../../media";
 import { distanceBetween, geolocation, type Position, positionWithin } from "../../platform/geolocation";
 import { Controller, Get, Nav, type PageHandle, SingleRun, TextController } from "../../platform/state";
-import { hrDateText, writtenDateTime12 } from "../hr_date_text";
+import { hrDateText, writtenDateTime12, writtenDay } from "../hr_date_text";
 import type { HrAttendanceModel } from "../models/hr_attendance";
 import { HrService } from "../services/hr_service";
 
@@ -198,6 +199,11 @@ export class HrAttendanceInfoController extends Controller {
       type === "In" ? here : none,
       type === "Out" ? here : none,
     );
+    // No answer, or "Already clocked in.": the page takes the record as the server holds it; the
+    // clock was taken when it shows the status the action leads to.
+    const target = type === "In" ? "Pending" : "Completed";
+    const reached = () => this.readAgain((fresh) => fresh.status === target);
+    if (await CommonService.recheckUnanswered(r, page, reached, () => void this.onRefresh())) return;
     if (r.success !== 1) {
       await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       return;
@@ -214,6 +220,24 @@ export class HrAttendanceInfoController extends Controller {
     if (this.status === "Completed") this.untick();
     await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
     void this.onRefresh();
+  }
+
+  /** Reads the record from its day's list and shows it; true when it is as `held` wants it. */
+  private async readAgain(held: (fresh: HrAttendanceModel) => boolean): Promise<boolean> {
+    const day = writtenDay(this.record.attendanceDate);
+    const list = await HrService.getList(day ? `${day} 00:00:00.000` : hrDateText(new Date()));
+    const fresh = list?.list.find((a) => a.attendanceId === this.attendanceId);
+    if (!fresh) throw new Error("the attendance record could not be read");
+    runInAction(() => {
+      this.status = fresh.status ?? "";
+      this.firstClockIn.setText(writtenDateTime12(fresh.clockInDateTime));
+      this.lastClockOut.setText(writtenDateTime12(fresh.clockOutDateTime));
+      this.storedApprover = fresh.adminName ?? "";
+      this.selectedApprover = this.storedApprover;
+      this.isLunch = this.storedApprover !== "";
+    });
+    if (this.status === "Completed") this.untick();
+    return held(fresh);
   }
 
   confirmCancel(): void {
@@ -274,6 +298,8 @@ export class HrAttendanceInfoController extends Controller {
     const page = Nav.thisPage();
     return this.saving.run(async () => {
       const r = await HrService.updateNoLunch(this.attendanceId, name);
+      const claimed = () => this.readAgain((fresh) => (fresh.adminName ?? "") === name);
+      if (await CommonService.recheckUnanswered(r, page, claimed, () => void this.onRefresh())) return;
       if (r.success !== 1) {
         // the claim stays as the server holds it
         runInAction(() => {

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { recheckNotice } from "../../core/services/call_failures";
 import { loadDialogViews } from "../../core/services/dialog_service";
 import { type HttpRequest, setTransport } from "../../platform/http";
 import { overlayHost } from "../../platform/overlay";
@@ -209,6 +210,82 @@ describe("the deployment of a day", () => {
     live.pop();
     expect(c.validateRcFields()).toBe("Please select site.");
   });
+});
+
+describe("a deployment change that got no answer", () => {
+  beforeEach(async () => {
+    await freshBox({ username: "supervisor", tenantCode: "t" });
+    overlayHost.clear();
+    pageStack("/list", "/detail");
+  });
+  const rows = (ids: number[]) => ids.map((id) => ({ workerId: id, workerName: `W${id}` }));
+  it.each([
+    [
+      "add taken",
+      (c: HrCreateDeploymentController) => c.addDeployment([5, 6]),
+      "addNewAttendance",
+      [5, 6],
+      "taken",
+    ],
+    [
+      "add not taken",
+      (c: HrCreateDeploymentController) => c.addDeployment([5, 6]),
+      "addNewAttendance",
+      [],
+      "lost",
+    ],
+    [
+      "remove taken",
+      (c: HrCreateDeploymentController) => c.removeDeployment([5]),
+      "7/hr/deleteAttendance",
+      [6],
+      "taken",
+    ],
+    [
+      "remove not taken",
+      (c: HrCreateDeploymentController) => c.removeDeployment([5]),
+      "7/hr/deleteAttendance",
+      [5, 6],
+      "lost",
+    ],
+    [
+      "rain check taken",
+      (c: HrCreateDeploymentController) => c.addRcDeployment([5], 2, "rain"),
+      "addRainCheckAtt",
+      [6],
+      "taken",
+    ],
+    [
+      "rain check not taken",
+      (c: HrCreateDeploymentController) => c.addRcDeployment([5], 2, "rain"),
+      "addRainCheckAtt",
+      [5],
+      "lost",
+    ],
+    [
+      "list not read",
+      (c: HrCreateDeploymentController) => c.addDeployment([5]),
+      "addNewAttendance",
+      undefined,
+      "unknown",
+    ],
+  ] as const)(
+    "%s: the lists are read again and the deployed workers tell",
+    async (_n, act, path, deployed, step) => {
+      const server = fakeServer((r) => {
+        if (r.path.endsWith(path)) return "network-error";
+        if (r.path.endsWith("getAttendanceWorker"))
+          return deployed ? { json: { success: true, result: rows([...deployed]) } } : { status: 500 };
+        return { json: { success: true, msg: "", result: [] } };
+      });
+      const c = make();
+      await act(c);
+      expect(server.requests.filter((r) => r.path.endsWith(path))).toHaveLength(1);
+      expect(c.deletePick.full.map((w) => w.workerId)).toEqual(deployed ? [...deployed] : []);
+      expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(step).message }]);
+      expect(c.isLoading).toBe(false);
+    },
+  );
 });
 
 describe("the day's setting", () => {

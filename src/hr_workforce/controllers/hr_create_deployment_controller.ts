@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { asList, asMap, str } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { Controller, Nav, TextController } from "../../platform/state";
@@ -131,12 +132,13 @@ export class HrCreateDeploymentController extends Controller {
     loader: Loader,
     pick: WorkerPick,
     call: (date: string, siteId: number) => Promise<HrResult>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const date = this.dateText;
     const r = await this.newest(loader, () => call(date, this.siteId));
-    if (!r) return;
+    if (!r) return false;
     const rows = r.success === 1 ? WorkerModel.listFromJson(r.result) : [];
     pick.fill(rows);
+    return r.success === 1;
   }
 
   getWorker = () => this.loadWorkers("worker", this.addPick, HrService.getWorkerList);
@@ -252,11 +254,27 @@ export class HrCreateDeploymentController extends Controller {
    * An action on the day's deployment: on success the three lists reload, one after the other. One at
    * a time: while one (or another load of the page) is under way, a second does nothing.
    */
-  private async change(call: (date: string) => Promise<HrResult>): Promise<void> {
+  private async change(
+    call: (date: string) => Promise<HrResult>,
+    taken: (deployed: Set<number>) => boolean,
+  ): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
     const page = Nav.thisPage();
     const r = await call(this.dateText);
+    // No answer (or a state already there): the lists are read again, and the day's deployed
+    // workers tell whether the change was taken.
+    const readAgain = async () => {
+      const deployed = await this.getAttWorker();
+      await this.getWorker();
+      await this.getRainCheckWorker();
+      if (!deployed) throw new Error("the deployed workers could not be read");
+      return taken(new Set(this.deletePick.full.map((w) => w.workerId)));
+    };
+    if (await CommonService.recheckUnanswered(r, page, readAgain)) {
+      this.setLoading(false);
+      return;
+    }
     if (r.success === 1) {
       await this.getAttWorker();
       await this.getWorker();
@@ -269,14 +287,27 @@ export class HrCreateDeploymentController extends Controller {
     }
   }
 
+  // taken when every worker is on the day's list (added), or none is any more (removed, moved away)
   addDeployment = (ids: number[]) =>
-    this.change((date) => HrService.createAttendance(this.siteId, ids, date));
+    this.change(
+      (date) => HrService.createAttendance(this.siteId, ids, date),
+      (deployed) => ids.every((id) => deployed.has(id)),
+    );
   removeDeployment = (ids: number[]) =>
-    this.change((date) => HrService.deleteMultiAttendance(this.siteId, ids, date));
+    this.change(
+      (date) => HrService.deleteMultiAttendance(this.siteId, ids, date),
+      (deployed) => !ids.some((id) => deployed.has(id)),
+    );
   addRcDeployment = (ids: number[], siteId: number, remark: string) =>
-    this.change((date) => HrService.createRainCheckAtt(siteId, ids, date, remark));
+    this.change(
+      (date) => HrService.createRainCheckAtt(siteId, ids, date, remark),
+      (deployed) => !ids.some((id) => deployed.has(id)),
+    );
   deleteAttendance = (workerId: number) =>
-    this.change((date) => HrService.deleteAttendance(this.siteId, workerId, date));
+    this.change(
+      (date) => HrService.deleteAttendance(this.siteId, workerId, date),
+      (deployed) => !deployed.has(workerId),
+    );
 
   confirmDeleteAttendance(worker: WorkerModel): void {
     void DialogService.showWarningDialog(

@@ -26,12 +26,22 @@ export class HrCreateSiteController extends SiteFormController {
     });
     void DialogService.afterClosed(
       () => DialogService.showSuccessDialog(r.message, () => {}),
-      () => {
-        void this.onRefresh();
-        page.close();
-      },
+      () => this.found(undefined, page),
       page,
     );
     void this.onRefresh();
+  }
+
+  protected isThisSite(): boolean {
+    return true;
+  }
+
+  /** A site found made: the form is done, the list reloads and the page closes. */
+  protected found(_held: HrSiteModel | undefined, page: PageHandle): void {
+    runInAction(() => {
+      this.isDone = true;
+    });
+    void this.onRefresh();
+    page.close();
   }
 }

@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { Controller, Nav, SingleRun, TextController } from "../../platform/state";
 import { hrDateText } from "../hr_date_text";
@@ -68,6 +69,13 @@ export class HrLunchTimeController extends Controller {
     const page = Nav.thisPage();
     return this.deciding.run(async () => {
       const r = await HrService.updateNoLunchApproval(id, approval);
+      // No answer: the day's claims are read again; the claim shows whether the decision was taken.
+      const decided = async () => {
+        await this.getOrRefreshJobList();
+        if (this.rows.loadFailed) throw new Error("the claims could not be read");
+        return this.rows.list.some((c) => c.id === id && c.isNoLunchApproved === approval);
+      };
+      if (await CommonService.recheckUnanswered(r, page, decided)) return;
       if (r.success === 1) {
         await page.ifOnTop(() => DialogService.showSuccessDialog(r.message, () => {}));
         await this.getOrRefreshJobList();

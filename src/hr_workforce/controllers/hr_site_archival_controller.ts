@@ -1,3 +1,4 @@
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { Nav } from "../../platform/state";
 import { HrService } from "../services/hr_service";
@@ -17,6 +18,8 @@ export class HrSiteArchivalController extends SiteListController {
     const page = Nav.thisPage();
     return this.saving.run(async () => {
       const r = await HrService.updateSiteArchival(siteId);
+      const activated = () => void this.onRefresh();
+      if (await CommonService.recheckUnanswered(r, page, () => this.goneFromList(siteId), activated)) return;
       if (r.success !== 1) {
         await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
         return;

@@ -44,12 +44,19 @@ export class HrSiteInfoController extends SiteFormController {
     const saved = HrSiteModel.fromJson(asMap(r.result) ?? {});
     void DialogService.afterClosed(
       () => DialogService.showSuccessDialog(r.message, () => {}),
-      () => {
-        this.longitude.setText(numText(saved.siteLongitude));
-        this.latitude.setText(numText(saved.siteLatitude));
-        void this.onRefresh();
-      },
+      () => this.found(saved),
       page,
     );
+  }
+
+  protected isThisSite(site: HrSiteModel): boolean {
+    return site.id === this.site.id;
+  }
+
+  /** The coordinates the server set, then the list reloads; the page stays. */
+  protected found(held: HrSiteModel): void {
+    this.longitude.setText(numText(held.siteLongitude));
+    this.latitude.setText(numText(held.siteLatitude));
+    void this.onRefresh();
   }
 }

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { ShownChoice } from "../../platform/state";
 
 /**
  * The rows of a list page loaded for a key (a day, a range): the newest load wins; a failed load
@@ -9,14 +10,13 @@ export class NewestList<T> {
   list: T[] = [];
   loadFailed = false;
   private seq = 0;
-  private shownKey: string | undefined;
+  private readonly shown = new ShownChoice();
 
   constructor() {
-    makeObservable<NewestList<T>, "shownKey">(this, {
+    makeObservable(this, {
       isLoading: observable,
       list: observableShallow,
       loadFailed: observable,
-      shownKey: false,
     });
   }
 
@@ -35,9 +35,10 @@ export class NewestList<T> {
     runInAction(() => {
       this.isLoading = false;
       this.loadFailed = answer === undefined;
-      if (answer) this.list = answer.list;
-      else if (key !== this.shownKey) this.list = [];
-      this.shownKey = key;
+      if (answer) {
+        this.list = answer.list;
+        this.shown.took(key);
+      } else if (!this.shown.failedKeeps(key)) this.list = [];
       applied?.();
     });
   }

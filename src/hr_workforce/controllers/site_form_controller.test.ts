@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { recheckNotice } from "../../core/services/call_failures";
 import { overlayHost } from "../../platform/overlay";
+import { Nav } from "../../platform/state";
 import { fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
 import { HrSiteModel } from "../models/hr_site";
+import { HrAttDeploymentController } from "./hr_att_deployment_controller";
 import { HrCreateSiteController } from "./hr_create_site_controller";
 import { HrSiteInfoController } from "./hr_site_info_controller";
 
@@ -115,5 +118,76 @@ describe("the site form", () => {
       "userCode",
     ]);
     expect(sent).toMatchObject({ siteId: 7, distance: 1, userCode: "supervisor" });
+  });
+});
+
+describe("a site send that got no answer", () => {
+  beforeEach(async () => {
+    await freshBox({ username: "supervisor", tenantCode: "t" });
+    overlayHost.clear();
+    pageStack("/sites", "/site");
+  });
+  const yard = {
+    id: 4,
+    siteName: "Yard",
+    siteCode: "YD",
+    siteAddress: "1 Road",
+    sitePostalCode: "0123",
+    remark: "",
+    distance: 0.5,
+    startTime: "08:00:00",
+    endTime: "17:00:00",
+  };
+
+  it.each([
+    ["held as sent: the form is done and closes", [yard], "taken", true],
+    [
+      "held with another code: the form stays and Create is offered",
+      [{ ...yard, siteCode: "YX" }],
+      "lost",
+      false,
+    ],
+  ] as const)("create, %s", async (_n, sites, step, closes) => {
+    const server = fakeServer((r) => {
+      if (r.path.endsWith("addNewSite")) return "network-error";
+      if (r.path.endsWith("getSite")) return { json: { success: true, result: sites } };
+      return DISTANCES;
+    });
+    let reloads = 0;
+    const c = new HrCreateSiteController(() => {
+      reloads++;
+    });
+    c.onInit();
+    c.siteName.setText("Yard");
+    c.siteCode.setText("YD");
+    c.address.setText("1 Road");
+    c.postalCode.setText("0123");
+    c.chosenDistance.set("0.5");
+    await c.validateFields();
+    expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(step).message }]);
+    overlayHost.handleBack();
+    await settle();
+    expect([c.isDone, c.isLoading, reloads, Nav.currentRoute]).toEqual([
+      closes,
+      false,
+      closes ? 1 : 0,
+      closes ? "/sites" : "/site",
+    ]);
+    expect(c.siteCode.text).toBe("YD");
+    expect(server.requests.filter((r) => r.path.endsWith("addNewSite"))).toHaveLength(1);
+  });
+
+  it.each([
+    ["gone from the list: taken", [], "taken"],
+    ["still listed: not taken", [yard], "lost"],
+  ] as const)("archive, %s", async (_n, sites, step) => {
+    const server = fakeServer((r) =>
+      r.path.endsWith("deleteSite") ? "network-error" : { json: { success: true, result: sites } },
+    );
+    const c = new HrAttDeploymentController();
+    await c.deleteSite(4);
+    expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(step).message }]);
+    expect(c.sites.map((s) => s.id)).toEqual(sites.map((s) => s.id));
+    expect(server.requests.filter((r) => r.path.endsWith("deleteSite"))).toHaveLength(1);
   });
 });

@@ -1,10 +1,12 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { asList } from "../../core/readers";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { Controller, Nav, type PageHandle, TextController } from "../../platform/state";
+import { hourMinute } from "../hr_date_text";
 import { HrSiteModel } from "../models/hr_site";
-import type { HrResult } from "../services/hr_service";
+import { type HrResult, HrService } from "../services/hr_service";
 
 /** The checks of the site form, in their order; a field counts as empty only when it is "". */
 const CHECKS: [keyof SiteFormController | "distance", string][] = [
@@ -16,6 +18,21 @@ const CHECKS: [keyof SiteFormController | "distance", string][] = [
   ["startTime", "Please select start time."],
   ["endTime", "Please select end time."],
 ];
+
+/** True when the list's `site` shows every field of the form as `sent` (times to the minute). */
+function sameSite(site: HrSiteModel, sent: HrSiteModel): boolean {
+  const time = (v: string | null) => hourMinute(v ?? undefined) ?? v ?? "";
+  return (
+    site.siteName === sent.siteName &&
+    site.siteCode === sent.siteCode &&
+    site.siteAddress === sent.siteAddress &&
+    site.sitePostalCode === sent.sitePostalCode &&
+    (site.remark ?? "") === (sent.remark ?? "") &&
+    site.distance === sent.distance &&
+    time(site.startTime) === time(sent.startTime) &&
+    time(site.endTime) === time(sent.endTime)
+  );
+}
 
 /** The form shared by "Create Site" and "Site Detail". */
 export abstract class SiteFormController extends Controller {
@@ -44,6 +61,10 @@ export abstract class SiteFormController extends Controller {
   protected abstract save(site: HrSiteModel): Promise<HrResult>;
   /** What a successful save does; `page` is the form's page as it was when the save was sent. */
   protected abstract saved(result: HrResult, page: PageHandle): void;
+  /** The list's site this form saves: any (a new one) or the one of the page. */
+  protected abstract isThisSite(site: HrSiteModel): boolean;
+  /** What follows once a save without an answer was found taken (`held`: the site as the list holds it). */
+  protected abstract found(held: HrSiteModel, page: PageHandle): void;
 
   override onInit(): void {
     void this.getDistanceList();
@@ -100,10 +121,23 @@ export abstract class SiteFormController extends Controller {
       this.isLoading = true;
     });
     const page = Nav.thisPage();
-    const r = await this.save(this.form());
+    const sent = this.form();
+    const r = await this.save(sent);
+    // No answer: the active sites are read for the site as it was sent before the form is offered again.
+    let held: HrSiteModel | undefined;
+    const readAgain = async () => {
+      const list = await HrService.getSiteList();
+      if (!list) throw new Error("the sites could not be read");
+      held = list.list.find((s) => this.isThisSite(s) && sameSite(s, sent));
+      return held !== undefined;
+    };
+    const rechecked = await CommonService.recheckUnanswered(r, page, readAgain, () => {
+      if (held) this.found(held, page);
+    });
     runInAction(() => {
       this.isLoading = false;
     });
+    if (rechecked) return;
     if (r.success === 1) this.saved(r, page);
     else await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
   }

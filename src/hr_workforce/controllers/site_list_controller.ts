@@ -55,4 +55,11 @@ export abstract class SiteListController extends Controller {
     debugLog("refershed tab");
     await this.rows.load("sites", () => this.load());
   };
+
+  /** Reloads the list; true when the site has left it (archived, or activated from the archive). */
+  protected async goneFromList(siteId: number): Promise<boolean> {
+    await this.getOrRefreshJobList();
+    if (this.loadFailed) throw new Error("the sites could not be read");
+    return !this.sites.some((s) => s.id === siteId);
+  }
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { DialogService } from "../../core/services/dialog_service";
 import { type LocalFile, LocalFiles } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
-import { objectStore, uniqueObjectName } from "../../platform/object_store";
+import { putObject, uniqueObjectName } from "../../platform/object_store";
 import { Controller, Nav, type PageHandle } from "../../platform/state";
 import type { ImagePainterKey } from "../widgets/painter_key";
 
@@ -55,7 +55,7 @@ export abstract class AnnotationSaveController extends Controller {
   async uploadImageToFirebase(file: LocalFile): Promise<void> {
     let address = "";
     try {
-      address = await objectStore().put(`${this.folder()}/${this.imageName}`, file.blob, "image/png");
+      address = await putObject(`${this.folder()}/${this.imageName}`, file.blob, "image/png");
     } catch (e) {
       debugLog("annotated copy upload failed", (e as Error)?.message);
     }

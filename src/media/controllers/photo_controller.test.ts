@@ -180,22 +180,28 @@ describe("PhotoController single roads", () => {
   });
 });
 
+/** A store that keeps its objects by address. */
+function keepingStore(): Set<string> {
+  const objects = new Set<string>();
+  setObjectStore({
+    async put(path) {
+      objects.add(`http://store/${path}`);
+      return `http://store/${path}`;
+    },
+    async delete(address) {
+      objects.delete(address);
+    },
+    async addressOf(path) {
+      return `http://store/${path}`;
+    },
+  });
+  return objects;
+}
+
 describe("a picture stored but not recorded", () => {
   /** A store that keeps its objects, and a record call that answers from `answers` in turn. */
   function recording(answers: ("ok" | "refused" | "500")[]) {
-    const objects = new Set<string>();
-    setObjectStore({
-      async put(path) {
-        objects.add(`http://store/${path}`);
-        return `http://store/${path}`;
-      },
-      async delete(address) {
-        objects.delete(address);
-      },
-      async addressOf(path) {
-        return `http://store/${path}`;
-      },
-    });
+    const objects = keepingStore();
     const server = fakeServer(() => {
       const a = answers.shift() ?? "ok";
       if (a === "500") return { status: 500 };
@@ -242,6 +248,51 @@ describe("a picture stored but not recorded", () => {
     expect(errors.mock.calls[0][0]).toBe(
       "b.jpg: Unable to connect to server, Please try again later.\nc.jpg: Refused",
     );
+  });
+});
+
+describe("a picture whose record's answer was lost", () => {
+  /** The store and a server that records each picture (or not: `takes`) and loses the first answer. */
+  function losing(takes: boolean) {
+    const objects = keepingStore();
+    const records: string[] = [];
+    let sends = 0;
+    const server = fakeServer((req) => {
+      if (req.path.startsWith("api/1/media/getImages") || req.path.startsWith("api/1/image/getStockImage"))
+        return { json: { success: true, images: records.map((filePath, id) => ({ id, filePath })) } };
+      sends++;
+      if (takes || sends > 1) records.push(String(req.json.image));
+      return sends === 1 ? "network-error" : { json: { success: true, msg: "ok" } };
+    });
+    return { objects, records, server };
+  }
+
+  it.each([
+    ["taken: counts as recorded, never recorded again", true],
+    ["not taken: the object no record points to is deleted", false],
+  ])("camera road, %s", async (_n, takes) => {
+    const { objects, records } = losing(takes);
+    const warn = vi
+      .spyOn(DialogService, "showWarningDialog")
+      .mockImplementation(async (_t, _m, onYes) => onYes());
+    const c = new PhotoController(fakeImagePicker([pic("a.jpg")]));
+    const address = await c.getImage("ACME/Transport");
+    const onDone = vi.fn();
+    await c.uploadImageToDb(address, 42, "Damage", onDone);
+    expect(onDone).toHaveBeenCalledTimes(takes ? 1 : 0);
+    expect(records).toEqual(takes ? [address] : []);
+    expect(objects.size).toBe(takes ? 1 : 0);
+    // no "record again?": the server was asked what it holds
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it("gallery road: a picture found recorded is no failure; one record each", async () => {
+    const { objects, records } = losing(true);
+    const c = new PhotoController(fakeImagePicker([[pic("a.jpg"), pic("b.jpg")]]));
+    await c.pickMultiImages("ACME/Transport", "general", 1);
+    expect(records).toHaveLength(2);
+    expect(objects.size).toBe(2);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

@@ -14,9 +14,12 @@ function signatureName(now = new Date()): string {
 
 /** Job pictures: take or pick, put into the cloud store, record for a job or a stock line. */
 export class PhotoController extends PhotoRoadController {
-  /** One camera picture, uploaded; its address, or "" when none was taken or the upload failed. */
-  async getImage(folder: string): Promise<string> {
-    const file = await this.safePick(() => this.picker.pickImage("camera", { quality: 20 }), null);
+  /**
+   * One camera picture, uploaded; its address, or "" when none was taken or the upload failed. `ask`
+   * is what the browser's ask for a tap says, should it want one first.
+   */
+  async getImage(folder: string, ask?: string): Promise<string> {
+    const file = await this.safePick(() => this.picker.pickImage("camera", { quality: 20, ask }), null);
     if (!file) {
       debugLog("No image selected.");
       return "";
@@ -31,10 +34,15 @@ export class PhotoController extends PhotoRoadController {
     const files = await this.safePick(() => this.picker.pickMultiImage({ quality: 25 }), []);
     const stock = lastSegment(folder) === "Stock";
     const wire = ImageService.getCategory(category);
-    await this.uploadAndRecordEach(files, folder, (address, objectName) =>
-      stock
-        ? ImageService.uploadStockImage(address, id, wire, objectName)
-        : ImageService.uploadImage(address, id, wire, objectName),
+    await this.uploadAndRecordEach(
+      files,
+      folder,
+      (address, objectName) =>
+        stock
+          ? ImageService.uploadStockImage(address, id, wire, objectName)
+          : ImageService.uploadImage(address, id, wire, objectName),
+      (address) =>
+        ImageService.holds(stock ? ImageService.getStockImage(id) : ImageService.getImages(id), address),
     );
   }
 
@@ -71,16 +79,17 @@ export class PhotoController extends PhotoRoadController {
   /** Records the last uploaded picture for a job; `onDone` runs on success. */
   async uploadImageToDb(image: string, jobId: number, category: string, onDone: () => void): Promise<void> {
     const name = this.currentFileName ?? "";
-    if (await this.recordUploaded(() => ImageService.uploadImage(image, jobId, category, name), image))
-      onDone();
+    const held = (a: string) => ImageService.holds(ImageService.getImages(jobId), a);
+    const call = () => ImageService.uploadImage(image, jobId, category, name);
+    if (await this.recordUploaded(call, image, undefined, "", held)) onDone();
   }
 
   /** Records the last uploaded picture for a stock line; `onDone` runs on success. */
   async uploadStockImageToDb(image: string, id: number, category: string, onDone: () => void): Promise<void> {
     const name = this.currentFileName ?? "";
-    if (await this.recordUploaded(() => ImageService.uploadStockImage(image, id, category, name), image)) {
-      onDone();
-    }
+    const held = (a: string) => ImageService.holds(ImageService.getStockImage(id), a);
+    const call = () => ImageService.uploadStockImage(image, id, category, name);
+    if (await this.recordUploaded(call, image, undefined, "", held)) onDone();
   }
 
   /** A PNG of the video's first frame in the temporary directory; null when none can be made. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ImageModel } from "../../core/models/image_model";
 import { DialogService } from "../../core/services/dialog_service";
 import { fakeImagePicker } from "../../platform/image_picker";
 import { memoryObjectStore, setObjectStore } from "../../platform/object_store";
@@ -69,8 +70,11 @@ describe("PhotoHelperController", () => {
     const server = fakeServer((req) =>
       req.path === "api/1/media/deleteImage"
         ? { json: refuse ? { success: false, msg: "Locked" } : { success: true } }
-        : { json: { success: true, images: [{ id: 1, filePath: "http://s/1.jpg", fileNote: "POD" }] } },
+        : req.path === "api/1/media/getMediaPath"
+          ? { json: { success: true, result: "http://s/1.jpg" } }
+          : { json: { success: true, images: [{ id: 1, filePath: "http://s/1.jpg", fileNote: "POD" }] } },
     );
+    setObjectStore(memoryObjectStore("http://s/"));
     const errors = vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
     const c = new PhotoHelperController(5, fakeImagePicker());
     await c.getOrRefreshImageList();
@@ -88,6 +92,83 @@ describe("PhotoHelperController", () => {
     expect(c.imageList).toHaveLength(1);
     expect(c.busy).toBe(false);
   });
+
+  it.each([
+    // the record went, the answer did not come back: read again, the record is gone
+    { case: "a delete whose answer was lost", answer: "network-error" as const, gone: true },
+    {
+      case: "a retry refused on a gone record",
+      answer: { json: { success: false, msg: "Image not found" } },
+      gone: true,
+    },
+    {
+      case: "a delete whose answer was lost, record still there",
+      answer: "network-error" as const,
+      gone: false,
+    },
+  ])("$case: gone once the record is read gone, and its stored object deleted", async (row) => {
+    const store = memoryObjectStore("http://s/");
+    store.objects.set("http://s/1.jpg", new Blob(["x"]));
+    setObjectStore(store);
+    fakeServer((req) =>
+      req.path === "api/1/media/deleteImage"
+        ? row.answer
+        : req.path === "api/1/media/getMediaPath"
+          ? {
+              json: row.gone
+                ? { success: false, msg: "Media not found" }
+                : { success: true, result: "http://s/1.jpg" },
+            }
+          : {
+              json: {
+                success: true,
+                images: row.gone ? [] : [{ id: 1, filePath: "http://s/1.jpg", fileNote: "POD" }],
+              },
+            },
+    );
+    vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+    const c = new PhotoHelperController(5, fakeImagePicker());
+    c.imageList.replace([new ImageModel({ id: "1", url: "http://s/1.jpg" })]);
+    expect(await c.deleteImage(c.imageList[0])).toBe(row.gone);
+    expect(c.imageList).toHaveLength(row.gone ? 0 : 1);
+    expect(store.objects.has("http://s/1.jpg")).toBe(!row.gone);
+  });
+
+  it.each([
+    { case: "recorded", held: true },
+    { case: "not recorded", held: false },
+  ])(
+    "a picture whose record got no answer, $case: one record, the grid as the server holds it",
+    async (row) => {
+      const store = memoryObjectStore("http://s/");
+      setObjectStore(store);
+      const records: string[] = [];
+      const server = fakeServer((req) => {
+        if (req.path === "api/1/image/addNewImageById") {
+          if (row.held) records.push(String(req.json.image));
+          return "network-error";
+        }
+        return {
+          json: {
+            success: true,
+            images: records.map((filePath, id) => ({ id, filePath, fileNote: "Document" })),
+          },
+        };
+      });
+      vi.spyOn(DialogService, "showErrorDialog").mockResolvedValue();
+      const c = new PhotoHelperController(5, fakeImagePicker());
+      const address = await c.uploadImageToFirebase({
+        path: "/p/a.jpg",
+        name: "a.jpg",
+        blob: new Blob(["x"]),
+      });
+      expect(server.requests.filter((r) => r.path === "api/1/image/addNewImageById")).toHaveLength(1);
+      expect(address !== "").toBe(row.held);
+      expect(c.imageList.map((m) => m.url)).toEqual(records);
+      // an object no record points to is not kept
+      expect(store.objects.size).toBe(row.held ? 1 : 0);
+    },
+  );
 
   it("keeps exactly the rows noted Document, Failed and POD", async () => {
     fakeServer(() => ({

@@ -1,14 +1,18 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { ImageModel } from "../../core/models/image_model";
 import { asMap, listOf, str } from "../../core/readers";
+import { gotNoAnswer } from "../../core/services/call_failures";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { type ImagePicker, imagePicker } from "../../platform/image_picker";
 import type { LocalFile } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
-import { objectStore, uniqueObjectName } from "../../platform/object_store";
+import { putObject, uniqueObjectName } from "../../platform/object_store";
 import { Controller, Nav } from "../../platform/state";
+import { deleteImageRecord } from "../../ui";
 import { ImageService } from "../services/image_service";
-import { UPLOAD_FAILED } from "./photo_road";
+import { MediaService } from "../services/media_service";
+import { dropObject, UPLOAD_FAILED } from "./photo_road";
 
 const PROOF_NOTES = new Set(["Document", "Failed", "POD"]);
 
@@ -46,19 +50,21 @@ export class PhotoHelperController extends Controller {
     );
   }
 
-  /** Deletes one picture; true once the server took it. While busy it sends nothing: one at a time. */
+  /**
+   * Deletes one picture, its record and then its stored object; true once the record is gone (also
+   * when a delete that got no answer, or a retry, finds it gone). While busy it sends nothing: one at a time.
+   */
   async deleteImage(image: ImageModel): Promise<boolean> {
     if (this.busy) return false;
     const page = Nav.thisPage();
     this.setBusy(true);
     try {
-      const result = await ImageService.deleteImage(image.id);
-      if (result.success !== 1) {
-        await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
-        return false;
-      }
-      await this.getOrRefreshImageList();
-      return true;
+      const gone = await deleteImageRecord({ id: image.id, filePath: image.url }, page, {
+        deleteImage: (id) => ImageService.deleteImage(id),
+        recordGone: (id) => MediaService.recordGone(id),
+      });
+      if (gone) await this.getOrRefreshImageList();
+      return gone;
     } finally {
       this.setBusy(false);
     }
@@ -109,7 +115,7 @@ export class PhotoHelperController extends Controller {
       this.currentFileName = uniqueObjectName(file.name);
       let address = "";
       try {
-        address = await objectStore().put(`Delivery/${this.currentFileName}`, file.blob);
+        address = await putObject(`Delivery/${this.currentFileName}`, file.blob);
       } catch (e) {
         debugLog("upload failed", (e as Error)?.message);
       }
@@ -118,6 +124,19 @@ export class PhotoHelperController extends Controller {
         return "";
       }
       const result = await ImageService.uploadDeliveryImage(address, this.jobId);
+      // no answer: the job's pictures read again; one found there is recorded, never twice
+      let held = false;
+      const check = async () => {
+        held = await ImageService.holds(ImageService.getImages(this.jobId), address);
+        if (held) await this.getOrRefreshImageList();
+        return held;
+      };
+      if (gotNoAnswer(result)) {
+        await CommonService.recheckUnanswered(result, page, check);
+        if (held) return address;
+        await dropObject(address);
+        return "";
+      }
       if (result.success !== 1) {
         await page.ifOnTop(() => DialogService.showErrorDialog(result.message));
         return "";

@@ -1,9 +1,11 @@
+import { gotNoAnswer } from "../../core/services/call_failures";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import type { ResultMap } from "../../core/services/server";
 import { type ImagePicker, imagePicker } from "../../platform/image_picker";
 import { type LocalFile, lastSegment } from "../../platform/local_file";
 import { debugLog } from "../../platform/log";
-import { objectStore, uniqueObjectName } from "../../platform/object_store";
+import { objectStore, putObject, uniqueObjectName } from "../../platform/object_store";
 import { Controller, Nav, type PageHandle } from "../../platform/state";
 
 export const UPLOAD_FAILED = "Unable to upload image to firebase.";
@@ -38,7 +40,8 @@ async function recordAgain(message: string): Promise<boolean> {
   return again;
 }
 
-async function dropObject(address: string): Promise<void> {
+/** Deletes an object that no record points to (a failure of the store is only logged). */
+export async function dropObject(address: string): Promise<void> {
   try {
     await objectStore().delete(address);
   } catch (e) {
@@ -50,6 +53,9 @@ interface Uploaded {
   address: string;
   objectName: string;
 }
+
+/** True when the owner's pictures hold one at this address (read after a record got no answer). */
+export type Held = (address: string) => Promise<boolean>;
 
 /** Shared state and upload of the photo controllers. */
 export abstract class PhotoRoadController extends Controller {
@@ -84,11 +90,7 @@ export abstract class PhotoRoadController extends Controller {
     const objectName = uniqueObjectName(this.pendingName ?? (file.name || lastSegment(file.path)));
     this.pendingName = undefined;
     this.currentFileName = objectName;
-    const address = await objectStore().put(
-      `${folder}/${objectName}`,
-      file.blob,
-      file.blob.type || undefined,
-    );
+    const address = await putObject(`${folder}/${objectName}`, file.blob, file.blob.type || undefined);
     return { address, objectName };
   }
 
@@ -134,6 +136,7 @@ export abstract class PhotoRoadController extends Controller {
     files: readonly LocalFile[],
     folder: string,
     recordCall: (address: string, objectName: string) => Promise<ResultMap>,
+    held?: Held,
   ): Promise<void> {
     const failures = new PickFailures(this.askingPage);
     for (const file of files) {
@@ -145,6 +148,7 @@ export abstract class PhotoRoadController extends Controller {
         address,
         failures,
         lastSegment(file.path),
+        held,
       );
     }
     await failures.show();
@@ -152,18 +156,35 @@ export abstract class PhotoRoadController extends Controller {
 
   /**
    * Records an uploaded object; true on success. An object left without a record is deleted from the
-   * store, so that none is kept that nothing points to. A single picture whose call got no answer may
-   * be sent again for the same object; in a pick of several (`failures`) the failure is named at the end.
+   * store, so that none is kept that nothing points to. A record whose send got no answer is looked
+   * for (`held`): found, it counts as recorded, so the picture is never recorded twice. A single
+   * picture whose call could not connect may be sent again for the same object; in a pick of several
+   * (`failures`) the failure is named at the end.
    */
   protected async recordUploaded(
     call: () => Promise<ResultMap>,
     address: string,
     failures?: PickFailures,
     name = "",
+    held?: Held,
   ): Promise<boolean> {
     for (;;) {
       const result = await call();
       if (result.success === 1) return true;
+      if (held && gotNoAnswer(result)) {
+        let found = false;
+        const check = async () => {
+          found = await held(address);
+          return found;
+        };
+        // one picture says how it ended; a pick of several names only those not recorded
+        if (failures) await check();
+        else await CommonService.recheckUnanswered(result, this.askingPage, check);
+        if (found) return true;
+        await dropObject(address);
+        failures?.add(name, result.message);
+        return false;
+      }
       if (!failures && result.success === 0 && (await recordAgain(result.message))) continue;
       await dropObject(address);
       if (failures) failures.add(name, result.message);
@@ -172,11 +193,19 @@ export abstract class PhotoRoadController extends Controller {
     }
   }
 
-  /** Runs a record call; true on success, otherwise the message is shown (or collected). */
-  protected async record(call: Promise<ResultMap>, failures?: PickFailures, name = ""): Promise<boolean> {
+  /**
+   * Runs a record call; true on success, otherwise the message is shown (or collected). A record whose
+   * send got no answer and that the owner's pictures hold (`held`, at `address`) counts as a success.
+   */
+  protected async record(
+    call: Promise<ResultMap>,
+    failures?: PickFailures,
+    name = "",
+    held?: { address: string; read: Held },
+  ): Promise<boolean> {
     const page = this.askingPage;
     const result = await call;
-    if (result.success === 1) {
+    if (result.success === 1 || (held && gotNoAnswer(result) && (await held.read(held.address)))) {
       debugLog("success");
       return true;
     }

@@ -10,6 +10,10 @@ import { PhotoRoadController, PickFailures } from "./photo_road";
 /** An observable list or a plain one; the road only appends to it. */
 type ImageList = ImageModel[];
 
+/** Whether a typed record's pictures hold one at an address. */
+const typedHeld = (id: number, typeCode: string) => (address: string) =>
+  ImageService.holds(ImageService.getImageWithType(id, typeCode), address);
+
 /** An id that no record of the list has: the list length plus 1, or more after deletions. */
 export function nextLocalId(list: readonly ImageModel[]): string {
   let next = list.length + 1;
@@ -78,6 +82,9 @@ export class PhotoV2Controller extends PhotoRoadController {
     await this.recordUploaded(
       () => ImageService.uploadImageWithType(address, id, wire, objectName, typeCode),
       address,
+      undefined,
+      "",
+      typedHeld(id, typeCode),
     );
     onDone();
   }
@@ -92,8 +99,11 @@ export class PhotoV2Controller extends PhotoRoadController {
   ): Promise<void> {
     const files = await this.safePick(() => this.picker.pickMultiImage({ quality: 20 }), []);
     const wire = ImageService.getCategory(category);
-    await this.uploadAndRecordEach(files, folder, (address, objectName) =>
-      ImageService.uploadImageWithType(address, id, wire, objectName, typeCode),
+    await this.uploadAndRecordEach(
+      files,
+      folder,
+      (address, objectName) => ImageService.uploadImageWithType(address, id, wire, objectName, typeCode),
+      typedHeld(id, typeCode),
     );
     onDone();
   }
@@ -102,7 +112,7 @@ export class PhotoV2Controller extends PhotoRoadController {
   async uploadImageToDb(image: string, id: number, fileNote: string, typeCode: string, onDone: () => void) {
     const name = this.currentFileName ?? "";
     const call = () => ImageService.uploadImageWithType(image, id, fileNote, name, typeCode);
-    if (await this.recordUploaded(call, image)) onDone();
+    if (await this.recordUploaded(call, image, undefined, "", typedHeld(id, typeCode))) onDone();
   }
 
   /** `uploads` counts the picked pictures until each has its address (or failed). */

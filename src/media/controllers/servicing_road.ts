@@ -1,5 +1,5 @@
 import { Globals } from "../../core/globals";
-import { objectStore } from "../../platform/object_store";
+import { putObject } from "../../platform/object_store";
 import { MediaService } from "../services/media_service";
 import { type PickedFile, pickImagesUsingImagePicker } from "./pick_images_using_image_picker";
 import type { ServicingRoad } from "./servicing_upload";
@@ -11,7 +11,7 @@ export type GalleryPick = Pick<PickedFile, "key" | "name" | "file">;
 export function servicingRoad(): ServicingRoad {
   return {
     companyCode: () => Globals.companyCode,
-    put: (path, blob) => objectStore().put(path, blob, blob.type || undefined),
+    put: (path, blob) => putObject(path, blob, blob.type || undefined),
     record: (image, jobId, imageCategory, fileName, jobNo, hblNo) =>
       MediaService.uploadServicingImage(image, jobId, imageCategory, fileName, jobNo, hblNo),
   };

@@ -1,8 +1,9 @@
 import { Box } from "../../core/box";
 import { type ImageCategory, WIRE_NAMES } from "../../core/models/image_category";
 import { categoryOf } from "../../core/models/image_model";
+import { asList, asMap } from "../../core/readers";
 import { HttpHelper } from "../../core/services/http_helper";
-import { callForResult, type ResultMap } from "../../core/services/server";
+import { callForResult, type ResultMap, statusOf } from "../../core/services/server";
 
 /** One call; the payload member is filled only on success. */
 export function post(path: string, body: Record<string, unknown>, payload?: string, tenant?: "default") {
@@ -31,6 +32,15 @@ export const ImageService = {
 
   getStockImage(id: number): Promise<ResultMap> {
     return post("api/1/image/getStockImage", { id }, "images");
+  },
+
+  /**
+   * True when a read of an owner's pictures (`getImages` and the like) holds one at `address`: a
+   * record whose send got no answer is looked for so.
+   */
+  async holds(read: Promise<ResultMap>, address: string): Promise<boolean> {
+    const r = await read;
+    return statusOf(r) === 1 && (asList(r.images) ?? []).some((row) => asMap(row)?.filePath === address);
   },
 
   deleteImage(imageId: string): Promise<ResultMap> {

@@ -1,5 +1,5 @@
 import { Box } from "../../core/box";
-import type { ResultMap } from "../../core/services/server";
+import { type ResultMap, statusOf } from "../../core/services/server";
 import { post } from "./image_service";
 
 /** Videos, signatures, servicing pictures and edited pictures of media records. */
@@ -11,6 +11,16 @@ export const MediaService = {
   /** Reads one media record under the build's default tenant code. */
   getMediaPath(mediaId: number): Promise<ResultMap> {
     return post("api/1/media/getMediaPath", { mediaId }, "result", "default");
+  },
+
+  /**
+   * True when the media record is known to be gone: its read is refused, or answers no address. A
+   * read that got no answer tells nothing (false).
+   */
+  async recordGone(mediaId: string): Promise<boolean> {
+    const r = await MediaService.getMediaPath(Number(mediaId));
+    const status = statusOf(r);
+    return status === 2 || (status === 1 && (typeof r.result !== "string" || r.result === ""));
   },
 
   uploadSignature(signature: string, name: string, jobNo: string): Promise<ResultMap> {

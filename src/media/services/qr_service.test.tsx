@@ -1,3 +1,5 @@
+import type { ReactElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
@@ -6,8 +8,14 @@ import { Settings } from "../../core/settings";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
 import { fakeCodeScanner, NO_CAMERA, type ScanResult, setCodeScanner } from "../../platform/scanner/scanner";
-import { expectSlowPositionSendsNothing, fakeServer, freshBox, pageStack } from "../../test_support";
-import { QrService } from "./qr_service";
+import {
+  expectSlowPositionSendsNothing,
+  type FakeAnswer,
+  fakeServer,
+  freshBox,
+  pageStack,
+} from "../../test_support";
+import { APPROVAL_UNANSWERED, QrService } from "./qr_service";
 
 const realScan = QrService.scan;
 const realOpen = QrService.openWebView;
@@ -52,16 +60,20 @@ describe("QR button", () => {
     expect(overlayHost.entries.map((e) => [e.kind, e.label])).toEqual([["snack", "Success"]]);
   });
 
-  it.each([[{ status: 500, json: {} }], [{ json: { success: false, msg: "Expired" } }]])(
-    "a failed approval shows the red snack bar",
-    async (answer) => {
-      fakeServer(() => answer);
-      scanning("authx");
-      await QrService.scanQrCode("t-1", "driver");
-      await new Promise((r) => setTimeout(r, 0));
-      expect(overlayHost.entries.map((e) => e.label)).toEqual(["Error"]);
-    },
-  );
+  it.each<[FakeAnswer, string]>([
+    [{ status: 500, json: {} }, APPROVAL_UNANSWERED],
+    // sent, its answer lost: it may be approved, and approving the same session again is harmless
+    ["network-error", APPROVAL_UNANSWERED],
+    [{ json: { success: false, msg: "Expired" } }, "Expired"],
+  ])("a failed approval shows the red snack bar: %j", async (answer, message) => {
+    fakeServer(() => answer);
+    scanning("authx");
+    await QrService.scanQrCode("t-1", "driver");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(overlayHost.entries.map((e) => e.label)).toEqual(["Error"]);
+    const html = renderToStaticMarkup(overlayHost.entries[0].render(() => {}) as ReactElement);
+    expect(html).toContain(`<span>${message}</span>`);
+  });
 
   it("any other code opens the company's QR page with the code whole as p", async () => {
     scanning("A&B=C 1");

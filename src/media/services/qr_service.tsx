@@ -18,6 +18,10 @@ export type QrScanAnswer =
 
 const AUTH = "auth";
 
+/** An approval that got no answer, or a failure for one (the server may hold it). */
+export const APPROVAL_UNANSWERED =
+  "The server did not confirm the web login: it may have been approved. If the web page still waits, scan its code again.";
+
 /**
  * A web address on the public API's own host. The origins are compared whole: a host that merely
  * begins with the API's ("api.example.com.other.site") is another site.
@@ -83,12 +87,18 @@ export const QrService = {
     }
   },
 
+  /**
+   * Approves the web session. No read tells whether an approval without an answer was taken, but the
+   * approval names its session: the same code approved again is the same approval, so the notice
+   * says so and leaves another scan to the user.
+   */
   async approve(sessionId: string): Promise<void> {
     const page = Nav.thisPage();
     const result = await QrService.checkSession(sessionId, page.ended);
     if (!result) return;
     page.ifOnTop(() => {
       if (result.success === 1) showNoticeSnack("Success", result.message || "Web login approved.", true);
+      else if (result.success === 0) showNoticeSnack("Error", APPROVAL_UNANSWERED, false);
       else showNoticeSnack("Error", result.message || "Web login was not approved.", false);
     });
   },

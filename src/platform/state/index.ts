@@ -12,7 +12,7 @@ export {
   type RouteModule,
 } from "./navigator";
 export { NavigatorView, useBackBlocked, useRouteEntry } from "./navigator_view";
-export { NewestLoad } from "./newest_load";
+export { NewestLoad, ShownChoice } from "./newest_load";
 export { Get, type Type } from "./registry";
 export { SingleRun } from "./single_run";
 export { useFind } from "./use_find";

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Box } from "../../core/box";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { PhotoController } from "../../media";
 import { debugLog } from "../../platform/log";
@@ -65,16 +66,30 @@ export class FuelCreateController extends Controller {
     runInAction(() => (this.isSaving = true));
     const page = Nav.thisPage();
     try {
-      const r = await FuelService.addFuelRecord(
-        this.vehicleNo.text,
-        this.litre.text,
-        this.mileage.text,
-        this.remark.text,
-        [...this.photoList],
-      );
-      if (r.success === 1) {
+      const sent = {
+        vehicleNo: this.vehicleNo.text,
+        litre: this.litre.text,
+        mileage: this.mileage.text,
+        remark: this.remark.text,
+      };
+      const r = await FuelService.addFuelRecord(sent.vehicleNo, sent.litre, sent.mileage, sent.remark, [
+        ...this.photoList,
+      ]);
+      const done = () => {
         this.refresh();
         page.close();
+      };
+      // No answer: the driver's records are read for this one, as sent, before Save is offered again.
+      const readAgain = async () => {
+        const list = await FuelService.getFuelList();
+        if (!list) throw new Error("the fuel records could not be read");
+        return list.some((f) =>
+          Object.entries(sent).every(([k, v]) => (f[k as keyof typeof sent] ?? "") === v),
+        );
+      };
+      if (await CommonService.recheckUnanswered(r, page, readAgain, done)) return;
+      if (r.success === 1) {
+        done();
       } else {
         await page.ifOnTop(() => DialogService.showErrorDialog(r.message));
       }

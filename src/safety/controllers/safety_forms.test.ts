@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recheckNotice } from "../../core/services/call_failures";
 import { ImageModel } from "../../media";
 import { overlayHost } from "../../platform/overlay";
 import { Get, Nav } from "../../platform/state";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, pageStack, shownDialogs } from "../../test_support";
 import type { IssueReportModel } from "../models/issue_report_model";
 import { CreateIssueReportController } from "./create_issue_report_controller";
 import { FuelCreateController } from "./fuel_create_controller";
@@ -108,6 +109,36 @@ describe("fuel form", () => {
       false,
     ]);
     overlayHost.clear();
+  });
+
+  const record = { id: 3, vehicleNo: "SG1", litre: "40", mileage: "9", remark: "" };
+  it.each([
+    ["held as sent: the form closes", [record], "taken", 1],
+    ["held with other litres: the form stays", [{ ...record, litre: "45" }], "lost", 0],
+  ] as const)("no answer, %s", async (_n, job, step, refreshes) => {
+    overlayHost.clear();
+    pageStack("/fuel", "/fuelCreate");
+    const server = fakeServer((r) =>
+      r.path.endsWith("addFuelRecord") ? "network-error" : { json: { success: true, job } },
+    );
+    let refreshed = 0;
+    const c = new FuelCreateController(() => refreshed++);
+    c.vehicleNo.setText("SG1");
+    c.litre.setText("40");
+    c.mileage.setText("9");
+    c.photoList.push("http://s/m.jpg");
+    await c.createJob();
+    expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(step).message }]);
+    overlayHost.handleBack();
+    await flush();
+    await vi.waitFor(() => expect(refreshed).toBe(refreshes));
+    expect([refreshed, Nav.currentRoute, c.litre.text, c.isSaving]).toEqual([
+      refreshes,
+      refreshes ? "/fuel" : "/fuelCreate",
+      "40",
+      false,
+    ]);
+    expect(server.requests.filter((r) => r.path.endsWith("addFuelRecord"))).toHaveLength(1);
   });
 });
 

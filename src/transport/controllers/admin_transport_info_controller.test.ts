@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RECHECKING } from "../../core/services/call_failures";
+import { recheckNotice } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import type { PhotoController } from "../../media";
+import { overlayHost } from "../../platform/overlay";
 import { fakeShare, setShareLayer } from "../../platform/share";
 import { Nav } from "../../platform/state";
-import { type FakeAnswer, fakeServer, freshBox, pageStack } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, shownDialogs } from "../../test_support";
 import { TransportModel } from "../models/transport_model";
 import { AdminTransportInfoController } from "./admin_transport_info_controller";
 import type { SignatureSurface } from "./transport_info_controller";
@@ -90,12 +91,12 @@ describe("END", () => {
   });
 
   it("a refused status call shows the message and keeps the page", async () => {
-    answers["api/1/transport/updateJobStatus"] = { json: { success: false, msg: "Job is already C" } };
+    answers["api/1/transport/updateJobStatus"] = { json: { success: false, msg: "Job is not at S" } };
     const { c, refresh } = open({ statusCode: "S" });
     c.customerNameField.setText("Mr Tan");
     c.setSignatureView(pad(false));
     await c.endJob();
-    expect(DialogService.showErrorDialog).toHaveBeenCalledWith("Job is already C");
+    expect(DialogService.showErrorDialog).toHaveBeenCalledWith("Job is not at S");
     expect(Nav.back).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
@@ -119,13 +120,20 @@ describe("END", () => {
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 
-  it("no answer: it may have gone through", async () => {
+  it.each([
+    ["lost", { json: { success: true, job: [{ jobId: 7001, statusCode: "S" }] } }],
+    // the board read again lacks the job: nothing is known of the end
+    ["unknown", { json: { success: true, job: [] } }],
+  ] as const)("no answer: it may have gone through; the board read again says %s", async (said, board) => {
     answers["api/1/transport/updateJobStatus"] = "network-error";
+    answers["api/1/controller/filterTransportJob"] = board;
+    overlayHost.clear();
     const { c } = open({ statusCode: "S" });
     c.customerNameField.setText("Mr Tan");
     c.setSignatureView(pad(false));
     await c.endJob();
-    expect(DialogService.showErrorDialog).toHaveBeenCalledWith(RECHECKING);
+    expect(DialogService.showErrorDialog).not.toHaveBeenCalled();
+    expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(said).message }]);
   });
 });
 

@@ -36,7 +36,8 @@ export class AttendanceInfoController extends TransportInfoController {
     });
     const result = await AttendanceService.updateJobStatus(this.jobDet3Id);
     // No answer: the page shows the status the server holds now.
-    const rechecked = await CommonService.recheckUnanswered(result, page, () => this.recheck());
+    const held = this.rechecking((job) => job.statusCode === "A");
+    const rechecked = await CommonService.recheckUnanswered(result, page, held);
     if (rechecked) {
       debugLog("Job read again after no answer.");
     } else if (statusOf(result) === 1) {

@@ -58,10 +58,10 @@ describe("accepting an attendance job", () => {
     const c = new AttendanceInfoController(job, refresh, {} as PhotoController);
     c.onInit();
     expect(c.etdField.text).toBe("2025-03-06 18:00");
-    answer = { json: { success: false, msg: "Job is already A" } };
+    answer = { json: { success: false, msg: "Job is not at P" } };
     await c.accept();
     expect(c.status).toBe("P");
-    expect(DialogService.showErrorDialog).toHaveBeenCalledWith("Job is already A");
+    expect(DialogService.showErrorDialog).toHaveBeenCalledWith("Job is not at P");
     answer = { json: { success: true, msg: "ok" } };
     await c.accept();
     expect(c.status).toBe("A");

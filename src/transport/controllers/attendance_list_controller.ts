@@ -1,8 +1,4 @@
-import { runInAction } from "mobx";
-import { CommonService } from "../../core/services/common_service";
-import { DialogService } from "../../core/services/dialog_service";
-import { statusOf } from "../../core/services/server";
-import { debugLog } from "../../platform/log";
+import { jobIn } from "../../core/models/job_record";
 import { Nav } from "../../platform/state";
 import { showPhotoCategorySheet } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
@@ -26,22 +22,13 @@ export class AttendanceListController extends TransportListController {
   /** Accepts the attendance line (`jobDet3Id`); the tab reloads after success only. */
   override async updateJobStatus(jobDet3Id: number, refresh: () => void): Promise<void> {
     const page = Nav.thisPage();
-    runInAction(() => {
-      this.isLoading = true;
-    });
+    this.setLoading(true);
     const result = await AttendanceService.updateJobStatus(jobDet3Id);
-    // No answer: the list reloads (its spinner over the cards) to show whether the job was taken.
-    if (await CommonService.recheckUnanswered(result, page, async () => refresh())) {
-      debugLog("List read again after no answer.");
-    } else if (statusOf(result) === 1) {
-      debugLog("Job is updated successfully.");
-      refresh();
-    } else {
-      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
-    }
-    runInAction(() => {
-      this.isLoading = false;
+    await this.afterAccept(result, page, refresh, async () => {
+      const line = await jobIn(AttendanceService.getJobListData(), (j) => j.jobDet3Id === jobDet3Id);
+      return line?.statusCode;
     });
+    this.setLoading(false);
   }
 
   /** The card's photo button: the category sheet at once; one camera picture per row. */

@@ -16,8 +16,30 @@ export type ChecklistMembers = { [K in `checkList${Item}`]: boolean | null } & {
 };
 const ITEMS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
-/** What every job detail holds: the photos, the POD, the checklist and the busy flag. */
-export abstract class JobDetailController extends Controller {
+/** The ticks and the remarks a job record holds, in checklist order. */
+export function checklistOf(job: ChecklistMembers): { ticks: boolean[]; remarks: string[] } {
+  return {
+    ticks: ITEMS.map((n) => job[`checkList${n}`] === true),
+    remarks: ITEMS.map((n) => job[`checkList${n}Remark`] ?? ""),
+  };
+}
+
+/** True when the amount the server holds is the one sent, however either is written ("5" and "5.00"). */
+export function sameAmount(held: string | null | undefined, sent: string): boolean {
+  const a = Number.parseFloat(held ?? "");
+  return !Number.isNaN(a) && a === Number.parseFloat(sent);
+}
+
+/** True when the server holds every value sent, in order. */
+export function holdsAll<T>(held: readonly T[], sent: readonly T[]): boolean {
+  return held.length === sent.length && held.every((v, i) => v === sent[i]);
+}
+
+/**
+ * What every job detail holds: the photos, the POD, the checklist and the busy flag. `J` is the
+ * record the detail reads again after a send that got no answer.
+ */
+export abstract class JobDetailController<J extends ChecklistMembers = ChecklistMembers> extends Controller {
   isLoading = false;
   podImageUrl = "";
   imageList: ImageModel[] = [];
@@ -50,12 +72,25 @@ export abstract class JobDetailController extends Controller {
   }
 
   /**
-   * The record read again after a send that got no answer, so the page offers only what is still to
-   * do; by default the list behind reloads.
+   * The record read again after a send that got no answer (or refused as already done), so the page
+   * shows what the server holds and offers only what is still to do; resolves with the record
+   * (undefined: not read). By default only the list behind reloads.
    */
-  protected async recheck(): Promise<unknown> {
+  protected async recheck(): Promise<J | undefined> {
     this.afterChange();
     return undefined;
+  }
+
+  /**
+   * The recheck of one send: true only when the record read again holds what was sent (`holds`);
+   * throws when it could not be read, so the send counts neither as taken nor as lost.
+   */
+  protected rechecking(holds: (job: J) => boolean): () => Promise<boolean> {
+    return async () => {
+      const job = await this.recheck();
+      if (job === undefined) throw new Error(`job ${this.jobId} could not be read`);
+      return holds(job);
+    };
   }
 
   /** True when the server took it; otherwise its message, while the asking `page` is on top. */
@@ -67,8 +102,9 @@ export abstract class JobDetailController extends Controller {
 
   /** Call inside an action. */
   protected fillChecklist(job: ChecklistMembers): void {
-    this.checkListValues = ITEMS.map((n) => job[`checkList${n}`] === true);
-    for (const n of ITEMS) this.checkListRemarkFields[n - 1].setText(job[`checkList${n}Remark`] ?? "");
+    const { ticks, remarks } = checklistOf(job);
+    this.checkListValues = ticks;
+    for (const [i, remark] of remarks.entries()) this.checkListRemarkFields[i].setText(remark);
   }
 
   async getOrRefreshJobPOD(): Promise<void> {
@@ -116,8 +152,9 @@ export abstract class JobDetailController extends Controller {
   /** Sends the eight ticks; a failure shows one message, the answer's (or a general one without). */
   async updateChecklistValue(values: boolean[], page = Nav.thisPage()): Promise<boolean> {
     const result = await EntityService.updateChecklist(this.jobId, ...values);
-    // No answer: the ticks the server holds are read again (the record's checklist).
-    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return false;
+    // No answer: the ticks the server holds are read again (the record's checklist) and shown.
+    const held = this.rechecking((job) => holdsAll(checklistOf(job).ticks, values));
+    if (await CommonService.recheckUnanswered(result, page, held)) return false;
     if (statusOf(result) !== 1) {
       showTickRefused(result, page);
       return false;
@@ -137,11 +174,10 @@ export abstract class JobDetailController extends Controller {
 
   async updateRemark(): Promise<void> {
     const page = Nav.thisPage();
-    const result = await EntityService.updateChecklistRemark(
-      this.jobId,
-      ...this.checkListRemarkFields.map((f) => f.text),
-    );
-    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return;
+    const remarks = this.checkListRemarkFields.map((f) => f.text);
+    const result = await EntityService.updateChecklistRemark(this.jobId, ...remarks);
+    const held = this.rechecking((job) => holdsAll(checklistOf(job).remarks, remarks));
+    if (await CommonService.recheckUnanswered(result, page, held)) return;
     if (this.report(result, page)) this.afterChange();
   }
 }

@@ -77,9 +77,10 @@ export async function cameraLoop(
 ): Promise<void> {
   const wire = ImageService.getCategory(category);
   const page = Nav.thisPage();
+  let ask = nextPictureAsk(wire, undefined);
   for (;;) {
     if (!page.isOnTop && !(await page.untilOnTop())) return;
-    const address = await photos.getImage(folder);
+    const address = await photos.getImage(folder, ask);
     if (!address) return;
     let recorded = false;
     await photos.uploadImageToDb(address, jobId, wire, () => {
@@ -87,5 +88,18 @@ export async function cameraLoop(
       onRecorded();
     });
     if (!recorded && stopOnRefusal) return;
+    ask = nextPictureAsk(wire, recorded);
   }
+}
+
+/**
+ * What the ask for a tap before the next picture says (the browser wants one once the last picture
+ * took its time): whether the last one was saved, and the category the next one is for.
+ */
+export function nextPictureAsk(wire: string, lastSaved: boolean | undefined): string {
+  const next = `“${wire}”`;
+  if (lastSaved === undefined) return `The picture is for ${next}.`;
+  return lastSaved
+    ? `The last picture was saved. The next one is for ${next}.`
+    : `The last picture was not saved. The next one is for ${next}.`;
 }

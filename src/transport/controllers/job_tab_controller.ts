@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { afterFrameShown } from "../../platform/frames";
-import { Controller, NewestLoad } from "../../platform/state";
+import { Controller, NewestLoad, ShownChoice } from "../../platform/state";
 import { keepUnchanged } from "./kept_jobs";
 
 /** One answer's job list; `failed` when no usable answer came. */
@@ -20,6 +20,8 @@ export abstract class JobTabController<J> extends Controller {
   loadFailed = false;
   /** An older answer never replaces a newer one. */
   private readonly loads = new NewestLoad();
+  /** The day and filter whose jobs are shown. */
+  private readonly shown = new ShownChoice();
 
   constructor() {
     super();
@@ -63,9 +65,8 @@ export abstract class JobTabController<J> extends Controller {
   /** `getOrRefreshJobList` as one lasting callback, so the pages' props stay the same between loads. */
   readonly reload = (): void => void this.getOrRefreshJobList();
   /** Repeats the last load, a filtered one too: a retry asks again for what failed. */
-  readonly retryLoad = (): void =>
-    void (this.lastCall ? this.load(this.lastCall) : this.getOrRefreshJobList());
-  private lastCall?: () => Promise<JobListAnswer<J>>;
+  readonly retryLoad = (): void => void (this.lastCall ? this.lastCall() : this.getOrRefreshJobList());
+  private lastCall?: () => Promise<void>;
   protected abstract pickActive(jobs: J[]): J[];
   protected abstract pickCompleted(jobs: J[]): J[];
   /** Contact numbers are prepared once, on arrival, never while drawing. */
@@ -75,26 +76,33 @@ export abstract class JobTabController<J> extends Controller {
     this.pageIndex = page;
   }
 
-  protected async load(call: () => Promise<JobListAnswer<J>>): Promise<void> {
+  /**
+   * Loads the list of `choice` (the day and filter asked for; "" for the whole list). A failed load
+   * keeps the jobs shown only when they are that choice's; another choice's would pass for its own.
+   */
+  protected async load(call: () => Promise<JobListAnswer<J>>, choice = ""): Promise<void> {
     // A load asked for first (a refresh, a filter) makes the deferred first one needless.
     this.cancelFirstLoad();
-    this.lastCall = call;
+    this.lastCall = () => this.load(call, choice);
     const isNewest = this.loads.start();
     runInAction(() => {
       this.isLoading = true;
     });
     const list = await call();
     if (!isNewest()) return;
-    this.apply(list);
+    this.apply(list, choice);
     // A long list shows its top rows first; the whole list replaces them when it is read.
     if (!list.whole) return;
     const whole = await list.whole;
     if (isNewest()) this.applyWhole(whole);
   }
 
-  private apply(list: JobListAnswer<J>): void {
-    // A failed load keeps the jobs shown; the pages say it failed above them.
-    if (!list.failed) this.take(list.jobList);
+  private apply(list: JobListAnswer<J>, choice: string): void {
+    // A failed refresh keeps the jobs shown; the pages say it failed above them.
+    if (!list.failed) {
+      this.take(list.jobList);
+      this.shown.took(choice);
+    } else if (!this.shown.failedKeeps(choice)) this.take([]);
     this.loadFailed = list.failed;
     this.pageIndex = 0;
     this.isLoading = false;

@@ -136,4 +136,21 @@ describe("the camera loop", () => {
     await cameraLoop(road, "ACME/Transport", 7, "general", () => recorded++);
     expect([getImage.mock.calls.length, recorded]).toEqual([row.shots, row.recorded]);
   });
+
+  it("says, when the browser asks for a tap, whether the last picture was saved and what the next is for", async () => {
+    pageStack("/home", "/detail");
+    const shots = ["http://store/1.jpg", "http://store/2.jpg", ""];
+    const getImage = vi.fn(async (_folder: string, _ask?: string) => shots.shift() ?? "");
+    const uploadImageToDb = vi.fn(async (_a: string, _j: number, _c: string, onDone: () => void) => {
+      // the second picture's record is refused
+      if (uploadImageToDb.mock.calls.length === 1) onDone();
+    });
+    const road = { getImage, uploadImageToDb } as unknown as PhotoController;
+    await cameraLoop(road, "ACME/Transport", 7, "damage", () => {});
+    expect(getImage.mock.calls.map((call) => call[1])).toEqual([
+      "The picture is for “Damage”.",
+      "The last picture was saved. The next one is for “Damage”.",
+      "The last picture was not saved. The next one is for “Damage”.",
+    ]);
+  });
 });

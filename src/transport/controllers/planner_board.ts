@@ -1,4 +1,10 @@
+import { format } from "date-fns";
 import { action, makeObservable, observable, observableRef } from "mobx";
+
+/** What a board's load asks for: its day and its driver filter. */
+export function boardChoice(day: Date, filter: string): string {
+  return `${format(day, "yyyy-MM-dd")} ${filter}`;
+}
 
 /** What a planners' board needs of its tab: a load that takes the driver filter. */
 type BoardTab = abstract new (...args: any[]) => { getOrRefreshJobList(filter?: string): Promise<void> };
@@ -36,7 +42,10 @@ export function plannerBoard<T extends BoardTab>(Tab: T) {
       this.isCalendarVisible = !this.isCalendarVisible;
     }
 
-    /** A day picked in the date strip: shown with every job, whatever filter was chosen before. */
+    /**
+     * A day picked in the date strip: shown with every job, whatever filter was chosen before. Should
+     * its load fail, the other day's jobs go (its Retry asks for this day again).
+     */
     selectDate(day: Date): Promise<void> {
       this.selectedDate = day;
       return this.getOrRefreshJobList("All");

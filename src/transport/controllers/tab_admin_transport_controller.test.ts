@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { TransportModel } from "../models/transport_model";
 import { dateTimeText } from "../services/controller_service";
@@ -66,7 +66,7 @@ describe("the board's reload", () => {
     expect(c.jobList.find((j) => j.jobNo === "A1")?.csContact).toBe("+6591234567");
   });
 
-  it("a day picked in the strip loads with every job; a failed call ends the loading and keeps the jobs shown", async () => {
+  it("a day picked in the strip loads with every job; a failed refresh ends the loading and keeps the jobs shown", async () => {
     const c = new TabAdminTransportController();
     c.onInit();
     await new Promise((r) => setTimeout(r, 0));
@@ -75,9 +75,36 @@ describe("the board's reload", () => {
     expect(server.requests[1].json.searchDate).toBe("2025-03-08 08:00:00.000");
     expect(c.jobList).toHaveLength(6);
     answer = { status: 500, json: { success: false } };
-    await c.getOrRefreshJobList("Assigned");
+    c.refreshAll();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(c.jobList).toHaveLength(6);
     expect(c.loadFailed).toBe(true);
-    expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    {
+      case: "a filter",
+      change: (c: TabAdminTransportController) => c.getOrRefreshJobList("Assigned"),
+      asked: "2025-03-07 14:05:09.120",
+      retried: ["A1", "A4", "A5", "A6"],
+    },
+    {
+      case: "a day",
+      change: (c: TabAdminTransportController) => c.selectDate(new Date(2025, 2, 9, 8, 0, 0, 0)),
+      asked: "2025-03-09 08:00:00.000",
+      retried: ["A1", "A2", "A3", "A4", "A5", "A6"],
+    },
+  ])("a failed change of $case shows no other choice's jobs; Retry asks for the choice again", async (t) => {
+    const c = new TabAdminTransportController();
+    c.selectedDate = new Date(2025, 2, 7, 14, 5, 9, 120);
+    await c.getOrRefreshJobList("Unassign");
+    answer = "network-error";
+    await t.change(c);
+    expect([c.jobList.length, c.loadFailed, c.isLoading]).toEqual([0, true, false]);
+    answer = { json: { success: true, job: raw } };
+    c.retryLoad();
+    await vi.waitFor(() => expect(c.loadFailed).toBe(false));
+    expect(server.requests.at(-1)?.json.searchDate).toBe(t.asked);
+    expect(c.jobList.map((j) => j.jobNo)).toEqual(t.retried);
   });
 });

@@ -1,7 +1,7 @@
 import { debugLog } from "../../platform/log";
 import { TransportListModel } from "../models/transport_model";
 import { ControllerService, dateTimeText } from "../services/controller_service";
-import { plannerBoard } from "./planner_board";
+import { boardChoice, plannerBoard } from "./planner_board";
 import { TabTransportController } from "./tab_transport_controller";
 
 export type BoardFilter = "All" | "Assigned" | "Unassign";
@@ -24,9 +24,12 @@ export class TabAdminTransportController extends plannerBoard(TabTransportContro
   override async getOrRefreshJobList(filter = "All"): Promise<void> {
     debugLog("refresh transport list");
     const date = this.selectedDate ?? new Date();
-    await this.load(async () => {
-      const list = await ControllerService.filterTransportJobListData(dateTimeText(date));
-      return new TransportListModel(filterByDriver(list.jobList, filter), list.failed);
-    });
+    await this.load(
+      async () => {
+        const list = await ControllerService.filterTransportJobListData(dateTimeText(date));
+        return new TransportListModel(filterByDriver(list.jobList, filter), list.failed);
+      },
+      boardChoice(date, filter),
+    );
   }
 }

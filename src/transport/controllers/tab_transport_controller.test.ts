@@ -82,6 +82,22 @@ describe("the tab's list", () => {
     expect(c.jobList.map((j) => j.jobId)).toEqual([5]);
   });
 
+  it("a failed filter does not show the whole list as the filter's; a failed refresh of it keeps its jobs", async () => {
+    answers["api/5/transport/getJob"] = { json: { success: true, job: [{ jobId: 1, statusCode: "P" }] } };
+    const c = new TabTransportController();
+    await c.getOrRefreshJobList();
+    answers["api/5/transport/getFilteredJob"] = { status: 500 };
+    await c.getOptionJobList("today");
+    expect([c.jobList.length, c.loadFailed]).toEqual([0, true]);
+    answers["api/5/transport/getFilteredJob"] = {
+      json: { success: true, job: [{ jobId: 5, statusCode: "P" }] },
+    };
+    await c.getOptionJobList("today");
+    answers["api/5/transport/getFilteredJob"] = "network-error";
+    await c.getOptionJobList("today");
+    expect([c.jobList.map((j) => j.jobId), c.loadFailed]).toEqual([[5], true]);
+  });
+
   it("the filter sends its text; the last load started wins", async () => {
     const c = new TabTransportController();
     const a = c.getOptionJobList("past pending");
@@ -138,10 +154,10 @@ describe("the list controller", () => {
       customerDetail: "",
     });
     expect(refresh).toHaveBeenCalledTimes(1);
-    answers["api/1/transport/updateJobStatus"] = { json: { success: false, msg: "Job is already A" } };
+    answers["api/1/transport/updateJobStatus"] = { json: { success: false, msg: "Job is not at P" } };
     const error = vi.spyOn(DialogService, "showErrorDialog");
     await c.updateJobStatus(5, refresh);
-    expect(error).toHaveBeenCalledWith("Job is already A");
+    expect(error).toHaveBeenCalledWith("Job is not at P");
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(c.isLoading).toBe(false);
   });

@@ -17,7 +17,7 @@ export class TabTransportController extends JobTabController<TransportModel> {
 
   /** The list narrowed by the server: "today", "future" or "past pending". */
   async getOptionJobList(filter: string): Promise<void> {
-    await this.load(() => Transport.optionTransportJob(filter));
+    await this.load(() => Transport.optionTransportJob(filter), filter);
   }
 
   protected pickActive(jobs: TransportModel[]): TransportModel[] {

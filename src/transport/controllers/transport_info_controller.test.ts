@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RECHECKING } from "../../core/services/call_failures";
+import { recheckNotice } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
 import type { PhotoController } from "../../media";
@@ -255,14 +255,14 @@ describe("status road and sign-off", () => {
   });
 
   it("a refused completion keeps the page, the name and the status", async () => {
-    answers["api/1/transport/updateJobStatus"] = { json: { success: false, msg: "Job is already C" } };
+    answers["api/1/transport/updateJobStatus"] = { json: { success: false, msg: "Job is not at S" } };
     const error = vi.spyOn(DialogService, "showErrorDialog");
     const { c, refresh } = detail({ statusCode: "S" });
     c.needSignOff = true;
     c.customerNameField.setText("Mr Tan");
     c.signatureView = pad(false);
     await c.submitPod();
-    expect(error).toHaveBeenCalledWith("Job is already C");
+    expect(error).toHaveBeenCalledWith("Job is not at S");
     expect([c.status, c.customerNameField.text]).toEqual(["S", "Mr Tan"]);
     expect(Nav.back).not.toHaveBeenCalled();
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -478,12 +478,26 @@ describe("a status change that got no answer", () => {
   };
 
   it.each([
-    ["START taken", "A", { statusCode: "S" }, (c: TransportInfoController) => c.updateJobStatus(), "S"],
-    ["START not taken", "A", { statusCode: "A" }, (c: TransportInfoController) => c.updateJobStatus(), "A"],
-    ["END taken", "S", { statusCode: "C" }, (c: TransportInfoController) => c.submitPod(), "C"],
+    [
+      "START taken",
+      "A",
+      { statusCode: "S" },
+      (c: TransportInfoController) => c.updateJobStatus(),
+      "S",
+      "taken",
+    ],
+    [
+      "START not taken",
+      "A",
+      { statusCode: "A" },
+      (c: TransportInfoController) => c.updateJobStatus(),
+      "A",
+      "lost",
+    ],
+    ["END taken", "S", { statusCode: "C" }, (c: TransportInfoController) => c.submitPod(), "C", "taken"],
   ] as const)(
     "%s: the job is read again and shows the status the server holds",
-    async (_n, from, fresh, act, shown) => {
+    async (_n, from, fresh, act, shown, said) => {
       const { c, refresh } = detail({ statusCode: from });
       c.signatureView = pad(false);
       answers["api/1/transport/updateJobStatus"] = "network-error";
@@ -494,7 +508,7 @@ describe("a status change that got no answer", () => {
       expect(c.isLoading).toBe(false);
       expect(refresh).toHaveBeenCalled();
       expect(sent("api/1/transport/updateJobStatus")).toHaveLength(1);
-      expect(shownDialogs()).toEqual([{ label: "Error", message: RECHECKING }]);
+      expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(said).message }]);
     },
   );
 

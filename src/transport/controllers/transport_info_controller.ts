@@ -12,7 +12,7 @@ import type { SignatureSurface } from "../../ui";
 import type { TransportModel } from "../models/transport_model";
 import { Switches } from "../neighbours";
 import { Transport } from "../services/transport_service";
-import { JobDetailController } from "./job_detail_controller";
+import { JobDetailController, sameAmount } from "./job_detail_controller";
 import { cameraLoop, DETAIL_PHOTO_CATEGORIES, openPhotoFlow } from "./job_photo_flow";
 
 /** A drawing pad: whether anything was drawn, its PNG, and clearing it. */
@@ -31,9 +31,17 @@ const text = (v: string | null | undefined) => v ?? "";
 /** The record's members of the texts `updateJob` sends, in `savedFields` order. */
 const SAVED_KEYS = ["contOrTank", "doNumber", "consignmentNo", "driverRemark", "remark"] as const;
 const amount = (v: string | null | undefined) => v ?? "0.00";
+/** The record's member of each claim and incentive amount. */
+const CLAIM_KEYS = { ParkingFee: "carPark", ERP: "erp", CFS: "cfs" } as const;
+const INCENTIVE_KEYS: Record<string, "overtimeCost" | "standbyCost" | "psaCost" | "otherCost" | undefined> = {
+  OVERTIME: "overtimeCost",
+  STANDBY: "standbyCost",
+  PSA: "psaCost",
+  TRIPOTHER: "otherCost",
+};
 
 /** The driver's job detail: fields prepared from the record, loads and the detail actions. */
-export class TransportInfoController extends JobDetailController {
+export class TransportInfoController extends JobDetailController<TransportModel> {
   needSignOff = false;
   readonly doNumberField = new TextController();
   readonly consignmentNoField = new TextController();
@@ -181,7 +189,8 @@ export class TransportInfoController extends JobDetailController {
       remark,
     );
     // No answer: what the server holds of the texts is read again (the list reloads with it).
-    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return;
+    const held = this.rechecking((job) => SAVED_KEYS.every((k, i) => text(job[k]) === texts[i][1]));
+    if (await CommonService.recheckUnanswered(result, page, held)) return;
     if (this.report(result, page)) {
       debugLog("success");
       for (const [field, t] of texts) this.saved.set(field, t);
@@ -216,7 +225,8 @@ export class TransportInfoController extends JobDetailController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobArrivalTime(this.jobId);
-    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) {
+    const held = this.rechecking((job) => job.hasArrivalTime === true);
+    if (await CommonService.recheckUnanswered(result, page, held)) {
       this.setLoading(false);
       return;
     }
@@ -238,7 +248,9 @@ export class TransportInfoController extends JobDetailController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobStatus(this.jobId, "S", "", "");
-    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) {
+    // No answer, or refused as started already: the detail takes the status the server holds.
+    const held = this.rechecking((job) => job.statusCode === "S");
+    if (await CommonService.recheckUnanswered(result, page, held)) {
       this.setLoading(false);
       return;
     }
@@ -303,10 +315,8 @@ export class TransportInfoController extends JobDetailController {
         this.refreshCallback();
         page.close();
       };
-      if (
-        await CommonService.recheckUnanswered(result, page, async () => (await this.recheck()) === "C", done)
-      )
-        return;
+      const held = this.rechecking((job) => job.statusCode === "C");
+      if (await CommonService.recheckUnanswered(result, page, held, done)) return;
       if (this.report(result, page)) {
         debugLog("Job is updated successfully.");
         this.refreshCallback();
@@ -328,9 +338,9 @@ export class TransportInfoController extends JobDetailController {
 
   /**
    * After a send that got no answer: the list behind reloads, and the page takes the status and the
-   * arrival the server holds now, so it offers only what is still to do. Resolves with that status.
+   * arrival the server holds now, so it offers only what is still to do. Resolves with the record.
    */
-  protected override async recheck(): Promise<string | undefined> {
+  protected override async recheck(): Promise<TransportModel | undefined> {
     this.refreshCallback();
     const job = await this.freshRecord();
     if (!job) return undefined;
@@ -343,7 +353,7 @@ export class TransportInfoController extends JobDetailController {
         this.arrivalText = text(job.arrivalTime) || "Arrived";
       }
     });
-    return this.status;
+    return job;
   }
 
   /** Where the customer's signature picture is stored. */
@@ -369,7 +379,9 @@ export class TransportInfoController extends JobDetailController {
   async updateSurcharge(type: ClaimType, value: string): Promise<void> {
     const page = Nav.thisPage();
     const result = await Transport.updateClaimCost(this.jobId, type, value);
-    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return;
+    const key = CLAIM_KEYS[type];
+    const held = this.rechecking((job) => sameAmount(job[key], value));
+    if (await CommonService.recheckUnanswered(result, page, held)) return;
     if (this.report(result, page)) {
       page.ifOnTop(() => void DialogService.showSuccessDialog(result.message, () => {}));
       this.refreshCallback();
@@ -380,7 +392,9 @@ export class TransportInfoController extends JobDetailController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await EntityService.updateIncentiveCost(jobId, type, value, remark);
-    const rechecked = await CommonService.recheckUnanswered(result, page, () => this.recheck());
+    const key = INCENTIVE_KEYS[type];
+    const held = this.rechecking((job) => key !== undefined && sameAmount(job[key], value));
+    const rechecked = await CommonService.recheckUnanswered(result, page, held);
     if (!rechecked && this.report(result, page)) debugLog(jobId, "success");
     this.setLoading(false);
   }

@@ -1,7 +1,4 @@
-import { CommonService } from "../../core/services/common_service";
-import { DialogService } from "../../core/services/dialog_service";
-import { statusOf } from "../../core/services/server";
-import { debugLog } from "../../platform/log";
+import { jobIn } from "../../core/models/job_record";
 import { Nav } from "../../platform/state";
 import type { TransportModel } from "../models/transport_model";
 import { Transport } from "../services/transport_service";
@@ -10,21 +7,18 @@ import { CARD_PHOTO_CATEGORIES, cameraLoop, openPhotoFlow } from "./job_photo_fl
 
 /** The list pages' search box, the company code and the card actions. */
 export class TransportListController extends JobCardController {
-  /** Accepts a pending job; no question first. */
-  async updateJobStatus(jobId: number, refresh: () => void): Promise<void> {
+  /** Accepts a pending job (of the day `fromDate`, on a planner's board); no question first. */
+  async updateJobStatus(jobId: number, refresh: () => void, fromDate?: string | null): Promise<void> {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Transport.updateJobStatus(jobId, "A", "", "");
-    // No answer: the list reloads (its spinner over the cards) to show whether the job was taken.
-    if (await CommonService.recheckUnanswered(result, page, async () => refresh())) {
-      debugLog("List read again after no answer.");
-    } else if (statusOf(result) === 1) {
-      debugLog("Job is updated successfully.");
-      refresh();
-    } else {
-      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
-    }
+    await this.afterAccept(result, page, refresh, () => this.statusNow(jobId, fromDate));
     this.setLoading(false);
+  }
+
+  /** The job's status as the server holds it now: the driver's list read again. */
+  protected async statusNow(jobId: number, _fromDate?: string | null): Promise<string | null | undefined> {
+    return (await jobIn(Transport.getJobListData(), (j) => j.jobId === jobId))?.statusCode;
   }
 
   /** The card's photo button. */

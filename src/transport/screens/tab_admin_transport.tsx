@@ -47,7 +47,10 @@ const AdminTransportCard = observer(function AdminTransportCard(p: {
       <div className="transport-card-bar">
         <JobInstructionsButton jobId={job.jobId} style={{ marginRight: "auto" }} />
         {job.statusCode === "P" && (
-          <IonButton size="small" onClick={() => void list.updateJobStatus(job.jobId ?? 0, p.refresh)}>
+          <IonButton
+            size="small"
+            onClick={() => void list.updateJobStatus(job.jobId ?? 0, p.refresh, job.fromDate)}
+          >
             Accept
           </IonButton>
         )}

@@ -17,6 +17,8 @@ export interface PlannerBoardController<J> {
   readonly completedJobs: readonly J[];
   readonly loadFailed: boolean;
   readonly refreshAll: () => void;
+  /** Asks again for the day and filter whose load failed. */
+  readonly retryLoad: () => void;
   toggleCalendar(): void;
   selectDate(day: Date): Promise<void>;
   getOrRefreshJobList(filter?: string): Promise<void>;
@@ -59,7 +61,7 @@ const BoardPage = observer(function BoardPage<
       search={b.search}
       shape={p.label === "Completed" ? b.completedOrder : undefined}
       loadFailed={b.board.loadFailed}
-      refresh={refreshAll}
+      refresh={b.board.retryLoad}
       renderCard={(job) => b.renderCard(job, list, refreshAll)}
     />
   );

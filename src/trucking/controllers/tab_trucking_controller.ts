@@ -19,7 +19,7 @@ export class TabTruckingController extends JobTabController<TruckingModel> {
 
   /** The list narrowed by the server: "today", "future" or "past pending". */
   async getOptionJobList(filter: string): Promise<void> {
-    await this.load(() => Trucking.optionTruckingJob(filter));
+    await this.load(() => Trucking.optionTruckingJob(filter), filter);
   }
 
   protected pickActive(jobs: TruckingModel[]): TruckingModel[] {

@@ -5,7 +5,7 @@ import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
 import type { PhotoController } from "../../media";
 import { Nav, TextController } from "../../platform/state";
-import { JobDetailController, shareTrip } from "../../transport";
+import { JobDetailController, sameAmount, shareTrip } from "../../transport";
 import type { TruckingModel } from "../models/trucking_model";
 import { Trucking } from "../services/trucking_service";
 import { SurchargeEditor } from "./surcharge_editor";
@@ -52,7 +52,7 @@ export function savedOf(job: TruckingModel): SavedDetail {
  * lot drop-downs (starting from the record's values; the look-ups only add entries), the eight saved
  * values, the surcharge rows and sharing. `none` is what an amount the record lacks reads as.
  */
-export abstract class TruckingDetailController extends JobDetailController {
+export abstract class TruckingDetailController extends JobDetailController<TruckingModel> {
   readonly containerNoController = new TextController();
   readonly containerSizeController = new TextController();
   readonly sealNoController = new TextController();
@@ -216,7 +216,11 @@ export abstract class TruckingDetailController extends JobDetailController {
       this.remarkController.text,
     );
     // No answer: what the server holds is read again, and counts as saved.
-    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) {
+    const held = this.rechecking((job) => {
+      const now = savedOf(job);
+      return (Object.keys(sent) as (keyof SavedDetail)[]).every((k) => now[k] === sent[k]);
+    });
+    if (await CommonService.recheckUnanswered(result, page, held)) {
       this.setLoading(false);
       return false;
     }
@@ -257,7 +261,11 @@ export abstract class TruckingDetailController extends JobDetailController {
   protected async sendSurcharge(type: SurchargeType, value: string, page = Nav.thisPage()): Promise<boolean> {
     const reason = type === "OTHER1" ? this.reasonController.text : "";
     const result = await Trucking.updateSurchargeCost(this.jobId, type, value, reason);
-    if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return false;
+    const field = type === "OTHER1" ? "reasonCost" : SURCHARGES.find((s) => s.type === type)?.field;
+    const held = this.rechecking(
+      (job) => field !== undefined && sameAmount(job[field] as string | null, value),
+    );
+    if (await CommonService.recheckUnanswered(result, page, held)) return false;
     if (!this.report(result, page)) return false;
     this.surcharges.accept(type, value, reason);
     this.onRefresh();

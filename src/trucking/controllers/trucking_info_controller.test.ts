@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Globals } from "../../core/globals";
 import { RemoteConfigModel } from "../../core/models/remote_config_model";
-import { RECHECKING } from "../../core/services/call_failures";
+import { recheckNotice } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import type { PhotoController } from "../../media";
 import { fakeGeolocation, setGeolocationLayer } from "../../platform/geolocation";
 import { overlayHost } from "../../platform/overlay";
 import { Nav } from "../../platform/state";
 import { fakeRecognizer, setTextRecognizer } from "../../platform/text_recognition";
-import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
+import { type FakeAnswer, fakeServer, freshBox, shownDialogs } from "../../test_support";
 import type { SignatureSurface } from "../../ui";
 import { TruckingModel } from "../models/trucking_model";
 import { surchargeToSend } from "./surcharges";
@@ -514,24 +514,40 @@ describe("checklist", () => {
 
 describe("a status change that got no answer", () => {
   it.each([
-    ["START taken", "A", "S", "S", false],
-    ["START not taken", "A", "A", "A", false],
-    ["END taken", "S", "C", "C", true],
-    ["END not taken", "S", "S", "S", false],
+    ["START taken", "A", "S", "S", false, "taken"],
+    ["START not taken", "A", "A", "A", false, "lost"],
+    ["END taken", "S", "C", "C", true, "taken"],
+    ["END not taken", "S", "S", "S", false, "lost"],
   ] as const)(
     "%s: the job is read again; an END taken closes the page",
-    async (_n, from, fresh, shown, closes) => {
+    async (_n, from, fresh, shown, closes, said) => {
+      overlayHost.clear();
       const { c, refresh } = detail({ status: from, tripCode: "EXP" });
       answers["api/3/trucking/updateJobStatus"] = "network-error";
       answers["api/7/trucking/getJob"] = { json: { success: true, job: [{ jobId: 7, status: fresh }] } };
       refresh.mockClear();
       expect(await c.updateJobStatus(from === "A" ? "S" : "C")).toBe(false);
       expect(c.status).toBe(shown);
-      expect(errors).toEqual([RECHECKING]);
+      expect(errors).toEqual([]);
+      expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(said).message }]);
       expect(refresh).toHaveBeenCalled();
       expect(sent("api/3/trucking/updateJobStatus")).toHaveLength(1);
+      overlayHost.handleBack();
       await flush();
-      expect(Nav.currentRoute === "/tabTrucking").toBe(closes);
+      await vi.waitFor(() => expect(Nav.currentRoute === "/tabTrucking").toBe(closes));
     },
   );
+
+  it("a START refused as started already reads the job again and shows it started", async () => {
+    overlayHost.clear();
+    const { c } = detail({ status: "A", tripCode: "EXP" });
+    answers["api/3/trucking/updateJobStatus"] = { json: { success: false, msg: "Job is already S" } };
+    answers["api/7/trucking/getJob"] = { json: { success: true, job: [{ jobId: 7, status: "S" }] } };
+    await c.updateJobStatus("S");
+    expect(c.status).toBe("S");
+    expect(errors).toEqual([]);
+    expect(shownDialogs()).toEqual([
+      { label: "Job is already S", message: recheckNotice("taken", "Job is already S").message },
+    ]);
+  });
 });

@@ -179,7 +179,8 @@ export class TruckingInfoController extends TruckingDetailController {
     await this.groundingSaves.run(async () => {
       const result = await Trucking.updateGrouding(this.jobId, value);
       // No answer: the box shows the grounding the server holds now.
-      if (await CommonService.recheckUnanswered(result, page, () => this.recheck())) return;
+      const held = this.rechecking((job) => job.isGrounding === value);
+      if (await CommonService.recheckUnanswered(result, page, held)) return;
       const taken = this.report(result, page);
       if (taken) this.heldGrounding = value;
       // The last tap's answer decides what the box shows (and what the end of the trip offers).
@@ -367,13 +368,14 @@ export class TruckingInfoController extends TruckingDetailController {
         position.latitude,
         position.longitude,
       );
-      // No answer: the page takes the status the server holds now; a change it took goes on as
-      // one answered would (a parking change closes the page too, as its caller does).
+      // No answer, or refused as in that state already: the page takes the status the server holds
+      // now; a change it holds (status and lot) goes on as one answered would (a parking change
+      // closes the page too, as its caller does).
       const taken = () => {
         this.took(next, lot, from, page);
         if (next === "PP") page.close();
       };
-      const fresh = async () => (await this.recheck()) !== from;
+      const fresh = this.rechecking((job) => job.status === next && (lot === "" || job.toParkingLot === lot));
       if (await CommonService.recheckUnanswered(result, page, fresh, taken)) return false;
       if (!this.report(result, page)) return false;
       debugLog("Job is updated successfully.");
@@ -408,9 +410,9 @@ export class TruckingInfoController extends TruckingDetailController {
 
   /**
    * Reads the record again and shows what the server holds (status, checklist, grounding, the saved
-   * values); resolves with the status (undefined: not read).
+   * values); resolves with the record (undefined: not read).
    */
-  protected override async recheck(): Promise<string | undefined> {
+  protected override async recheck(): Promise<TruckingModel | undefined> {
     this.onRefresh();
     const job = await this.freshRecord();
     if (!job) return undefined;
@@ -421,7 +423,7 @@ export class TruckingInfoController extends TruckingDetailController {
       this.isGrounding = this.heldGrounding;
       this.fillChecklist(job);
     });
-    return this.status;
+    return job;
   }
 
   // --- photos ---------------------------------------------------------------------------------

@@ -1,5 +1,4 @@
-import { DialogService } from "../../core/services/dialog_service";
-import { statusOf } from "../../core/services/server";
+import { jobIn } from "../../core/models/job_record";
 import { debugLog } from "../../platform/log";
 import { Nav } from "../../platform/state";
 import { cameraLoop, JobCardController, openPhotoFlow } from "../../transport";
@@ -14,13 +13,10 @@ export class TruckingListController extends JobCardController {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await Trucking.updateJobStatus(jobId, "A", "", "", "", 0, 0);
+    await this.afterAccept(result, page, refresh, async () => {
+      return (await jobIn(Trucking.getJobListData(), (j) => j.jobId === jobId))?.status;
+    });
     this.setLoading(false);
-    if (statusOf(result) === 1) {
-      debugLog("Job is updated successfully.");
-      refresh();
-    } else {
-      page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
-    }
   }
 
   /** The card's photo button: the gate, camera or gallery, then the eighteen categories. */

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { CommonService } from "../../core/services/common_service";
 import { DialogService } from "../../core/services/dialog_service";
 import { EntityService } from "../../core/services/entity_service";
 import { statusOf } from "../../core/services/server";
@@ -95,7 +96,8 @@ export class ShfInfoController extends Controller {
     });
   }
 
-  async refreshFilterJob(): Promise<void> {
+  /** Reloads the container's trips; true when they were read. */
+  async refreshFilterJob(): Promise<boolean> {
     runInAction(() => {
       this.isLoading = true;
     });
@@ -105,6 +107,7 @@ export class ShfInfoController extends Controller {
       if (!list.failed) this.jobList = [...list.jobList];
       this.isLoading = false;
     });
+    return !list.failed;
   }
 
   async getTrailerList(): Promise<void> {
@@ -172,18 +175,44 @@ export class TruckingShfCreateInfoController extends ShfInfoController {
       this.isLoading = true;
     });
     const page = Nav.thisPage();
+    const sent = {
+      from: this.fromField.text,
+      to: this.toField.text,
+      containerNo: this.containerNoField.text,
+      cost: this.costField.text,
+      trailerNo: this.selectedTrailer,
+      tripCode: this.tripCode,
+    };
+    // The container's trips known before the send: a new one of the same values is this send's.
+    const known = new Set(this.jobList.map((j) => j.jobId));
     const result = await Trucking.addNewShiftingJob(
       this.jobNoField.text,
-      this.fromField.text,
-      this.toField.text,
-      this.containerNoField.text,
-      this.costField.text,
-      this.selectedTrailer,
-      this.tripCode,
+      sent.from,
+      sent.to,
+      sent.containerNo,
+      sent.cost,
+      sent.trailerNo,
+      sent.tripCode,
     );
+    const created = () => {
+      this.onRefresh();
+      page.close();
+    };
+    // No answer: the container's trips are read again; a new trip with the values sent is this one,
+    // so the page moves on as after a success instead of offering a second one.
+    const held = async () => {
+      if (!(await this.refreshFilterJob())) throw new Error("the container's trips could not be read");
+      return this.jobList.some(
+        (j) =>
+          !known.has(j.jobId) &&
+          (Object.keys(sent) as (keyof typeof sent)[]).every((k) => text(j[k]) === sent[k]),
+      );
+    };
+    const rechecked = await CommonService.recheckUnanswered(result, page, held, created);
     runInAction(() => {
       this.isLoading = false;
     });
+    if (rechecked) return;
     if (statusOf(result) === 1) {
       this.onRefresh();
       void DialogService.afterClosed(

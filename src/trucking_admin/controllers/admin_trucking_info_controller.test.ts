@@ -83,10 +83,10 @@ describe("START", () => {
   });
 
   it("a refused call keeps the status and the page", async () => {
-    answers["api/1/controller/updateJobStatus"] = { json: { success: false, msg: "Job is already S" } };
+    answers["api/1/controller/updateJobStatus"] = { json: { success: false, msg: "Job is not at A" } };
     const { c } = await open({ tripCode: "LOC" });
     await c.validateFields();
-    expect(errors).toEqual(["Job is already S"]);
+    expect(errors).toEqual(["Job is not at A"]);
     expect(c.jobStatus).toBe("A");
     expect(c.isStatusBusy).toBe(false);
   });
@@ -325,5 +325,22 @@ describe("drop-downs", () => {
     await flush();
     expect(c.failedLoads.any).toBe(false);
     expect([c.driverList, c.imageList.length]).toEqual([["", "D1"], 1]);
+  });
+});
+
+describe("a driver change that got no answer", () => {
+  it.each([
+    ["taken", "driver", "SGX1234A", "driver"],
+    ["not taken", "", "", ""],
+  ])("%s: the board read again gives the driver and vehicle shown", async (_n, held, vehicle, shown) => {
+    const { c } = await open({ status: "A", driverCode: "", fromDate: "2026-12-28" });
+    answers["api/1/controller/updateDriver"] = "network-error";
+    answers["api/1/controller/filterTruckingJob"] = {
+      json: { success: true, job: [{ jobId: 5, status: "A", driverCode: held, vehicleNo: vehicle }] },
+    };
+    await c.chooseDriver("driver");
+    expect([c.selectedDriver, c.vehicleNoController.text]).toEqual([shown, vehicle]);
+    expect(errors).toEqual([]);
+    expect(sent("api/1/controller/updateDriver")).toHaveLength(1);
   });
 });

@@ -101,7 +101,14 @@ export class AdminTruckingInfoController extends TruckingDetailController {
   async updateDriver(): Promise<void> {
     const page = Nav.thisPage();
     this.setLoading(true);
-    const result = await ControllerService.updateDriver(this.jobId, this.selectedDriver);
+    const driver = this.selectedDriver;
+    const result = await ControllerService.updateDriver(this.jobId, driver);
+    // No answer: the drop-down and the vehicle show the driver the server holds now.
+    const held = this.rechecking((job) => text(job.driverCode) === driver);
+    if (await CommonService.recheckUnanswered(result, page, held)) {
+      this.setLoading(false);
+      return;
+    }
     if (this.report(result, page)) this.vehicleNoController.setText(String(result.job ?? ""));
     this.setLoading(false);
   }
@@ -110,34 +117,34 @@ export class AdminTruckingInfoController extends TruckingDetailController {
 
   /**
    * One status call; true when the server took it. The outcome follows the code sent: "S" keeps the
-   * page, "C" closes it (the caller closes a lot dialog first). A second call waits for the first.
+   * page, "C" closes it (`closeLot` first: the lot dialog it came from). A second call waits for the
+   * first.
    */
-  async updateJobStatus(status: string, lot = ""): Promise<boolean> {
+  async updateJobStatus(status: string, lot = "", closeLot?: () => void): Promise<boolean> {
     if (this.isStatusBusy) return false;
     const page = Nav.thisPage();
     this.setStatusBusy(true);
     this.setLoading(true);
     try {
-      const result = await ControllerService.updateJobStatus(this.jobId, status, status === "C" ? lot : "");
-      // No answer: the page takes the status the server holds now; an end it took closes the page.
-      const from = this.jobStatus;
-      const fresh = async () => {
-        const now = await this.recheck();
-        return status === "C" && lot === "" && now !== undefined && now !== from;
-      };
-      const ended = () => {
+      const sentLot = status === "C" ? lot : "";
+      const result = await ControllerService.updateJobStatus(this.jobId, status, sentLot);
+      const took = () => {
+        runInAction(() => {
+          this.jobStatus = status;
+        });
+        if (status !== "C") return;
+        closeLot?.();
         this.onRefresh();
         page.close();
       };
-      if (await CommonService.recheckUnanswered(result, page, fresh, ended)) return false;
+      // No answer, or refused as in that state already: the page takes the status the server holds
+      // now; a change it holds (status and lot) goes on as the answered one would.
+      const held = this.rechecking(
+        (job) => job.status === status && (sentLot === "" || job.toParkingLot === sentLot),
+      );
+      if (await CommonService.recheckUnanswered(result, page, held, took)) return false;
       if (!this.report(result, page)) return false;
-      runInAction(() => {
-        this.jobStatus = status;
-      });
-      if (status === "C" && lot === "") {
-        this.onRefresh();
-        page.close();
-      }
+      took();
       return true;
     } finally {
       this.setLoading(false);
@@ -146,10 +153,10 @@ export class AdminTruckingInfoController extends TruckingDetailController {
   }
 
   /**
-   * Reads the job again (the board's list of its day) and shows its status and the saved values;
-   * resolves with the status (undefined: not read).
+   * Reads the job again (the board's list of its day) and shows its status, driver, vehicle and the
+   * saved values; resolves with the record (undefined: not read).
    */
-  protected override async recheck(): Promise<string | undefined> {
+  protected override async recheck(): Promise<TruckingModel | undefined> {
     this.onRefresh();
     const day = dayTextOf(this.job.fromDate);
     const job = await jobIn(ControllerService.filterTruckingJobListData(day), (j) => j.jobId === this.jobId);
@@ -157,8 +164,11 @@ export class AdminTruckingInfoController extends TruckingDetailController {
     this.saved = savedOf(job);
     runInAction(() => {
       this.jobStatus = text(job.status);
+      this.selectedDriver = text(job.driverCode);
+      this.vehicleNoController.setText(text(job.vehicleNo));
+      this.fillChecklist(job);
     });
-    return this.jobStatus;
+    return job;
   }
 
   /** START: the photo and trailer rules of the trip code, then "S". */
@@ -235,14 +245,9 @@ export class AdminTruckingInfoController extends TruckingDetailController {
       void DialogService.showErrorDialog("Please enter parking lot.");
       return;
     }
-    const page = Nav.thisPage();
-    const done = await this.updateJobStatus("C", lot);
+    // An end found taken when the job is read again (no answer, "already C") closes both too.
+    await this.updateJobStatus("C", lot, close);
     this.onRefresh();
-    // An end that got no answer but was found taken when the job was read again ends here too.
-    if (done || this.jobStatus === "C") {
-      close();
-      page.close();
-    }
   }
 
   // --- surcharges -------------------------------------------------------------------------------

@@ -1,21 +1,22 @@
-import { DialogService } from "../../core/services/dialog_service";
-import { statusOf } from "../../core/services/server";
+import { jobIn } from "../../core/models/job_record";
 import { Nav } from "../../platform/state";
-import { JobCardController, takeOrPickPhotos } from "../../transport";
+import { dayTextOf, JobCardController, takeOrPickPhotos } from "../../transport";
 import type { TruckingModel } from "../../trucking";
 import { ControllerService } from "../services/controller_service";
 import { chooseTruckingPhoto } from "./planner_trucking_photos";
 
 /** The board pages' search, company code and card actions. */
 export class AdminTruckingListController extends JobCardController {
-  /** The card's Accept: "A" with no lot; the board reloads on success. */
-  async updateJobStatus(jobId: number, refresh: () => void): Promise<void> {
+  /** The card's Accept: "A" with no lot (a job of the day `fromDate`); the board reloads on success. */
+  async updateJobStatus(jobId: number, refresh: () => void, fromDate?: string | null): Promise<void> {
     const page = Nav.thisPage();
     this.setLoading(true);
     const result = await ControllerService.updateJobStatus(jobId, "A", "");
+    await this.afterAccept(result, page, refresh, async () => {
+      const day = ControllerService.filterTruckingJobListData(dayTextOf(fromDate));
+      return (await jobIn(day, (j) => j.jobId === jobId))?.status;
+    });
     this.setLoading(false);
-    if (statusOf(result) === 1) refresh();
-    else page.ifOnTop(() => void DialogService.showErrorDialog(result.message));
   }
 
   /** The card's Photo: camera or gallery, then the category; photos go under "<company>/Trucking". */

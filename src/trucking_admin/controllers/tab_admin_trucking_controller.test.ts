@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeAnswer, fakeServer, freshBox } from "../../test_support";
 import { TruckingModel } from "../../trucking";
 import { completedByEndTime, searchBoardTruckingJobs } from "../models/admin_trucking_lists";
@@ -76,6 +76,20 @@ describe("the planners' trucking board", () => {
     expect(c.loadFailed).toBe(true);
     expect(c.jobList).toHaveLength(7);
     expect(c.isLoading).toBe(false);
+  });
+
+  it("a failed day change shows not the other day's jobs; Retry asks for that day with its filter", async () => {
+    const c = await board();
+    answer = { status: 500 };
+    await c.selectDate(new Date(2024, 2, 5, 5, 13, 42, 335));
+    expect([c.jobList.length, c.loadFailed]).toEqual([0, true]);
+    await c.getOrRefreshJobList("Assigned");
+    expect([c.jobList.length, c.loadFailed]).toEqual([0, true]);
+    answer = { json: { success: true, job: JOBS } };
+    c.retryLoad();
+    await vi.waitFor(() => expect(c.loadFailed).toBe(false));
+    expect(server.requests.at(-1)?.json.searchDate).toBe("2024-03-05 00:00:00.000");
+    expect(ids(c.jobList)).toEqual([2, 3, 5, 6, 7]);
   });
 
   it("the newest load wins", async () => {

@@ -1,6 +1,6 @@
 import { startOfDay } from "date-fns";
 import { debugLog } from "../../platform/log";
-import { dateTimeText, filterByDriver, plannerBoard } from "../../transport";
+import { boardChoice, dateTimeText, filterByDriver, plannerBoard } from "../../transport";
 import { TabTruckingController, TruckingListModel, type TruckingModel } from "../../trucking";
 import { completedByEndTime } from "../models/admin_trucking_lists";
 import { ControllerService } from "../services/controller_service";
@@ -24,11 +24,12 @@ export class TabAdminTruckingController extends plannerBoard(TabTruckingControll
   override async getOrRefreshJobList(filter = "All"): Promise<void> {
     debugLog("refresh trucking board");
     const date = this.selectedDate ?? new Date();
-    await this.load(async () => {
-      const list = await ControllerService.filterTruckingJobListData(dateTimeText(date));
-      // A failed load keeps what the board had (the page says so and offers a retry).
-      if (list.failed) return new TruckingListModel(this.jobList, true);
-      return new TruckingListModel(filterByDriver(list.jobList, filter), false);
-    });
+    await this.load(
+      async () => {
+        const list = await ControllerService.filterTruckingJobListData(dateTimeText(date));
+        return new TruckingListModel(filterByDriver(list.jobList, filter), list.failed);
+      },
+      boardChoice(date, filter),
+    );
   }
 }

@@ -70,7 +70,7 @@ const AdminTruckingCard = observer(function AdminTruckingCard(p: {
           <ElevatedButtonIcon
             label="Accept"
             icon={checkmark}
-            onPressed={() => void list.updateJobStatus(job.jobId ?? 0, p.refresh)}
+            onPressed={() => void list.updateJobStatus(job.jobId ?? 0, p.refresh, job.fromDate)}
           />
         )}
         <ElevatedButtonIcon

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RECHECKING } from "../../core/services/call_failures";
+import { recheckNotice } from "../../core/services/call_failures";
 import { DialogService } from "../../core/services/dialog_service";
 import { UNABLE_TO_CONNECT } from "../../core/services/server";
-import { type FakeAnswer, fakeServer, freshBox, pageStack, settle } from "../../test_support";
+import { overlayHost } from "../../platform/overlay";
+import { type FakeAnswer, fakeServer, freshBox, pageStack, settle, shownDialogs } from "../../test_support";
 import { CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
 import { CargoInfoController } from "./cargo_info_controller";
@@ -175,7 +176,7 @@ describe("result maps", () => {
 });
 
 describe("tab", () => {
-  it("filters by exact type; a failed load keeps the jobs and says so", async () => {
+  it("filters by exact type; a failed load of every type shows not the one type's jobs as all", async () => {
     const jobs = [
       { jobNo: "A", doType: "IN" },
       { jobNo: "B", doType: "in" },
@@ -187,7 +188,7 @@ describe("tab", () => {
     expect(t.jobList.map((j) => j.jobNo)).toEqual(["A"]);
     answers.getCargoJob = { text: "<html>" };
     await t.refreshData();
-    expect([t.jobList.length, t.loadFailed, t.isLoading]).toEqual([1, true, false]);
+    expect([t.jobList.length, t.loadFailed, t.isLoading]).toEqual([0, true, false]);
     answers.getCargoJob = { json: { job: jobs } };
     await t.refreshData();
     expect([t.jobList.length, t.loadFailed]).toEqual([3, false]);
@@ -198,17 +199,19 @@ describe("tab", () => {
 describe("a start or end that got no answer", () => {
   it.each([
     ["taken", { doStatusCode: "S", startDate: "2026-12-28 09:00" }, "S"],
-    ["not taken", { doStatusCode: "P" }, "P"],
+    ["lost", { doStatusCode: "P" }, "P"],
   ] as const)(
     "%s: the job is read again and the page shows what the server holds",
-    async (_n, fresh, shown) => {
+    async (said, fresh, shown) => {
+      overlayHost.clear();
       const { c, refresh, job } = detail("P");
       answers.updateCargoJobStatus = "network-error";
       answers.getCargoJob = { json: { success: true, job: [{ whDoId: 7, ...fresh }] } };
       await c.updateJobStatus("S");
       expect(c.status).toBe(shown);
       expect(job.startDate).toBe("startDate" in fresh ? fresh.startDate : undefined);
-      expect(errors()).toEqual([RECHECKING]);
+      expect(errors()).toEqual([]);
+      expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice(said).message }]);
       expect(sent("updateCargoJobStatus")).toHaveLength(1);
       expect([c.statusBusy, refresh.mock.calls.length]).toEqual([false, 1]);
     },

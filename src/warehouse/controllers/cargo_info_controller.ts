@@ -6,7 +6,7 @@ import { DialogService } from "../../core/services/dialog_service";
 import { photoSourceMenu } from "../../media";
 import type { ImagePicker, PictureSource } from "../../platform/image_picker";
 import { Nav, TextController } from "../../platform/state";
-import { ChecklistTicks, showTickRefused } from "../../transport";
+import { ChecklistTicks, holdsAll, showTickRefused } from "../../transport";
 import { type CargoV3Model, Containers } from "../models/cargo_v3";
 import type { WarehouseImageCategory } from "../models/warehouse_image";
 import { CargoService } from "../services/cargo_service";
@@ -125,7 +125,8 @@ export class CargoInfoController extends WarehouseRecordController {
     const ran = await this.oneStatusCall(async () => {
       const result = await CargoService.updateCargoJobStatus(this.whDoId, newStatus);
       // No answer: the page takes the status and dates the server holds now.
-      if (await CommonService.recheckUnanswered(result, page, () => this.recheckStatus())) return;
+      const held = async () => (await this.readAgain()).doStatusCode === newStatus;
+      if (await CommonService.recheckUnanswered(result, page, held)) return;
       if (!this.report(result, page)) return;
       const answer = asMap(result.job) ?? {};
       runInAction(() => {
@@ -138,18 +139,24 @@ export class CargoInfoController extends WarehouseRecordController {
     if (ran) await this.refreshList();
   }
 
-  /** Reads the job again (the job list) and takes its status and dates. */
-  private async recheckStatus(): Promise<void> {
+  /**
+   * Reads the job again (the job list) and takes its status, dates, ticks and remarks; resolves with
+   * the record, throws when it could not be read.
+   */
+  private async readAgain(): Promise<CargoV3Model> {
     const job = await jobIn(
       CargoService.getCargoJobListData().then((list) => list ?? { jobList: [], failed: true }),
       (j) => j.whDoId === this.whDoId,
     );
-    if (!job) return;
+    if (!job) throw new Error(`job ${this.whDoId} could not be read`);
     runInAction(() => {
       this.status = job.doStatusCode ?? "";
       this.cargoJob.startDate = job.startDate;
       this.cargoJob.endDate = job.endDate;
+      this.checkListValues = job.checks();
+      for (const [i, r] of job.remarks().entries()) this.checkListRemarkFields[i].setText(r);
     });
+    return job;
   }
 
   /**
@@ -162,6 +169,12 @@ export class CargoInfoController extends WarehouseRecordController {
       const values = [...this.checkListValues];
       values[index] = !values[index];
       const result = await CargoService.updateChecklist(this.whDoId, values);
+      // No answer: the rows show the ticks the server holds.
+      const held = async () => {
+        void this.refreshList();
+        return holdsAll((await this.readAgain()).checks(), values);
+      };
+      if (await CommonService.recheckUnanswered(result, page, held)) return;
       if (result.success === 1) {
         void this.refreshList();
         runInAction(() => {
@@ -185,6 +198,12 @@ export class CargoInfoController extends WarehouseRecordController {
     const remarks = this.checkListRemarkFields.map((f) => f.text);
     const page = Nav.thisPage();
     const result = await CargoService.updateChecklistRemark(this.whDoId, remarks);
+    // No answer: the rows show the remarks the server holds.
+    const held = async () => {
+      void this.refreshList();
+      return holdsAll((await this.readAgain()).remarks(), remarks);
+    };
+    if (await CommonService.recheckUnanswered(result, page, held)) return;
     if (this.report(result, page)) void this.refreshList();
   }
 

@@ -41,6 +41,32 @@ describe("a long warehouse job list on the tab", () => {
     await c.search();
     rest.settle(new CargoListV3Model(jobs("IN", "IN", "IN")));
     await older;
-    expect([types(c), c.loadFailed]).toEqual([["IN"], true]);
+    // the failed search shows none of the whole list as its own
+    expect([types(c), c.loadFailed]).toEqual([[], true]);
+  });
+
+  it("a failed type or search shows no other choice's jobs; a failed refresh of it keeps them; Retry asks again", async () => {
+    const load = vi.spyOn(CargoService, "getCargoJobListData");
+    const search = vi.spyOn(CargoService, "filterCargoListData");
+    load.mockResolvedValueOnce(new CargoListV3Model(jobs("IN", "OUT")));
+    const c = new TabWarehouseController();
+    await c.refreshData();
+    load.mockResolvedValueOnce(undefined);
+    await c.getOptionJobList("OUT");
+    expect([types(c), c.loadFailed]).toEqual([[], true]);
+    load.mockResolvedValueOnce(new CargoListV3Model(jobs("IN", "OUT", "OUT")));
+    await c.retry();
+    expect([types(c), c.loadFailed]).toEqual([["OUT", "OUT"], false]);
+    load.mockResolvedValueOnce(undefined);
+    await c.getOptionJobList("OUT");
+    expect([types(c), c.loadFailed]).toEqual([["OUT", "OUT"], true]);
+    search.mockResolvedValueOnce(undefined);
+    c.searchField.text = "DO-1";
+    await c.search();
+    expect([types(c), c.loadFailed]).toEqual([[], true]);
+    search.mockResolvedValueOnce(new CargoListV3Model(jobs("IN")));
+    await c.retry();
+    expect(search.mock.calls).toEqual([["DO-1"], ["DO-1"]]);
+    expect([types(c), c.loadFailed]).toEqual([["IN"], false]);
   });
 });

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
-import { Controller, NewestLoad, TextController } from "../../platform/state";
+import { Controller, NewestLoad, ShownChoice, TextController } from "../../platform/state";
 import type { CargoListV3Model, CargoV3Model } from "../models/cargo_v3";
 import { CargoService } from "../services/cargo_service";
 
@@ -15,6 +15,8 @@ export class TabWarehouseController extends Controller {
   readonly searchField = new TextController();
   /** An older answer never replaces a newer one. */
   private readonly loads = new NewestLoad();
+  /** The type or search whose jobs are shown. */
+  private readonly shown = new ShownChoice();
 
   constructor() {
     super();
@@ -28,6 +30,7 @@ export class TabWarehouseController extends Controller {
   /** The whole list; also the refresh callback of every detail. */
   refreshData = (): Promise<void> =>
     this.load(
+      ALL_TYPES,
       () => CargoService.getCargoJobListData(),
       (jobs) => jobs,
     );
@@ -35,6 +38,7 @@ export class TabWarehouseController extends Controller {
   /** The whole list again, narrowed on the device to one job type ("IN", "OUT" or all). */
   getOptionJobList(type: string): Promise<void> {
     return this.load(
+      type,
       () => CargoService.getCargoJobListData(),
       (jobs) => (type === ALL_TYPES ? jobs : jobs.filter((j) => j.doType === type)),
     );
@@ -45,6 +49,7 @@ export class TabWarehouseController extends Controller {
     const text = this.searchField.text;
     if (text === "") return;
     await this.load(
+      `search ${text}`,
       () => CargoService.filterCargoListData(text),
       (jobs) => jobs,
     );
@@ -55,10 +60,17 @@ export class TabWarehouseController extends Controller {
     return this.searchField.text === "" ? this.refreshData() : this.filterData();
   }
 
+  /** The failed-load line's retry: the last load again, the type or search that failed. */
+  readonly retry = (): Promise<void> => (this.lastLoad ? this.lastLoad() : this.refreshData());
+  private lastLoad?: () => Promise<void>;
+
+  /** A failed load keeps the jobs shown only when they are of the same `choice` (a refresh). */
   private async load(
+    choice: string,
     call: () => Promise<CargoListV3Model | undefined>,
     keep: (jobs: CargoV3Model[]) => CargoV3Model[],
   ): Promise<void> {
+    this.lastLoad = () => this.load(choice, call, keep);
     const isNewest = this.loads.start();
     runInAction(() => {
       this.isLoading = true;
@@ -66,7 +78,10 @@ export class TabWarehouseController extends Controller {
     const list = await call();
     if (!isNewest()) return;
     runInAction(() => {
-      if (list) this.jobList = keep(list.jobList);
+      if (list) {
+        this.jobList = keep(list.jobList);
+        this.shown.took(choice);
+      } else if (!this.shown.failedKeeps(choice)) this.jobList = [];
       this.loadFailed = list === undefined;
       this.isLoading = false;
     });

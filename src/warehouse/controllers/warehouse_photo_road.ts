@@ -82,7 +82,10 @@ export class WarehousePhotoRoad extends PhotoRoadController {
         objectName,
         this.owner.typeCode,
       );
-      if (await this.record(call, failures, lastSegment(file.path))) this.owner.reload();
+      // no answer: the owner's pictures read again tell whether it was recorded
+      const read = (a: string) =>
+        ImageService.holds(ImageService.getImageWithType(ownerId, this.owner.typeCode), a);
+      if (await this.record(call, failures, lastSegment(file.path), { address, read })) this.owner.reload();
     } finally {
       this.owner.setLoading(false);
     }

@@ -70,7 +70,7 @@ const TabWarehouseV2 = observer(function TabWarehouseV2() {
               onSearch={() => void c.search()}
             />
             {c.loadFailed && (
-              <RetryLine text="The jobs could not be loaded." onRetry={() => void c.refreshData()} />
+              <RetryLine text="The jobs could not be loaded." onRetry={() => void c.retry()} />
             )}
             <div className="wh-list">
               <CargoListV2 jobList={c.jobList} refresh={c.refreshData} />
