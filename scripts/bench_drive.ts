@@ -42,6 +42,17 @@ export async function tap(page: Page, cdp: CDPSession, at: Spot): Promise<void> 
   await page.mouse.click(at.x, at.y);
 }
 
+/** What a tap's or a list's trace records: tasks, frames and the main thread's CPU samples. */
+export const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "disabled-by-default-v8.cpu_profiler",
+  "toplevel",
+  "blink",
+  "v8.execute",
+];
+
 /** The route's page is the one shown, with its app bar. */
 export const shown = (name: string) =>
   `!!document.querySelector('.nav-page[data-route="${name}"]:not([hidden]) :is(ion-header, header)')`;

@@ -1,11 +1,32 @@
 // The floor of a long list's opening: the same answer read by the same reader and drawn by the shared
 // virtualised list with the same cards on a bare page of the toolkit (e2e/pages/list_bench.tsx),
 // timed as the app is, from the answer's arrival to the frame after the first row, best of three.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import type { Sandbox } from "../e2e/support/fixtures";
 import { apiSignIn } from "../e2e/support/session";
 import type { SeededUser } from "../e2e/support/sign_in";
 import { openTestPage } from "../e2e/support/test_pages";
+import { TRACE_CATEGORIES } from "./bench_drive";
+import { requestFinished, traceTasks } from "./trace_tasks";
+
+/** BENCH_TRACE=<dir>: the last opening of a list, in the app and on its floor, is traced. */
+export const startTrace = (page: Page) =>
+  page.context().browser()!.startTracing(page, { categories: TRACE_CATEGORIES });
+
+/** Writes the trace to BENCH_TRACE and lists its tasks of 5 ms or more from the answer's arrival on. */
+export async function stopTrace(page: Page, name: string, answer: string): Promise<void> {
+  const trace = await page.context().browser()!.stopTracing();
+  const dir = resolve(process.env.BENCH_TRACE!);
+  mkdirSync(dir, { recursive: true });
+  const file = resolve(dir, `${name}.trace.json`);
+  writeFileSync(file, trace);
+  const events = JSON.parse(trace.toString());
+  const from = requestFinished(events, answer) ?? 0;
+  console.log(`\n  ${name} (${file}), its tasks of 5 ms or more from the answer on (${from.toFixed(0)} ms):`);
+  console.log(traceTasks(events, 5, from - 5));
+}
 
 /** When the last answer of the call whose address ends with `answer` arrived, fetched by the page or
  * one of its workers (ms since the epoch: both clocks count from it). */
@@ -60,9 +81,12 @@ export async function floorMs(
     for (let i = 0; i < 3; i++) {
       // As in the app: a moment between openings, then the opening at 4x slowdown.
       await page.waitForTimeout(1500);
+      const traced = i === 2 && !!process.env.BENCH_TRACE;
+      if (traced) await startTrace(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       const firstRow = await page.evaluate(() => window.openLongList!());
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      if (traced) await stopTrace(page, `list_${list}_floor`, answer);
       runs.push(firstRow - (await answerArrival(page, answer)).at);
     }
     return Math.min(...runs);

@@ -10,7 +10,7 @@ import { type SeededUser, shownTile, signIn, USERS } from "../e2e/support/sign_i
 import { buildTestPages } from "../e2e/support/test_pages";
 import { type CpuProfile, profileSummary, spot, tap } from "./bench_drive";
 import { listFigure, seconds } from "./bench_figures";
-import { answerArrival, floorMs } from "./bench_list_floor";
+import { answerArrival, floorMs, startTrace, stopTrace } from "./bench_list_floor";
 
 const ROWS = 5000;
 
@@ -71,12 +71,13 @@ const LISTS: LongList[] = [
 
 interface RowWatch {
   __longTasks: [number, number][];
+  __pressedAt: number;
   __rowSeen: Promise<number>;
   __rowLook?: () => void;
 }
 
 /** One opening of the list at 4x slowdown: the answer's arrival to the frame after its first row. */
-async function openingMs(page: Page, list: LongList): Promise<number> {
+async function openingMs(page: Page, list: LongList, traced = false): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   // Found before the timing, tapped through the browser's input: Playwright's own script in the page
   // (its queries and hit-target checks) runs in no timed task, as on the floor's page.
@@ -93,6 +94,13 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
     }
     performance.clearResourceTimings();
     performance.setResourceTimingBufferSize(1000);
+    addEventListener(
+      "pointerdown",
+      (e) => {
+        w.__pressedAt = e.timeStamp;
+      },
+      { capture: true, once: true },
+    );
     w.__rowSeen = new Promise((resolve) => {
       w.__rowLook = () => {
         if (document.querySelector(`.nav-page[data-route="${route}"] article`))
@@ -111,9 +119,11 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
     await cdp.send("Profiler.start");
   }
   const profileStart = profiling ? await page.evaluate(() => performance.now()) : 0;
+  if (traced) await startTrace(page);
   try {
     await tap(page, cdp, at);
     const firstRow = await page.evaluate(() => (window as unknown as RowWatch).__rowSeen);
+    if (traced) await stopTrace(page, `list_${list.floor}_app`, list.answer);
     const profile = profiling
       ? ((await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile }).profile
       : undefined;
@@ -140,6 +150,10 @@ async function openingMs(page: Page, list: LongList): Promise<number> {
       );
       console.log(
         `  fetched between the answer and the first row (ms after the answer): ${fetched.join(", ") || "nothing"}`,
+      );
+      const pressed = await page.evaluate(() => (window as unknown as RowWatch).__pressedAt);
+      console.log(
+        `  from the press: the answer ${Math.round(answer - pressed)} ms, the first row ${Math.round(firstRow - pressed)} ms`,
       );
       const fromMs = answeredAt - origin - profileStart;
       console.log(`  the page from the answer to the first row: ${profileSummary(profile!, 12, fromMs)}`);
@@ -172,7 +186,7 @@ async function main() {
       for (let i = 0; i < 3; i++) {
         // A person looks at the screen a moment before tapping; what it loads ahead is in by then.
         await page.waitForTimeout(1500);
-        runs.push(await openingMs(page, list));
+        runs.push(await openingMs(page, list, i === 2 && !!process.env.BENCH_TRACE));
         await page.goBack();
         await page.waitForFunction(
           (route) => !document.querySelector(`.nav-page[data-route="${route}"]`),

@@ -9,7 +9,17 @@ import { openPhonePage, routePage } from "../e2e/support/phone_page";
 import { startServers } from "../e2e/support/servers";
 import { signIn } from "../e2e/support/sign_in";
 import { buildTestPages, openTestPage } from "../e2e/support/test_pages";
-import { type CpuProfile, gone, profileSummary, type Spot, shown, spot, tap, until } from "./bench_drive";
+import {
+  type CpuProfile,
+  gone,
+  profileSummary,
+  type Spot,
+  shown,
+  spot,
+  TRACE_CATEGORIES,
+  tap,
+  until,
+} from "./bench_drive";
 import { traceTasks } from "./trace_tasks";
 
 async function profiled(page: Page, cdp: CDPSession, at: Spot, next: string, what: string) {
@@ -74,15 +84,6 @@ async function profiled(page: Page, cdp: CDPSession, at: Spot, next: string, wha
 }
 
 const TRACES = resolve("test-results/traces");
-const TRACE_CATEGORIES = [
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "disabled-by-default-devtools.timeline.frame",
-  "disabled-by-default-v8.cpu_profiler",
-  "toplevel",
-  "blink",
-  "v8.execute",
-];
 
 async function main() {
   buildTestPages();

@@ -101,6 +101,23 @@ const where = (f: Frame) => {
   return `${from?.name ?? (f.functionName || "(anonymous)")} ${file}:${from?.line ?? f.lineNumber}`;
 };
 
+/** When the last request whose address ends with `address` finished, in ms after the trace's first task on the page's main thread. */
+export function requestFinished(trace: unknown, address: string): number | undefined {
+  const events = ((trace as { traceEvents?: TraceEvent[] }).traceEvents ?? trace) as TraceEvent[];
+  const [pid, tid] = mainThread(events);
+  const t0 = Math.min(
+    ...events.filter((e) => e.pid === pid && e.tid === tid && e.ph === "X").map((e) => e.ts),
+  );
+  const data = (e: TraceEvent) => e.args?.data as { url?: string; requestId?: string } | undefined;
+  const ids = new Set(
+    events
+      .filter((e) => e.name === "ResourceSendRequest" && data(e)?.url?.split("?")[0].endsWith(address))
+      .map((e) => data(e)?.requestId),
+  );
+  const done = events.filter((e) => e.name === "ResourceFinish" && ids.has(data(e)?.requestId)).at(-1);
+  return done ? (done.ts - t0) / 1000 : undefined;
+}
+
 /** One line per task of at least `minMs` (from `fromMs` after the trace's first task), with its parts. */
 export function traceTasks(trace: unknown, minMs: number, fromMs = 0, functions = 6): string {
   const events = ((trace as { traceEvents?: TraceEvent[] }).traceEvents ?? trace) as TraceEvent[];

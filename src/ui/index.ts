@@ -31,6 +31,7 @@ export { ElevatedButtonIconColorRadius } from "./elevated_button_icon_color_radi
 export { ElevatedButtonIconColorRadiusOutlined } from "./elevated_button_icon_color_radius_outlined";
 export { FilledButton } from "./filled_button";
 export { FilterDatePicker } from "./filter_date_picker";
+export { FirstFrameContent } from "./first_frame_content";
 export { FlowShader } from "./flow_shader";
 export { IconButton } from "./icon_button";
 export { warmIcons } from "./icon_warmup";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Nav } from "../../platform/state";
 import { fakeServer, freshBox, pageStack } from "../../test_support";
 import { HrLeaveModel } from "../models/hr_leave";
@@ -34,6 +34,46 @@ beforeEach(async () => {
 afterEach(() => Nav.reset());
 
 describe("list and search loads", () => {
+  it("opening: the spinner at once, the call once the page's first frame and then its body's are on screen; none once closed", () => {
+    const frames = new Map<number, FrameRequestCallback>();
+    let id = 0;
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.set(++id, f) && id);
+    vi.stubGlobal("cancelAnimationFrame", (n: number) => frames.delete(n));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    /** Two frames and the task after them: the frame drawn then is on screen. */
+    const frameShown = () => {
+      for (let i = 0; i < 2; i++) {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const f of due) f(0);
+      }
+      vi.runOnlyPendingTimers();
+    };
+    try {
+      const open = () => {
+        const c = new List();
+        const load = vi.spyOn(c, "getOrRefreshJobList").mockResolvedValue();
+        c.onInit();
+        return { c, load };
+      };
+      const { c, load } = open();
+      expect([c.isLoading, load.mock.calls.length]).toEqual([true, 0]);
+      frameShown();
+      expect(load).not.toHaveBeenCalled();
+      frameShown();
+      expect(load).toHaveBeenCalledTimes(1);
+      const closed = open();
+      frameShown();
+      closed.c.onClose();
+      frameShown();
+      frameShown();
+      expect(closed.load).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("a failed reload keeps the rows and says so; only a real empty list opens the form", async () => {
     let answer: object = { json: { result: [{ id: 1 }] } };
     fakeServer(() => answer);

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { Json } from "../../core/readers";
+import { afterFrameShown } from "../../platform/frames";
 import { debugLog } from "../../platform/log";
 import { Controller, Nav } from "../../platform/state";
 import { hrListCall } from "./hr_calls";
@@ -40,9 +41,25 @@ export class HrListController<T> extends Controller {
     void this.pages.openDetail(record, this.getOrRefreshJobList);
   }
 
+  /**
+   * The spinner at once; the list's call starts once the page's first frame (bar and spinner) and then
+   * the frame with its body and actions are on screen (`HrListPage`), so its answer is read on an
+   * idle page.
+   */
   override onInit(): void {
-    void this.getOrRefreshJobList();
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    this.cancelFirstLoad = afterFrameShown(() => {
+      this.cancelFirstLoad = afterFrameShown(() => void this.getOrRefreshJobList());
+    });
   }
+
+  override onClose(): void {
+    this.cancelFirstLoad();
+  }
+
+  private cancelFirstLoad: () => void = () => {};
 
   /**
    * Reloads the list; the newest load wins. A failed load keeps the rows; only a real empty list opens
