@@ -13,7 +13,7 @@ const ICON_PREFIX = "\0icon:";
 const ION_PREFIX = "\0ion-wrapper:";
 const ION_ICON_ELEMENT = "\0ion-icon-element";
 /** Ionic React's inline popover would bring the popover and overlay code into the entry. */
-const TRIGGER_POPOVER = fileURLToPath(new URL("../src/ui/trigger_popover.tsx", import.meta.url));
+const TRIGGER_POPOVER = fileURLToPath(new URL("../src/ui/menus/trigger_popover.tsx", import.meta.url));
 
 /**
  * Ionic's core bundles its own copy of the ion-icon element (for its back buttons, items...), while

@@ -24,7 +24,7 @@ import { provideChatTab } from "./home/chat_tab_port";
 import { nextTask } from "./platform/frames";
 import { bindDeviceBackKey } from "./platform/lifecycle";
 import { Nav } from "./platform/state";
-import { providePhotoRoad } from "./ui/photo_road_port";
+import { providePhotoRoad } from "./ui/photos/photo_road_port";
 
 async function main() {
   // asked beside the start-up's own work, answered before the first screen

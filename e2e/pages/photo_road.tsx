@@ -21,7 +21,7 @@ import {
   TripInfoImageView,
   ZoomableImageViewer,
 } from "../../src/ui";
-import { providePhotoRoad } from "../../src/ui/photo_road_port";
+import { providePhotoRoad } from "../../src/ui/photos/photo_road_port";
 import { hostPage, query as q } from "./page_host";
 
 providePhotoRoad(() => import("../../src/media/photo_road_actions").then((m) => m.photoRoadActions));

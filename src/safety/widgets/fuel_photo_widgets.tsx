@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { DialogService } from "../../core/services/dialog_service";
 import { Nav } from "../../platform/state";
 import { BackAppBar, FilledButton, PinchZoom } from "../../ui";
-import "../../ui/photo_views.css";
+import "../../ui/photos/photo_views.css";
 import "./fuel_photo_widgets.css";
 import { iconName } from "../../core/translations/i18n";
 
