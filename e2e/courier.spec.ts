@@ -289,8 +289,9 @@ test.describe("courier deliveries", () => {
     await dialog(page, "Signature").getByRole("button", { name: "Submit" }).click();
     await expect(dialog(page, "Signature")).toHaveCount(0);
     await expect(top(page).getByRole("button", { name: "signature box" }).locator("img")).toBeVisible();
-    const puts = (await sandbox.requests()).filter((r) => r.path.startsWith("store/ACME/Signature/"));
-    expect(puts).toHaveLength(2);
+    const stored = (await sandbox.requests()).filter((r) => r.path.startsWith("store/ACME/Signature/"));
+    // the refused upload, whose object is deleted again in case it was stored, then the one that went
+    expect(stored.map((r) => r.method)).toEqual(["PUT", "DELETE", "PUT"]);
   });
 
   test("a deleted proof photo leaves its picture page; Submit POD says it waits for the signature", async ({

@@ -262,7 +262,7 @@ export class TapTable {
   }
 
   /**
-   * Runs `steps` (the way to the tap, whose clicks wait for each settle cover like a person's next
+   * Runs `steps` (the way to the tap, whose clicks wait for each cover of a last tap's spot like a person's next
    * tap) with every cover's time passed at once on the page's clock: the same steps, without the
    * waits of the real clock.
    */
