@@ -231,10 +231,11 @@ test.describe("user content never runs as the app", () => {
       body: "After the link",
       data: { type: "" },
     });
+    // the notice shows over the link's page, or the page opens once the notice is closed
+    await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
     // it says the address may not be opened, and loads nothing; its close asks nothing
     await expectRoute(page, "/PrintHtml");
     await expect(top(page).getByText("This link leads to an address the app may not open.")).toBeVisible();
-    await page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "Close" }).click();
     await expect(page.locator("iframe")).toHaveCount(0);
     await top(page).getByRole("button", { name: "Close module" }).click();
     await expectRoute(page, "/home");

@@ -255,10 +255,20 @@ export class TapTable {
     await this.idle();
   }
 
-  /** The screen once a menu's entrance or exit has ended, and what its end leads to has run. */
+  /**
+   * The screen once it holds still: a menu's entrance or exit (on the browser's own clock) has ended,
+   * what its end leads to has run on the page's clock, and a further step changes nothing.
+   */
   private async screen(): Promise<Pick<Outcome, "stack" | "overlay">> {
-    if (await menusAnimated(this.page)) await this.advance(READ_STEP_MS, FRAME_MS);
-    return screenOf(this.page);
+    let seen = JSON.stringify(await screenOf(this.page));
+    for (let step = 0; step < 20; step++) {
+      await menusAnimated(this.page);
+      await this.advance(READ_STEP_MS, FRAME_MS);
+      const now = JSON.stringify(await screenOf(this.page));
+      if (now === seen && !(await menusAnimated(this.page))) break;
+      seen = now;
+    }
+    return JSON.parse(seen);
   }
 
   /**
