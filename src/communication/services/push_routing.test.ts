@@ -6,7 +6,7 @@ import { SessionChanges } from "../../core/signals";
 import { overlayHost } from "../../platform/overlay";
 import { fakePushLayer, setPushLayer } from "../../platform/push";
 import { type Controller, Get, Nav } from "../../platform/state";
-import { fakeServer, freshBox } from "../../test_support";
+import { fakeServer, freshBox, settle } from "../../test_support";
 import { ChatController } from "../controllers/chat_controller";
 import { ChatUserListController } from "../controllers/chat_user_list_controller";
 import { channelIdOf, PushNotification } from "../models/push_notification";
@@ -119,7 +119,7 @@ describe("routing", () => {
       { title: "T", body: "B", data: { type: "chat", channelId: "12", username: "driver" } },
       "tap",
     );
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(effects).toEqual([]);
     checklist.close();
     await routed;
@@ -147,7 +147,7 @@ describe("routing", () => {
         { title: "T", body: "B", data: { ...data, username: "driver" } },
         "tap",
       );
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
       const seen = () => effects.map((e) => e.replace(/ #\d+$/, "")).sort();
       await vi.waitFor(() => expect(seen()).toEqual(meanwhile));
       expect(overlayHost.entries.map((e) => e.label)).toContain("Yard gate hours");

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlayHost } from "../../platform/overlay";
-import { fakeServer, freshBox, pageOnTop, shownDialogs } from "../../test_support";
+import { fakeServer, freshBox, pageOnTop, settle, shownDialogs } from "../../test_support";
 import { AppTranslations } from "../translations/app_translations";
 import { installTables, setLocale } from "../translations/i18n";
 import { gotNoAnswer, NO_ANSWER, recheckNotice, recheckUnanswered, refusedAsAlready } from "./call_failures";
@@ -81,7 +81,7 @@ describe("the road after a send without an answer", () => {
       expect(taken).not.toHaveBeenCalled();
       overlayHost.handleBack();
       await vi.waitFor(() => expect(overlayHost.entries).toHaveLength(0));
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
       await vi.waitFor(() => expect(taken).toHaveBeenCalledTimes(follow));
     },
   );
@@ -95,7 +95,7 @@ describe("the road after a send without an answer", () => {
     await road;
     expect(shownDialogs()).toEqual([{ label: "No answer", message: recheckNotice("unknown").message }]);
     overlayHost.handleBack();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(taken).not.toHaveBeenCalled();
   });
 
@@ -105,7 +105,7 @@ describe("the road after a send without an answer", () => {
     const road = recheckUnanswered({ success: 0, message: NO_ANSWER }, pageOnTop(), held.read, taken);
     await vi.waitFor(() => expect(shownDialogs()).toHaveLength(1));
     overlayHost.handleBack();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(taken).not.toHaveBeenCalled();
     held.end(true);
     await road;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from "@testing-library/react";
+import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { HR_KINDS } from "../frame/hr_kinds";
 import type { HrListController } from "../frame/hr_list_controller";
@@ -20,10 +20,7 @@ describe("HrListPage", () => {
     expect(view.queryByRole("button", { name: "Create" })).toBeNull();
     expect(view.queryByLabelText("row 1")).toBeNull();
     expect(view.getByLabelText("loading")).toBeTruthy();
-    await act(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
-    );
-    expect(view.getByRole("button", { name: "Create" })).toBeTruthy();
+    expect(await view.findByRole("button", { name: "Create" })).toBeTruthy();
     expect(view.getByLabelText("row 1")).toBeTruthy();
   });
 });

@@ -52,12 +52,13 @@ describe("QR button", () => {
     const s = fakeServer(() => ({ json: { success: true, msg: "Approved" } }));
     scanning(code);
     await QrService.scanQrCode("t-1", "driver");
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() =>
+      expect(overlayHost.entries.map((e) => [e.kind, e.label])).toEqual([["snack", "Success"]]),
+    );
     expect(s.requests.map((r) => [r.path, r.json])).toEqual([
       ["api/2/qrScan/checkSession", { sessionId, userGuid: "u-1", latitude: 0, longitude: 0 }],
     ]);
     expect(s.requests[0].headers["tenant-code"]).toBe("t-1");
-    expect(overlayHost.entries.map((e) => [e.kind, e.label])).toEqual([["snack", "Success"]]);
   });
 
   it.each<[FakeAnswer, string]>([
@@ -69,8 +70,7 @@ describe("QR button", () => {
     fakeServer(() => answer);
     scanning("authx");
     await QrService.scanQrCode("t-1", "driver");
-    await new Promise((r) => setTimeout(r, 0));
-    expect(overlayHost.entries.map((e) => e.label)).toEqual(["Error"]);
+    await vi.waitFor(() => expect(overlayHost.entries.map((e) => e.label)).toEqual(["Error"]));
     const html = renderToStaticMarkup(overlayHost.entries[0].render(() => {}) as ReactElement);
     expect(html).toContain(`<span>${message}</span>`);
   });
