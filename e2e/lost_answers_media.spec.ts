@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectRoute, type Sandbox, tapsTaken, test } from "./support/fixtures";
-import { signInHome, tab, top } from "./support/home_steps";
+import { openConversation, signInHome, tab, top } from "./support/home_steps";
 import { answer, dialog, routePage } from "./support/hr_steps";
 import { loseAnswers } from "./support/lost_answer";
 import { samplePng } from "./support/png";
@@ -33,14 +33,7 @@ async function sentToVera(sandbox: Sandbox, type: string): Promise<Message[]> {
 async function openVera(page: Page, app: string) {
   await page.context().grantPermissions(["geolocation", "microphone"], { origin: app });
   await signInHome(page, app, "driver");
-  await tab(page, "Chat");
-  await top(page)
-    .getByTestId("conversation")
-    .filter({ hasText: "Vera Viewer" })
-    .getByRole("button")
-    .first()
-    .click();
-  await expectRoute(page, "/ChatPage");
+  await openConversation(page, "Vera Viewer");
   await expect(top(page).getByTestId("text-bubble")).toHaveCount(1);
   return top(page);
 }

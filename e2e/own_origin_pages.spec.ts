@@ -1,6 +1,6 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, expectRoute, lastScreen, type Sandbox, test } from "./support/fixtures";
-import { signInHome, top } from "./support/home_steps";
+import { pushStreamOpen, signInHome, top } from "./support/home_steps";
 import { openModule, sampleModuleUrl } from "./support/web_module_steps";
 
 // A page put into the object store that tries to read what the app keeps, and tells the sandbox what
@@ -208,12 +208,7 @@ test.describe("user content never runs as the app", () => {
     });
     await page.context().grantPermissions(["notifications", "geolocation"], { origin: app });
     await signInHome(page, app, "driver");
-    await expect
-      .poll(
-        async () =>
-          (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams,
-      )
-      .toBeGreaterThan(0);
+    await pushStreamOpen(sandbox);
 
     // A push's web link to it opens no page: the app's own origin is not a module's.
     await sandbox.post("/__test/push", {

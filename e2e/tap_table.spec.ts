@@ -7,6 +7,7 @@ import { GAPS, LATE_GAP, type TapRow, TapTable } from "./support/tap_table";
 import { openTestPageAsDriver } from "./support/test_pages";
 import {
   containerRemarkForm,
+  courierJob,
   fuelForm,
   issueReportForm,
   pickPicture,
@@ -329,25 +330,16 @@ const ROWS: TapRow[] = [
   {
     name: "courier proof photo delete Yes, the signature box under it",
     role: "courier",
-    reach: steps(
-      tile("Courier"),
-      on("/courier"),
-      tap(/Today Job/, false),
-      on("/TabDelivery"),
-      async (page) => {
-        await top(page).getByLabel("Tracking No. / Address").first().fill("DJ2-P");
-        await top(page).getByRole("button", { name: "open DJ-0002" }).click();
-        await expectRoute(page, "/DeliveryJob");
-        await button(top(page), "SUCCESS").click();
-        await top(page).getByLabel("Check All").check();
-        await button(top(page), "NEXT").click();
-        await expectRoute(page, "/DeliveriesPod");
-        await pickPicture(page, () => top(page).getByRole("button", { name: "gallery" }).click());
-        await top(page).getByTestId("photo-grid").locator("img").click();
-        await expectRoute(page, "/Image");
-        await button(top(page), "delete").click();
-      },
-    ),
+    reach: steps(courierJob("DJ2-P", "DJ-0002"), async (page) => {
+      await button(top(page), "SUCCESS").click();
+      await top(page).getByLabel("Check All").check();
+      await button(top(page), "NEXT").click();
+      await expectRoute(page, "/DeliveriesPod");
+      await pickPicture(page, () => top(page).getByRole("button", { name: "gallery" }).click());
+      await top(page).getByTestId("photo-grid").locator("img").click();
+      await expectRoute(page, "/Image");
+      await button(top(page), "delete").click();
+    }),
     target: (page) => button(dialog(page, "Confirmation"), "Yes"),
     settled: (page) => onTop(page, "/DeliveriesPod"),
   },

@@ -1,10 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectRoute, tapsTaken, test } from "./support/fixtures";
-import { signInHome, tab } from "./support/home_steps";
+import { openConversation, pushStreamOpen, signInHome } from "./support/home_steps";
 import { routePage } from "./support/phone_page";
 import { signIn } from "./support/sign_in";
 import { type TapsRow, TapTable } from "./support/tap_table";
-import { on, steps, tap, tile, top, transportDetail } from "./sweep/route_rows";
+import { courierJob } from "./sweep/form_reaches";
+import { on, steps, tile, top, transportDetail } from "./sweep/route_rows";
 
 const card = (page: Page, name: string) => top(page).getByRole("article", { name, exact: true });
 const button = (scope: Locator, name: string | RegExp) => scope.getByRole("button", { name, exact: true });
@@ -107,17 +108,7 @@ const ROWS: TapsRow[] = [
   {
     name: "a courier's piece ticks",
     role: "courier",
-    reach: steps(
-      tile("Courier"),
-      on("/courier"),
-      tap(/Today Job/, false),
-      on("/TabDelivery"),
-      async (page) => {
-        await top(page).getByLabel("Tracking No. / Address").first().fill("DJ2-P");
-        await top(page).getByRole("button", { name: "open DJ-0002" }).click();
-        await expectRoute(page, "/DeliveryJob");
-      },
-    ),
+    reach: courierJob("DJ2-P", "DJ-0002"),
     taps: [
       (page) => button(top(page), "SUCCESS"),
       ...[1, 2, 3].map((n) => (page: Page) => routePage(page, "/PieceListing").getByLabel(`DJ2-P${n}`)),
@@ -167,20 +158,8 @@ test.describe("a press held through a screen change clicks nothing on the new sc
     }) => {
       await page.context().grantPermissions(["notifications", "geolocation", "microphone"], { origin: app });
       await signInHome(page, app, "driver");
-      await expect
-        .poll(
-          async () =>
-            (await (await fetch(`${sandbox.url}/__test/push/streams?username=driver`)).json()).streams,
-        )
-        .toBeGreaterThan(0);
-      await tab(page, "Chat");
-      await top(page)
-        .getByTestId("conversation")
-        .filter({ hasText: "Vera Viewer" })
-        .getByRole("button")
-        .first()
-        .click();
-      await expectRoute(page, "/ChatPage");
+      await pushStreamOpen(sandbox);
+      await openConversation(page, "Vera Viewer");
       const mic = top(page).getByRole("button", { name: "Record voice note" });
       await expect(mic).toBeVisible();
       await tapsTaken(page);

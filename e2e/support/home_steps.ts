@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectRoute } from "./fixtures";
+import { expect, expectRoute, type Sandbox } from "./fixtures";
 
 export const ACME = "0b7f7c1e-8a3d-4d51-a9a2-6c1f0e5d9a01";
 export const HARBOUR = "4c2e1d9a-5b7f-4e30-8d61-2f9a7c3b5e02";
@@ -31,6 +31,20 @@ export const top = (page: Page) => page.locator(".nav-page:not([hidden])").last(
 /** Taps a tab of the home shell's bottom bar. */
 export async function tab(page: Page, name: "Dashboard" | "Apps" | "Network" | "Chat" | "Settings") {
   await page.getByRole("navigation", { name: "tabs" }).getByRole("button", { name }).click();
+}
+
+/** Waits until `user`'s device holds the push stream the dashboard opens, so a push reaches it. */
+export async function pushStreamOpen(sandbox: Sandbox, user = "driver"): Promise<void> {
+  const streams = async () =>
+    (await (await fetch(`${sandbox.url}/__test/push/streams?username=${user}`)).json()).streams;
+  await expect.poll(streams).toBeGreaterThan(0);
+}
+
+/** The Chat tab, then the conversation with `name`. */
+export async function openConversation(page: Page, name: string): Promise<void> {
+  await tab(page, "Chat");
+  await top(page).getByTestId("conversation").filter({ hasText: name }).getByRole("button").first().click();
+  await expectRoute(page, "/ChatPage");
 }
 
 /** Captions of the tiles of one module group on the visible page. */

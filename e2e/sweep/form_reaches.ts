@@ -8,6 +8,16 @@ import { on, steps, tap, tile, top } from "./route_rows";
 
 /** Forms reached from the dashboard and filled, ready for their save: the journeys that save them share these. */
 
+/** The courier's job `job` of today, found by `search` and opened. */
+export const courierJob = (search: string, job: string) =>
+  steps(tile("Courier"), on("/courier"), tap(/Today Job/, false), on("/TabDelivery"), async (page) => {
+    await top(page).getByLabel("Tracking No. / Address").first().fill(search);
+    await top(page)
+      .getByRole("button", { name: `open ${job}` })
+      .click();
+    await expectRoute(page, "/DeliveryJob");
+  });
+
 /** A picture for the file chooser that `trigger` opens. */
 export async function pickPicture(page: Page, trigger: () => Promise<unknown>, name = "proof.png") {
   const chooser = page.waitForEvent("filechooser");
