@@ -127,7 +127,7 @@ function look(): void {
   const press = last;
   if (!press) return;
   const now = Date.now();
-  if (now >= (changedAt ?? now) + SETTLE_MS || (changedAt === null && now >= press.at + SETTLE_MS)) return;
+  if (now >= settledAt()) return;
   const under = document.elementFromPoint(press.x, press.y);
   if (
     under &&
@@ -196,12 +196,11 @@ function onPress(e: PointerEvent): void {
 function onRelease(e: Event): void {
   if (!pressing || !e.isTrusted) return;
   if (e.type === "click" && (e as MouseEvent).detail === 0) return;
-  const moved = pressing.layers !== layers;
   if (pressing.swallowed) {
     swallow(e);
     return;
   }
-  if (!moved) return;
+  if (pressing.layers === layers) return;
   const own =
     pressing.target instanceof Node && e.target instanceof Node && pressing.target.contains(e.target);
   // The lift itself still reaches what was pressed (a held microphone ends its recording).
@@ -229,20 +228,19 @@ const RELEASES = ["pointerup", "mouseup", "mousedown", "touchend", "click", "dbl
  */
 export function startTapRule(): () => void {
   const stopLayers = reaction(() => `${Nav.current?.id}:${overlayHost.topModal()?.id}`, layerChanged);
-  const onLayer = () => layerChanged();
   window.addEventListener("pointerdown", onPress, true);
   for (const type of RELEASES) window.addEventListener(type, onRelease, { capture: true, passive: false });
   // A passive listener: a touch's scroll never waits for it.
   window.addEventListener("touchstart", onTouch, { capture: true, passive: true });
   window.addEventListener("pointercancel", onCancel, true);
-  for (const type of IONIC_LAYERS) document.addEventListener(type, onLayer);
+  for (const type of IONIC_LAYERS) document.addEventListener(type, layerChanged);
   return () => {
     stopLayers();
     window.removeEventListener("pointerdown", onPress, true);
     for (const type of RELEASES) window.removeEventListener(type, onRelease, true);
     window.removeEventListener("touchstart", onTouch, true);
     window.removeEventListener("pointercancel", onCancel, true);
-    for (const type of IONIC_LAYERS) document.removeEventListener(type, onLayer);
+    for (const type of IONIC_LAYERS) document.removeEventListener(type, layerChanged);
     cancelAnimationFrame(looking);
     looking = 0;
     lowerCover();
